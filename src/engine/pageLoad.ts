@@ -1,0 +1,124 @@
+// The page's own loadData: URL query to state, the definition in one setData, then the
+// engine's load with the page's two callbacks (and the page-specific additions).
+
+import type { PageDef } from '@/pages/types'
+import type { PageInstance, Rec } from './types'
+import { global } from '@/utils/config'
+import { stringToJson } from '@/utils/com/json'
+import * as prodata from '@/utils/prodata'
+import * as action from '@/utils/action'
+import { platform } from '@/platform'
+
+/** A URL value: decoded once and parsed; anything unreadable is an empty record. */
+export function readUrlValue(v: unknown): Rec {
+  if (typeof v !== 'string') return {}
+  let text = v
+  try {
+    text = decodeURIComponent(v)
+  } catch {
+    /* keep the text as it came */
+  }
+  const r = stringToJson(text)
+  return r && typeof r === 'object' && !Array.isArray(r) ? r : {}
+}
+
+function valueAt(source: unknown, path: string): unknown {
+  let v: any = source
+  for (const seg of path.split('.')) {
+    if (v === null || v === undefined) return undefined
+    v = v[seg]
+  }
+  return v
+}
+
+function formWithPresets(page: PageInstance, def: PageDef, cache: Rec, urlData: Rec, passFormData: Rec): Rec {
+  const form: Rec = { ...def.inputInfo }
+  for (const p of def.inputPresets ?? []) {
+    const src =
+      p.from === 'cache' ? cache : p.from === 'urlData' ? urlData : p.from === 'passFormData' ? passFormData : page.data.inputInfo
+    const v = valueAt(src, p.path)
+    form[p.field] = v === undefined || v === null ? '' : v
+  }
+  return form
+}
+
+export function pageLoadData(page: PageInstance, query: Rec | null, cache: Rec): void {
+  const def = page.def
+  let pass: Rec = page.data.pass ?? {}
+  let passFormData: Rec = page.data.passFormData ?? {}
+  let urlData: Rec = page.data.urlData ?? {}
+  let prevNavId: unknown = 0
+  if (query) {
+    const child = Number(query.childNavId)
+    if (child > 0) page.setData({ onnavId: child })
+    prevNavId = query.prevNavId ?? 0
+    pass = readUrlValue(query.rowData)
+    urlData = readUrlValue(query.urlData)
+    passFormData = readUrlValue(query.passFormData)
+  }
+  const changes: Rec = {
+    dateObj: action.dateTimePicker(page),
+    cache,
+    pageIndex: 1,
+    blockloaded: {},
+    stateData: {},
+    dataList: {},
+    buttonSubmitData: {},
+    urlData,
+    url: urlData,
+    passFormData,
+    prevNavId,
+    tNavId: def.navId,
+    gb: global,
+    pageData: def.pageData,
+    dataSource: def.dataSource,
+    inputInfo: formWithPresets(page, def, cache, urlData, passFormData),
+    inputInfoPage: def.inputInfoPage,
+    parmList: def.parmList,
+    navDataParm: def.navDataParm,
+    pass,
+  }
+  if (def.inputPass) changes.inputPass = def.inputPass
+  if (def.inputInfoArea) changes.inputInfoArea = def.inputInfoArea
+  if (def.autoHeightBlock) changes.autoHeightBlock = def.autoHeightBlock
+  page.setData(changes)
+  for (const p of def.pickerPresets ?? []) if (p.from === 'cache') presetPicker(page, p.blockId, valueAt(cache, p.path))
+
+  prodata.loadData(
+    page,
+    (record: Rec | null) => {
+      for (const p of def.pickerPresets ?? []) {
+        if (p.from !== 'page' || !record) continue
+        if (p.onlyWhen && valueAt(record, p.onlyWhen) === undefined) continue
+        presetPicker(page, p.blockId, valueAt(record, p.path))
+      }
+      action.setInterval(page, 2)
+    },
+    null,
+    page.data.onnavId,
+    () => onDone(page),
+  )
+}
+
+function presetPicker(page: PageInstance, blockId: number, value: unknown): void {
+  const ds = page.data.dataSource
+  const index = action.getNewindex(page, ds['block' + blockId + 'value'], value, 'block' + blockId + 'index')
+  page.setData({ dataSource: { ...ds, ['block' + blockId + 'index']: index } })
+}
+
+function onDone(page: PageInstance): void {
+  const host = platform().host
+  if (page.data.isFresh) {
+    host.hideNavigationBarLoading()
+    host.stopPullDownRefresh()
+    return
+  }
+  platform().ui.hideLoading()
+  for (const s of page.def.afterLoadSubmits ?? []) {
+    const t = setTimeout(() => {
+      page.timers.delete(t)
+      if (!page.unloaded) action.autoSubmit(page, s.blockId)
+    }, s.delay)
+    page.timers.add(t)
+  }
+}

@@ -1,0 +1,84 @@
+// Shapes shared by the engine, the host and the page definitions.
+
+import type { PageDef } from '@/pages/types'
+
+/** Any record the engine keeps in page state (JSON-shaped). */
+export type Rec = Record<string, any>
+
+/** The state of one page: the 43 initial fields plus those added at run time. */
+export interface PageState extends Rec {
+  pageTitle: string
+  percent: number
+  argeePrivacy: number
+  comdata: Rec
+  loadMakeArr: Rec
+  loadMake: boolean
+  qrcodeurl: string | null
+  interval: Rec
+  vControls: unknown
+  videosurl: Rec
+  intervalStop: boolean | null
+  onnavId: number | string | null
+  masktip: Rec
+  page: Rec
+  anima: Rec
+  dataList: Rec
+  cache: Rec
+  blockloaded: Rec
+  stateData: Rec
+  urlData: Rec
+  url: Rec
+  passFormData: Rec
+  buttonSubmitData: Rec
+  index: number | null
+  item: Rec
+  select: Rec
+  lnum: number
+  slideEffect: Rec
+  gb: Rec
+  pageData: Rec
+  dataSource: Rec
+  inputInfo: Rec
+  inputInfoPage: Rec | string[]
+  parmList: Rec | Rec[]
+  navDataParm: Rec
+  pass: Rec
+  norecordload: string | null
+  animationData: unknown
+  submitLoading: unknown
+  submitDisabled: unknown
+  dateObj: Rec
+  addH: Rec[] | Rec
+  swiperIndex: number
+}
+
+/** The attribute set of a view element, keys lower-cased without "data-". */
+export type Dataset = Record<string, any>
+
+/** One view event as the controller receives it. */
+export interface ViewEvent {
+  type: string
+  /** The element whose handler runs (a container when the tap bubbles). */
+  currentTarget: { id: string; dataset: Dataset }
+  /** The element the user touched. */
+  target: { id: string; dataset: Dataset }
+  detail: Rec
+  /** Shared by every handler that one tap runs: once a navigation started, outer handlers start none. */
+  tap: { navigated: boolean }
+}
+
+/** One live page: its state, its definition and the controller methods. */
+export interface PageInstance {
+  readonly navId: number
+  /** "pages/<navId>/<navId>" */
+  readonly route: string
+  /** The query the page was opened with (decoded texts). */
+  readonly options: Record<string, string>
+  readonly def: PageDef
+  data: PageState
+  setData(changes: Rec): void
+  /** A page-scoped timer registry: the host clears it when the page unloads. */
+  timers: Set<ReturnType<typeof setTimeout>>
+  unloaded: boolean
+  [handler: string]: any
+}

@@ -1,0 +1,124 @@
+// Builders for request entries. A body is written as a nested record whose leaves say
+// where each value comes from; the builder turns it into the parmArr node list that the
+// engine reads, so a definition reads like its request and a wrong key fails the type check.
+
+import type { NavDataParm, NumText, ParmEntry, ParmNode } from './types'
+
+/** A leaf of a body: a parameter source and the literal or field name it reads. */
+export interface Src {
+  readonly parmType: number
+  readonly parmValue: string
+}
+
+/** The value sources of a request parameter. */
+export const P = {
+  /** A literal text. */
+  lit: (v: string | number): Src => ({ parmType: 0, parmValue: String(v) }),
+  /** A field of the page record. */
+  page: (name: string): Src => ({ parmType: 1, parmValue: name }),
+  /** A form field; "" when untouched. */
+  form: (name: string): Src => ({ parmType: 2, parmValue: name }),
+  token: (): Src => ({ parmType: 3, parmValue: '{{token}}' }),
+  channel: (): Src => ({ parmType: 4, parmValue: '{{channel}}' }),
+  /** The picked picture file of an upload. */
+  file: (name = 'Filedata'): Src => ({ parmType: 5, parmValue: name }),
+  /** A field of the form handed over by the page before. */
+  passForm: (name: string): Src => ({ parmType: 6, parmValue: name }),
+  /** A field of the row handed over by the page before. */
+  row: (name: string): Src => ({ parmType: 7, parmValue: name }),
+  /** A URL value (the handed row when the page has no URL values). */
+  url: (name: string): Src => ({ parmType: 8, parmValue: name }),
+  /** A value path inside the row of the tapped element. */
+  tap: (path: string): Src => ({ parmType: 9, parmValue: path }),
+  device: (): Src => ({ parmType: 10, parmValue: 'deviceId' }),
+}
+
+export type Body = { [key: string]: Src | Body }
+
+function isSrc(v: Src | Body): v is Src {
+  return typeof (v as Src).parmType === 'number' && typeof (v as Src).parmValue === 'string'
+}
+
+// Span ids are stable across builds: "parmid" + 8 hex digits of a hash of the node's place.
+function spanId(seed: string): string {
+  let h = 0x811c9dc5
+  for (let i = 0; i < seed.length; i++) {
+    h ^= seed.charCodeAt(i)
+    h = Math.imul(h, 0x01000193) >>> 0
+  }
+  return 'parmid' + h.toString(16).padStart(8, '0')
+}
+
+/** Turns a nested body into its node list; an empty record leaf is a container without children. */
+export function nodes(body: Body, seed = ''): ParmNode[] {
+  const out: ParmNode[] = []
+  const walk = (b: Body, parent: string, path: string) => {
+    for (const [key, v] of Object.entries(b)) {
+      const id = spanId(`${seed}/${path}.${key}`)
+      if (isSrc(v)) {
+        out.push({ parmKey: key, parmValue: v.parmValue, parmType: v.parmType, spanId: id, parentId: parent })
+      } else {
+        out.push({ parmKey: key, parmValue: key, parmType: 0, spanId: id, parentId: parent })
+        walk(v, id, `${path}.${key}`)
+      }
+    }
+  }
+  walk(body, '', '')
+  return out
+}
+
+/** The usual envelope around an action's data: actionModule, actionName, source, dev, accessToken, channel, data. */
+export function envelope(url: string, data: Body): Body {
+  const [actionModule = '', actionName = ''] = url.split('/')
+  return {
+    actionModule: P.lit(actionModule),
+    actionName: P.lit(actionName),
+    source: P.lit(''),
+    dev: P.lit(''),
+    accessToken: P.token(),
+    channel: P.channel(),
+    data,
+  }
+}
+
+type EntryOpts = Omit<ParmEntry, 'url' | 'parmArr' | 'blockId' | 'navId' | 'spaceId' | 'parentId' | 'isLoad'> & {
+  parentId?: number
+  spaceId?: NumText
+  /** The request body in place of the usual envelope. */
+  body?: Body
+}
+
+/** A list to load with the page: the envelope around `data`. */
+export function load(navId: number, blockId: number, url: string, data: Body, opts: EntryOpts = {}): ParmEntry {
+  return entry(navId, blockId, url, data, 1, opts)
+}
+
+/** A block to submit: the envelope around `data`. */
+export function submit(navId: number, blockId: number, url: string, data: Body, opts: EntryOpts = {}): ParmEntry {
+  return entry(navId, blockId, url, data, 0, opts)
+}
+
+function entry(navId: number, blockId: number, url: string, data: Body, isLoad: number, opts: EntryOpts): ParmEntry {
+  const { body, parentId = 0, spaceId = 231, ...rest } = opts
+  return {
+    url,
+    blockDataType: 2,
+    parmArr: nodes(body ?? envelope(url, data), `${navId}/${blockId}`),
+    blockId,
+    spaceId,
+    navId,
+    parentId,
+    isLoad,
+    ...rest,
+  }
+}
+
+/** The page-record request of a page's settings. */
+export function pageRecord(url: string, data: Body, opts: Omit<NavDataParm, 'navDataSource' | 'parmArr'> = {}): NavDataParm {
+  return { navDataSource: url, navDataType: '2', parmArr: nodes(envelope(url, data), url), ...opts }
+}
+
+/** A list body with filters and paging: data {parm, pager {pageNo, pageSize}}. */
+export function listData(parm: Body, pageSize: string | number = '10'): Body {
+  return { parm, pager: { pageNo: P.lit('1'), pageSize: P.lit(pageSize) } }
+}

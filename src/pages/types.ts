@@ -1,0 +1,271 @@
+// The form of a page definition. A definition is pure data: the records the engine
+// reads (pageData, dataSource, inputInfo, parmList, navDataParm, ...), the block tree
+// the renderer draws, the page style, and the few page-specific additions.
+
+/** Numbers in definitions may be written as numbers or as texts ("1", "3600"). */
+export type NumText = number | string
+
+/** One request parameter. `parmType` names the value's source (0 literal ... 10 device id). */
+export interface ParmNode {
+  parmKey: string
+  parmValue: string
+  parmType: NumText
+  spanId: string
+  parentId: string
+}
+
+/** One block request of a page: a list to load (isLoad 1) or a block to submit (isLoad 0). */
+export interface ParmEntry {
+  url: string
+  blockDataType?: NumText
+  parmArr: ParmNode[]
+  blockId: number
+  spaceId: NumText
+  navId: number
+  parentId: number
+  labelId?: NumText
+  isLoad: NumText
+  returnData?: string
+  needLogin?: string
+  isCache?: NumText
+  pageReturntype?: NumText
+  urlParms?: string
+  cacheKeys?: string
+  operationTip?: string
+  operationAfterTip?: NumText
+  textField?: string
+  countDown?: NumText
+  openSelect?: NumText
+  openSelectField?: string
+  openSelectFieldValue?: NumText
+  stateIds?: string
+  fieldMap?: Record<string, unknown>
+  loadingState?: NumText
+  toObjectId?: NumText
+  noDataHeight?: NumText
+  x?: NumText
+  y?: NumText
+  pageIndex?: string
+  needPage?: NumText
+  rowColumn?: NumText
+  pageSize?: string
+  loginBehavior?: NumText
+  eventBlockId?: NumText
+  eventBlockStateId?: NumText
+  payType?: string
+  toListBlockId?: NumText
+  arrData?: unknown
+  postData?: Record<string, unknown>
+}
+
+export interface TitleButton {
+  cid?: string
+  type: 'none' | 'close' | 'share' | 'back' | 'menu'
+  bfloat?: 'left' | 'right' | ''
+  fontWeight?: string
+  fontSize?: string
+  text?: string
+  fontSrc?: string
+  upFontSrc?: string
+  width?: string
+  select?: string
+  toNavId?: NumText
+  color?: string
+}
+
+export interface SearchInput {
+  placeholder?: string
+  backgroundColor?: string
+  placeholderColor?: string
+  disabled?: string
+  align?: string
+  autoFocus?: string
+  searchToNavId?: NumText
+  borderRadius?: string
+  field?: string
+}
+
+export interface BackObject {
+  fontWeight?: string
+  fontSize?: string
+  ftitleWeight?: string
+  ftitleSize?: string
+  backToNavId?: NumText
+  pageOperation?: NumText
+  redDot?: string
+  badgeText?: string
+  color?: string
+  title?: string
+}
+
+export interface TitleNView {
+  titleAlign?: string
+  titleSize?: string
+  navigationBarShadow?: string
+  backgroundImage?: string
+  backgroundRepeat?: string
+  titleColor?: string
+  titleIcon?: string
+  titleIconRadius?: string
+  navTType?: string
+  splitLineColor?: string
+  autoBackButton?: string
+}
+
+/** The page's settings and its page-record request. */
+export interface NavDataParm {
+  navDataSource?: string
+  navDataType?: NumText
+  parmArr?: ParmNode[]
+  returnData?: string
+  isCache?: NumText
+  needLogin?: NumText
+  cacheKeys?: string
+  pageIndex?: string
+  needPage?: string
+  pageSize?: NumText
+  autoFresh?: NumText
+  titleNView?: TitleNView
+  backButton?: TitleButton[]
+  searchInput?: SearchInput
+  backObject?: BackObject
+  navigationBarTitleText?: string
+  navigationBarBackgroundColor?: string
+  navigationBarTextStyle?: string
+  transparentTitle?: string
+  navStatusBar?: string
+  /** 0: no native title bar; 1: the native title bar built from the keys above. */
+  navTop?: NumText
+  navMarginTop?: string
+  navMenuState?: string
+  navMenuImage?: string
+  navMenuImageSelect?: string
+  cutNavHeight?: string
+  overflow?: NumText
+  backgroundColor?: string
+  width?: string
+  height?: string
+  // the engine writes these when the page record is requested
+  postData?: Record<string, unknown>
+  blockDataType?: NumText
+  url?: string
+}
+
+export interface InputInfoArea {
+  field: string
+  text: string
+  textField: string
+  areaCode: string
+}
+
+// ---- the view ---------------------------------------------------------------------------
+
+/** A view condition over value paths: every given test must hold. */
+export interface Cond {
+  path: string
+  eq?: unknown
+  ne?: unknown
+  in?: unknown[]
+  gt?: number
+  lt?: number
+  /** true: the value is not empty; false: it is empty (undefined, null, "", 0, empty list). */
+  truthy?: boolean
+}
+
+/**
+ * data- attributes of a block, written with the names of the design ("toobjectId",
+ * "urlparms", ...). The renderer reports them lower-cased, so "toobjectId" and
+ * "toobjectid" are one setting. Bound values (`dataitem`, `index`, `dtime`) are filled
+ * by the renderer; templates ("{{row.id}}") are resolved against the row.
+ */
+export type BlockAttrs = Record<string, string | number>
+
+export interface BlockBase {
+  id: number
+  /** Block kind: the number after "labelIdType". */
+  kind: number
+  /** The designer's style class; page styles may place the block by it. */
+  cls?: string
+  attrs?: BlockAttrs
+  /** Inline style, lengths in upx (750 across the screen). */
+  style?: string
+  /** Drawn only while the condition(s) hold. */
+  show?: Cond | Cond[]
+  /** Text: a literal or a template with {{ path | filter:arg }} parts. */
+  text?: string
+  /** Picture address template (images); `fallback` names a pageData key. */
+  src?: string
+  fallback?: string
+  /** Bound form field (inputs, pickers, switches, uploads). */
+  field?: string
+  placeholder?: string
+  inputType?: 'text' | 'number' | 'password' | 'digit' | 'idcard' | 'tel'
+  maxlength?: number
+  /** Icon glyph name (kind 109): "iconfont icon-<glyph>" or "fa fa-<glyph>". */
+  glyph?: string
+  glyphLib?: 'iconfont' | 'fa'
+  /** Accessible name of a control that shows no text (icon-only buttons). */
+  label?: string
+  /** Options of the block kind (the design's customData), as a record. */
+  customData?: Record<string, unknown>
+  /** Child blocks of a container. */
+  children?: Block[]
+  /** A list block: rows from dataList (or the page record) drawn with `children` as the row template. */
+  list?: ListSpec
+  /** A state block: the blocks drawn in each state (1, 2, ...). */
+  states?: Record<number, Block[]>
+  /** A popup sheet: a state block hidden in state 1 and fixed over the page in state 2. */
+  popup?: boolean
+  /** Sub-page tab component: the child pages shown as tabs. */
+  tabs?: Array<{ navId: number; title: string }>
+}
+
+export interface ListSpec {
+  /** navId of the block's load entry (the child page inside a tab component); the page's own by default. */
+  navId?: number
+  /** Rows from a path instead of dataList (a nested list over a row field: "row.imgs"). */
+  rows?: string
+  columns?: number
+  /** Design height of one row in design units (375 across). */
+  rowHeight?: number
+  /** Cell width in upx (750 one column, 364 two, 176 four). */
+  cellWidth?: number
+  /** The page's own empty-state panel, drawn in place of "没有记录". */
+  empty?: Block[]
+  /** Drawn as a swiper, one slide per row (kind 54). */
+  swiper?: boolean
+  /** Draw nothing while empty. */
+  hideEmpty?: boolean
+}
+
+export type Block = BlockBase
+
+// ---- the page --------------------------------------------------------------------------
+
+export type PresetSource = 'cache' | 'passFormData' | 'urlData' | 'form'
+
+export interface PageDef {
+  navId: number
+  /** The page's own name (its pageTitle). */
+  title: string
+  pageData: Record<string, string>
+  dataSource: Record<string, unknown>
+  inputInfo: Record<string, string>
+  inputPass?: string[]
+  inputInfoPage: string[]
+  inputInfoArea?: InputInfoArea
+  autoHeightBlock?: Array<{ blockId: number; parentId: number }>
+  parmList: ParmEntry[]
+  navDataParm: NavDataParm
+  /** Initial state fields that differ from the common presets ({page: {buyOrder: {}}}). */
+  statePresets?: Record<string, unknown>
+  /** Form presets taken at load: field := the value at `path` of the source. */
+  inputPresets?: Array<{ field: string; from: PresetSource; path: string }>
+  /** Picker positions preset from a loaded value (getNewindex). */
+  pickerPresets?: Array<{ blockId: number; from: 'page' | 'cache'; path: string; onlyWhen?: string }>
+  /** Blocks submitted by the page itself after its first load. */
+  afterLoadSubmits?: Array<{ blockId: number; delay: number }>
+  blocks: Block[]
+  /** The page style: CSS with lengths in upx, scoped to the page by the host. */
+  style?: string
+}

@@ -1,0 +1,6 @@
+// utils/com: storage records, tips and dialogs, dates, value paths, JSON.
+export * from './json'
+export * from './storage'
+export * from './tips'
+export * from './dates'
+export * from './paths'

@@ -1,0 +1,113 @@
+// The app's settings object `global` and `setChanel`.
+
+import { platform } from '@/platform'
+import { readSettings } from './settings'
+
+const s = readSettings()
+
+export const spaceData = {
+  spaceId: 231,
+  spaceName: 'Gavelo',
+  spaceIcon: 'upload/0/2020/8/23/20200823145225ELuokrdrZNCagAevpb.png',
+  imageUrl: s.imageUrl,
+  reqUrl: '/',
+  version: 1,
+  returnCode: 'code',
+  returnMsg: 'msg',
+  returnLoginToken: 'token',
+  returnLoginUserData: 'data',
+  successState: '1',
+  successLoginState: '-1',
+  failState: '2',
+  noLoginState: '100',
+  noRealNameState: '1001',
+  noBalanceState: '1002',
+  noMemberState: '1003',
+  loginPageNav: '3413',
+  noRealNameStateNav: '3217',
+  noBalanceStateNav: '3243',
+  memberPageNav: '3680',
+  wxPubId: '',
+  wxWebId: '',
+  wxAppId: '',
+  wxUniversalLinks: s.wxUniversalLinks,
+  wxOpenAppId: s.wxOpenAppId,
+  spaceWidth: 375,
+  spaceheight: 812,
+}
+
+export interface GlobalSettings {
+  reqUrl: string
+  imgpath: string
+  dsimgpath: string
+  uploadType: number
+  channel: string
+  txMapKey: string
+  barArr: number[]
+  indexNavId: number
+  nopic: string
+  spaceData: typeof spaceData
+  standIns: boolean
+  platform?: string
+  version?: number
+  devuserId?: string
+  argeePrivacy?: number
+  userInfo?: Record<string, unknown>
+}
+
+export const global: GlobalSettings = {
+  reqUrl: s.reqUrl,
+  imgpath: s.imgpath,
+  dsimgpath: s.dsimgpath,
+  uploadType: 1,
+  channel: 'weixinApp',
+  txMapKey: s.txMapKey,
+  barArr: [3346, 3117, 3350, 3119],
+  indexNavId: 3707,
+  nopic: '/static/font/tupian.png',
+  spaceData,
+  standIns: s.standIns,
+}
+
+const DEVICE_KEY = 'devuserId00'
+const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz'
+
+/** A new device user id: the channel, ten random characters of 0-9a-z, the time in ms. */
+export function newDeviceId(channel: string, now = Date.now()): string {
+  let r = ''
+  for (let i = 0; i < 10; i++) r += ID_CHARS[Math.floor(Math.random() * ID_CHARS.length)]
+  return channel + r + String(now)
+}
+
+/** Sets the channel, platform and version at once, and the device user id when storage answers. */
+export function setChanel(): void {
+  const p = platform()
+  const name = p.device.systemInfo().platform
+  const channel = name === 'ios' ? 'ios' : 'android'
+  global.channel = channel
+  global.platform = name
+  global.version = spaceData.version
+  p.log('channel:' + channel, ' plat:' + name)
+  p.storage.get(DEVICE_KEY).then(
+    (v) => {
+      if (typeof v === 'string' && v) {
+        global.devuserId = v
+        p.log('devuserId:', v)
+      } else makeDeviceId(channel)
+    },
+    () => makeDeviceId(channel),
+  )
+}
+
+function makeDeviceId(channel: string): void {
+  const p = platform()
+  const id = newDeviceId(channel)
+  p.storage.set(DEVICE_KEY, id).then(
+    () => {
+      global.devuserId = id
+    },
+    () => {
+      /* a failed write leaves the id unset; the next load tries again */
+    },
+  )
+}

@@ -1,0 +1,33 @@
+// Run-time settings: addresses and keys are read when the app starts, so one build can
+// point at another server. In the browser they come from window.__GAVELO__ (written by
+// the server into config.js) and fall back to the page's own origin.
+
+export interface RuntimeSettings {
+  reqUrl: string
+  imgpath: string
+  dsimgpath: string
+  imageUrl: string
+  txMapKey: string
+  wxUniversalLinks: string
+  wxOpenAppId: string
+  /** Selects the stand-in device SDKs (WeChat, payment, push, maps); never on in a production build by default. */
+  standIns: boolean
+}
+
+export function readSettings(): RuntimeSettings {
+  const g = globalThis as unknown as { __GAVELO__?: Partial<RuntimeSettings>; location?: { origin: string } }
+  const given = g.__GAVELO__ ?? {}
+  const origin = g.location?.origin && g.location.origin !== 'null' ? g.location.origin + '/' : 'http://127.0.0.1:8080/'
+  const reqUrl = given.reqUrl || origin
+  const imgpath = given.imgpath || reqUrl
+  return {
+    reqUrl,
+    imgpath,
+    dsimgpath: given.dsimgpath || imgpath,
+    imageUrl: given.imageUrl || imgpath,
+    txMapKey: given.txMapKey ?? '',
+    wxUniversalLinks: given.wxUniversalLinks ?? '',
+    wxOpenAppId: given.wxOpenAppId ?? '',
+    standIns: given.standIns ?? false,
+  }
+}

@@ -1,0 +1,5 @@
+// utils/prodata: page loading, request bodies and the server post, answer handling.
+export * from './load'
+export * from './body'
+export * from './post'
+export * from './answer'

@@ -1,0 +1,3 @@
+// Platform service unpay. (Not written yet: each operation does nothing.)
+
+export function pay(..._args: any[]): any {}
