@@ -1,4 +1,6 @@
-// Platform service map. (Not written yet: each operation does nothing.)
-
-export function getPolyline(..._args: any[]): any {}
-export function setMapMarkers(..._args: any[]): any {}
+// utils/map: the route line and markers of a map block.
+export { getPolyline, routeMode } from './route'
+export { setMapMarkers } from './markers'
+export type { RoutePlace } from './markers'
+export { decodePolyline, polylinePoints } from './polyline'
+export type { MapPoint } from './polyline'

@@ -1,4 +1,4 @@
-// Platform service share. (Not written yet: each operation does nothing.)
-
-export function share(..._args: any[]): any {}
-export function getImgUrl(..._args: any[]): any {}
+// utils/share: the share card and picture addresses.
+export { share } from './share'
+export { getImgUrl } from './imgUrl'
+export { buildShareCard } from './card'

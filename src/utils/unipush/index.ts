@@ -1,7 +1,5 @@
-// Platform service unipush. (Not written yet: each operation does nothing.)
-
-export function load(..._args: any[]): any {}
-export function getp(..._args: any[]): any {}
-export function load1(..._args: any[]): any {}
-export function bindAliasAndTag(..._args: any[]): any {}
-export function unbind(..._args: any[]): any {}
+// utils/unipush: push notifications.
+export { load, load1 } from './start'
+export { getp, consented } from './consent'
+export { bindAliasAndTag, unbind } from './alias'
+export { onPushClick, PUSH_PAGE, PUSH_DELAY } from './click'

@@ -1,3 +1,17 @@
-// Platform service unpay. (Not written yet: each operation does nothing.)
+// utils/unpay: the payment entry of the submit engine.
+import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { ParmEntry } from '@/pages/types'
+import { apppay, type PayFailure, type PaySuccess } from '@/utils/unpayapp'
 
-export function pay(..._args: any[]): any {}
+export function pay(
+  page: PageInstance,
+  event: ViewEvent,
+  blockId: unknown,
+  success: PaySuccess | null | undefined,
+  failure: PayFailure | null | undefined,
+  extra: unknown,
+  entry: ParmEntry,
+  settings: ParmEntry,
+): void {
+  apppay(page, event, blockId, success, failure, extra, entry, settings)
+}

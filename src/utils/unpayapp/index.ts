@@ -1,3 +1,4 @@
-// Platform service unpayapp. (Not written yet: each operation does nothing.)
-
-export function apppay(..._args: any[]): any {}
+// utils/unpayapp: the in-app payment road.
+export { apppay } from './apppay'
+export type { PaySuccess, PayFailure } from './apppay'
+export { chooseProvider, orderedProvider } from './provider'

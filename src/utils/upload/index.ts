@@ -1,5 +1,5 @@
-// Platform service upload. (Not written yet: each operation does nothing.)
-
-export function uploadImgPost(..._args: any[]): any {}
-export function uploadImg(..._args: any[]): any {}
-export function uploadFile1(..._args: any[]): any {}
+// utils/upload: picture upload of the image upload blocks.
+export { uploadImgPost, uploadImg, uploadFile1 } from './upload'
+export type { UploadSuccess, UploadFailure } from './upload'
+export { mergePicture, positionOf } from './merge'
+export { readUploadAnswer } from './answer'

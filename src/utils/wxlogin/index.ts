@@ -1,4 +1,3 @@
-// Platform service wxlogin. (Not written yet: each operation does nothing.)
-
-export function bindGetUserInfo(..._args: any[]): any {}
-export function wxapplogin(..._args: any[]): any {}
+// utils/wxlogin: WeChat sign-in.
+export { bindGetUserInfo, wxapplogin } from './login'
+export type { WechatCallback, WechatRecord } from './login'

@@ -1,0 +1,120 @@
+// Picture upload: the chooser, the multipart post and the picture list of the block.
+
+import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { ParmEntry } from '@/pages/types'
+import type { HttpResponse, PickedFile } from '@/platform/types'
+import { platform } from '@/platform'
+import { attempt, note } from '@/platform/sdk'
+import { global } from '@/utils/config'
+import { alert, hideLoading, loading, tips } from '@/utils/com'
+import { getTipMsg, proButtomBlockData } from '@/utils/prodata'
+import { loggableFields, uploadFields } from './fields'
+import { currentList, mergePicture, positionOf, writeList } from './merge'
+import { readUploadAnswer } from './answer'
+
+type Rec = Record<string, any>
+export type UploadSuccess = (answer: Rec, pageReturntype?: unknown) => void
+export type UploadFailure = (failure: unknown, pageReturntype?: unknown) => void
+
+const UPLOAD_TIMEOUT = 60000
+
+/** The whole road of one upload block's submit, from the chooser to the merged picture list. */
+export function uploadImgPost(
+  event: ViewEvent,
+  page: PageInstance,
+  blockId: unknown,
+  success: UploadSuccess | null | undefined,
+  failure: UploadFailure | null | undefined,
+  _extra: unknown,
+  entry: ParmEntry,
+  settings: ParmEntry,
+  token: string | null | undefined,
+): void {
+  try {
+    const fields = uploadFields(page, entry, token ?? '', event)
+    entry.postData = fields
+    note('upload:', entry.url, loggableFields(entry, fields))
+    const ds = event?.currentTarget?.dataset ?? {}
+    const field = ds.field ? String(ds.field) : ''
+    const opts = { single: ds.opentype === 'uploadImg', position: positionOf(ds.index) }
+    const lockId = settings?.blockId ?? blockId
+
+    uploadImg(
+      page,
+      entry,
+      field,
+      (answer) =>
+        proButtomBlockData(event, page, settings, answer, (data: unknown) => {
+          const address = typeof data === 'string' || typeof data === 'number' ? String(data) : ''
+          if (address) writeList(page, field, blockId, mergePicture(currentList(page, field, blockId), address, opts))
+          else note('upload: the answer names no picture')
+          success?.(answer, settings?.pageReturntype)
+        }),
+      (fail) => {
+        tips('fail:上传图片失败', 1, 2000)
+        page.setData({ buttonSubmitData: { ...page.data.buttonSubmitData, ['block' + lockId]: false } })
+        getTipMsg(fail, global.spaceData)
+        failure?.(fail, settings?.pageReturntype)
+      },
+    )
+  } catch (e) {
+    note('upload failed:', e instanceof Error ? e.message : String(e))
+  }
+}
+
+/** Opens the chooser for one picture and uploads it; a closed chooser ends the road. */
+export function uploadImg(
+  _page: PageInstance,
+  entry: ParmEntry,
+  _field: string,
+  onAnswer: (answer: Rec) => void,
+  onFail: (failure: unknown) => void,
+): void {
+  void attempt('chooseImage', () => platform().device.chooseImage({ count: 1, sourceType: ['album', 'camera'] })).then(
+    (picked) => {
+      const file = picked.ok && Array.isArray(picked.value) ? picked.value[0] : undefined
+      if (!file) return note('upload: no picture chosen')
+      uploadFile1(entry, entry.url, file, onAnswer, onFail)
+    },
+  )
+}
+
+/** The multipart upload ("Filedata" + the entry's fields) and the first reading of its answer. */
+export function uploadFile1(
+  entry: ParmEntry,
+  url: string,
+  file: PickedFile,
+  onAnswer: (answer: Rec) => void,
+  onFail: (failure: unknown) => void,
+): void {
+  const p = platform()
+  const formData: Record<string, string> = {}
+  for (const [k, v] of Object.entries(entry.postData ?? {})) formData[k] = v === undefined || v === null ? '' : String(v)
+  const done = () => {
+    p.host.hideNavigationBarLoading()
+    hideLoading()
+  }
+  p.host.showNavigationBarLoading()
+  loading('正在上传')
+  let sent: Promise<HttpResponse>
+  try {
+    sent = p.http.upload({ url, file, name: 'Filedata', formData, timeout: UPLOAD_TIMEOUT })
+  } catch (e) {
+    sent = Promise.reject(e)
+  }
+  sent.then(
+    (res) => {
+      done()
+      const reading = readUploadAnswer(res?.data)
+      if (reading.kind === 'tooLarge') tips('上传图片太大', 1, 2000)
+      // shown as text: an error page's markup must never be drawn
+      else if (reading.kind === 'html') alert('上传图片失败' + reading.text, '提示')
+      else if (reading.kind === 'answer') onAnswer(reading.answer)
+      else note('upload: the answer is no JSON')
+    },
+    (fail) => {
+      done()
+      onFail(fail)
+    },
+  ).catch((e) => note('upload answer failed:', e instanceof Error ? e.message : String(e)))
+}
