@@ -1,0 +1,22 @@
+// App settings the server hands out: the version record of the version check.
+
+import { defineActions } from '../lib/registry'
+
+/** The app's own version record; other setting classes are not kept here. */
+const VERSION_CLASS = '1'
+
+export const actions = defineActions({
+  'setting/getVersion': {
+    auth: false,
+    handler(ctx) {
+      const cls = ctx.data.settingClassId
+      if (cls !== undefined && String(cls) !== VERSION_CLASS) return ctx.fail('没有该设置')
+      const rec = ctx.state.version ?? {}
+      return ctx.ok({
+        version: Number(rec.version ?? 1),
+        downUrl: String(rec.downUrl ?? ''),
+        force: Number(rec.force ?? 0),
+      })
+    },
+  },
+})

@@ -1,0 +1,50 @@
+// Picture upload: one picture under the file field "Filedata", judged by its bytes and
+// stored under a random name; the answer gives its address on the image host.
+
+import { sniffPicture, storePicture } from '../lib/pictures'
+import { defineActions, type ActionContext } from '../lib/registry'
+import { sameId } from '../lib/state'
+
+async function store(ctx: ActionContext): Promise<{ url: string } | { refused: string }> {
+  const file = ctx.files.find((f) => f.field === 'Filedata')
+  if (!file || file.data.length === 0) return { refused: '请选择要上传的图片' }
+  const kind = sniffPicture(file.data)
+  if (!kind) return { refused: '只能上传图片（PNG、JPG、GIF、WebP）' }
+  const name = await storePicture(ctx.server.dataDir, file.data, kind)
+  ctx.log(`stored picture ${name} (${file.data.length} bytes) for user ${ctx.userId}`)
+  return { url: 'upload/' + name }
+}
+
+export const actions = defineActions({
+  'upload/upimg': {
+    auth: true,
+    async handler(ctx) {
+      const r = await store(ctx)
+      return 'refused' in r ? ctx.fail(r.refused) : ctx.ok({ photoThirdUrl: r.url }, '上传成功')
+    },
+  },
+
+  /** The signed-in user's avatar: stored and made the user's picture at once. */
+  'upload/upavatar': {
+    auth: true,
+    async handler(ctx) {
+      const r = await store(ctx)
+      if ('refused' in r) return ctx.fail(r.refused)
+      if (ctx.user) ctx.user.userFace = r.url
+      return ctx.ok({ photoThirdUrl: r.url }, '上传成功')
+    },
+  },
+
+  /** The signed-in seller's shop icon: stored and made the icon of the seller's own shop. */
+  'upload/upspaceavatar': {
+    auth: true,
+    async handler(ctx) {
+      const r = await store(ctx)
+      if ('refused' in r) return ctx.fail(r.refused)
+      const shops = Array.isArray(ctx.state.shops) ? (ctx.state.shops as Record<string, unknown>[]) : []
+      const own = shops.find((s) => sameId(s.userId, ctx.userId))
+      if (own) own.avatar = r.url
+      return ctx.ok({ photoThirdUrl: r.url }, '上传成功')
+    },
+  },
+})

@@ -1,0 +1,74 @@
+// Stored pictures: judged by their bytes (a renamed text file is no picture, whatever its
+// name or declared type), stored under a random name, and served back from the image host
+// path /upload/<name> without ever leaving the picture folders.
+
+import { randomBytes } from 'node:crypto'
+import { mkdir, writeFile } from 'node:fs/promises'
+import { join, resolve, sep } from 'node:path'
+
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+
+export type PictureKind = 'png' | 'jpg' | 'gif' | 'webp'
+
+export const PICTURE_TYPES: Record<PictureKind, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+}
+
+function startsWith(buf: Uint8Array, bytes: readonly number[], at = 0): boolean {
+  if (buf.length < at + bytes.length) return false
+  return bytes.every((b, i) => buf[at + i] === b)
+}
+
+const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0))
+
+/** The picture kind of the bytes, or null when they are no PNG, JPEG, GIF or WebP picture. */
+export function sniffPicture(buf: Uint8Array): PictureKind | null {
+  if (startsWith(buf, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png'
+  if (startsWith(buf, [0xff, 0xd8, 0xff])) return 'jpg'
+  if (startsWith(buf, ascii('GIF87a')) || startsWith(buf, ascii('GIF89a'))) return 'gif'
+  if (startsWith(buf, ascii('RIFF')) && startsWith(buf, ascii('WEBP'), 8)) return 'webp'
+  return null
+}
+
+/** Where uploads of a data folder go. */
+export function uploadDir(dataDir: string): string {
+  return join(dataDir, 'upload')
+}
+
+/** Stores the picture under a fresh random name and gives that name ("<hex>.<ext>"). */
+export async function storePicture(dataDir: string, bytes: Uint8Array, kind: PictureKind): Promise<string> {
+  const dir = uploadDir(dataDir)
+  await mkdir(dir, { recursive: true })
+  const name = randomBytes(16).toString('hex') + '.' + kind
+  await writeFile(join(dir, name), bytes, { flag: 'wx' })
+  return name
+}
+
+const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/
+
+/**
+ * The file of a picture path below one of the roots, or null when the path is no plain
+ * relative path of safe segments (no "..", no absolute path, no encoded separators).
+ * The first root that holds the file wins; the caller checks existence in that order.
+ */
+export function picturePaths(relPath: string, roots: readonly string[]): string[] {
+  const segments = relPath.split('/')
+  if (!segments.length || segments.length > 12) return []
+  if (!segments.every((s) => SEGMENT.test(s) && !s.includes('..'))) return []
+  const out: string[] = []
+  for (const root of roots) {
+    const base = resolve(root)
+    const full = resolve(base, ...segments)
+    if (full.startsWith(base + sep)) out.push(full)
+  }
+  return out
+}
+
+/** The content type to serve a stored file with: by its bytes, never by its name. */
+export function servedType(head: Uint8Array): string | null {
+  const kind = sniffPicture(head)
+  return kind ? PICTURE_TYPES[kind] : null
+}

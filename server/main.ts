@@ -1,0 +1,28 @@
+// Starts the stand-in server: `npm start` (build first) or `npm run dev`.
+
+import { buildServer } from './app'
+import { readServerSettings } from './settings'
+
+async function main(): Promise<void> {
+  const settings = readServerSettings(process.argv.slice(2), process.env)
+  const server = await buildServer(settings)
+  const url = await server.listen()
+  const shown = settings.host === '0.0.0.0' || settings.host === '::' ? url.replace(/\/\/[^/:]+|\/\/\[[^\]]+\]/, '//127.0.0.1') : url
+  const n = server.registry.actions.size
+  console.log(`Gavelo stand-in server: ${n} actions, data in ${settings.dataDir}${settings.dev ? ', dev mode' : ''}`)
+  if (settings.testMode) console.log('test endpoints (/__test/*) are ON: never expose this server')
+  console.log(`\n  Open ${shown}/ in a browser (a phone-width window suits it best).\n`)
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    )
+  }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
+
+main().catch((e: unknown) => {
+  console.error('the server did not start:', e instanceof Error ? e.message : e)
+  process.exit(1)
+})

@@ -1,0 +1,94 @@
+// Server settings, from flags (--port=9000) or environment variables (PORT=9000); a flag
+// wins over the environment. The app settings go to the browser through /config.js, so one
+// build of the app can be pointed at another server without rebuilding it.
+
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
+export const ROOT_DIR = resolve(SERVER_DIR, '..')
+
+export interface AppSettings {
+  /** Server address the app posts to; empty: the address the browser reached this server by. */
+  reqUrl: string
+  /** Image host of the server's pictures; empty: reqUrl. */
+  imgpath: string
+  /** Image host of the page designs' pictures; empty: imgpath. */
+  dsimgpath: string
+  /** Image host of uploaded pictures; empty: imgpath. */
+  imageUrl: string
+  txMapKey: string
+  wxUniversalLinks: string
+  wxOpenAppId: string
+  /** Stand-ins for the device SDKs (payment, WeChat, push, maps); on in dev and test mode. */
+  standIns: boolean
+}
+
+export interface ServerSettings {
+  port: number
+  host: string
+  dataDir: string
+  distDir: string
+  seedDir: string
+  picturesDir: string
+  actionsDir: string
+  dev: boolean
+  /** Enables the /__test endpoints (reset, state, tokens). Only tests turn it on. */
+  testMode: boolean
+  /** Print request lines to the log. */
+  verbose: boolean
+  app: AppSettings
+}
+
+type Env = Record<string, string | undefined>
+
+function flags(argv: readonly string[]): Map<string, string> {
+  const out = new Map<string, string>()
+  for (const a of argv) {
+    const m = /^--([a-z][a-z0-9-]*)(?:=(.*))?$/.exec(a)
+    if (m) out.set(m[1]!, m[2] ?? 'true')
+  }
+  return out
+}
+
+function truthy(v: string | undefined): boolean {
+  return v !== undefined && /^(1|true|yes|on)$/i.test(v.trim())
+}
+
+/** Reads the settings; `over` replaces any of them (the test harness passes its own). */
+export function readServerSettings(argv: readonly string[] = [], env: Env = {}, over: Partial<ServerSettings> = {}): ServerSettings {
+  const f = flags(argv)
+  const pick = (flag: string, name: string): string | undefined => f.get(flag) ?? env[name]
+  const portText = pick('port', 'PORT')
+  const port = portText === undefined || portText === '' ? 8080 : Number(portText)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${portText}"`)
+  const dev = truthy(f.get('dev')) || truthy(env.GAVELO_DEV)
+  const testMode = truthy(f.get('test'))
+  const dataDir = resolve(pick('data-dir', 'DATA_DIR') || join(ROOT_DIR, '.data'))
+  const app: AppSettings = {
+    reqUrl: pick('req-url', 'REQ_URL') ?? '',
+    imgpath: pick('imgpath', 'IMGPATH') ?? '',
+    dsimgpath: pick('dsimgpath', 'DSIMGPATH') ?? '',
+    imageUrl: pick('image-url', 'IMAGE_URL') ?? '',
+    txMapKey: pick('tx-map-key', 'TX_MAP_KEY') ?? '',
+    wxUniversalLinks: pick('wx-universal-links', 'WX_UNIVERSAL_LINKS') ?? '',
+    wxOpenAppId: pick('wx-open-app-id', 'WX_OPEN_APP_ID') ?? '',
+    standIns: dev || testMode || truthy(pick('stand-ins', 'STAND_INS')),
+  }
+  const base: ServerSettings = {
+    port,
+    host: pick('host', 'HOST') || '127.0.0.1',
+    dataDir,
+    distDir: resolve(pick('dist-dir', 'DIST_DIR') || join(ROOT_DIR, 'dist')),
+    seedDir: join(SERVER_DIR, 'seed'),
+    picturesDir: join(SERVER_DIR, 'seed', 'pictures'),
+    actionsDir: join(SERVER_DIR, 'actions'),
+    dev,
+    testMode,
+    verbose: truthy(f.get('verbose')) || truthy(env.VERBOSE),
+    app,
+  }
+  const merged = { ...base, ...over, app: { ...base.app, ...over.app } }
+  if ((over.testMode || over.dev) && over.app?.standIns === undefined) merged.app.standIns = true
+  return merged
+}
