@@ -1,30 +1,253 @@
-// Local storage records: the token, the user cache, block caches, the return note.
-// (Thinnest working form; the data-path work completes it.)
+// Local storage records: the login token, the user cache, block caches and the return
+// note. Storage answers later; every operation reports through its callbacks, and a
+// failed read counts as a miss.
+import type { PageInstance } from '@/engine/types'
 import { platform } from '@/platform'
+import { call } from './guard'
+import { getNowDate, stringToDate } from './dates'
+import { getVByData, safeInt } from './paths'
 
 type Rec = Record<string, any>
+type Id = number | string | null | undefined
 
-export function getSpaceCacheKey(spaceId: number | string): string {
-  return 'spaceDataCache' + spaceId
+/** A record with its save time and life: {time, num, value}. */
+interface TimedRecord {
+  time: string
+  num: number
+  value: unknown
 }
 
-export function getSpaceCache(spaceId: number | string, onHit: (r: Rec) => void, onMiss: () => void): void {
+const SAVE_TIME = '[Y]-[M]-[D] [H]:[MI]:[S]'
+
+const tokenKey = (spaceId: Id) => 'token' + (spaceId ?? 0)
+const blockKey = (spaceId: Id, key: string) => 'spaceBlockDataCache' + spaceId + '-' + key
+const noteKey = (navId: Id) => 'freshnavd' + (navId ?? 0)
+
+function log(...parts: unknown[]): void {
+  platform().log(...parts)
+}
+
+function timed(value: unknown, lifeMs: number): TimedRecord {
+  return { time: getNowDate(SAVE_TIME), num: lifeMs, value }
+}
+
+/** Live while its save time plus its life lies strictly after now. */
+function isLive(rec: unknown): rec is TimedRecord {
+  if (!rec || typeof rec !== 'object') return false
+  const r = rec as TimedRecord
+  const end = stringToDate(r.time).getTime() + Number(r.num)
+  return end > Date.now()
+}
+
+function expiryText(rec: unknown): string {
+  const r = (rec ?? {}) as Partial<TimedRecord>
+  const end = stringToDate(String(r.time ?? '')).getTime() + Number(r.num)
+  return Number.isFinite(end) ? getNowDate(SAVE_TIME, end) : 'unknown'
+}
+
+// ---- the login token ------------------------------------------------------------------
+
+/**
+ * Stores the login token for its lifetime in seconds (below 60, or none: 3600). A token
+ * that is no text or shorter than 2 characters is not stored: false.
+ */
+export function saveLocalToken(spaceId: Id, token: unknown, lifetime?: unknown): boolean {
+  if (typeof token !== 'string' || token.length < 2) return false
+  let seconds = safeInt(lifetime, 0)
+  if (!(seconds >= 60)) seconds = 3600
   platform()
-    .storage.get(getSpaceCacheKey(spaceId))
+    .storage.set(tokenKey(spaceId), timed(token, seconds * 1000))
     .then(
-      (v) => (v && typeof v === 'object' && Object.keys(v).length ? onHit(v as Rec) : onMiss()),
-      () => onMiss(),
+      () => log('异步保存token成功'),
+      () => log('异步保存失败，清除'),
+    )
+  return true
+}
+
+/** The stored login token while it lives; an expired one is removed. */
+export function isLocalToken(
+  _page: PageInstance | null | undefined,
+  spaceId: Id,
+  onNoToken: ((t: null) => void) | null | undefined,
+  onToken: ((token: string) => void) | null | undefined,
+): void {
+  const key = tokenKey(spaceId)
+  platform()
+    .storage.get(key)
+    .then(
+      (rec) => {
+        if (!isLive(rec)) {
+          if (rec !== undefined && rec !== null) {
+            platform().storage.removeSync(key)
+            // the expiry time only: the token never goes to the log
+            log('token expired at', expiryText(rec))
+          }
+          return call(onNoToken, null)
+        }
+        const value = rec.value
+        if (typeof value === 'string' && value.length >= 2) call(onToken, value)
+        else call(onNoToken, null)
+      },
+      () => call(onNoToken, null),
     )
 }
 
-// Not written yet: these do nothing.
-export function saveLocalToken(..._args: any[]): any {}
-export function isLocalToken(..._args: any[]): any {}
-export function saveSpaceCache(..._args: any[]): any {}
-export function saveSpaceCacheByKeys(..._args: any[]): any {}
-export function saveBlockDataCacheByKey(..._args: any[]): any {}
-export function getBlockDataByKey(..._args: any[]): any {}
-export function removeByKeyId(..._args: any[]): any {}
-export function removeSpaceCache(..._args: any[]): any {}
-export function saveNeedFreshCache(..._args: any[]): any {}
-export function getNeedFreshCache(..._args: any[]): any {}
+// ---- the user cache -------------------------------------------------------------------
+
+export function getSpaceCacheKey(spaceId: Id): string {
+  return 'spaceDataCache' + spaceId
+}
+
+export function getSpaceCache(spaceId: Id, onHit: ((r: Rec) => void) | null | undefined, onMiss: (() => void) | null | undefined): void {
+  platform()
+    .storage.get(getSpaceCacheKey(spaceId))
+    .then(
+      (v) => (v && typeof v === 'object' && Object.keys(v).length ? call(onHit, v) : call(onMiss)),
+      () => call(onMiss),
+    )
+}
+
+// Writes of the user cache run one after the other, each reading what the one before it
+// wrote: two merges that overlap would otherwise lose the fields of the earlier one. A
+// sign-out ends every write still queued, so it cannot bring a signed-out user back.
+let userCacheQueue: Promise<void> = Promise.resolve()
+let userCacheEpoch = 0
+
+function queueUserCache(step: () => Promise<void>): void {
+  const epoch = userCacheEpoch
+  userCacheQueue = userCacheQueue.then(() => (epoch === userCacheEpoch ? step() : undefined)).catch(() => undefined)
+}
+
+/** Replaces the user cache. */
+export function saveSpaceCache(spaceId: Id, record: Rec | null | undefined): void {
+  if (!record || typeof record !== 'object') return
+  const key = getSpaceCacheKey(spaceId)
+  queueUserCache(() =>
+    platform()
+      .storage.set(key, record)
+      .then(
+        () => log('saveSpaceCache', key),
+        () => log('异步保存失败，清除'),
+      ),
+  )
+}
+
+/** The field a path names: its last segment ("a.b" names b). */
+function fieldOf(path: string): string {
+  const segs = path.split('.').filter((s, i) => s !== '' && !(i === 0 && s === 'row'))
+  return segs.length ? segs[segs.length - 1] : path
+}
+
+/**
+ * Merges fields of an answer into the user cache: each path's value goes under the path's
+ * last segment; a path the data lacks clears that field.
+ */
+export function saveSpaceCacheByKeys(data: unknown, spaceId: Id, paths: string | string[] | null | undefined): void {
+  if (data === undefined || data === null) return
+  const list = (Array.isArray(paths) ? paths : String(paths ?? '').split(',')).map((p) => String(p).trim()).filter(Boolean)
+  const key = getSpaceCacheKey(spaceId)
+  const epoch = userCacheEpoch
+  queueUserCache(async () => {
+    let record: Rec = {}
+    try {
+      const stored = await platform().storage.get(key)
+      if (stored && typeof stored === 'object' && !Array.isArray(stored)) record = stored as Rec
+    } catch {
+      /* none stored: start from an empty record */
+    }
+    for (const path of list) {
+      const { v } = getVByData(data, path)
+      const field = fieldOf(path)
+      if (v === undefined) delete record[field]
+      else record[field] = v
+    }
+    if (epoch !== userCacheEpoch) return
+    await platform()
+      .storage.set(key, record)
+      .then(
+        () => log('saveSpaceCache', key),
+        () => log('异步保存失败，清除'),
+      )
+  })
+}
+
+// ---- block caches ---------------------------------------------------------------------
+
+export function saveBlockDataCacheByKey(spaceId: Id, cacheKey: string, value: unknown, lifeMs: number): void {
+  platform()
+    .storage.set(blockKey(spaceId, cacheKey), timed(value, Number(lifeMs)))
+    .then(
+      () => undefined,
+      () => log('异步保存失败，清除'),
+    )
+}
+
+/** The cached value while it lives; an expired copy is removed and counts as a miss. */
+export function getBlockDataByKey(
+  spaceId: Id,
+  cacheKey: string,
+  onHit: ((value: any) => void) | null | undefined,
+  onMiss: ((v: null) => void) | null | undefined,
+): void {
+  const key = blockKey(spaceId, cacheKey)
+  platform()
+    .storage.get(key)
+    .then(
+      (rec) => {
+        if (isLive(rec)) return call(onHit, rec.value)
+        if (rec !== undefined && rec !== null) platform().storage.removeSync(key)
+        call(onMiss, null)
+      },
+      () => call(onMiss, null),
+    )
+}
+
+export function removeByKeyId(spaceId: Id, cacheKey: string): void {
+  platform().storage.removeSync(blockKey(spaceId, cacheKey))
+}
+
+/** Sign-out: the token, the user cache and every block cache of the space; nothing else. */
+export function removeSpaceCache(spaceId: Id): void {
+  const s = platform().storage
+  userCacheEpoch++
+  s.removeSync(tokenKey(spaceId))
+  const cacheKey = getSpaceCacheKey(spaceId)
+  s.removeSync(cacheKey)
+  log('removeSpaceCache', cacheKey)
+  try {
+    const prefix = 'spaceBlockDataCache' + spaceId + '-'
+    for (const k of s.keys()) if (k.startsWith(prefix)) s.removeSync(k)
+  } catch (e) {
+    log('ee:', e instanceof Error ? e.message : String(e))
+  }
+}
+
+// ---- the return note ------------------------------------------------------------------
+
+/** Leaves the one return note for the page shown next; a newer note replaces an unread one. */
+export function saveNeedFreshCache(navId: Id, returnType?: unknown, selectitem?: unknown, refreshBy?: unknown): void {
+  const type = returnType === undefined || returnType === null || returnType === '' ? 1 : returnType
+  platform()
+    .storage.set(noteKey(navId), { pageReturntype: type, selectitem, refreshBy })
+    .catch(() => undefined)
+}
+
+/** Takes the return note: on note receives (return type, handed-back values, refresh mode). */
+export function getNeedFreshCache(
+  navId: Id,
+  onNote: ((type: any, selectitem: any, refreshBy: any) => void) | null | undefined,
+  onMiss?: (() => void) | null,
+): void {
+  const key = noteKey(navId)
+  platform()
+    .storage.get(key)
+    .then(
+      (note) => {
+        if (!note || typeof note !== 'object') return call(onMiss)
+        platform().storage.removeSync(key)
+        const n = note as Rec
+        call(onNote, n.pageReturntype, n.selectitem, n.refreshBy)
+      },
+      () => call(onMiss),
+    )
+}

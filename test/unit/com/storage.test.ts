@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  getBlockDataByKey,
+  getNeedFreshCache,
+  getSpaceCache,
+  isLocalToken,
+  removeByKeyId,
+  removeSpaceCache,
+  saveBlockDataCacheByKey,
+  saveLocalToken,
+  saveNeedFreshCache,
+  saveSpaceCache,
+  saveSpaceCacheByKeys,
+} from '@/utils/com'
+import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
+import { settle, useClock } from '../prodata/helpers'
+
+let f: FakePlatform
+beforeEach(() => {
+  f = useFakePlatform()
+  useClock(new Date(2026, 0, 5, 9, 3, 7))
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function readToken(space: number | undefined): Promise<string | null> {
+  let out: string | null = 'unanswered'
+  isLocalToken(null, space, (v) => (out = v), (v) => (out = v))
+  await settle()
+  return out
+}
+
+describe('the login token', () => {
+  it.each([
+    ['360000', 360_000_000],
+    [360000, 360_000_000],
+    [undefined, 3_600_000],
+    ['', 3_600_000],
+    [30, 3_600_000],
+    ['59', 3_600_000],
+    [60, 60_000],
+    ['3600abc', 3_600_000],
+  ])('a lifetime of %j is stored as %i ms', async (life, num) => {
+    expect(saveLocalToken(231, 'tok-abc', life)).toBe(true)
+    await settle()
+    expect(f.store.get('token231')).toEqual({ time: '2026-1-5 9:3:7', num, value: 'tok-abc' })
+  })
+
+  it.each([[''], ['x'], [undefined], [null], [12345]])('does not store the token %j', async (token) => {
+    expect(saveLocalToken(231, token, 3600)).toBe(false)
+    await settle()
+    expect(f.store.has('token231')).toBe(false)
+  })
+
+  it('lives while save time plus life is strictly after now, and is removed once expired', async () => {
+    saveLocalToken(231, 'tok-abc', 60)
+    await settle()
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 4, 6, 999))
+    expect(await readToken(231)).toBe('tok-abc')
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 4, 7))
+    expect(await readToken(231)).toBeNull()
+    expect(f.store.has('token231')).toBe(false)
+    const logged = f.logs.map((l) => l.join(' ')).join('\n')
+    expect(logged).toContain('token expired at 2026-1-5 9:4:7')
+    expect(logged).not.toContain('tok-abc')
+  })
+
+  it('reads a missing record, a failed read and an unreadable save time as no token', async () => {
+    expect(await readToken(231)).toBeNull()
+    f.store.set('token231', { time: 'garbage', num: 3_600_000, value: 'tok-abc' })
+    expect(await readToken(231)).toBeNull()
+    f.store.set('token231', { time: '2026-1-5 9:3:7', num: 3_600_000, value: 'tok-abc' })
+    f.storage.get = async () => {
+      throw new Error('disk')
+    }
+    expect(await readToken(231)).toBeNull()
+  })
+
+  it('keys the token by space, an absent space counting as 0', async () => {
+    saveLocalToken(undefined, 'tok-zero', 3600)
+    await settle()
+    expect(f.store.has('token0')).toBe(true)
+    expect(await readToken(undefined)).toBe('tok-zero')
+    expect(await readToken(231)).toBeNull()
+  })
+
+  it('replaces an older token', async () => {
+    saveLocalToken(231, 'first', 3600)
+    saveLocalToken(231, 'second', 3600)
+    await settle()
+    expect(await readToken(231)).toBe('second')
+  })
+})
+
+describe('the user cache', () => {
+  async function cache(): Promise<unknown> {
+    let out: unknown = 'miss'
+    getSpaceCache(231, (r) => (out = r), () => (out = 'miss'))
+    await settle()
+    return out
+  }
+
+  it('merges answer fields under the last segment of their path', async () => {
+    saveSpaceCache(231, { nickName: 'old', phone: '1' })
+    saveSpaceCacheByKeys({ user: { nickName: 'new' }, phone: '138', sex: 1 }, 231, 'user.nickName,phone, ,sex')
+    await settle()
+    expect(await cache()).toEqual({ nickName: 'new', phone: '138', sex: 1 })
+  })
+
+  it('clears a field the answer lacks and starts from an empty record when none is stored', async () => {
+    saveSpaceCacheByKeys({ userId: 7 }, 231, ['userId', 'weixin', 'a.b'])
+    await settle()
+    expect(f.store.get('spaceDataCache231')).toEqual({ userId: 7 })
+    saveSpaceCacheByKeys({ a: {} }, 231, 'userId')
+    await settle()
+    expect(f.store.get('spaceDataCache231')).toEqual({})
+  })
+
+  it('keeps the fields of two merges that overlap', async () => {
+    saveSpaceCacheByKeys({ sex: 2 }, 231, 'sex')
+    saveSpaceCacheByKeys({ weixin: 'wx' }, 231, 'weixin')
+    await settle()
+    expect(f.store.get('spaceDataCache231')).toEqual({ sex: 2, weixin: 'wx' })
+  })
+
+  it('does nothing without data or record, and misses on an empty cache', async () => {
+    saveSpaceCacheByKeys(null, 231, 'a')
+    saveSpaceCache(231, null)
+    await settle()
+    expect(f.store.has('spaceDataCache231')).toBe(false)
+    f.store.set('spaceDataCache231', {})
+    expect(await cache()).toBe('miss')
+  })
+})
+
+describe('block caches', () => {
+  async function read(key: string): Promise<unknown> {
+    let out: unknown = 'unanswered'
+    getBlockDataByKey(231, key, (v) => (out = v), (v) => (out = v))
+    await settle()
+    return out
+  }
+
+  it('serves a live copy and removes one read 1 ms after its expiry', async () => {
+    saveBlockDataCacheByKey(231, 'nav3350blockData1index', [{ id: 1 }], 60_000)
+    await settle()
+    expect(f.store.get('spaceBlockDataCache231-nav3350blockData1index')).toEqual({
+      time: '2026-1-5 9:3:7',
+      num: 60_000,
+      value: [{ id: 1 }],
+    })
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 4, 6))
+    expect(await read('nav3350blockData1index')).toEqual([{ id: 1 }])
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 4, 7, 1))
+    expect(await read('nav3350blockData1index')).toBeNull()
+    expect(f.store.has('spaceBlockDataCache231-nav3350blockData1index')).toBe(false)
+  })
+
+  it('leaves the storage as it was when a write fails', async () => {
+    f.store.set('spaceBlockDataCache231-k', { time: '2026-1-5 9:3:7', num: 1000, value: 'old' })
+    f.storage.set = async () => {
+      throw new Error('full')
+    }
+    saveBlockDataCacheByKey(231, 'k', 'new', 1000)
+    await settle()
+    expect((f.store.get('spaceBlockDataCache231-k') as { value: string }).value).toBe('old')
+    expect(f.logs.some((l) => l[0] === '异步保存失败，清除')).toBe(true)
+  })
+
+  it('removes one copy on request', () => {
+    f.store.set('spaceBlockDataCache231-a', 1)
+    f.store.set('spaceBlockDataCache231-b', 2)
+    removeByKeyId(231, 'a')
+    expect([...f.store.keys()]).toEqual(['spaceBlockDataCache231-b'])
+  })
+})
+
+describe('sign-out clean-up', () => {
+  it('removes exactly the token, the user cache and the block caches of the space', () => {
+    for (const k of [
+      'token231',
+      'spaceDataCache231',
+      'spaceBlockDataCache231-nav1blockData2index',
+      'spaceBlockDataCache231-judgeToDown',
+      'spaceBlockDataCache2310-x',
+      'spaceBlockDataCache232-x',
+      'token232',
+      'argeePrivacy',
+      'devuserId00',
+      'freshnavd0',
+    ]) {
+      f.store.set(k, 1)
+    }
+    removeSpaceCache(231)
+    expect([...f.store.keys()].sort()).toEqual(
+      ['argeePrivacy', 'devuserId00', 'freshnavd0', 'spaceBlockDataCache2310-x', 'spaceBlockDataCache232-x', 'token232'].sort(),
+    )
+  })
+
+  it('ends a user-cache merge that was still pending', async () => {
+    saveSpaceCacheByKeys({ nickName: 'n' }, 231, 'nickName')
+    removeSpaceCache(231)
+    await settle()
+    expect(f.store.has('spaceDataCache231')).toBe(false)
+  })
+
+  it('logs a failed key listing and stops there', () => {
+    f.storage.keys = () => {
+      throw new Error('locked')
+    }
+    expect(() => removeSpaceCache(231)).not.toThrow()
+    expect(f.logs.some((l) => l[0] === 'ee:' && l[1] === 'locked')).toBe(true)
+  })
+})
+
+describe('the return note', () => {
+  it('keeps one note, the later one, and removes it when read', async () => {
+    saveNeedFreshCache(0, 1)
+    saveNeedFreshCache(0, 2, { contactId: 5 }, 1)
+    await settle()
+    const got: unknown[][] = []
+    getNeedFreshCache(0, (...a) => got.push(a), () => got.push(['miss']))
+    await settle()
+    getNeedFreshCache(0, (...a) => got.push(a), () => got.push(['miss']))
+    await settle()
+    expect(got).toEqual([[2, { contactId: 5 }, 1], ['miss']])
+    expect(f.store.has('freshnavd0')).toBe(false)
+  })
+
+  it('writes return type 1 when none is given', async () => {
+    saveNeedFreshCache(0)
+    await settle()
+    expect(f.store.get('freshnavd0')).toEqual({ pageReturntype: 1, selectitem: undefined, refreshBy: undefined })
+  })
+})
