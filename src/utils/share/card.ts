@@ -4,17 +4,15 @@ import type { PageInstance } from '@/engine/types'
 import type { ShareCard } from '@/platform/sdk'
 import { global } from '@/utils/config'
 import { getVByHasHDataStr, stringToJson } from '@/utils/com'
-import { getPathByUrlParm } from '@/utils/action'
+import { getDataset, getPathByUrlParm } from '@/utils/action'
 import { getImgUrl } from './imgUrl'
 import { shareLandingUrl } from './settings'
 
 type Rec = Record<string, any>
 
-/** The share options of the element whose handler runs; none for a title-bar event. */
-function shareOptions(event: unknown): Rec {
-  const ds = (event as { currentTarget?: { dataset?: Rec } } | null)?.currentTarget?.dataset
-  if (!ds) return {}
-  const o = stringToJson(ds.customdata)
+/** The share options of the element (or its tap event); none for a title-bar event. */
+function shareOptions(element: unknown): Rec {
+  const o = stringToJson(getDataset(element).customdata)
   return o && typeof o === 'object' && !Array.isArray(o) ? o : {}
 }
 
@@ -26,8 +24,8 @@ function resolved(ref: unknown, page: PageInstance): string {
 
 const isWebAddress = (s: string) => /^https?:\/\//.test(s)
 
-export function buildShareCard(event: unknown, page: PageInstance): ShareCard {
-  const o = shareOptions(event)
+export function buildShareCard(element: unknown, page: PageInstance): ShareCard {
+  const o = shareOptions(element)
   const name = global.spaceData.spaceName
   const title = resolved(o.shareTitle, page)
   const summary = title || '我正在使用' + name + 'app，赶紧跟我一起来体验潮流拍卖！'

@@ -1,11 +1,11 @@
 // utils/unpay: the payment entry of the submit engine.
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance } from '@/engine/types'
 import type { ParmEntry } from '@/pages/types'
 import { apppay, type PayFailure, type PaySuccess } from '@/utils/unpayapp'
 
 export function pay(
   page: PageInstance,
-  event: ViewEvent,
+  event: unknown,
   blockId: unknown,
   success: PaySuccess | null | undefined,
   failure: PayFailure | null | undefined,

@@ -1,6 +1,6 @@
 // In-app payment: the order request, then the device's payment provider.
 
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance } from '@/engine/types'
 import type { ParmEntry } from '@/pages/types'
 import { attempt, describe, note, sdk } from '@/platform/sdk'
 import { global } from '@/utils/config'
@@ -19,7 +19,7 @@ export type PayFailure = (failure: unknown, pageReturntype?: unknown) => void
  */
 export function apppay(
   page: PageInstance,
-  event: ViewEvent,
+  event: unknown,
   blockId: unknown,
   success: PaySuccess | null | undefined,
   failure: PayFailure | null | undefined,

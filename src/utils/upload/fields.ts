@@ -1,11 +1,14 @@
 // The text fields of an upload form: the request entry's top-level parameters, worked out
 // as for any request body.
 
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance } from '@/engine/types'
 import type { ParmEntry, ParmNode } from '@/pages/types'
 import { getChlidPostData, getRealData } from '@/utils/prodata'
 
 export type FormFields = Record<string, string>
+
+// the tap that started the upload, in the form the value reader takes it
+type Starter = Parameters<typeof getRealData>[6]
 
 const isTopLevel = (n: ParmNode) => !n.parentId && !!n.parmKey
 const isToken = (n: ParmNode) => String(n.parmType) === '3'
@@ -21,13 +24,13 @@ function asFormText(v: unknown): string | undefined {
  * The form fields, with the token handed in. No file record goes to the value reader: the
  * picture travels only as the file part, so a parameter of the uploaded-file kind is empty.
  */
-export function uploadFields(page: PageInstance, entry: ParmEntry, token: string, event: ViewEvent | null): FormFields {
+export function uploadFields(page: PageInstance, entry: ParmEntry, token: string, event: unknown): FormFields {
   const fields: FormFields = {}
   for (const node of entry.parmArr ?? []) {
     if (!isTopLevel(node)) continue
     const key = node.parmKey
-    const own = getRealData(page, node, token, entry, key, undefined, event)
-    const value = asFormText(getChlidPostData(page, entry, own, node.spanId, node, token, key, undefined, event))
+    const own = getRealData(page, node, token, entry, key, undefined, event as Starter)
+    const value = asFormText(getChlidPostData(page, entry, own, node.spanId, node, token, key, undefined, event as Starter))
     if (value !== undefined) fields[key] = value
   }
   return fields

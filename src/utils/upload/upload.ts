@@ -1,6 +1,6 @@
 // Picture upload: the chooser, the multipart post and the picture list of the block.
 
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance } from '@/engine/types'
 import type { ParmEntry } from '@/pages/types'
 import type { HttpResponse, PickedFile } from '@/platform/types'
 import { platform } from '@/platform'
@@ -8,6 +8,7 @@ import { attempt, note } from '@/platform/sdk'
 import { global } from '@/utils/config'
 import { alert, hideLoading, loading, tips } from '@/utils/com'
 import { getTipMsg, proButtomBlockData } from '@/utils/prodata'
+import { getDataset } from '@/utils/action'
 import { loggableFields, uploadFields } from './fields'
 import { currentList, mergePicture, positionOf, writeList } from './merge'
 import { readUploadAnswer } from './answer'
@@ -20,7 +21,7 @@ const UPLOAD_TIMEOUT = 60000
 
 /** The whole road of one upload block's submit, from the chooser to the merged picture list. */
 export function uploadImgPost(
-  event: ViewEvent,
+  event: unknown,
   page: PageInstance,
   blockId: unknown,
   success: UploadSuccess | null | undefined,
@@ -34,7 +35,7 @@ export function uploadImgPost(
     const fields = uploadFields(page, entry, token ?? '', event)
     entry.postData = fields
     note('upload:', entry.url, loggableFields(entry, fields))
-    const ds = event?.currentTarget?.dataset ?? {}
+    const ds = getDataset(event)
     const field = ds.field ? String(ds.field) : ''
     const opts = { single: ds.opentype === 'uploadImg', position: positionOf(ds.index) }
     const lockId = settings?.blockId ?? blockId
@@ -44,7 +45,7 @@ export function uploadImgPost(
       entry,
       field,
       (answer) =>
-        proButtomBlockData(event, page, settings, answer, (data: unknown) => {
+        proButtomBlockData(event as Parameters<typeof proButtomBlockData>[0], page, settings, answer, (data: unknown) => {
           const address = typeof data === 'string' || typeof data === 'number' ? String(data) : ''
           if (address) writeList(page, field, blockId, mergePicture(currentList(page, field, blockId), address, opts))
           else note('upload: the answer names no picture')

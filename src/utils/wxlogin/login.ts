@@ -1,7 +1,7 @@
 // WeChat sign-in: the WeChat login and its user information, copied into the page's form
 // and handed to the submit that posts them.
 
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance } from '@/engine/types'
 import { attempt, note, sdk } from '@/platform/sdk'
 import type { WechatUserInfo } from '@/platform/sdk'
 
@@ -9,7 +9,7 @@ import type { WechatUserInfo } from '@/platform/sdk'
 export type WechatRecord = WechatUserInfo & { code: string }
 export type WechatCallback = (record: WechatRecord) => void
 
-export function bindGetUserInfo(event: ViewEvent, page: PageInstance, callback: WechatCallback): Promise<void> {
+export function bindGetUserInfo(event: unknown, page: PageInstance, callback: WechatCallback): Promise<void> {
   return wxapplogin(event, page, callback)
 }
 
@@ -19,7 +19,7 @@ export function bindGetUserInfo(event: ViewEvent, page: PageInstance, callback: 
  * never has to trust identity fields that the device names. A refused or failed login
  * ends here without a word.
  */
-export async function wxapplogin(_event: ViewEvent, page: PageInstance, callback: WechatCallback): Promise<void> {
+export async function wxapplogin(_event: unknown, page: PageInstance, callback: WechatCallback): Promise<void> {
   try {
     const wx = sdk().wechat
     if (!wx) return note('wxlogin: no WeChat on this device')

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/utils/com', () => import('./stubs/com'))
 vi.mock('@/utils/prodata', () => import('./stubs/prodata'))
+vi.mock('@/utils/action', () => import('./stubs/action'))
 
 import { answer, useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { mergePicture, readUploadAnswer, uploadImgPost } from '@/utils/upload'

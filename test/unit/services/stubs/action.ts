@@ -19,6 +19,12 @@ export const getPathByUrlParm = vi.fn((address: string, parms?: string) => {
   return address + '?' + pairs.join('&')
 })
 
+/** The element's attributes, keys lower-cased, from a tap event or an element record. */
+export const getDataset = (source: any): Record<string, any> => {
+  const raw = source?.currentTarget?.dataset ?? source?.dataset ?? {}
+  return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k.toLowerCase(), v]))
+}
+
 export function resetAction(): void {
   buttonSubmitPost.mockClear()
   getPathByUrlParm.mockClear()
