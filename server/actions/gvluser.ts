@@ -1,0 +1,115 @@
+// The buyer's side of an account: the Me tab's summary and the two real-name submissions
+// (identity with the pay password, then the withdrawal card, which starts the review).
+
+import { defineActions, type ActionContext } from '../lib/registry'
+import {
+  BANKS,
+  IDENTITY,
+  PAY_PASSWORD_RULE,
+  buyerSummary,
+  hashSecret,
+  isIdCardNumber,
+  nextBankCardId,
+  realNameOf,
+  text,
+  userById,
+  users,
+  verifySecret,
+  type UserRecord,
+} from '../lib/users'
+
+function me(ctx: ActionContext): UserRecord {
+  const user = userById(ctx.userId)
+  if (!user) throw new Error('signed-in user without a record')
+  return user
+}
+
+function settledMsg(state: number): string | null {
+  if (state === IDENTITY.verified) return '您已完成实名认证'
+  if (state === IDENTITY.pending) return '实名信息审核中，请耐心等待'
+  return null
+}
+
+/** A picture address from an upload: a plain path or an address, nothing that can break out of a tag. */
+function picture(v: unknown): string {
+  const s = text(v)
+  return s.length <= 300 && !/["'<>\s]/.test(s) ? s : ''
+}
+
+export const actions = defineActions({
+  'gvluser/getLoginBuyer': {
+    auth: true,
+    handler(ctx) {
+      return ctx.ok(buyerSummary(me(ctx)))
+    },
+  },
+
+  'gvluser/certification00card': {
+    auth: true,
+    handler(ctx) {
+      const user = me(ctx)
+      const d = ctx.data
+      const state = realNameOf(user).identityState
+      const settled = settledMsg(state)
+      if (settled) return ctx.fail(settled)
+      const idCardName = text(d.idCardName)
+      const idCard = text(d.idCard).toUpperCase()
+      const idCardImg = picture(d.idCardImg)
+      const idCardImgBack = picture(d.idCardImgBack)
+      const payPassword = typeof d.payPassword === 'string' ? d.payPassword : text(d.payPassword)
+      if (text(d.idType) && text(d.idType) !== '0') return ctx.fail('目前仅支持身份证认证')
+      if (!idCardImg) return ctx.fail('请上传身份证正面照片')
+      if (!idCardImgBack) return ctx.fail('请上传身份证反面照片')
+      if (!idCardName || idCardName.length > 20) return ctx.fail('请输入身份证上的真实姓名')
+      if (!isIdCardNumber(idCard)) return ctx.fail('请输入正确的身份证号')
+      const taken = users().some(
+        (u) => u !== user && u.realName && u.realName.identityState >= IDENTITY.pending && u.realName.idCard === idCard,
+      )
+      if (taken) return ctx.fail('该身份证号已被其他账号认证')
+      if (user.payPasswordHash) {
+        // a pay password set before is confirmed here, never replaced without an SMS code
+        if (!verifySecret(payPassword, user.payPasswordHash)) return ctx.fail('支付密码不正确，请输入已设置的支付密码')
+      } else {
+        if (!PAY_PASSWORD_RULE.test(payPassword)) return ctx.fail('请设置6位数字支付密码')
+        user.payPasswordHash = hashSecret(payPassword)
+      }
+      user.realName = { identityState: IDENTITY.identityGiven, idCardName, idCard, idCardImg, idCardImgBack }
+      return ctx.ok(null, '身份信息已提交')
+    },
+  },
+
+  'gvluser/certification02bankcard': {
+    auth: true,
+    handler(ctx) {
+      const user = me(ctx)
+      const d = ctx.data
+      const r = realNameOf(user)
+      const settled = settledMsg(r.identityState)
+      if (settled) return ctx.fail(settled)
+      if (!user.realName || r.identityState !== IDENTITY.identityGiven) return ctx.fail('请先填写身份信息')
+      const bankCode = text(d.bankCode)
+      const cardNumber = text(d.cardNumber).replace(/\s+/g, '')
+      const bankAddress = text(d.bankAddress)
+      const holder = text(d.idCardName)
+      const bank = BANKS[bankCode]
+      if (!bank) return ctx.fail('请选择开户银行')
+      if (!/^\d{12,19}$/.test(cardNumber)) return ctx.fail('请输入正确的银行卡号')
+      if (!bankAddress || bankAddress.length > 30) return ctx.fail('请输入开户行地址')
+      if (holder && holder !== r.idCardName) return ctx.fail('银行卡须为实名认证本人名下')
+      if (text(d.agree) !== '1') return ctx.fail('请阅读并同意《实名认证服务协议》')
+      user.bankCard = {
+        bankCardId: user.bankCard?.bankCardId ?? nextBankCardId(),
+        bankCode,
+        bankName: bank.name,
+        bankIcon: '',
+        bankColor: bank.color,
+        cardNumber,
+        bankAddress,
+        userPhone: text(d.userPhone) || user.phone,
+      }
+      user.realName.identityState = IDENTITY.pending
+      user.realName.submittedAt = Date.now()
+      return ctx.ok(null, '提交成功，请等待审核')
+    },
+  },
+})

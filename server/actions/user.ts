@@ -1,0 +1,292 @@
+// Accounts: sign-in (password, SMS code, WeChat), registration and phone binding,
+// password recovery and changes, the phone change, the account state and the real-name
+// records the account pages show.
+
+import { issueToken, revokeToken, revokeUser } from '../lib/auth'
+import { defineActions, type ActionContext } from '../lib/registry'
+import { checkCode, consumeCode } from '../lib/sms'
+import { redeemWechatCode } from '../lib/wechat'
+import {
+  IDENTITY,
+  PASSWORD_RULE,
+  PAY_PASSWORD_RULE,
+  PHONE_RULE,
+  TOKEN_LIFE_SECONDS,
+  createUser,
+  hashSecret,
+  identityStateName,
+  maskIdCard,
+  realNameOf,
+  setReviewDelayMs,
+  sexFromWechat,
+  signInData,
+  text,
+  userById,
+  userByPhone,
+  userByUnionId,
+  verifySecret,
+  type UserRecord,
+} from '../lib/users'
+
+const PASSWORD_MSG = '请输入6~16位数字或字母组合密码'
+
+function me(ctx: ActionContext): UserRecord {
+  // auth actions only run with a signed-in user; the record may still have gone since
+  const user = userById(ctx.userId)
+  if (!user) throw new Error('signed-in user without a record')
+  return user
+}
+
+function signIn(ctx: ActionContext, user: UserRecord, msg: string) {
+  return ctx.ok(signInData(user, issueToken(user.userId, TOKEN_LIFE_SECONDS)), msg)
+}
+
+/** Passwords are taken as typed: a space is part of a password, not padding. */
+function secret(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+export const actions = defineActions({
+  'user/login': {
+    auth: false,
+    handler(ctx) {
+      const phone = text(ctx.data.name)
+      const password = secret(ctx.data.password)
+      const messageCode = text(ctx.data.messageCode)
+      if (!phone) return ctx.fail('请输入手机号')
+      if (!password && messageCode) {
+        if (!PHONE_RULE.test(phone)) return ctx.fail('请输入正确的手机号')
+        const user = userByPhone(phone)
+        if (!user) return ctx.fail('该手机号尚未注册')
+        const check = checkCode(phone, '2', messageCode, { consume: true })
+        if (!check.ok) return ctx.fail(check.msg)
+        return signIn(ctx, user, '登录成功')
+      }
+      if (!password) return ctx.fail('请输入登录密码')
+      const user = userByPhone(phone)
+      // one answer for an unknown phone and a wrong password: a sign-in form is no phone book
+      if (!user || !verifySecret(password, user.passwordHash)) return ctx.fail('手机号或密码错误')
+      return signIn(ctx, user, '登录成功')
+    },
+  },
+
+  'user/wxreg': {
+    auth: false,
+    handler(ctx) {
+      const identity = redeemWechatCode(text(ctx.body.code))
+      if (!identity) return ctx.fail('微信授权已失效，请重新登录')
+      let user = userByUnionId(identity.unionId)
+      if (!user) {
+        // a WeChat account without a phone yet: signed in, and sent on to add a phone
+        user = createUser({
+          wxUnionId: identity.unionId,
+          nickName: text(identity.nickName),
+          userFace: text(identity.avatarUrl),
+          sex: sexFromWechat(identity.gender),
+          city: text(identity.city),
+        })
+      }
+      return signIn(ctx, user, '登录成功')
+    },
+  },
+
+  'user/reg': {
+    auth: false,
+    handler(ctx) {
+      const d = ctx.data
+      const phone = text(d.phone)
+      const password = secret(d.password)
+      const messageCode = text(d.messageCode)
+      if (!PHONE_RULE.test(phone)) return ctx.fail('请输入正确的手机号')
+      if (!messageCode) return ctx.fail('请输入验证码')
+      if (!PASSWORD_RULE.test(password)) return ctx.fail(PASSWORD_MSG)
+      const current = ctx.userId === null ? null : userById(ctx.userId)
+      const owner = userByPhone(phone)
+      if (current) {
+        // a signed-in account without a phone binds this one (a WeChat account, most often)
+        if (current.phone) return ctx.fail('当前账号已绑定手机号')
+        if (owner) return ctx.fail('该手机号已绑定其他账号')
+        const check = checkCode(phone, ['5', '1'], messageCode, { consume: true })
+        if (!check.ok) return ctx.fail(check.msg)
+        current.phone = phone
+        current.passwordHash = hashSecret(password)
+        if (text(d.isBind) === '1') fillWechatProfile(current, d)
+        return signIn(ctx, current, '绑定成功')
+      }
+      if (owner) return ctx.fail('该手机号已注册，请直接登录')
+      const recommender = text(d.recommender)
+      if (recommender && !/^\d{1,5}$/.test(recommender)) return ctx.fail('推荐人编号不正确')
+      const check = checkCode(phone, ['1', '5'], messageCode, { consume: true })
+      if (!check.ok) return ctx.fail(check.msg)
+      const user = createUser({ phone, passwordHash: hashSecret(password), recommender })
+      // the WeChat profile fields of a signed-out registration are only looks; the WeChat
+      // identity itself is never taken from the device
+      if (text(d.isBind) === '1') fillWechatProfile(user, d)
+      return signIn(ctx, user, '注册成功')
+    },
+  },
+
+  'user/modifyFindPassword': {
+    auth: false,
+    handler(ctx) {
+      const phone = text(ctx.data.loginName)
+      const password = secret(ctx.data.newPassword)
+      if (!PHONE_RULE.test(phone)) return ctx.fail('请输入正确的手机号')
+      const user = userByPhone(phone)
+      if (!user) return ctx.fail('该手机号尚未注册')
+      if (!text(ctx.data.checkCode)) return ctx.fail('请输入验证码')
+      if (!PASSWORD_RULE.test(password)) return ctx.fail(PASSWORD_MSG)
+      const check = checkCode(phone, '3', ctx.data.checkCode, { consume: true })
+      if (!check.ok) return ctx.fail(check.msg)
+      user.passwordHash = hashSecret(password)
+      // whoever knew the old password is signed out with it
+      revokeUser(user.userId)
+      return ctx.ok(null, '密码已重置，请使用新密码登录')
+    },
+  },
+
+  'user/getUserState': {
+    auth: true,
+    handler(ctx) {
+      const user = me(ctx)
+      const state = realNameOf(user).identityState
+      return ctx.ok({
+        stateName: identityStateName(state),
+        authState: state,
+        hasPassword: user.passwordHash ? 1 : 0,
+        hasPayPassword: user.payPasswordHash ? 1 : 0,
+        weixin: user.weixin,
+      })
+    },
+  },
+
+  'user/modifyPhoneToCheckCode': {
+    auth: true,
+    handler(ctx) {
+      const user = me(ctx)
+      if (!user.phone) return ctx.fail('请先绑定手机号')
+      // the code stays valid: the change itself checks it once more and then voids it
+      const check = checkCode(user.phone, '9', ctx.data.messageCode)
+      return check.ok ? ctx.ok(null, '验证通过') : ctx.fail(check.msg)
+    },
+  },
+
+  'user/modifyPhone': {
+    auth: true,
+    handler(ctx) {
+      const user = me(ctx)
+      const phone = text(ctx.data.phone)
+      if (!user.phone) return ctx.fail('请先绑定手机号')
+      if (!PHONE_RULE.test(phone)) return ctx.fail('请输入正确的新手机号')
+      if (phone === user.phone) return ctx.fail('新手机号不能与当前手机号相同')
+      if (userByPhone(phone)) return ctx.fail('该手机号已绑定其他账号')
+      const old = checkCode(user.phone, '9', ctx.data.oldPhoneMessageCode)
+      if (!old.ok) return ctx.fail(old.msg === '请输入验证码' ? '请先验证当前手机号' : '原手机号' + old.msg)
+      const fresh = checkCode(phone, '6', ctx.data.messageCode)
+      if (!fresh.ok) return ctx.fail(fresh.msg)
+      consumeCode(user.phone, '9')
+      consumeCode(phone, '6')
+      user.phone = phone
+      return ctx.ok({ phone }, '手机号已更换')
+    },
+  },
+
+  'user/modifyPassword': {
+    auth: true,
+    handler(ctx) {
+      const user = me(ctx)
+      const password = secret(ctx.data.newPassword)
+      if (!user.phone) return ctx.fail('请先绑定手机号')
+      if (!text(ctx.data.checkCode)) return ctx.fail('请输入验证码')
+      if (!PASSWORD_RULE.test(password)) return ctx.fail(PASSWORD_MSG)
+      const check = checkCode(user.phone, '4', ctx.data.checkCode, { consume: true })
+      if (!check.ok) return ctx.fail(check.msg)
+      user.passwordHash = hashSecret(password)
+      return ctx.ok(null, '登录密码已修改')
+    },
+  },
+
+  'user/modifyPayPassword': {
+    auth: true,
+    handler(ctx) {
+      const user = me(ctx)
+      const payPassword = secret(ctx.data.newPassword)
+      if (!user.phone) return ctx.fail('请先绑定手机号')
+      if (!text(ctx.data.checkCode)) return ctx.fail('请输入验证码')
+      if (!PAY_PASSWORD_RULE.test(payPassword)) return ctx.fail('请输入6位数字支付密码')
+      const check = checkCode(user.phone, '7', ctx.data.checkCode, { consume: true })
+      if (!check.ok) return ctx.fail(check.msg)
+      user.payPasswordHash = hashSecret(payPassword)
+      return ctx.ok(null, '支付密码已设置')
+    },
+  },
+
+  'user/getCertification01card': {
+    auth: true,
+    handler(ctx) {
+      const r = realNameOf(me(ctx))
+      const settled = r.identityState >= IDENTITY.pending
+      return ctx.ok({
+        identityState: r.identityState,
+        idCardName: r.idCardName,
+        idCard: settled ? maskIdCard(r.idCard) : r.idCard,
+        idCardImg: r.idCardImg,
+        idCardImgBack: r.idCardImgBack,
+      })
+    },
+  },
+
+  'user/getCertification02bankcard': {
+    auth: true,
+    handler(ctx) {
+      const user = me(ctx)
+      const card = user.bankCard
+      return ctx.ok({
+        bankCard: card
+          ? {
+              bankCardId: card.bankCardId,
+              bankName: card.bankName,
+              bankIcon: card.bankIcon,
+              bankColor: card.bankColor,
+              cardNumber: card.cardNumber,
+              bankCode: card.bankCode,
+              bankAddress: card.bankAddress,
+            }
+          : {},
+        userPhone: card?.userPhone || user.phone,
+      })
+    },
+  },
+
+  'user/loginOut': {
+    auth: false,
+    handler(ctx) {
+      // signing out always succeeds, so the app always clears what it keeps
+      revokeToken(ctx.token)
+      return ctx.ok(null, '已退出登录')
+    },
+  },
+})
+
+function fillWechatProfile(user: UserRecord, d: Record<string, unknown>): void {
+  const nick = text(d.nickName)
+  if (nick && (!user.nickName || user.nickName.startsWith('Gavelo用户'))) user.nickName = nick.slice(0, 40)
+  const face = text(d.avatarUrl)
+  if (face && !user.userFace && /^https?:\/\//i.test(face)) user.userFace = face
+  if (user.sex === -1 && text(d.gender)) user.sex = sexFromWechat(d.gender)
+  if (!user.city && text(d.city)) user.city = text(d.city).slice(0, 40)
+}
+
+export const testActions = defineActions({
+  /** {seconds}: how long a submitted real name waits for the stand-in review. */
+  'user/reviewDelay': {
+    auth: false,
+    handler(ctx) {
+      const q = { ...ctx.body, ...ctx.data }
+      const seconds = Number(q.seconds)
+      if (!Number.isFinite(seconds) || seconds < 0) return ctx.fail('give {seconds}')
+      setReviewDelayMs(seconds * 1000)
+      return ctx.ok({ seconds })
+    },
+  },
+})

@@ -1,0 +1,160 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { testServer, type TestServer } from '../testing'
+import { checkPayPassword, isIdCardNumber, isVerified, setReviewDelayMs, withdrawalCard } from '../lib/users'
+
+let srv: TestServer
+let token: string
+let userId: number
+
+const ID_CARD = '330106199003071236'
+/** The seeded, verified user's number. */
+const SEEDED_ID_CARD = '11010519491231002X'
+const IDENTITY = {
+  payPassword: '246810',
+  idCardName: '张三',
+  idType: '0',
+  idCard: ID_CARD,
+  idCardImg: 'upload/front.png',
+  idCardImgBack: 'upload/back.png',
+}
+const CARD = {
+  bankAddress: '杭州西湖支行',
+  idCardName: '',
+  checkCode: '',
+  userPhone: '',
+  cardNumber: '6222020200112233445',
+  bankCode: '1',
+  bankCardId: '',
+  agree: '1',
+}
+
+beforeAll(async () => {
+  srv = await testServer()
+})
+afterAll(() => srv.close())
+beforeEach(async () => {
+  await srv.post('__test/reset')
+  setReviewDelayMs(20000)
+  // a fresh, unverified account
+  await srv.post('sms/messageCode', { data: { phone: '13900000200', sendCheckType: '1' } })
+  const { data } = await srv.post('__test/sms/lastCode', { phone: '13900000200' })
+  const reg = await srv.post('user/reg', { data: { phone: '13900000200', password: 'abc12345', messageCode: data.code } })
+  token = reg.data.token
+  userId = reg.data.userId
+})
+afterEach(() => vi.useRealTimers())
+
+const post = (action: string, data?: Record<string, unknown>) => srv.post(action, { accessToken: token, data })
+
+describe('real-name road', () => {
+  it('runs from an empty record through both steps to the review, which passes after the delay', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-05-01T08:00:00Z'))
+    expect((await post('user/getCertification01card')).data).toMatchObject({ identityState: 0, idCard: '' })
+    expect(await post('gvluser/certification00card', IDENTITY)).toMatchObject({ code: '1', msg: '身份信息已提交' })
+    expect(checkPayPassword(userId, '246810')).toBe(true)
+    const card = await post('user/getCertification02bankcard')
+    expect(card.data).toEqual({ bankCard: {}, userPhone: '13900000200' })
+    expect(await post('gvluser/certification02bankcard', { ...CARD, idCardName: '张三' })).toMatchObject({ code: '1' })
+
+    const pending = await post('user/getCertification01card')
+    expect(pending.data).toMatchObject({ identityState: 98, idCardName: '张三', idCard: '3301**********1236' })
+    expect((await post('user/getUserState')).data).toMatchObject({ authState: 98, stateName: '审核中' })
+    expect(isVerified(userId)).toBe(false)
+
+    vi.setSystemTime(new Date('2026-05-01T08:00:20Z'))
+    expect((await post('user/getUserState')).data).toMatchObject({ authState: 99, stateName: '已认证' })
+    expect(isVerified(userId)).toBe(true)
+    expect((await post('gvluser/getLoginBuyer')).data.authentication).toBe('已实名')
+    expect(withdrawalCard(userId)).toMatchObject({ bankName: '工商银行', cardNumber: '6222020200112233445', userPhone: '13900000200' })
+    expect((await post('user/getCertification02bankcard')).data.bankCard).toMatchObject({ bankCode: '1', bankAddress: '杭州西湖支行' })
+  })
+
+  it('refuses a second submission while under review and once verified', async () => {
+    await post('gvluser/certification00card', IDENTITY)
+    await post('gvluser/certification02bankcard', CARD)
+    expect(await post('gvluser/certification00card', IDENTITY)).toMatchObject({ code: '2', msg: '实名信息审核中，请耐心等待' })
+    setReviewDelayMs(0)
+    expect(await post('gvluser/certification02bankcard', CARD)).toMatchObject({ code: '2', msg: '您已完成实名认证' })
+  })
+
+  it.each([
+    ['a missing front picture', { idCardImg: '' }, '请上传身份证正面照片'],
+    ['a missing back picture', { idCardImgBack: '' }, '请上传身份证反面照片'],
+    ['a picture address that could break out of markup', { idCardImg: 'x" onerror="alert(1)' }, '请上传身份证正面照片'],
+    ['no name', { idCardName: '' }, '请输入身份证上的真实姓名'],
+    ['a number with a wrong check digit', { idCard: '330106199003071235' }, '请输入正确的身份证号'],
+    ['a number of 15 digits', { idCard: '110105491231002' }, '请输入正确的身份证号'],
+    ['a pay password of letters', { payPassword: 'abcdef' }, '请设置6位数字支付密码'],
+    ['another kind of document', { idType: '1' }, '目前仅支持身份证认证'],
+  ])('refuses an identity with %s', async (_name, change, msg) => {
+    expect(await post('gvluser/certification00card', { ...IDENTITY, ...change })).toMatchObject({ code: '2', msg })
+    expect((await post('user/getCertification01card')).data.identityState).toBe(0)
+  })
+
+  it('confirms a pay password set before instead of replacing it', async () => {
+    const sent = await post('sms/messageCode', { phone: '', sendCheckType: '7' })
+    expect(sent.code).toBe('1')
+    const { data } = await srv.post('__test/sms/lastCode', { phone: '13900000200', sendCheckType: '7' })
+    await post('user/modifyPayPassword', { newPassword: '135790', checkCode: data.code })
+    expect(await post('gvluser/certification00card', IDENTITY)).toMatchObject({ code: '2', msg: '支付密码不正确，请输入已设置的支付密码' })
+    expect((await post('gvluser/certification00card', { ...IDENTITY, payPassword: '135790' })).code).toBe('1')
+    expect(checkPayPassword(userId, '135790')).toBe(true)
+  })
+
+  it('refuses an identity number that another account has verified', async () => {
+    expect(await post('gvluser/certification00card', { ...IDENTITY, idCard: SEEDED_ID_CARD.toLowerCase() })).toMatchObject({
+      code: '2',
+      msg: '该身份证号已被其他账号认证',
+    })
+  })
+
+  it('takes no bank card before the identity step', async () => {
+    expect(await post('gvluser/certification02bankcard', CARD)).toMatchObject({ code: '2', msg: '请先填写身份信息' })
+  })
+
+  it.each([
+    ['no bank picked', { bankCode: '' }, '请选择开户银行'],
+    ['a bank value the list has not', { bankCode: '17' }, '请选择开户银行'],
+    ['a card number with letters', { cardNumber: '6222abc' }, '请输入正确的银行卡号'],
+    ['a card number of 11 digits', { cardNumber: '62220202001' }, '请输入正确的银行卡号'],
+    ['no branch', { bankAddress: '' }, '请输入开户行地址'],
+    ['a holder who is not the verified person', { idCardName: '李四' }, '银行卡须为实名认证本人名下'],
+    ['no consent', { agree: '' }, '请阅读并同意《实名认证服务协议》'],
+  ])('refuses a bank card with %s and starts no review', async (_name, change, msg) => {
+    await post('gvluser/certification00card', IDENTITY)
+    expect(await post('gvluser/certification02bankcard', { ...CARD, ...change })).toMatchObject({ code: '2', msg })
+    expect((await post('user/getCertification01card')).data.identityState).toBe(1)
+  })
+})
+
+describe('identity numbers', () => {
+  it.each([
+    ['11010519491231002X', true],
+    ['11010519491231002x', true],
+    ['110105194912310021', false],
+    ['1101051949123100', false],
+    ['', false],
+  ])('%s is a valid number: %s', (v, ok) => {
+    expect(isIdCardNumber(v)).toBe(ok)
+  })
+})
+
+describe('agreements', () => {
+  it.each([1, 2, 3, 4, 5, 6])('agreement %i has its own rich text', async (id) => {
+    const res = await srv.post('agreement/get', { data: { agreementId: String(id) } })
+    expect(res.code).toBe('1')
+    expect(res.data.content).toMatch(/^<h2>[^<]+<\/h2>/)
+    expect(res.data.content.length).toBeGreaterThan(200)
+  })
+
+  it('gives different texts for different ids', async () => {
+    const texts = new Set<string>()
+    for (let id = 1; id <= 6; id++) texts.add((await srv.post('agreement/get', { data: { agreementId: id } })).data.content)
+    expect(texts.size).toBe(6)
+  })
+
+  it.each([['7'], [''], [undefined]])('refuses the id %s', async (agreementId) => {
+    expect(await srv.post('agreement/get', { data: { agreementId } })).toMatchObject({ code: '2', msg: '协议不存在' })
+  })
+})

@@ -1,0 +1,113 @@
+// SMS verification codes. The stand-in has no SMS gateway: "sending" a code writes it to
+// the server log, and a test-only action reads the last one. Codes live in the shared
+// state, so a state reset forgets them with everything else.
+
+import { randomInt } from 'node:crypto'
+import { records } from './state'
+
+/** What a code is for: the `sendCheckType` of the app's code request. */
+export const SMS_PURPOSES = {
+  '1': 'registration',
+  '2': 'code sign-in',
+  '3': 'forgotten password',
+  '4': 'login password reset',
+  '5': 'bind phone',
+  '6': 'new phone',
+  '7': 'pay password',
+  '9': 'current phone check',
+} as const
+
+export type SmsPurpose = keyof typeof SMS_PURPOSES
+
+export const CODE_LIFE_MS = 5 * 60 * 1000
+/** Wrong guesses after which a code is void: six digits must not be guessable by trying. */
+export const MAX_WRONG_TRIES = 5
+
+interface SmsCode {
+  phone: string
+  purpose: SmsPurpose
+  code: string
+  sentAt: number
+  wrongTries: number
+}
+
+export function isPurpose(v: unknown): v is SmsPurpose {
+  return typeof v === 'string' && Object.prototype.hasOwnProperty.call(SMS_PURPOSES, v)
+}
+
+function codes(): SmsCode[] {
+  return records<SmsCode>('smsCodes')
+}
+
+function find(phone: string, purpose: SmsPurpose): SmsCode | undefined {
+  return codes().find((c) => c.phone === phone && c.purpose === purpose)
+}
+
+function drop(entry: SmsCode): void {
+  const list = codes()
+  const i = list.indexOf(entry)
+  if (i >= 0) list.splice(i, 1)
+}
+
+/** Makes a fresh code for the phone and purpose (replacing an earlier one) and "sends" it. */
+export function sendCode(phone: string, purpose: SmsPurpose, log: (line: string) => void, now = Date.now()): string {
+  const old = find(phone, purpose)
+  if (old) drop(old)
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  codes().push({ phone, purpose, code, sentAt: now, wrongTries: 0 })
+  log(`sms to ${phone} (${SMS_PURPOSES[purpose]}): your Gavelo code is ${code}, valid for 5 minutes`)
+  return code
+}
+
+export type CodeCheck = { ok: true } | { ok: false; msg: string }
+
+/**
+ * Checks a typed code. `consume` voids it after a match (the request it guards is done);
+ * a check that only gates a next step leaves it for the step that completes the change.
+ */
+export function checkCode(
+  phone: string,
+  purposes: SmsPurpose | readonly SmsPurpose[],
+  typed: unknown,
+  opts: { consume?: boolean; now?: number } = {},
+): CodeCheck {
+  const now = opts.now ?? Date.now()
+  const list = typeof purposes === 'string' ? [purposes] : purposes
+  const text = typeof typed === 'string' || typeof typed === 'number' ? String(typed).trim() : ''
+  if (!text) return { ok: false, msg: '请输入验证码' }
+  const live = list
+    .map((p) => find(phone, p))
+    .filter((c): c is SmsCode => !!c)
+  if (!live.length) return { ok: false, msg: '请先获取验证码' }
+  for (const c of live) {
+    if (now - c.sentAt > CODE_LIFE_MS) drop(c)
+  }
+  const fresh = live.filter((c) => codes().includes(c))
+  if (!fresh.length) return { ok: false, msg: '验证码已过期，请重新获取' }
+  const hit = fresh.find((c) => c.code === text)
+  if (!hit) {
+    for (const c of fresh) {
+      c.wrongTries++
+      if (c.wrongTries >= MAX_WRONG_TRIES) drop(c)
+    }
+    return { ok: false, msg: '验证码错误' }
+  }
+  if (opts.consume) drop(hit)
+  return { ok: true }
+}
+
+/** Voids the live codes of a phone and purpose (after the change they guarded is made). */
+export function consumeCode(phone: string, purpose: SmsPurpose): void {
+  const c = find(phone, purpose)
+  if (c) drop(c)
+}
+
+/** The last code sent to the phone (for one purpose, or any), for the test-only reader. */
+export function lastCode(phone: string, purpose?: SmsPurpose): { code: string; purpose: SmsPurpose; sentAt: number } | null {
+  let best: SmsCode | null = null
+  for (const c of codes()) {
+    if (c.phone !== phone || (purpose && c.purpose !== purpose)) continue
+    if (!best || c.sentAt >= best.sentAt) best = c
+  }
+  return best ? { code: best.code, purpose: best.purpose, sentAt: best.sentAt } : null
+}
