@@ -1,0 +1,187 @@
+// The shared harness of the browser tests: one stand-in server (test mode, a fresh data
+// folder, a free loopback port) and one headless Chromium per test file, a fresh browser
+// context per test (375x812, zh-CN), page errors and console errors collected and turned
+// into a failure, and a screenshot of every failed test in test-results/.
+//
+//   const app = useApp()
+//   it('opens the home tab', async () => {
+//     const page = await app.openApp('/pages/3346/3346')
+//     await expect(page.getByText('首页')).toBeVisible()   // or page.waitForSelector(...)
+//   })
+//
+// The app is not built here: `npm run test:browser` builds it first.
+
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { basename, dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { createServer, type GaveloServer } from '../../server/app'
+import type { ServerSettings } from '../../server/settings'
+import { launchChromium } from './chromium'
+
+export const RESULTS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../test-results')
+export const VIEWPORT = { width: 375, height: 812 }
+
+export interface AppHarness {
+  /** "http://127.0.0.1:<port>", set once the file's tests start. */
+  readonly serverUrl: string
+  readonly server: GaveloServer
+  readonly browser: Browser
+  /** The browser context of the running test (fresh storage per test). */
+  readonly context: BrowserContext
+  /** The page that the last openApp opened. */
+  readonly page: Page
+  /** Page errors and console errors seen so far in the running test. */
+  readonly errors: readonly string[]
+  /**
+   * Opens the app at a page address: "/pages/3130/3130?id=1", "#/pages/...", or "" for the
+   * entry page. A second call opens a second tab of the same context.
+   */
+  openApp(hashPath?: string): Promise<Page>
+  /** Puts the server's seed back and signs every token out (done before each test too). */
+  resetServer(): Promise<void>
+  /** A record kind of the server state, as GET /__test/state?key= gives it. */
+  serverState<T = unknown>(key: string): Promise<T>
+  setServerState(key: string, value: unknown): Promise<void>
+  /** A login token for the user, as a sign-in would give one. */
+  issueToken(userId: number | string, seconds?: number): Promise<string>
+  /** POST a server action as the app would (JSON body); gives the answer envelope. */
+  callAction(action: string, body?: Record<string, unknown>): Promise<any>
+  /** Lets errors that match one of the patterns pass in the running test. */
+  expectErrors(...patterns: RegExp[]): void
+}
+
+export interface HarnessOptions {
+  /** Server settings over the test defaults (app settings, seed folder, ...). */
+  settings?: Partial<ServerSettings>
+  /** Reset the server before each test (default true). */
+  resetEachTest?: boolean
+}
+
+function fileSlug(text: string): string {
+  return text.replace(/[^\p{L}\p{N}._-]+/gu, '-').replace(/^-+|-+$/g, '').slice(0, 120) || 'test'
+}
+
+export function useApp(opts: HarnessOptions = {}): AppHarness {
+  let server: GaveloServer | undefined
+  let browser: Browser | undefined
+  let context: BrowserContext | undefined
+  let page: Page | undefined
+  let dataRoot = ''
+  let errors: string[] = []
+  let allowed: RegExp[] = []
+
+  const need = <T>(v: T | undefined, what: string): T => {
+    if (v === undefined) throw new Error(`${what} is there only inside a test of a file that called useApp()`)
+    return v
+  }
+
+  async function testCall(method: 'GET' | 'POST', path: string, body?: unknown): Promise<any> {
+    const res = await fetch(need(server, 'the server').url() + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status} ${await res.text()}`)
+    return res.json()
+  }
+
+  beforeAll(async () => {
+    dataRoot = mkdtempSync(join(tmpdir(), 'gavelo-browser-'))
+    server = await createServer({ port: 0, host: '127.0.0.1', testMode: true, dataDir: join(dataRoot, 'data'), ...opts.settings })
+    await server.listen()
+    browser = await launchChromium()
+  })
+
+  afterAll(async () => {
+    await browser?.close().catch(() => undefined)
+    await server?.close().catch(() => undefined)
+    if (dataRoot) rmSync(dataRoot, { recursive: true, force: true })
+  })
+
+  beforeEach(async () => {
+    errors = []
+    allowed = []
+    if (opts.resetEachTest !== false) await testCall('POST', '/__test/reset')
+    context = await need(browser, 'the browser').newContext({
+      viewport: VIEWPORT,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      hasTouch: true,
+    })
+    context.on('weberror', (e) => errors.push(`page error: ${e.error().message}`))
+    context.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(`console error: ${msg.text()}${msg.location().url ? ' (' + msg.location().url + ')' : ''}`)
+    })
+    page = undefined
+  })
+
+  afterEach(async (ctx) => {
+    const unexpected = errors.filter((e) => !allowed.some((p) => p.test(e)))
+    const failed = ctx.task.result?.state === 'fail' || unexpected.length > 0
+    if (failed && page && !page.isClosed()) {
+      mkdirSync(RESULTS_DIR, { recursive: true })
+      const file = basename(ctx.task.file?.name ?? 'browser', '.test.ts')
+      const shot = join(RESULTS_DIR, `${fileSlug(file)}--${fileSlug(ctx.task.name)}.png`)
+      await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined)
+    }
+    await context?.close().catch(() => undefined)
+    context = undefined
+    page = undefined
+    if (unexpected.length) throw new Error('the page reported errors:\n  ' + unexpected.join('\n  '))
+  })
+
+  return {
+    get serverUrl() {
+      return need(server, 'the server').url()
+    },
+    get server() {
+      return need(server, 'the server')
+    },
+    get browser() {
+      return need(browser, 'the browser')
+    },
+    get context() {
+      return need(context, 'the browser context')
+    },
+    get page() {
+      return need(page, 'a page (call openApp first)')
+    },
+    get errors() {
+      return errors
+    },
+    async openApp(hashPath = '') {
+      const p = await need(context, 'the browser context').newPage()
+      let hash = hashPath.trim()
+      if (hash && !hash.startsWith('#')) hash = '#' + (hash.startsWith('/') ? hash : '/' + hash)
+      await p.goto(need(server, 'the server').url() + '/' + hash, { waitUntil: 'load' })
+      page = p
+      return p
+    },
+    async resetServer() {
+      await testCall('POST', '/__test/reset')
+    },
+    async serverState<T>(key: string) {
+      return (await testCall('GET', '/__test/state?key=' + encodeURIComponent(key))).value as T
+    },
+    async setServerState(key, value) {
+      await testCall('POST', '/__test/state', { key, value })
+    },
+    async issueToken(userId, seconds = 3600) {
+      return (await testCall('POST', '/__test/token', { userId, seconds })).token as string
+    },
+    async callAction(action, body = {}) {
+      const res = await fetch(need(server, 'the server').url() + '/' + action.replace(/^\//, ''), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json;' },
+        body: JSON.stringify(body),
+      })
+      return res.json()
+    },
+    expectErrors(...patterns) {
+      allowed.push(...patterns)
+    },
+  }
+}
