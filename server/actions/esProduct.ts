@@ -1,0 +1,29 @@
+// The lot index: one page of lots by the filters of a lot grid.
+
+import { findLots, indexRow } from '../lib/lots'
+import { pageAsk, pageOf } from '../lib/listPage'
+import { defineActions } from '../lib/registry'
+
+export const actions = defineActions({
+  'esProduct/getList': {
+    auth: false,
+    handler(ctx) {
+      const parm = ctx.data.parm && typeof ctx.data.parm === 'object' ? (ctx.data.parm as Record<string, unknown>) : {}
+      const found = findLots({
+        userId: parm.userId,
+        // the shop lists send `delete`, the others `deleted`
+        deleted: parm.deleted ?? parm.delete,
+        productState: parm.productState,
+        sysState: parm.sysState,
+        auctionStatus: parm.auctionStatus,
+        inperiod: parm.inperiod,
+        searchName: parm.searchName,
+        productClassId: parm.productClassId,
+        orderField: parm.orderField,
+        direction: parm.direction,
+      })
+      const page = pageOf(found, pageAsk(ctx.data, ctx.body))
+      return ctx.ok({ list: page.list.map((l) => indexRow(l)), pager: page.pager })
+    },
+  },
+})

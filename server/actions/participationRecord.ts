@@ -1,0 +1,54 @@
+// Bidding: the terms of a bid (the bid sheet's figures), placing a bid, and the bids of a lot.
+
+import { bidRows, bidTerms, lowestBid, placeBid } from '../lib/lots'
+import { pageAsk } from '../lib/listPage'
+import { defineActions } from '../lib/registry'
+import { balanceOf, credit, debit } from '../lib/wallet'
+
+export const actions = defineActions({
+  'participationRecord/get': {
+    auth: true,
+    handler(ctx) {
+      const t = bidTerms(ctx.userId, ctx.data.productId)
+      if (!t.ok) return ctx.answer(t.code, t.msg)
+      return ctx.ok({ balance: t.balance, hasPay: t.hasPay, lowPrice: t.lowPrice, bond: t.bond }, '')
+    },
+  },
+
+  // the body also carries `payPassword`, which this step does not use (and never logs)
+  'participationRecord/add': {
+    auth: true,
+    handler(ctx) {
+      const r = placeBid(ctx.userId, ctx.data.productId, ctx.data.offerPrice)
+      if (!r.ok) return ctx.answer(r.code, r.msg)
+      ctx.log(`bid ${r.bid.participationRecordId}: user ${ctx.userId} offers ${r.bid.offerPrice} on lot ${r.lot.id}`)
+      return ctx.ok(
+        { participationRecordId: r.bid.participationRecordId, offerPrice: r.bid.offerPrice, lowPrice: lowestBid(r.lot) },
+        '出价成功',
+      )
+    },
+  },
+
+  'participationRecord/getListByProduct': {
+    auth: false,
+    handler(ctx) {
+      const ask = pageAsk(ctx.data, ctx.body, 5)
+      return ctx.ok({ list: bidRows(ctx.data.productId, ask.pageNo, ask.pageSize) })
+    },
+  },
+})
+
+export const testActions = defineActions({
+  /** Sets a user's available coins for a test. */
+  'participationRecord/testCoins': {
+    handler(ctx) {
+      const userId = ctx.data.userId
+      if (typeof userId !== 'number' && typeof userId !== 'string') return ctx.fail('give userId')
+      const have = balanceOf(userId)
+      if (have > 0) debit(userId, have, 'test')
+      const want = Number(ctx.data.coins)
+      if (want > 0) credit(userId, want, 'test')
+      return ctx.ok({ balance: balanceOf(userId) })
+    },
+  },
+})

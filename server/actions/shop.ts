@@ -1,0 +1,27 @@
+// Shop records: a seller's shop as the lot page's shop card and the shop home show it.
+
+import { defineActions } from '../lib/registry'
+import { records, sameId, type StateRecord } from '../lib/state'
+
+const SHOWN = ['spaceId', 'userId', 'spaceTypeId', 'spaceName', 'avatar', 'spaceKeywords', 'spaceDescrip', 'authentication', 'authState', 'spacePictures'] as const
+
+export function shopOfUser(userId: unknown): StateRecord | null {
+  return records('shops').find((s) => sameId(s.userId, userId)) ?? null
+}
+
+export const actions = defineActions({
+  'shop/getSpaceInforByUser': {
+    auth: false,
+    handler(ctx) {
+      // isLogin "1" asks for the signed-in user's own shop, whatever userId says
+      const own = String(ctx.data.isLogin ?? '') === '1'
+      if (own && ctx.userId === null) return ctx.answer('100', '请先登录')
+      const shop = shopOfUser(own ? ctx.userId : ctx.data.userId)
+      if (!shop) return ctx.fail('店铺不存在')
+      const out: Record<string, unknown> = {}
+      for (const k of SHOWN) out[k] = shop[k] ?? ''
+      out.attState = 0
+      return ctx.ok(out)
+    },
+  },
+})

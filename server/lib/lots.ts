@@ -1,0 +1,382 @@
+// Lots and their bids. A published, approved lot waits for its start (releaseDt), runs
+// until its end (endDate), and then closes: with bids it is sold to the highest bidder
+// (auctionStatus 99, an order awaiting payment is created, the other bidders' deposits go
+// back), without bids it is unsold (auctionStatus -1). Lots close lazily: every read and
+// every bid first settles the lots whose end has passed, so nobody ever sees a lot open
+// after its end.
+//
+// Bids are judged here and nowhere else. The check and the write of one bid run without
+// a pause in between, so of two bids of the same amount the first one processed wins and
+// the second finds the lowest allowed bid raised above it.
+
+import { auctionNow, dateText, parseDateText } from './auctionClock'
+import type { UserId } from './auth'
+import { createOrder, orderOfLot } from './orders'
+import { nextId, records, sameId, type StateRecord } from './state'
+import { addBuyerCounter, isVerified, userById } from './users'
+import { balanceOf, hasHold, hold, parseAmount, release } from './wallet'
+
+export const AUCTION = { open: 0, sold: 99, unsold: -1 } as const
+
+/** Where a lot stands at a moment: waiting for its start, running, or closed. */
+export const PHASE = { pending: 0, running: 1, sold: 99, unsold: -1 } as const
+export type Phase = (typeof PHASE)[keyof typeof PHASE]
+
+export interface LotRecord extends StateRecord {
+  id: number
+  productName: string
+  productMemo: string
+  /** Picture paths joined by "$". */
+  productPictures: string
+  productClassId: number
+  /** Start and end, "yyyy-MM-dd HH:mm:ss". */
+  releaseDt: string
+  endDate: string
+  /** Starting price. */
+  price: number
+  priceIncrease: number
+  /** The leading bid; the hammer price once sold; the starting price before any bid. */
+  currentPrice: number
+  /** Minutes a late bid adds to the end: 0, 5 or 10. */
+  delayPeriod: number
+  bond: number
+  freightPayment: number
+  participateNum: number
+  productState: number
+  sysState: number
+  auctionStatus: number
+  deleted: number
+  userId: UserId
+  spaceId: number
+  winnerUserId?: UserId | null
+  orderId?: number | null
+}
+
+export interface BidRecord extends StateRecord {
+  participationRecordId: number
+  productId: number
+  userId: UserId
+  nickName: string
+  userFace: string
+  offerPrice: number
+  offerDt: string
+  at: number
+}
+
+/** A seeded lot may give its times relative to the server's start, and its earlier bids. */
+interface SeedTimes {
+  startsInMinutes?: number
+  endsInMinutes?: number
+  seedBids?: Array<{ userId: UserId; nickName?: string; offerPrice: number; minutesAgo?: number }>
+}
+
+export function lots(): LotRecord[] {
+  return records<LotRecord>('lots')
+}
+
+export function bids(): BidRecord[] {
+  return records<BidRecord>('bids')
+}
+
+const num = (v: unknown, fallback = 0): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
+const money = (n: number): number => Math.round(n * 100) / 100
+
+export const bondKey = (lotId: unknown): string => 'bond:' + String(lotId)
+
+/** Turns seeded relative times into dates and seeded bids into bid records (once after each reset). */
+function adoptSeed(now: number): void {
+  for (const lot of lots() as Array<LotRecord & SeedTimes>) {
+    if (lot.startsInMinutes === undefined && lot.endsInMinutes === undefined && !lot.seedBids) continue
+    if (lot.startsInMinutes !== undefined) lot.releaseDt = dateText(now + num(lot.startsInMinutes) * 60000)
+    if (lot.endsInMinutes !== undefined) lot.endDate = dateText(now + num(lot.endsInMinutes) * 60000)
+    const seeded = lot.seedBids ?? []
+    delete lot.startsInMinutes
+    delete lot.endsInMinutes
+    delete lot.seedBids
+    const list = bids()
+    for (const b of seeded) {
+      const at = now - num(b.minutesAgo, 1) * 60000
+      list.push({
+        participationRecordId: nextId(list, 'participationRecordId'),
+        productId: lot.id,
+        userId: b.userId,
+        nickName: b.nickName ?? userById(b.userId)?.nickName ?? '',
+        userFace: '',
+        offerPrice: money(num(b.offerPrice)),
+        offerDt: dateText(at),
+        at,
+      })
+    }
+    const own = lotBids(lot.id)
+    lot.participateNum = own.length
+    lot.currentPrice = own.length ? own[0]!.offerPrice : num(lot.price)
+  }
+}
+
+export function startOf(lot: LotRecord): number {
+  return parseDateText(lot.releaseDt) ?? 0
+}
+
+export function endOf(lot: LotRecord): number {
+  return parseDateText(lot.endDate) ?? 0
+}
+
+export function isListed(lot: LotRecord): boolean {
+  return num(lot.productState) === 99 && num(lot.sysState) === 99 && num(lot.deleted) !== 1
+}
+
+export function phaseOf(lot: LotRecord, now = auctionNow()): Phase {
+  const status = num(lot.auctionStatus)
+  if (status === AUCTION.sold) return PHASE.sold
+  if (status < 0) return PHASE.unsold
+  if (now < startOf(lot)) return PHASE.pending
+  return PHASE.running
+}
+
+/** The bids of a lot, the latest (and so the highest) first. */
+export function lotBids(lotId: unknown): BidRecord[] {
+  return bids()
+    .filter((b) => sameId(b.productId, lotId))
+    .sort((a, b) => b.at - a.at || b.participationRecordId - a.participationRecordId)
+}
+
+/** The lowest bid the lot takes now: the starting price first, then the leading bid plus the increment. */
+export function lowestBid(lot: LotRecord): number {
+  return num(lot.participateNum) > 0 ? money(num(lot.currentPrice) + num(lot.priceIncrease)) : money(num(lot.price))
+}
+
+function close(lot: LotRecord, now: number): void {
+  const all = lotBids(lot.id)
+  const top = all[0]
+  const bidders = new Set(all.map((b) => String(b.userId)))
+  if (!top) {
+    lot.auctionStatus = AUCTION.unsold
+    lot.winnerUserId = null
+    return
+  }
+  lot.auctionStatus = AUCTION.sold
+  lot.currentPrice = top.offerPrice
+  lot.winnerUserId = top.userId
+  for (const u of bidders) if (u !== String(top.userId)) release(u, bondKey(lot.id), '拍品' + lot.id + '未中拍，退还保证金', now)
+  if (!orderOfLot(lot.id)) {
+    const shop = shopOf(lot.spaceId, lot.userId)
+    const order = createOrder(
+      {
+        productId: lot.id,
+        orderName: lot.productName,
+        productThumb: lot.productPictures,
+        buyerId: top.userId,
+        sellerId: lot.userId,
+        spaceId: num(lot.spaceId),
+        spaceName: String(shop?.spaceName ?? ''),
+        spaceIcon: String(shop?.avatar ?? ''),
+        hammerPrice: top.offerPrice,
+        startPrice: num(lot.price),
+        bondKey: bondKey(lot.id),
+        startedAt: startOf(lot),
+      },
+      now,
+    )
+    lot.orderId = order.orderId
+  }
+}
+
+function shopOf(spaceId: unknown, userId: unknown): StateRecord | null {
+  const shops = records('shops')
+  return shops.find((s) => sameId(s.spaceId, spaceId)) ?? shops.find((s) => sameId(s.userId, userId)) ?? null
+}
+
+/** Closes every open lot whose end has passed. Run before any read of lots. */
+export function settle(now = auctionNow()): void {
+  adoptSeed(now)
+  for (const lot of lots()) {
+    if (num(lot.auctionStatus) !== AUCTION.open || !isListed(lot)) continue
+    if (endOf(lot) <= now) close(lot, now)
+  }
+}
+
+export function lotById(id: unknown, now = auctionNow()): LotRecord | null {
+  settle(now)
+  return lots().find((l) => sameId(l.id, id)) ?? null
+}
+
+/** A lot as the app reads it: the record plus its phase and the deadline its countdown runs to. */
+export function lotView(lot: LotRecord, now = auctionNow()): Record<string, unknown> {
+  const phase = phaseOf(lot, now)
+  const { winnerUserId: _w, orderId: _o, ...rest } = lot
+  return {
+    ...rest,
+    auctionPhase: phase,
+    countDownTime: phase === PHASE.pending ? lot.releaseDt : phase === PHASE.running ? lot.endDate : '',
+  }
+}
+
+// ---- listing --------------------------------------------------------------------------
+
+export interface LotFilter {
+  userId?: unknown
+  deleted?: unknown
+  productState?: unknown
+  sysState?: unknown
+  auctionStatus?: unknown
+  inperiod?: unknown
+  searchName?: unknown
+  productClassId?: unknown
+  orderField?: unknown
+  direction?: unknown
+}
+
+const given = (v: unknown): v is string | number => (typeof v === 'string' && v.trim() !== '') || typeof v === 'number'
+
+/** The lots matching the filters, in the asked order (newest start first by default). */
+export function findLots(f: LotFilter, now = auctionNow()): LotRecord[] {
+  settle(now)
+  const search = given(f.searchName) ? String(f.searchName).trim().toLowerCase() : ''
+  const out = lots().filter((lot) => {
+    if (given(f.userId) && !sameId(lot.userId, f.userId)) return false
+    if (given(f.deleted) && num(lot.deleted) !== num(f.deleted)) return false
+    if (given(f.productState) && num(lot.productState) !== num(f.productState)) return false
+    if (given(f.sysState) && num(lot.sysState) !== num(f.sysState)) return false
+    if (given(f.productClassId) && num(f.productClassId) !== 0 && !sameId(lot.productClassId, f.productClassId)) return false
+    if (given(f.auctionStatus)) {
+      const want = num(f.auctionStatus)
+      const has = num(lot.auctionStatus)
+      if (want < 0 ? has >= 0 : has !== want) return false
+    }
+    if (String(f.inperiod ?? '') === '1' && (num(lot.auctionStatus) !== AUCTION.open || endOf(lot) <= now)) return false
+    if (search && !lot.productName.toLowerCase().includes(search)) return false
+    return true
+  })
+  const desc = String(f.direction ?? 'desc').toLowerCase() !== 'asc'
+  const key =
+    f.orderField === 'price'
+      ? (l: LotRecord) => shownPrice(l)
+      : f.orderField === 'endDate'
+        ? (l: LotRecord) => endOf(l)
+        : f.orderField === 'participateNum'
+          ? (l: LotRecord) => num(l.participateNum)
+          : (l: LotRecord) => startOf(l)
+  out.sort((a, b) => (desc ? key(b) - key(a) : key(a) - key(b)) || num(b.id) - num(a.id))
+  return out
+}
+
+/** What a lot costs now: its leading bid, or its starting price before any bid. */
+export function shownPrice(lot: LotRecord): number {
+  return num(lot.participateNum) > 0 ? num(lot.currentPrice) : num(lot.price)
+}
+
+/** A row of the lot index: the lot with `price` as the price it stands at now. */
+export function indexRow(lot: LotRecord, now = auctionNow()): Record<string, unknown> {
+  return { ...lotView(lot, now), startPrice: num(lot.price), price: shownPrice(lot) }
+}
+
+// ---- bidding --------------------------------------------------------------------------
+
+export type BidRefusal = { ok: false; code: '100' | '1001' | '1002' | '2'; msg: string }
+
+export interface BidTerms {
+  ok: true
+  lot: LotRecord
+  /** The bidder's available coins. */
+  balance: number
+  /** 1 once the deposit of this lot is held from the bidder (or none is asked). */
+  hasPay: number
+  lowPrice: number
+  bond: number
+}
+
+export const BID_MSG = {
+  signIn: '请先登录',
+  noLot: '拍品不存在',
+  ownLot: '不能竞拍自己的拍品',
+  notStarted: '拍卖尚未开始',
+  ended: '拍卖已结束',
+  realName: '请先完成实名认证',
+  balance: '余额不足，请充值',
+  badAmount: '请输入正确的出价',
+  ok: '出价成功',
+} as const
+
+const refuse = (code: BidRefusal['code'], msg: string): BidRefusal => ({ ok: false, code, msg })
+
+/** Whether the user may bid on the lot now, and on which terms (the bid sheet's figures). */
+export function bidTerms(userId: UserId | null, lotId: unknown, now = auctionNow()): BidTerms | BidRefusal {
+  if (userId === null) return refuse('100', BID_MSG.signIn)
+  const lot = lotById(lotId, now)
+  if (!lot || !isListed(lot)) return refuse('2', BID_MSG.noLot)
+  if (sameId(lot.userId, userId)) return refuse('2', BID_MSG.ownLot)
+  const phase = phaseOf(lot, now)
+  if (phase === PHASE.pending) return refuse('2', BID_MSG.notStarted)
+  if (phase !== PHASE.running) return refuse('2', BID_MSG.ended)
+  if (!isVerified(userId, now)) return refuse('1001', BID_MSG.realName)
+  const bond = money(num(lot.bond))
+  const paid = bond <= 0 || hasHold(userId, bondKey(lot.id))
+  const balance = balanceOf(userId)
+  if (!paid && balance < bond) return refuse('1002', BID_MSG.balance)
+  return { ok: true, lot, balance, hasPay: paid ? 1 : 0, lowPrice: lowestBid(lot), bond }
+}
+
+/** Places a bid: the terms must hold, the amount must reach the lowest bid, the deposit is held. */
+export function placeBid(
+  userId: UserId | null,
+  lotId: unknown,
+  amount: unknown,
+  now = auctionNow(),
+): { ok: true; bid: BidRecord; lot: LotRecord } | BidRefusal {
+  const terms = bidTerms(userId, lotId, now)
+  if (!terms.ok) return terms
+  const { lot } = terms
+  const offer = parseAmount(amount)
+  if (offer === null) return refuse('2', BID_MSG.badAmount)
+  if (offer < terms.lowPrice) return refuse('2', `当前最低出价为￥${terms.lowPrice.toFixed(2)}，请重新出价`)
+  if (!terms.hasPay && !hold(userId!, bondKey(lot.id), terms.bond, '拍品' + lot.id + '保证金', now).ok) {
+    return refuse('1002', BID_MSG.balance)
+  }
+  const list = bids()
+  const user = userById(userId)
+  const bid: BidRecord = {
+    participationRecordId: nextId(list, 'participationRecordId'),
+    productId: lot.id,
+    userId: userId!,
+    nickName: String(user?.nickName ?? ''),
+    userFace: String(user?.userFace ?? ''),
+    offerPrice: money(offer),
+    offerDt: dateText(now),
+    at: now,
+  }
+  list.push(bid)
+  lot.currentPrice = bid.offerPrice
+  lot.participateNum = num(lot.participateNum) + 1
+  const delay = num(lot.delayPeriod) * 60000
+  if (delay > 0 && endOf(lot) - now < delay) lot.endDate = dateText(endOf(lot) + delay)
+  return { ok: true, bid, lot }
+}
+
+/** A name shown to other buyers: the first character and two stars. */
+export function maskName(name: string): string {
+  const chars = [...name.trim()]
+  return chars.length ? chars[0] + '**' : '匿名'
+}
+
+/** The bid rows of a lot as the lot page lists them, the leading one first. */
+export function bidRows(lotId: unknown, pageNo = 1, pageSize = 10): Array<Record<string, unknown>> {
+  const all = lotBids(lotId)
+  const start = (Math.max(1, pageNo) - 1) * pageSize
+  return all.slice(start, start + pageSize).map((b, i) => ({
+    participationRecordId: b.participationRecordId,
+    productId: b.productId,
+    offerPrice: b.offerPrice,
+    offerDt: b.offerDt,
+    nickName: maskName(b.nickName),
+    userFace: b.userFace,
+    isUp: start + i === 0 ? 1 : 0,
+  }))
+}
+
+// the Me tab counts the lots a buyer has bid on
+addBuyerCounter((user) => ({
+  numberOfParticipants: new Set(bids().filter((b) => sameId(b.userId, user.userId)).map((b) => String(b.productId))).size,
+}))
