@@ -13,6 +13,7 @@ import type {
 } from '@/platform/types'
 import type { PageInstance } from '@/engine/types'
 import { setPlatform } from '@/platform'
+import { initialState, setData } from '@/engine/state'
 
 export type Responder = (req: HttpRequest) => HttpResponse | Promise<HttpResponse> | 'fail'
 
@@ -135,3 +136,23 @@ export function useFakePlatform(over: Partial<FakePlatform> = {}): FakePlatform 
 
 /** A JSON answer of the server. */
 export const answer = (body: unknown, status = 200): HttpResponse => ({ status, data: body })
+
+/**
+ * A page instance without a view, for engine unit tests: the initial state with `state`
+ * laid over it (assigned as given, not copied), a working setData, a timer registry, and
+ * whatever controller handlers the test passes.
+ */
+export function fakePage(navId: number, state: Record<string, unknown> = {}, handlers: Record<string, unknown> = {}): PageInstance {
+  const page = {
+    navId,
+    route: `pages/${navId}/${navId}`,
+    options: {},
+    def: { navId, title: '', pageData: {}, dataSource: {}, inputInfo: {}, inputInfoPage: [], parmList: [], navDataParm: {}, blocks: [] },
+    data: { ...initialState({ title: '' }), tNavId: navId, ...state },
+    timers: new Set(),
+    unloaded: false,
+    ...handlers,
+  } as unknown as PageInstance
+  page.setData = (changes) => setData(changes, page)
+  return page
+}

@@ -1,33 +1,208 @@
-// Inputs, pickers and selects. (Thinnest working form.)
-import type { PageInstance, ViewEvent } from '@/engine/types'
+// Inputs, pickers and groups: how what the user enters lands in the form (inputInfo), the
+// date-time picker's columns, picker presets, the region picker and picture removal.
 
+import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import { customData, getDataset, num, pageTimeout } from './attrs'
+import { buttonSubmitData } from './submit'
+import { toPage } from './navigate'
+
+type Callback = ((result?: any) => void) | null | undefined
+
+/** The earliest year of the date-time picker; it offers ten years beyond the current one. */
+const FIRST_YEAR = 1910
+const YEARS_AHEAD = 10
+const LIST_PICKER_NAV_DELAY = 200
+const CITY_DISTRICTS = '市辖区'
+
+function setForm(page: PageInstance, changes: Rec): void {
+  page.setData({ inputInfo: { ...(page.data.inputInfo ?? {}), ...changes } })
+}
+
+/** The field an element writes: its data-Field, else (input events only) its element id. */
+function inputField(event: ViewEvent, d: Rec): string {
+  return d.field ? String(d.field) : (event?.currentTarget?.id ?? '')
+}
+
+/** Input, text area, password, switch and date-time picker events. */
 export function bindinput(event: ViewEvent, page: PageInstance): void {
-  const d = event.currentTarget.dataset
-  const field = d.field || event.currentTarget.id
-  if (field) page.setData({ inputInfo: { ...page.data.inputInfo, [field]: event.detail.value } })
-}
-export function bindchange(_e: ViewEvent, _p: PageInstance): void {}
-export function bindchangeint(_e: ViewEvent, _p: PageInstance): void {}
-export function bindselectChange(_e: ViewEvent, _p: PageInstance): void {}
-export function deletePhoto(_e: ViewEvent, _p: PageInstance): void {}
-export function areaUpdate(_e: ViewEvent, _p: PageInstance): void {}
-export function areaChange(_e: ViewEvent, _p: PageInstance): void {}
-
-/** The position of a value in a picker's value list (0 when absent). */
-export function getNewindex(_page: unknown, values: unknown, value: unknown, _key?: string): number {
-  if (!Array.isArray(values)) return 0
-  const i = values.findIndex((v) => String(v) === String(value))
-  return i < 0 ? 0 : i
+  const d = getDataset(event)
+  const field = inputField(event, d)
+  let value: unknown = event?.detail?.value
+  if (d.picker === 'alltime') value = dateTimeText(page, value)
+  if (field) {
+    if (num(customData(d).switchvalue) === 1 && typeof value === 'boolean') value = value ? 1 : 0
+    setForm(page, { [field]: value })
+  }
+  const kind = num(d.fromlabelid)
+  if (kind === 5 || kind === 2078) {
+    buttonSubmitData(event, page, d.blockid, (data, returnType, loginBehavior) =>
+      toPage(d.toobjectid, event, page, returnType, data, loginBehavior),
+    )
+  }
 }
 
-// Not written yet: these do nothing.
-/** The columns of the date-time picker, also stored as dateObj. */
-export function dateTimePicker(_page: unknown): Record<string, unknown> {
-  return {}
+/** The six picked positions as a date text ("2021-06-05 14:30:00") from the page's columns. */
+function dateTimeText(page: PageInstance, positions: unknown): unknown {
+  const cols = page.data.dateObj?.dateTimeArray
+  if (!Array.isArray(positions) || !Array.isArray(cols) || cols.length < 6) return positions
+  const at = (i: number) => cols[i]?.[Number(positions[i])] ?? ''
+  return `${at(0)}-${at(1)}-${at(2)} ${at(3)}:${at(4)}:${at(5)}`
 }
-export function openSelect(..._args: any[]): any {}
-export function loadSelectValue(..._args: any[]): any {}
-export function loadSelect(..._args: any[]): any {}
-export function loadSelectFirst(..._args: any[]): any {}
-export function loadSelectValueSecond(..._args: any[]): any {}
-export function getVlaue(..._args: any[]): any {}
+
+export function bindchange(event: ViewEvent, page: PageInstance, callback?: Callback): void {
+  const d = getDataset(event)
+  const field = inputField(event, d)
+  if (field) setForm(page, { [field]: event?.detail?.value })
+  callback?.()
+}
+
+export function bindchangeint(event: ViewEvent, page: PageInstance, callback?: Callback): void {
+  const d = getDataset(event)
+  const field = inputField(event, d)
+  const v = event?.detail?.value
+  if (field) setForm(page, { [field]: v === 1 || v === '1' || v === true ? 1 : 0 })
+  callback?.()
+}
+
+/** Radio and checkbox groups, the region value and list pickers. */
+export function bindselectChange(event: ViewEvent, page: PageInstance, callback?: Callback): { k: string; v: unknown } | void {
+  const d = getDataset(event)
+  const detail: Rec = event?.detail ?? {}
+  const field = d.field ? String(d.field) : ''
+  const kind = num(d.fromlabelid)
+
+  if (kind === 7) {
+    const ticked = Array.isArray(detail.value) ? detail.value : detail.value === undefined ? [] : [detail.value]
+    if (field) setForm(page, { [field]: ticked.join(',') })
+    return
+  }
+  if (kind === 8) {
+    if (field) setForm(page, { [field]: detail.value })
+    return
+  }
+  if (num(d.specialfunction) === 9) {
+    const changes: Rec = { [field || 'areaName']: regionText(detail) }
+    const codeField = customData(d).areaCode
+    if (codeField) changes[String(codeField)] = detail.code
+    setForm(page, changes)
+    return
+  }
+
+  const id = event?.currentTarget?.id || 'block' + d.blockid
+  const ds: Rec = page.data.dataSource ?? {}
+  const values = ds[id + 'value']
+  if (!Array.isArray(values)) return
+  const at = Number(Array.isArray(detail.value) ? detail.value[0] : detail.value) || 0
+  const value = values[at]
+  const labels = Array.isArray(ds[id]) ? ds[id] : []
+  const result = { k: id, v: value }
+  callback?.(result)
+  page.setData({
+    inputInfo: field ? { ...(page.data.inputInfo ?? {}), [field]: value } : (page.data.inputInfo ?? {}),
+    dataSource: { ...ds, [id + 'name']: labels[at], [id + 'index']: at },
+  })
+  buttonSubmitData(event, page, d.blockid, (data, returnType, loginBehavior) =>
+    pageTimeout(page, () => toPage(d.toobjectid, event, page, returnType, data, loginBehavior), LIST_PICKER_NAV_DELAY),
+  )
+  return result
+}
+
+/** The region text of a region value event: a text, or the picked names joined. */
+function regionText(detail: Rec): string {
+  const v = detail.text ?? detail.value
+  if (Array.isArray(v)) return v.map((x) => (x && typeof x === 'object' ? (x.name ?? x.text ?? '') : String(x ?? ''))).join('')
+  return v === undefined || v === null ? '' : String(v)
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+const range = (from: number, to: number, f: (n: number) => string) => Array.from({ length: to - from + 1 }, (_, i) => f(from + i))
+
+/** The six columns of the date-time picker, also stored as the page's dateObj. */
+export function dateTimePicker(page: PageInstance | null | undefined): { dateTimeArray: string[][] } {
+  const lastYear = new Date().getFullYear() + YEARS_AHEAD
+  const dateObj = {
+    dateTimeArray: [
+      range(FIRST_YEAR, lastYear, String),
+      range(1, 12, two),
+      range(1, 31, two),
+      range(0, 23, two),
+      range(0, 59, two),
+      range(0, 59, two),
+    ],
+  }
+  page?.setData?.({ dateObj })
+  return dateObj
+}
+
+/** A picker preset: the position of the value in the picker's values, stored only when above 0. */
+export function getNewindex(page: PageInstance | null | undefined, values: unknown, value: unknown, key?: string): number {
+  if (!Array.isArray(values) || value === undefined || value === null) return 0
+  const i = values.findIndex((v) => v !== undefined && v !== null && String(v) === String(value))
+  if (!(i > 0)) return 0
+  if (page && key) page.setData({ dataSource: { ...(page.data.dataSource ?? {}), [key]: i } })
+  return i
+}
+
+function walk(source: unknown, path: string): unknown {
+  let v: any = source
+  for (const seg of path.split('.')) {
+    if (v === undefined || v === null) return undefined
+    v = v[seg]
+  }
+  return v
+}
+
+const lastSegment = (path: string) => path.split('.').pop() ?? path
+
+/** The region picker's pre-fill from the page record. */
+export function areaUpdate(_event: ViewEvent | null | undefined, page: PageInstance): void {
+  const area: Rec | undefined = page.data.inputInfoArea
+  if (!area || typeof area !== 'object') return
+  const form: Rec = { ...(page.data.inputInfo ?? {}) }
+  const textField = String(area.textField ?? '')
+  if (textField.includes('.')) {
+    for (const p of textField.split(',')) if (p) form[lastSegment(p)] = walk(page.data, p)
+    // the placeholder is shown by the picker, never stored: it would be sent as an address
+    if (area.field && (form[area.field] === undefined || form[area.field] === null)) form[area.field] = ''
+  }
+  const codePaths = String(area.areaCode ?? '')
+  if (codePaths.includes('.')) for (const p of codePaths.split(',')) if (p) form[lastSegment(p)] = walk(page.data, p)
+  page.setData({ inputInfo: form })
+}
+
+/** A region pick: the names joined (the first "市辖区" dropped) and the region code into the form. */
+export function areaChange(change: unknown, page: PageInstance): void {
+  const area: Rec | undefined = page.data.inputInfoArea
+  if (!area || typeof area !== 'object') return
+  const c: Rec = ((change as Rec)?.detail ?? change ?? {}) as Rec
+  const names: unknown[] = Array.isArray(c.names) ? c.names : Array.isArray(c.value) ? c.value : []
+  const text = names
+    .map((x) => (x && typeof x === 'object' ? ((x as Rec).name ?? (x as Rec).text ?? '') : String(x ?? '')))
+    .join('')
+    .replace(CITY_DISTRICTS, '')
+  const code = c.code ?? (names.length && typeof names[names.length - 1] === 'object' ? (names[names.length - 1] as Rec).value : undefined)
+  const form: Rec = { ...(page.data.inputInfo ?? {}) }
+  if (area.field) form[area.field] = text
+  const codePaths = String(area.areaCode ?? '')
+  if (codePaths.includes('.')) {
+    for (const p of codePaths.split(',')) if (p) form[lastSegment(p)] = code
+  } else if (codePaths) form[codePaths] = code
+  page.setData({ inputInfo: form })
+}
+
+/** Removes one picture from a "$" picture list; the position counts the pictures shown. */
+export function deletePhoto(event: ViewEvent, page: PageInstance): false {
+  const d = getDataset(event)
+  const field = d.field ? String(d.field) : ''
+  const textKey = 'blockText' + d.blockid
+  const list = field ? page.data.inputInfo?.[field] : page.data.pageData?.[textKey]
+  const at = num(d.index)
+  if (typeof list !== 'string' || !list || !Number.isInteger(at) || at < 0) return false
+  const pictures = list.split('$').filter((p) => p !== '')
+  if (at >= pictures.length) return false
+  pictures.splice(at, 1)
+  const next = pictures.join('$')
+  if (field) setForm(page, { [field]: next })
+  else page.setData({ pageData: { ...(page.data.pageData ?? {}), [textKey]: next } })
+  return false
+}

@@ -1,0 +1,81 @@
+// What a page does when it is shown again: it takes the return note that the last navigation
+// left (refresh, handed-back values, list or page reload) and rereads the user cache.
+
+import type { PageInstance, Rec } from '@/engine/types'
+import { spaceData } from '@/utils/config'
+import { getNeedFreshCache, getSpaceCache } from '@/utils/com'
+import { loadData2, onPageRefresh } from '@/utils/prodata'
+import { num, ownNavId, pageTimeout } from './attrs'
+import { hideBackButtonWhenAsked } from './titlebar'
+
+const NOTE_DELAY = 100
+
+/** The page's show handling: the controller's show event, and the engine after each page record. */
+export function onShow(page: PageInstance): void {
+  hideBackButtonWhenAsked(page)
+  if (!page.data.onShowNum) {
+    page.setData({ onShowNum: 1 })
+    return
+  }
+  pageTimeout(page, () => takeReturnNote(page), NOTE_DELAY)
+  rereadUserCache(page)
+}
+
+function takeReturnNote(page: PageInstance): void {
+  getNeedFreshCache(
+    0,
+    (returnType: unknown, values: unknown, refreshBy: unknown) => applyNote(page, returnType, values, refreshBy),
+    () => undefined,
+  )
+}
+
+function applyNote(page: PageInstance, returnType: unknown, values: unknown, refreshBy: unknown): void {
+  const r = num(returnType)
+  if (r === 1) onPageRefresh(page, 100)
+  else if (r === 2 && values && typeof values === 'object' && !Array.isArray(values)) takeValues(page, values as Rec)
+
+  const by = num(refreshBy)
+  if (by === 1) {
+    page.setData({ isLoadMore: false, isFresh: true, clickNavList: null })
+    const done = () => page.setData({ norecordload: 'norecordload' })
+    loadData2(page, done, done, ownNavId(page))
+  } else if (by === 2) {
+    page.onLoadData?.(null)
+  }
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** Pick-and-return: the handed-back fields go into the form; a picked place becomes the location. */
+function takeValues(page: PageInstance, values: Rec): void {
+  const inputInfo = { ...(page.data.inputInfo ?? {}), ...values }
+  if (present(values.latitude) && present(values.longitude)) {
+    const location = {
+      name: values.name,
+      latitude: values.latitude,
+      longitude: values.longitude,
+      city: values.city,
+      address: values.address,
+    }
+    page.setData({ inputInfo, location })
+    return
+  }
+  page.setData({ inputInfo })
+}
+
+function rereadUserCache(page: PageInstance): void {
+  const needLogin = num(page.data.navDataParm?.needLogin) === 1
+  getSpaceCache(
+    spaceData.spaceId,
+    (cache: Rec) => {
+      const before = page.data.cache
+      const hadNone = !before || typeof before !== 'object' || !Object.keys(before).length
+      page.setData({ cache })
+      if (needLogin && hadNone) page.onLoadData?.(null)
+    },
+    () => {
+      page.setData({ cache: {} })
+      if (needLogin) page.onLoadData?.(null)
+    },
+  )
+}
