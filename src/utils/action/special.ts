@@ -1,17 +1,40 @@
-// Location, media, scroll-linked menus and other special functions. (Thinnest working form.)
+// The smaller special functions: customer service, the subscription request, and the
+// handlers no view binds. Location: location.ts; pictures: media.ts; linked menu: menu.ts.
 import type { PageInstance, ViewEvent } from '@/engine/types'
+import { platform } from '@/platform'
+import type { DeviceApi } from '@/platform/types'
+import { attrsOf, customDataOf } from './elementAttrs'
 
-export function onPageScroll(_page: PageInstance, _event: { scrollTop: number }): void {}
+export * from './location'
+export * from './media'
+export * from './menu'
+
+/** The messaging service's subscription request of a native shell; a browser has none. */
+interface SubscriptionService {
+  getSetting?(opts: { withSubscriptions: boolean }): Promise<unknown>
+  requestSubscribeMessage?(tmplIds: string[]): Promise<unknown>
+}
+
 export function getFormId(_e: ViewEvent, _p: PageInstance): void {}
 export function getTouchDirect(_e: ViewEvent, _p: PageInstance): void {}
 
-// Not written yet: these do nothing.
-export function getLocation(..._args: any[]): any {}
-export function userLocation(..._args: any[]): any {}
-export function getMap(..._args: any[]): any {}
-export function selectKefu(..._args: any[]): any {}
-export function appOpenMessage(..._args: any[]): any {}
-export function previewImg(..._args: any[]): any {}
-export function getImgUrl(..._args: any[]): any {}
-export function loadImageCode(..._args: any[]): any {}
-export function toPageScroll(..._args: any[]): any {}
+/** Special function 11: customer service is only logged. */
+export function selectKefu(_page: PageInstance, _el?: unknown): void {
+  platform().log('selectKefu')
+}
+
+/** Special function 12: asks the user to subscribe to the block's message templates. */
+export function appOpenMessage(_page: PageInstance, el: unknown): void {
+  const ids = customDataOf(attrsOf(el)).tmplIds
+  if (typeof ids !== 'string' || !ids) return
+  const svc = platform().device as DeviceApi & SubscriptionService
+  if (!svc.requestSubscribeMessage) return
+  const tmplIds = ids.split(',')
+  Promise.resolve()
+    .then(() => svc.getSetting?.({ withSubscriptions: true }))
+    .then(() => svc.requestSubscribeMessage!(tmplIds))
+    .then(
+      (r) => platform().log('subscribe:', r),
+      (e) => platform().log('subscribe failed:', e instanceof Error ? e.message : String(e)),
+    )
+}

@@ -1,21 +1,48 @@
-// Timers, countdowns and block effects. (Thinnest working form.)
-import type { PageInstance, ViewEvent } from '@/engine/types'
+// The page timer step, the auto refresh and the hide event. Countdowns: countdown.ts;
+// block effects: effects.ts.
+import type { PageInstance } from '@/engine/types'
+import { reload } from '@/utils/prodata'
+import { loadTopNavStyle, navSearchLoad } from './titlebar'
+import { loadanimationend } from './countdown'
+import { load as loadEffects } from './effects'
+import { pageTimeout } from './pageTimers'
 
-/** The page timer step: phase 2 runs after the page record (countdowns, search text, reload timer). */
-export function setInterval(_page: PageInstance, _phase?: number): void {}
-export function animationend(_page: PageInstance, _event: ViewEvent): void {}
+export * from './countdown'
+export * from './effects'
+
+const pendingAutoFresh = new WeakSet<PageInstance>()
+
+/**
+ * Runs when a page starts loading (no phase) and when its page record is in (phase 2):
+ * block effects, then in phase 2 the countdowns, the title-bar search text and the auto
+ * refresh, and always the title-bar search text restore.
+ */
+export function setInterval(page: PageInstance, phase?: number | string): void {
+  const effects = page.data.effectNum
+  if (Array.isArray(effects) && effects.length) loadEffects(page, phase)
+  if (String(phase) === '2') {
+    loadanimationend(page)
+    navSearchLoad(page)
+    scheduleAutoFresh(page)
+  }
+  loadTopNavStyle(page)
+}
+
+// A page with autoFresh reloads its data once, autoFresh seconds after each full load,
+// and never once it has been hidden or unloaded. A load-more runs this step again; while
+// one auto refresh is pending it arms no second one.
+function scheduleAutoFresh(page: PageInstance): void {
+  const secs = Number(page.data.autoFresh)
+  if (!(secs > 0) || page.data.intervalStop || page.data.intervalonShow === false) return
+  if (pendingAutoFresh.has(page)) return
+  pendingAutoFresh.add(page)
+  pageTimeout(page, secs * 1000, () => {
+    pendingAutoFresh.delete(page)
+    if (page.data.intervalonShow === false) return
+    reload(page, 100)
+  })
+}
+
 export function onHide(page: PageInstance): void {
   page.setData({ intervalonShow: false })
 }
-
-// Not written yet: these do nothing.
-export function loadanimationend(..._args: any[]): any {}
-export function loadMoreAnimationend(..._args: any[]): any {}
-export function animationend1(..._args: any[]): any {}
-export function getCountDownDate(..._args: any[]): any {}
-export function countDownHasDay(..._args: any[]): any {}
-export function blockCountDown(..._args: any[]): any {}
-export function load(..._args: any[]): any {}
-export function load0(..._args: any[]): any {}
-export function load1(..._args: any[]): any {}
-export function setIntervalOne(..._args: any[]): any {}

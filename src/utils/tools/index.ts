@@ -1,14 +1,7 @@
-// View filters: pure functions the views call. (Not written yet: each operation does nothing.)
-
-export function sub(..._args: any[]): any {}
-export function floor(..._args: any[]): any {}
-export function loadStyle(..._args: any[]): any {}
-export function getNowDate(..._args: any[]): any {}
-export function imgUrl(..._args: any[]): any {}
-export function imgArr(..._args: any[]): any {}
-export function status(..._args: any[]): any {}
-export function imgupStyle(..._args: any[]): any {}
-export function strToDate(..._args: any[]): any {}
-export function pickerTime(..._args: any[]): any {}
-export function switchChecked(..._args: any[]): any {}
-export function formatTwoDecimals(..._args: any[]): any {}
+// View filters: pure functions the views call as `tools` ("{{ row.productName | sub:20 }}"),
+// the value first, then the filter's arguments.
+export { sub, floor, status, switchChecked, formatTwoDecimals } from './text'
+export { imgUrl, imgArr, imgupStyle } from './images'
+export { getNowDate, strToDate, pickerTime } from './dates'
+export { loadStyle } from './style'
+export { richText } from './richtext'

@@ -1,0 +1,60 @@
+// The menu linked to a list: scrolling the page marks the menu row of the group in view,
+// and tapping a menu row scrolls to its group.
+import type { PageInstance, Rec } from '@/engine/types'
+import { platform } from '@/platform'
+import { attrsOf, same } from './elementAttrs'
+import { isGone, pageTimeout } from './pageTimers'
+import { shangeState } from './states'
+
+const BAND_TOP = 380
+const BAND_BOTTOM = 500
+
+function entries(page: PageInstance): Rec[] {
+  const list = page.data.parmList
+  return Array.isArray(list) ? (list as Rec[]) : []
+}
+
+/** Marks the menu row of every group whose top passes through the band 380-500 px. */
+export function onPageScroll(page: PageInstance, _event?: { scrollTop: number } | null): void {
+  if (page.data.canChangeSelect === 0 || isGone(page)) return
+  const menu = entries(page).find((e) => Number(e?.toListBlockId) > 0)
+  if (!menu) return
+  const list = menu.toListBlockId
+  const rows = page.data.dataList?.['nav' + page.data.tNavId + 'blockData' + list]
+  if (!Array.isArray(rows) || !rows.length) return
+  const view = platform().view
+  rows.forEach((_row, i) => {
+    view.query(page, '.block_' + list + '_' + i).then(
+      (box) => {
+        // a tapped scroll that started meanwhile keeps its own selection
+        if (!box || page.data.canChangeSelect === 0 || isGone(page)) return
+        if (box.top > BAND_TOP && box.top < BAND_BOTTOM) {
+          menu.openSelectFieldValue = i
+          menu.index = i
+          shangeState(null, page, 0, menu)
+        }
+      },
+      () => {},
+    )
+  })
+}
+
+/** Scrolls to the group of a tapped menu row in 200 ms; the scroll selection pauses 500 ms. */
+export function toPageScroll(page: PageInstance, el: unknown): void {
+  const a = attrsOf(el)
+  const menu = entries(page).find((e) => same(e?.blockId, a.blockid) && Number(e?.toListBlockId) > 0)
+  if (!menu) return
+  const index = Number(a.index)
+  platform()
+    .view.query(page, '.block_' + menu.toListBlockId + '_' + a.index)
+    .then(
+      (box) => {
+        if (!box || isGone(page)) return
+        const h = Number(box.dataset?.height) || 0
+        page.setData({ canChangeSelect: 0 })
+        platform().host.pageScrollTo({ scrollTop: box.top + h * (Number.isFinite(index) ? index : 0), duration: 200 })
+        pageTimeout(page, 500, () => page.setData({ canChangeSelect: 1 }))
+      },
+      (e) => platform().log('scroll:', e instanceof Error ? e.message : String(e)),
+    )
+}
