@@ -1,0 +1,75 @@
+// One cold start of a page in headless Chromium: a fresh context (empty cache and storage),
+// the CPU slowed down by the given factor, and the paint and resource timings of the page.
+
+import type { Browser } from 'playwright-core'
+
+export interface LoadedFile {
+  url: string
+  /** ms from navigation start until the last byte arrived */
+  responseEnd: number
+}
+
+export interface Sample {
+  /** first contentful paint, ms from navigation start */
+  fcp: number
+  /** the frame after the entry page's first element appeared, ms from navigation start */
+  entryPainted: number
+  files: LoadedFile[]
+}
+
+export interface ColdStartOptions {
+  cpuSlowdown: number
+  /** The element whose paint counts as "the entry page is shown". */
+  entrySelector: string
+  timeoutMs?: number
+}
+
+// runs in the page before any of its own scripts
+function watchEntry(selector: string): void {
+  const w = window as unknown as { __bench: { entry: number | null; fcp: number | null } }
+  w.__bench = { entry: null, fcp: null }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  const check = (): boolean => {
+    if (!document.querySelector(selector)) return false
+    requestAnimationFrame(() => requestAnimationFrame(() => (w.__bench.entry = performance.now())))
+    return true
+  }
+  const obs = new MutationObserver(() => check() && obs.disconnect())
+  obs.observe(document, { subtree: true, childList: true, attributes: true })
+}
+
+export async function coldStart(browser: Browser, url: string, opts: ColdStartOptions): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(watchEntry, opts.entrySelector)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuSlowdown })
+    await page.goto(url, { waitUntil: 'load' })
+    await page.waitForFunction(
+      () => {
+        const b = (window as unknown as { __bench: { entry: number | null; fcp: number | null } }).__bench
+        return b.entry !== null && b.fcp !== null
+      },
+      undefined,
+      { timeout: opts.timeoutMs ?? 30_000, polling: 50 },
+    )
+    return await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { entry: number; fcp: number } }).__bench
+      const files = performance
+        .getEntriesByType('resource')
+        .map((e) => ({ url: e.name, responseEnd: (e as PerformanceResourceTiming).responseEnd }))
+      return { fcp: b.fcp, entryPainted: b.entry, files }
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+export function median(values: readonly number[]): number {
+  const s = [...values].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
+}
