@@ -1,5 +1,4 @@
 // Whole numbers, the image-code address and value paths with their references.
-import type { PageInstance } from '@/engine/types'
 import { global } from '@/utils/config'
 
 type Rec = Record<string, any>
@@ -115,7 +114,7 @@ const NO_FIELD = new Set(['return', 'form', 'input', 'passForm'])
  */
 export function getVByHasHDataStr(
   reference: unknown,
-  page: Pick<PageInstance, 'data'> | null | undefined,
+  page: { data?: Rec } | null | undefined,
   row?: unknown,
   answer?: unknown,
 ): any {
