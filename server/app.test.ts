@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildServer } from './app'
 import { addActions } from './lib/registry'
+import { onReset } from './lib/state'
 import { readServerSettings } from './settings'
 import { testServer, type TestServer } from './testing'
 import { actions as settingActions } from './actions/setting'
@@ -30,6 +31,7 @@ beforeAll(async () => {
           throw new Error('boom')
         },
       },
+      'echo/nothing': { handler: (() => undefined) as never },
     },
     'test',
   )
@@ -92,8 +94,8 @@ describe('request bodies', () => {
     expect(res.json()).toMatchObject({ status: 404, path: '/nothing/here' })
   })
 
-  it('turns a failing handler into a failure answer and keeps serving', async () => {
-    const res = await srv.app.inject({ method: 'POST', url: '/echo/boom', payload: {} })
+  it.each(['echo/boom', 'echo/nothing'])('turns a handler that throws or answers nothing (%s) into a failure answer', async (action) => {
+    const res = await srv.app.inject({ method: 'POST', url: '/' + action, payload: {} })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toMatchObject({ code: '2' })
     expect(res.json().msg).not.toMatch(/boom/)
@@ -151,6 +153,13 @@ describe('test-only endpoints', () => {
     expect(reset.statusCode).toBe(200)
     expect((await srv.app.inject({ method: 'GET', url: '/__test/state?key=users' })).json().value).toEqual(seed.users)
     expect((await srv.post('echo/mine', { accessToken: token })).code).toBe('100')
+  })
+
+  it('runs the reset hooks of the record helpers', async () => {
+    let offset = 5
+    onReset(() => (offset = 0))
+    await srv.app.inject({ method: 'POST', url: '/__test/reset' })
+    expect(offset).toBe(0)
   })
 
   it('issues a token for a test that starts signed in', async () => {

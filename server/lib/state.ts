@@ -12,6 +12,12 @@ export type State = Record<string, any>
 export const state: State = {}
 
 let seeded: State = {}
+const resetHooks: Array<() => void> = []
+
+/** Runs after every reset: for a helper that keeps something outside `state` (a clock offset). */
+export function onReset(fn: () => void): void {
+  if (!resetHooks.includes(fn)) resetHooks.push(fn)
+}
 
 /** Reads every <kind>.json of the folder; a broken file stops the start with its name. */
 export function readSeed(dir: string): State {
@@ -44,6 +50,7 @@ export function loadSeed(dir: string): void {
 export function resetState(): void {
   for (const k of Object.keys(state)) delete state[k]
   Object.assign(state, structuredClone(seeded))
+  for (const fn of resetHooks) fn()
 }
 
 /** The records of a kind, created empty when the seed has none. */

@@ -77,7 +77,10 @@ export async function runAction(
     answer,
   }
   try {
-    return await def.handler(ctx)
+    const result = await def.handler(ctx)
+    if (isRecord(result) && typeof result.code === 'string') return result as Answer
+    logger.error(`action ${def.name} gave no answer envelope`)
+    return fail('服务器繁忙，请稍后再试')
   } catch (e) {
     logger.error(`action ${def.name} failed: ${(e as Error)?.stack ?? String(e)}`)
     return fail('服务器繁忙，请稍后再试')
