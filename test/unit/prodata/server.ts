@@ -23,7 +23,8 @@ export function serve(f: FakePlatform, routes: Record<string, Handler>): { held:
     if (holding.has(action)) {
       reply = await new Promise((resolve) => held.push({ action, body, release: (r) => resolve(r === undefined ? reply : r) }))
     }
-    return reply === 'fail' ? 'fail' : answer(reply)
+    if (reply === 'fail') throw new Error('network')
+    return answer(reply)
   }
   return { held, hold: (a) => void holding.add(a) }
 }
