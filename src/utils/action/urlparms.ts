@@ -117,8 +117,10 @@ export function expandUrlParms(text: string, page: PageInstance, row: unknown, d
       continue
     }
     if (item.includes('.')) {
-      const got = (getVByData(r ?? undefined, item) ?? {}) as { f?: string; v?: unknown }
-      put(got.f ?? item.split('.').pop() ?? item, '', got.v, false)
+      // keyed by the path's last segment also when the walk ran out early, so that a
+      // value the row lacks is known by the field it was meant for
+      const got = (getVByData(r ?? undefined, item) ?? {}) as { v?: unknown }
+      put(item.split('.').pop() ?? item, '', got.v, false)
       continue
     }
     const p = namePair(item)

@@ -78,7 +78,7 @@ describe('the URL query of a forward navigation', () => {
     ['a reference that finds nothing', 'pass.none', {}, {}, [['none', '']], { none: '' }],
     ['a form reference with a name pair', 'form.title|searchName', {}, { inputInfo: { title: '表' } }, [['searchName', '表'], ['title', '表']], { searchName: '表' }],
     ['a row path', 'row.shop.name', { shop: { name: '店' } }, {}, [['name', '店']], { name: '店' }],
-    ['a row path that finds nothing', 'shop.name', { shop: null }, {}, [['shop', '']], {}],
+    ['a row path that finds nothing', 'shop.name', { shop: null }, {}, [['name', '']], {}],
   ])('hands on %s', async (_name, urlparms, row, state, pairs, urlData) => {
     const { opened } = await tapAndWait({ toobjectid: '3130', urlparms, dataitem: row }, state)
     const plain = [...opened.q.entries()].filter(([k]) => !['prevNavId', 'urlData', 'passFormData', 'rowData'].includes(k))
