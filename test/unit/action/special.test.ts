@@ -251,7 +251,7 @@ describe('linked menu', () => {
     onPageScroll(page, { scrollTop: 700 })
     await settle()
     expect(page.data.stateData).toMatchObject({ block600item2state2: true, block600item0state1: true, block600item2state1: false })
-    expect(page.data.parmList[1]).toMatchObject({ openSelectFieldValue: 2, index: 2 })
+    expect((page.data.parmList as Rec[])[1]).toMatchObject({ openSelectFieldValue: 2, index: 2 })
   })
 
   it.each([

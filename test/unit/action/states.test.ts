@@ -3,7 +3,7 @@ import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { el, fakePage } from './timers-page'
 import { isStateOn, shangeState, stateKey } from '@/utils/action/states'
 import { loadBlockStyle } from '@/utils/action/heights'
-import type { Dataset, ViewEvent } from '@/engine/types'
+import type { Dataset, Rec, ViewEvent } from '@/engine/types'
 
 vi.mock('@/utils/com', async () => (await import('./timers-page')).com)
 vi.mock('@/utils/prodata', async () => (await import('./timers-page')).prodata)
@@ -138,7 +138,7 @@ describe('block heights', () => {
     loadBlockStyle(page, 9)
     await vi.advanceTimersByTimeAsync(100)
     expect(page.data.addH).toHaveLength(1)
-    expect(page.data.addH[0].addheight).toBe(24)
+    expect((page.data.addH as Rec[])[0].addheight).toBe(24)
   })
 
   it('measures the block itself when its list has one row or none', async () => {
