@@ -7,6 +7,8 @@ import { getCountDownDate, setInterval as pageTimerStep } from '@/utils/action/t
 import { checkForUpdateTip } from '@/utils/action/version'
 import { loadImageCode } from '@/utils/action/media'
 import { global } from '@/utils/config'
+import { loadSelect } from '@/utils/action'
+import { runningCountDowns } from '@/utils/action/countdown'
 
 let f: FakePlatform
 const T0 = new Date(2026, 0, 5, 9, 0, 0, 600).getTime()
@@ -33,6 +35,18 @@ describe('countdowns with the engine', () => {
     expect(page.data.pageData.blockText7).toBe('00:00:00')
     expect(page.onLoadData).toHaveBeenCalledWith(null)
     expect(page.data.isFresh).toBe(true)
+  })
+
+  it('starts the rows of a list once the list answers, through the selection step', async () => {
+    const page = fakePage({ dataList: { nav3130blockData90: [{ endDate: '2026-01-05 09:01:00' }, { endDate: '2026-01-05 10:00:00' }] } })
+    f.elements.set('.bindtransition', [
+      el({ labelid: '1718', blockid: '91', dtime: '2026-01-05 09:01:00', index: 0 }),
+      el({ labelid: '1718', blockid: '91', dtime: '2026-01-05 10:00:00', index: 1 }),
+    ])
+    loadSelect(page, { blockId: 90, navId: 3130, openSelect: 0 })
+    await vi.advanceTimersByTimeAsync(1100)
+    expect(runningCountDowns(page).sort()).toEqual(['blockText910', 'blockText911'])
+    expect(page.data.pageData).toMatchObject({ blockText910: '00:00:59', blockText911: '00:59:59' })
   })
 
   it('shows 00:00:00 for a deadline in the slash form that has passed', () => {
