@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { HttpResponse } from '@/platform/types'
 import {
   areaChange,
   areaUpdate,
@@ -61,7 +62,7 @@ describe('bindinput', () => {
     ['a switch that submits (2078)', '2078'],
   ])('posts on every event of %s, but not while its block is locked', async (_name, kind) => {
     const p = page({ parmList: [{ blockId: 9, url: 'account/getTrueMoney', parmArr: [], navId: 3243 }] })
-    let release: (v: unknown) => void = () => undefined
+    let release: (v: HttpResponse) => void = () => undefined
     f.respond = () => new Promise((res) => (release = res))
     bindinput(ev({ field: 'money', blockid: 9, fromlabelid: kind }, { value: '1' }), p)
     bindinput(ev({ field: 'money', blockid: 9, fromlabelid: kind }, { value: '12' }), p)

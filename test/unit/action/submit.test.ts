@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
-import type { HttpRequest } from '@/platform/types'
+import type { HttpRequest, HttpResponse } from '@/platform/types'
 import { autoSubmit, buttonSubmitData, isSubmitLocked, toPage } from '@/utils/action'
 import { checkForUpdateTip } from '@/utils/action/version'
 import { saveLocalToken } from '@/utils/com'
@@ -118,7 +118,7 @@ describe('the submit lock', () => {
 
   it('has a release timer that frees only its own submit, never a later one', async () => {
     const page = pageWith([entry(7, 'a/b')])
-    let answerFirst: (v: unknown) => void = () => undefined
+    let answerFirst: (v: HttpResponse) => void = () => undefined
     f.respond = () => new Promise((res) => (answerFirst = res))
     tapSubmit(page, { blockid: 7 })
     await vi.advanceTimersByTimeAsync(1000)
