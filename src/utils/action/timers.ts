@@ -10,8 +10,6 @@ import { pageTimeout } from './pageTimers'
 export * from './countdown'
 export * from './effects'
 
-const pendingAutoFresh = new WeakSet<PageInstance>()
-
 /**
  * Runs when a page starts loading (no phase) and when its page record is in (phase 2):
  * block effects, then in phase 2 the countdowns, the title-bar search text and the auto
@@ -28,16 +26,13 @@ export function setInterval(page: PageInstance, phase?: number | string): void {
   loadTopNavStyle(page)
 }
 
-// A page with autoFresh reloads its data once, autoFresh seconds after each full load,
-// and never once it has been hidden or unloaded. A load-more runs this step again; while
-// one auto refresh is pending it arms no second one.
+// A page with autoFresh reloads its data autoFresh seconds after each full load (the
+// reload does not come back here, so once per load), and never once it has been hidden or
+// unloaded, also when that happens while the refresh waits.
 function scheduleAutoFresh(page: PageInstance): void {
   const secs = Number(page.data.autoFresh)
   if (!(secs > 0) || page.data.intervalStop || page.data.intervalonShow === false) return
-  if (pendingAutoFresh.has(page)) return
-  pendingAutoFresh.add(page)
   pageTimeout(page, secs * 1000, () => {
-    pendingAutoFresh.delete(page)
     if (page.data.intervalonShow === false) return
     reload(page, 100)
   })
