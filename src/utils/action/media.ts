@@ -9,7 +9,7 @@ import { isGone, pageTimeout } from './pageTimers'
 import { writeTexts } from './countdown'
 
 /** A picture path made absolute against the app's image host; absolute addresses as they are. */
-export function getImgUrl(path: unknown, suffix?: unknown): any {
+export function getImgUrl(path: unknown, suffix?: unknown): string | null | undefined {
   if (path === undefined || path === null || path === '') return path
   const p = String(path)
   if (/^https?:\/\//i.test(p) || p.startsWith('//')) return p
