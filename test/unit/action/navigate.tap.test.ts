@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, ViewEvent } from '@/engine/types'
-import { buttonSubmitData, goPage, toPageJudgeLogin } from '@/utils/action'
+import { buttonSubmitData, goPage, jdugeLogin, redirectToPage, toPageJudgeLogin } from '@/utils/action'
 import { saveLocalToken } from '@/utils/com'
 import { reload } from '@/utils/prodata'
 import { share } from '@/utils/share'
@@ -221,5 +221,34 @@ describe('targets from the row and return types without a target', () => {
     await vi.advanceTimersByTimeAsync(20)
     expect(calls()).toEqual(['clipboard https://gavelo.example/lot/1', 'navigateTo /pages/3186/3186'])
     expect(f.modals.map((m) => m.content)).toEqual(['链接复制成功,通过微信或QQ发送到PC浏览器'])
+  })
+})
+
+describe('direct openers', () => {
+  it.each([
+    ['opens a page on top without values and without the stack rules', 3217, [3346, 3130], ['navigateTo /pages/3217/3217']],
+    ['does nothing for 0', 0, [3346, 3130], []],
+    ['does not stack the page that is already shown', 3680, [3346, 3680], []],
+  ])('redirectToPage %s', async (_name, navId, ids, expected) => {
+    f.stack = ids.map((id) => fakePage(id))
+    redirectToPage(navId)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(f.nav).toEqual(expected)
+  })
+
+  it.each([
+    ['goes on for a page that needs no sign-in', {}, false, true, 'ok', []],
+    ['stops for the sign-in page itself', { needLogin: '1', navId: 3413 }, false, false, 'no', []],
+    ['opens the sign-in page without a token, and goes on', { needLogin: '1', navId: 3119 }, false, true, 'no', ['navigateTo /pages/3413/3413']],
+    ['goes on with a token', { needLogin: 1, navId: 3119 }, true, true, 'ok', []],
+  ])('jdugeLogin %s', async (_name, settings, token, goesOn, outcome, nav) => {
+    if (token) await signIn()
+    f.stack = [fakePage(3346), fakePage(3119)]
+    const seen: string[] = []
+    const page = fakePage(3119)
+    expect(jdugeLogin(page, { loginPageNav: '3413', spaceId: 231 }, settings, () => seen.push('ok'), () => seen.push('no'))).toBe(goesOn)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seen).toEqual([outcome])
+    expect(f.nav).toEqual(nav)
   })
 })
