@@ -78,12 +78,3 @@ export function claimTap(el: unknown): boolean {
   return true
 }
 
-/** A timer owned by the page: it never fires once the page has been unloaded. */
-export function pageTimeout(page: PageInstance, fn: () => void, ms: number): void {
-  const timers = page.timers
-  const t = setTimeout(() => {
-    timers?.delete(t)
-    if (!page.unloaded) fn()
-  }, ms)
-  timers?.add(t)
-}

@@ -2,7 +2,8 @@
 // date-time picker's columns, picker presets, the region picker and picture removal.
 
 import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
-import { customData, getDataset, num, pageTimeout } from './attrs'
+import { customData, getDataset, num } from './attrs'
+import { pageTimeout } from './pageTimers'
 import { buttonSubmitData } from './submit'
 import { toPage } from './navigate'
 
@@ -102,7 +103,7 @@ export function bindselectChange(event: ViewEvent, page: PageInstance, callback?
     dataSource: { ...ds, [id + 'name']: labels[at], [id + 'index']: at },
   })
   buttonSubmitData(event, page, d.blockid, (data, returnType, loginBehavior) =>
-    pageTimeout(page, () => toPage(d.toobjectid, event, page, returnType, data, loginBehavior), LIST_PICKER_NAV_DELAY),
+    pageTimeout(page, LIST_PICKER_NAV_DELAY, () => toPage(d.toobjectid, event, page, returnType, data, loginBehavior)),
   )
   return result
 }

@@ -5,7 +5,8 @@ import type { PageInstance, Rec } from '@/engine/types'
 import { spaceData } from '@/utils/config'
 import { getNeedFreshCache, getSpaceCache } from '@/utils/com'
 import { loadData2, onPageRefresh } from '@/utils/prodata'
-import { num, ownNavId, pageTimeout } from './attrs'
+import { num, ownNavId } from './attrs'
+import { pageTimeout } from './pageTimers'
 import { hideBackButtonWhenAsked } from './titlebar'
 
 const NOTE_DELAY = 100
@@ -17,7 +18,7 @@ export function onShow(page: PageInstance): void {
     page.setData({ onShowNum: 1 })
     return
   }
-  pageTimeout(page, () => takeReturnNote(page), NOTE_DELAY)
+  pageTimeout(page, NOTE_DELAY, () => takeReturnNote(page))
   rereadUserCache(page)
 }
 

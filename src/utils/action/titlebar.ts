@@ -6,7 +6,8 @@ import type { HostApi } from '@/platform/types'
 import { platform } from '@/platform'
 import { reload } from '@/utils/prodata'
 import { share } from '@/utils/share'
-import { isNone, num, pageTimeout } from './attrs'
+import { isNone, num } from './attrs'
+import { pageTimeout } from './pageTimers'
 import { expandUrlParms, encodeJson, passForm, withQuery, type QueryPair } from './urlparms'
 import { goBack, goForward, pageAddress } from './navigate'
 
@@ -45,17 +46,13 @@ export function loadTopNavStyle(page: PageInstance): void {
   if (!field) return
   const v = page.data.passFormData?.[field]
   if (v === undefined || v === null) return
-  pageTimeout(
-    page,
-    () => {
-      try {
-        platform().host.setSearchText(page, String(v))
-      } catch {
-        /* a failed title-bar call changes nothing */
-      }
-    },
-    SEARCH_TEXT_DELAY,
-  )
+  pageTimeout(page, SEARCH_TEXT_DELAY, () => {
+    try {
+      platform().host.setSearchText(page, String(v))
+    } catch {
+      /* a failed title-bar call changes nothing */
+    }
+  })
 }
 
 /** Once the page record is in: the search text of the URL values goes into the search field. */
