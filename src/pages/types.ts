@@ -217,7 +217,29 @@ export interface BlockBase {
   /** A popup sheet: a state block hidden in state 1 and fixed over the page in state 2. */
   popup?: boolean
   /** Sub-page tab component: the child pages shown as tabs. */
-  tabs?: Array<{ navId: number; title: string }>
+  tabs?: ChildTab[]
+  /**
+   * Which controller handler a tap runs; by default the kind decides (tapSubmit for buttons,
+   * icons and upload tiles, bindtap for everything else). 'none': the element forwards nothing.
+   */
+  handler?: 'bindtap' | 'tapSubmit' | 'none'
+  /** A role class in place of the kind's own ("text", "submit_btn", ...). */
+  role?: string
+  /** Radio group options: the visible label and the value stored in the form. */
+  options?: Array<{ label: string; value: string }>
+  /** How a picture fills its box. */
+  fit?: 'cover' | 'contain' | 'fill' | 'widthFix'
+  /** Image upload tiles: tile size in upx (150 x 150 by default). */
+  tile?: { width: number; height: number }
+  /** Inputs that show a value without taking input. */
+  readonly?: boolean
+}
+
+/** One tab of a sub-page tab component; `blocks` absent: the child page's own definition is drawn. */
+export interface ChildTab {
+  navId: number
+  title: string
+  blocks?: Block[]
 }
 
 export interface ListSpec {
@@ -236,6 +258,8 @@ export interface ListSpec {
   swiper?: boolean
   /** Draw nothing while empty. */
   hideEmpty?: boolean
+  /** Design top of the list in design units: the height adjustments move rows below it. */
+  y?: number
 }
 
 export type Block = BlockBase

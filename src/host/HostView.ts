@@ -1,0 +1,166 @@
+// The app's frame: every live page (tab pages stay alive, the stack's pages below the shown one
+// keep their state), each with its title bar, its own scroll position and pull-down refresh,
+// and the tab bar while a tab page shows. On a wide screen the frame is a phone-width column.
+
+import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, provide, ref, watch, type PropType } from 'vue'
+import PullRefresh from 'vant/es/pull-refresh'
+import 'vant/es/pull-refresh/style/index'
+import type { PageInstance } from '@/engine/types'
+import { PageView, SHEET_TARGET } from '@/render'
+import { firstTab, routeFor } from './routes'
+import { chromeOf } from './chrome'
+import TitleBar from './TitleBar'
+import TabBar from './TabBar'
+import type { BrowserHost } from './host'
+
+/** Within this many pixels of the end the page counts as scrolled to its bottom. */
+const REACH_BOTTOM = 50
+
+const HostPage = defineComponent({
+  name: 'HostPage',
+  props: {
+    host: { type: Object as PropType<BrowserHost>, required: true },
+    page: { type: Object as PropType<PageInstance>, required: true },
+    shown: { type: Boolean, default: false },
+    isTab: { type: Boolean, default: false },
+  },
+  setup(props) {
+    const body = ref<HTMLElement | null>(null)
+    const scroller = ref<HTMLElement | null>(null)
+    provide(SHEET_TARGET, () => body.value)
+    const chrome = chromeOf(props.page)
+    let atBottom = false
+    let lastHeight = 0
+    let frame = 0
+
+    const onScroll = () => {
+      const el = scroller.value
+      if (!el || !props.shown) return
+      chrome.scrollTop = el.scrollTop
+      if (!frame) {
+        frame = requestAnimationFrame(() => {
+          frame = 0
+          props.host.call(props.page, 'onPageScroll', { scrollTop: el.scrollTop })
+        })
+      }
+      if (el.scrollHeight !== lastHeight) {
+        lastHeight = el.scrollHeight
+        atBottom = false
+      }
+      const near = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM
+      if (near && !atBottom && el.scrollTop > 0) props.host.call(props.page, 'onReachBottom')
+      atBottom = near
+    }
+
+    onMounted(() => {
+      if (scroller.value) props.host.scrollers.set(props.page, scroller.value)
+    })
+    onBeforeUnmount(() => {
+      if (frame) cancelAnimationFrame(frame)
+    })
+    // a page shown again continues where the user left it
+    watch(
+      () => props.shown,
+      (shown) => {
+        if (shown) void nextTick(() => scroller.value && (scroller.value.scrollTop = chrome.scrollTop))
+      },
+    )
+
+    return () => {
+      const page = props.page
+      const route = routeFor(page.navId)
+      const win = route.window
+      const bar = win.titleNView
+      const showBack = !props.isTab && !(bar && bar.autoBackButton === false)
+      return h(
+        'section',
+        {
+          class: ['gv-page', props.shown ? 'is-shown' : ''],
+          style: props.shown ? undefined : 'display:none',
+          'aria-hidden': props.shown ? undefined : 'true',
+          'data-nav': page.navId,
+        },
+        [
+          bar === false
+            ? null
+            : h(TitleBar, {
+                page,
+                win,
+                chrome,
+                showBack,
+                onBack: () => void props.host.stack.back(),
+                onEvent: (name: string, arg: unknown) => props.host.call(page, name, arg),
+              }),
+          h('div', { class: 'gv-body', ref: body, style: win.background ? `background-color:${win.background}` : undefined }, [
+            h(
+              'div',
+              {
+                class: ['gv-scroll', win.disableScroll ? 'no-scroll' : ''],
+                ref: scroller,
+                onScroll,
+              },
+              [
+                h(
+                  PullRefresh,
+                  {
+                    modelValue: chrome.pulling,
+                    disabled: !win.enablePullDownRefresh,
+                    'onUpdate:modelValue': (v: boolean) => (chrome.pulling = v),
+                    onRefresh: () => props.host.call(page, 'onPullDownRefresh'),
+                    class: 'gv-pull',
+                  },
+                  () => h(PageView, { page }),
+                ),
+              ],
+            ),
+          ]),
+        ],
+      )
+    }
+  },
+})
+
+export default defineComponent({
+  name: 'HostView',
+  props: {
+    host: { type: Object as PropType<BrowserHost>, required: true },
+  },
+  setup(props) {
+    return () => {
+      void props.host.version.value
+      const stack = props.host.stack
+      const top = stack.current()
+      const pages = stack.alive()
+      const onTab = !!top && stack.isTabPage(top)
+      return h('div', { class: ['gv-app', onTab ? 'has-tabbar' : ''], id: 'gv-app' }, [
+        h(
+          'main',
+          { class: 'gv-pages' },
+          pages.map((p) =>
+            h(HostPage, {
+              key: keyOf(p),
+              host: props.host,
+              page: p,
+              shown: p === top,
+              isTab: stack.isTabPage(p),
+            }),
+          ),
+        ),
+        onTab && top ? h(TabBar, { current: top.navId, onSwitch: (navId: number) => void props.host.api.switchTab(`/pages/${navId}/${navId}`).catch(() => undefined) }) : null,
+      ])
+    }
+  },
+})
+
+const keys = new WeakMap<PageInstance, number>()
+let nextKey = 1
+function keyOf(p: PageInstance): number {
+  let k = keys.get(p)
+  if (!k) {
+    k = nextKey++
+    keys.set(p, k)
+  }
+  return k
+}
+
+export { firstTab }

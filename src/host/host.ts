@@ -1,0 +1,164 @@
+// The browser page host: the page stack behind the HostApi the engine calls, the per-page
+// chrome (title bar, spinner, pull-down, scroll), and the browser's address and back button.
+
+import { shallowRef } from 'vue'
+import type { HostApi } from '@/platform/types'
+import type { PageInstance } from '@/engine/types'
+import { createPage } from '@/engine/controller'
+import { isTabPage } from '@/pages/routes'
+import { PageStack, type StackDeps } from './stack'
+import { chromeOf } from './chrome'
+import { firstTab, resolvePage, routeFor } from './routes'
+import { hashOf } from './url'
+
+export interface BrowserHost {
+  api: HostApi
+  stack: PageStack
+  /** Bumped after every change of the open pages (the view redraws from it). */
+  version: { value: number }
+  /** The scroll container of each page's view. */
+  scrollers: WeakMap<PageInstance, HTMLElement>
+  /** Calls a page handler for a title-bar or host event; never throws. */
+  call(page: PageInstance, name: string, arg?: unknown): unknown
+  /** Opens the address in the URL (or the first tab) and follows the browser's back button. */
+  start(): Promise<void>
+}
+
+function safeLog(log: (...p: unknown[]) => void, ...parts: unknown[]): void {
+  try {
+    log(...parts)
+  } catch {
+    /* logging never stops the host */
+  }
+}
+
+export function createBrowserHost(log: (...p: unknown[]) => void = console.log): BrowserHost {
+  const version = shallowRef(0)
+  const scrollers = new WeakMap<PageInstance, HTMLElement>()
+  let leaving = false
+  let expectedHash = ''
+
+  const syncAddress = () => {
+    const top = stack.current()
+    if (!top || typeof window === 'undefined') return
+    const hash = stack.addressOf(top)
+    expectedHash = hash
+    if (window.location.hash !== hash) window.history.replaceState(window.history.state, '', hash)
+    const title = chromeOf(top).title ?? routeFor(top.navId).window.navigationBarTitleText
+    document.title = title || top.def.title || 'Gavelo'
+  }
+
+  const deps: StackDeps = {
+    resolve: resolvePage,
+    create: (def, options) => createPage(def, options),
+    isTab: isTabPage,
+    firstTab,
+    changed: () => {
+      version.value++
+      syncAddress()
+    },
+    leave: () => {
+      leaving = true
+      window.history.go(-2)
+      setTimeout(() => {
+        leaving = false
+      }, 500)
+    },
+    log: (...p) => safeLog(log, ...p),
+  }
+  const stack = new PageStack(deps)
+
+  const call = (page: PageInstance, name: string, arg?: unknown): unknown => {
+    const fn = page[name]
+    if (typeof fn !== 'function') return undefined
+    try {
+      return fn(arg)
+    } catch (err) {
+      safeLog(log, 'host:', name, 'failed on page', page.navId, err instanceof Error ? err.message : String(err))
+      return undefined
+    }
+  }
+
+  const everyPage = (f: (p: PageInstance) => void) => stack.alive().forEach(f)
+
+  const api: HostApi = {
+    navigateTo: (url) => stack.navigateTo(url),
+    redirectTo: (url) => stack.redirectTo(url),
+    reLaunch: (url) => stack.reLaunch(url),
+    navigateBack: (delta) => stack.navigateBack(delta),
+    switchTab: (url) => stack.switchTab(url.split('?')[0]),
+    getCurrentPages: () => stack.pages(),
+    startPullDownRefresh: () => {
+      const top = stack.current()
+      if (!top) return
+      chromeOf(top).pulling = true
+      call(top, 'onPullDownRefresh')
+    },
+    // answers may arrive after the user moved on: the indicators stop wherever they run
+    stopPullDownRefresh: () => everyPage((p) => (chromeOf(p).pulling = false)),
+    showNavigationBarLoading: () => {
+      const top = stack.current()
+      if (top) chromeOf(top).navLoading = true
+    },
+    hideNavigationBarLoading: () => everyPage((p) => (chromeOf(p).navLoading = false)),
+    setSearchText: (page, text) => {
+      chromeOf(page).searchText = text === undefined || text === null ? '' : String(text)
+    },
+    getSearchText: (page) => chromeOf(page).searchText,
+    setTitleButton: (page, index, changes) => {
+      const c = chromeOf(page)
+      c.buttons = { ...c.buttons, [index]: { ...(c.buttons[index] ?? {}), ...changes } }
+    },
+    setTitle: (page, title) => {
+      chromeOf(page).title = title === undefined || title === null ? '' : String(title)
+      if (page === stack.current()) syncAddress()
+    },
+    pageScrollTo: ({ scrollTop, duration }) => {
+      const top = stack.current()
+      const el = top && scrollers.get(top)
+      if (!el) return
+      el.scrollTo({ top: Math.max(0, Number(scrollTop) || 0), behavior: duration && duration > 0 ? 'smooth' : 'auto' })
+    },
+    exit: () => {
+      try {
+        window.close()
+      } catch {
+        /* a window the script did not open stays open */
+      }
+    },
+  }
+
+  const start = async () => {
+    const hash = window.location.hash
+    const initial = hash && hash !== '#' && hash !== '#/' ? hash : hashOf(firstTab)
+    window.history.replaceState({ gv: 'base' }, '', initial)
+    window.history.pushState({ gv: 'top' }, '', initial)
+    expectedHash = initial
+    window.addEventListener('popstate', (e: PopStateEvent) => {
+      if (leaving) return
+      const state = (e.state ?? {}) as { gv?: string }
+      if (state.gv === 'base') {
+        // the browser's back: keep a step in hand for the next one and let the page decide
+        window.history.pushState({ gv: 'top' }, '', expectedHash)
+        void stack.back()
+      } else if (state.gv === 'top') {
+        syncAddress()
+      } else {
+        const typed = window.location.hash
+        expectedHash = typed
+        window.history.replaceState({ gv: 'base' }, '', typed)
+        window.history.pushState({ gv: 'top' }, '', typed)
+        void stack.open(typed)
+      }
+    })
+    window.addEventListener('hashchange', () => {
+      if (leaving || window.location.hash === expectedHash) return
+      const typed = window.location.hash
+      expectedHash = typed
+      void stack.open(typed)
+    })
+    await stack.open(initial)
+  }
+
+  return { api, stack, version, scrollers, call, start }
+}

@@ -1,0 +1,49 @@
+// The host's reading of the page table: the route entry of a page (generated for the pages that
+// exist, the default bar with its listed title for the others) and the definition to open.
+
+import type { PageDef } from '@/pages/types'
+import { routes, pageList } from '@/pages/table.gen'
+import { placeholderRoute, tabPages, type PageListEntry, type RouteEntry } from '@/pages/routes'
+import { hasPage, loadPage } from '@/pages/registry'
+import { placeholderDef } from '@/render'
+
+const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]))
+const listed = new Map<number, PageListEntry>(pageList.map((p) => [p.navId, p]))
+
+export const firstTab: number = tabPages[0]
+
+export function isListed(navId: number): boolean {
+  return listed.has(Number(navId))
+}
+
+export function listEntry(navId: number): PageListEntry | undefined {
+  return listed.get(Number(navId))
+}
+
+export function routeFor(navId: number): RouteEntry {
+  const id = Number(navId)
+  const r = byPath.get(`/pages/${id}/${id}`)
+  if (r) return r
+  const entry = listed.get(id)
+  return placeholderRoute(id, entry ? entry.title : '')
+}
+
+const placeholders = new Map<number, PageDef>()
+
+/** The definition of a page; a placeholder for a listed page without one; null for no page. */
+export async function resolvePage(navId: number): Promise<PageDef | null> {
+  const id = Number(navId)
+  if (!Number.isInteger(id) || id <= 0) return null
+  if (hasPage(id)) {
+    const def = await loadPage(id)
+    if (def) return def
+  }
+  const entry = listed.get(id)
+  if (!entry && !hasPage(id)) return null
+  let def = placeholders.get(id)
+  if (!def) {
+    def = placeholderDef(id, entry?.name ?? '')
+    placeholders.set(id, def)
+  }
+  return def
+}

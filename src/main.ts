@@ -1,0 +1,14 @@
+// Start-up: install the browser platform, mount the application root; the root starts the push
+// service and the host opens the entry page (or the page the address names).
+
+import { createApp } from 'vue'
+import { setPlatform } from '@/platform'
+import { browserPlatform } from '@/platform/browser'
+import { createBrowserHost } from '@/host'
+import App from './App.vue'
+import './host/app.css'
+
+const host = createBrowserHost((...parts) => console.log(...parts))
+setPlatform(browserPlatform(host.api))
+
+createApp(App, { host }).mount('#app')

@@ -1,0 +1,138 @@
+// The device as a browser offers it: the platform read from the user agent, the clipboard, phone
+// calls through tel: links, opening addresses, choosing pictures with a file input, and the
+// position.
+
+import type { DeviceApi, PickedFile, SystemInfo } from '@/platform/types'
+
+/** "ios" for iPhone, iPad and iPod, "android" for Android, else the desktop platform's name. */
+export function platformOf(ua: string, desktop = '', touchPoints = 0): string {
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Android/i.test(ua)) return 'android'
+  // iPadOS asks for the desktop site with a Mac user agent
+  if (/Macintosh/i.test(ua) && touchPoints > 1) return 'ios'
+  const name = (desktop || ua).toLowerCase()
+  if (name.includes('win')) return 'windows'
+  if (name.includes('mac')) return 'mac'
+  if (name.includes('cros')) return 'chromeos'
+  if (name.includes('linux')) return 'linux'
+  return name.split(/[\s;/]/)[0] || 'unknown'
+}
+
+/** Only what a dialler takes: digits and the dialling signs. */
+export function phoneOf(text: string): string {
+  return String(text ?? '').replace(/[^\d+*#,;-]/g, '')
+}
+
+/** An address the system may open: web addresses only (relative ones against the app's own). */
+export function openableUrl(url: string, base: string): string | null {
+  try {
+    const u = new URL(String(url), base)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null
+  } catch {
+    return null
+  }
+}
+
+function columnWidth(): number {
+  const el = document.getElementById('gv-app')
+  return el?.clientWidth || Math.min(window.innerWidth, 480)
+}
+
+async function copyText(text: string): Promise<void> {
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text)
+      return
+    }
+  } catch {
+    /* try the old way below */
+  }
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.cssText = 'position:fixed;top:0;left:0;opacity:0;pointer-events:none'
+  document.body.appendChild(area)
+  area.select()
+  let ok = false
+  try {
+    ok = document.execCommand('copy')
+  } catch {
+    ok = false
+  }
+  area.remove()
+  if (!ok) throw new Error('clipboard refused')
+}
+
+function pickFiles(count: number, camera: boolean): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if (count > 1) input.multiple = true
+    if (camera) input.setAttribute('capture', 'environment')
+    input.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0'
+    let settled = false
+    const done = (files: PickedFile[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, Math.max(1, count))
+      done(files.map((f) => ({ path: URL.createObjectURL(f), name: f.name, size: f.size, type: f.type, blob: f })))
+    })
+    input.addEventListener('cancel', () => done([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export function browserDevice(): DeviceApi {
+  return {
+    systemInfo: (): SystemInfo => {
+      const nav = navigator as Navigator & { userAgentData?: { platform?: string } }
+      return {
+        platform: platformOf(nav.userAgent, nav.userAgentData?.platform || nav.platform || '', nav.maxTouchPoints || 0),
+        windowWidth: columnWidth(),
+        windowHeight: window.innerHeight,
+        statusBarHeight: 0,
+      }
+    },
+    setClipboard: (text) => copyText(String(text ?? '')),
+    makePhoneCall: async (phone) => {
+      const number = phoneOf(phone)
+      if (!number) throw new Error('no phone number')
+      const a = document.createElement('a')
+      a.href = 'tel:' + number
+      a.click()
+    },
+    openUrl: (url) => {
+      const href = openableUrl(url, window.location.href)
+      if (href) window.open(href, '_blank', 'noopener')
+    },
+    chooseImage: (opts) => {
+      const sources = opts?.sourceType ?? ['album', 'camera']
+      return pickFiles(Number(opts?.count) || 1, sources.length === 1 && sources[0] === 'camera')
+    },
+    getLocation: () =>
+      new Promise((resolve, reject) => {
+        if (!navigator.geolocation) return reject(new Error('no position service'))
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          (e) => reject(new Error(e.message || 'position refused')),
+          { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
+        )
+      }),
+    openLocation: (o) => {
+      const lat = Number(o.latitude)
+      const lng = Number(o.longitude)
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return
+      const name = encodeURIComponent(o.name || o.address || '')
+      const href = /iPhone|iPad|iPod|Macintosh/i.test(navigator.userAgent)
+        ? `https://maps.apple.com/?ll=${lat},${lng}&q=${name}`
+        : `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=16/${lat}/${lng}`
+      window.open(href, '_blank', 'noopener')
+    },
+  }
+}

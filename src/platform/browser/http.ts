@@ -1,0 +1,48 @@
+// Requests over fetch: a POST (or GET) with the engine's headers and body, ended by an
+// AbortController after the time-out; uploads as multipart FormData. An answer of any status
+// resolves (its body parsed as JSON, else kept as text); a transport failure or time-out rejects.
+
+import type { HttpApi, HttpResponse } from '@/platform/types'
+
+async function answer(res: Response): Promise<HttpResponse> {
+  const text = await res.text()
+  let data: unknown = text
+  try {
+    data = text ? JSON.parse(text) : ''
+  } catch {
+    data = text
+  }
+  return { status: res.status, data }
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  const ctl = new AbortController()
+  const ms = timeout > 0 ? timeout : 60000
+  const timer = setTimeout(() => ctl.abort(), ms)
+  try {
+    const res = await fetch(url, { ...init, signal: ctl.signal })
+    return await answer(res)
+  } catch (err) {
+    if (ctl.signal.aborted) throw new Error('timeout')
+    throw err instanceof Error ? err : new Error(String(err))
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export function browserHttp(): HttpApi {
+  return {
+    request: (req) =>
+      send(
+        req.url,
+        { method: req.method || 'POST', headers: req.headers, body: req.method === 'GET' ? undefined : req.body },
+        req.timeout,
+      ),
+    upload: (req) => {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v === undefined || v === null ? '' : String(v))
+      form.append(req.name || 'Filedata', req.file.blob, req.file.name || 'image.jpg')
+      return send(req.url, { method: 'POST', body: form }, req.timeout)
+    },
+  }
+}

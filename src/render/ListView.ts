@@ -1,0 +1,197 @@
+// List blocks: the row template drawn once per row, each row a component of its own keyed
+// "k<blockId>_<n>_0". Every answer replaces the whole row list in the page state (a JSON copy),
+// so rows whose content did not change are handed on as the same object: their components are
+// then not redrawn, and loading one more page of a long list draws only the new rows.
+
+import { defineComponent, h, inject, toRaw, type PropType, type VNode } from 'vue'
+import type { Block } from '@/pages/types'
+import type { PageInstance } from '@/engine/types'
+import { PAGE_KEY, type DrawCtx } from './context'
+import { blockDataKey, defaultCellWidth, noRecordClasses, rowClasses, rowMargins, blockClasses } from './kinds'
+import { cellDataset, recordDataset, rowDataset } from './dataset'
+import { dispatchTap } from './events'
+import { readPath, type Scope } from './paths'
+import { evaluate, display } from './template'
+import { inlineStyle } from './style'
+import { drawBlocks, filter } from './draw'
+import { defineAsyncComponent } from 'vue'
+
+const SwipeBox = defineAsyncComponent(() => import('./widgets/SwipeBox'))
+
+interface Kept {
+  raw: unknown
+  json: string
+  row: unknown
+}
+
+/** Keeps the row objects whose content is unchanged since the last draw. */
+export class RowKeeper {
+  private kept: Kept[] = []
+
+  stable(rows: unknown[]): unknown[] {
+    const next: Kept[] = new Array(rows.length)
+    const out: unknown[] = new Array(rows.length)
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]
+      const raw = toRaw(row)
+      const old = this.kept[i]
+      if (old && old.raw === raw) {
+        next[i] = old
+        out[i] = old.row
+        continue
+      }
+      let json: string
+      try {
+        json = JSON.stringify(raw) ?? ''
+      } catch {
+        json = String(i) + Math.random()
+      }
+      if (old && old.json === json) {
+        next[i] = { raw, json, row: old.row }
+        out[i] = old.row
+      } else {
+        next[i] = { raw, json, row }
+        out[i] = row
+      }
+    }
+    this.kept = next
+    return out
+  }
+}
+
+function rowsOf(b: Block, data: Record<string, any>, scope: Scope, navId: number): unknown[] {
+  const spec = b.list ?? {}
+  const v = spec.rows ? readPath(spec.rows, data, scope) : data.dataList?.[blockDataKey(spec.navId ?? navId, b.id)]
+  return Array.isArray(v) ? v : []
+}
+
+function attrValue(b: Block, name: string, data: Record<string, any>, scope: Scope): unknown {
+  for (const [k, v] of Object.entries(b.attrs ?? {})) if (k.toLowerCase() === name) return typeof v === 'string' ? evaluate(v, data, scope) : v
+  return undefined
+}
+
+export const RowView = defineComponent({
+  name: 'ListRow',
+  props: {
+    block: { type: Object as PropType<Block>, required: true },
+    row: { type: null as unknown as PropType<unknown>, required: true },
+    index: { type: Number, required: true },
+    navId: { type: Number, required: true },
+    /** The scope the list itself is drawn in (the outer row of a nested list). */
+    scope: { type: Object as PropType<Scope>, required: true },
+    nested: { type: Boolean, default: false },
+    rowStyle: { type: String, default: undefined },
+  },
+  setup(props) {
+    const page = inject(PAGE_KEY) as PageInstance
+    return () => {
+      const b = props.block
+      const data = page.data
+      const n = props.index
+      const dctx = { data, scope: props.scope, navId: props.navId }
+      const dataset = props.nested ? () => cellDataset(b, props.row, n, dctx) : () => rowDataset(b, props.row, n, dctx)
+      const rowScope: Scope = {
+        row: props.row,
+        index: n,
+        listId: b.id,
+        outer: props.nested ? props.scope.row : undefined,
+        urlparms: attrValue(b, 'urlparms', data, { ...props.scope, row: props.row, index: n }),
+      }
+      const ctx: DrawCtx = { page, data, navId: props.navId, scope: rowScope, top: false, rowIndex: n }
+      const cls = props.nested
+        ? blockClasses(b, { top: false, row: typeof props.scope.index === 'number' ? props.scope.index : null })
+        : rowClasses(b.id, n)
+      const src = { id: 'block' + b.id, dataset }
+      return h(
+        'div',
+        {
+          class: cls,
+          style: props.rowStyle,
+          ref: (el: unknown) => recordDataset(el, dataset),
+          onClick: (e: Event) => dispatchTap(page, 'bindtap', e, src),
+        },
+        drawBlocks(b.children, ctx),
+      )
+    }
+  },
+})
+
+export default defineComponent({
+  name: 'ListBlock',
+  props: {
+    block: { type: Object as PropType<Block>, required: true },
+    navId: { type: Number, required: true },
+    scope: { type: Object as PropType<Scope>, required: true },
+    top: { type: Boolean, default: false },
+    rowIndex: { type: Number as PropType<number | null>, default: null },
+  },
+  setup(props) {
+    const page = inject(PAGE_KEY) as PageInstance
+    const keeper = new RowKeeper()
+    return () => {
+      const b = props.block
+      const spec = b.list ?? {}
+      const data = page.data
+      const nested = !!spec.rows
+      const rows = keeper.stable(rowsOf(b, data, props.scope, props.navId))
+      const navId = spec.navId ?? props.navId
+      if (!rows.length) return drawEmpty(b, page, data, props, nested)
+      const columns = Math.max(1, Number(spec.columns) || 1)
+      const design = !!spec.rowHeight
+      const cellWidth = spec.cellWidth ?? defaultCellWidth(columns)
+      const rowStyle = (n: number): string | undefined => {
+        if (!design) return undefined
+        let s = rowMargins(n, columns, cellWidth, spec.rowHeight as number)
+        const moved = filter('loadStyle', data.addH, spec.y ?? 0, b.id, 0, Math.floor(n / columns), (spec.rowHeight as number) * 2)
+        if (typeof moved === 'string') s += moved
+        return inlineStyle(s)
+      }
+      const rowNode = (n: number): VNode =>
+        h(RowView, {
+          key: 'k' + b.id + '_' + n + '_0',
+          block: b,
+          row: rows[n],
+          index: n,
+          navId,
+          scope: props.scope,
+          nested,
+          rowStyle: rowStyle(n),
+        })
+      if (spec.swiper || Number(b.kind) === 54) {
+        const props2 = {
+          class: blockClasses(b, { top: props.top, row: props.rowIndex }),
+          style: inlineStyle(b.style),
+        }
+        return h('div', props2, [h(SwipeBox, { count: rows.length, slide: (i: number) => rowNode(i) })])
+      }
+      const nodes = rows.map((_r, n) => rowNode(n))
+      if (design) return nodes
+      // rows in the page's flow: one column stacks, more columns share a grid
+      return h(
+        'div',
+        {
+          class: ['gv-rows', 'gv-rows-' + b.id],
+          style: columns > 1 ? `display:grid;grid-template-columns:repeat(${columns},minmax(0,1fr))` : undefined,
+        },
+        nodes,
+      )
+    }
+  },
+})
+
+function drawEmpty(
+  b: Block,
+  page: PageInstance,
+  data: Record<string, any>,
+  props: { navId: number; scope: Scope; top: boolean; rowIndex: number | null },
+  nested: boolean,
+): VNode | VNode[] | null {
+  const spec = b.list ?? {}
+  if (nested || spec.hideEmpty) return null
+  if (spec.empty && spec.empty.length) {
+    const ctx: DrawCtx = { page, data, navId: spec.navId ?? props.navId, scope: props.scope, top: props.top, rowIndex: props.rowIndex }
+    return h('div', { class: ['gv-empty', 'gv-empty-' + b.id] }, drawBlocks(spec.empty, ctx))
+  }
+  const loaded = data.norecordload !== null && data.norecordload !== undefined && data.norecordload !== ''
+  return h('div', { class: noRecordClasses(b, data.norecordload), role: loaded ? 'status' : undefined }, loaded ? '没有记录' : display(''))
+}

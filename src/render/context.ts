@@ -1,0 +1,25 @@
+// What every drawing function needs: the page, the nav id its blocks belong to (a child page's
+// inside a tab component), the scope (row and index inside a list) and where the block sits.
+
+import type { InjectionKey } from 'vue'
+import type { PageInstance } from '@/engine/types'
+import type { Scope } from './paths'
+
+export interface DrawCtx {
+  page: PageInstance
+  data: Record<string, any>
+  navId: number
+  scope: Scope
+  /** At the top level of the page (the class "blockparentId0"). */
+  top: boolean
+  /** Inside a list row: the suffix of the "block_<id>_<n>" class. */
+  rowIndex?: number | null
+}
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('gavelo-page')
+
+/** The scope outside every list; shared so that components see an unchanged prop. */
+export const TOP_SCOPE: Scope = Object.freeze({}) as Scope
+
+/** Where sheets of pickers are drawn: the page's own viewport (so they cover it and nothing else). */
+export const SHEET_TARGET: InjectionKey<() => HTMLElement | null> = Symbol('gavelo-sheet-target')

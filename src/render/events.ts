@@ -1,0 +1,67 @@
+// View events to the page controller. A tap runs the tapped element's handler and then, as the
+// DOM event bubbles, those of its containers; all of them share the one `tap` record (so once a
+// handler has started a navigation, outer handlers start none) and see the tapped element as
+// `target`. A handler that fails is logged and never reaches the DOM.
+
+import type { Dataset, PageInstance, ViewEvent } from '@/engine/types'
+import { platform } from '@/platform'
+
+interface TapChain {
+  tap: { navigated: boolean }
+  target: { id: string; dataset: Dataset }
+}
+
+const chains = new WeakMap<object, TapChain>()
+
+/** The chain of one user event: created by the innermost handler, shared by the outer ones. */
+export function chainOf(native: object, target: () => { id: string; dataset: Dataset }): TapChain {
+  let c = chains.get(native)
+  if (!c) {
+    c = { tap: { navigated: false }, target: target() }
+    chains.set(native, c)
+  }
+  return c
+}
+
+export function callHandler(page: PageInstance, name: string, event: unknown): unknown {
+  const fn = page[name]
+  if (typeof fn !== 'function') return undefined
+  try {
+    return fn(event)
+  } catch (err) {
+    try {
+      platform().log('view: handler failed', name, err instanceof Error ? err.message : String(err))
+    } catch {
+      /* no platform */
+    }
+    return undefined
+  }
+}
+
+export interface Source {
+  id: string
+  dataset: () => Dataset
+}
+
+/** Runs a tap handler for one element of the bubbling chain. */
+export function dispatchTap(page: PageInstance, handler: string, native: Event | object, src: Source, detail: Record<string, unknown> = {}): void {
+  let currentDataset: Dataset | null = null
+  const current = () => (currentDataset ??= src.dataset())
+  const chain = chainOf(native, () => ({ id: src.id, dataset: current() }))
+  const ev: ViewEvent = {
+    type: 'tap',
+    currentTarget: { id: src.id, dataset: current() },
+    target: chain.target,
+    detail,
+    tap: chain.tap,
+  }
+  callHandler(page, handler, ev)
+}
+
+/** Input, change and picker events: the element is both target and current target. */
+export function dispatchValue(page: PageInstance, handler: string, type: string, src: Source, detail: Record<string, unknown>): void {
+  const ds = src.dataset()
+  const el = { id: src.id, dataset: ds }
+  const ev: ViewEvent = { type, currentTarget: el, target: el, detail, tap: { navigated: false } }
+  callHandler(page, handler, ev)
+}

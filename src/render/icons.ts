@@ -1,0 +1,106 @@
+// The glyphs the view draws itself, as SVG: icon blocks name a glyph of an icon library
+// ("fa-check", "icon-xxx"); the libraries' fonts are not shipped, so the common glyphs are
+// drawn here and an unknown glyph keeps its element (and its accessible name) with no picture.
+
+import { h, type VNode } from 'vue'
+
+interface Glyph {
+  /** Path data on a 24 x 24 grid, stroked. */
+  d: string
+  /** Filled instead of stroked. */
+  fill?: boolean
+  /** What the glyph means, as an accessible name. */
+  name?: string
+}
+
+const chevronLeft = { d: 'M15 5l-7 7 7 7', name: '返回' }
+const chevronRight = { d: 'M9 5l7 7-7 7' }
+const close = { d: 'M6 6l12 12M18 6L6 18', name: '关闭' }
+const more = { d: 'M5 12h.01M12 12h.01M19 12h.01', name: '更多' }
+
+const glyphs: Record<string, Glyph> = {
+  check: { d: 'M4 12.5l5.5 5.5L20 7' },
+  'check-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM7.5 12.5l3 3 6-6.5' },
+  'angle-left': chevronLeft,
+  'chevron-left': chevronLeft,
+  'arrow-left': { d: 'M20 12H4m6-6l-6 6 6 6', name: '返回' },
+  back: chevronLeft,
+  'angle-right': chevronRight,
+  'chevron-right': chevronRight,
+  'angle-down': { d: 'M5 9l7 7 7-7' },
+  'angle-up': { d: 'M5 15l7-7 7 7' },
+  'ellipsis-h': more,
+  more,
+  'ellipsis-v': { d: 'M12 5h.01M12 12h.01M12 19h.01', name: '更多' },
+  times: close,
+  close,
+  search: { d: 'M11 18a7 7 0 100-14 7 7 0 000 14zm5-2l4.5 4.5', name: '搜索' },
+  share: { d: 'M8.6 13.5l6.8 4M15.4 6.5l-6.8 4M18 8a3 3 0 100-6 3 3 0 000 6zM6 15a3 3 0 100-6 3 3 0 000 6zm12 7a3 3 0 100-6 3 3 0 000 6z', name: '分享' },
+  'share-alt': { d: 'M8.6 13.5l6.8 4M15.4 6.5l-6.8 4M18 8a3 3 0 100-6 3 3 0 000 6zM6 15a3 3 0 100-6 3 3 0 000 6zm12 7a3 3 0 100-6 3 3 0 000 6z', name: '分享' },
+  plus: { d: 'M12 5v14M5 12h14' },
+  minus: { d: 'M5 12h14' },
+  trash: { d: 'M4 7h16M10 11v6m4-6v6M6 7l1 13h10l1-13M9 7V4h6v3', name: '删除' },
+  camera: { d: 'M4 8h3l2-3h6l2 3h3v11H4zM12 17a4 4 0 100-8 4 4 0 000 8z' },
+  heart: { d: 'M12 20s-7-4.4-7-10a4 4 0 017-2.6A4 4 0 0119 10c0 5.6-7 10-7 10z' },
+  star: { d: 'M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z' },
+  phone: { d: 'M5 4h4l2 5-2.5 1.5a11 11 0 005 5L15 13l5 2v4a2 2 0 01-2 2A16 16 0 013 6a2 2 0 012-2z', name: '电话' },
+  'map-marker': { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z' },
+  user: { d: 'M12 12a4 4 0 100-8 4 4 0 000 8zm-8 9a8 8 0 0116 0' },
+  home: { d: 'M3 11l9-7 9 7v9a1 1 0 01-1 1h-5v-6h-6v6H4a1 1 0 01-1-1z' },
+  bell: { d: 'M6 16V11a6 6 0 0112 0v5l2 2H4zm4 4h4' },
+  lock: { d: 'M6 11h12v10H6zM8 11V7a4 4 0 018 0v4' },
+  eye: { d: 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12zm10 3a3 3 0 100-6 3 3 0 000 6z' },
+  'info-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm0-10v6m0-9h.01' },
+  'question-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm-2.5-11.5a2.5 2.5 0 114 2c-1 .7-1.5 1.2-1.5 2.5m0 3h.01' },
+  'clock-o': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm0-14v5l3 3' },
+  gavel: { d: 'M13 5l6 6M10 8l6 6M11.5 6.5l-3 3 6 6 3-3zM9.5 11.5L3 18l2 2 6.5-6.5M4 21h9', name: 'Gavelo' },
+}
+
+// Glyphs written as characters of the app's icon font (title-bar buttons).
+const codePoints: Record<number, string> = {
+  0xe605: 'gavel',
+}
+
+export function glyphOf(name: string | undefined): Glyph | undefined {
+  if (!name) return undefined
+  return glyphs[name.replace(/^(fa-|icon-)/, '')]
+}
+
+/** The glyph of a character of the icon font, when the view draws it. */
+export function glyphOfChar(text: string | undefined): string | undefined {
+  if (!text) return undefined
+  const cp = text.codePointAt(0)
+  return cp !== undefined ? codePoints[cp] : undefined
+}
+
+/** True when the text is one character of a private-use area (an icon font glyph). */
+export function isGlyphText(text: string | undefined): boolean {
+  if (!text || [...text].length !== 1) return false
+  const cp = text.codePointAt(0) ?? 0
+  return (cp >= 0xe000 && cp <= 0xf8ff) || cp >= 0xf0000
+}
+
+export function glyphName(name: string | undefined): string | undefined {
+  return glyphOf(name)?.name
+}
+
+export function svgIcon(name: string | undefined, size = '1em'): VNode | null {
+  const g = glyphOf(name)
+  if (!g) return null
+  return h(
+    'svg',
+    {
+      viewBox: '0 0 24 24',
+      width: size,
+      height: size,
+      fill: g.fill ? 'currentColor' : 'none',
+      stroke: g.fill ? 'none' : 'currentColor',
+      'stroke-width': 2,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+      'aria-hidden': 'true',
+      focusable: 'false',
+    },
+    [h('path', { d: g.d })],
+  )
+}

@@ -1,0 +1,5 @@
+// The block renderer: one generic view that draws any page definition.
+export { default as PageView, pageRoot, placeholderDef, isPlaceholder } from './PageView'
+export { SHEET_TARGET } from './context'
+export { datasetOf } from './dataset'
+export { upx, scopeCss } from './style'

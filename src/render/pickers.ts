@@ -1,0 +1,177 @@
+// Pickers: the list picker over its dataSource options, the six-column date-time picker over the
+// page's dateObj, and the region picker. Each draws its current value in place; its sheet (and
+// the Vant code behind it) loads when the user first opens it.
+
+import { defineAsyncComponent, defineComponent, h, inject, ref, type PropType } from 'vue'
+import type { Block } from '@/pages/types'
+import { SHEET_TARGET, type DrawCtx } from './context'
+import { elementProps, filter, sourceOf } from './draw'
+import { dispatchValue } from './events'
+import { display, textOf } from './template'
+import type { AreaPick } from './widgets/AreaPopup'
+
+const PickerPopup = defineAsyncComponent(() => import('./widgets/PickerPopup'))
+const AreaPopup = defineAsyncComponent(() => import('./widgets/AreaPopup'))
+
+const blockProps = {
+  block: { type: Object as PropType<Block>, required: true as const },
+  ctx: { type: Object as PropType<DrawCtx>, required: true as const },
+}
+
+/** Keeps taps inside a sheet from reaching the block and its containers. */
+const stop = (e: Event) => e.stopPropagation()
+
+function labelsOf(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map((x) => display(x))
+  if (v && typeof v === 'object') return Object.values(v as object).map((x) => display(x))
+  return []
+}
+
+/** The display element of a picker: its value (or placeholder) and a chevron; a tap opens the sheet. */
+function field(b: Block, ctx: DrawCtx, text: string, placeholder: string, open: () => void) {
+  const props = elementProps(b, ctx, { role: 'button', tabindex: 0, 'aria-haspopup': 'dialog' })
+  const tap = props.onClick as ((e: Event) => void) | undefined
+  props.onClick = (e: Event) => {
+    open()
+    tap?.(e)
+  }
+  props.onKeydown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault()
+      open()
+    }
+  }
+  if (b.label) props['aria-label'] = b.label + (text ? '：' + text : '')
+  return { props, content: [h('span', { class: text ? 'gv-picker-value' : 'gv-picker-placeholder' }, text || placeholder)] }
+}
+
+export const PickerBlock = defineComponent({
+  name: 'PickerBlock',
+  props: blockProps,
+  setup(props) {
+    const open = ref(false)
+    const loaded = ref(false)
+    const target = inject(SHEET_TARGET, () => null)
+    return () => {
+      const { block: b, ctx } = props
+      const ds = ctx.data.dataSource ?? {}
+      const labels = labelsOf(ds['block' + b.id])
+      const index = Number(ds['block' + b.id + 'index']) || 0
+      const text = labels[index] ?? ''
+      const placeholder = textOf(b.placeholder, ctx.data, ctx.scope) || '请选择'
+      const src = sourceOf(b, ctx)
+      const f = field(b, ctx, text, placeholder, () => {
+        if (!labels.length) return
+        loaded.value = true
+        open.value = true
+      })
+      return h('div', f.props, [
+        ...f.content,
+        loaded.value
+          ? h('div', { class: 'gv-sheet-host', onClick: stop }, [
+              h(PickerPopup, {
+                show: open.value,
+                columns: [labels],
+                selected: [index],
+                title: b.label ?? '',
+                teleport: target() ?? undefined,
+                onConfirm: (ix: number[]) => {
+                  open.value = false
+                  dispatchValue(ctx.page, 'bindselectChange', 'change', src, { value: ix[0] ?? 0 })
+                },
+                onClose: () => (open.value = false),
+              }),
+            ])
+          : null,
+      ])
+    }
+  },
+})
+
+export const DateTimeBlock = defineComponent({
+  name: 'DateTimeBlock',
+  props: blockProps,
+  setup(props) {
+    const open = ref(false)
+    const loaded = ref(false)
+    const target = inject(SHEET_TARGET, () => null)
+    return () => {
+      const { block: b, ctx } = props
+      const columns = ((ctx.data.dateObj?.dateTimeArray ?? []) as unknown[]).map(labelsOf)
+      const value = b.field ? display(ctx.data.inputInfo?.[b.field]) : ''
+      const placeholder = textOf(b.placeholder, ctx.data, ctx.scope) || '请选择时间'
+      const picked = filter('pickerTime', value, columns)
+      const selected = Array.isArray(picked) ? picked.map((x) => Number(x)) : columns.map(() => 0)
+      const src = sourceOf(b, ctx)
+      const f = field(b, ctx, value, placeholder, () => {
+        if (columns.length !== 6) return
+        loaded.value = true
+        open.value = true
+      })
+      return h('div', f.props, [
+        ...f.content,
+        loaded.value
+          ? h('div', { class: 'gv-sheet-host', onClick: stop }, [
+              h(PickerPopup, {
+                show: open.value,
+                columns,
+                selected,
+                title: b.label ?? '',
+                teleport: target() ?? undefined,
+                onConfirm: (ix: number[]) => {
+                  open.value = false
+                  dispatchValue(ctx.page, 'bindinput', 'change', src, { value: ix })
+                },
+                onClose: () => (open.value = false),
+              }),
+            ])
+          : null,
+      ])
+    }
+  },
+})
+
+export const RegionBlock = defineComponent({
+  name: 'RegionBlock',
+  props: blockProps,
+  setup(props) {
+    const open = ref(false)
+    const loaded = ref(false)
+    const target = inject(SHEET_TARGET, () => null)
+    // the pre-fill of the page's region text from its page record
+    queueMicrotask(() => dispatchValue(props.ctx.page, 'areaUpdate', 'update', sourceOf(props.block, props.ctx), {}))
+    return () => {
+      const { block: b, ctx } = props
+      const area = (ctx.data.inputInfoArea ?? {}) as { field?: string; text?: string; areaCode?: string }
+      const fieldName = area.field || b.field || ''
+      const current = fieldName ? display(ctx.data.inputInfo?.[fieldName]) : ''
+      const placeholder = area.text || textOf(b.placeholder, ctx.data, ctx.scope) || '请选择省市区'
+      const text = current && current !== area.text ? current : ''
+      const codeField = (area.areaCode ?? '').split(',')[0]?.split('.').pop() ?? ''
+      const code = codeField ? display(ctx.data.inputInfo?.[codeField]) : ''
+      const src = sourceOf(b, ctx)
+      const f = field(b, ctx, text, placeholder, () => {
+        loaded.value = true
+        open.value = true
+      })
+      return h('div', f.props, [
+        ...f.content,
+        loaded.value
+          ? h('div', { class: 'gv-sheet-host', onClick: stop }, [
+              h(AreaPopup, {
+                show: open.value,
+                code: /^\d{6}$/.test(code) ? code : '',
+                title: b.label ?? '',
+                teleport: target() ?? undefined,
+                onConfirm: (pick: AreaPick) => {
+                  open.value = false
+                  dispatchValue(ctx.page, 'areaChange', 'change', src, { value: pick.names, code: pick.code, codes: pick.codes })
+                },
+                onClose: () => (open.value = false),
+              }),
+            ])
+          : null,
+      ])
+    }
+  },
+})

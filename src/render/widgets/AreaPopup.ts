@@ -1,0 +1,58 @@
+// The region picker's sheet: Vant Area over the region data of @vant/area-data, loaded with
+// the first region picker. A confirm reports the picked names (province, city, district) and
+// the district's code.
+
+import { defineComponent, h, type PropType } from 'vue'
+import Popup from 'vant/es/popup'
+import Area from 'vant/es/area'
+import 'vant/es/popup/style/index'
+import 'vant/es/area/style/index'
+import { areaList } from '@vant/area-data'
+
+export interface AreaPick {
+  names: string[]
+  codes: string[]
+  code: string
+}
+
+export default defineComponent({
+  name: 'AreaPopup',
+  props: {
+    show: { type: Boolean, default: false },
+    code: { type: String, default: '' },
+    title: { type: String, default: '' },
+    teleport: { type: null as unknown as PropType<HTMLElement | undefined>, default: undefined },
+    onConfirm: { type: Function as PropType<(pick: AreaPick) => void>, required: true },
+    onClose: { type: Function as PropType<() => void>, required: true },
+  },
+  setup(props) {
+    return () =>
+      h(
+        Popup,
+        {
+          show: props.show,
+          position: 'bottom',
+          round: true,
+          teleport: props.teleport,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) props.onClose()
+          },
+        },
+        () =>
+          h(Area, {
+            areaList,
+            modelValue: props.code || undefined,
+            title: props.title,
+            onConfirm: (r: { selectedOptions: Array<{ text: string; value: string } | undefined> }) => {
+              const opts = r.selectedOptions.filter((o): o is { text: string; value: string } => !!o)
+              props.onConfirm({
+                names: opts.map((o) => o.text),
+                codes: opts.map((o) => o.value),
+                code: opts.length ? opts[opts.length - 1].value : '',
+              })
+            },
+            onCancel: () => props.onClose(),
+          }),
+      )
+  },
+})

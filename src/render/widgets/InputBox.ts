@@ -1,0 +1,48 @@
+// Inputs, text areas and password inputs. The element keeps what the user types and follows the
+// form value only when the form itself changes (a reload, a preset), so a redraw never takes a
+// typed character back.
+
+import { defineComponent, h, ref, watch, type PropType } from 'vue'
+
+export default defineComponent({
+  name: 'InputBox',
+  inheritAttrs: false,
+  props: {
+    multiline: { type: Boolean, default: false },
+    value: { type: [String, Number, Boolean, Object, Array] as PropType<unknown>, default: '' },
+    type: { type: String, default: 'text' },
+    inputmode: { type: String, default: undefined },
+    maxlength: { type: Number, default: undefined },
+    placeholder: { type: String, default: '' },
+    readonly: { type: Boolean, default: false },
+    label: { type: String, default: undefined },
+    onValue: { type: Function as PropType<(v: string) => void>, required: true },
+  },
+  setup(props, { attrs }) {
+    const shown = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v))
+    const text = ref(shown(props.value))
+    watch(
+      () => props.value,
+      (v) => {
+        text.value = shown(v)
+      },
+    )
+    return () =>
+      h(props.multiline ? 'textarea' : 'input', {
+        ...attrs,
+        type: props.multiline ? undefined : props.type,
+        inputmode: props.inputmode,
+        value: text.value,
+        maxlength: props.maxlength !== undefined && props.maxlength > 0 ? props.maxlength : undefined,
+        placeholder: props.placeholder || undefined,
+        readonly: props.readonly || undefined,
+        'aria-label': props.label || props.placeholder || undefined,
+        autocomplete: props.type === 'password' ? 'off' : undefined,
+        onInput: (e: Event) => {
+          const v = (e.target as HTMLInputElement).value
+          text.value = v
+          props.onValue(v)
+        },
+      })
+  },
+})

@@ -1,0 +1,58 @@
+// Markup from the server, drawn only after it has been cleaned: the view filters may first make
+// its pictures absolute and full width (tools.richText, when present), then DOMPurify keeps an
+// allow-list of tags and attributes. The sanitizer is loaded with the first rich text.
+
+import { defineComponent, h, ref, watchEffect, type PropType } from 'vue'
+import * as tools from '@/utils/tools'
+
+type Purify = { sanitize(html: string, cfg?: Record<string, unknown>): string; isSupported: boolean }
+let purify: Purify | null = null
+let loading: Promise<Purify | null> | null = null
+
+function loadPurify(): Promise<Purify | null> {
+  loading ??= import('dompurify').then(
+    (m) => (purify = (m.default ?? m) as unknown as Purify),
+    () => null,
+  )
+  return loading
+}
+
+function escapeText(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
+}
+
+/** Cleans markup for the view; without a working sanitizer the markup is shown as text. */
+export function cleanHtml(html: string, imgHost: unknown, p: Purify | null = purify): string {
+  let text = html
+  const prepare = (tools as unknown as Record<string, unknown>).richText
+  if (typeof prepare === 'function') {
+    try {
+      const r = (prepare as (h: string, host: unknown) => unknown)(html, imgHost)
+      if (typeof r === 'string') text = r
+    } catch {
+      /* keep the markup as it came; it is sanitized below */
+    }
+  }
+  if (!p || !p.isSupported) return escapeText(text)
+  return p.sanitize(text, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] })
+}
+
+export default defineComponent({
+  name: 'RichHtml',
+  inheritAttrs: false,
+  props: {
+    html: { type: String, default: '' },
+    imgHost: { type: [String, Object] as PropType<unknown>, default: '' },
+    tag: { type: String, default: 'div' },
+  },
+  setup(props, { attrs }) {
+    const out = ref<string | null>(purify ? cleanHtml(props.html, props.imgHost) : null)
+    watchEffect(() => {
+      const html = props.html
+      const host = props.imgHost
+      if (purify) out.value = cleanHtml(html, host)
+      else void loadPurify().then((p) => (out.value = cleanHtml(html, host, p)))
+    })
+    return () => h(props.tag, { ...attrs, innerHTML: out.value ?? '' })
+  },
+})

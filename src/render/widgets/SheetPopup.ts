@@ -1,0 +1,35 @@
+// A popup sheet in its second state: the state's drawing inside a Vant Popup fixed to the
+// bottom of the page, over a dimmed page. A tap on the dimmed page switches the sheet back to
+// its first state, as its own close mark would.
+
+import { defineComponent, h, type PropType, type VNode } from 'vue'
+import Popup from 'vant/es/popup'
+import 'vant/es/popup/style/index'
+
+export default defineComponent({
+  name: 'SheetPopup',
+  props: {
+    show: { type: Boolean, default: false },
+    content: { type: Function as PropType<() => VNode | VNode[] | null>, required: true },
+    onDismiss: { type: Function as PropType<() => void>, required: true },
+  },
+  setup(props) {
+    return () =>
+      h(
+        Popup,
+        {
+          show: props.show,
+          position: 'bottom',
+          round: true,
+          closeOnClickOverlay: false,
+          lockScroll: true,
+          onClickOverlay: (e: Event) => {
+            e.stopPropagation()
+            props.onDismiss()
+          },
+          class: 'gv-sheet',
+        },
+        () => props.content(),
+      )
+  },
+})
