@@ -90,7 +90,7 @@ export function toPageJudgeLogin(event: ViewEvent, page: PageInstance): void {
   if (code === 2) return
   if (code === 4) {
     const phone = d.customfield ? d.customfield : cd.phone
-    if (phone) void platform().device.makePhoneCall(String(phone)).catch(() => undefined)
+    if (phone) void hostCall(() => platform().device.makePhoneCall(String(phone)))
   } else if (code === 3) {
     share(event, page)
     if (event?.currentTarget) sharedBy.add(event.currentTarget)
