@@ -9,7 +9,7 @@ import { share } from '@/utils/share'
 import { isNone, num } from './attrs'
 import { pageTimeout } from './pageTimers'
 import { expandUrlParms, encodeJson, passForm, withQuery, type QueryPair } from './urlparms'
-import { goBack, goForward, pageAddress } from './navigate'
+import { goBack, goForward, pageAddress } from './pageStack'
 
 type Ev = Record<string, any>
 
