@@ -54,11 +54,18 @@ describe('the bid road', () => {
     expect(add).toMatchObject({ code: '1', msg: '出价成功', data: { lowPrice: 320 } })
 
     const again = await srv.post('participationRecord/get', { accessToken: token, data: { productId: id } })
-    expect(again.data).toEqual({ balance: 4970, hasPay: 1, lowPrice: 320, bond: 30 })
+    expect(again.data).toEqual({ balance: 4970, hasPay: 1, lowPrice: 320, bond: 30, lack: 0 })
     const rows = await srv.post('participationRecord/getListByProduct', { data: { productId: id, pager: { pageNo: '1', pageSize: '5' } } })
     expect(rows.data.list[0]).toMatchObject({ offerPrice: 300, isUp: 1, nickName: '拍**' })
     const lot = await srv.post('product/get', { data: { productId: id } })
     expect(lot.data.product).toMatchObject({ participateNum: 1, currentPrice: 300, auctionPhase: 1 })
+  })
+
+  it('tells the coins missing to the lowest bid once the deposit is covered', async () => {
+    await srv.post('__test/participationRecord/testCoins', { data: { userId: 1, coins: 120 } })
+    const id = await runningLot({ price: 200, bond: 20 })
+    const res = await srv.post('participationRecord/get', { accessToken: srv.tokenFor(1), data: { productId: id } })
+    expect(res).toMatchObject({ code: '1', data: { balance: 120, hasPay: 0, lowPrice: 200, lack: 80 } })
   })
 
   it('answers 1002 when the coins do not cover the deposit', async () => {

@@ -11,7 +11,9 @@ export const actions = defineActions({
     handler(ctx) {
       const t = bidTerms(ctx.userId, ctx.data.productId)
       if (!t.ok) return ctx.answer(t.code, t.msg)
-      return ctx.ok({ balance: t.balance, hasPay: t.hasPay, lowPrice: t.lowPrice, bond: t.bond }, '')
+      // lack: the coins missing to the lowest bid; the sheet offers a top-up instead of the bid while it is above 0
+      const lack = Math.max(0, Math.round((t.lowPrice - t.balance) * 100) / 100)
+      return ctx.ok({ balance: t.balance, hasPay: t.hasPay, lowPrice: t.lowPrice, bond: t.bond, lack }, '')
     },
   },
 

@@ -1,6 +1,8 @@
 // The clock of auctions and orders, and their date texts. Tests move it forward to let a
 // lot run out without waiting; nothing else in the server reads it.
 
+import { onReset } from './state'
+
 let offsetMs = 0
 
 /** Now, as auctions see it (ms). */
@@ -34,3 +36,6 @@ export function parseDateText(v: unknown): number | null {
   const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
   return Number.isFinite(t) ? t : null
 }
+
+// a reset of the server's records puts the clock back to real time as well
+onReset(resetAuctionClock)

@@ -112,6 +112,10 @@ const painting = (a: string, b: string) => `${bg('g', a, b)}
   <g stroke="#2d3a34" stroke-width="2" fill="none" opacity=".6"><path d="M90 96 q10 -8 20 0"/><path d="M112 84 q8 -6 16 0"/></g>
   <rect x="210" y="214" width="18" height="22" fill="#c8352a"/>`
 
+// the picture of a lot that has none: a soft gavel on grey
+const none = () => `<rect width="300" height="300" fill="#f1f1f1"/>
+  <g transform="translate(150 150) rotate(-35)" fill="#d6d6d6"><rect x="-60" y="-60" width="120" height="56" rx="14"/><rect x="-12" y="-8" width="24" height="110" rx="10"/></g>`
+
 function lotScenes(): Scene[] {
   const s = (name: string, svg: string): Scene => ({ name, w: 300, h: 300, svg })
   return [
@@ -131,6 +135,7 @@ function lotScenes(): Scene[] {
     s('lot-teapot-2', teapot('#eef2ec', '#c8d4c2')),
     s('lot-painting-1', painting('#f3f0ea', '#d5cdbd')),
     s('lot-painting-2', painting('#eaeef2', '#bcc6d0')),
+    s('lot-none', none()),
   ]
 }
 

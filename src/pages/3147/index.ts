@@ -1,0 +1,42 @@
+// "实时竞价详情": a fixed page of a lot's bidding at one moment.
+
+import { fixedPage, sampleBids } from '../catalogue/static'
+import { designPicture } from '../catalogue/kit'
+
+export default fixedPage(3147, '实时竞价详情', { navTop: '1', navigationBarTitleText: '实时竞价详情', titleNView: {} }, [
+  {
+    id: 3147001,
+    kind: 63,
+    cls: 'live-lot',
+    children: [
+      { id: 3147002, kind: 3, cls: 'live-pic', src: designPicture('upload/lot-watch-1.jpg'), fit: 'cover', label: '拍品图片' },
+      {
+        id: 3147003,
+        kind: 63,
+        cls: 'live-info',
+        children: [
+          { id: 3147004, kind: 1, cls: 'live-name', text: '机械腕表 自动上链 38mm' },
+          { id: 3147005, kind: 1, cls: 'live-label', text: '当前价' },
+          { id: 3147006, kind: 1, cls: 'live-price', text: '￥1450.00' },
+          { id: 3147007, kind: 1, cls: 'live-count', text: '距结束 00:12:30 · 出价8次' },
+        ],
+      },
+    ],
+  },
+  { id: 3147008, kind: 1, cls: 'live-head', text: '实时出价' },
+  sampleBids(3147010, [
+    { name: '陈**', time: '20:18:32', price: '￥1450.00', up: true },
+    { name: '李**', time: '20:11:05', price: '￥1400.00' },
+    { name: '王**', time: '19:56:47', price: '￥1350.00' },
+    { name: 'A**', time: '19:40:12', price: '￥1300.00' },
+  ]),
+], `
+.live-lot { display: flex; gap: 24upx; padding: 30upx; background: linear-gradient(90deg, #ffd800, #ffc300); }
+.live-pic { width: 200upx; height: 200upx; border-radius: 16upx; object-fit: cover; display: block; flex: 0 0 200upx; }
+.live-info { display: flex; flex-direction: column; gap: 6upx; min-width: 0; }
+.live-name { font-size: 30upx; font-weight: 700; color: #111; }
+.live-label { margin-top: 10upx; font-size: 22upx; color: #5c4a00; }
+.live-price { font-size: 48upx; font-weight: 800; color: #111; }
+.live-count { font-size: 24upx; color: #5c4a00; }
+.live-head { padding: 24upx 30upx 8upx; font-size: 30upx; font-weight: 700; color: #111; background: #fff; margin-top: 16upx; }
+`)

@@ -1,0 +1,49 @@
+// The hot lots: the open lots at the highest prices, under a banner; fixed filters, so the
+// page reads nothing of its caller.
+
+import type { PageDef } from '../types'
+import { EMPTY_STYLE, PAGE_GROUND, emptyPanel, lit, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
+
+const NAV = 3335
+const GRID = 3335010
+const CARD = 3335100
+
+const def: PageDef = {
+  navId: NAV,
+  title: '活动页',
+  pageData: { ...lotCardTexts(CARD) },
+  dataSource: {},
+  inputInfo: {},
+  inputInfoPage: [],
+  parmList: [lotGridRequest(NAV, GRID, openLotFilters({ orderField: lit('price') }))],
+  navDataParm: {
+    navDataSource: '',
+    navigationBarTitleText: '热销拍品',
+    navigationBarBackgroundColor: '#ff5a36',
+    navigationBarTextStyle: 'white',
+    navTop: '1',
+    titleNView: { titleColor: '#ffffff' },
+  },
+  blocks: [
+    {
+      id: 3335001,
+      kind: 63,
+      cls: 'hot-head',
+      children: [
+        { id: 3335002, kind: 1, cls: 'hot-title', text: '热销拍品' },
+        { id: 3335003, kind: 1, cls: 'hot-sub', text: '人气好物 正在竞拍' },
+      ],
+    },
+    lotGrid(GRID, CARD, emptyPanel(3335200, '暂时没有正在拍卖的拍品')),
+  ],
+  style: `
+${PAGE_GROUND}
+.hot-head { padding: 40upx 30upx 70upx; margin-bottom: -40upx; background: linear-gradient(180deg, #ff5a36, #ff8a4c); color: #fff; }
+.hot-title { font-size: 44upx; font-weight: 700; }
+.hot-sub { margin-top: 8upx; font-size: 24upx; opacity: .9; }
+${lotGridStyle(GRID)}
+${EMPTY_STYLE}
+`,
+}
+
+export default def

@@ -1,0 +1,127 @@
+// The home tab and the app's entry page: the notice banner, the two promotions and the
+// endless lot grid; the hidden version check submits itself after the first load.
+
+import type { PageDef } from '../types'
+import { P, load, submit } from '../request'
+import { EMPTY_STYLE, PAGE_GROUND, designAddress, designPicture, emptyPanel, lit, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
+
+const NAV = 3346
+const BANNER = 617017
+const GRID = 568313
+const VERSION = 618444
+
+const def: PageDef = {
+  navId: NAV,
+  title: '首页',
+  pageData: {
+    blockText3346002: designAddress('upload/promo-hot.jpg'),
+    blockText568787: designAddress('upload/promo-shops.jpg'),
+    ...lotCardTexts(3346100),
+  },
+  dataSource: {},
+  inputInfo: {},
+  inputInfoPage: [],
+  parmList: [
+    load(
+      NAV,
+      BANNER,
+      'notice/getList',
+      {
+        parm: { status: lit('99'), position: lit('1') },
+        pager: { needQueryCount: lit('0'), pageSize: lit('5'), pageNo: lit('1') },
+      },
+      { returnData: 'data.list', needPage: '0', isCache: '0', operationAfterTip: '-1', urlParms: 'noticeId' },
+    ),
+    lotGridRequest(NAV, GRID, openLotFilters()),
+    submit(NAV, VERSION, 'setting/getVersion', { settingClassId: lit('1') }, {
+      body: {
+        actionModule: lit('setting'),
+        actionName: lit('getVersion'),
+        source: lit(''),
+        dev: lit(''),
+        accessToken: lit(''),
+        channel: P.channel(),
+        data: { settingClassId: lit('1') },
+      },
+      returnData: 'data',
+      operationAfterTip: '-1',
+      toObjectId: 0,
+      pageReturntype: '0',
+      isCache: '0',
+    }),
+  ],
+  navDataParm: {
+    navDataSource: '',
+    navigationBarTitleText: '首页',
+    navigationBarTextStyle: 'black',
+    navTop: '1',
+    titleNView: { titleSize: '12' },
+    backButton: [
+      { type: 'none', bfloat: 'left', width: '8', text: '', toNavId: 0 },
+      { type: 'none', bfloat: 'left', width: '28', fontSize: '18', text: '\\ue605', color: '#ffd800', toNavId: 0 },
+      { type: 'none', bfloat: 'left', width: '51', fontSize: '16', fontWeight: 'bold', text: 'Gavelo', toNavId: 0 },
+      { type: 'none', bfloat: 'left', width: '10', text: '', toNavId: 0 },
+      { type: 'none', width: '20', text: '', toNavId: 0 },
+    ],
+    searchInput: {
+      placeholder: '搜索潮流拍品',
+      align: 'left',
+      disabled: 'true',
+      backgroundColor: '#f1f1f1',
+      searchToNavId: '3120',
+      field: 'searchName',
+    },
+  },
+  afterLoadSubmits: [{ blockId: VERSION, delay: 2000 }],
+  blocks: [
+    {
+      id: BANNER,
+      kind: 54,
+      cls: 'banner',
+      // a row's pageId, when present, names the page to open instead of the notice
+      attrs: { toobjectId: 3155, toobjectidfield: 'pageId', urlparms: 'noticeId' },
+      list: { swiper: true, hideEmpty: true },
+      children: [
+        { id: 3346010, kind: 3, cls: 'banner-pic', src: '{{ row.thumb | imgUrl:gb.imgpath }}', fit: 'cover', label: '公告' },
+      ],
+    },
+    {
+      id: 3346001,
+      kind: 63,
+      cls: 'promos',
+      children: [
+        { id: 3346002, kind: 3, cls: 'promo', src: designPicture('upload/promo-hot.jpg'), fallback: 'blockText3346002', fit: 'cover', label: '热销拍品', attrs: { toobjectId: 3335 } },
+        { id: 568787, kind: 3, cls: 'promo', src: designPicture('upload/promo-shops.jpg'), fallback: 'blockText568787', fit: 'cover', label: '店铺推荐', attrs: { toobjectId: 3161 } },
+      ],
+    },
+    { id: 568789, kind: 1, cls: 'privacy-link', text: '', attrs: { toobjectId: 3707 } },
+    {
+      id: 3346003,
+      kind: 63,
+      cls: 'section-head',
+      children: [
+        { id: 3346004, kind: 1, cls: 'section-title', text: '精选拍品' },
+        { id: 3346005, kind: 1, cls: 'section-sub', text: '好物每日开拍' },
+      ],
+    },
+    lotGrid(GRID, 3346100, emptyPanel(3346200, '暂时没有正在拍卖的拍品')),
+    { id: VERSION, kind: 2095, cls: 'version-check', text: '检查更新', attrs: { fromlabelid: 2095 } },
+  ],
+  style: `
+${PAGE_GROUND}
+.banner { margin: 20upx 24upx 0; height: 280upx; border-radius: 18upx; overflow: hidden; background: #ffe54d; }
+.banner .divblocklist { height: 280upx; cursor: pointer; }
+.banner-pic { display: block; width: 100%; height: 280upx; object-fit: cover; }
+.promos { display: flex; gap: 16upx; margin: 20upx 24upx 0; }
+.promo { flex: 1; min-width: 0; height: 180upx; border-radius: 14upx; object-fit: cover; cursor: pointer; display: block; background: #fff3b0; }
+.privacy-link { display: none; }
+.section-head { display: flex; align-items: baseline; gap: 14upx; margin: 36upx 24upx 18upx; }
+.section-title { font-size: 34upx; font-weight: 700; color: #111; padding-left: 16upx; border-left: 8upx solid #ffd800; line-height: 34upx; }
+.section-sub { font-size: 24upx; color: #999; }
+.version-check { display: none; }
+${lotGridStyle(GRID)}
+${EMPTY_STYLE}
+`,
+}
+
+export default def

@@ -1,0 +1,164 @@
+// What the catalogue pages share: the lot grid (its request and its card) and the looks of
+// the lot pages. Not a page (the folder has no nav id).
+
+import type { Block, ParmEntry } from '../types'
+import { P, load, type Body } from '../request'
+import { global } from '@/utils/config'
+
+export const lit = P.lit
+
+/** A picture of the page designs (on the design-picture host). */
+export function designPicture(path: string): string {
+  return `{{'${path}' | imgUrl:'/'}}`
+}
+
+/** A design picture's address as page texts hold it: the design-picture host and the path. */
+export function designAddress(path: string): string {
+  const host = global.dsimgpath || '/'
+  return (host.endsWith('/') ? host : host + '/') + path.replace(/^\//, '')
+}
+
+/** The design picture a lot card shows while a lot has none. */
+export const NO_PICTURE = 'upload/lot-none.jpg'
+
+/** The filters of every open-lot grid: published, approved, not deleted, bidding not over. */
+export function openLotFilters(extra: Body = {}): Body {
+  return {
+    productState: lit('99'),
+    sysState: lit('99'),
+    deleted: lit('0'),
+    auctionStatus: lit('0'),
+    inperiod: lit('1'),
+    direction: lit('desc'),
+    ...extra,
+    deviceId: P.device(),
+  }
+}
+
+/** The load entry of a lot grid: one page of `esProduct/getList`, ten rows, paged on pageNo. */
+export function lotGridRequest(navId: number, blockId: number, parm: Body, pageSize = '10'): ParmEntry {
+  return load(
+    navId,
+    blockId,
+    'esProduct/getList',
+    { parm, pager: { pageNo: lit('1'), pageSize: lit(pageSize) } },
+    {
+      returnData: 'data.list',
+      pageIndex: 'pageNo',
+      needPage: '1',
+      isCache: '0',
+      rowColumn: '2',
+      pageSize: 'pageSize',
+      operationAfterTip: '0',
+      urlParms: 'id',
+    },
+  )
+}
+
+/**
+ * The lot card: the first picture, the name cut at 20, the fixed tags, the bid count and the
+ * price with two decimals; the "more" glyph stays hidden. Ids run from `base` + 1.
+ */
+export function lotCard(base: number): Block[] {
+  return [
+    {
+      id: base + 1,
+      kind: 3,
+      cls: 'lot-pic',
+      src: '{{ row.productPictures | imgUrl:gb.imgpath }}',
+      fallback: 'blockText' + (base + 1),
+      fit: 'cover',
+      label: '拍品图片',
+    },
+    {
+      id: base + 2,
+      kind: 63,
+      cls: 'lot-body',
+      children: [
+        { id: base + 3, kind: 1, cls: 'lot-name', text: '{{ row.productName | sub:20 }}' },
+        {
+          id: base + 4,
+          kind: 63,
+          cls: 'lot-tags',
+          children: [
+            { id: base + 5, kind: 1, cls: 'lot-tag', text: '包邮' },
+            { id: base + 6, kind: 1, cls: 'lot-tag', text: '可鉴定' },
+          ],
+        },
+        {
+          id: base + 7,
+          kind: 63,
+          cls: 'lot-foot',
+          children: [
+            { id: base + 8, kind: 1, cls: 'lot-price', text: "{{ row.price | sub:200:'￥':'':'':0:10 }}" },
+            { id: base + 9, kind: 1, cls: 'lot-count', text: '已出价{{ row.participateNum }}次' },
+          ],
+        },
+      ],
+    },
+    { id: base + 10, kind: 109, cls: 'lot-more', glyph: 'ellipsis-h', glyphLib: 'fa', handler: 'none' },
+  ]
+}
+
+/** The design picture texts of a card (its fallback picture). */
+export function lotCardTexts(base: number): Record<string, string> {
+  return { ['blockText' + (base + 1)]: designAddress(NO_PICTURE) }
+}
+
+/** The lot grid: two cards a line, each opening the lot page with the lot's id. */
+export function lotGrid(id: number, cardBase: number, empty: Block[] = []): Block {
+  return {
+    id,
+    kind: 1703,
+    cls: 'lot-grid',
+    attrs: { toobjectId: 3130, urlparms: 'id' },
+    list: { columns: 2, ...(empty.length ? { empty } : {}) },
+    children: lotCard(cardBase),
+  }
+}
+
+/** An empty-state panel of a list: a soft icon and a line of text. */
+export function emptyPanel(id: number, text: string): Block[] {
+  return [
+    {
+      id,
+      kind: 63,
+      cls: 'empty-panel',
+      children: [
+        { id: id + 1, kind: 109, cls: 'empty-icon', glyph: 'gavel', glyphLib: 'fa', handler: 'none' },
+        { id: id + 2, kind: 1, cls: 'empty-text', text },
+      ],
+    },
+  ]
+}
+
+/** The look of a lot grid and its cards (upx; scoped to the page that uses it). */
+export function lotGridStyle(id: number): string {
+  const rows = `.gv-rows-${id}`
+  const card = `${rows} > .block_${id}`
+  return `
+${rows} { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap: 18upx; padding: 0 20upx 24upx; }
+${card} { background: #fff; border-radius: 16upx; overflow: hidden; box-shadow: 0 4upx 16upx rgba(0,0,0,.05); display: flex; flex-direction: column; cursor: pointer; min-width: 0; }
+${card} .lot-pic { display: block; width: 100%; height: auto; aspect-ratio: 1 / 1; object-fit: cover; background: #f4f4f4; }
+${card} .lot-body { padding: 14upx 16upx 18upx; display: flex; flex-direction: column; gap: 10upx; }
+${card} .lot-name { font-size: 26upx; line-height: 36upx; height: 72upx; color: #222; overflow: hidden; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; word-break: break-all; }
+${card} .lot-tags { display: flex; gap: 8upx; }
+${card} .lot-tag { font-size: 20upx; line-height: 30upx; padding: 0 8upx; border-radius: 6upx; color: #a07d00; background: #fff7cc; }
+${card} .lot-foot { display: flex; align-items: baseline; justify-content: space-between; gap: 8upx; }
+${card} .lot-price { font-size: 30upx; font-weight: 700; color: #e5352b; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+${card} .lot-count { font-size: 20upx; color: #999; white-space: nowrap; }
+${card} .lot-more { display: none; }
+`
+}
+
+export const EMPTY_STYLE = `
+.empty-panel { display: flex; flex-direction: column; align-items: center; gap: 16upx; padding: 80upx 0; color: #b5b5b5; }
+.empty-panel .empty-icon { font-size: 80upx; width: 80upx; height: 80upx; color: #e2e2e2; }
+.empty-panel .empty-text { font-size: 26upx; }
+`
+
+/** The page around a lot grid: a light grey ground. */
+export const PAGE_GROUND = `
+page { background: #f6f6f6; min-height: 100vh; }
+.norecord-w { text-align: center; color: #b5b5b5; font-size: 26upx; padding: 60upx 0; }
+`
