@@ -1,0 +1,194 @@
+// Real-name verification, step 1: pay password, both sides of the ID card, name and number.
+
+import type { Block, PageDef } from '../types'
+import { P, submit } from '../request'
+import { ACCOUNT_STYLE, bareRecord, designPicture, lit } from '../account/kit'
+
+const NAV = 3217
+const CONFIRM = '确定提交下一步吗?'
+
+const REQUIREMENTS =
+  '上传证件照片要求<br>1.请上传本人清晰完整的彩色身份证照片，确保证件在有效期内；<br>2.身份证各项信息及头像清晰可见，易于识别；' +
+  '<br>3.身份证必须真实拍摄，不得使用复印件和扫描件；<br>4.照片格式必须为JPG或PNG；<br>5.建议横屏拍摄，以满足照片上传要求。'
+
+const upload = (id: number, field: string, sample: string, caption: string, captionId: number): Block => ({
+  id: captionId - 1,
+  kind: 63,
+  cls: 'id-side',
+  children: [
+    {
+      id,
+      kind: 36,
+      cls: 'id-upload',
+      field,
+      src: designPicture(sample),
+      label: caption,
+      tile: { width: 300, height: 200 },
+      attrs: { opentype: 'uploadImg', toobjectId: 0 },
+    },
+    { id: captionId, kind: 1, cls: 'id-caption', text: caption },
+  ],
+})
+
+const uploadEntry = (id: number) =>
+  submit(NAV, id, 'upload/upimg', {}, {
+    body: { channel: P.channel(), accessToken: P.token(), Filedata: P.file() },
+    returnData: 'data.photoThirdUrl',
+    operationAfterTip: '-1',
+    toObjectId: 0,
+    pageReturntype: '0',
+    loginBehavior: '0',
+    countDown: 0,
+    isCache: '0',
+    cacheKeys: '',
+  })
+
+const state = (cond: { eq?: number; lt?: number }) => [{ path: 'page.identityState', ne: null }, { path: 'page.identityState', ...cond }]
+
+const def: PageDef = {
+  navId: NAV,
+  title: '实名认证第一步',
+  pageData: {},
+  dataSource: {},
+  inputInfo: {},
+  inputPass: ['payPassword', 'idCard'],
+  inputInfoPage: ['page.idCard', 'page.idCardName', 'page.idCardImg', 'page.idCardImgBack'],
+  parmList: [
+    uploadEntry(605182),
+    uploadEntry(605183),
+    submit(
+      NAV,
+      499968,
+      'gvluser/certification00card',
+      {
+        payPassword: P.form('payPassword'),
+        idCardName: P.form('idCardName'),
+        idType: lit('0'),
+        idCard: P.form('idCard'),
+        idCardImg: P.form('idCardImg'),
+        idCardImgBack: P.form('idCardImgBack'),
+      },
+      {
+        returnData: 'data',
+        operationTip: CONFIRM,
+        operationAfterTip: '',
+        toObjectId: 3395,
+        pageReturntype: '0',
+        loginBehavior: '0',
+        countDown: 0,
+        isCache: '0',
+        cacheKeys: '',
+        loadingState: '0',
+      },
+    ),
+  ],
+  navDataParm: {
+    ...bareRecord('user/getCertification01card', { returnData: 'data', isCache: '', needLogin: '', cacheKeys: '' }),
+    navigationBarTitleText: '实名认证',
+    navigationBarBackgroundColor: '#ffd800',
+    navigationBarTextStyle: 'black',
+    backgroundColor: '#f4f5f7',
+    navTop: '1',
+    backObject: { backToNavId: '0', pageOperation: '0' },
+  },
+  blocks: [
+    { id: 3217001, kind: 1, cls: 'gone', text: '请完善身份信息，以保证正常提现' },
+    { id: 3217002, kind: 1, cls: 'band', text: '请设置支付密码' },
+    {
+      id: 3217003,
+      kind: 63,
+      cls: 'card',
+      children: [
+        {
+          id: 3217004,
+          kind: 63,
+          cls: 'field-row',
+          children: [
+            { id: 3217005, kind: 1, cls: 'field-label', text: '支付密码' },
+            {
+              id: 3217006,
+              kind: 41,
+              field: 'payPassword',
+              maxlength: 6,
+              placeholder: '请设置6位数字支付密码',
+              label: '支付密码',
+              show: { path: 'page.identityState', ne: 99 },
+            },
+            {
+              id: 3217007,
+              kind: 41,
+              field: 'payPassword',
+              maxlength: 6,
+              placeholder: '密码已设',
+              label: '支付密码',
+              show: { path: 'page.identityState', eq: 99 },
+            },
+          ],
+        },
+      ],
+    },
+    { id: 3217008, kind: 1, cls: 'band', text: '请填写您的真实信息' },
+    {
+      id: 3217009,
+      kind: 63,
+      cls: 'card id-card',
+      children: [
+        upload(605182, 'idCardImg', 'upload/idcard-front.jpg', '请上传正面', 3217011),
+        upload(605183, 'idCardImgBack', 'upload/idcard-back.jpg', '请上传反面', 3217013),
+      ],
+    },
+    {
+      id: 3217014,
+      kind: 63,
+      cls: 'card',
+      children: [
+        {
+          id: 3217015,
+          kind: 63,
+          cls: 'field-row',
+          children: [
+            { id: 3217016, kind: 1, cls: 'field-label', text: '真实姓名' },
+            { id: 3217017, kind: 5, field: 'idCardName', maxlength: 10, placeholder: '请输入您身份证上真实姓名', label: '真实姓名', attrs: { fromlabelid: 5 } },
+          ],
+        },
+        {
+          id: 3217018,
+          kind: 63,
+          cls: 'field-row',
+          children: [
+            { id: 3217019, kind: 1, cls: 'field-label', text: '身份证号' },
+            { id: 3217020, kind: 5, field: 'idCard', maxlength: 18, placeholder: '请输入您的身份证号', label: '身份证号', attrs: { fromlabelid: 5 } },
+          ],
+        },
+      ],
+    },
+    { id: 3217021, kind: 2, cls: 'requirements', text: REQUIREMENTS, customData: { textFormat: '2' } },
+    { id: 3217022, kind: 1, cls: 'note', text: '实名认证后不可修改，请确认后提交' },
+    {
+      id: 499968,
+      kind: 4,
+      cls: 'btn-primary',
+      text: '下一步',
+      attrs: { toobjectId: 3395, taptip: CONFIRM },
+      show: state({ lt: 98 }),
+    },
+    { id: 3217023, kind: 4, cls: 'btn-grey', text: '等待审核', attrs: { taptip: CONFIRM }, show: state({ eq: 98 }) },
+    { id: 3217024, kind: 4, cls: 'btn-grey', text: '已实名认证', attrs: { taptip: CONFIRM }, show: state({ eq: 99 }) },
+  ],
+  style:
+    ACCOUNT_STYLE +
+    `
+.band { padding: 28upx 32upx 8upx; font-size: 26upx; color: #888; }
+.id-card { display: flex; justify-content: space-between; padding: 28upx; }
+.id-side { width: 300upx; display: flex; flex-direction: column; align-items: center; }
+.id-upload { position: relative; width: 300upx; height: 200upx; border-radius: 12upx; overflow: hidden; background: #f7f8fa; }
+.id-upload .gv-up-pic, .id-upload .gv-up-add { position: absolute; left: 0; top: 0; margin: 0 !important; width: 300upx; height: 200upx; }
+.id-upload .gv-up-pic ~ .gv-up-add { display: none; }
+.id-upload img { width: 100%; height: 100%; object-fit: cover; border-radius: 12upx; }
+.id-upload .gv-up-add { border: 1px dashed #d0d3da; border-radius: 12upx; background: #f7f8fa; padding: 0; }
+.id-caption { margin-top: 14upx; font-size: 24upx; color: #666; }
+.requirements { margin: 24upx 32upx 0; font-size: 24upx; color: #999; line-height: 1.7; }
+`,
+}
+
+export default def

@@ -1,0 +1,152 @@
+// Real-name verification, step 2: the withdrawal bank card; submitting starts the review.
+
+import type { PageDef } from '../types'
+import { P, submit } from '../request'
+import { ACCOUNT_STYLE, bareRecord } from '../account/kit'
+
+const NAV = 3395
+
+/** The bank picker's options: nothing picked, then the banks by their value. */
+export const BANK_LABELS = [
+  '请选择银行',
+  '工商银行',
+  '农业银行',
+  '中国银行',
+  '建设银行',
+  '交通银行',
+  '邮储银行',
+  '中信银行',
+  '招商银行',
+  '光大银行',
+  '华夏银行',
+  '民生银行',
+  '广发银行',
+  '兴业银行',
+  '浦发银行',
+  '平安银行',
+  '浙商银行',
+  '上海银行',
+]
+export const BANK_VALUES = ['', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '18']
+
+const def: PageDef = {
+  navId: NAV,
+  title: '实名认证添加银行卡',
+  pageData: {},
+  dataSource: { block590283: BANK_LABELS, block590283value: BANK_VALUES, block590283index: 0 },
+  inputInfo: { agree: '1', bankCode: '' },
+  // the card number stays out of every page address
+  inputPass: ['cardNumber'],
+  inputInfoPage: [
+    'page.bankCard.cardNumber',
+    'page.bankCard.bankAddress',
+    'page.bankCard.bankCode',
+    'page.userPhone',
+    'page.bankCard.bankCard',
+    'page.bankCard.bankIcon',
+    'page.bankCard.bankColor',
+    'page.bankCard.bankCode',
+  ],
+  statePresets: { page: { bankCard: {} } },
+  pickerPresets: [{ blockId: 590283, from: 'page', path: 'bankCard.bankCode', onlyWhen: 'bankCard' }],
+  parmList: [
+    submit(
+      NAV,
+      590418,
+      'gvluser/certification02bankcard',
+      {
+        bankAddress: P.form('bankAddress'),
+        // the card must be the verified person's: the name comes from step 1
+        idCardName: P.passForm('idCardName'),
+        checkCode: P.form('checkCode'),
+        userPhone: P.form('userPhone'),
+        cardNumber: P.form('cardNumber'),
+        bankCode: P.form('bankCode'),
+        bankCardId: P.form('bankCardId'),
+        agree: P.form('agree'),
+      },
+      {
+        returnData: 'data',
+        toObjectId: 3240,
+        pageReturntype: '0',
+        loginBehavior: '0',
+        countDown: 0,
+        isCache: '0',
+        cacheKeys: '',
+        operationTip: '',
+        operationAfterTip: '',
+        loadingState: '0',
+      },
+    ),
+  ],
+  navDataParm: {
+    ...bareRecord('user/getCertification02bankcard', { returnData: 'data', isCache: '', needLogin: '', cacheKeys: '' }),
+    navigationBarTitleText: '添加银行卡',
+    navigationBarBackgroundColor: '#ffd800',
+    navigationBarTextStyle: 'black',
+    backgroundColor: '#f4f5f7',
+    navTop: '1',
+    backObject: { backToNavId: '0', pageOperation: '0' },
+  },
+  blocks: [
+    {
+      id: 3395001,
+      kind: 63,
+      cls: 'card first',
+      children: [
+        {
+          id: 3395002,
+          kind: 63,
+          cls: 'field-row',
+          children: [
+            { id: 3395003, kind: 1, cls: 'field-label', text: '开户银行' },
+            { id: 590283, kind: 9, cls: 'bank-picker', field: 'bankCode', label: '开户银行', placeholder: '请选择银行' },
+          ],
+        },
+        {
+          id: 3395004,
+          kind: 63,
+          cls: 'field-row',
+          children: [
+            { id: 3395005, kind: 1, cls: 'field-label', text: '银行卡号' },
+            { id: 3395006, kind: 5, field: 'cardNumber', inputType: 'number', maxlength: 19, placeholder: '请输入该姓名下的银行卡号', label: '银行卡号' },
+          ],
+        },
+        {
+          id: 3395007,
+          kind: 63,
+          cls: 'field-row',
+          children: [
+            { id: 3395008, kind: 1, cls: 'field-label', text: '开户行' },
+            { id: 3395009, kind: 5, field: 'bankAddress', maxlength: 30, placeholder: '请输入开户行地址', label: '开户行' },
+          ],
+        },
+      ],
+    },
+    { id: 3395010, kind: 5, cls: 'bare', field: 'bankCard', maxlength: 200, readonly: true, label: '银行卡备注' },
+    { id: 3395011, kind: 1, cls: 'note', text: '请确认后提交' },
+    { id: 590418, kind: 4, cls: 'btn-primary', text: '提交信息', attrs: { toobjectId: 3240 } },
+    {
+      id: 3395012,
+      kind: 63,
+      cls: 'consent',
+      children: [
+        { id: 3395013, kind: 8, field: 'agree', options: [{ label: '提交即表示同意', value: '1' }], label: '同意协议' },
+        { id: 3395014, kind: 4, cls: 'agree-link', text: '《实名认证服务协议》', attrs: { toobjectId: 3697, urlparms: 'agreementId=4' } },
+        { id: 3395015, kind: 4, cls: 'agree-link', text: '《隐私政策》', attrs: { toobjectId: 3697, urlparms: 'agreementId=2' } },
+      ],
+    },
+  ],
+  style:
+    ACCOUNT_STYLE +
+    `
+.first { margin-top: 24upx; }
+.bank-picker { flex: 1; height: 96upx; line-height: 96upx; font-size: 30upx; color: #1a1a1a; }
+.bank-picker .gv-picker-placeholder { color: #b5b5b5; }
+.bare { display: block; width: calc(100% - 64upx); height: 44upx; margin: 8upx 32upx 0; border: none; outline: none; background: transparent; font-size: 24upx; color: #999; }
+.consent { display: flex; flex-wrap: wrap; justify-content: center; align-items: center; margin-top: 28upx; font-size: 24upx; color: #999; }
+.agree-link { border: none; background: none; padding: 0; color: #4a6ea9; font-size: 24upx; }
+`,
+}
+
+export default def

@@ -1,0 +1,44 @@
+// The agreement viewer: one agreement's text by the agreement id the link hands on.
+
+import type { PageDef } from '../types'
+import { P, pageRecord } from '../request'
+
+const NAV = 3697
+
+const def: PageDef = {
+  navId: NAV,
+  title: '协议详情',
+  pageData: { blockText618532: '' },
+  dataSource: {},
+  inputInfo: {},
+  inputInfoPage: [],
+  parmList: [],
+  navDataParm: {
+    ...pageRecord('agreement/get', { agreementId: P.url('agreementId') }, { returnData: 'data', isCache: '0', needLogin: '', pageIndex: '', needPage: '' }),
+    navigationBarTitleText: '详情',
+    navigationBarBackgroundColor: '#ffffff',
+    navigationBarTextStyle: 'black',
+    navTop: '1',
+    titleNView: { splitLineColor: '#f8f8f8', autoBackButton: '' },
+    backObject: { backToNavId: '0', pageOperation: '0' },
+  },
+  blocks: [
+    {
+      id: 618532,
+      kind: 2,
+      cls: 'agreement',
+      text: "{{page.content | sub:200000:'':'':gb.imgpath}}",
+      customData: { textFormat: '2' },
+    },
+  ],
+  style: `
+.pagecontainer { background: #fff; }
+.agreement { padding: 32upx 36upx 64upx; font-size: 28upx; line-height: 1.8; color: #333; word-break: break-word; }
+.agreement h2 { margin: 0 0 24upx; font-size: 36upx; text-align: center; color: #1a1a1a; }
+.agreement h3 { margin: 32upx 0 12upx; font-size: 30upx; color: #1a1a1a; }
+.agreement p { margin: 0 0 16upx; }
+.agreement img { max-width: 100%; height: auto; }
+`,
+}
+
+export default def
