@@ -25,7 +25,9 @@ export async function makeFloor(browser: Browser, appUrl: string, entrySelector:
       // inline styles Vue wrote into <style> elements are kept as they are in the clone
       return '<!doctype html>\n' + doc.outerHTML
     })
-    writeFileSync(outFile, html)
+    // addresses of this server made relative, so the floor shows its pictures on any port
+    const origin = new URL(appUrl).origin
+    writeFileSync(outFile, html.split(origin + '/').join('/'))
   } finally {
     await context.close()
   }

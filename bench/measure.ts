@@ -24,27 +24,29 @@ export interface ColdStartOptions {
   timeoutMs?: number
 }
 
-// runs in the page before any of its own scripts
-function watchEntry(selector: string): void {
-  const w = window as unknown as { __bench: { entry: number | null; fcp: number | null } }
-  w.__bench = { entry: null, fcp: null }
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime
-  }).observe({ type: 'paint', buffered: true })
-  const check = (): boolean => {
-    if (!document.querySelector(selector)) return false
-    requestAnimationFrame(() => requestAnimationFrame(() => (w.__bench.entry = performance.now())))
-    return true
-  }
-  const obs = new MutationObserver(() => check() && obs.disconnect())
-  obs.observe(document, { subtree: true, childList: true, attributes: true })
+// Runs in the page before any of its own scripts. Kept as source text: a compiled function
+// would carry the compiler's helpers into the page, where they do not exist.
+function watchEntry(selector: string): string {
+  return `(() => {
+    const b = (window.__bench = { entry: null, fcp: null })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime
+    }).observe({ type: 'paint', buffered: true })
+    const selector = ${JSON.stringify(selector)}
+    const obs = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return
+      obs.disconnect()
+      requestAnimationFrame(() => requestAnimationFrame(() => (b.entry = performance.now())))
+    })
+    obs.observe(document, { subtree: true, childList: true, attributes: true })
+  })()`
 }
 
 export async function coldStart(browser: Browser, url: string, opts: ColdStartOptions): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   try {
     const page = await context.newPage()
-    await page.addInitScript(watchEntry, opts.entrySelector)
+    await page.addInitScript({ content: watchEntry(opts.entrySelector) })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuSlowdown })
     await page.goto(url, { waitUntil: 'load' })

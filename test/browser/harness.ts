@@ -24,6 +24,10 @@ import { launchChromium } from './chromium'
 export const RESULTS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../test-results')
 export const VIEWPORT = { width: 375, height: 812 }
 
+/** The app's space id: its storage keys end in it. */
+const SPACE_ID = 231
+const USER_CACHE_FIELDS = ['userId', 'nickName', 'userFace', 'phone', 'sex', 'weixin', 'email', 'city', 'memberId', 'memberTime']
+
 export interface AppHarness {
   /** "http://127.0.0.1:<port>", set once the file's tests start. */
   readonly serverUrl: string
@@ -47,6 +51,11 @@ export interface AppHarness {
   setServerState(key: string, value: unknown): Promise<void>
   /** A login token for the user, as a sign-in would give one. */
   issueToken(userId: number | string, seconds?: number): Promise<string>
+  /**
+   * Starts the running test signed in: a token from the server and the app's stored token
+   * record and user cache, as a sign-in leaves them. Call it before openApp. Gives the token.
+   */
+  signIn(userId: number | string, opts?: { seconds?: number; cache?: Record<string, unknown> }): Promise<string>
   /** POST a server action as the app would (JSON body); gives the answer envelope. */
   callAction(action: string, body?: Record<string, unknown>): Promise<any>
   /** Lets errors that match one of the patterns pass in the running test. */
@@ -171,6 +180,34 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
     },
     async issueToken(userId, seconds = 3600) {
       return (await testCall('POST', '/__test/token', { userId, seconds })).token as string
+    },
+    async signIn(userId, o = {}) {
+      const seconds = o.seconds ?? 360_000
+      const token = (await testCall('POST', '/__test/token', { userId, seconds })).token as string
+      const users = ((await testCall('GET', '/__test/state?key=users')).value ?? []) as Record<string, unknown>[]
+      const user = users.find((u) => String(u.userId) === String(userId)) ?? { userId }
+      const cache: Record<string, unknown> = {}
+      for (const k of USER_CACHE_FIELDS) if (user[k] !== undefined) cache[k] = user[k]
+      Object.assign(cache, o.cache)
+      const p = await need(context, 'the browser context').newPage()
+      try {
+        // an empty page of the app's origin, so that the app's storage is the one written
+        const blank = need(server, 'the server').url() + '/__harness/blank.html'
+        await p.route(blank, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><link rel="icon" href="data:,">' }))
+        await p.goto(blank)
+        await p.evaluate(
+          ({ token, ms, cache, tokenKey, cacheKey }) => {
+            const d = new Date()
+            const time = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`
+            localStorage.setItem(tokenKey, JSON.stringify({ time, num: ms, value: token }))
+            localStorage.setItem(cacheKey, JSON.stringify(cache))
+          },
+          { token, ms: seconds * 1000, cache, tokenKey: 'token' + SPACE_ID, cacheKey: 'spaceDataCache' + SPACE_ID },
+        )
+      } finally {
+        await p.close()
+      }
+      return token
     },
     async callAction(action, body = {}) {
       const res = await fetch(need(server, 'the server').url() + '/' + action.replace(/^\//, ''), {
