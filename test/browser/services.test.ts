@@ -71,3 +71,25 @@ describe.skipIf(!existsSync(DIST_INDEX))('picture upload', () => {
     expect(await front.locator('.gv-up-pic').count()).toBe(0)
   })
 })
+
+describe.skipIf(!existsSync(DIST_INDEX))('sharing', () => {
+  const app = useApp()
+
+  it('sends the lot page\'s share card to a WeChat chat', async () => {
+    const page = await app.openApp('/pages/3130/3130?id=101')
+    await shown(page).getByRole('button', { name: '分享' }).click()
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as any).__GAVELO_STANDINS__?.wechat?.shared ?? []))
+      .toEqual([
+        {
+          provider: 'weixin',
+          scene: 'WXSceneSession',
+          type: 0,
+          title: 'Gavelo',
+          summary: '我正在使用Gaveloapp，赶紧跟我一起来体验潮流拍卖！',
+          href: app.serverUrl + '/',
+          imageUrl: expect.stringMatching(/^http.*20200823145225ELuokrdrZNCagAevpb\.png$/),
+        },
+      ])
+  })
+})
