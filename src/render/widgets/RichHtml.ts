@@ -9,7 +9,8 @@ type Purify = { sanitize(html: string, cfg?: Record<string, unknown>): string; i
 let purify: Purify | null = null
 let loading: Promise<Purify | null> | null = null
 
-function loadPurify(): Promise<Purify | null> {
+/** Loads the sanitizer (the first rich text does it). */
+export function loadPurify(): Promise<Purify | null> {
   loading ??= import('dompurify').then(
     (m) => (purify = (m.default ?? m) as unknown as Purify),
     () => null,
