@@ -5,7 +5,7 @@
 // record as stored, only the fields that the helpers pick.
 
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { nextId, records, sameId } from './state'
+import { nextId, records, sameId, state } from './state'
 import type { StateRecord } from './state'
 
 /** Identity states: below 98 the identity may be (re)submitted. */
@@ -101,15 +101,19 @@ function envSeconds(name: string, fallback: number): number {
   return Number.isFinite(v) && v >= 0 ? v : fallback
 }
 
-let reviewDelayMs = envSeconds('REVIEW_DELAY_SECONDS', 20) * 1000
+const defaultReviewDelayMs = envSeconds('REVIEW_DELAY_SECONDS', 20) * 1000
 
-/** How long a submitted real name waits before the stand-in review passes it. */
+/**
+ * How long a submitted real name waits before the stand-in review passes it. A test may set
+ * it; the override lives in the state, so a state reset puts the setting back.
+ */
 export function getReviewDelayMs(): number {
-  return reviewDelayMs
+  const v = state.reviewDelayMs
+  return typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : defaultReviewDelayMs
 }
 
 export function setReviewDelayMs(ms: number): void {
-  if (Number.isFinite(ms) && ms >= 0) reviewDelayMs = ms
+  if (Number.isFinite(ms) && ms >= 0) state.reviewDelayMs = ms
 }
 
 // ---- rules of the values the server judges -------------------------------------------
@@ -223,7 +227,7 @@ export function signInData(user: UserRecord, token?: string): Record<string, unk
 export function realNameOf(user: UserRecord, now = Date.now()): RealNameRecord {
   const r = user.realName
   if (!r) return { identityState: IDENTITY.none, idCardName: '', idCard: '', idCardImg: '', idCardImgBack: '' }
-  if (r.identityState === IDENTITY.pending && r.submittedAt !== undefined && now - r.submittedAt >= reviewDelayMs) {
+  if (r.identityState === IDENTITY.pending && r.submittedAt !== undefined && now - r.submittedAt >= getReviewDelayMs()) {
     r.identityState = IDENTITY.verified
     r.verifiedAt = now
   }

@@ -183,7 +183,9 @@ const def: PageDef = {
 .id-side { width: 300upx; display: flex; flex-direction: column; align-items: center; }
 .id-upload { position: relative; width: 300upx; height: 200upx; border-radius: 12upx; overflow: hidden; background: #f7f8fa; }
 .id-upload .gv-up-pic, .id-upload .gv-up-add { position: absolute; left: 0; top: 0; margin: 0 !important; width: 300upx; height: 200upx; }
-.id-upload .gv-up-pic ~ .gv-up-add { display: none; }
+/* a shown picture lies over the add tile: a tap on it uploads that side again, its mark deletes it */
+.id-upload .gv-up-pic { z-index: 2; pointer-events: none; }
+.id-upload .gv-up-del { pointer-events: auto; top: 10upx; right: 10upx; }
 .id-upload img { width: 100%; height: 100%; object-fit: cover; border-radius: 12upx; }
 .id-upload .gv-up-add { border: 1px dashed #d0d3da; border-radius: 12upx; background: #f7f8fa; padding: 0; }
 .id-caption { margin-top: 14upx; font-size: 24upx; color: #666; }
