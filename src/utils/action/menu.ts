@@ -9,13 +9,19 @@ import { shangeState } from './states'
 const BAND_TOP = 380
 const BAND_BOTTOM = 500
 
+// where each page was last scrolled to: a measured top is relative to the visible area, so a
+// tapped scroll adds it to the current position
+const scrolledTo = new WeakMap<PageInstance, number>()
+
 function entries(page: PageInstance): Rec[] {
   const list = page.data.parmList
   return Array.isArray(list) ? (list as Rec[]) : []
 }
 
 /** Marks the menu row of every group whose top passes through the band 380-500 px. */
-export function onPageScroll(page: PageInstance, _event?: { scrollTop: number } | null): void {
+export function onPageScroll(page: PageInstance, event?: { scrollTop: number } | null): void {
+  const at = Number(event?.scrollTop)
+  if (Number.isFinite(at)) scrolledTo.set(page, at)
   if (page.data.canChangeSelect === 0 || isGone(page)) return
   const menu = entries(page).find((e) => Number(e?.toListBlockId) > 0)
   if (!menu) return
@@ -39,20 +45,18 @@ export function onPageScroll(page: PageInstance, _event?: { scrollTop: number } 
   })
 }
 
-/** Scrolls to the group of a tapped menu row in 200 ms; the scroll selection pauses 500 ms. */
+/** Scrolls the group of a tapped menu row to the top in 200 ms; the scroll selection pauses 500 ms. */
 export function toPageScroll(page: PageInstance, el: unknown): void {
   const a = attrsOf(el)
   const menu = entries(page).find((e) => same(e?.blockId, a.blockid) && Number(e?.toListBlockId) > 0)
   if (!menu) return
-  const index = Number(a.index)
   platform()
     .view.query(page, '.block_' + menu.toListBlockId + '_' + a.index)
     .then(
       (box) => {
         if (!box || isGone(page)) return
-        const h = Number(box.dataset?.height) || 0
         page.setData({ canChangeSelect: 0 })
-        platform().host.pageScrollTo({ scrollTop: box.top + h * (Number.isFinite(index) ? index : 0), duration: 200 })
+        platform().host.pageScrollTo({ scrollTop: (scrolledTo.get(page) ?? 0) + box.top, duration: 200 })
         pageTimeout(page, 500, () => page.setData({ canChangeSelect: 1 }))
       },
       (e) => platform().log('scroll:', e instanceof Error ? e.message : String(e)),

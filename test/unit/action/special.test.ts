@@ -276,13 +276,17 @@ describe('linked menu', () => {
     expect(page.data.stateData).toEqual({})
   })
 
-  it('scrolls to the tapped group in 200 ms and pauses the scroll selection for 500 ms', async () => {
+  it('scrolls the tapped group to the top in 200 ms and pauses the scroll selection for 500 ms', async () => {
     const page = categoryPage()
     const scroll = vi.spyOn(f.host, 'pageScrollTo')
+    onPageScroll(page, { scrollTop: 120 })
+    await settle()
+    page.setData({ stateData: {} })
     groups([0, 150, 430, 600])
     toPageScroll(page, element({ blockid: '592522', index: '2', listeffect: '4' }))
     await settle()
-    expect(scroll).toHaveBeenCalledWith({ scrollTop: 430 + 150 * 2, duration: 200 })
+    // the group's top is measured from the visible area, which is scrolled 120 px down already
+    expect(scroll).toHaveBeenCalledWith({ scrollTop: 120 + 430, duration: 200 })
     expect(page.data.canChangeSelect).toBe(0)
     onPageScroll(page, { scrollTop: 730 })
     await settle()
