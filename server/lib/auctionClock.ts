@@ -19,22 +19,62 @@ export function resetAuctionClock(): void {
   offsetMs = 0
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
+// Date texts carry no zone: the app reads them in the phone's local time, and the service's
+// phones are in its own zone. So the server writes and reads them in that zone, never in the
+// zone of the machine it happens to run on.
+const ZONE = zoneOrLocal(process.env.GAVELO_TIME_ZONE || 'Asia/Shanghai')
 
-/** "yyyy-MM-dd HH:mm:ss" in local time, the form the app reads dates in. */
-export function dateText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+function zoneOrLocal(zone: string): string | undefined {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone })
+    return zone
+  } catch {
+    return undefined
+  }
 }
 
-/** The time of a "yyyy-MM-dd HH:mm:ss" text (local time; "/" may stand for "-"), or null. */
+const wallClock = new Intl.DateTimeFormat('en-US', {
+  timeZone: ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+})
+
+function wall(ms: number): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const p of wallClock.formatToParts(new Date(ms))) out[p.type] = p.value
+  return out
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in the service's zone, the form the app reads dates in. */
+export function dateText(ms: number): string {
+  const w = wall(ms)
+  return `${w.year}-${w.month}-${w.day} ${w.hour}:${w.minute}:${w.second}`
+}
+
+/** How far the service's wall clock is ahead of UTC at a moment (ms). */
+function zoneOffset(ms: number): number {
+  const w = wall(ms)
+  const asUtc = Date.UTC(Number(w.year), Number(w.month) - 1, Number(w.day), Number(w.hour), Number(w.minute), Number(w.second))
+  return asUtc - Math.floor(ms / 1000) * 1000
+}
+
+/** The time of a "yyyy-MM-dd HH:mm:ss" text of the service's zone ("/" may stand for "-"), or null. */
 export function parseDateText(v: unknown): number | null {
   if (typeof v !== 'string') return null
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(v.trim())
   if (!m) return null
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
-  const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
-  return Number.isFinite(t) ? t : null
+  const asUtc = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))
+  if (!Number.isFinite(asUtc)) return null
+  // the offset at the guess, then once more at the result, which settles a change of offset
+  let t = asUtc - zoneOffset(asUtc)
+  t = asUtc - zoneOffset(t)
+  return t
 }
 
 // a reset of the server's records puts the clock back to real time as well

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { dateText } from './auctionClock'
+import { dateText, parseDateText } from './auctionClock'
 import { bidRows, bidTerms, bondKey, findLots, lotById, lotView, lots, placeBid, settle, type LotRecord } from './lots'
 import { orders } from './orders'
 import { records, resetState } from './state'
 import { createUser, IDENTITY, type UserRecord } from './users'
 import { balanceOf, credit, holdOf } from './wallet'
 
-const T0 = new Date(2030, 4, 1, 12, 0, 0).getTime()
+const T0 = parseDateText('2030-05-01 12:00:00')!
 const MIN = 60_000
 
 function lot(fields: Partial<LotRecord> = {}): LotRecord {
@@ -232,5 +232,16 @@ describe('the lot index', () => {
     expect(ids({ productClassId: '3', auctionStatus: '0', inperiod: '1', orderField: 'price', direction: 'desc' })).toEqual([2, 1])
     expect(ids({ searchName: '手表', auctionStatus: '-1' })).toEqual([4])
     expect(ids({ productClassId: '0', inperiod: '1', orderField: 'price', direction: 'asc' })).toEqual([1, 2, 3])
+  })
+})
+
+describe('the default order of the lot index', () => {
+  it('puts running lots first, the soonest to close first, then the lots about to start, then closed lots', () => {
+    lot({ id: 1, endDate: dateText(T0 + 90 * MIN) })
+    lot({ id: 2, endDate: dateText(T0 + 10 * MIN) })
+    lot({ id: 3, releaseDt: dateText(T0 + 30 * MIN), endDate: dateText(T0 + 300 * MIN) })
+    lot({ id: 4, releaseDt: dateText(T0 + 5 * MIN), endDate: dateText(T0 + 300 * MIN) })
+    lot({ id: 5, endDate: dateText(T0 - MIN) })
+    expect(findLots({ direction: 'desc' }, T0).map((l) => l.id)).toEqual([2, 1, 4, 3, 5])
   })
 })

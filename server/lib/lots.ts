@@ -231,7 +231,16 @@ export interface LotFilter {
 
 const given = (v: unknown): v is string | number => (typeof v === 'string' && v.trim() !== '') || typeof v === 'number'
 
-/** The lots matching the filters, in the asked order (newest start first by default). */
+// without an asked order: running lots first, the soonest to close first; then the lots
+// about to start, the soonest first; closed lots last, the latest closed first
+function defaultRank(lot: LotRecord, now: number): number {
+  const p = phaseOf(lot, now)
+  if (p === PHASE.running) return endOf(lot)
+  if (p === PHASE.pending) return 1e15 + startOf(lot)
+  return 3e15 - endOf(lot)
+}
+
+/** The lots matching the filters, in the asked order (see defaultRank when none is asked). */
 export function findLots(f: LotFilter, now = auctionNow()): LotRecord[] {
   settle(now)
   const search = given(f.searchName) ? String(f.searchName).trim().toLowerCase() : ''
@@ -250,6 +259,10 @@ export function findLots(f: LotFilter, now = auctionNow()): LotRecord[] {
     if (search && !lot.productName.toLowerCase().includes(search)) return false
     return true
   })
+  if (!given(f.orderField)) {
+    out.sort((a, b) => defaultRank(a, now) - defaultRank(b, now) || num(b.id) - num(a.id))
+    return out
+  }
   const desc = String(f.direction ?? 'desc').toLowerCase() !== 'asc'
   const key =
     f.orderField === 'price'

@@ -118,14 +118,13 @@ const def: PageDef = {
     { id: 3117030, kind: 42, cls: 'cat-hidden', text: '', attrs: { toobjectId: 3168 } },
   ],
   style: `
-page { background: #fff; min-height: 100vh; }
-.cat-body { display: flex; align-items: flex-start; }
-.gv-rows-${MENU} { flex: 0 0 180upx; width: 180upx; position: sticky; top: 0; align-self: flex-start; height: 100vh; overflow-y: auto; background: #f7f7f7; }
+page { background: #fff; }
+.gv-rows-${MENU} { position: fixed; z-index: 2; left: 0; top: 0; bottom: 0; width: 180upx; overflow-y: auto; background: #f7f7f7; }
 .gv-rows-${MENU} > .divblocklist { cursor: pointer; }
 .cat-menu-name { height: 100upx; line-height: 100upx; text-align: center; font-size: 28upx; color: #555; position: relative; }
 .cat-menu-name.is-on { background: #fff; color: #111; font-weight: 700; }
 .cat-menu-name.is-on::before { content: ''; position: absolute; left: 0; top: 30upx; bottom: 30upx; width: 8upx; border-radius: 4upx; background: #ffd800; }
-.gv-rows-${GROUPS} { flex: 1; min-width: 0; padding: 0 20upx 200upx; box-sizing: border-box; }
+.gv-rows-${GROUPS} { margin-left: 180upx; padding: 0 20upx 200upx; }
 .gv-rows-${GROUPS} > .divblocklist { height: 300upx; box-sizing: border-box; padding: 20upx 0; display: flex; gap: 20upx; align-items: center; border-bottom: 1upx solid #f2f2f2; cursor: pointer; }
 .cat-pic { flex: 0 0 240upx; width: 240upx; height: 240upx; border-radius: 16upx; object-fit: cover; background: #f4f4f4; display: block; }
 .cat-info { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 14upx; }

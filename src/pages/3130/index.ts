@@ -391,7 +391,7 @@ const def: PageDef = {
     },
   ],
   style: `
-page { background: #f6f6f6; min-height: 100vh; }
+page { background: #f6f6f6; }
 .lot-pictures { display: block; width: 750upx; max-width: 100%; height: 750upx; background: #eee; overflow: hidden; }
 .lot-pictures img { width: 100%; height: 750upx; object-fit: cover; display: block; }
 .price-band { display: flex; justify-content: space-between; align-items: center; padding: 22upx 30upx; background: linear-gradient(90deg, #ffd800, #ffc300); }
@@ -433,7 +433,7 @@ page { background: #f6f6f6; min-height: 100vh; }
 .bid-name { font-size: 26upx; color: #222; }
 .bid-time { grid-column: 2; font-size: 22upx; color: #aaa; }
 .bid-price { grid-column: 3; grid-row: 1 / 3; font-size: 30upx; font-weight: 700; color: #e5352b; }
-.bid-more { display: block; width: 100%; margin: 10upx 0; padding: 16upx 0; border: 0; background: none; color: #888; font-size: 24upx; }
+.bid-more { display: block; width: 100%; text-align: center; margin: 10upx 0; padding: 16upx 0; border: 0; background: none; color: #888; font-size: 24upx; }
 .bids .empty-panel { padding: 40upx 0; }
 .gv-rows-${SHOP} { margin-top: 16upx; }
 .gv-rows-${SHOP} > .divblocklist { display: flex; align-items: center; gap: 20upx; background: #fff; padding: 24upx 30upx; cursor: pointer; }
@@ -448,11 +448,12 @@ page { background: #f6f6f6; min-height: 100vh; }
 .shop-lots { padding: 30upx 30upx 16upx; }
 ${lotGridStyle(SHOP_LOTS)}
 ${EMPTY_STYLE}
-.bar-space { height: 40upx; }
-.bottom-bar { position: sticky; bottom: 0; z-index: 10; display: flex; align-items: center; gap: 6upx; padding: 12upx 20upx calc(12upx + env(safe-area-inset-bottom)); background: #fff; box-shadow: 0 -2upx 12upx rgba(0,0,0,.06); }
+.bar-space { height: 150upx; }
+.bottom-bar { position: fixed; left: 0; right: 0; bottom: 0; z-index: 10; display: flex; align-items: center; gap: 6upx; padding: 12upx 20upx calc(12upx + env(safe-area-inset-bottom)); background: #fff; box-shadow: 0 -2upx 12upx rgba(0,0,0,.06); }
 .bar-icon { width: 92upx; display: flex; flex-direction: column; align-items: center; gap: 4upx; font-size: 40upx; color: #333; font-style: normal; cursor: pointer; }
 .bar-icon svg { width: 40upx; height: 40upx; }
 .bar-icon .gv-icon-text { font-size: 20upx; color: #666; }
+.block_3130201::before { content: ''; display: block; width: 34upx; height: 28upx; margin: 6upx 0 4upx; border: 3.5upx solid #333; border-radius: 8upx; box-sizing: border-box; }
 .bar-bid { flex: 1; margin-left: 12upx; height: 84upx; line-height: 84upx; border: 0; border-radius: 42upx; background: #ffd800; color: #111; font-size: 32upx; font-weight: 700; text-align: center; cursor: pointer; }
 .bar-bid.is-off { background: #e6e6e6; color: #999; cursor: default; }
 .sheet { padding: 30upx 36upx calc(36upx + env(safe-area-inset-bottom)); background: #fff; }
@@ -467,7 +468,7 @@ ${EMPTY_STYLE}
 .sheet-note { font-size: 22upx; color: #b08a00; background: #fff9d9; border-radius: 8upx; padding: 12upx 16upx; margin-top: 12upx; }
 .sheet-agree { display: flex; justify-content: center; margin-top: 30upx; font-size: 24upx; color: #999; }
 .sheet-link { color: #2a6bd1; cursor: pointer; }
-.sheet-btn { display: block; width: 100%; margin-top: 20upx; height: 88upx; border: 0; border-radius: 44upx; background: #ffd800; color: #111; font-size: 32upx; font-weight: 700; cursor: pointer; }
+.sheet-btn { display: block; width: 100%; text-align: center; margin-top: 20upx; height: 88upx; border: 0; border-radius: 44upx; background: #ffd800; color: #111; font-size: 32upx; font-weight: 700; cursor: pointer; }
 .sheet-btn.is-topup { background: #111; color: #ffd800; }
 `,
 }

@@ -93,11 +93,11 @@ export default fixedPage(
 .guarantee-arrow svg { width: 28upx; height: 28upx; }
 .process-steps { font-size: 24upx; color: #666; }
 .tap-cover { position: absolute; inset: 0; cursor: pointer; }
-.mock-shop { display: flex; align-items: center; gap: 20upx; }
+.mock-shop { margin-bottom: 140upx; display: flex; align-items: center; gap: 20upx; }
 .mock-avatar { width: 88upx; height: 88upx; border-radius: 44upx; object-fit: cover; display: block; }
 .mock-shop-name { flex: 1; font-size: 30upx; font-weight: 700; }
 .mock-shop-go { font-size: 24upx; padding: 8upx 22upx; border-radius: 24upx; border: 2upx solid #ffd800; }
-.mock-bar { position: sticky; bottom: 0; display: flex; align-items: center; gap: 20upx; margin-top: 30upx; padding: 14upx 24upx; background: #fff; box-shadow: 0 -2upx 12upx rgba(0,0,0,.06); }
+.mock-bar { position: fixed; left: 0; right: 0; bottom: 0; z-index: 5; display: flex; align-items: center; gap: 20upx; padding: 14upx 24upx; background: #fff; box-shadow: 0 -2upx 12upx rgba(0,0,0,.06); }
 .mock-bar-item { width: 80upx; text-align: center; font-size: 22upx; color: #555; position: relative; }
 .mock-bar-bid { flex: 1; height: 84upx; line-height: 84upx; border-radius: 42upx; background: #ffd800; text-align: center; font-size: 32upx; font-weight: 700; }
 `,

@@ -159,6 +159,6 @@ export const EMPTY_STYLE = `
 
 /** The page around a lot grid: a light grey ground. */
 export const PAGE_GROUND = `
-page { background: #f6f6f6; min-height: 100vh; }
+page { background: #f6f6f6; }
 .norecord-w { text-align: center; color: #b5b5b5; font-size: 26upx; padding: 60upx 0; }
 `

@@ -105,8 +105,8 @@ export function fixedPage(navId: number, title: string, navDataParm: PageDef['na
 export const NO_TITLE_BAR = { navTop: '0' } as const
 
 export const FIXED_STYLE = `
-page { background: #f6f6f6; min-height: 100vh; }
-.own-head { position: sticky; top: 0; z-index: 5; display: flex; align-items: center; height: 88upx; padding: 0 20upx; background: #fff; border-bottom: 1upx solid #f0f0f0; }
+page { background: #f6f6f6; }
+.own-head { display: flex; align-items: center; height: 88upx; padding: 0 20upx; background: #fff; border-bottom: 1upx solid #f0f0f0; }
 .own-back { width: 64upx; height: 64upx; display: flex; align-items: center; justify-content: center; font-size: 44upx; color: #222; cursor: pointer; }
 .own-back svg { width: 36upx; height: 36upx; }
 .own-title { flex: 1; text-align: center; margin-right: 64upx; font-size: 32upx; font-weight: 700; color: #111; }

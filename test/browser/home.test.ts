@@ -1,0 +1,84 @@
+// The home tab as a buyer meets it: the notice banner, the two promotions, the lot grid ten
+// lots at a time to its end, and a card that opens its lot.
+
+import { existsSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './harness'
+
+const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+
+const shown = (page: Page) => page.locator('.gv-page.is-shown')
+const cards = (page: Page) => shown(page).locator('.gv-rows-568313 > .divblocklist')
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await shown(page)
+    .locator('.gv-scroll')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
+  const app = useApp()
+
+  it('opens on the banner, the promotions and the first ten lots; the bottom brings ten more, then the end', async () => {
+    const page = await app.openApp('')
+    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await expect.poll(() => cards(page).count()).toBe(10)
+
+    const banner = shown(page).locator('.banner img')
+    await expect.poll(() => banner.count()).toBeGreaterThan(0)
+    expect(await banner.first().getAttribute('src')).toMatch(/\/upload\/banner-[a-z]+\.jpg$/)
+    for (const name of ['热销拍品', '店铺推荐']) await shown(page).getByRole('button', { name }).waitFor()
+
+    const first = cards(page).first()
+    await expect.poll(() => first.innerText()).toMatch(/包邮\s*可鉴定\s*￥\d+\.\d{2}\s*已出价\d+次/)
+    expect(await first.locator('img').getAttribute('src')).toMatch(/\/upload\/lot-[a-z]+-\d\.jpg$/)
+
+    await scrollToEnd(page)
+    await expect.poll(() => cards(page).count()).toBe(20)
+    const names = await cards(page).locator('.lot-name').allInnerTexts()
+    expect(new Set(names).size).toBe(20)
+
+    await scrollToEnd(page)
+    await expect.poll(() => page.locator('.van-toast').innerText()).toContain('已经到底啦...')
+    expect(await cards(page).count()).toBe(20)
+  })
+
+  it('shows the running lots first, each card with the price the lot stands at', async () => {
+    const page = await app.openApp('')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    const res = await app.callAction('esProduct/getList', {
+      data: { parm: { productState: '99', sysState: '99', auctionStatus: '0', inperiod: '1' }, pager: { pageNo: '1', pageSize: '10' } },
+    })
+    const top = res.data.list[0]
+    expect(top.auctionPhase).toBe(1)
+    const text = await cards(page).first().innerText()
+    expect(text).toContain(top.productName.slice(0, 6))
+    expect(text).toContain('￥' + Number(top.price).toFixed(2))
+    expect(text).toContain(`已出价${top.participateNum}次`)
+  })
+
+  it('opens the lot page of a tapped card', async () => {
+    const page = await app.openApp('')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    const name = (await cards(page).nth(3).locator('.lot-name').innerText()).trim()
+    await cards(page).nth(3).click()
+    await page.waitForURL(/#\/pages\/3130\/3130\?/)
+    await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(name.replace(/\.\.$/, ''))
+  })
+
+  it('opens the hot lots from the left promotion, dearest first', async () => {
+    const page = await app.openApp('')
+    await shown(page).getByRole('button', { name: '热销拍品' }).click()
+    await page.waitForURL(/#\/pages\/3335\/3335/)
+    const prices = shown(page).locator('.gv-rows-3335010 .lot-price')
+    await expect.poll(() => prices.count()).toBe(10)
+    const values = (await prices.allInnerTexts()).map((t) => Number(t.replace('￥', '')))
+    expect(values).toEqual([...values].sort((a, b) => b - a))
+  })
+})

@@ -1,0 +1,137 @@
+// The lot page and the bid road, as buyers in each situation meet them: signed out, signed in
+// without a verified real name, short of coins, and ready to bid; and a lot whose time runs out
+// while its page is open.
+
+import { existsSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useApp, type AppHarness } from './harness'
+
+const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+
+const shown = (page: Page) => page.locator('.gv-page.is-shown')
+const lotPath = (id: number) => `/pages/3130/3130?id=${id}&urlData=${encodeURIComponent(JSON.stringify({ id: String(id) }))}`
+
+/** A running lot of the test's own, so that every test starts from known figures. */
+async function runningLot(app: AppHarness, fields: Record<string, unknown>, endsInSeconds = 3600): Promise<number> {
+  const res = await app.callAction('__test/product/testLot', { data: { fields, endsInSeconds } })
+  expect(res.code).toBe('1')
+  return res.data.id
+}
+
+async function setCoins(app: AppHarness, userId: number, coins: number): Promise<void> {
+  expect((await app.callAction('__test/participationRecord/testCoins', { data: { userId, coins } })).code).toBe('1')
+}
+
+/** A second buyer, a copy of the seeded one under another id and phone. */
+async function addBuyer(app: AppHarness, userId: number, verified: boolean): Promise<void> {
+  const users = await app.serverState<Record<string, any>[]>('users')
+  const seeded = users[0]!
+  const realName = verified ? seeded.realName : null
+  await app.setServerState('users', [...users, { ...seeded, userId, phone: '1390000000' + userId, nickName: '新拍友', realName, bankCard: null }])
+  await setCoins(app, userId, 1000)
+}
+
+/** A bid placed by another buyer through the server, as another phone would place it. */
+async function bidAs(app: AppHarness, userId: number, lotId: number, amount: number): Promise<void> {
+  const res = await app.callAction('participationRecord/add', { accessToken: await app.issueToken(userId), data: { productId: lotId, offerPrice: String(amount) } })
+  expect(res).toMatchObject({ code: '1' })
+}
+
+async function openLot(app: AppHarness, id: number): Promise<Page> {
+  const page = await app.openApp(lotPath(id))
+  await shown(page).getByRole('button', { name: '立即参拍' }).waitFor()
+  return page
+}
+
+async function lotRecord(app: AppHarness, id: number): Promise<any> {
+  return (await app.callAction('product/get', { data: { productId: id } })).data.product
+}
+
+describe.skipIf(!existsSync(DIST_INDEX))('lot page and bidding', () => {
+  const app = useApp()
+
+  it('sends a signed-out buyer to the sign-in page', async () => {
+    const id = await runningLot(app, { productName: '测试腕表' })
+    const page = await openLot(app, id)
+    await shown(page).getByRole('button', { name: '立即参拍' }).click()
+    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shown(page).getByPlaceholder('请输入手机号').waitFor()
+  })
+
+  it('sends a signed-in buyer without a verified real name to the real-name page', async () => {
+    await addBuyer(app, 2, false)
+    const id = await runningLot(app, { bond: 50 })
+    await app.signIn(2)
+    const page = await openLot(app, id)
+    await shown(page).getByRole('button', { name: '立即参拍' }).click()
+    await page.waitForURL(/#\/pages\/3217\/3217/)
+  })
+
+  it('sends a verified buyer whose coins do not cover the deposit to the top-up page, and places no bid', async () => {
+    await setCoins(app, 1, 10)
+    const id = await runningLot(app, { bond: 50 })
+    await app.signIn(1)
+    const page = await openLot(app, id)
+    await shown(page).getByRole('button', { name: '立即参拍' }).click()
+    await page.waitForURL(/#\/pages\/3243\/3243/)
+    expect((await lotRecord(app, id)).participateNum).toBe(0)
+  })
+
+  it('shows a ready buyer the lowest bid; the bid closes the sheet and leads the latest bids, one more in the count', async () => {
+    const id = await runningLot(app, { price: 300, priceIncrease: 20, bond: 30, productName: '出价测试拍品' })
+    await addBuyer(app, 2, true)
+    await bidAs(app, 2, id, 300)
+    await app.signIn(1)
+    const page = await openLot(app, id)
+    await expect.poll(() => shown(page).locator('.detail-bids').innerText()).toBe('已出价1次')
+
+    await shown(page).getByRole('button', { name: '立即参拍' }).click()
+    const sheet = page.locator('.gv-sheet')
+    await expect.poll(() => sheet.locator('.sheet-price').innerText()).toBe('320.00')
+    await expect.poll(() => sheet.innerText()).toContain('￥5000.00')
+    await sheet.getByRole('button', { name: '确认竞拍' }).click()
+
+    const dialog = page.locator('.van-dialog').filter({ hasText: '出价成功' })
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    const firstBid = shown(page).locator('.gv-rows-3130070 > .divblocklist').first()
+    await expect.poll(() => firstBid.innerText()).toMatch(/领先\s*拍\*\*[\s\S]*￥320\.00/)
+    await expect.poll(() => shown(page).locator('.detail-bids').innerText()).toBe('已出价2次')
+    await expect.poll(() => shown(page).locator('.gv-rows-3130070 > .divblocklist').count()).toBe(2)
+    expect(await lotRecord(app, id)).toMatchObject({ participateNum: 2, currentPrice: 320 })
+  })
+
+  it('offers a top-up instead of the bid while the coins are below the lowest bid, and places no bid', async () => {
+    await setCoins(app, 1, 100)
+    const id = await runningLot(app, { price: 300, bond: 30 })
+    await app.signIn(1)
+    const page = await openLot(app, id)
+    await shown(page).getByRole('button', { name: '立即参拍' }).click()
+    const sheet = page.locator('.gv-sheet')
+    await sheet.getByRole('button', { name: '余额不足，请充值' }).click()
+    await page.waitForURL(/#\/pages\/3243\/3243/)
+    expect(await sheet.getByRole('button', { name: '确认竞拍' }).count()).toBe(0)
+    expect((await lotRecord(app, id)).participateNum).toBe(0)
+  })
+
+  it('turns to the closed state when the countdown of a running lot reaches zero', async () => {
+    const id = await runningLot(app, { productName: '即将截拍的拍品', price: 200 }, 30)
+    await addBuyer(app, 2, true)
+    await bidAs(app, 2, id, 200)
+    const page = await app.context.newPage()
+    await page.clock.install()
+    await page.goto(app.serverUrl + '/#' + lotPath(id))
+    const countdown = shown(page).locator('.count-down')
+    await expect.poll(() => countdown.innerText(), { timeout: 5000 }).toMatch(/^00:00:[0-3]\d$/)
+
+    await app.callAction('__test/product/testClock', { data: { ms: 31_000 } })
+    await page.clock.runFor(32_000)
+    await expect.poll(() => shown(page).locator('.state-tag').innerText()).toBe('已成交')
+    await expect.poll(() => shown(page).locator('.bar-bid').innerText()).toBe('拍卖已结束')
+    expect(await countdown.count()).toBe(0)
+    expect(await shown(page).getByRole('button', { name: '立即参拍' }).count()).toBe(0)
+  })
+})
