@@ -1,13 +1,10 @@
 // The figures of the bench, one function each: add a figure by adding a function to the list.
 
-import { gzipSync } from 'node:zlib'
 import { median, type Sample } from './measure'
 
 export interface BenchData {
   app: Sample[]
   floor: Sample[]
-  /** gzip -9 size of a loaded file, by its address */
-  gzipBytes(url: string): Promise<number>
 }
 
 export interface Figure {
@@ -17,11 +14,9 @@ export interface Figure {
   note?: string
 }
 
-const isCode = (url: string) => /\.(m?js|css)(\?|#|$)/.test(url)
-
-async function bytesBefore(data: BenchData, s: Sample, at: number): Promise<number> {
+function bytesBefore(s: Sample, at: number): number {
   let total = 0
-  for (const f of s.files) if (isCode(f.url) && f.responseEnd <= at) total += await data.gzipBytes(f.url)
+  for (const f of s.files) if (f.responseEnd <= at) total += f.gzip
   return total
 }
 
@@ -29,8 +24,8 @@ const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
 const ms = (n: number) => Math.round(n) + ' ms'
 
 export async function codeBeforeFirstPaint(data: BenchData): Promise<Figure> {
-  const app = median(await Promise.all(data.app.map((s) => bytesBefore(data, s, s.entryPainted))))
-  const floor = median(await Promise.all(data.floor.map((s) => bytesBefore(data, s, s.entryPainted))))
+  const app = median(data.app.map((s) => bytesBefore(s, s.entryPainted)))
+  const floor = median(data.floor.map((s) => bytesBefore(s, s.entryPainted)))
   return { name: 'JS + CSS (gzip) loaded before the entry page is painted', app: kb(app), floor: kb(floor), note: 'goal: at most 150 KB' }
 }
 
@@ -46,8 +41,9 @@ export async function entryPagePainted(data: BenchData): Promise<Figure> {
   return { name: 'entry page painted', app: ms(app), floor: ms(floor), note: (app / floor).toFixed(2) + 'x the floor (goal: at most 1.5x)' }
 }
 
-export const FIGURES: Array<(data: BenchData) => Promise<Figure>> = [codeBeforeFirstPaint, firstContentfulPaint, entryPagePainted]
-
-export function gzipSize(bytes: Uint8Array): number {
-  return gzipSync(bytes, { level: 9 }).length
+/** The code files of one start that arrived before its entry page was painted, largest first. */
+export function codeFilesBeforePaint(s: Sample): Array<{ url: string; gzip: number }> {
+  return s.files.filter((f) => f.gzip > 0 && f.responseEnd <= s.entryPainted).sort((a, b) => b.gzip - a.gzip)
 }
+
+export const FIGURES: Array<(data: BenchData) => Promise<Figure>> = [codeBeforeFirstPaint, firstContentfulPaint, entryPagePainted]

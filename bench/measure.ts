@@ -2,11 +2,20 @@
 // the CPU slowed down by the given factor, and the paint and resource timings of the page.
 
 import type { Browser } from 'playwright-core'
+import { gzipSync } from 'node:zlib'
 
 export interface LoadedFile {
   url: string
   /** ms from navigation start until the last byte arrived */
   responseEnd: number
+  /** gzip -9 size of the bytes that arrived (code files only; 0 for others) */
+  gzip: number
+}
+
+const isCode = (url: string) => /\.(m?js|css)(\?|#|$)/.test(url)
+
+export function gzipSize(bytes: Uint8Array): number {
+  return gzipSync(bytes, { level: 9 }).length
 }
 
 export interface Sample {
@@ -46,6 +55,11 @@ export async function coldStart(browser: Browser, url: string, opts: ColdStartOp
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   try {
     const page = await context.newPage()
+    // sizes from the bytes this start received, not from a later fetch of the same address
+    const sizes = new Map<string, Promise<number>>()
+    page.on('response', (res) => {
+      if (isCode(res.url()) && res.ok()) sizes.set(res.url(), res.body().then(gzipSize, () => 0))
+    })
     await page.addInitScript({ content: watchEntry(opts.entrySelector) })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuSlowdown })
@@ -58,13 +72,16 @@ export async function coldStart(browser: Browser, url: string, opts: ColdStartOp
       undefined,
       { timeout: opts.timeoutMs ?? 30_000, polling: 50 },
     )
-    return await page.evaluate(() => {
+    const timing = await page.evaluate(() => {
       const b = (window as unknown as { __bench: { entry: number; fcp: number } }).__bench
       const files = performance
         .getEntriesByType('resource')
         .map((e) => ({ url: e.name, responseEnd: (e as PerformanceResourceTiming).responseEnd }))
       return { fcp: b.fcp, entryPainted: b.entry, files }
     })
+    const files: LoadedFile[] = []
+    for (const f of timing.files) files.push({ ...f, gzip: (await sizes.get(f.url)) ?? 0 })
+    return { fcp: timing.fcp, entryPainted: timing.entryPainted, files }
   } finally {
     await context.close()
   }

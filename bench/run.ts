@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer } from '../server/app'
 import { launchChromium } from '../test/browser/chromium'
-import { FIGURES, gzipSize, type BenchData } from './figures'
+import { codeFilesBeforePaint, FIGURES, type BenchData } from './figures'
 import { makeFloor } from './floor'
 import { coldStart, type Sample } from './measure'
 
@@ -40,25 +40,17 @@ async function main(): Promise<void> {
       app.push(await coldStart(browser, base + '/', opts))
       floor.push(await coldStart(browser, base + '/__bench/floor.html', opts))
     }
-    const sizes = new Map<string, Promise<number>>()
-    const data: BenchData = {
-      app,
-      floor,
-      gzipBytes(url) {
-        let s = sizes.get(url)
-        if (!s) {
-          s = fetch(url).then(async (r) => gzipSize(new Uint8Array(await r.arrayBuffer())))
-          sizes.set(url, s)
-        }
-        return s
-      },
-    }
+    const data: BenchData = { app, floor }
     const rows = []
     for (const figure of FIGURES) rows.push(await figure(data))
     console.log(`\nCold start, headless Chromium, CPU ${cpuSlowdown}x slower, median of ${runs} runs (375x812)\n`)
     console.log('| figure | app | floor | |')
     console.log('|---|---|---|---|')
     for (const r of rows) console.log(`| ${r.name} | ${r.app} | ${r.floor} | ${r.note ?? ''} |`)
+    console.log('\ncode loaded before the entry page was painted (last run):')
+    for (const f of codeFilesBeforePaint(app[app.length - 1]!)) {
+      console.log(`  ${(f.gzip / 1024).toFixed(1).padStart(7)} KB  ${new URL(f.url).pathname}`)
+    }
     console.log(`\nfloor page: ${floorFile}`)
   } finally {
     await browser.close()
