@@ -5,6 +5,10 @@
 import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, provide, ref, watch, type PropType } from 'vue'
 import PullRefresh from 'vant/es/pull-refresh'
 import 'vant/es/pull-refresh/style/index'
+// the popup's styles load first, so that every widget drawn in a popup (toast, dialog, sheets)
+// overrides them, whichever loads later
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
 import type { PageInstance } from '@/engine/types'
 import { PageView, SHEET_TARGET } from '@/render'
 import { firstTab, routeFor } from './routes'
@@ -29,6 +33,9 @@ const HostPage = defineComponent({
     const scroller = ref<HTMLElement | null>(null)
     provide(SHEET_TARGET, () => body.value)
     const chrome = chromeOf(props.page)
+    // a page opened on top slides in once; pages shown again (back, tab switch) just appear
+    const entering = ref(!props.isTab)
+    const settle = setTimeout(() => (entering.value = false), 300)
     let atBottom = false
     let lastHeight = 0
     let frame = 0
@@ -57,6 +64,7 @@ const HostPage = defineComponent({
     })
     onBeforeUnmount(() => {
       if (frame) cancelAnimationFrame(frame)
+      clearTimeout(settle)
     })
     // a page shown again continues where the user left it
     watch(
@@ -75,7 +83,7 @@ const HostPage = defineComponent({
       return h(
         'section',
         {
-          class: ['gv-page', props.shown ? 'is-shown' : ''],
+          class: ['gv-page', props.shown ? 'is-shown' : '', props.shown && entering.value ? 'is-entering' : ''],
           style: props.shown ? undefined : 'display:none',
           'aria-hidden': props.shown ? undefined : 'true',
           'data-nav': page.navId,

@@ -135,7 +135,12 @@ export function createBrowserHost(log: (...p: unknown[]) => void = console.log):
     window.history.pushState({ gv: 'top' }, '', initial)
     expectedHash = initial
     window.addEventListener('popstate', (e: PopStateEvent) => {
-      if (leaving) return
+      if (leaving) {
+        // the step back landed on an earlier address of the app itself: the app stays
+        leaving = false
+        syncAddress()
+        return
+      }
       const state = (e.state ?? {}) as { gv?: string }
       if (state.gv === 'base') {
         // the browser's back: keep a step in hand for the next one and let the page decide

@@ -59,7 +59,8 @@ export const routes: RouteEntry[] = [
     "meta": {},
     "window": {
       "navigationBarTitleText": "",
-      "enablePullDownRefresh": true
+      "enablePullDownRefresh": true,
+      "titleNView": {}
     }
   },
   {
@@ -94,6 +95,19 @@ export const routes: RouteEntry[] = [
     }
   },
   {
+    "path": "/pages/3234/3234",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "Gavelo直播",
+      "enablePullDownRefresh": true,
+      "navigationBarBackgroundColor": "#111111",
+      "navigationBarTextStyle": "white",
+      "titleNView": {
+        "titleColor": "#ffffff"
+      }
+    }
+  },
+  {
     "path": "/pages/3119/3119",
     "meta": {
       "isQuit": true,
@@ -104,6 +118,15 @@ export const routes: RouteEntry[] = [
       "enablePullDownRefresh": true,
       "navigationBarBackgroundColor": "#ffd800",
       "navigationBarTextStyle": "black"
+    }
+  },
+  {
+    "path": "/pages/3267/3267",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "分类-古玩",
+      "enablePullDownRefresh": true,
+      "titleNView": false
     }
   },
   {
@@ -155,6 +178,42 @@ export const routes: RouteEntry[] = [
           }
         ]
       }
+    }
+  },
+  {
+    "path": "/pages/3237/3237",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "支付成功",
+      "enablePullDownRefresh": true,
+      "titleNView": false
+    }
+  },
+  {
+    "path": "/pages/3142/3142",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "出价记录",
+      "enablePullDownRefresh": true,
+      "titleNView": {}
+    }
+  },
+  {
+    "path": "/pages/3147/3147",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "实时竞价详情",
+      "enablePullDownRefresh": true,
+      "titleNView": {}
+    }
+  },
+  {
+    "path": "/pages/3377/3377",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "支付保证金",
+      "enablePullDownRefresh": true,
+      "titleNView": {}
     }
   },
   {
@@ -247,6 +306,33 @@ export const routes: RouteEntry[] = [
       "enablePullDownRefresh": true,
       "navigationBarBackgroundColor": "#ffd800",
       "navigationBarTextStyle": "black"
+    }
+  },
+  {
+    "path": "/pages/3309/3309",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "拍品详情 已交保",
+      "enablePullDownRefresh": true,
+      "titleNView": false
+    }
+  },
+  {
+    "path": "/pages/3236/3236",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "第三方支付页面",
+      "enablePullDownRefresh": true,
+      "titleNView": false
+    }
+  },
+  {
+    "path": "/pages/3422/3422",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "支付成功 Copy",
+      "enablePullDownRefresh": true,
+      "titleNView": false
     }
   },
   {
@@ -433,6 +519,60 @@ export const routes: RouteEntry[] = [
       "background": "#ffffff",
       "navigationBarBackgroundColor": "#ffd800",
       "navigationBarTextStyle": "black"
+    }
+  },
+  {
+    "path": "/pages/3400/3400",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "综合",
+      "enablePullDownRefresh": true,
+      "titleNView": false
+    }
+  },
+  {
+    "path": "/pages/3401/3401",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "新品",
+      "enablePullDownRefresh": true,
+      "titleNView": false
+    }
+  },
+  {
+    "path": "/pages/3402/3402",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "即将截拍",
+      "enablePullDownRefresh": true,
+      "titleNView": false
+    }
+  },
+  {
+    "path": "/pages/3166/3166",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "手表",
+      "enablePullDownRefresh": true,
+      "titleNView": false
+    }
+  },
+  {
+    "path": "/pages/3165/3165",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "包包",
+      "enablePullDownRefresh": true,
+      "titleNView": false
+    }
+  },
+  {
+    "path": "/pages/3164/3164",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "潮鞋",
+      "enablePullDownRefresh": true,
+      "titleNView": false
     }
   }
 ]

@@ -11,10 +11,14 @@ type DialogMod = typeof import('vant/es/dialog')
 let toastMod: Promise<ToastMod> | null = null
 let dialogMod: Promise<DialogMod> | null = null
 
-const toastLib = () =>
-  (toastMod ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([m]) => m))
-const dialogLib = () =>
-  (dialogMod ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m))
+// Each widget with its own styles and those of the parts it draws; the icon font is left out
+// (a success toast draws its mark as a picture).
+const toastLib = () => (toastMod ??= Promise.all([import('vant/es/toast'), import('./vantStyles/toast')]).then(([m]) => m))
+const dialogLib = () => (dialogMod ??= Promise.all([import('vant/es/dialog'), import('./vantStyles/dialog')]).then(([m]) => m))
+
+const SUCCESS_MARK =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 12.5l5 5L19.5 7"/></svg>')
 
 /** Where the widgets are drawn: the app's column, else the page. */
 function frame(): string | HTMLElement {
@@ -29,21 +33,41 @@ function withToast(f: (m: ToastMod) => void): void {
 const CONFIRM_COLOR = '#1a1a1a'
 const CANCEL_COLOR = '#999999'
 
+/** What the one toast shows now: a loading indicator ends with hideLoading, a message does not. */
+let shown: { kind: 'loading' | 'message'; n: number } | null = null
+let serial = 0
+function mark(kind: 'loading' | 'message'): { onClose: () => void } {
+  const n = ++serial
+  shown = { kind, n }
+  return { onClose: () => void (shown?.n === n && (shown = null)) }
+}
+
 export function browserUi(): UiApi {
   return {
     showToast: (o) => {
       const message = String(o.title ?? '')
       const duration = o.duration ?? 1500
       withToast((m) => {
-        if (o.icon === 'success') m.showSuccessToast({ message, duration, teleport: frame() })
-        else if (o.icon === 'loading') m.showLoadingToast({ message, duration, forbidClick: true, teleport: frame() })
-        else m.showToast({ message, duration, teleport: frame(), wordBreak: 'break-word' })
+        const common = { message, duration, teleport: frame(), ...mark(o.icon === 'loading' ? 'loading' : 'message') }
+        if (o.icon === 'success') m.showToast({ ...common, type: 'success', icon: SUCCESS_MARK })
+        else if (o.icon === 'loading') m.showLoadingToast({ ...common, forbidClick: true })
+        else m.showToast({ ...common, wordBreak: 'break-word' })
       })
     },
-    hideToast: () => withToast((m) => m.closeToast()),
+    hideToast: () =>
+      withToast((m) => {
+        shown = null
+        m.closeToast()
+      }),
     showLoading: (title) =>
-      withToast((m) => m.showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true, teleport: frame() })),
-    hideLoading: () => withToast((m) => m.closeToast()),
+      withToast((m) => m.showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true, teleport: frame(), ...mark('loading') })),
+    // a message that replaced the indicator stays for its own time
+    hideLoading: () =>
+      withToast((m) => {
+        if (shown?.kind !== 'loading') return
+        shown = null
+        m.closeToast()
+      }),
     showModal: async (o) => {
       const m = await dialogLib()
       const base = {
@@ -65,7 +89,7 @@ export function browserUi(): UiApi {
         )
     },
     showActionSheet: async (items) => {
-      const [{ default: ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')])
+      const [{ default: ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('./vantStyles/actionSheet')])
       return new Promise<number | null>((resolve) => {
         const host = document.createElement('div')
         const target = frame()
@@ -100,7 +124,7 @@ export function browserUi(): UiApi {
       })
     },
     previewImage: (urls, current) => {
-      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([m]) => {
+      void Promise.all([import('vant/es/image-preview'), import('./vantStyles/imagePreview')]).then(([m]) => {
         const list = (urls ?? []).filter((u) => typeof u === 'string' && u)
         if (!list.length) return
         const start = Math.min(Math.max(0, Number(current) || 0), list.length - 1)

@@ -4,8 +4,12 @@
 import { defineComponent, h, type PropType } from 'vue'
 import Popup from 'vant/es/popup'
 import Picker from 'vant/es/picker'
-import 'vant/es/popup/style/index'
-import 'vant/es/picker/style/index'
+// the widgets' own styles, without the icon font (the view draws no Vant icons)
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/picker/index.css'
 
 export default defineComponent({
   name: 'PickerPopup',

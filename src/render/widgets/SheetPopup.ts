@@ -4,7 +4,10 @@
 
 import { defineComponent, h, type PropType, type VNode } from 'vue'
 import Popup from 'vant/es/popup'
-import 'vant/es/popup/style/index'
+// the widgets' own styles, without the icon font (the view draws no Vant icons)
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
 
 export default defineComponent({
   name: 'SheetPopup',
