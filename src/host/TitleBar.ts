@@ -76,7 +76,12 @@ export default defineComponent({
             style,
             onClick: () => props.onEvent('onNavigationBarSearchInputClicked', { text: '' }),
           },
-          [icon, h('span', { class: 'gv-bar-search-ph' }, s.placeholder || '搜索')],
+          [
+            icon,
+            props.chrome.searchText
+              ? h('span', { class: 'gv-bar-search-text' }, props.chrome.searchText)
+              : h('span', { class: 'gv-bar-search-ph' }, s.placeholder || '搜索'),
+          ],
         )
       }
       return h('label', { class: 'gv-bar-search', style }, [

@@ -34,12 +34,10 @@ const placeholders = new Map<number, PageDef>()
 export async function resolvePage(navId: number): Promise<PageDef | null> {
   const id = Number(navId)
   if (!Number.isInteger(id) || id <= 0) return null
-  if (hasPage(id)) {
-    const def = await loadPage(id)
-    if (def) return def
-  }
+  // a definition that fails to load (a dropped connection) opens nothing; the next try loads again
+  if (hasPage(id)) return loadPage(id)
   const entry = listed.get(id)
-  if (!entry && !hasPage(id)) return null
+  if (!entry) return null
   let def = placeholders.get(id)
   if (!def) {
     def = placeholderDef(id, entry?.name ?? '')

@@ -255,3 +255,63 @@ describe('a back press', () => {
     expect(f.left).toBe(1)
   })
 })
+
+describe('the pages the host opens', () => {
+  it('opens a definition, a placeholder for a listed page without one, and nothing for an unlisted page', async () => {
+    const { resolvePage } = await import('@/host/routes')
+    const { isPlaceholder } = await import('@/render')
+    const real = await resolvePage(3240)
+    expect(real?.title).toBe('实名认证提交成功')
+    expect(isPlaceholder(real!)).toBe(false)
+    const missing = await resolvePage(3242)
+    expect(missing).toMatchObject({ navId: 3242, title: '我的钱包', blocks: [] })
+    expect(isPlaceholder(missing!)).toBe(true)
+    expect(await resolvePage(3116)).toBeNull()
+    expect(await resolvePage(-1)).toBeNull()
+  })
+
+  it('titles a placeholder from the page list and gives it the default bar', async () => {
+    const { routeFor } = await import('@/host/routes')
+    expect(routeFor(3242).window).toEqual({ navigationBarTitleText: '我的钱包', enablePullDownRefresh: true })
+    expect(routeFor(3130).window.navigationBarTitleText).toBe('')
+    expect(routeFor(3240).window.titleNView).toBe(false)
+  })
+})
+
+describe('the host chrome', () => {
+  it('runs a pull-down on the shown page and stops every indicator wherever it runs', async () => {
+    const { useFakePlatform } = await import('../fakes/platform')
+    useFakePlatform()
+    const { createBrowserHost } = await import('@/host/host')
+    const { chromeOf } = await import('@/host/chrome')
+    const host = createBrowserHost(() => {})
+    await host.stack.open('#/pages/3240/3240')
+    await host.stack.navigateTo('/pages/3363/3363')
+    const [below, top] = host.stack.pages()
+    let pulled = 0
+    top.onPullDownRefresh = () => void pulled++
+    host.api.startPullDownRefresh()
+    host.api.showNavigationBarLoading()
+    expect(pulled).toBe(1)
+    expect(chromeOf(top)).toMatchObject({ pulling: true, navLoading: true })
+    chromeOf(below).navLoading = true
+    host.api.stopPullDownRefresh()
+    host.api.hideNavigationBarLoading()
+    expect([chromeOf(top).pulling, chromeOf(top).navLoading, chromeOf(below).navLoading]).toEqual([false, false, false])
+  })
+
+  it('keeps the search text and button changes per page', async () => {
+    const { useFakePlatform } = await import('../fakes/platform')
+    useFakePlatform()
+    const { createBrowserHost } = await import('@/host/host')
+    const host = createBrowserHost(() => {})
+    await host.stack.open('#/pages/3363/3363')
+    const page = host.stack.current()!
+    host.api.setSearchText(page, '手表')
+    host.api.setTitleButton(page, 1, { text: '取消' })
+    host.api.setTitleButton(page, 1, { color: '#999999' })
+    expect(host.api.getSearchText(page)).toBe('手表')
+    const { chromeOf } = await import('@/host/chrome')
+    expect(chromeOf(page).buttons).toEqual({ 1: { text: '取消', color: '#999999' } })
+  })
+})

@@ -12,9 +12,10 @@ function viewportOf(root: HTMLElement): HTMLElement {
 
 function info(el: Element, origin: DOMRect): ElementInfo {
   const r = el.getBoundingClientRect()
+  const dataset = datasetOf(el)
   return {
-    id: el.id || '',
-    dataset: datasetOf(el),
+    id: el.id || (dataset.blockid !== undefined ? 'block' + dataset.blockid : ''),
+    dataset,
     top: r.top - origin.top,
     left: r.left - origin.left,
     width: r.width,
