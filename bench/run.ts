@@ -12,6 +12,7 @@ import { launchChromium } from '../test/browser/chromium'
 import { codeFilesBeforePaint, FIGURES, type BenchData } from './figures'
 import { makeFloor } from './floor'
 import { coldStart, type Sample } from './measure'
+import { lotFigures, printFigures, registerLotBenchRoutes } from './lots'
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url))
 // git-ignored, beside the screenshots of failed tests
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(OUT_DIR, 'data') })
   const floorFile = join(OUT_DIR, 'floor.html')
   server.app.get('/__bench/floor.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(await readFile(floorFile)))
+  registerLotBenchRoutes(server.app)
   const base = await server.listen()
   const browser = await launchChromium()
   try {
@@ -52,6 +54,8 @@ async function main(): Promise<void> {
       console.log(`  ${(f.gzip / 1024).toFixed(1).padStart(7)} KB  ${new URL(f.url).pathname}`)
     }
     console.log(`\nfloor page: ${floorFile}`)
+    console.log('\nLot grid and lot page (floor: a static page that fetches the same ten lots and draws them)\n')
+    printFigures(await lotFigures(browser, base, runs))
   } finally {
     await browser.close()
     await server.close()
