@@ -422,6 +422,7 @@ function drawStates(b: Block, ctx: DrawCtx): VNode {
       h(SheetPopup, {
         show: open !== undefined,
         content: () => (open !== undefined ? drawing(open) : null),
+        onShown: (show: boolean) => dispatchValue(ctx.page, 'popupChange', 'change', src, { show }),
         onDismiss: () =>
           dispatchTap(ctx.page, 'bindtap', {}, {
             id: src.id,

@@ -15,6 +15,8 @@ export default defineComponent({
     show: { type: Boolean, default: false },
     content: { type: Function as PropType<() => VNode | VNode[] | null>, required: true },
     onDismiss: { type: Function as PropType<() => void>, required: true },
+    /** Told when the sheet has opened (true) or closed (false). */
+    onShown: { type: Function as PropType<(show: boolean) => void>, default: undefined },
   },
   setup(props) {
     return () =>
@@ -31,6 +33,8 @@ export default defineComponent({
             props.onDismiss()
           },
           class: 'gv-sheet',
+          onOpen: () => props.onShown?.(true),
+          onClosed: () => props.onShown?.(false),
         },
         () => props.content(),
       )
