@@ -46,6 +46,12 @@ async function openLot(app: AppHarness, id: number): Promise<Page> {
   return page
 }
 
+/** The URL values the shown page was opened with (the query value is URI-encoded JSON). */
+function urlData(page: Page): unknown {
+  const query = new URL(page.url().replace('#/', '')).searchParams
+  return JSON.parse(decodeURIComponent(query.get('urlData') ?? '%7B%7D'))
+}
+
 async function lotRecord(app: AppHarness, id: number): Promise<any> {
   return (await app.callAction('product/get', { data: { productId: id } })).data.product
 }
@@ -115,6 +121,27 @@ describe.skipIf(!existsSync(DIST_INDEX))('lot page and bidding', () => {
     await page.waitForURL(/#\/pages\/3243\/3243/)
     expect(await sheet.getByRole('button', { name: '确认竞拍' }).count()).toBe(0)
     expect((await lotRecord(app, id)).participateNum).toBe(0)
+  })
+
+  it.each([
+    ['咨询', /#\/pages\/3669\/3669\?/, { sellUserId: '9001' }],
+    ['店铺', /#\/pages\/3123\/3123\?/, { sid: '1', userId: '9001' }],
+    ['参拍流程说明', /#\/pages\/3697\/3697\?/, { agreementId: '6' }],
+  ])('leads from "%s" to its page with the values it hands on', async (name, address, values) => {
+    const id = await runningLot(app, { userId: 9001, spaceId: 1 })
+    const page = await openLot(app, id)
+    await shown(page).getByRole('button', { name, exact: true }).first().click()
+    await page.waitForURL(address)
+    expect(urlData(page)).toEqual(values)
+  })
+
+  it('leads from the shop card to the shop home with its shop and owner', async () => {
+    const id = await runningLot(app, { userId: 9002, spaceId: 2 })
+    const page = await openLot(app, id)
+    await shown(page).locator('.gv-rows-3130090 > .divblocklist').getByText('潮流前线').click()
+    await page.waitForURL(/#\/pages\/3123\/3123\?/)
+    // a row's fields travel as they are; the page-record references of the bottom bar as texts
+    expect(urlData(page)).toEqual({ sid: 2, userId: 9002 })
   })
 
   it('turns to the closed state when the countdown of a running lot reaches zero', async () => {
