@@ -254,7 +254,8 @@ function intoOwnList(page: PageInstance, entry: Rec, data: unknown): void {
 
 // ---- posting one entry -----------------------------------------------------------------------
 
-const SECRET_KEY = /pass|token|idcard|checkcode/i
+// keys whose values never reach the log: passwords, tokens, identity numbers, SMS and WeChat codes
+const SECRET_KEY = /pass|token|idcard|checkcode|messagecode|^code$/i
 
 /** A body as it may go to the log: passwords, identity numbers, codes and tokens masked. */
 export function redactBody(v: unknown): unknown {
