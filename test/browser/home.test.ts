@@ -49,6 +49,29 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
     expect(await cards(page).count()).toBe(20)
   })
 
+  it.each([
+    ['the page its pageId names', { pageId: '3335' }, /#\/pages\/3335\/3335/],
+    ['the notice page without a pageId', {}, /#\/pages\/3155\/3155\?.*noticeId=7/],
+  ])('opens from a banner row %s', async (_name, fields, address) => {
+    const notice = { noticeId: 7, title: '公告', intro: '', thumb: 'upload/banner-season.jpg', releaseDt: '2026-01-01 10:00:00', author: '', content: '', readNum: 0, status: 99, position: 1, ...fields }
+    await app.setServerState('notices', [notice])
+    const page = await app.openApp('')
+    const banner = shown(page).locator('.banner .divblocklist')
+    await expect.poll(() => banner.count()).toBe(1)
+    await banner.click()
+    await page.waitForURL(address)
+  })
+
+  it('keeps a banner row with an empty pageId where it is', async () => {
+    await app.setServerState('notices', [{ noticeId: 8, title: '公告', thumb: 'upload/banner-season.jpg', releaseDt: '2026-01-01 10:00:00', status: 99, position: 1, pageId: '' }])
+    const page = await app.openApp('')
+    const banner = shown(page).locator('.banner .divblocklist')
+    await expect.poll(() => banner.count()).toBe(1)
+    await banner.click()
+    await page.waitForTimeout(300)
+    expect(page.url()).toMatch(/#\/pages\/3346\/3346$/)
+  })
+
   it('shows the running lots first, each card with the price the lot stands at', async () => {
     const page = await app.openApp('')
     await expect.poll(() => cards(page).count()).toBe(10)
