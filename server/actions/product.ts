@@ -45,7 +45,6 @@ export const testActions = defineActions({
         productClassId: 3,
         price: 100,
         priceIncrease: 10,
-        currentPrice: 100,
         delayPeriod: 0,
         bond: 0,
         freightPayment: 1,
@@ -57,6 +56,7 @@ export const testActions = defineActions({
         userId: 9001,
         spaceId: 1,
         ...fields,
+        currentPrice: Number(fields.currentPrice ?? fields.price ?? 100),
         releaseDt: dateText(now + seconds(d.startsInSeconds, -60) * 1000),
         endDate: dateText(now + seconds(d.endsInSeconds, 3600) * 1000),
       }

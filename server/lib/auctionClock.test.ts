@@ -1,8 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { dateText, parseDateText } from './auctionClock'
 
+const before = process.env.GAVELO_TIME_ZONE
+beforeEach(() => {
+  process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
+})
+afterEach(() => {
+  if (before === undefined) delete process.env.GAVELO_TIME_ZONE
+  else process.env.GAVELO_TIME_ZONE = before
+})
+
 describe('date texts of the service', () => {
-  it('are written and read in the service zone, whatever the zone of the machine', () => {
+  it('are written and read in the zone of the service, whatever the zone of the machine', () => {
     const t = Date.UTC(2030, 4, 1, 4, 5, 6)
     expect(dateText(t)).toBe('2030-05-01 12:05:06')
     expect(parseDateText('2030-05-01 12:05:06')).toBe(t)
@@ -15,6 +24,13 @@ describe('date texts of the service', () => {
     ['no text', 7, null],
   ])('reads %s', (_name, v, want) => {
     expect(parseDateText(v)).toBe(want)
+  })
+
+  it('follow a zone with summer time', () => {
+    process.env.GAVELO_TIME_ZONE = 'Europe/Berlin'
+    expect(dateText(Date.UTC(2030, 0, 15, 12, 0, 0))).toBe('2030-01-15 13:00:00')
+    expect(dateText(Date.UTC(2030, 6, 15, 12, 0, 0))).toBe('2030-07-15 14:00:00')
+    expect(parseDateText('2030-07-15 14:00:00')).toBe(Date.UTC(2030, 6, 15, 12, 0, 0))
   })
 
   it('keeps the second across a year of moments', () => {

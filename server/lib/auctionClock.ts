@@ -19,34 +19,39 @@ export function resetAuctionClock(): void {
   offsetMs = 0
 }
 
-// Date texts carry no zone: the app reads them in the phone's local time, and the service's
-// phones are in its own zone. So the server writes and reads them in that zone, never in the
-// zone of the machine it happens to run on.
-const ZONE = zoneOrLocal(process.env.GAVELO_TIME_ZONE || 'Asia/Shanghai')
+// Date texts carry no zone: the app reads them in the phone's local time. So the server
+// writes and reads them in the zone of the service's phones: GAVELO_TIME_ZONE (an IANA name
+// such as "Asia/Shanghai"), else TZ, else the zone of this machine. Read at each use, so a
+// test can set it before its first date.
+const clocks = new Map<string, Intl.DateTimeFormat>()
 
-function zoneOrLocal(zone: string): string | undefined {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone })
-    return zone
-  } catch {
-    return undefined
+function wallClock(): Intl.DateTimeFormat {
+  const zone = process.env.GAVELO_TIME_ZONE || process.env.TZ || ''
+  let f = clocks.get(zone)
+  if (!f) {
+    const opts: Intl.DateTimeFormatOptions = {
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    }
+    try {
+      f = new Intl.DateTimeFormat('en-US', zone ? { ...opts, timeZone: zone } : opts)
+    } catch {
+      // an unknown zone name: the machine's own zone
+      f = new Intl.DateTimeFormat('en-US', opts)
+    }
+    clocks.set(zone, f)
   }
+  return f
 }
-
-const wallClock = new Intl.DateTimeFormat('en-US', {
-  timeZone: ZONE,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-})
 
 function wall(ms: number): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const p of wallClock.formatToParts(new Date(ms))) out[p.type] = p.value
+  for (const p of wallClock().formatToParts(new Date(ms))) out[p.type] = p.value
   return out
 }
 

@@ -209,6 +209,8 @@ export function lotView(lot: LotRecord, now = auctionNow()): Record<string, unkn
   const { winnerUserId: _w, orderId: _o, ...rest } = lot
   return {
     ...rest,
+    // before the first bid a lot stands at its starting price, whatever an editor left here
+    currentPrice: shownPrice(lot),
     auctionPhase: phase,
     countDownTime: phase === PHASE.pending ? lot.releaseDt : phase === PHASE.running ? lot.endDate : '',
   }
