@@ -67,6 +67,15 @@ describe.skipIf(!existsSync(DIST_INDEX))('category tab', () => {
     await expect.poll(() => shownNames.allInnerTexts()).toEqual(names)
   })
 
+  it('shows the empty panel of a category without open lots, and no toast on top of it', async () => {
+    const urlData = encodeURIComponent(JSON.stringify({ productClassId: '99', className: '空分类' }))
+    const page = await app.openApp(`/pages/3399/3399?productClassId=99&urlData=${urlData}`)
+    await shown(page).getByText('这个分类暂时没有正在拍卖的拍品').waitFor()
+    await page.waitForTimeout(300)
+    expect(await page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
+    expect(await shown(page).locator('.gv-rows-3399010 > .divblocklist').count()).toBe(0)
+  })
+
   it('sends a typed search to the search page', async () => {
     const page = await openCategories(app)
     const field = shown(page).locator('.gv-bar-search input')

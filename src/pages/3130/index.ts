@@ -224,7 +224,7 @@ const def: PageDef = {
           id: BIDS,
           kind: 1703,
           cls: 'bid-rows',
-          list: { empty: emptyPanel(3130075, '暂无出价，快来抢先出价吧') },
+          list: { empty: emptyPanel(3130075, '暂无出价，快来抢先出价吧', NAV, BIDS) },
           children: [
             { id: 3130071, kind: 1, cls: 'bid-state is-up', text: '领先', show: { path: 'row.isUp', eq: 1 } },
             { id: 3130072, kind: 1, cls: 'bid-state', text: '出局', show: { path: 'row.isUp', ne: 1 } },

@@ -34,7 +34,7 @@ const def: PageDef = {
         { id: 3335003, kind: 1, cls: 'hot-sub', text: '人气好物 正在竞拍' },
       ],
     },
-    lotGrid(GRID, CARD, emptyPanel(3335200, '暂时没有正在拍卖的拍品')),
+    lotGrid(GRID, CARD, emptyPanel(3335200, '暂时没有正在拍卖的拍品', NAV, GRID)),
   ],
   style: `
 ${PAGE_GROUND}

@@ -104,7 +104,7 @@ const def: PageDef = {
         { id: 3346005, kind: 1, cls: 'section-sub', text: '好物每日开拍' },
       ],
     },
-    lotGrid(GRID, 3346100, emptyPanel(3346200, '暂时没有正在拍卖的拍品')),
+    lotGrid(GRID, 3346100, emptyPanel(3346200, '暂时没有正在拍卖的拍品', NAV, GRID)),
     { id: VERSION, kind: 2095, cls: 'version-check', text: '检查更新', attrs: { fromlabelid: 2095 } },
   ],
   style: `

@@ -39,7 +39,7 @@ export function categoryLotsPage(navId: number, buttons: TitleButton[]): PageDef
           { id: navId * 1000 + 3, kind: 1, cls: 'cat-head-sub', text: '正在拍卖 · 价高者得' },
         ],
       },
-      lotGrid(grid, card, emptyPanel(navId * 1000 + 200, '这个分类暂时没有正在拍卖的拍品')),
+      lotGrid(grid, card, emptyPanel(navId * 1000 + 200, '这个分类暂时没有正在拍卖的拍品', navId, grid)),
     ],
     style: `
 ${PAGE_GROUND}

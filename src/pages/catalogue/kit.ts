@@ -49,7 +49,8 @@ export function lotGridRequest(navId: number, blockId: number, parm: Body, pageS
       isCache: '0',
       rowColumn: '2',
       pageSize: 'pageSize',
-      operationAfterTip: '0',
+      // the grid's own empty-state panel says it; no toast on top of it
+      operationAfterTip: '-1',
       urlParms: 'id',
     },
   )
@@ -117,13 +118,17 @@ export function lotGrid(id: number, cardBase: number, empty: Block[] = []): Bloc
   }
 }
 
-/** An empty-state panel of a list: a soft icon and a line of text. */
-export function emptyPanel(id: number, text: string): Block[] {
+/**
+ * The empty-state panel of a list: a soft icon and a line of text. It shows once the list has
+ * answered with no rows, not while its first answer is on the way or after a failed request.
+ */
+export function emptyPanel(id: number, text: string, navId: number, listId: number): Block[] {
   return [
     {
       id,
       kind: 63,
       cls: 'empty-panel',
+      show: { path: `dataList.nav${navId}blockData${listId}`, eq: [] },
       children: [
         { id: id + 1, kind: 109, cls: 'empty-icon', glyph: 'gavel', glyphLib: 'fa', handler: 'none' },
         { id: id + 2, kind: 1, cls: 'empty-text', text },
