@@ -1,0 +1,203 @@
+// A paged list as a buyer meets it on the hot lots page (ten lots a page): the pull-down
+// starts it over from page 1, and a failed request (the network cut, or an answer that is
+// an error status) shows "网络连接失败！" and nothing else, keeps the rows drawn before a
+// failed next page, and the same step works again once the network is back. Page 1, page 2
+// and the end toast of reaching the bottom are the home tab test's.
+
+import { existsSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Page, Route } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useApp, type AppHarness } from './harness'
+
+const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+
+const HOT_LOTS = '/pages/3335/3335'
+const LIST_ACTION = '**/esProduct/getList'
+const NET_FAIL = '网络连接失败！'
+
+const shown = (page: Page) => page.locator('.gv-page.is-shown')
+const cards = (page: Page) => shown(page).locator('.gv-rows-3335010 > .divblocklist')
+const names = (page: Page) => cards(page).locator('.lot-name').allInnerTexts()
+
+/** The pageNo of every list request the page sends from now on. */
+function watchPages(page: Page): number[] {
+  const seen: number[] = []
+  page.on('request', (req) => {
+    if (!req.url().endsWith('/esProduct/getList') || req.method() !== 'POST') return
+    try {
+      seen.push(Number(req.postDataJSON()?.data?.pager?.pageNo))
+    } catch {
+      seen.push(NaN)
+    }
+  })
+  return seen
+}
+
+/** Scrolls up a little and then to the end, as a finger that flicks to the bottom again. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const scroller = shown(page).locator('.gv-scroll')
+  for (const to of ['up', 'end'] as const) {
+    await scroller.evaluate((el, to) => {
+      el.scrollTop = to === 'end' ? el.scrollHeight : Math.max(0, el.scrollHeight - el.clientHeight - 400)
+      el.dispatchEvent(new Event('scroll'))
+    }, to)
+  }
+}
+
+/** Scrolls to the top and drags the page down with a finger, as far as a pull-down needs. */
+async function pullDown(page: Page): Promise<void> {
+  const scroller = shown(page).locator('.gv-scroll')
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+  })
+  const box = await scroller.boundingBox()
+  if (!box) throw new Error('the page has no scroll area on screen')
+  const x = Math.round(box.x + box.width / 2)
+  const y0 = Math.round(box.y + 40)
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
+    for (let dy = 10; dy <= 220; dy += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach().catch(() => undefined)
+  }
+}
+
+/** The hot lots with their first page drawn. */
+async function openHotLots(app: AppHarness): Promise<Page> {
+  const page = await app.openApp(HOT_LOTS)
+  await expect.poll(() => cards(page).count()).toBe(10)
+  return page
+}
+
+async function twoPages(page: Page): Promise<void> {
+  await scrollToEnd(page)
+  await expect.poll(() => cards(page).count()).toBe(20)
+}
+
+/** Texts of the toasts on screen now. */
+async function toasts(page: Page): Promise<string[]> {
+  return page.locator('.van-toast').filter({ visible: true }).allInnerTexts()
+}
+
+async function closeFailDialog(page: Page): Promise<void> {
+  const dialog = page.locator('.van-dialog').filter({ hasText: NET_FAIL })
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => dialog.isVisible()).toBe(false)
+}
+
+describe.skipIf(!existsSync(DIST_INDEX))('a paged list', () => {
+  const app = useApp()
+
+  it('starts over from page 1 alone on a pull-down, and the bottom then brings page 2 again', async () => {
+    const page = await openHotLots(app)
+    const first = await names(page)
+    await twoPages(page)
+    const pages = watchPages(page)
+
+    await pullDown(page)
+    await expect.poll(() => pages).toEqual([1])
+    await expect.poll(() => cards(page).count()).toBe(10)
+    expect(await names(page)).toEqual(first)
+    // the indicator of the pull stops once page 1 is in
+    await expect.poll(() => shown(page).locator('.van-pull-refresh__head .van-loading').count()).toBe(0)
+
+    await scrollToEnd(page)
+    await expect.poll(() => cards(page).count()).toBe(20)
+    expect(pages).toEqual([1, 2])
+    expect(new Set(await names(page)).size).toBe(20)
+  })
+
+  it('shows what changed on the server after a pull-down: a new dearest lot leads the list', async () => {
+    const page = await openHotLots(app)
+    const res = await app.callAction('__test/product/testLot', { data: { fields: { productName: '新上架的压轴拍品', price: 999_999 } } })
+    expect(res.code).toBe('1')
+    expect(await names(page)).not.toContain('新上架的压轴拍品')
+
+    await pullDown(page)
+    await expect.poll(async () => (await names(page))[0]).toBe('新上架的压轴拍品')
+    expect(await cards(page).count()).toBe(10)
+  })
+
+  type Failure = { name: string; fail: (route: Route) => Promise<void>; errors: RegExp }
+  const failures: Failure[] = [
+    { name: 'the network cut', fail: (r) => r.abort('internetdisconnected'), errors: /ERR_INTERNET_DISCONNECTED|Failed to load resource/ },
+    {
+      name: 'an answer with status 404',
+      fail: (r) => r.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ status: 404, error: 'Not Found', path: '/esProduct/getList' }) }),
+      errors: /404|Failed to load resource/,
+    },
+  ]
+
+  type Moment = {
+    name: string
+    /** Rows still drawn after the load that failed (null: not checked). */
+    kept: number | null
+    /** Opens the page up to the step that fails (null: the failing step is the page's first load). */
+    setup: ((app: AppHarness) => Promise<Page>) | null
+    act: (page: Page) => Promise<void>
+    /** Rows once the same step runs again with the network back. */
+    after: number
+  }
+  const moments: Moment[] = [
+    // the first load is tried again by a pull-down
+    { name: 'the first load', kept: 0, setup: null, act: pullDown, after: 10 },
+    { name: 'the next page', kept: 10, setup: openHotLots, act: scrollToEnd, after: 20 },
+    {
+      // a refresh empties the lists in the page load before the answers come, as opening
+      // the page does, so after a failed one the list is empty: only the recovery is checked
+      name: 'a pull-down',
+      kept: null,
+      setup: async (a) => {
+        const page = await openHotLots(a)
+        await twoPages(page)
+        return page
+      },
+      act: pullDown,
+      after: 10,
+    },
+  ]
+
+  const cases = failures.flatMap((f) => moments.map((m) => ({ f, m, title: `${f.name} during ${m.name}` })))
+
+  it.each(cases)('shows only the dialog on $title; the step works again with the network back', async ({ f, m }) => {
+    app.expectErrors(f.errors)
+    let page: Page
+    let pages: number[]
+    if (m.setup) {
+      page = await m.setup(app)
+      pages = watchPages(page)
+      await app.context.route(LIST_ACTION, f.fail)
+      await m.act(page)
+    } else {
+      await app.context.route(LIST_ACTION, f.fail)
+      page = await app.openApp(HOT_LOTS)
+      pages = [1]
+    }
+
+    const dialog = page.locator('.van-dialog').filter({ hasText: NET_FAIL })
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    // time for a toast, a redraw or a second dialog that the failure might wrongly bring
+    await page.waitForTimeout(700)
+    if (m.kept !== null) expect(await cards(page).count()).toBe(m.kept)
+    expect(await toasts(page)).toEqual([])
+    expect(await page.locator('.van-dialog').filter({ visible: true }).count()).toBe(1)
+    // a failed load is no answer: the list does not say that there are no lots
+    if (m.kept === 0) expect(await shown(page).getByText('暂时没有正在拍卖的拍品').count()).toBe(0)
+
+    await app.context.unroute(LIST_ACTION)
+    await closeFailDialog(page)
+    if (!m.setup) pages = watchPages(page)
+    pages.length = 0
+    await m.act(page)
+    await expect.poll(() => cards(page).count()).toBe(m.after)
+    // the failed page is asked for again, not skipped
+    expect(pages).toEqual([m.after === 20 ? 2 : 1])
+  })
+})
