@@ -31,7 +31,7 @@ export interface PayOrder extends StateRecord {
 
 const orders = () => records<PayOrder>('payOrders')
 
-const cashFor = (coins: number) => Math.round(coins * COIN_PRICE * 100) / 100
+export const cashFor = (coins: number) => Math.round(coins * COIN_PRICE * 100) / 100
 
 function orderNumber(now: number): string {
   return 'TU' + now + String(orders().length + 1).padStart(4, '0')
