@@ -288,6 +288,19 @@ export const routes: RouteEntry[] = [
     }
   },
   {
+    "path": "/pages/3243/3243",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "充值",
+      "enablePullDownRefresh": true,
+      "titleNView": {
+        "splitLine": {
+          "color": "#f0f0f0"
+        }
+      }
+    }
+  },
+  {
     "path": "/pages/3217/3217",
     "meta": {},
     "window": {
@@ -331,6 +344,15 @@ export const routes: RouteEntry[] = [
     "meta": {},
     "window": {
       "navigationBarTitleText": "支付成功 Copy",
+      "enablePullDownRefresh": true,
+      "titleNView": false
+    }
+  },
+  {
+    "path": "/pages/3341/3341",
+    "meta": {},
+    "window": {
+      "navigationBarTitleText": "充值成功",
       "enablePullDownRefresh": true,
       "titleNView": false
     }
