@@ -4,7 +4,7 @@
 import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
 import { customData, getDataset, num } from './attrs'
 import { pageTimeout } from './pageTimers'
-import { buttonSubmitData } from './submit'
+import { buttonSubmitData, isSubmitLocked } from './submit'
 import { toPage } from './navigate'
 
 type Callback = ((result?: any) => void) | null | undefined
@@ -35,11 +35,52 @@ export function bindinput(event: ViewEvent, page: PageInstance): void {
     setForm(page, { [field]: value })
   }
   const kind = num(d.fromlabelid)
-  if (kind === 5 || kind === 2078) {
+  if (kind !== 5 && kind !== 2078) return
+  const go = () =>
     buttonSubmitData(event, page, d.blockid, (data, returnType, loginBehavior) =>
       toPage(d.toobjectid, event, page, returnType, data, loginBehavior),
     )
+  const waiting = waitingInputs(page)
+  const key = String(d.blockid)
+  if (kind === 5 && isSubmitLocked(page, d.blockid)) {
+    // the post of an earlier keystroke is still out: post once more when it is answered, so
+    // what the page shows ends on the last value typed, not on a value typed before it
+    if (!waiting.has(key)) {
+      waiting.add(key)
+      postWhenFree(page, key, () => {
+        waiting.delete(key)
+        go()
+      })
+    }
+    return
   }
+  waiting.delete(key)
+  go()
+}
+
+const waitingByPage = new WeakMap<PageInstance, Set<string>>()
+
+function waitingInputs(page: PageInstance): Set<string> {
+  let s = waitingByPage.get(page)
+  if (!s) waitingByPage.set(page, (s = new Set()))
+  return s
+}
+
+// polls the block's submit lock; the lock's own release timer frees it within 10 s at worst
+function postWhenFree(page: PageInstance, blockId: string, post: () => void): void {
+  const started = Date.now()
+  const tick = () => {
+    page.timers.delete(timer)
+    if (page.unloaded || !waitingInputs(page).has(blockId)) return
+    if (isSubmitLocked(page, blockId) && Date.now() - started < 11000) {
+      timer = setTimeout(tick, 100)
+      page.timers.add(timer)
+      return
+    }
+    post()
+  }
+  let timer = setTimeout(tick, 100)
+  page.timers.add(timer)
 }
 
 /** The six picked positions as a date text ("2021-06-05 14:30:00") from the page's columns. */

@@ -76,6 +76,23 @@ describe('bindinput', () => {
     expect(p.data.inputInfo.money).toBe('123')
   })
 
+  it('posts the last value typed once more when keystrokes land while a post is out', async () => {
+    const p = page({ parmList: [{ blockId: 9, url: 'account/getTrueMoney', parmArr: [{ parmKey: 'money', parmValue: 'money', parmType: 2, spanId: 's1', parentId: '' }], navId: 3243 }] })
+    const releases: Array<(v: HttpResponse) => void> = []
+    f.respond = () => new Promise((res) => releases.push(res))
+    for (const value of ['1', '10', '100']) {
+      bindinput(ev({ field: 'money', blockid: 9, fromlabelid: '5' }, { value }), p)
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(f.requests).toHaveLength(1)
+    releases[0](answer({ code: 1, data: {} }))
+    await vi.advanceTimersByTimeAsync(200)
+    expect(f.requests.map((r) => JSON.parse(r.body ?? '{}').money)).toEqual(['1', '100'])
+    releases[1](answer({ code: 1, data: {} }))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(f.requests).toHaveLength(2)
+  })
+
   it('runs only the navigation for a submitting input without request entry', async () => {
     const p = page()
     bindinput(ev({ field: 'q', blockid: 9, fromlabelid: '5', toobjectid: '3186' }, { value: 'x' }), p)
