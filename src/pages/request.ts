@@ -81,7 +81,8 @@ export function envelope(url: string, data: Body): Body {
   }
 }
 
-type EntryOpts = Omit<ParmEntry, 'url' | 'parmArr' | 'blockId' | 'navId' | 'spaceId' | 'parentId' | 'isLoad'> & {
+/** The settings of a request entry beside its address and body. */
+export type EntryOpts = Omit<ParmEntry, 'url' | 'parmArr' | 'blockId' | 'navId' | 'spaceId' | 'parentId' | 'isLoad'> & {
   parentId?: number
   spaceId?: NumText
   /** The request body in place of the usual envelope. */

@@ -1,9 +1,8 @@
 // The Me tab: the buyer's head with counters, the order row and the shortcuts. Needs sign-in.
 
 import type { Block, PageDef } from '../types'
-import { nodes } from '../request'
-import { SIGN_IN_CACHE_KEYS, designAddress, designPicture, lit } from '../account/kit'
-import { P } from '../request'
+import { P, nodes } from '../request'
+import { SIGN_IN_CACHE_KEYS, accountBar, arrow, designAddress, designPicture, lit } from '../account/kit'
 
 const NAV = 3119
 
@@ -30,7 +29,16 @@ const orderCell = (id: number, text: string, picture: string, childNavId: number
   ],
 })
 
-const arrow = (id: number): Block => ({ id, kind: 109, cls: 'arrow', glyph: 'angle-right', glyphLib: 'fa', label: '' })
+/** A counter of the head: the number over its label; both open the counted list. */
+const counter = (id: number, countId: number, field: string, labelId: number, label: string, target: number): Block => ({
+  id,
+  kind: 63,
+  cls: 'counter',
+  children: [
+    { id: countId, kind: 1, cls: 'count', text: `{{page.${field} | sub:200}}`, attrs: { toobjectId: target } },
+    { id: labelId, kind: 1, cls: 'count-label', text: label, attrs: { toobjectId: target } },
+  ],
+})
 
 const def: PageDef = {
   navId: NAV,
@@ -51,11 +59,7 @@ const def: PageDef = {
     needLogin: '1',
     isCache: '360000',
     cacheKeys: SIGN_IN_CACHE_KEYS,
-    navigationBarTitleText: '',
-    navigationBarBackgroundColor: '#ffd800',
-    navigationBarTextStyle: 'black',
-    navTop: '1',
-    backObject: { backToNavId: '0', pageOperation: '0' },
+    ...accountBar(''),
   },
   blocks: [
     {
@@ -122,24 +126,8 @@ const def: PageDef = {
             kind: 63,
             cls: 'counters',
             children: [
-              {
-                id: 3119006,
-                kind: 63,
-                cls: 'counter',
-                children: [
-                  { id: 478760, kind: 1, cls: 'count', text: '{{page.followNum | sub:200}}', attrs: { toobjectId: 3140 } },
-                  { id: 478755, kind: 1, cls: 'count-label', text: '我的关注', attrs: { toobjectId: 3140 } },
-                ],
-              },
-              {
-                id: 3119007,
-                kind: 63,
-                cls: 'counter',
-                children: [
-                  { id: 478759, kind: 1, cls: 'count', text: '{{page.numberOfParticipants | sub:200}}', attrs: { toobjectId: 3216 } },
-                  { id: 478761, kind: 1, cls: 'count-label', text: '我的参拍', attrs: { toobjectId: 3216 } },
-                ],
-              },
+              counter(3119006, 478760, 'followNum', 478755, '我的关注', 3140),
+              counter(3119007, 478759, 'numberOfParticipants', 478761, '我的参拍', 3216),
             ],
           },
         ],

@@ -2,11 +2,9 @@
 
 import type { Block, PageDef } from '../types'
 import { P, submit } from '../request'
-import { lit } from '../account/kit'
+import { accountBar, arrow, lit } from '../account/kit'
 
 const NAV = 3180
-
-const arrow = (id: number): Block => ({ id, kind: 109, cls: 'arrow', glyph: 'angle-right', glyphLib: 'fa', label: '' })
 
 /** A row opens the page its label names, from the label, the arrow or anywhere on the row. */
 const row = (id: number, target: number, label: Block, extra: Block[], arrowId: number): Block => ({
@@ -51,11 +49,7 @@ const def: PageDef = {
   navDataParm: {
     navDataSource: '',
     needLogin: '',
-    navigationBarTitleText: '设置',
-    navigationBarBackgroundColor: '#ffd800',
-    navigationBarTextStyle: 'black',
-    navTop: '1',
-    backObject: { backToNavId: '0', pageOperation: '0' },
+    ...accountBar('设置'),
   },
   blocks: [
     {

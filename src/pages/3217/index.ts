@@ -2,7 +2,7 @@
 
 import type { Block, PageDef } from '../types'
 import { P, submit } from '../request'
-import { ACCOUNT_STYLE, bareRecord, designPicture, lit } from '../account/kit'
+import { ACCOUNT_STYLE, accountBar, bareRecord, card, designPicture, fieldLabel, fieldRow, formRequest, lit, passwordInput } from '../account/kit'
 
 const NAV = 3217
 const CONFIRM = '确定提交下一步吗?'
@@ -56,7 +56,7 @@ const def: PageDef = {
   parmList: [
     uploadEntry(605182),
     uploadEntry(605183),
-    submit(
+    formRequest(
       NAV,
       499968,
       'gvluser/certification00card',
@@ -68,100 +68,43 @@ const def: PageDef = {
         idCardImg: P.form('idCardImg'),
         idCardImgBack: P.form('idCardImgBack'),
       },
-      {
-        returnData: 'data',
-        operationTip: CONFIRM,
-        operationAfterTip: '',
-        toObjectId: 3395,
-        pageReturntype: '0',
-        loginBehavior: '0',
-        countDown: 0,
-        isCache: '0',
-        cacheKeys: '',
-        loadingState: '0',
-      },
+      3395,
+      { operationTip: CONFIRM, operationAfterTip: '' },
     ),
   ],
   navDataParm: {
     ...bareRecord('user/getCertification01card', { returnData: 'data', isCache: '', needLogin: '', cacheKeys: '' }),
-    navigationBarTitleText: '实名认证',
-    navigationBarBackgroundColor: '#ffd800',
-    navigationBarTextStyle: 'black',
-    backgroundColor: '#f4f5f7',
-    navTop: '1',
-    backObject: { backToNavId: '0', pageOperation: '0' },
+    ...accountBar('实名认证', { backgroundColor: '#f4f5f7' }),
   },
   blocks: [
     { id: 3217001, kind: 1, cls: 'gone', text: '请完善身份信息，以保证正常提现' },
     { id: 3217002, kind: 1, cls: 'band', text: '请设置支付密码' },
-    {
-      id: 3217003,
-      kind: 63,
-      cls: 'card',
-      children: [
-        {
-          id: 3217004,
-          kind: 63,
-          cls: 'field-row',
-          children: [
-            { id: 3217005, kind: 1, cls: 'field-label', text: '支付密码' },
-            {
-              id: 3217006,
-              kind: 41,
-              field: 'payPassword',
-              maxlength: 6,
-              placeholder: '请设置6位数字支付密码',
-              label: '支付密码',
-              show: { path: 'page.identityState', ne: 99 },
-            },
-            {
-              id: 3217007,
-              kind: 41,
-              field: 'payPassword',
-              maxlength: 6,
-              placeholder: '密码已设',
-              label: '支付密码',
-              show: { path: 'page.identityState', eq: 99 },
-            },
-          ],
-        },
-      ],
-    },
+    card(3217003, [
+      fieldRow(3217004, [
+        fieldLabel(3217005, '支付密码'),
+        passwordInput(3217006, 'payPassword', '请设置6位数字支付密码', '支付密码', { maxlength: 6, show: { path: 'page.identityState', ne: 99 } }),
+        passwordInput(3217007, 'payPassword', '密码已设', '支付密码', { maxlength: 6, show: { path: 'page.identityState', eq: 99 } }),
+      ]),
+    ]),
     { id: 3217008, kind: 1, cls: 'band', text: '请填写您的真实信息' },
-    {
-      id: 3217009,
-      kind: 63,
-      cls: 'card id-card',
-      children: [
+    card(
+      3217009,
+      [
         upload(605182, 'idCardImg', 'upload/idcard-front.jpg', '请上传正面', 3217011),
         upload(605183, 'idCardImgBack', 'upload/idcard-back.jpg', '请上传反面', 3217013),
       ],
-    },
-    {
-      id: 3217014,
-      kind: 63,
-      cls: 'card',
-      children: [
-        {
-          id: 3217015,
-          kind: 63,
-          cls: 'field-row',
-          children: [
-            { id: 3217016, kind: 1, cls: 'field-label', text: '真实姓名' },
-            { id: 3217017, kind: 5, field: 'idCardName', maxlength: 10, placeholder: '请输入您身份证上真实姓名', label: '真实姓名', attrs: { fromlabelid: 5 } },
-          ],
-        },
-        {
-          id: 3217018,
-          kind: 63,
-          cls: 'field-row',
-          children: [
-            { id: 3217019, kind: 1, cls: 'field-label', text: '身份证号' },
-            { id: 3217020, kind: 5, field: 'idCard', maxlength: 18, placeholder: '请输入您的身份证号', label: '身份证号', attrs: { fromlabelid: 5 } },
-          ],
-        },
-      ],
-    },
+      'card id-card',
+    ),
+    card(3217014, [
+      fieldRow(3217015, [
+        fieldLabel(3217016, '真实姓名'),
+        { id: 3217017, kind: 5, field: 'idCardName', maxlength: 10, placeholder: '请输入您身份证上真实姓名', label: '真实姓名', attrs: { fromlabelid: 5 } },
+      ]),
+      fieldRow(3217018, [
+        fieldLabel(3217019, '身份证号'),
+        { id: 3217020, kind: 5, field: 'idCard', maxlength: 18, placeholder: '请输入您的身份证号', label: '身份证号', attrs: { fromlabelid: 5 } },
+      ]),
+    ]),
     { id: 3217021, kind: 2, cls: 'requirements', text: REQUIREMENTS, customData: { textFormat: '2' } },
     { id: 3217022, kind: 1, cls: 'note', text: '实名认证后不可修改，请确认后提交' },
     {

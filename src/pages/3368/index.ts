@@ -2,11 +2,9 @@
 // to the page that changes it.
 
 import type { Block, PageDef } from '../types'
-import { bareRecord } from '../account/kit'
+import { accountBar, arrow, bareRecord } from '../account/kit'
 
 const NAV = 3368
-
-const arrow = (id: number): Block => ({ id, kind: 109, cls: 'arrow', glyph: 'angle-right', glyphLib: 'fa', label: '' })
 
 /** A row: the label spans it (and takes the tap), the value sits over its right half. */
 const row = (id: number, label: string, target: number | null, values: Block[]): Block => ({
@@ -36,11 +34,7 @@ const def: PageDef = {
   parmList: [],
   navDataParm: {
     ...bareRecord('user/getUserState', { returnData: 'data', isCache: '3600', needLogin: '', cacheKeys: '' }),
-    navigationBarTitleText: '账户与安全',
-    navigationBarBackgroundColor: '#ffd800',
-    navigationBarTextStyle: 'black',
-    navTop: '1',
-    backObject: { backToNavId: '0', pageOperation: '0' },
+    ...accountBar('账户与安全'),
   },
   blocks: [
     {

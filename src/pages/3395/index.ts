@@ -1,8 +1,8 @@
 // Real-name verification, step 2: the withdrawal bank card; submitting starts the review.
 
 import type { PageDef } from '../types'
-import { P, submit } from '../request'
-import { ACCOUNT_STYLE, bareRecord } from '../account/kit'
+import { P } from '../request'
+import { ACCOUNT_STYLE, accountBar, bareRecord, card, fieldLabel, fieldRow, formRequest, submitButton } from '../account/kit'
 
 const NAV = 3395
 
@@ -50,7 +50,7 @@ const def: PageDef = {
   statePresets: { page: { bankCard: {} } },
   pickerPresets: [{ blockId: 590283, from: 'page', path: 'bankCard.bankCode', onlyWhen: 'bankCard' }],
   parmList: [
-    submit(
+    formRequest(
       NAV,
       590418,
       'gvluser/certification02bankcard',
@@ -65,67 +65,36 @@ const def: PageDef = {
         bankCardId: P.form('bankCardId'),
         agree: P.form('agree'),
       },
-      {
-        returnData: 'data',
-        toObjectId: 3240,
-        pageReturntype: '0',
-        loginBehavior: '0',
-        countDown: 0,
-        isCache: '0',
-        cacheKeys: '',
-        operationTip: '',
-        operationAfterTip: '',
-        loadingState: '0',
-      },
+      3240,
+      { operationTip: '', operationAfterTip: '' },
     ),
   ],
   navDataParm: {
     ...bareRecord('user/getCertification02bankcard', { returnData: 'data', isCache: '', needLogin: '', cacheKeys: '' }),
-    navigationBarTitleText: '添加银行卡',
-    navigationBarBackgroundColor: '#ffd800',
-    navigationBarTextStyle: 'black',
-    backgroundColor: '#f4f5f7',
-    navTop: '1',
-    backObject: { backToNavId: '0', pageOperation: '0' },
+    ...accountBar('添加银行卡', { backgroundColor: '#f4f5f7' }),
   },
   blocks: [
-    {
-      id: 3395001,
-      kind: 63,
-      cls: 'card first',
-      children: [
-        {
-          id: 3395002,
-          kind: 63,
-          cls: 'field-row',
-          children: [
-            { id: 3395003, kind: 1, cls: 'field-label', text: '开户银行' },
-            { id: 590283, kind: 9, cls: 'bank-picker', field: 'bankCode', label: '开户银行', placeholder: '请选择银行' },
-          ],
-        },
-        {
-          id: 3395004,
-          kind: 63,
-          cls: 'field-row',
-          children: [
-            { id: 3395005, kind: 1, cls: 'field-label', text: '银行卡号' },
-            { id: 3395006, kind: 5, field: 'cardNumber', inputType: 'number', maxlength: 19, placeholder: '请输入该姓名下的银行卡号', label: '银行卡号' },
-          ],
-        },
-        {
-          id: 3395007,
-          kind: 63,
-          cls: 'field-row',
-          children: [
-            { id: 3395008, kind: 1, cls: 'field-label', text: '开户行' },
-            { id: 3395009, kind: 5, field: 'bankAddress', maxlength: 30, placeholder: '请输入开户行地址', label: '开户行' },
-          ],
-        },
+    card(
+      3395001,
+      [
+        fieldRow(3395002, [
+          fieldLabel(3395003, '开户银行'),
+          { id: 590283, kind: 9, cls: 'bank-picker', field: 'bankCode', label: '开户银行', placeholder: '请选择银行' },
+        ]),
+        fieldRow(3395004, [
+          fieldLabel(3395005, '银行卡号'),
+          { id: 3395006, kind: 5, field: 'cardNumber', inputType: 'number', maxlength: 19, placeholder: '请输入该姓名下的银行卡号', label: '银行卡号' },
+        ]),
+        fieldRow(3395007, [
+          fieldLabel(3395008, '开户行'),
+          { id: 3395009, kind: 5, field: 'bankAddress', maxlength: 30, placeholder: '请输入开户行地址', label: '开户行' },
+        ]),
       ],
-    },
+      'card first',
+    ),
     { id: 3395010, kind: 5, cls: 'bare', field: 'bankCard', maxlength: 200, readonly: true, label: '银行卡备注' },
     { id: 3395011, kind: 1, cls: 'note', text: '请确认后提交' },
-    { id: 590418, kind: 4, cls: 'btn-primary', text: '提交信息', attrs: { toobjectId: 3240 } },
+    submitButton(590418, '提交信息', 3240),
     {
       id: 3395012,
       kind: 63,

@@ -1,8 +1,21 @@
 // Phone change, step 2: the new phone, its code and the change; back to the hub.
 
 import type { PageDef } from '../types'
-import { P, submit } from '../request'
-import { ACCOUNT_STYLE, codeButton, codeButtonTexts, userCodeRequest } from '../account/kit'
+import { P } from '../request'
+import {
+  ACCOUNT_STYLE,
+  accountBar,
+  card,
+  codeButton,
+  codeButtonTexts,
+  codeInput,
+  fieldRow,
+  formRequest,
+  phoneInput,
+  section,
+  submitButton,
+  userCodeRequest,
+} from '../account/kit'
 
 const NAV = 3397
 
@@ -16,58 +29,24 @@ const def: PageDef = {
   inputInfoPage: [],
   parmList: [
     userCodeRequest(NAV, 605433, '6', 'phone'),
-    submit(
+    formRequest(
       NAV,
       605431,
       'user/modifyPhone',
       { oldPhoneMessageCode: P.passForm('messageCode'), phone: P.form('phone'), messageCode: P.form('messageCode') },
-      {
-        returnData: 'data',
-        cacheKeys: 'phone',
-        loginBehavior: '0',
-        pageReturntype: '0',
-        toObjectId: -2,
-        countDown: 0,
-        isCache: '0',
-        loadingState: '0',
-      },
+      -2,
+      { cacheKeys: 'phone' },
     ),
   ],
-  navDataParm: {
-    navDataSource: '',
-    needLogin: '',
-    navigationBarTitleText: '修改手机号',
-    navigationBarBackgroundColor: '#ffd800',
-    navigationBarTextStyle: 'black',
-    navTop: '1',
-    backObject: { backToNavId: '0', pageOperation: '0' },
-  },
+  navDataParm: { navDataSource: '', needLogin: '', ...accountBar('修改手机号') },
   blocks: [
-    { id: 3397001, kind: 1, cls: 'section', text: '请输入新手机号码' },
-    {
-      id: 3397002,
-      kind: 63,
-      cls: 'card',
-      children: [
-        {
-          id: 3397003,
-          kind: 63,
-          cls: 'field-row',
-          children: [{ id: 3397004, kind: 5, field: 'phone', inputType: 'number', maxlength: 11, placeholder: '手机号', label: '新手机号' }],
-        },
-        {
-          id: 3397005,
-          kind: 63,
-          cls: 'field-row',
-          children: [
-            { id: 3397006, kind: 5, field: 'messageCode', maxlength: 6, placeholder: '短信校验码', label: '短信校验码' },
-            codeButton(605433),
-          ],
-        },
-      ],
-    },
+    section(3397001, '请输入新手机号码'),
+    card(3397002, [
+      fieldRow(3397003, [phoneInput(3397004, 'phone', { placeholder: '手机号', label: '新手机号' })]),
+      fieldRow(3397005, [codeInput(3397006, 'messageCode', { placeholder: '短信校验码', label: '短信校验码' }), codeButton(605433)]),
+    ]),
     { id: 3397007, kind: 1, cls: 'note', text: '请妥善保管密码' },
-    { id: 605431, kind: 4, cls: 'btn-primary', text: '保存', attrs: { toobjectId: -2 } },
+    submitButton(605431, '保存', -2),
   ],
   style: ACCOUNT_STYLE,
 }

@@ -1,8 +1,22 @@
 // Password sign-in: the app's sign-in page. Every successful sign-in ends on the Me tab.
 
 import type { PageDef } from '../types'
-import { P, submit } from '../request'
-import { SIGNIN_STYLE, SIGN_IN_CACHE_KEYS, lit, socialPanel, wechatSignIn } from '../account/kit'
+import { P } from '../request'
+import {
+  SIGNIN_STYLE,
+  closeOnLeft,
+  fieldLabel,
+  fieldRow,
+  lit,
+  passwordInput,
+  phoneInput,
+  signInBar,
+  signInBody,
+  signInRequest,
+  socialPanel,
+  submitButton,
+  wechatSignIn,
+} from '../account/kit'
 
 const NAV = 3413
 
@@ -15,59 +29,28 @@ const def: PageDef = {
   inputPass: ['password'],
   inputInfoPage: [],
   parmList: [
-    submit(NAV, 603289, 'user/login', {}, {
-      body: {
-        actionName: lit('login'),
-        actionModule: lit('user'),
-        channel: P.channel(),
-        accessToken: P.token(),
-        // the kind of sign-in, not the password a second time
-        data: { loginType: lit('password'), password: P.form('password'), name: P.form('name'), loginAppId: lit('5') },
-      },
-      returnData: 'data',
-      loginBehavior: '1',
-      isCache: '360000',
-      cacheKeys: SIGN_IN_CACHE_KEYS,
-      pageReturntype: '1',
-      toObjectId: 3119,
-      countDown: 0,
-      operationTip: '',
-      operationAfterTip: '',
-      loadingState: '0',
-    }),
+    signInRequest(
+      NAV,
+      603289,
+      'user/login',
+      // the kind of sign-in, not the password a second time
+      signInBody(
+        'user/login',
+        { loginType: lit('password'), password: P.form('password'), name: P.form('name'), loginAppId: lit('5') },
+        { accessToken: P.token() },
+      ),
+      3119,
+      { operationTip: '', operationAfterTip: '' },
+    ),
     wechatSignIn(NAV, 604796),
   ],
-  navDataParm: {
-    navDataSource: '',
-    needLogin: '',
-    navigationBarTitleText: '',
-    navTop: '1',
-    overflow: '1',
-    titleNView: { autoBackButton: 'false' },
-    backButton: [{ type: 'close', bfloat: 'left', width: '44', fontSize: '18', text: '', toNavId: 3346 }],
-  },
+  navDataParm: signInBar({ overflow: '1', titleNView: { autoBackButton: 'false' }, backButton: [closeOnLeft(3346)] }),
   blocks: [
     { id: 3413001, kind: 1, cls: 'top-link', text: '注册', attrs: { toobjectId: 3414 } },
     { id: 3413002, kind: 1, cls: 'heading', text: '密码登录' },
-    {
-      id: 3413003,
-      kind: 63,
-      cls: 'field-row',
-      children: [
-        { id: 3413004, kind: 1, cls: 'field-label', text: '手 机' },
-        { id: 3413005, kind: 5, field: 'name', inputType: 'number', maxlength: 11, placeholder: '请输入手机号', label: '手机号' },
-      ],
-    },
-    {
-      id: 3413006,
-      kind: 63,
-      cls: 'field-row',
-      children: [
-        { id: 3413007, kind: 1, cls: 'field-label', text: '登录密码' },
-        { id: 3413008, kind: 41, field: 'password', maxlength: 16, placeholder: '请输入登录密码', label: '登录密码' },
-      ],
-    },
-    { id: 603289, kind: 4, cls: 'btn-primary', text: '登录', attrs: { toobjectId: 3119 } },
+    fieldRow(3413003, [fieldLabel(3413004, '手 机'), phoneInput(3413005, 'name')]),
+    fieldRow(3413006, [fieldLabel(3413007, '登录密码'), passwordInput(3413008, 'password', '请输入登录密码', '登录密码')]),
+    submitButton(603289, '登录', 3119),
     {
       id: 3413009,
       kind: 63,

@@ -1,16 +1,25 @@
 // WeChat registration: a WeChat sign-in without a usable phone gives one here and registers.
 
 import type { PageDef } from '../types'
-import { P, submit } from '../request'
+import { P } from '../request'
 import {
   SIGNIN_STYLE,
-  SIGN_IN_CACHE_KEYS,
   agreementLine,
-  codeButton,
+  backObject,
+  closeOnRight,
   codeButtonTexts,
   designPicture,
+  fieldRow,
   guestCodeRequest,
   lit,
+  passwordInput,
+  phoneInput,
+  recommenderRow,
+  signInBar,
+  signInBody,
+  signInCodeRow,
+  signInRequest,
+  submitButton,
 } from '../account/kit'
 
 const NAV = 3691
@@ -41,16 +50,13 @@ const def: PageDef = {
   ],
   parmList: [
     guestCodeRequest(NAV, 618298, '1', 'phone'),
-    submit(NAV, 618292, 'user/reg', {}, {
-      body: {
-        actionName: lit('reg'),
-        actionModule: lit('user'),
-        channel: P.channel(),
-        source: lit(''),
-        // the WeChat sign-in before this page signed the WeChat account in: the phone is
-        // bound to the account its token names, never to an identity the device names
-        accessToken: P.token(),
-        data: {
+    signInRequest(
+      NAV,
+      618292,
+      'user/reg',
+      signInBody(
+        'user/reg',
+        {
           gender: P.form('gender'),
           isBind: lit('1'),
           city: P.form('city'),
@@ -65,26 +71,19 @@ const def: PageDef = {
           unionId: P.form('unionId'),
           avatarUrl: P.form('avatarUrl'),
         },
-      },
-      returnData: 'data',
-      loginBehavior: '1',
-      isCache: '360000',
-      cacheKeys: SIGN_IN_CACHE_KEYS,
-      pageReturntype: '1',
-      toObjectId: 3119,
-      loadingState: '0',
-      countDown: 0,
-    }),
+        // the WeChat sign-in before this page signed the WeChat account in: the phone is
+        // bound to the account its token names, never to an identity the device names
+        { source: lit(''), accessToken: P.token() },
+      ),
+      3119,
+    ),
   ],
-  navDataParm: {
-    navDataSource: '',
-    needLogin: '',
+  navDataParm: signInBar({
     navigationBarTitleText: '绑定手机注册',
-    navTop: '1',
     overflow: '1',
-    backButton: [{ type: 'close', bfloat: 'right', width: '44', text: '', toNavId: 3346 }],
-    backObject: { backToNavId: '0', pageOperation: '0' },
-  },
+    backButton: [closeOnRight(3346)],
+    backObject: backObject(),
+  }),
   blocks: [
     {
       id: 3691001,
@@ -103,34 +102,11 @@ const def: PageDef = {
       label: '默认头像',
     },
     { id: 3691003, kind: 1, cls: 'welcome', text: "欢迎您，{{passFormData.nickName | sub:20}}！" },
-    {
-      id: 3691004,
-      kind: 63,
-      cls: 'field-row',
-      children: [{ id: 3691005, kind: 5, field: 'phone', inputType: 'number', maxlength: 11, placeholder: '请输入手机号', label: '手机号' }],
-    },
-    {
-      id: 3691006,
-      kind: 63,
-      cls: 'field-row',
-      children: [
-        { id: 3691007, kind: 5, field: 'messageCode', maxlength: 6, placeholder: '请输入验证码', label: '验证码', attrs: { fromlabelid: 5 } },
-        codeButton(618298),
-      ],
-    },
-    {
-      id: 3691008,
-      kind: 63,
-      cls: 'field-row',
-      children: [{ id: 3691009, kind: 41, field: 'password', maxlength: 16, placeholder: '请输入6~16位数字或字母组合密码', label: '登录密码' }],
-    },
-    {
-      id: 3691010,
-      kind: 63,
-      cls: 'field-row',
-      children: [{ id: 3691011, kind: 5, field: 'recommender', inputType: 'number', maxlength: 5, placeholder: '推荐人，可不填', label: '推荐人' }],
-    },
-    { id: 618292, kind: 4, cls: 'btn-primary', text: '注册并登录', attrs: { toobjectId: 3119 } },
+    fieldRow(3691004, [phoneInput(3691005)]),
+    signInCodeRow(3691006, 618298),
+    fieldRow(3691008, [passwordInput(3691009, 'password', '请输入6~16位数字或字母组合密码', '登录密码')]),
+    recommenderRow(3691010),
+    submitButton(618292, '注册并登录', 3119),
     { id: 3691012, kind: 63, cls: 'foot', children: [agreementLine(3691013)] },
     hiddenField(3691020, 'nickName', '昵称'),
     hiddenField(3691021, 'gender', '性别'),

@@ -1,9 +1,10 @@
-// What the sign-in, account-security and real-name pages share: the SMS code request and
-// its button, the agreement links, the user cache fields of a sign-in, design pictures and
-// the look of their forms. Not a page (the folder has no nav id).
+// What the sign-in, account-security and real-name pages share: their title bars, the form
+// rows (phone, SMS code with its button, password), the posts of a sign-in and of a form, the
+// SMS code request, the agreement links, the WeChat icon, design pictures and the look of their
+// forms. Not a page (the folder has no nav id).
 
-import type { Block, NavDataParm, ParmEntry } from '../types'
-import { P, nodes, submit, type Body } from '../request'
+import type { Block, NavDataParm, ParmEntry, TitleButton } from '../types'
+import { P, nodes, submit, type Body, type EntryOpts } from '../request'
 import { global } from '@/utils/config'
 
 /** The user fields a sign-in, a registration or a binding writes into the user cache. */
@@ -66,13 +67,11 @@ const CODE_ENTRY = {
 
 /** The code request of a page for a signed-out user: "app" as the app name, no token. */
 export function guestCodeRequest(navId: number, blockId: number, purpose: string, phoneField: string): ParmEntry {
-  const body: Body = {
-    actionName: lit('messageCode'),
-    actionModule: lit('sms'),
-    channel: P.channel(),
-    source: lit(''),
-    data: { appName: lit('app'), phone: P.form(phoneField), sendCheckType: lit(purpose) },
-  }
+  const body = signInBody(
+    'sms/messageCode',
+    { appName: lit('app'), phone: P.form(phoneField), sendCheckType: lit(purpose) },
+    { source: lit('') },
+  )
   return submit(navId, blockId, 'sms/messageCode', {}, { body, ...CODE_ENTRY, loadingState: '0' })
 }
 
@@ -95,6 +94,163 @@ export function userCodeRequest(
       ...(opts.formEncoded ? { blockDataType: 1 } : {}),
     },
   )
+}
+
+// ---- title bars -----------------------------------------------------------------------------
+
+/**
+ * The title bar of the signed-in user's pages: yellow with a black title, the usual way back.
+ * `extra` holds the page's further window settings (its ground colour).
+ */
+export function accountBar(title: string, extra: NavDataParm = {}): NavDataParm {
+  return {
+    navigationBarTitleText: title,
+    navigationBarBackgroundColor: '#ffd800',
+    navigationBarTextStyle: 'black',
+    ...extra,
+    navTop: '1',
+    backObject: backObject(),
+  }
+}
+
+/** The settings of a sign-in page: no page record, a title bar without a title unless `extra` gives one. */
+export function signInBar(extra: NavDataParm = {}): NavDataParm {
+  return { navDataSource: '', needLogin: '', navigationBarTitleText: '', navTop: '1', ...extra }
+}
+
+/** The close mark standing in for the back arrow of a sign-in page: it opens `toNavId`. */
+export function closeOnLeft(toNavId: number): TitleButton {
+  return { type: 'close', bfloat: 'left', width: '44', fontSize: '18', text: '', toNavId }
+}
+
+/** The close mark at the right end of a sign-in page's title bar: it opens `toNavId`. */
+export function closeOnRight(toNavId: number): TitleButton {
+  return { type: 'close', bfloat: 'right', width: '44', text: '', toNavId }
+}
+
+/** The usual way back of a page (window settings). */
+export function backObject(): NavDataParm['backObject'] {
+  return { backToNavId: '0', pageOperation: '0' }
+}
+
+// ---- requests -------------------------------------------------------------------------------
+
+/**
+ * The body of the sign-in family's posts (and of a code request to a signed-out user): the
+ * action, the channel, what `extra` adds (the source, the token) and the data.
+ */
+export function signInBody(url: string, data: Body, extra: Body = {}): Body {
+  const [actionModule = '', actionName = ''] = url.split('/')
+  return { actionName: lit(actionName), actionModule: lit(actionModule), channel: P.channel(), ...extra, data }
+}
+
+/** A post that signs the user in: the answer's user fields go into the user cache, then `to` opens. */
+export function signInRequest(navId: number, blockId: number, url: string, body: Body, to: number, extra: EntryOpts = {}): ParmEntry {
+  return submit(navId, blockId, url, {}, {
+    body,
+    returnData: 'data',
+    loginBehavior: '1',
+    isCache: '360000',
+    cacheKeys: SIGN_IN_CACHE_KEYS,
+    pageReturntype: '1',
+    toObjectId: to,
+    countDown: 0,
+    loadingState: '0',
+    ...extra,
+  })
+}
+
+/** A form's post that leaves the sign-in as it is and caches nothing; `to` opens after the answer. */
+export function formRequest(navId: number, blockId: number, url: string, data: Body, to: number, extra: EntryOpts = {}): ParmEntry {
+  return submit(navId, blockId, url, data, {
+    returnData: 'data',
+    loginBehavior: '0',
+    pageReturntype: '0',
+    toObjectId: to,
+    countDown: 0,
+    isCache: '0',
+    cacheKeys: '',
+    loadingState: '0',
+    ...extra,
+  })
+}
+
+// ---- form blocks ----------------------------------------------------------------------------
+
+/** A section heading of the account forms ("1、验证身份"). */
+export function section(id: number, text: string): Block {
+  return { id, kind: 1, cls: 'section', text }
+}
+
+/** The grey hint box; its lines take the ids after the box's. */
+export function hint(id: number, lines: string[]): Block {
+  return { id, kind: 63, cls: 'hint', children: lines.map((text, i) => ({ id: id + 1 + i, kind: 1, text })) }
+}
+
+/** A white card of form rows. */
+export function card(id: number, rows: Block[], cls = 'card'): Block {
+  return { id, kind: 63, cls, children: rows }
+}
+
+/** One line of a form: its label, its input and the input's button. */
+export function fieldRow(id: number, children: Block[], cls = 'field-row'): Block {
+  return { id, kind: 63, cls, children }
+}
+
+/** The label at the start of a form line. */
+export function fieldLabel(id: number, text: string): Block {
+  return { id, kind: 1, cls: 'field-label', text }
+}
+
+/** A phone number input: eleven digits. */
+export function phoneInput(id: number, field = 'phone', extra: Partial<Block> = {}): Block {
+  return { id, kind: 5, field, inputType: 'number', maxlength: 11, placeholder: '请输入手机号', label: '手机号', ...extra }
+}
+
+/** An SMS code input: six characters. */
+export function codeInput(id: number, field: string, extra: Partial<Block> = {}): Block {
+  return { id, kind: 5, field, maxlength: 6, placeholder: '请输入验证码', label: '验证码', ...extra }
+}
+
+/** A password input (up to sixteen characters unless `extra` says otherwise). */
+export function passwordInput(id: number, field: string, placeholder: string, label: string, extra: Partial<Block> = {}): Block {
+  return { id, kind: 41, field, maxlength: 16, placeholder, label, ...extra }
+}
+
+/** The code line of the sign-in forms: the "messageCode" input and its code button. */
+export function signInCodeRow(rowId: number, buttonId: number): Block {
+  return fieldRow(rowId, [codeInput(rowId + 1, 'messageCode', { attrs: { fromlabelid: 5 } }), codeButton(buttonId)])
+}
+
+/** The optional recommender line of a registration. */
+export function recommenderRow(rowId: number): Block {
+  return fieldRow(rowId, [
+    { id: rowId + 1, kind: 5, field: 'recommender', inputType: 'number', maxlength: 5, placeholder: '推荐人，可不填', label: '推荐人' },
+  ])
+}
+
+/**
+ * Step 1 of a change that a code to the account's phone proves: the heading, the hint lines and
+ * the card with the "checkCode" line and its code button. Ids run from `first` to `first` + 7.
+ */
+export function verifyIdentity(first: number, codeButtonId: number, hintLines: [string, string], codeLabel = '验证码'): Block[] {
+  return [
+    section(first, '1、验证身份'),
+    hint(first + 1, hintLines),
+    card(first + 4, [
+      fieldRow(first + 5, [fieldLabel(first + 6, '验证码'), codeInput(first + 7, 'checkCode', { label: codeLabel }), codeButton(codeButtonId)]),
+    ]),
+  ]
+}
+
+/** The mark at the end of a row that leads on; the row takes the tap. */
+export function arrow(id: number): Block {
+  return { id, kind: 109, cls: 'arrow', glyph: 'angle-right', glyphLib: 'fa', label: '' }
+}
+
+/** The yellow button that posts a form; `to` opens after the answer. */
+export function submitButton(id: number, text: string, to: number): Block {
+  return { id, kind: 4, cls: 'btn-primary', text, attrs: { toobjectId: to } }
 }
 
 /** "登录注册即表示同意" and the links to the user service agreement and the privacy policy. */
