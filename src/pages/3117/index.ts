@@ -4,7 +4,7 @@
 
 import type { PageDef } from '../types'
 import { load } from '../request'
-import { lit } from '../catalogue/kit'
+import { lit, textPanel } from '../catalogue/kit'
 
 const NAV = 3117
 const MENU = 592522
@@ -100,16 +100,11 @@ const def: PageDef = {
           list: {},
           children: [
             { id: 3117021, kind: 3, cls: 'cat-pic', src: '{{ row.classPic | imgUrl:gb.imgpath }}', fit: 'cover', label: '分类图片' },
-            {
-              id: 3117022,
-              kind: 63,
-              cls: 'cat-info',
-              children: [
-                { id: 3117023, kind: 1, cls: 'cat-name', text: '{{ row.className | sub:10 }}' },
-                { id: 3117024, kind: 1, cls: 'cat-count', text: '{{ row.productNum }}件拍品正在拍卖' },
-                { id: 3117025, kind: 1, cls: 'cat-go', text: '进入专场' },
-              ],
-            },
+            textPanel(3117022, 'cat-info', [
+              ['cat-name', '{{ row.className | sub:10 }}'],
+              ['cat-count', '{{ row.productNum }}件拍品正在拍卖'],
+              ['cat-go', '进入专场'],
+            ]),
           ],
         },
       ],

@@ -5,7 +5,7 @@
 
 import type { Block, PageDef } from '../types'
 import { P, load, pageRecord, submit } from '../request'
-import { EMPTY_STYLE, lit, lotCardTexts, lotGrid, lotGridStyle, emptyPanel } from '../catalogue/kit'
+import { EMPTY_STYLE, emptyPanel, lit, lotCardTexts, lotGrid, lotGridStyle, textPanel } from '../catalogue/kit'
 
 const NAV = 3130
 const COUNTDOWN = 3130013
@@ -192,17 +192,7 @@ const def: PageDef = {
       cls: 'process',
       children: [
         { id: 3130051, kind: 1, cls: 'section-title', text: '参拍流程' },
-        {
-          id: 3130052,
-          kind: 63,
-          cls: 'steps',
-          children: [
-            { id: 3130053, kind: 1, cls: 'step', text: '实名认证' },
-            { id: 3130054, kind: 1, cls: 'step', text: '缴纳保证金' },
-            { id: 3130055, kind: 1, cls: 'step', text: '出价竞拍' },
-            { id: 3130056, kind: 1, cls: 'step', text: '支付货款' },
-          ],
-        },
+        textPanel(3130052, 'steps', [['step', '实名认证'], ['step', '缴纳保证金'], ['step', '出价竞拍'], ['step', '支付货款']]),
         { id: 3130057, kind: 42, cls: 'process-tap', text: '', label: '参拍流程说明', attrs: { toobjectId: 3697, urlparms: 'agreementId=6' } },
       ],
     },
@@ -211,15 +201,7 @@ const def: PageDef = {
       kind: 63,
       cls: 'bids',
       children: [
-        {
-          id: 3130062,
-          kind: 63,
-          cls: 'section-head',
-          children: [
-            { id: 3130063, kind: 1, cls: 'section-title', text: '最新出价' },
-            { id: 3130064, kind: 1, cls: 'section-note', text: '共{{ page.participateNum }}次' },
-          ],
-        },
+        textPanel(3130062, 'section-head', [['section-title', '最新出价'], ['section-note', '共{{ page.participateNum }}次']]),
         {
           id: BIDS,
           kind: 1703,

@@ -1,8 +1,8 @@
 // "出价记录": a fixed page of bid records.
 
-import { fixedPage, sampleBids } from '../catalogue/static'
+import { fixedPage, sampleBids, titleBar } from '../catalogue/static'
 
-export default fixedPage(3142, '出价记录', { navTop: '1', navigationBarTitleText: '出价记录', titleNView: {} }, [
+export default fixedPage(3142, '出价记录', titleBar('出价记录'), [
   { id: 3142001, kind: 1, cls: 'bids-note', text: '共6次出价' },
   sampleBids(3142010, [
     { name: '陈**', time: '2026-01-05 20:18:32', price: '￥1450.00', up: true },

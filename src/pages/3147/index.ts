@@ -1,26 +1,21 @@
 // "实时竞价详情": a fixed page of a lot's bidding at one moment.
 
-import { fixedPage, sampleBids } from '../catalogue/static'
-import { designPicture } from '../catalogue/kit'
+import { fixedPage, sampleBids, titleBar } from '../catalogue/static'
+import { designPicture, textPanel } from '../catalogue/kit'
 
-export default fixedPage(3147, '实时竞价详情', { navTop: '1', navigationBarTitleText: '实时竞价详情', titleNView: {} }, [
+export default fixedPage(3147, '实时竞价详情', titleBar('实时竞价详情'), [
   {
     id: 3147001,
     kind: 63,
     cls: 'live-lot',
     children: [
       { id: 3147002, kind: 3, cls: 'live-pic', src: designPicture('upload/lot-watch-1.jpg'), fit: 'cover', label: '拍品图片' },
-      {
-        id: 3147003,
-        kind: 63,
-        cls: 'live-info',
-        children: [
-          { id: 3147004, kind: 1, cls: 'live-name', text: '机械腕表 自动上链 38mm' },
-          { id: 3147005, kind: 1, cls: 'live-label', text: '当前价' },
-          { id: 3147006, kind: 1, cls: 'live-price', text: '￥1450.00' },
-          { id: 3147007, kind: 1, cls: 'live-count', text: '距结束 00:12:30 · 出价8次' },
-        ],
-      },
+      textPanel(3147003, 'live-info', [
+        ['live-name', '机械腕表 自动上链 38mm'],
+        ['live-label', '当前价'],
+        ['live-price', '￥1450.00'],
+        ['live-count', '距结束 00:12:30 · 出价8次'],
+      ]),
     ],
   },
   { id: 3147008, kind: 1, cls: 'live-head', text: '实时出价' },

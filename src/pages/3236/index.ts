@@ -1,6 +1,7 @@
 // "第三方支付页面": a fixed page of a payment provider's checkout.
 
 import { NO_TITLE_BAR, fixedPage, ownHead } from '../catalogue/static'
+import { textPanel } from '../catalogue/kit'
 
 export default fixedPage(
   3236,
@@ -8,26 +9,8 @@ export default fixedPage(
   NO_TITLE_BAR,
   [
     ownHead(3236, '支付'),
-    {
-      id: 3236001,
-      kind: 63,
-      cls: 'pay-sum',
-      children: [
-        { id: 3236002, kind: 1, cls: 'pay-sum-label', text: '支付金额' },
-        { id: 3236003, kind: 1, cls: 'pay-sum-value', text: '￥120.00' },
-        { id: 3236004, kind: 1, cls: 'pay-sum-note', text: '拍品保证金' },
-      ],
-    },
-    {
-      id: 3236010,
-      kind: 63,
-      cls: 'panel pay-ways',
-      children: [
-        { id: 3236011, kind: 1, cls: 'panel-title', text: '选择支付方式' },
-        { id: 3236012, kind: 1, cls: 'pay-way is-on', text: '微信支付' },
-        { id: 3236013, kind: 1, cls: 'pay-way', text: '支付宝' },
-      ],
-    },
+    textPanel(3236001, 'pay-sum', [['pay-sum-label', '支付金额'], ['pay-sum-value', '￥120.00'], ['pay-sum-note', '拍品保证金']]),
+    textPanel(3236010, 'panel pay-ways', [['panel-title', '选择支付方式'], ['pay-way is-on', '微信支付'], ['pay-way', '支付宝']]),
     { id: 3236020, kind: 4, cls: 'btn-main', text: '确认支付' },
   ],
   `

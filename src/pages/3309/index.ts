@@ -3,7 +3,7 @@
 
 import type { Block } from '../types'
 import { NO_TITLE_BAR, fixedPage, ownHead } from '../catalogue/static'
-import { designPicture } from '../catalogue/kit'
+import { designPicture, textPanel } from '../catalogue/kit'
 
 const shopTap = (id: number): Block => ({ id, kind: 42, cls: 'tap-cover', text: '', label: '进入店铺', attrs: { toobjectId: 3123 } })
 
@@ -14,25 +14,8 @@ export default fixedPage(
   [
     ownHead(3309, '拍品详情'),
     { id: 3309001, kind: 3, cls: 'mock-pic', src: designPicture('upload/lot-watch-1.jpg'), fit: 'cover', label: '拍品图片' },
-    {
-      id: 3309002,
-      kind: 63,
-      cls: 'mock-band',
-      children: [
-        { id: 3309003, kind: 1, cls: 'mock-label', text: '当前价' },
-        { id: 3309004, kind: 1, cls: 'mock-price', text: '￥1450.00' },
-        { id: 3309005, kind: 1, cls: 'mock-count', text: '距结束 02:15:36' },
-      ],
-    },
-    {
-      id: 3309006,
-      kind: 63,
-      cls: 'panel',
-      children: [
-        { id: 3309007, kind: 1, cls: 'mock-name', text: '机械腕表 自动上链 38mm' },
-        { id: 3309008, kind: 1, cls: 'mock-paid', text: '已交保证金 ￥120.00' },
-      ],
-    },
+    textPanel(3309002, 'mock-band', [['mock-label', '当前价'], ['mock-price', '￥1450.00'], ['mock-count', '距结束 02:15:36']]),
+    textPanel(3309006, 'panel', [['mock-name', '机械腕表 自动上链 38mm'], ['mock-paid', '已交保证金 ￥120.00']]),
     {
       id: 3309010,
       kind: 63,

@@ -1,13 +1,13 @@
 // "支付保证金": a fixed page of paying a lot's deposit. No page opens it; its top-up button
 // opens the top-up statement tab at once, without a request.
 
-import { fixedPage } from '../catalogue/static'
-import { designPicture } from '../catalogue/kit'
+import { fixedPage, titleBar } from '../catalogue/static'
+import { designPicture, textPanel } from '../catalogue/kit'
 
 export default fixedPage(
   3377,
   '支付保证金',
-  { navTop: '1', navigationBarTitleText: '支付保证金', titleNView: {} },
+  titleBar('支付保证金'),
   [
     {
       id: 3377001,
@@ -15,36 +15,11 @@ export default fixedPage(
       cls: 'panel deposit-lot',
       children: [
         { id: 3377002, kind: 3, cls: 'deposit-pic', src: designPicture('upload/lot-watch-1.jpg'), fit: 'cover', label: '拍品图片' },
-        {
-          id: 3377003,
-          kind: 63,
-          cls: 'deposit-info',
-          children: [
-            { id: 3377004, kind: 1, cls: 'deposit-name', text: '机械腕表 自动上链 38mm' },
-            { id: 3377005, kind: 1, cls: 'deposit-start', text: '起拍价 ￥1200.00' },
-          ],
-        },
+        textPanel(3377003, 'deposit-info', [['deposit-name', '机械腕表 自动上链 38mm'], ['deposit-start', '起拍价 ￥1200.00']]),
       ],
     },
-    {
-      id: 3377010,
-      kind: 63,
-      cls: 'panel',
-      children: [
-        { id: 3377011, kind: 1, cls: 'panel-title', text: '保证金' },
-        { id: 3377012, kind: 1, cls: 'deposit-amount', text: '￥120.00' },
-        { id: 3377013, kind: 1, cls: 'deposit-note', text: '拍卖结束后未成交，保证金将全额退还至余额' },
-      ],
-    },
-    {
-      id: 3377020,
-      kind: 63,
-      cls: 'panel pay-way',
-      children: [
-        { id: 3377021, kind: 1, cls: 'pay-way-name', text: '余额支付' },
-        { id: 3377022, kind: 1, cls: 'pay-way-balance', text: '可用余额 ￥50.00' },
-      ],
-    },
+    textPanel(3377010, 'panel', [['panel-title', '保证金'], ['deposit-amount', '￥120.00'], ['deposit-note', '拍卖结束后未成交，保证金将全额退还至余额']]),
+    textPanel(3377020, 'panel pay-way', [['pay-way-name', '余额支付'], ['pay-way-balance', '可用余额 ￥50.00']]),
     {
       id: 3377030,
       kind: 63,

@@ -1,5 +1,5 @@
-// What the catalogue pages share: the lot grid (its request and its card) and the looks of
-// the lot pages. Not a page (the folder has no nav id).
+// What the catalogue pages share: the lot grid (its request and its card), boxes of text lines
+// and the looks of the lot pages. Not a page (the folder has no nav id).
 
 import type { Block, ParmEntry } from '../types'
 import { P, load, type Body } from '../request'
@@ -16,6 +16,11 @@ export function designPicture(path: string): string {
 export function designAddress(path: string): string {
   const host = global.dsimgpath || '/'
   return (host.endsWith('/') ? host : host + '/') + path.replace(/^\//, '')
+}
+
+/** A box of text lines, each a [class, text] pair; the lines take the ids after the box's. */
+export function textPanel(id: number, cls: string, lines: Array<[cls: string, text: string]>): Block {
+  return { id, kind: 63, cls, children: lines.map(([lineCls, text], i) => ({ id: id + 1 + i, kind: 1, cls: lineCls, text })) }
 }
 
 /** The design picture a lot card shows while a lot has none. */

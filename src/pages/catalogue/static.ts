@@ -1,5 +1,5 @@
-// Pieces of the fixed catalogue and lot pages: a page's own head (for pages without the
-// native title bar), fixed sample cards, fixed bid rows, and their looks. Not a page.
+// Pieces of the fixed catalogue and lot pages: their title bars or a page's own head (for pages
+// without the native title bar), fixed sample cards, fixed bid rows, and their looks. Not a page.
 
 import type { Block, PageDef } from '../types'
 import { designPicture } from './kit'
@@ -103,6 +103,16 @@ export function fixedPage(navId: number, title: string, navDataParm: PageDef['na
 
 /** Window settings of a page without the native title bar. */
 export const NO_TITLE_BAR = { navTop: '0' } as const
+
+/** Window settings of a page under the native title bar with its title. */
+export function titleBar(title: string): PageDef['navDataParm'] {
+  return { navTop: '1', navigationBarTitleText: title, titleNView: {} }
+}
+
+/** A fixed page of sample lot cards under its own head, which shows the page's title. */
+export function sampleGridPage(navId: number, title: string, items: Sample[]): PageDef {
+  return fixedPage(navId, title, NO_TITLE_BAR, [ownHead(navId, title), sampleGrid(navId * 1000 + 10, items)], '')
+}
 
 export const FIXED_STYLE = `
 page { background: #f6f6f6; }
