@@ -1,10 +1,70 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 
+const ENTRY_PAGE = 3346
+
+interface Chunk {
+  type: 'chunk'
+  fileName: string
+  code: string
+  isEntry: boolean
+  facadeModuleId: string | null
+  imports: string[]
+}
+type Bundle = Record<string, Chunk | { type: 'asset'; fileName: string; source: string | Uint8Array }>
+
+const chunks = (bundle: Bundle) => Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+
+/**
+ * The cold start of the built app: the entry page's definition and the code it imports are
+ * fetched beside the app code (modulepreload), not after it has run; the app's own styles
+ * come inside index.html; and the code that runs before the first paint is marked for V8 to
+ * compile at once, while it streams in, instead of function by function on the main thread.
+ */
+function coldStart(): Plugin {
+  let base = './'
+  return {
+    name: 'gavelo-cold-start',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(c) {
+      base = c.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as Bundle | undefined
+        if (!bundle) return html
+        const page = chunks(bundle).find((c) => c.facadeModuleId?.endsWith(`/src/pages/${ENTRY_PAGE}/index.ts`))
+        if (!page) return html
+        const entry = chunks(bundle).find((c) => c.isEntry)
+        const wanted: string[] = []
+        const visit = (name: string) => {
+          if (wanted.includes(name) || name === entry?.fileName) return
+          wanted.push(name)
+          const c = bundle[name]
+          if (c && c.type === 'chunk') c.imports.forEach(visit)
+        }
+        visit(page.fileName)
+        const links = wanted.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`).join('\n    ')
+        return html.replace('</head>', `    ${links}\n  </head>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }), coldStart()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      // after minifying, which would drop it
+      output: { postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : '') },
+    },
+  },
 })

@@ -33,9 +33,23 @@ export function openableUrl(url: string, base: string): string | null {
   }
 }
 
+/** The app's column is the window's width up to this (the frame's max-width). */
+const COLUMN_MAX = 480
+
+// Read from the window, once per resize, and not from the drawn frame: measuring the frame while
+// a page is being drawn forces a layout of the whole page before its first paint.
+let knownWidth = 0
+let watching = false
+
 function columnWidth(): number {
-  const el = document.getElementById('gv-app')
-  return el?.clientWidth || Math.min(window.innerWidth, 480)
+  if (!knownWidth) {
+    knownWidth = Math.min(window.innerWidth, COLUMN_MAX) || COLUMN_MAX
+    if (!watching) {
+      watching = true
+      window.addEventListener('resize', () => (knownWidth = 0), { passive: true })
+    }
+  }
+  return knownWidth
 }
 
 async function copyText(text: string): Promise<void> {
@@ -89,6 +103,7 @@ function pickFiles(count: number, camera: boolean): Promise<PickedFile[]> {
 }
 
 export function browserDevice(): DeviceApi {
+  if (typeof window !== 'undefined') columnWidth()
   return {
     systemInfo: (): SystemInfo => {
       const nav = navigator as Navigator & { userAgentData?: { platform?: string } }

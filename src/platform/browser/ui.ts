@@ -26,8 +26,15 @@ function frame(): string | HTMLElement {
 }
 
 let toastChain: Promise<unknown> = Promise.resolve()
+// Until a toast has been asked for there is none to close: every load ends with a hide, and
+// loading the widget for it would cost the start-up its time.
+let toastAsked = false
 function withToast(f: (m: ToastMod) => void): void {
+  toastAsked = true
   toastChain = toastChain.then(toastLib).then(f).catch(() => undefined)
+}
+function closeToast(f: (m: ToastMod) => void): void {
+  if (toastAsked) toastChain = toastChain.then(toastLib).then(f).catch(() => undefined)
 }
 
 const CONFIRM_COLOR = '#1a1a1a'
@@ -55,7 +62,7 @@ export function browserUi(): UiApi {
       })
     },
     hideToast: () =>
-      withToast((m) => {
+      closeToast((m) => {
         shown = null
         m.closeToast()
       }),
@@ -63,7 +70,7 @@ export function browserUi(): UiApi {
       withToast((m) => m.showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true, teleport: frame(), ...mark('loading') })),
     // a message that replaced the indicator stays for its own time
     hideLoading: () =>
-      withToast((m) => {
+      closeToast((m) => {
         if (shown?.kind !== 'loading') return
         shown = null
         m.closeToast()

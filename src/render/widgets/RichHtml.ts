@@ -4,18 +4,13 @@
 
 import { defineComponent, h, ref, watchEffect, type PropType } from 'vue'
 import * as tools from '@/utils/tools'
+import { loadedPurify, loadPurify as loadSanitizer } from '@/utils/tools/purify'
 
 type Purify = { sanitize(html: string, cfg?: Record<string, unknown>): string; isSupported: boolean }
-let purify: Purify | null = null
-let loading: Promise<Purify | null> | null = null
 
 /** Loads the sanitizer (the first rich text does it). */
 export function loadPurify(): Promise<Purify | null> {
-  loading ??= import('dompurify').then(
-    (m) => (purify = (m.default ?? m) as unknown as Purify),
-    () => null,
-  )
-  return loading
+  return loadSanitizer() as Promise<Purify | null>
 }
 
 function escapeText(s: string): string {
@@ -23,7 +18,8 @@ function escapeText(s: string): string {
 }
 
 /** Cleans markup for the view; without a working sanitizer the markup is shown as text. */
-export function cleanHtml(html: string, imgHost: unknown, p: Purify | null = purify): string {
+export function cleanHtml(html: string, imgHost: unknown, p: Purify | null = loadedPurify() as Purify | null): string {
+  if (!p || !p.isSupported) return escapeText(html)
   let text = html
   const prepare = (tools as unknown as Record<string, unknown>).richText
   if (typeof prepare === 'function') {
@@ -34,7 +30,6 @@ export function cleanHtml(html: string, imgHost: unknown, p: Purify | null = pur
       /* keep the markup as it came; it is sanitized below */
     }
   }
-  if (!p || !p.isSupported) return escapeText(text)
   return p.sanitize(text, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] })
 }
 
@@ -47,11 +42,11 @@ export default defineComponent({
     tag: { type: String, default: 'div' },
   },
   setup(props, { attrs }) {
-    const out = ref<string | null>(purify ? cleanHtml(props.html, props.imgHost) : null)
+    const out = ref<string | null>(loadedPurify() ? cleanHtml(props.html, props.imgHost) : null)
     watchEffect(() => {
       const html = props.html
       const host = props.imgHost
-      if (purify) out.value = cleanHtml(html, host)
+      if (loadedPurify()) out.value = cleanHtml(html, host)
       else void loadPurify().then((p) => (out.value = cleanHtml(html, host, p)))
     })
     return () => h(props.tag, { ...attrs, innerHTML: out.value ?? '' })

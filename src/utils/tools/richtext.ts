@@ -1,6 +1,6 @@
 // Rich text from the server (textFormat "2"): sanitized before it is drawn, with every
 // picture made absolute and full width.
-import DOMPurify from 'dompurify'
+import { loadedPurify } from './purify'
 import { absoluteImage } from './images'
 
 const FULL_WIDTH = 'width:100%;height:auto;display:block;'
@@ -13,8 +13,8 @@ function escapeText(t: string): string {
 export function richText(html: unknown, imgHost?: unknown): string {
   if (html === undefined || html === null || html === '') return ''
   const text = String(html)
-  const purify = DOMPurify as unknown as typeof DOMPurify & { isSupported?: boolean }
-  if (!purify.isSupported || typeof purify.sanitize !== 'function' || typeof document === 'undefined') {
+  const purify = loadedPurify() as (ReturnType<typeof loadedPurify> & { isSupported?: boolean }) | null
+  if (!purify || !purify.isSupported || typeof purify.sanitize !== 'function' || typeof document === 'undefined') {
     // no DOM to sanitize with: show the text, never the markup
     return escapeText(text.replace(/<[^>]*>/g, ''))
   }
