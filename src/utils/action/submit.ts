@@ -85,21 +85,18 @@ function withToken(page: PageInstance, go: (token: string) => void): void {
 
 // ---- the submit road -------------------------------------------------------------------------
 
+/** What both submit steps take: the tapped element (or a stand-in), the page, the block and the completions. */
+type SubmitArgs = [element: unknown, page: PageInstance, blockId: unknown, done?: SubmitDone, onFail?: SubmitFail, extra?: unknown]
+
 /** The entry of every submit: the confirmation text, the sign-in gate, then the submit core. */
-export function buttonSubmitData(
-  element: unknown,
-  page: PageInstance,
-  blockId: unknown,
-  done?: SubmitDone,
-  onFail?: SubmitFail,
-  extra?: unknown,
-): void {
+export function buttonSubmitData(...args: SubmitArgs): void {
+  const [element, page] = args
   const d = getDataset(element)
   const gate = num(d.judgelogin)
   // the block's target (or the sign-in page) opens after the answer: the containers of the
   // tapped element open nothing for this tap
   if (!isNone(d.toobjectid) || gate === 1 || gate === 2) claimTap(element)
-  const go = () => buttomToPageJudgeLogin(element, page, () => buttonSubmitData1(element, page, blockId, done, onFail, extra))
+  const go = () => buttomToPageJudgeLogin(element, page, () => buttonSubmitData1(...args))
   const tip = d.taptip
   if (tip === undefined || tip === null || tip === '') {
     go()
@@ -116,14 +113,8 @@ export function buttonSubmitData(
 }
 
 /** The submit core, without confirmation and gate. */
-export function buttonSubmitData1(
-  element: unknown,
-  page: PageInstance,
-  blockId: unknown,
-  done?: SubmitDone,
-  onFail?: SubmitFail,
-  extra?: unknown,
-): void {
+export function buttonSubmitData1(...args: SubmitArgs): void {
+  const [element, page, blockId, done, onFail, extra] = args
   const d = getDataset(element)
   const code = num(d.specialfunction)
   const finish: SubmitDone = (data, returnType, loginBehavior) => done?.(data, returnType, loginBehavior)
