@@ -11,7 +11,6 @@ import {
   passwordInput,
   phoneInput,
   signInBar,
-  signInBody,
   signInRequest,
   socialPanel,
   submitButton,
@@ -34,13 +33,9 @@ const def: PageDef = {
       603289,
       'user/login',
       // the kind of sign-in, not the password a second time
-      signInBody(
-        'user/login',
-        { loginType: lit('password'), password: P.form('password'), name: P.form('name'), loginAppId: lit('5') },
-        { accessToken: P.token() },
-      ),
+      { loginType: lit('password'), password: P.form('password'), name: P.form('name'), loginAppId: lit('5') },
       3119,
-      { operationTip: '', operationAfterTip: '' },
+      { envelope: { accessToken: P.token() }, operationTip: '', operationAfterTip: '' },
     ),
     wechatSignIn(NAV, 604796),
   ],

@@ -13,7 +13,6 @@ import {
   passwordInput,
   phoneInput,
   signInBar,
-  signInBody,
   signInCodeRow,
   signInRequest,
   submitButton,
@@ -35,19 +34,16 @@ const def: PageDef = {
       NAV,
       618152,
       'user/reg',
-      signInBody(
-        'user/reg',
-        {
-          inviter: lit('0'),
-          checkLoginType: lit('1'),
-          phone: P.form('phone'),
-          password: P.form('password'),
-          messageCode: P.form('messageCode'),
-        },
-        // the phone goes to the signed-in account; without a token the server registers anew
-        { source: lit(''), accessToken: P.token() },
-      ),
+      {
+        inviter: lit('0'),
+        checkLoginType: lit('1'),
+        phone: P.form('phone'),
+        password: P.form('password'),
+        messageCode: P.form('messageCode'),
+      },
       -1,
+      // the phone goes to the signed-in account; without a token the server registers anew
+      { envelope: { source: lit(''), accessToken: P.token() } },
     ),
   ],
   navDataParm: signInBar({ overflow: '1', backButton: [closeOnRight(-1)], backObject: backObject() }),

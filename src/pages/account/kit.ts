@@ -144,10 +144,20 @@ export function signInBody(url: string, data: Body, extra: Body = {}): Body {
   return { actionName: lit(actionName), actionModule: lit(actionModule), channel: P.channel(), ...extra, data }
 }
 
-/** A post that signs the user in: the answer's user fields go into the user cache, then `to` opens. */
-export function signInRequest(navId: number, blockId: number, url: string, body: Body, to: number, extra: EntryOpts = {}): ParmEntry {
+/**
+ * A post that signs the user in: the answer's user fields go into the user cache, then `to`
+ * opens. The body is the sign-in family's around `data`, with what `envelope` adds.
+ */
+export function signInRequest(
+  navId: number,
+  blockId: number,
+  url: string,
+  data: Body,
+  to: number,
+  { envelope = {}, ...extra }: EntryOpts & { envelope?: Body } = {},
+): ParmEntry {
   return submit(navId, blockId, url, {}, {
-    body,
+    body: signInBody(url, data, envelope),
     returnData: 'data',
     loginBehavior: '1',
     isCache: '360000',
