@@ -170,7 +170,7 @@ export function signInRequest(
   })
 }
 
-/** A form's post that leaves the sign-in as it is and caches nothing; `to` opens after the answer. */
+/** A form's post that leaves the sign-in as it is; `to` opens after the answer. */
 export function formRequest(navId: number, blockId: number, url: string, data: Body, to: number, extra: EntryOpts = {}): ParmEntry {
   return submit(navId, blockId, url, data, {
     returnData: 'data',
