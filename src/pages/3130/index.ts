@@ -171,7 +171,7 @@ const def: PageDef = {
         fact(3130040, '延时周期', '{{ page.delayPeriod }}分钟', { show: { path: 'page.delayPeriod', gt: 0 } }),
         fact(3130043, '延时周期', '不延时', { show: { path: 'page.delayPeriod', in: [0, '0'] } }),
         fact(3130046, '开拍时间', '{{ page.releaseDt }}'),
-        fact(3130049, '结束时间', '{{ page.endDate }}'),
+        fact(3130400, '结束时间', '{{ page.endDate }}'),
       ],
     },
     {
@@ -328,8 +328,8 @@ const def: PageDef = {
                 kind: 63,
                 cls: 'sheet-lines',
                 children: [
-                  fact(3130306, '可用余额', "{{ inputInfo.balance | sub:200:'￥':'':'':0:10 }}"),
-                  fact(3130309, '保证金', "{{ page.bond | sub:200:'￥':'':'':0:10 }}", { show: { path: 'inputInfo.hasPay', ne: 1 } }),
+                  fact(3130403, '可用余额', "{{ inputInfo.balance | sub:200:'￥':'':'':0:10 }}"),
+                  fact(3130406, '保证金', "{{ page.bond | sub:200:'￥':'':'':0:10 }}", { show: { path: 'inputInfo.hasPay', ne: 1 } }),
                   fact(3130318, '保证金', '已缴纳', { show: { path: 'inputInfo.hasPay', eq: 1 } }),
                 ],
               },
