@@ -1,8 +1,11 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 const ENTRY_PAGE = 3346
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 interface Chunk {
   type: 'chunk'
@@ -24,6 +27,8 @@ const chunks = (bundle: Bundle) => Object.values(bundle).filter((c): c is Chunk 
  */
 function coldStart(): Plugin {
   let base = './'
+  // the entry chunk and those preloaded with it: everything in them runs at start-up
+  const startUp = new Set<string>()
   return {
     name: 'gavelo-cold-start',
     apply: 'build',
@@ -47,9 +52,22 @@ function coldStart(): Plugin {
           if (c && c.type === 'chunk') c.imports.forEach(visit)
         }
         visit(page.fileName)
+        startUp.clear()
+        if (entry) startUp.add(entry.fileName)
+        wanted.forEach((f) => startUp.add(f))
         const links = wanted.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`).join('\n    ')
         return html.replace('</head>', `    ${links}\n  </head>`)
       },
+    },
+    // V8 reads the hint only on a file's first line, and the build puts lines of its own before
+    // any banner: so it goes in once the files are written.
+    writeBundle(options) {
+      const dir = options.dir ?? 'dist'
+      for (const f of startUp) {
+        const file = join(dir, f)
+        const code = readFileSync(file, 'utf8')
+        if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + '\n' + code)
+      }
     },
   }
 }
@@ -62,9 +80,5 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    rolldownOptions: {
-      // after minifying, which would drop it
-      output: { postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : '') },
-    },
   },
 })

@@ -20,6 +20,28 @@ import type { BrowserHost } from './host'
 /** Within this many pixels of the end the page counts as scrolled to its bottom. */
 const REACH_BOTTOM = 50
 
+/**
+ * Runs fn in a task of its own, after the microtasks of this one (a message, which fake clocks
+ * of tests leave alone); the returned function cancels it.
+ */
+function nextTask(fn: () => void): () => void {
+  let live = true
+  if (typeof MessageChannel === 'undefined') {
+    const t = setTimeout(() => live && fn(), 0)
+    return () => ((live = false), clearTimeout(t))
+  }
+  const ch = new MessageChannel()
+  ch.port1.onmessage = () => {
+    ch.port1.close()
+    if (live) fn()
+  }
+  ch.port2.postMessage(0)
+  return () => {
+    live = false
+    ch.port1.close()
+  }
+}
+
 const HostPage = defineComponent({
   name: 'HostPage',
   props: {
@@ -39,6 +61,11 @@ const HostPage = defineComponent({
     let atBottom = false
     let lastHeight = 0
     let frame = 0
+    // The page's blocks are drawn in the task after it opened: by then its load has put the
+    // definition's records into its state and sent its first requests. Drawn at once, they
+    // would be drawn twice before the first paint, the first time from the bare initial state.
+    const drawn = ref(false)
+    const cancelDraw = nextTask(() => (drawn.value = true))
 
     const onScroll = () => {
       const el = scroller.value
@@ -65,6 +92,7 @@ const HostPage = defineComponent({
     onBeforeUnmount(() => {
       if (frame) cancelAnimationFrame(frame)
       clearTimeout(settle)
+      cancelDraw()
     })
     // a page shown again continues where the user left it
     watch(
@@ -117,7 +145,7 @@ const HostPage = defineComponent({
                     onRefresh: () => props.host.call(page, 'onPullDownRefresh'),
                     class: 'gv-pull',
                   },
-                  () => h(PageView, { page }),
+                  () => (drawn.value ? h(PageView, { page }) : null),
                 ),
               ],
             ),
