@@ -13,6 +13,7 @@ import { codeFilesBeforePaint, FIGURES, type BenchData } from './figures'
 import { makeFloor } from './floor'
 import { coldStart, type Sample } from './measure'
 import { lotFigures, printFigures, registerLotBenchRoutes } from './lots'
+import { countdownTick } from './countdowns'
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url))
 // git-ignored, beside the screenshots of failed tests
@@ -56,6 +57,8 @@ async function main(): Promise<void> {
     console.log(`\nfloor page: ${floorFile}`)
     console.log('\nLot grid and lot page (floor: a static page that fetches the same ten lots and draws them)\n')
     printFigures(await lotFigures(browser, base, runs))
+    console.log('\nCountdowns (the bench\'s own list page over 1,000 seeded lots, CDP trace of 10 s)\n')
+    printFigures([await countdownTick(browser, base)])
   } finally {
     await browser.close()
     await server.close()

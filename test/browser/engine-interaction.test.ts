@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
-import { PICK_LIST, PICK_NAV, pickLotPage, servePage } from './fixtures/pickLotPage'
+import { PICK_LIST, PICK_NAV, pickLotPage } from './fixtures/pickLotPage'
+import { servePage } from './fixtures/servePage'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
