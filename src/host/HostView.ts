@@ -61,11 +61,13 @@ const HostPage = defineComponent({
     let atBottom = false
     let lastHeight = 0
     let frame = 0
-    // The page's blocks are drawn in the task after it opened: by then its load has put the
-    // definition's records into its state and sent its first requests. Drawn at once, they
-    // would be drawn twice before the first paint, the first time from the bare initial state.
+    // The page's blocks are drawn once its load has put the definition's records into its state
+    // (within the task that opened it, as the load reads its storage): drawn at once, they would
+    // be drawn twice before the first paint, the first time from the bare initial state. A load
+    // that takes longer (a slower storage) has the page drawn in the next task all the same.
     const drawn = ref(false)
     const cancelDraw = nextTask(() => (drawn.value = true))
+    const loaded = () => drawn.value || props.page.data.tNavId !== undefined
 
     const onScroll = () => {
       const el = scroller.value
@@ -145,7 +147,7 @@ const HostPage = defineComponent({
                     onRefresh: () => props.host.call(page, 'onPullDownRefresh'),
                     class: 'gv-pull',
                   },
-                  () => (drawn.value ? h(PageView, { page }) : null),
+                  () => (loaded() ? h(PageView, { page }) : null),
                 ),
               ],
             ),
