@@ -62,7 +62,9 @@ export function pageLoadData(page: PageInstance, query: Rec | null, cache: Rec):
     pageIndex: 1,
     blockloaded: {},
     stateData: {},
-    dataList: {},
+    // a refresh keeps the rows on screen until its answers replace them: a refresh that
+    // fails (no network) must not leave the user with an emptied page
+    dataList: query ? {} : page.data.dataList,
     buttonSubmitData: {},
     urlData,
     url: urlData,

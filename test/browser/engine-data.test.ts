@@ -150,10 +150,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('a paged list', () => {
     { name: 'the first load', kept: 0, setup: null, act: pullDown, after: 10 },
     { name: 'the next page', kept: 10, setup: openHotLots, act: scrollToEnd, after: 20 },
     {
-      // a refresh empties the lists in the page load before the answers come, as opening
-      // the page does, so after a failed one the list is empty: only the recovery is checked
+      // a refresh keeps what it showed until its answers replace it
       name: 'a pull-down',
-      kept: null,
+      kept: 20,
       setup: async (a) => {
         const page = await openHotLots(a)
         await twoPages(page)
