@@ -17,6 +17,44 @@ interface Chunk {
 }
 type Bundle = Record<string, Chunk | { type: 'asset'; fileName: string; source: string | Uint8Array }>
 
+const SRC = fileURLToPath(new URL('./src', import.meta.url))
+
+// Run-time settings as the prerender sees them: what the drawing holds of these addresses
+// depends on where the app is pointed, and is left out of it.
+const SETTINGS_MARK = '.settings.invalid/'
+const settingsHost = (name: string) => `https://${name}${SETTINGS_MARK}`
+
+/** The entry page's first drawing, rendered in Node from the app's own code; null on any failure. */
+async function prerenderShell(root: string, warn: (m: string) => void): Promise<string | null> {
+  const g = globalThis as { __GAVELO__?: unknown }
+  const before = g.__GAVELO__
+  g.__GAVELO__ = Object.fromEntries(['reqUrl', 'imgpath', 'dsimgpath', 'imageUrl'].map((k) => [k, settingsHost(k.toLowerCase())]))
+  const { createServer } = await import('vite')
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [vue()],
+    resolve: { alias: { '@': SRC } },
+    ssr: { noExternal: [/vant/] },
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  })
+  try {
+    const mod = (await server.ssrLoadModule('/src/host/prerender.ts')) as { entryShell(mark: string): Promise<string | null> }
+    const shell = await mod.entryShell(SETTINGS_MARK)
+    if (!shell) warn('the entry page draws more than pictures from the run-time settings: index.html goes without its first drawing')
+    return shell
+  } catch (e) {
+    warn('no first drawing of the entry page in index.html: ' + (e instanceof Error ? e.message : String(e)))
+    return null
+  } finally {
+    await server.close()
+    g.__GAVELO__ = before
+  }
+}
+
 const chunks = (bundle: Bundle) => Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
 
 /**
@@ -27,6 +65,7 @@ const chunks = (bundle: Bundle) => Object.values(bundle).filter((c): c is Chunk 
  */
 function coldStart(): Plugin {
   let base = './'
+  let root = process.cwd()
   // the entry chunk and those preloaded with it: everything in them runs at start-up
   const startUp = new Set<string>()
   return {
@@ -35,10 +74,11 @@ function coldStart(): Plugin {
     enforce: 'post',
     configResolved(c) {
       base = c.base
+      root = c.root
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle as Bundle | undefined
         if (!bundle) return html
         const page = chunks(bundle).find((c) => c.facadeModuleId?.endsWith(`/src/pages/${ENTRY_PAGE}/index.ts`))
@@ -56,7 +96,9 @@ function coldStart(): Plugin {
         if (entry) startUp.add(entry.fileName)
         wanted.forEach((f) => startUp.add(f))
         const links = wanted.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`).join('\n    ')
-        return html.replace('</head>', `    ${links}\n  </head>`)
+        const shell = await prerenderShell(root, (m) => this.warn(m))
+        const withShell = shell ? html.replace('<div id="app"></div>', `<div id="app"></div>\n    ${shell}`) : html
+        return withShell.replace('</head>', `    ${links}\n  </head>`)
       },
     },
     // V8 reads the hint only on a file's first line, and the build puts lines of its own before
@@ -75,7 +117,7 @@ function coldStart(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }), coldStart()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': SRC } },
   build: {
     outDir: 'dist',
     target: 'es2020',

@@ -15,32 +15,12 @@ import { firstTab, routeFor } from './routes'
 import { chromeOf } from './chrome'
 import TitleBar from './TitleBar'
 import TabBar from './TabBar'
+import { removeShell } from './shell'
+import { nextTask } from './tasks'
 import type { BrowserHost } from './host'
 
 /** Within this many pixels of the end the page counts as scrolled to its bottom. */
 const REACH_BOTTOM = 50
-
-/**
- * Runs fn in a task of its own, after the microtasks of this one (a message, which fake clocks
- * of tests leave alone); the returned function cancels it.
- */
-function nextTask(fn: () => void): () => void {
-  let live = true
-  if (typeof MessageChannel === 'undefined') {
-    const t = setTimeout(() => live && fn(), 0)
-    return () => ((live = false), clearTimeout(t))
-  }
-  const ch = new MessageChannel()
-  ch.port1.onmessage = () => {
-    ch.port1.close()
-    if (live) fn()
-  }
-  ch.port2.postMessage(0)
-  return () => {
-    live = false
-    ch.port1.close()
-  }
-}
 
 const HostPage = defineComponent({
   name: 'HostPage',
@@ -68,6 +48,8 @@ const HostPage = defineComponent({
     const drawn = ref(false)
     const cancelDraw = nextTask(() => (drawn.value = true))
     const loaded = () => drawn.value || props.page.data.tNavId !== undefined
+    // index.html's first drawing of the entry page gives way in the task the app draws its own
+    watch(loaded, (now) => now && removeShell(), { flush: 'post', immediate: true })
 
     const onScroll = () => {
       const el = scroller.value
