@@ -6,33 +6,29 @@ import { global } from '@/utils/config'
 import { loadData2 } from '@/utils/prodata'
 import { attrsOf, customDataOf, same } from './elementAttrs'
 import { isGone } from './pageTimers'
+import { sdk } from '@/platform/sdk'
+import type { GeocodeAnswer, MapSdk } from '@/platform/sdk/types'
 
 /** What the map service answers for the address of the device's position; status 0 is success. */
-export interface GeocodeResult {
-  status: number
-  result?: {
-    ad_info?: { city?: string }
-    address?: string
-    address_reference?: { landmark_l2?: { title?: string } }
-    location?: { lat: number; lng: number }
-  }
-}
+export type GeocodeResult = GeocodeAnswer
 
 /** The part of the map service that relocating needs, keyed by the map key. */
-export interface ReverseGeocoder {
-  reverseGeocode(opts: { key: string }): Promise<GeocodeResult>
-}
+export type ReverseGeocoder = Pick<MapSdk, 'reverseGeocode'>
 
 /** Optional device services: the location permission request of a native shell. */
 interface LocationPermission {
   authorize?(scope: string): Promise<boolean | void>
 }
 
-let geocoder: ReverseGeocoder | null = null
+let given: ReverseGeocoder | null | undefined
 
-/** Start-up hands the map service over; without one (or without a map key) no address is found. */
-export function setReverseGeocoder(g: ReverseGeocoder | null): void {
-  geocoder = g
+/** Puts another map service in place of the device's (tests; undefined: the device's again); without one, or without a map key, no address is found. */
+export function setReverseGeocoder(g: ReverseGeocoder | null | undefined): void {
+  given = g
+}
+
+function geocoderOf(): ReverseGeocoder | null {
+  return given !== undefined ? given : sdk().map
 }
 
 const FALLBACK_CITY = '常州市'
@@ -47,6 +43,7 @@ function log(...parts: unknown[]): void {
 
 async function lookUp(): Promise<GeocodeResult | null> {
   const key = global.txMapKey
+  const geocoder = geocoderOf()
   if (!key || !geocoder) return null
   try {
     return await geocoder.reverseGeocode({ key })

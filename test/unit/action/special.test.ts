@@ -1,3 +1,4 @@
+import { resetSdks, setSdks } from '@/platform/sdk'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { com, el, fakePage, prodata } from './timers-page'
@@ -48,6 +49,18 @@ describe('relocate', () => {
       location: { lat: 31.24, lng: 121.49 },
     },
   }
+
+  it("asks the device's map adapter when no other map service was put in place", async () => {
+    const reverseGeocode = vi.fn(async () => answer)
+    setReverseGeocoder(undefined)
+    setSdks({ map: { reverseGeocode, direction: async () => ({ routes: [] }) } })
+    const page = fakePage({ inputInfo: {} })
+    getLocation(page)
+    await settle()
+    resetSdks()
+    expect(reverseGeocode).toHaveBeenCalledWith({ key: 'KEY' })
+    expect(page.data.inputInfo.city).toBe('上海市')
+  })
 
   it('fills the form and the location record from the map service', async () => {
     const reverseGeocode = vi.fn(async () => answer)
