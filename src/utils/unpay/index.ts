@@ -1,17 +1,7 @@
-// utils/unpay: the payment entry of the submit engine.
-import type { PageInstance } from '@/engine/types'
-import type { ParmEntry } from '@/pages/types'
-import { apppay, type PayFailure, type PaySuccess } from '@/utils/unpayapp'
+// utils/unpay: the payment entry of the submit engine; the road itself is apppay's.
+import { apppay } from '@/utils/unpayapp'
 
-export function pay(
-  page: PageInstance,
-  event: unknown,
-  blockId: unknown,
-  success: PaySuccess | null | undefined,
-  failure: PayFailure | null | undefined,
-  extra: unknown,
-  entry: ParmEntry,
-  settings: ParmEntry,
-): void {
-  apppay(page, event, blockId, success, failure, extra, entry, settings)
+/** (page, event, block id, success, failure, extra, request entry, settings entry) */
+export function pay(...args: Parameters<typeof apppay>): void {
+  apppay(...args)
 }
