@@ -10,7 +10,6 @@ import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
-const hasShell = existsSync(DIST_INDEX) && readFileSync(DIST_INDEX, 'utf8').includes('id="gv-shell"')
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
 
@@ -36,8 +35,13 @@ const watchShell = `document.addEventListener('DOMContentLoaded', () => {
   window.__shell = { present: !!s, display: s ? getComputedStyle(s).display : null }
 })`
 
-describe.skipIf(!hasShell)('the cold start', () => {
+describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
   const app = useApp()
+
+  it('is built with the entry page drawn into index.html', () => {
+    // the build leaves it out, with a warning, when the entry page draws more than pictures from the run-time settings
+    expect(readFileSync(DIST_INDEX, 'utf8')).toMatch(/<div id="gv-shell" aria-hidden="true" inert>.*block_3346004/s)
+  })
 
   it('shows the entry page before the app runs, then the app draws the same page in its place, once', async () => {
     const page = await app.context.newPage()
