@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+// the page the app opens on (entryPage of src/pages/routes.ts)
 const ENTRY_PAGE = 3346
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
@@ -58,10 +59,11 @@ async function prerenderShell(root: string, warn: (m: string) => void): Promise<
 const chunks = (bundle: Bundle) => Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
 
 /**
- * The cold start of the built app: the entry page's definition and the code it imports are
- * fetched beside the app code (modulepreload), not after it has run; the app's own styles
- * come inside index.html; and the code that runs before the first paint is marked for V8 to
- * compile at once, while it streams in, instead of function by function on the main thread.
+ * The cold start of the built app: index.html carries the entry page's first drawing, so it
+ * paints with the HTML; the entry page's definition and the code it imports are fetched beside
+ * the app code (modulepreload), not after it has run; and the code that runs at start-up is
+ * marked for V8 to compile at once, while it streams in, instead of function by function on the
+ * main thread.
  */
 function coldStart(): Plugin {
   let base = './'
