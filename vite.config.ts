@@ -15,6 +15,7 @@ interface Chunk {
   isEntry: boolean
   facadeModuleId: string | null
   imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
 }
 type Bundle = Record<string, Chunk | { type: 'asset'; fileName: string; source: string | Uint8Array }>
 
@@ -59,8 +60,8 @@ async function prerenderShell(root: string, warn: (m: string) => void): Promise<
 const chunks = (bundle: Bundle) => Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
 
 /**
- * The cold start of the built app: index.html carries the entry page's first drawing, so it
- * paints with the HTML; the entry page's definition and the code it imports are fetched beside
+ * The cold start of the built app: index.html carries the entry page's first drawing and the
+ * app's own styles, so it paints with the HTML alone; the entry page's definition and the code it imports are fetched beside
  * the app code (modulepreload), not after it has run; and the code that runs at start-up is
  * marked for V8 to compile at once, while it streams in, instead of function by function on the
  * main thread.
@@ -99,8 +100,15 @@ function coldStart(): Plugin {
         wanted.forEach((f) => startUp.add(f))
         const links = wanted.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`).join('\n    ')
         const shell = await prerenderShell(root, (m) => this.warn(m))
-        const withShell = shell ? html.replace('<div id="app"></div>', `<div id="app"></div>\n    ${shell}`) : html
-        return withShell.replace('</head>', `    ${links}\n  </head>`)
+        let out = shell ? html.replace('<div id="app"></div>', `<div id="app"></div>\n    ${shell}`) : html
+        // the app's own styles inside index.html: the first paint waits for no other file
+        for (const css of entry?.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[css]
+          if (!asset || asset.type !== 'asset') continue
+          const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+          out = out.replace(`<link rel="stylesheet" crossorigin href="${base}${css}">`, () => `<style>${text.replace(/<\//g, '<\\/')}</style>`)
+        }
+        return out.replace('</head>', `    ${links}\n  </head>`)
       },
     },
     // V8 reads the hint only on a file's first line, and the build puts lines of its own before
