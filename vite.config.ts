@@ -3,6 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { execFile } from 'node:child_process'
+import { promisify } from 'node:util'
+
+const run = promisify(execFile)
 
 // the page the app opens on (entryPage of src/pages/routes.ts)
 const ENTRY_PAGE = 3346
@@ -26,34 +30,39 @@ const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const SETTINGS_MARK = '.settings.invalid/'
 const settingsHost = (name: string) => `https://${name}${SETTINGS_MARK}`
 
-/** The entry page's first drawing, rendered in Node from the app's own code; null on any failure. */
+/**
+ * The entry page's first drawing, rendered in Node from the app's own code; null on any failure.
+ * It runs in a process of its own, ended once it has answered (or after a minute): whatever the
+ * page's load leaves running there cannot keep the build from ending.
+ */
 async function prerenderShell(root: string, warn: (m: string) => void): Promise<string | null> {
-  const g = globalThis as { __GAVELO__?: unknown }
-  const before = g.__GAVELO__
-  g.__GAVELO__ = Object.fromEntries(['reqUrl', 'imgpath', 'dsimgpath', 'imageUrl'].map((k) => [k, settingsHost(k.toLowerCase())]))
-  const { createServer } = await import('vite')
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    plugins: [vue()],
-    resolve: { alias: { '@': SRC } },
-    ssr: { noExternal: [/vant/] },
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-    optimizeDeps: { noDiscovery: true, include: [] },
-  })
+  const settings = Object.fromEntries(['reqUrl', 'imgpath', 'dsimgpath', 'imageUrl'].map((k) => [k, settingsHost(k.toLowerCase())]))
+  const script = `
+    globalThis.__GAVELO__ = ${JSON.stringify(settings)}
+    const { createServer } = await import('vite')
+    const vue = (await import('@vitejs/plugin-vue')).default
+    const server = await createServer({
+      root: ${JSON.stringify(root)},
+      configFile: false,
+      logLevel: 'error',
+      plugins: [vue()],
+      resolve: { alias: { '@': ${JSON.stringify(SRC)} } },
+      ssr: { noExternal: [/vant/] },
+      server: { middlewareMode: true, hmr: false, ws: false },
+      appType: 'custom',
+      optimizeDeps: { noDiscovery: true, include: [] },
+    })
+    const mod = await server.ssrLoadModule('/src/host/prerender.ts')
+    const shell = await mod.entryShell(${JSON.stringify(SETTINGS_MARK)})
+    process.stdout.write(JSON.stringify({ shell }), () => process.exit(0))`
   try {
-    const mod = (await server.ssrLoadModule('/src/host/prerender.ts')) as { entryShell(mark: string): Promise<string | null> }
-    const shell = await mod.entryShell(SETTINGS_MARK)
+    const { stdout } = await run(process.execPath, ['--input-type=module', '-e', script], { cwd: root, timeout: 60_000, maxBuffer: 16 << 20 })
+    const shell = (JSON.parse(stdout) as { shell: string | null }).shell
     if (!shell) warn('the entry page draws more than pictures from the run-time settings: index.html goes without its first drawing')
     return shell
   } catch (e) {
     warn('no first drawing of the entry page in index.html: ' + (e instanceof Error ? e.message : String(e)))
     return null
-  } finally {
-    await server.close()
-    g.__GAVELO__ = before
   }
 }
 
