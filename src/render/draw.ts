@@ -17,6 +17,7 @@ import { logOnce } from './log'
 import ListView from './ListView'
 import { PickerBlock, DateTimeBlock, RegionBlock } from './pickers'
 import TabsBlock from './TabsBlock'
+import CountdownText from './CountdownText'
 import InputBox from './widgets/InputBox'
 import RichHtml from './widgets/RichHtml'
 
@@ -364,14 +365,16 @@ function drawIcon(b: Block, ctx: DrawCtx): VNode {
   return h('i', props, [svgIcon(b.glyph), text ? h('span', { class: 'gv-icon-text' }, text) : null])
 }
 
+// The ticking text is read inside its own component: read here, it would redraw the whole row
+// (or page) around it once a second.
 function drawCountdown(b: Block, ctx: DrawCtx): VNode {
-  const row = ctx.scope.listId !== undefined && typeof ctx.scope.index === 'number' ? ctx.scope.index : ''
-  const text = b.text ? textOf(b.text, ctx.data, ctx.scope) : display(ctx.data.pageData?.['blockText' + b.id + row])
   const src = sourceOf(b, ctx)
   const props = elementProps(b, ctx, {
     onTransitionend: () => dispatchValue(ctx.page, 'animationend', 'transitionend', src, {}),
   })
-  return h('div', props, text)
+  if (b.text) return h('div', props, textOf(b.text, ctx.data, ctx.scope))
+  const row = ctx.scope.listId !== undefined && typeof ctx.scope.index === 'number' ? ctx.scope.index : ''
+  return h(CountdownText, { key: 'c' + b.id, data: ctx.data, textKey: 'blockText' + b.id + row, el: props })
 }
 
 function drawSwitch(b: Block, ctx: DrawCtx): VNode {

@@ -41,19 +41,24 @@ export function countDownKey(blockId: unknown, rowIndex?: unknown): string {
   return 'blockText' + String(blockId ?? '') + (i === null ? '' : String(i))
 }
 
+/** The page's text record, started where the page has none; null once the page has gone. */
+function textRecord(page: PageInstance): Record<string, unknown> | null {
+  if (isGone(page)) return null
+  const pd = page.data.pageData
+  if (pd && typeof pd === 'object' && !Array.isArray(pd)) return pd
+  page.setData({ pageData: {} })
+  return page.data.pageData
+}
+
 /**
  * Writes texts into pageData in place. Replacing the whole record would make every view
  * that reads any text of it redraw, once a second, for each running countdown.
  */
 export function writeTexts(page: PageInstance, texts: Record<string, string>): void {
   const keys = Object.keys(texts)
-  if (!keys.length || isGone(page)) return
-  let pd = page.data.pageData
-  if (!pd || typeof pd !== 'object' || Array.isArray(pd)) {
-    page.setData({ pageData: {} })
-    pd = page.data.pageData
-  }
-  for (const k of keys) if (pd[k] !== texts[k]) pd[k] = texts[k]
+  if (!keys.length) return
+  const pd = textRecord(page)
+  if (pd) for (const k of keys) if (pd[k] !== texts[k]) pd[k] = texts[k]
 }
 
 // ---- the shared tick -----------------------------------------------------------------------
@@ -106,19 +111,19 @@ function stopCount(page: PageInstance, key: string): void {
 function tick(page: PageInstance, c: Clock): void {
   c.timer = null
   const now = Date.now()
-  const pd = page.data.pageData ?? {}
-  const changed: Record<string, string> = {}
+  // each text straight into the record, as writeTexts would: a long list is read and written
+  // once per text, with no record of the texts in between
+  const pd = textRecord(page)
   let refresh = 0
   for (const [key, r] of c.items) {
     const text = countDownText((r.end - now) / 1000 + 1)
-    if (pd[key] !== text) changed[key] = text
+    if (pd && pd[key] !== text) pd[key] = text
     if (now >= r.end) {
       c.items.delete(key)
       if (r.fresh === '2') refresh = 2
       else if (r.fresh === '1' && refresh === 0) refresh = 1
     }
   }
-  writeTexts(page, changed)
   if (c.items.size) c.timer = pageTimeout(page, TICK_MS, () => tick(page, c))
   // several countdowns ending together refresh the page once
   if (refresh === 2) onPullDownRefresh(page)

@@ -1,0 +1,278 @@
+// The drawn countdowns against the real shared tick, on an in-memory element tree: a tick must
+// change the texts and nothing else (no row, no page drawn again), and the texts must follow
+// every other way their key changes.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createRenderer, h, nextTick, reactive, toRaw, watchEffect } from 'vue'
+import type { Block, PageDef } from '@/pages/types'
+import type { PageInstance, Rec } from '@/engine/types'
+import { initialState, setData } from '@/engine/state'
+import { countDownHasDay, writeTexts } from '@/utils/action/countdown'
+import PageView from '@/render/PageView'
+import * as b from '@/pages/blocks'
+import { useFakePlatform } from '../../fakes/platform'
+
+// ---- a tree of elements and texts, enough for the renderer and the countdown's own writes ----
+
+class Text {
+  readonly nodeType = 3
+  parentNode: Elem | null = null
+  constructor(public data: string) {}
+  get nextSibling(): Elem | Text | null {
+    return sibling(this)
+  }
+}
+
+class Elem {
+  readonly nodeType = 1
+  parentNode: Elem | null = null
+  children: Array<Elem | Text> = []
+  props: Record<string, unknown> = {}
+  constructor(public tag: string) {}
+  get firstChild(): Elem | Text | null {
+    return this.children[0] ?? null
+  }
+  get nextSibling(): Elem | Text | null {
+    return sibling(this)
+  }
+  get textContent(): string {
+    return this.children.map((c) => (c instanceof Text ? c.data : c.textContent)).join('')
+  }
+  set textContent(t: string) {
+    for (const c of this.children) c.parentNode = null
+    this.children = []
+    if (t) this.append(new Text(t), null)
+  }
+  append(child: Elem | Text, anchor: Elem | Text | null): void {
+    if (child.parentNode) child.parentNode.children.splice(child.parentNode.children.indexOf(child), 1)
+    const at = anchor ? this.children.indexOf(anchor) : -1
+    if (at < 0) this.children.push(child)
+    else this.children.splice(at, 0, child)
+    child.parentNode = this
+  }
+  classes(): string[] {
+    const c = this.props.class
+    return typeof c === 'string' ? c.split(/\s+/) : []
+  }
+  all(pred: (e: Elem) => boolean): Elem[] {
+    const out: Elem[] = []
+    for (const c of this.children) {
+      if (!(c instanceof Elem)) continue
+      if (pred(c)) out.push(c)
+      out.push(...c.all(pred))
+    }
+    return out
+  }
+}
+
+function sibling(n: Elem | Text): Elem | Text | null {
+  const p = n.parentNode
+  if (!p) return null
+  return p.children[p.children.indexOf(n) + 1] ?? null
+}
+
+/** Every call the renderer makes into the tree after the first draw. */
+let ops: string[] = []
+/** The components drawn again, by name. */
+let redrawn: string[] = []
+
+const { createApp } = createRenderer<Elem | Text, Elem>({
+  patchProp(el, key, _prev, next) {
+    ops.push('prop ' + key)
+    el.props[key] = next
+  },
+  insert(child, parent, anchor) {
+    ops.push('insert')
+    parent.append(child, anchor ?? null)
+  },
+  remove(child) {
+    ops.push('remove')
+    const p = child.parentNode
+    if (p) {
+      p.children.splice(p.children.indexOf(child), 1)
+      child.parentNode = null
+    }
+  },
+  createElement: (tag) => new Elem(tag),
+  createText: (t) => new Text(t),
+  createComment: () => new Text(''),
+  setText(node, t) {
+    ops.push('text')
+    ;(node as Text).data = t
+  },
+  setElementText(el, t) {
+    ops.push('element text')
+    el.textContent = t
+  },
+  parentNode: (n) => n.parentNode,
+  nextSibling: (n) => n.nextSibling,
+})
+
+// ---- a page with a list of countdowns and one of its own ------------------------------------
+
+const NAV = 3999
+const LIST = 50
+const NAME = 51
+const ROW_CLOCK = 52
+const PAGE_CLOCK = 60
+const rowKey = (n: number) => 'blockText' + ROW_CLOCK + n
+const rowsKey = 'nav' + NAV + 'blockData' + LIST
+
+function mountPage(rows: Rec[], extra: Block[] = []): { page: PageInstance; root: Elem } {
+  const blocks = [
+    b.countdown(PAGE_CLOCK, '{{ page.end }}'),
+    b.list(LIST, [b.text(NAME, '{{ row.name }}'), b.countdown(ROW_CLOCK, '{{ row.end }}')], { navId: NAV }),
+    ...extra,
+  ]
+  const def: PageDef = { navId: NAV, title: 't', pageData: {}, dataSource: {}, inputInfo: {}, inputInfoPage: [], parmList: [], navDataParm: {}, blocks }
+  const page = {
+    navId: NAV,
+    def,
+    data: reactive({ ...initialState(def), dataList: { [rowsKey]: rows } }),
+    timers: new Set(),
+    unloaded: false,
+  } as unknown as PageInstance
+  page.setData = (changes: Rec) => setData(changes, page)
+  const root = new Elem('root')
+  const app = createApp({ render: () => h(PageView, { page }) })
+  app.mixin({
+    updated(this: { $options: { name?: string } }) {
+      redrawn.push(this.$options.name ?? '?')
+    },
+  })
+  app.mount(root)
+  return { page, root }
+}
+
+const byClass = (root: Elem, cls: string) => root.all((e) => e.classes().includes(cls))
+const clockText = (root: Elem, cls: string) => byClass(root, cls).map((e) => e.textContent)
+
+const lots = [
+  { name: '紫砂壶', end: 'a' },
+  { name: '玉镯', end: 'b' },
+  { name: '古钱币', end: 'c' },
+]
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  useFakePlatform()
+  ops = []
+  redrawn = []
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function settle(): Promise<void> {
+  await nextTick()
+  ops = []
+  redrawn = []
+}
+
+describe('drawn countdowns', () => {
+  it('a tick changes each text in its element and draws no row, list or page again', async () => {
+    const { page, root } = mountPage(lots)
+    await settle()
+    countDownHasDay(page, 3 * 3600, PAGE_CLOCK)
+    ;[90, 3600, 86400 + 5].forEach((s, n) => countDownHasDay(page, s, ROW_CLOCK, n))
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(clockText(root, 'block_' + PAGE_CLOCK)).toEqual(['03:00:00'])
+    expect([0, 1, 2].map((n) => clockText(root, 'block_' + ROW_CLOCK + '_' + n)[0])).toEqual(['00:01:30', '01:00:00', '01天00:00:05'])
+    expect(redrawn).toEqual([])
+    expect(ops).toEqual([])
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(clockText(root, 'block_' + ROW_CLOCK + '_0')).toEqual(['00:01:29'])
+    expect(clockText(root, 'block_' + PAGE_CLOCK)).toEqual(['02:59:59'])
+    expect(redrawn).toEqual([])
+    // the rows and their other texts are still there, in order
+    expect(clockText(root, 'block_' + NAME)).toEqual(['紫砂壶', '玉镯', '古钱币'])
+  })
+
+  it('keeps the element the engine reads: its classes, dataset marks and the text of its key', async () => {
+    const { root } = mountPage(lots)
+    const el = byClass(root, 'block_' + ROW_CLOCK + '_1')
+    expect(el).toHaveLength(1)
+    expect(el[0].tag).toBe('div')
+    expect(el[0].classes()).toEqual(['labelIdType1718', 'block_' + ROW_CLOCK, 'block_' + ROW_CLOCK + '_1', 'bindtransition'])
+    expect(typeof el[0].props.onTransitionend).toBe('function')
+  })
+
+  it.each([
+    ['a text written before the first draw', (page: PageInstance) => writeTexts(page, { [rowKey(1)]: '00:00:07' }), '00:00:07'],
+    ['the whole pageData set anew', (page: PageInstance) => page.setData({ pageData: { [rowKey(1)]: '00:00:05' } }), '00:00:05'],
+    ['a text the button countdown writes', (page: PageInstance) => writeTexts(page, { [rowKey(1)]: '59s重新' }), '59s重新'],
+  ])('follows %s', async (_n, change, text) => {
+    const { page, root } = mountPage(lots)
+    change(page)
+    await nextTick()
+    expect(clockText(root, 'block_' + ROW_CLOCK + '_1')).toEqual([text])
+    // the new record is followed too
+    writeTexts(page, { [rowKey(1)]: '00:00:01' })
+    await nextTick()
+    expect(clockText(root, 'block_' + ROW_CLOCK + '_1')).toEqual(['00:00:01'])
+  })
+
+  it('shows the current text in a row drawn again, and in a row drawn later', async () => {
+    const { page, root } = mountPage(lots)
+    ;[90, 3600, 7200].forEach((s, n) => countDownHasDay(page, s, ROW_CLOCK, n))
+    vi.advanceTimersByTime(3000)
+    await settle()
+    // a further page: the first rows' content changed (drawn again), one row more
+    page.setData({ dataList: { [rowsKey]: [{ name: '紫砂壶 二', end: 'a' }, lots[1], lots[2], { name: '字画', end: 'd' }] } })
+    writeTexts(page, { [rowKey(3)]: '00:10:00' })
+    await nextTick()
+    expect(redrawn).toContain('ListRow')
+    expect(clockText(root, 'block_' + NAME)).toEqual(['紫砂壶 二', '玉镯', '古钱币', '字画'])
+    expect([0, 1, 2, 3].map((n) => clockText(root, 'block_' + ROW_CLOCK + '_' + n)[0])).toEqual(['00:01:28', '00:59:58', '01:59:58', '00:10:00'])
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(clockText(root, 'block_' + ROW_CLOCK + '_0')).toEqual(['00:01:27'])
+  })
+
+  it('draws a countdown with a text of its own from that text, with the page', async () => {
+    const own = { ...b.countdown(70, '{{ page.end }}'), text: '剩余 {{ page.left }}' }
+    const { page, root } = mountPage([], [own])
+    page.setData({ page: { left: '3天' } })
+    await nextTick()
+    expect(clockText(root, 'block_70')).toEqual(['剩余 3天'])
+  })
+})
+
+describe('the tick writes texts in place', () => {
+  it.each([
+    ['writeTexts', (page: PageInstance) => writeTexts(page, { [rowKey(0)]: '00:00:08' })],
+    [
+      'the tick',
+      (page: PageInstance) => {
+        countDownHasDay(page, 8, ROW_CLOCK, 0)
+        vi.advanceTimersByTime(1000)
+      },
+    ],
+  ])('%s keeps the pageData record and wakes only the readers of the texts that changed', async (_n, write) => {
+    const { page } = mountPage(lots)
+    page.setData({ pageData: { title: '拍品', [rowKey(0)]: '00:00:09' } })
+    const record = toRaw(page.data.pageData)
+    const runs = { title: 0, clock0: 0, clock1: 0, all: 0 }
+    watchEffect(() => void (page.data.pageData.title, runs.title++), { flush: 'sync' })
+    watchEffect(() => void (page.data.pageData[rowKey(0)], runs.clock0++), { flush: 'sync' })
+    watchEffect(() => void (page.data.pageData[rowKey(1)], runs.clock1++), { flush: 'sync' })
+    watchEffect(() => void (page.data.pageData, runs.all++), { flush: 'sync' })
+    write(page)
+    // the same text again changes nothing
+    writeTexts(page, { [rowKey(0)]: '00:00:08' })
+    expect(runs).toEqual({ title: 1, clock0: 2, clock1: 1, all: 1 })
+    expect(toRaw(page.data.pageData)).toBe(record)
+    expect(page.data.pageData).toMatchObject({ title: '拍品', [rowKey(0)]: '00:00:08' })
+  })
+
+  it('starts a record where the page has none, and writes nothing into a page that has gone', () => {
+    const { page } = mountPage([])
+    ;(page.data as Rec).pageData = null
+    writeTexts(page, { blockText9: '00:00:01' })
+    expect(page.data.pageData).toEqual({ blockText9: '00:00:01' })
+    page.unloaded = true
+    writeTexts(page, { blockText9: '00:00:00' })
+    expect(page.data.pageData.blockText9).toBe('00:00:01')
+  })
+})
