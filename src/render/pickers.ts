@@ -2,7 +2,7 @@
 // page's dateObj, and the region picker. Each draws its current value in place; its sheet (and
 // the Vant code behind it) loads when the user first opens it.
 
-import { defineAsyncComponent, defineComponent, h, inject, ref, type PropType } from 'vue'
+import { defineAsyncComponent, defineComponent, h, inject, ref, type PropType, type Ref } from 'vue'
 import type { Block } from '@/pages/types'
 import { SHEET_TARGET, type DrawCtx } from './context'
 import { elementProps, filter, sourceOf } from './draw'
@@ -45,6 +45,31 @@ function field(b: Block, ctx: DrawCtx, text: string, placeholder: string, open: 
   return { props, content: [h('span', { class: text ? 'gv-picker-value' : 'gv-picker-placeholder' }, text || placeholder)] }
 }
 
+/** The sheet of a picker once it has been opened: the Vant picker over the given columns. */
+function pickerSheet(
+  sheet: { open: Ref<boolean>; loaded: Ref<boolean>; target: () => HTMLElement | null },
+  b: Block,
+  columns: string[][],
+  selected: number[],
+  onPick: (ix: number[]) => void,
+) {
+  if (!sheet.loaded.value) return null
+  return h('div', { class: 'gv-sheet-host', onClick: stop }, [
+    h(PickerPopup, {
+      show: sheet.open.value,
+      columns,
+      selected,
+      title: b.label ?? '',
+      teleport: sheet.target() ?? undefined,
+      onConfirm: (ix: number[]) => {
+        sheet.open.value = false
+        onPick(ix)
+      },
+      onClose: () => (sheet.open.value = false),
+    }),
+  ])
+}
+
 export const PickerBlock = defineComponent({
   name: 'PickerBlock',
   props: blockProps,
@@ -67,22 +92,9 @@ export const PickerBlock = defineComponent({
       })
       return h('div', f.props, [
         ...f.content,
-        loaded.value
-          ? h('div', { class: 'gv-sheet-host', onClick: stop }, [
-              h(PickerPopup, {
-                show: open.value,
-                columns: [labels],
-                selected: [index],
-                title: b.label ?? '',
-                teleport: target() ?? undefined,
-                onConfirm: (ix: number[]) => {
-                  open.value = false
-                  dispatchValue(ctx.page, 'bindselectChange', 'change', src, { value: ix[0] ?? 0 })
-                },
-                onClose: () => (open.value = false),
-              }),
-            ])
-          : null,
+        pickerSheet({ open, loaded, target }, b, [labels], [index], (ix) =>
+          dispatchValue(ctx.page, 'bindselectChange', 'change', src, { value: ix[0] ?? 0 }),
+        ),
       ])
     }
   },
@@ -110,22 +122,9 @@ export const DateTimeBlock = defineComponent({
       })
       return h('div', f.props, [
         ...f.content,
-        loaded.value
-          ? h('div', { class: 'gv-sheet-host', onClick: stop }, [
-              h(PickerPopup, {
-                show: open.value,
-                columns,
-                selected,
-                title: b.label ?? '',
-                teleport: target() ?? undefined,
-                onConfirm: (ix: number[]) => {
-                  open.value = false
-                  dispatchValue(ctx.page, 'bindinput', 'change', src, { value: ix })
-                },
-                onClose: () => (open.value = false),
-              }),
-            ])
-          : null,
+        pickerSheet({ open, loaded, target }, b, columns, selected, (ix) =>
+          dispatchValue(ctx.page, 'bindinput', 'change', src, { value: ix }),
+        ),
       ])
     }
   },
