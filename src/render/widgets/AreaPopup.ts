@@ -3,14 +3,9 @@
 // the district's code.
 
 import { defineComponent, h, type PropType } from 'vue'
-import Popup from 'vant/es/popup'
+import { bottomSheet } from './bottomSheet'
 import Area from 'vant/es/area'
 // the widgets' own styles, without the icon font (the view draws no Vant icons)
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/picker/index.css'
 import { areaList } from '@vant/area-data'
 
 export interface AreaPick {
@@ -31,32 +26,21 @@ export default defineComponent({
   },
   setup(props) {
     return () =>
-      h(
-        Popup,
-        {
-          show: props.show,
-          position: 'bottom',
-          round: true,
-          teleport: props.teleport,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) props.onClose()
+      bottomSheet(props, () =>
+        h(Area, {
+          areaList,
+          modelValue: props.code || undefined,
+          title: props.title,
+          onConfirm: (r: { selectedOptions: Array<{ text: string; value: string } | undefined> }) => {
+            const opts = r.selectedOptions.filter((o): o is { text: string; value: string } => !!o)
+            props.onConfirm({
+              names: opts.map((o) => o.text),
+              codes: opts.map((o) => o.value),
+              code: opts.length ? opts[opts.length - 1].value : '',
+            })
           },
-        },
-        () =>
-          h(Area, {
-            areaList,
-            modelValue: props.code || undefined,
-            title: props.title,
-            onConfirm: (r: { selectedOptions: Array<{ text: string; value: string } | undefined> }) => {
-              const opts = r.selectedOptions.filter((o): o is { text: string; value: string } => !!o)
-              props.onConfirm({
-                names: opts.map((o) => o.text),
-                codes: opts.map((o) => o.value),
-                code: opts.length ? opts[opts.length - 1].value : '',
-              })
-            },
-            onCancel: () => props.onClose(),
-          }),
+          onCancel: () => props.onClose(),
+        }),
       )
   },
 })

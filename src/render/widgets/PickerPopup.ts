@@ -2,14 +2,9 @@
 // Options are given by position (value = index), so a confirm reports the chosen positions.
 
 import { defineComponent, h, type PropType } from 'vue'
-import Popup from 'vant/es/popup'
+import { bottomSheet } from './bottomSheet'
 import Picker from 'vant/es/picker'
 // the widgets' own styles, without the icon font (the view draws no Vant icons)
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/picker/index.css'
 
 export default defineComponent({
   name: 'PickerPopup',
@@ -31,25 +26,14 @@ export default defineComponent({
         const i = props.selected[c] ?? 0
         return i >= 0 && i < labels.length ? i : 0
       })
-      return h(
-        Popup,
-        {
-          show: props.show,
-          position: 'bottom',
-          round: true,
-          teleport: props.teleport,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) props.onClose()
-          },
-        },
-        () =>
-          h(Picker, {
-            columns: cols.length === 1 ? cols[0] : cols,
-            modelValue: model,
-            title: props.title,
-            onConfirm: (r: { selectedIndexes: number[] }) => props.onConfirm(r.selectedIndexes.map((i) => (i < 0 ? 0 : i))),
-            onCancel: () => props.onClose(),
-          }),
+      return bottomSheet(props, () =>
+        h(Picker, {
+          columns: cols.length === 1 ? cols[0] : cols,
+          modelValue: model,
+          title: props.title,
+          onConfirm: (r: { selectedIndexes: number[] }) => props.onConfirm(r.selectedIndexes.map((i) => (i < 0 ? 0 : i))),
+          onCancel: () => props.onClose(),
+        }),
       )
     }
   },
