@@ -45,6 +45,11 @@ function field(b: Block, ctx: DrawCtx, text: string, placeholder: string, open: 
   return { props, content: [h('span', { class: text ? 'gv-picker-value' : 'gv-picker-placeholder' }, text || placeholder)] }
 }
 
+/** The state of a picker's sheet: whether it is open, whether its code has been loaded, where it draws. */
+function useSheet() {
+  return { open: ref(false), loaded: ref(false), target: inject(SHEET_TARGET, () => null) }
+}
+
 /** The sheet of a picker once it has been opened: the Vant picker over the given columns. */
 function pickerSheet(
   sheet: { open: Ref<boolean>; loaded: Ref<boolean>; target: () => HTMLElement | null },
@@ -74,9 +79,7 @@ export const PickerBlock = defineComponent({
   name: 'PickerBlock',
   props: blockProps,
   setup(props) {
-    const open = ref(false)
-    const loaded = ref(false)
-    const target = inject(SHEET_TARGET, () => null)
+    const { open, loaded, target } = useSheet()
     return () => {
       const { block: b, ctx } = props
       const ds = ctx.data.dataSource ?? {}
@@ -104,9 +107,7 @@ export const DateTimeBlock = defineComponent({
   name: 'DateTimeBlock',
   props: blockProps,
   setup(props) {
-    const open = ref(false)
-    const loaded = ref(false)
-    const target = inject(SHEET_TARGET, () => null)
+    const { open, loaded, target } = useSheet()
     return () => {
       const { block: b, ctx } = props
       const columns = ((ctx.data.dateObj?.dateTimeArray ?? []) as unknown[]).map(labelsOf)
@@ -134,9 +135,7 @@ export const RegionBlock = defineComponent({
   name: 'RegionBlock',
   props: blockProps,
   setup(props) {
-    const open = ref(false)
-    const loaded = ref(false)
-    const target = inject(SHEET_TARGET, () => null)
+    const { open, loaded, target } = useSheet()
     // the pre-fill of the page's region text from its page record
     queueMicrotask(() => dispatchValue(props.ctx.page, 'areaUpdate', 'update', sourceOf(props.block, props.ctx), {}))
     return () => {
