@@ -11,6 +11,7 @@ import { global } from '@/utils/config'
 import * as com from '@/utils/com'
 import * as prodata from '@/utils/prodata'
 import * as action from '@/utils/action'
+import { receiveHandOver } from '@/utils/action/handover'
 import { platform } from '@/platform'
 
 export function createPage(def: PageDef, options: Record<string, string>): PageInstance {
@@ -27,7 +28,10 @@ export function createPage(def: PageDef, options: Record<string, string>): PageI
   const handlers: Rec = {
     setData: (changes: Rec) => setData(changes, page),
 
-    onLoad: (query: Rec) => handlers.onLoadData(query),
+    onLoad: (query: Rec) => {
+      receiveHandOver(page)
+      handlers.onLoadData(query)
+    },
     onLoadData: (query: Rec | null) => {
       page.setData({ argeePrivacy: global.argeePrivacy ?? page.data.argeePrivacy })
       com.getSpaceCache(
