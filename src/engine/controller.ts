@@ -77,6 +77,7 @@ export function createPage(def: PageDef, options: Record<string, string>): PageI
     },
     touchEnd: (event: ViewEvent) => action.getTouchDirect(event, page),
     animationend: (event: ViewEvent) => action.animationend(page, event),
+    countdownDrawn: (event: ViewEvent) => action.countdownDrawn(page, event),
     tapSubmit: (event: ViewEvent) => {
       const target = event.currentTarget.dataset.toobjectid
       const block = event.currentTarget.dataset.blockid

@@ -43,6 +43,18 @@ describe('templates', () => {
     expect(textOf(t, d)).toBe(expected)
   })
 
+  it.each([
+    ['a count not yet loaded', '已出价{{ page.participateNum }}次', {}, ''],
+    ['a count of 0', '已出价{{ page.participateNum }}次', { participateNum: 0 }, '已出价0次'],
+    ['an empty value', '已出价{{ page.participateNum }}次', { participateNum: '' }, ''],
+    ['a money text not yet loaded', "{{ page.price | sub:200:'￥':'':'':0:10 }}", {}, ''],
+    ['a money text', "{{ page.price | sub:200:'￥':'':'':0:10 }}", { price: 12 }, '￥12.00'],
+    ['one of two values missing', '{{ page.a }}至{{ page.b }}', { a: '1' }, ''],
+    ['values side by side, one missing', '{{ page.a }} {{ page.b }}', { a: '1' }, '1 '],
+  ])('draws nothing of a text built around a value that has not arrived: %s', (_n, t, page, expected) => {
+    expect(textOf(t, data({ page }))).toBe(expected)
+  })
+
   it('keeps the type of a value that stands alone', () => {
     expect(evaluate('{{page.price}}', d)).toBe(12.5)
     expect(evaluate('{{page.tags}}', d)).toEqual(['a', 'b'])
