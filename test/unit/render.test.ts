@@ -327,6 +327,17 @@ describe('the drawn page', () => {
     expect(panel).not.toContain('没有记录')
   })
 
+  it('says a first page failed, in place of the no-record notice or the page panel, and nothing of a list shown without it', async () => {
+    const failed = { loadFailed: { nav3999blockData50: true }, norecordload: 'x' }
+    for (const list of [b.list(50, [b.text(51, 'x')]), b.list(50, [b.text(51, 'x')], { empty: [b.text(52, '还没有订单')] })]) {
+      const html = await draw({ blocks: [list] }, failed)
+      expect(html).toContain('加载失败，下拉刷新重试')
+      expect(html).not.toContain('没有记录')
+      expect(html).not.toContain('还没有订单')
+    }
+    expect(await draw({ blocks: [b.list(50, [b.text(51, 'x')], { hideEmpty: true })] }, failed)).not.toContain('加载失败')
+  })
+
   it('shows state 1 of a state block until its flag switches to another state', async () => {
     const st = b.states(70, { 1: [b.text(71, '收起')], 2: [b.text(72, '展开')] })
     const first = await draw({ blocks: [st] })
