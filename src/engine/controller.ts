@@ -62,6 +62,7 @@ export function createPage(def: PageDef, options: Record<string, string>): PageI
 
     bindtap: (event: ViewEvent) => action.toPageJudgeLogin(event, page),
     bindinput: (event: ViewEvent) => action.bindinput(event, page),
+    bindconfirm: (event: ViewEvent) => action.bindconfirm(event, page),
     bindchange: (event: ViewEvent) => action.bindchange(event, page),
     bindchangeint: (event: ViewEvent) => action.bindchangeint(event, page),
     bindselectChange: (event: ViewEvent) => action.bindselectChange(event, page),

@@ -264,6 +264,7 @@ function drawInput(b: Block, ctx: DrawCtx, name: 'input' | 'textArea' | 'passwor
     readonly: !!b.readonly,
     label: b.label,
     onValue: (v: string) => dispatchValue(ctx.page, 'bindinput', 'input', src, { value: v, cursor: v.length }),
+    onEnter: (v: string) => dispatchValue(ctx.page, 'bindconfirm', 'confirm', src, { value: v }),
   })
 }
 

@@ -339,7 +339,8 @@ export function autoSubmit(page: PageInstance, blockId: unknown, kind?: unknown)
   if (given && num(kind) === VERSION_CHECK) repeat()
 }
 
-function submitByClass(page: PageInstance, blockId: unknown, found?: (el: Rec) => void): void {
+/** Submits the block whose element is drawn with the class "block_" + id, as a tap on it would. */
+export function submitByClass(page: PageInstance, blockId: unknown, found?: (el: Rec) => void): void {
   let q: Promise<Rec | null>
   try {
     q = platform().view.query(page, '.block_' + blockId) as Promise<Rec | null>
