@@ -1,25 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, ViewEvent } from '@/engine/types'
-import type { PageDef } from '@/pages/types'
 import { createPage } from '@/engine/controller'
 import { toPageJudgeLogin } from '@/utils/action'
 import { parseAddress } from '@/host/url'
 import { fakePage, useFakePlatform, type FakePlatform } from '../../fakes/platform'
+import { definition } from '../prodata/page'
 
 let f: FakePlatform
 let opened: PageInstance[]
 
-const def = (navId: number): PageDef => ({
-  navId,
-  title: 't',
-  pageData: {},
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
-  parmList: [],
-  navDataParm: {},
-  blocks: [],
-})
+const def = (navId: number) => definition({ navId })
 
 // a host that opens the page at once, as the browser's page stack does
 function opensPages(): void {
