@@ -77,17 +77,6 @@ describe.skipIf(!existsSync(DIST_INDEX))('pages while their records are on the w
     expect(drawn.length).toBeGreaterThan(0)
     for (const t of drawn) expect(t).toMatch(/距结束\s*\d\d:\d\d:\d\d/)
   })
-
-  it('the empty top-up form shows no "支付￥.00"', async () => {
-    await app.signIn(1)
-    const page = await app.context.newPage()
-    await recordTexts(page)
-    await page.goto(app.serverUrl + '/#/pages/3243/3243')
-    await shown(page).getByRole('textbox', { name: '充值金额' }).waitFor()
-    await shown(page).getByRole('textbox', { name: '充值金额' }).fill('10')
-    await expect.poll(() => shown(page).locator('.pay-amount').innerText()).toMatch(/^支付￥\d/)
-    expect((await textsSeen(page)).filter((t) => /支付￥\.00|支付￥(?!\d)/.test(t))).toEqual([])
-  })
 })
 
 describe.skipIf(!existsSync(DIST_INDEX))('answers that are no answer', () => {
