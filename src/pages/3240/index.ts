@@ -3,10 +3,10 @@
 // closes the real-name pages). A copied header band, a tilde line, an empty panel and the
 // heading "猜你喜欢" stay hidden.
 
-import type { PageDef } from '../types'
 import { container, icon, richText, text } from '../blocks'
+import { page } from '../kit'
 
-const def: PageDef = {
+const def = page({
   navId: 3240,
   title: '实名认证提交成功',
   pageData: {
@@ -17,10 +17,6 @@ const def: PageDef = {
     blockText324009: '~~~~~~~~~~~~~~~~',
     blockText324011: '猜你喜欢',
   },
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
-  parmList: [],
   navDataParm: {
     navTop: '0',
     navigationBarTitleText: '实名认证提交成功',
@@ -33,7 +29,7 @@ const def: PageDef = {
         text(324002, '添加成功'),
         icon(324004, 'ellipsis-h', { label: '更多' }),
       ],
-      { kind: 1013 },
+      { template: 1013 },
     ),
     icon(324005, 'check'),
     text(324006, '已成功提交实名认证'),
@@ -67,6 +63,6 @@ const def: PageDef = {
 }
 .block_324008:active { opacity: 0.85; }
 `,
-}
+})
 
 export default def
