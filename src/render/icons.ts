@@ -53,6 +53,7 @@ const glyphs: Record<string, Glyph> = {
   'info-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm0-10v6m0-9h.01' },
   'question-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm-2.5-11.5a2.5 2.5 0 114 2c-1 .7-1.5 1.2-1.5 2.5m0 3h.01' },
   'clock-o': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm0-14v5l3 3' },
+  'toggle-on': { d: 'M7 6h10a6 6 0 010 12H7A6 6 0 017 6zm10 4.5a1.5 1.5 0 100 3 1.5 1.5 0 000-3z' },
   gavel: { d: 'M13 5l6 6M10 8l6 6M11.5 6.5l-3 3 6 6 3-3zM9.5 11.5L3 18l2 2 6.5-6.5M4 21h9', name: 'Gavelo' },
 }
 

@@ -26,7 +26,7 @@ export default page({
         container(3244003, [text(3244004, '￥', { cls: 'mock-currency' }), text(3244005, '0', { cls: 'mock-cash' })], { cls: 'mock-price' }),
         text(3244006, '请选择支付方式', { cls: 'mock-caption' }),
         method(3244010, '微信支付', 'wechat'),
-        method(3244020, '支付宝', 'credit-card'),
+        method(3244020, '支付宝', 'alipay'),
         button(519826, '充值', { cls: 'pill mock-btn', handler: 'none' }),
       ],
       { cls: 'mock-sheet' },
@@ -48,7 +48,8 @@ ${PILL_STYLE}
 .mock-cash { font-size: 72upx; font-weight: 800; }
 .mock-caption { margin-top: 36upx; font-size: 26upx; color: #666; }
 .method { display: flex; align-items: center; height: 104upx; border-bottom: 2upx solid #f2f2f2; }
-.method-icon { width: 48upx; margin-right: 20upx; font-size: 40upx; color: #07c160; }
+.method-icon { width: 48upx; height: 48upx; margin-right: 20upx; border-radius: 12upx; background: #07c160; }
+.block_3244021 { background: #1677ff; }
 .method-name { flex: 1; font-size: 30upx; color: #1a1a1a; }
 .mock-btn { width: 100%; margin-top: 48upx; font-size: 32upx; }
 `,

@@ -21,7 +21,7 @@ export default page({
       585521,
       [
         image(585525, designPicture(spaceData.spaceIcon), { cls: 'app-icon', label: 'Gavelo' }),
-        text(585526, "{{ gb.version | sub:200:'V ':'':'':0:2 }}", { cls: 'app-version' }),
+        text(585526, "{{ gb.spaceData.version | sub:200:'V ':'':'':0:2 }}", { cls: 'app-version' }),
       ],
       { cls: 'app' },
     ),
@@ -60,7 +60,7 @@ export default page({
     text(619519, 'Copyright © 2020 Gavelo. All Rights Reserved.', { cls: 'rights' }),
   ],
   style: `
-.pagecontainer { background: #f4f5f7; min-height: 100vh; box-sizing: border-box; padding-bottom: 160upx; position: relative; }
+.pagecontainer { display: flex; flex-direction: column; background: #f4f5f7; min-height: 100%; box-sizing: border-box; padding-bottom: 40upx; }
 ${GONE_STYLE}
 .app { display: flex; flex-direction: column; align-items: center; padding: 96upx 0 64upx; }
 .app-icon { width: 160upx; height: 160upx; border-radius: 36upx; box-shadow: 0 8upx 24upx rgba(0, 0, 0, .08); }
@@ -70,9 +70,9 @@ ${GONE_STYLE}
 .row + .row { border-top: 1px solid #f2f2f2; }
 .row-text { flex: 1; height: 108upx; padding: 0; border: none; background: transparent; text-align: left; font-size: 30upx; color: #1a1a1a; cursor: pointer; }
 .row-arrow { font-size: 30upx; color: #c2c2c2; }
-.links { position: absolute; left: 0; right: 0; bottom: 96upx; display: flex; justify-content: center; align-items: center; gap: 20upx; }
+.links { margin-top: auto; padding-top: 80upx; display: flex; justify-content: center; align-items: center; gap: 20upx; }
 .link { padding: 0; border: none; background: transparent; font-size: 24upx; color: #2a6bd1; text-decoration: underline; cursor: pointer; }
 .link-divider { width: 2upx; height: 22upx; background: #c9c9c9; }
-.rights { position: absolute; left: 0; right: 0; bottom: 40upx; text-align: center; font-size: 22upx; color: #b5b5b5; }
+.rights { margin-top: 16upx; text-align: center; font-size: 22upx; color: #b5b5b5; }
 `,
 })
