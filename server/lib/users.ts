@@ -262,6 +262,39 @@ export function checkPayPassword(userOrId: UserRecord | unknown, typed: unknown)
   return !!user && verifySecret(typed, user.payPasswordHash)
 }
 
+/** Wrong pay passwords in a row that lock every pay-password action, and for how long. */
+export const PAY_PASSWORD_TRIES = 5
+export const PAY_PASSWORD_LOCK_MS = 15 * 60 * 1000
+
+export const PAY_PASSWORD_MSG = {
+  unset: '请先设置支付密码',
+  locked: '支付密码错误次数过多，请15分钟后再试',
+  wrong: (left: number) => `支付密码错误，还可输入${left}次`,
+} as const
+
+/**
+ * Judges a typed pay password for an action that spends coins (a payment, a withdrawal):
+ * a wrong one counts towards the lock, a right one clears the count. While locked nothing
+ * is checked, so a lock cannot be used to test passwords.
+ */
+export function judgePayPassword(user: UserRecord, typed: unknown, now = Date.now()): { ok: true } | { ok: false; msg: string } {
+  if (!hasPayPassword(user)) return { ok: false, msg: PAY_PASSWORD_MSG.unset }
+  const until = Number(user.payPasswordLockedUntil ?? 0)
+  if (until > now) return { ok: false, msg: PAY_PASSWORD_MSG.locked }
+  if (checkPayPassword(user, typed)) {
+    user.payPasswordFails = 0
+    return { ok: true }
+  }
+  const fails = Number(user.payPasswordFails ?? 0) + 1
+  if (fails >= PAY_PASSWORD_TRIES) {
+    user.payPasswordFails = 0
+    user.payPasswordLockedUntil = now + PAY_PASSWORD_LOCK_MS
+    return { ok: false, msg: PAY_PASSWORD_MSG.locked }
+  }
+  user.payPasswordFails = fails
+  return { ok: false, msg: PAY_PASSWORD_MSG.wrong(PAY_PASSWORD_TRIES - fails) }
+}
+
 /** The card given at the real-name step, the one withdrawals are paid to; null while none. */
 export function withdrawalCard(userOrId: UserRecord | unknown): WithdrawalCard | null {
   const user = isUserRecord(userOrId) ? userOrId : userById(userOrId)

@@ -33,6 +33,8 @@ export interface LedgerEntry extends StateRecord {
   key: string
   note: string
   at: number
+  /** The statement's bill kind, when the caller names one ("10" a sale's receipt). */
+  billKind?: string
 }
 
 export type WalletResult =
@@ -90,19 +92,21 @@ export function hasHold(userId: UserId, key: string): boolean {
   return walletOf(userId).holds.some((h) => h.key === key)
 }
 
-function write(w: WalletRecord, kind: LedgerKind, amount: number, key: string, note: string, now: number): void {
+function write(w: WalletRecord, kind: LedgerKind, amount: number, key: string, note: string, now: number, billKind?: string): void {
   const list = ledger()
   const last = list.length ? list[list.length - 1]!.entryId : 0
-  list.push({ entryId: last + 1, userId: w.userId, kind, amount, balance: w.balance, key, note, at: now })
+  const entry: LedgerEntry = { entryId: last + 1, userId: w.userId, kind, amount, balance: w.balance, key, note, at: now }
+  if (billKind) entry.billKind = billKind
+  list.push(entry)
 }
 
 /** Adds coins (a top-up, a refund, a sale). */
-export function credit(userId: UserId, amount: unknown, note = '', now = Date.now()): WalletResult {
+export function credit(userId: UserId, amount: unknown, note = '', now = Date.now(), billKind?: string): WalletResult {
   const a = parseAmount(amount)
   const w = walletOf(userId)
   if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
   w.balance = coins(cents(w.balance) + cents(a))
-  write(w, 'credit', a, '', note, now)
+  write(w, 'credit', a, '', note, now, billKind)
   return { ok: true, balance: w.balance, amount: a }
 }
 
