@@ -9,11 +9,6 @@ beforeAll(async () => {
 afterAll(() => srv.close())
 beforeEach(async () => {
   await srv.post('__test/reset')
-  await srv.post('__test/product/testClock', { data: { reset: true } })
-  // the shop owners sign in as users of their own
-  const users = (await srv.app.inject({ method: 'GET', url: '/__test/state?key=users' })).json().value as any[]
-  for (const userId of [9001, 9002, 9003]) if (!users.some((u) => u.userId === userId)) users.push({ userId, phone: '', nickName: 'shop' + userId })
-  await srv.app.inject({ method: 'POST', url: '/__test/state', payload: { key: 'users', value: users } })
 })
 
 const BUYER = 1
@@ -140,6 +135,15 @@ describe("the buyer's steps", () => {
     expect((await list(token, { orderStatus: '1' })).data.list.map((r: any) => r.orderId)).toContain(202)
   })
 
+  it("pays to an address of the buyer's book, which the order keeps whatever texts came with it", async () => {
+    const token = srv.tokenFor(BUYER)
+    const data = { orderId: '201', contactId: '2', address: 'x', contactPerson: 'y', contactPhone: 'z', payPassword: '123456' }
+    expect(await srv.post('buyOrder/pay', { accessToken: token, data })).toMatchObject({ code: '1' })
+    expect(await balance(BUYER)).toEqual({ balance: 3847.5 })
+    const rec = await srv.post('buyOrder/get', { accessToken: token, data: { orderId: '201' } })
+    expect(rec.data.buyOrder).toMatchObject({ contactPerson: '林小拍', contactPhone: '13900001111', address: '浙江省杭州市西湖区文三路90号东部软件园3号楼' })
+  })
+
   it('takes one of two payments sent at once', async () => {
     const token = srv.tokenFor(BUYER)
     const body = { accessToken: token, data: { orderId: '202', payPassword: '123456' } }
@@ -151,6 +155,8 @@ describe("the buyer's steps", () => {
 
   it.each([
     ['an order without an address and none chosen', { orderId: '201', payPassword: '123456' }, '2', '请选择收货地址'],
+    ['to an address of no book of the buyer', { orderId: '201', contactId: '99', payPassword: '123456' }, '2', '请选择收货地址'],
+    ['more than the balance and the deposit', { orderId: '203', contactId: '1', payPassword: '123456' }, '1002', '余额不足，请充值'],
     ['an order awaiting shipment', { orderId: '204', payPassword: '123456' }, '2', '当前订单状态不能支付'],
     ['a closed order', { orderId: '212', payPassword: '123456' }, '2', '当前订单状态不能支付'],
     ['a wrong pay password', { orderId: '202', payPassword: '111111' }, '2', '支付密码错误，还可输入4次'],

@@ -16,15 +16,8 @@ import {
   orderOfParty,
   payOrder,
   shipOrder,
-  type DeliveryAddress,
 } from '../lib/orders'
 import { defineActions, type ActionContext } from '../lib/registry'
-import type { UserId } from '../lib/auth'
-
-// the address book arrives with the addresses module; until then only the order's own address pays
-function findAddress(_userId: UserId, _contactId: string): DeliveryAddress | null {
-  return null
-}
 
 const given = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
 
@@ -72,7 +65,6 @@ export const actions = defineActions({
       const r = payOrder(ctx.userId!, ctx.data.orderId, {
         contactId: ctx.data.contactId,
         payPassword: ctx.data.payPassword,
-        findAddress,
       })
       if (!r.ok) return ctx.answer(r.code, r.msg)
       ctx.log(`order ${r.order.orderId} paid by user ${ctx.userId}: ${r.order.moneyTotal}`)

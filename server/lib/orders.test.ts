@@ -10,7 +10,6 @@ import {
   payOrder,
   settleOrders,
   shipOrder,
-  type DeliveryAddress,
   type OrderRecord,
 } from './orders'
 import { records, resetState } from './state'
@@ -27,6 +26,7 @@ function buyer(opts: { verified?: boolean; coins?: number; payPassword?: string 
   if (opts.verified !== false) u.realName = { identityState: IDENTITY.verified, idCardName: '', idCardImg: '', idCard: '', idCardImgBack: '' }
   if (opts.payPassword !== null) u.payPasswordHash = hashSecret(opts.payPassword ?? '123456')
   if (opts.coins) credit(u.userId, opts.coins, 'test', T0)
+  addresses(u)
   return u
 }
 
@@ -53,10 +53,14 @@ function won(u: UserRecord, price: number, deposit = 0, fields: Partial<OrderRec
   return Object.assign(o, fields)
 }
 
-const HOME: DeliveryAddress = { contactId: '7', contactPerson: '林小拍', contactPhone: '13800138000', address: '上海市 浦东新区 世纪大道100号' }
-const book = (userId: unknown, contactId: string) => (String(userId) !== 'nobody' && contactId === '7' ? HOME : null)
+const HOME = { contactId: '7', contactPerson: '林小拍', contactPhone: '13800138000', address: '上海市浦东新区世纪大道100号' }
+/** Address 7 in the buyer's book, 8 in someone else's. */
+function addresses(u: UserRecord): void {
+  const c = { contactName: '林小拍', contactPhone: '13800138000', areaAddress: '上海市浦东新区', contactAddress: '世纪大道100号', isDefault: 1, createdAt: 0 }
+  records('contacts').push({ ...c, contactId: 7, userId: u.userId }, { ...c, contactId: 8, userId: 'someone else' })
+}
 const pay = (u: UserRecord, o: OrderRecord, over: { contactId?: unknown; payPassword?: unknown } = {}, at = T0 + MIN) =>
-  payOrder(u.userId, o.orderId, { contactId: '7', payPassword: '123456', findAddress: book, ...over }, at)
+  payOrder(u.userId, o.orderId, { contactId: '7', payPassword: '123456', ...over }, at)
 
 beforeEach(() => resetState())
 
@@ -102,7 +106,7 @@ describe('paying an order', () => {
     const owner = buyer({ coins: 5000 })
     const { who, o, at } = arrange(won(owner, 300, 30)) as { who?: UserRecord; o: OrderRecord; at?: number }
     const before = balanceOf(owner.userId)
-    expect(payOrder((who ?? owner).userId, o.orderId, { contactId: '7', payPassword: '123456', findAddress: book, ...over }, at ?? T0 + MIN)).toEqual({
+    expect(payOrder((who ?? owner).userId, o.orderId, { contactId: '7', payPassword: '123456', ...over }, at ?? T0 + MIN)).toEqual({
       ok: false,
       code,
       msg,

@@ -11,7 +11,8 @@
 import { nextId, onReset, records, sameId, type StateRecord } from './state'
 import type { UserId } from './auth'
 import { auctionNow, dateText, parseDateText } from './auctionClock'
-import { addBuyerCounter, isVerified, judgePayPassword, userById } from './users'
+import { contactView, ownContact } from './contacts'
+import { addBuyerCounter, isVerified, tryPayPassword, userById } from './users'
 import { capture, credit, debit, holdOf, walletOf } from './wallet'
 
 export const HOUR_MS = 3600 * 1000
@@ -172,7 +173,10 @@ function closeUnpaid(o: OrderRecord, at: number): void {
 function complete(o: OrderRecord, at: number): void {
   setState(o, ORDER_STATE.completed)
   o.confirmDt = dateText(at)
-  if (cents(o.moneyTotal) > 0) credit(o.sellUserId, o.moneyTotal, '订单收款：' + o.orderName, at, RECEIPT_BILL_KIND)
+  if (cents(o.moneyTotal) > 0) {
+    const title = '订单收款：' + o.orderName
+    credit(o.sellUserId, o.moneyTotal, title, at, { billKind: RECEIPT_BILL_KIND, title })
+  }
 }
 
 /** Brings in new orders and settles every order whose deadline has passed. Run before any read. */
@@ -413,20 +417,10 @@ export type StepResult = { ok: true; order: OrderRecord; msg: string } | { ok: f
 
 const refuse = (msg: string, code: '2' | '1001' | '1002' = '2'): StepResult => ({ ok: false, code, msg })
 
-/** A delivery address of the buyer's address book, as the order keeps it. */
-export interface DeliveryAddress {
-  contactId: string
-  contactPerson: string
-  contactPhone: string
-  address: string
-}
-
 export interface PayAsk {
   /** An address of the buyer's address book; empty keeps the order's own address. */
   contactId?: unknown
   payPassword?: unknown
-  /** Finds an address of the buyer's own book by id; null when the buyer has none of that id. */
-  findAddress: (userId: UserId, contactId: string) => DeliveryAddress | null
 }
 
 /**
@@ -439,16 +433,17 @@ export function payOrder(userId: UserId, orderId: unknown, ask: PayAsk, now = au
   if (!o || !sameId(o.userId, userId)) return refuse(ORDER_MSG.none)
   if (num(o.orderStatus) !== ORDER_STATE.awaitingPayment) return refuse(ORDER_MSG.notPayable)
   const contactId = ask.contactId === undefined || ask.contactId === null ? '' : String(ask.contactId).trim()
-  let to: DeliveryAddress | null = null
+  let to: Pick<OrderRecord, 'contactId' | 'contactPerson' | 'contactPhone' | 'address'>
   if (contactId) {
-    to = ask.findAddress(userId, contactId)
-    if (!to) return refuse(ORDER_MSG.noAddress)
+    const c = ownContact(userId, contactId)
+    if (!c) return refuse(ORDER_MSG.noAddress)
+    to = { contactId: String(c.contactId), contactPerson: c.contactName, contactPhone: c.contactPhone, address: String(contactView(c).fullAddress) }
   } else if (o.address) {
     to = { contactId: o.contactId, contactPerson: o.contactPerson, contactPhone: o.contactPhone, address: o.address }
   } else return refuse(ORDER_MSG.noAddress)
   const user = userById(userId)
   if (!user) return refuse(ORDER_MSG.none)
-  const pass = judgePayPassword(user, ask.payPassword)
+  const pass = tryPayPassword(user, ask.payPassword)
   if (!pass.ok) return refuse(pass.msg)
   if (!isVerified(user)) return refuse(ORDER_MSG.realName, '1001')
 
@@ -459,7 +454,7 @@ export function payOrder(userId: UserId, orderId: unknown, ask: PayAsk, now = au
 
   const title = '支付订单：' + o.orderName
   if (held > 0) capture(userId, o.bondKey, title + '（保证金抵扣）', now)
-  if (rest > 0) debit(userId, rest / 100, title, now)
+  if (rest > 0) debit(userId, rest / 100, title, now, { title })
   // a deposit above the price: what the order did not need goes back
   else if (rest < 0) credit(userId, -rest / 100, title + '（退还多余保证金）', now)
   Object.assign(o, to)

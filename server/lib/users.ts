@@ -1,8 +1,9 @@
 // User records: the account (phone, hashed login and pay passwords, profile), the WeChat
-// identity it is linked to, the real-name record with its review, and the withdrawal card
-// of the real-name step. Other actions read users through the helpers at the end
-// (userById, isVerified, checkPayPassword, withdrawalCard); no answer ever carries a
-// record as stored, only the fields that the helpers pick.
+// identity it is linked to, the WeChat contact (id and QR picture) that buyers and sellers
+// reach each other by, the real-name record with its review, and the bank cards (the one of
+// the real-name step first). Other actions read users through the helpers at the end
+// (userById, isVerified, tryPayPassword, withdrawalCard; server/lib/bankCards.ts for the
+// cards); no answer ever carries a record as stored, only the fields that the helpers pick.
 
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { nextId, records, sameId, state } from './state'
@@ -24,6 +25,8 @@ export interface RealNameRecord {
 
 export interface WithdrawalCard {
   bankCardId: number
+  /** The card given at the real-name step: first in the list, the default of a withdrawal. */
+  realName?: boolean
   bankCode: string
   bankName: string
   bankIcon: string
@@ -39,7 +42,9 @@ export interface UserRecord extends StateRecord {
   nickName: string
   userFace: string
   sex: number
+  /** The WeChat contact: an id and a QR picture on the image host, each "" while none is set. */
   weixin: string
+  weixinQrcode?: string
   email: string
   weixinbind: number
   city: string
@@ -52,7 +57,11 @@ export interface UserRecord extends StateRecord {
   /** The WeChat union id this account signs in with, or "". */
   wxUnionId: string
   realName: RealNameRecord | null
-  bankCard: WithdrawalCard | null
+  /** The user's bank cards; the real-name card, once given, stands first. */
+  bankCards: WithdrawalCard[]
+  /** Wrong pay passwords in a row, and the end of the lock they led to (ms). */
+  payPasswordFails?: number
+  payPasswordLockedUntil?: number
   createdAt: number
 }
 
@@ -196,7 +205,7 @@ export function createUser(fields: Partial<UserRecord>, now = Date.now()): UserR
     payPasswordHash: '',
     wxUnionId: fields.wxUnionId ?? '',
     realName: null,
-    bankCard: null,
+    bankCards: [],
     createdAt: now,
   }
   list.push(user)
@@ -262,7 +271,6 @@ export function checkPayPassword(userOrId: UserRecord | unknown, typed: unknown)
   return !!user && verifySecret(typed, user.payPasswordHash)
 }
 
-/** Wrong pay passwords in a row that lock every pay-password action, and for how long. */
 export const PAY_PASSWORD_TRIES = 5
 export const PAY_PASSWORD_LOCK_MS = 15 * 60 * 1000
 
@@ -273,37 +281,40 @@ export const PAY_PASSWORD_MSG = {
 } as const
 
 /**
- * Judges a typed pay password for an action that spends coins (a payment, a withdrawal):
- * a wrong one counts towards the lock, a right one clears the count. While locked nothing
- * is checked, so a lock cannot be used to test passwords.
+ * Judges the pay password of a payment or a withdrawal. Five wrong ones in a row lock every
+ * action that takes the pay password for 15 minutes, the right one included, so that six
+ * digits cannot be tried out; a right one ends the run of wrong ones.
  */
-export function judgePayPassword(user: UserRecord, typed: unknown, now = Date.now()): { ok: true } | { ok: false; msg: string } {
-  if (!hasPayPassword(user)) return { ok: false, msg: PAY_PASSWORD_MSG.unset }
-  const until = Number(user.payPasswordLockedUntil ?? 0)
-  if (until > now) return { ok: false, msg: PAY_PASSWORD_MSG.locked }
-  if (checkPayPassword(user, typed)) {
+export function tryPayPassword(user: UserRecord, typed: unknown, now = Date.now()): { ok: true } | { ok: false; msg: string } {
+  if (!user.payPasswordHash) return { ok: false, msg: PAY_PASSWORD_MSG.unset }
+  if ((user.payPasswordLockedUntil ?? 0) > now) return { ok: false, msg: PAY_PASSWORD_MSG.locked }
+  if (user.payPasswordLockedUntil) {
+    user.payPasswordLockedUntil = 0
+    user.payPasswordFails = 0
+  }
+  if (verifySecret(typeof typed === 'number' ? String(typed) : typed, user.payPasswordHash)) {
     user.payPasswordFails = 0
     return { ok: true }
   }
-  const fails = Number(user.payPasswordFails ?? 0) + 1
+  const fails = (user.payPasswordFails ?? 0) + 1
+  user.payPasswordFails = fails
   if (fails >= PAY_PASSWORD_TRIES) {
-    user.payPasswordFails = 0
     user.payPasswordLockedUntil = now + PAY_PASSWORD_LOCK_MS
     return { ok: false, msg: PAY_PASSWORD_MSG.locked }
   }
-  user.payPasswordFails = fails
   return { ok: false, msg: PAY_PASSWORD_MSG.wrong(PAY_PASSWORD_TRIES - fails) }
 }
 
-/** The card given at the real-name step, the one withdrawals are paid to; null while none. */
+/** The card given at the real-name step, the default of a withdrawal; null while none. */
 export function withdrawalCard(userOrId: UserRecord | unknown): WithdrawalCard | null {
   const user = isUserRecord(userOrId) ? userOrId : userById(userOrId)
-  return user?.bankCard ? { ...user.bankCard } : null
+  const card = user?.bankCards?.find((c) => c.realName)
+  return card ? { ...card } : null
 }
 
 export function nextBankCardId(): number {
   let max = 0
-  for (const u of users()) if (u.bankCard && u.bankCard.bankCardId > max) max = u.bankCard.bankCardId
+  for (const u of users()) for (const c of u.bankCards ?? []) if (c.bankCardId > max) max = c.bankCardId
   return max + 1
 }
 
