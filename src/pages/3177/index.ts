@@ -41,6 +41,6 @@ ${GONE_STYLE}
 .sheet-close { position: absolute; right: 24upx; top: 24upx; width: 56upx; height: 56upx; display: flex; align-items: center; justify-content: center; font-size: 36upx; color: #999; cursor: pointer; }
 .sheet-title { text-align: center; font-size: 32upx; font-weight: 600; color: #1a1a1a; }
 .sheet-input { display: block; width: 100%; height: 88upx; margin-top: 40upx; border: none; border-bottom: 2upx solid #e5e5e5; outline: none; font-size: 36upx; }
-.sheet-btn { display: block; width: 100%; height: 92upx; margin-top: 48upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 700; cursor: pointer; }
+.sheet-btn { display: block; width: 100%; height: 92upx; margin-top: 48upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 700; text-align: center; cursor: pointer; }
 `,
 })

@@ -61,6 +61,6 @@ ${GONE_STYLE}
 .method-name { font-size: 30upx; color: #1a1a1a; }
 .method-balance { flex: 1; font-size: 24upx; color: #999; }
 .method-tick { margin-left: auto; width: 40upx; height: 40upx; border-radius: 50%; background: #ff9800; color: #fff; font-size: 26upx; display: flex; align-items: center; justify-content: center; }
-.sheet-btn { display: block; width: 100%; height: 92upx; margin-top: 40upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 700; cursor: pointer; }
+.sheet-btn { display: block; width: 100%; height: 92upx; margin-top: 40upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 700; text-align: center; cursor: pointer; }
 `,
 })

@@ -300,13 +300,13 @@ ${GONE_STYLE}
 .info-value { color: #333; }
 .info-copy { position: absolute; right: 0; padding: 2upx 14upx; border: 1px solid #ddd; border-radius: 18upx; font-size: 20upx; color: #666; }
 .bottom-bar { position: fixed; left: 0; right: 0; bottom: 0; z-index: 10; display: flex; justify-content: flex-end; gap: 20upx; padding: 20upx 24upx calc(20upx + env(safe-area-inset-bottom)); background: #fff; box-shadow: 0 -2upx 12upx rgba(0, 0, 0, .05); }
-.bar-btn { height: 68upx; padding: 0 32upx; border: 1px solid #d6d6d6; border-radius: 34upx; background: #fff; color: #333; font-size: 28upx; cursor: pointer; }
+.bar-btn { height: 68upx; padding: 0 32upx; border: 1px solid #d6d6d6; border-radius: 34upx; background: #fff; color: #333; font-size: 28upx; text-align: center; cursor: pointer; }
 .bar-btn.is-main { border-color: #ff9800; background: #ff9800; color: #fff; }
 .pay-sheet { padding: 44upx 40upx calc(40upx + env(safe-area-inset-bottom)); background: #fff; }
 .sheet-title { text-align: center; font-size: 32upx; font-weight: 600; color: #1a1a1a; }
 .sheet-input { display: block; width: 100%; height: 96upx; margin-top: 40upx; padding: 0 24upx; box-sizing: border-box; border: 1px solid #e5e5e5; border-radius: 12upx; font-size: 40upx; letter-spacing: 24upx; text-align: center; outline: none; }
 .sheet-link { margin-top: 20upx; text-align: right; font-size: 26upx; color: #2a6bd1; cursor: pointer; }
-.sheet-btn { display: block; width: 100%; height: 92upx; margin-top: 40upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 700; cursor: pointer; }
+.sheet-btn { display: block; width: 100%; height: 92upx; margin-top: 40upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 700; text-align: center; cursor: pointer; }
 .sheet-btn[aria-busy=true] { opacity: .7; }
 `,
 })

@@ -28,6 +28,6 @@ ${GONE_STYLE}
 .pagecontainer { display: flex; flex-direction: column; align-items: center; padding-top: 240upx; }
 .done-glyph { width: 160upx; height: 160upx; font-size: 160upx; color: #ff9800; }
 .done-text { margin-top: 36upx; font-size: 36upx; font-weight: 700; color: #1a1a1a; }
-.done-btn { width: 520upx; height: 92upx; margin-top: 80upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; cursor: pointer; }
+.done-btn { width: 520upx; height: 92upx; margin-top: 80upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; text-align: center; cursor: pointer; }
 `,
 })

@@ -260,7 +260,7 @@ ${row} .order-countdown { font-variant-numeric: tabular-nums; font-weight: 600; 
 ${row} .order-amount { margin-top: auto; text-align: right; font-size: 28upx; font-weight: 700; color: #1a1a1a; }
 ${row} .order-foot { display: flex; flex-direction: row-reverse; gap: 20upx; padding: 0 0 24upx; }
 ${row} .order-foot:empty { display: none; }
-${row} .order-btn { height: 60upx; padding: 0 28upx; border: 1px solid #d6d6d6; border-radius: 30upx; background: #fff; color: #333; font-size: 26upx; line-height: 58upx; cursor: pointer; }
+${row} .order-btn { height: 60upx; padding: 0 28upx; border: 1px solid #d6d6d6; border-radius: 30upx; background: #fff; color: #333; font-size: 26upx; line-height: 58upx; text-align: center; cursor: pointer; }
 ${row} .order-btn.is-main { border-color: #ff9800; color: #ff9800; }
 ${row} .order-overlay { position: absolute; left: 0; right: 0; top: 0; height: 304upx; cursor: pointer; }
 `

@@ -151,5 +151,5 @@ ${GONE_STYLE}
 .info { position: relative; display: flex; height: 50upx; align-items: center; font-size: 24upx; color: #999; }
 .info-copy { position: absolute; right: 0; padding: 2upx 14upx; border: 1px solid #ddd; border-radius: 18upx; font-size: 20upx; color: #666; }
 .bottom-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; justify-content: flex-end; gap: 20upx; padding: 20upx 24upx calc(20upx + env(safe-area-inset-bottom)); background: #fff; box-shadow: 0 -2upx 12upx rgba(0, 0, 0, .05); }
-.bar-btn { height: 68upx; padding: 0 32upx; border: 1px solid #d6d6d6; border-radius: 34upx; background: #fff; color: #333; font-size: 28upx; cursor: pointer; }
+.bar-btn { height: 68upx; padding: 0 32upx; border: 1px solid #d6d6d6; border-radius: 34upx; background: #fff; color: #333; font-size: 28upx; text-align: center; cursor: pointer; }
 `
