@@ -1,7 +1,10 @@
-// The buyer's side of an account: the Me tab's summary and the two real-name submissions
-// (identity with the pay password, then the withdrawal card, which starts the review).
+// The two sides of an account: the seller center's summary, the Me tab's summary and the two
+// real-name submissions (identity with the pay password, then the withdrawal card, which
+// starts the review).
 
+import { ORDER_STATE, findOrders } from '../lib/orders'
 import { defineActions, type ActionContext } from '../lib/registry'
+import { SHOP_MSG, authenticationText, shopOfUser } from '../lib/shops'
 import {
   BANKS,
   IDENTITY,
@@ -37,6 +40,28 @@ function picture(v: unknown): string {
 }
 
 export const actions = defineActions({
+  /** The seller center's head: the token's shop and its orders waiting on each side. */
+  'gvluser/getLoginSeller': {
+    auth: true,
+    handler(ctx) {
+      const shop = shopOfUser(ctx.userId)
+      if (!shop) return ctx.answer('1003', SHOP_MSG.none)
+      const mine = findOrders(ctx.userId!, { side: 'seller' })
+      const count = (state: number) => mine.filter((o) => Number(o.orderStatus) === state).length
+      return ctx.ok({
+        spaceId: shop.spaceId,
+        avatar: text(shop.avatar),
+        spaceName: text(shop.spaceName),
+        authentication: text(shop.authentication) || authenticationText(Number(shop.authState)),
+        authState: shop.authState,
+        paidNum: count(ORDER_STATE.awaitingPayment),
+        deliveredNum: count(ORDER_STATE.awaitingShipment),
+        receivedNum: count(ORDER_STATE.awaitingReceipt),
+        vip: '',
+      })
+    },
+  },
+
   'gvluser/getLoginBuyer': {
     auth: true,
     handler(ctx) {

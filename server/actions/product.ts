@@ -1,7 +1,10 @@
-// One lot, as its detail page and the publishing steps load it.
+// One lot, as its detail page and the publishing steps load it, and the seller's own lots
+// as the seller's lists page them.
 
 import { auctionNow, dateText, shiftAuctionClock, resetAuctionClock } from '../lib/auctionClock'
-import { isListed, lotById, lots, lotView, type LotRecord } from '../lib/lots'
+import { isListed, lotById, lots, lotView, sellerLots, type LotRecord } from '../lib/lots'
+import { isRecord } from '../lib/body'
+import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
 import { nextId, sameId } from '../lib/state'
 
@@ -9,6 +12,9 @@ export const actions = defineActions({
   'product/get': {
     auth: false,
     handler(ctx) {
+      const asked = ctx.data.productId !== undefined && ctx.data.productId !== null && String(ctx.data.productId).trim() !== ''
+      // step one of a new lot: a seller's empty form
+      if (!asked && String(ctx.data.isAuth ?? '') === '1') return ctx.userId === null ? ctx.answer('100', '请先登录') : ctx.ok({})
       const lot = lotById(ctx.data.productId)
       if (!lot || Number(lot.deleted) === 1) return ctx.fail('拍品不存在')
       const own = ctx.userId !== null && sameId(lot.userId, ctx.userId)
@@ -20,6 +26,16 @@ export const actions = defineActions({
       // drafts and lots under review are the seller's business
       if (!isListed(lot) && !own) return ctx.fail('拍品不存在')
       return ctx.ok({ product: lotView(lot) })
+    },
+  },
+
+  /** The token's own lots, whatever `userId` a body names. */
+  'product/getList': {
+    auth: true,
+    handler(ctx) {
+      const parm = isRecord(ctx.data.parm) ? ctx.data.parm : {}
+      const { list, pager } = pageOf(sellerLots(ctx.userId!, parm), pageAsk(ctx.data, ctx.body))
+      return ctx.ok({ list: list.map((l) => lotView(l)), pager })
     },
   },
 })

@@ -5,27 +5,42 @@ import { followedLots, isFollowing } from '../lib/follows'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { lotView } from '../lib/lots'
 import { defineActions } from '../lib/registry'
-import { records, sameId, type StateRecord } from '../lib/state'
-
-const SHOWN = ['spaceId', 'userId', 'spaceTypeId', 'spaceName', 'avatar', 'spaceKeywords', 'spaceDescrip', 'authentication', 'authState', 'spacePictures'] as const
-
-export function shopOfUser(userId: unknown): StateRecord | null {
-  return records('shops').find((s) => sameId(s.userId, userId)) ?? null
-}
+import { certifyShop, ownView, publicView, shopOfUser, updateShop } from '../lib/shops'
 
 export const actions = defineActions({
   'shop/getSpaceInforByUser': {
     auth: false,
     handler(ctx) {
-      // isLogin "1" asks for the signed-in user's own shop, whatever userId says
+      // isLogin "1" asks for the signed-in user's own shop, whatever userId says; before the
+      // shop is certified that is an empty record in state 0, so the seller's pages can open
       const own = String(ctx.data.isLogin ?? '') === '1'
       if (own && ctx.userId === null) return ctx.answer('100', '请先登录')
-      const shop = shopOfUser(own ? ctx.userId : ctx.data.userId)
+      if (own) {
+        const shop = shopOfUser(ctx.userId)
+        return ctx.ok(ownView(shop, String(ctx.data.hasUser ?? '') === '1'))
+      }
+      // anyone else's shop: never its keeper's identity, whatever hasUser says
+      const shop = shopOfUser(ctx.data.userId)
       if (!shop) return ctx.fail('店铺不存在')
-      const out: Record<string, unknown> = {}
-      for (const k of SHOWN) out[k] = shop[k] ?? ''
-      out.attState = isFollowing(ctx.userId, shop.userId) ? 1 : 0
-      return ctx.ok(out)
+      return ctx.ok({ ...publicView(shop), attState: isFollowing(ctx.userId, shop.userId) ? 1 : 0 })
+    },
+  },
+
+  /** The one-field editors: the shop of the token's user, whatever `userId` says. */
+  'shop/updateSpaceInforByUser': {
+    auth: true,
+    handler(ctx) {
+      const r = updateShop(ctx.userId!, ctx.data)
+      return r.ok ? ctx.ok(null, r.msg) : ctx.answer(r.code, r.msg)
+    },
+  },
+
+  'shop/certification00card': {
+    auth: true,
+    handler(ctx) {
+      const r = certifyShop(ctx.userId!, ctx.data)
+      if (r.ok) ctx.log(`shop ${r.shop.spaceId} of user ${ctx.userId} sent for certification`)
+      return r.ok ? ctx.ok(null, r.msg) : ctx.answer(r.code, r.msg)
     },
   },
 

@@ -4,7 +4,7 @@ import { pageAsk, pageOf } from '../lib/listPage'
 import { ALL_SHOP_TYPES, followedShopUsers } from '../lib/follows'
 import { defineActions } from '../lib/registry'
 import { text } from '../lib/users'
-import { shopOfUser } from './shop'
+import { shopOfUser } from '../lib/shops'
 
 const SHOWN = ['spaceId', 'userId', 'spaceTypeId', 'spaceName', 'avatar', 'spaceKeywords'] as const
 

@@ -3,7 +3,7 @@
 
 import { sniffPicture, storePicture } from '../lib/pictures'
 import { defineActions, type ActionContext } from '../lib/registry'
-import { sameId } from '../lib/state'
+import { shopOfUser } from '../lib/shops'
 
 async function store(ctx: ActionContext): Promise<{ url: string } | { refused: string }> {
   const file = ctx.files.find((f) => f.field === 'Filedata')
@@ -41,8 +41,7 @@ export const actions = defineActions({
     async handler(ctx) {
       const r = await store(ctx)
       if ('refused' in r) return ctx.fail(r.refused)
-      const shops = Array.isArray(ctx.state.shops) ? (ctx.state.shops as Record<string, unknown>[]) : []
-      const own = shops.find((s) => sameId(s.userId, ctx.userId))
+      const own = shopOfUser(ctx.userId)
       if (own) own.avatar = r.url
       return ctx.ok({ photoThirdUrl: r.url }, '上传成功')
     },

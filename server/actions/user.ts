@@ -8,7 +8,7 @@ import { sameId } from '../lib/state'
 import { defineActions, type ActionContext } from '../lib/registry'
 import { checkCode, consumeCode } from '../lib/sms'
 import { redeemWechatCode } from '../lib/wechat'
-import { shopOfUser } from './shop'
+import { shopOfUser } from '../lib/shops'
 import {
   IDENTITY,
   PASSWORD_RULE,

@@ -12,8 +12,9 @@
 import { auctionNow, dateText, parseDateText } from './auctionClock'
 import type { UserId } from './auth'
 import { addOrderSource, createOrder, orderOfLot } from './orders'
+import { OWN_PICTURE, shopById, shopOfUser } from './shops'
 import { nextId, records, sameId, type StateRecord } from './state'
-import { addBuyerCounter, isVerified, userById } from './users'
+import { addBuyerCounter, getReviewDelayMs, isVerified, text, userById } from './users'
 import { balanceOf, hasHold, hold, parseAmount, release } from './wallet'
 
 export const AUCTION = { open: 0, sold: 99, unsold: -1 } as const
@@ -50,6 +51,8 @@ export interface LotRecord extends StateRecord {
   spaceId: number
   winnerUserId?: UserId | null
   orderId?: number | null
+  /** When the lot was sent for publishing (auction clock, ms); its review runs from here. */
+  submittedAt?: number
 }
 
 export interface BidRecord extends StateRecord {
@@ -185,14 +188,18 @@ function close(lot: LotRecord, now: number): void {
 }
 
 function shopOf(spaceId: unknown, userId: unknown): StateRecord | null {
-  const shops = records('shops')
-  return shops.find((s) => sameId(s.spaceId, spaceId)) ?? shops.find((s) => sameId(s.userId, userId)) ?? null
+  return shopById(spaceId) ?? shopOfUser(userId)
 }
 
-/** Closes every open lot whose end has passed. Run before any read of lots. */
+/** Closes every open lot whose end has passed, and passes the reviews whose time is up. Run before any read of lots. */
 export function settle(now = auctionNow()): void {
   adoptSeed(now)
   for (const lot of lots()) {
+    // the stand-in review: a lot sent for publishing passes after the review delay
+    if (num(lot.productState) === 99 && num(lot.sysState) === 0 && typeof lot.submittedAt === 'number' && now - lot.submittedAt >= getReviewDelayMs()) {
+      lot.sysState = 99
+      delete lot.submittedAt
+    }
     if (num(lot.auctionStatus) !== AUCTION.open || !isListed(lot)) continue
     if (endOf(lot) <= now) close(lot, now)
   }
@@ -206,7 +213,7 @@ export function lotById(id: unknown, now = auctionNow()): LotRecord | null {
 /** A lot as the app reads it: the record plus its phase and the deadline its countdown runs to. */
 export function lotView(lot: LotRecord, now = auctionNow()): Record<string, unknown> {
   const phase = phaseOf(lot, now)
-  const { winnerUserId: _w, orderId: _o, ...rest } = lot
+  const { winnerUserId: _w, orderId: _o, submittedAt: _s, ...rest } = lot
   return {
     ...rest,
     // before the first bid a lot stands at its starting price, whatever an editor left here
@@ -398,3 +405,190 @@ addOrderSource((now) => settle(now))
 addBuyerCounter((user) => ({
   numberOfParticipants: new Set(bids().filter((b) => sameId(b.userId, user.userId)).map((b) => String(b.productId))).size,
 }))
+
+// ---- the seller's side ------------------------------------------------------------------
+//
+// A seller keeps lots in two steps: the texts and pictures (`lot/add`, a draft until it is
+// published), then the auction settings, which publish it for review (`lot/add2`). A lot
+// somebody bid on is never changed again: once closed it may be re-listed, which makes a
+// new lot of it and leaves the old one and its order as they are.
+
+export const LOT_MSG = {
+  none: '拍品不存在',
+  hasBids: '已有参拍，无法编辑',
+  notReissuable: '只有已结束且有人出价的拍品可以再次上架',
+  state: '拍品状态不正确',
+  name: '请输入标题',
+  nameLong: '标题最多128个字',
+  memoLong: '描述最多2000个字',
+  picture: '请上传拍品图片',
+  pictures: '最多上传8张图片',
+  badPicture: '图片地址不正确，请重新上传',
+  saved: '保存成功',
+  notEditable: '拍品已开拍或已结束，无法修改',
+  dates: '请选择开拍时间和截止时间',
+  endBeforeStart: '截止时间须晚于开拍时间',
+  endPassed: '截止时间须晚于当前时间',
+  price: '请输入正确的起拍价',
+  increase: '请输入正确的加价幅度',
+  bond: '保证金为100的整数倍，最低0，最高1000',
+  delay: '请选择延时周期',
+  published: '发布成功，请等待审核',
+  notDraft: '已发布的拍品不能删除，请先下架',
+  deleted: '删除成功',
+  notTakeable: '只有未出价的已发布拍品可以下架',
+  takenDown: '下架成功',
+} as const
+
+export type LotResult = { ok: true; lot: LotRecord; msg: string } | { ok: false; msg: string }
+
+const lotRefusal = (msg: string): LotResult => ({ ok: false, msg })
+
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+const chars = (s: string): number => [...s].length
+
+/** The seller's own lot of that id, not deleted; null for anyone else's. */
+export function ownLot(userId: UserId, id: unknown, now = auctionNow()): LotRecord | null {
+  const lot = lotById(id, now)
+  return lot && sameId(lot.userId, userId) && num(lot.deleted) !== 1 ? lot : null
+}
+
+const closed = (lot: LotRecord): boolean => num(lot.auctionStatus) !== AUCTION.open
+
+/** Step one: the title, the description and the pictures of a new, an edited or a re-listed lot. */
+export function saveLotTexts(userId: UserId, spaceId: number, d: Record<string, unknown>, now = auctionNow()): LotResult {
+  const productName = text(d.productName)
+  const productMemo = text(d.productMemo)
+  const pictures = text(d.productPictures).split('$').filter((p) => p.trim() !== '')
+  const forPublishing = text(d.productState) === '99'
+  if (chars(productName) > 128) return lotRefusal(LOT_MSG.nameLong)
+  if (chars(productMemo) > 2000) return lotRefusal(LOT_MSG.memoLong)
+  if (pictures.length > 8) return lotRefusal(LOT_MSG.pictures)
+  if (pictures.some((p) => !OWN_PICTURE.test(p) || p.length > 200)) return lotRefusal(LOT_MSG.badPicture)
+  if (forPublishing && !productName) return lotRefusal(LOT_MSG.name)
+  if (forPublishing && !pictures.length) return lotRefusal(LOT_MSG.picture)
+  const texts = { productName, productMemo, productPictures: pictures.join('$') }
+
+  const id = text(d.id)
+  const before = id ? ownLot(userId, id, now) : null
+  if (id && !before) return lotRefusal(LOT_MSG.none)
+  if (before && text(d.isReissue) === '1') {
+    if (!closed(before) || num(before.participateNum) <= 0) return lotRefusal(LOT_MSG.notReissuable)
+    return { ok: true, lot: newLot(userId, spaceId, { ...texts, price: before.price, priceIncrease: before.priceIncrease, bond: before.bond, delayPeriod: before.delayPeriod, productClassId: before.productClassId }), msg: LOT_MSG.saved }
+  }
+  if (!before) return { ok: true, lot: newLot(userId, spaceId, texts), msg: LOT_MSG.saved }
+  if (num(before.participateNum) > 0) return lotRefusal(LOT_MSG.hasBids)
+  Object.assign(before, texts)
+  if (!forPublishing) {
+    // a draft save takes a lot back from the public until it is published again
+    before.productState = 0
+    before.sysState = 0
+    delete before.submittedAt
+  } else if (num(before.productState) === 99) {
+    // a changed published lot is reviewed again
+    before.sysState = 0
+    before.submittedAt = now
+  }
+  return { ok: true, lot: before, msg: LOT_MSG.saved }
+}
+
+function newLot(userId: UserId, spaceId: number, fields: Partial<LotRecord>): LotRecord {
+  const list = lots()
+  const lot: LotRecord = {
+    id: nextId(list, 'id'),
+    productName: '',
+    productMemo: '',
+    productPictures: '',
+    productClassId: 0,
+    releaseDt: '',
+    endDate: '',
+    price: 0,
+    priceIncrease: 0,
+    currentPrice: 0,
+    delayPeriod: 0,
+    bond: 0,
+    freightPayment: 1,
+    participateNum: 0,
+    productState: 0,
+    sysState: 0,
+    auctionStatus: AUCTION.open,
+    deleted: 0,
+    userId,
+    spaceId,
+    ...fields,
+  }
+  lot.currentPrice = num(lot.price)
+  list.push(lot)
+  return lot
+}
+
+/** Step two: the auction settings; the lot is published and waits for its review. */
+export function publishLot(userId: UserId, d: Record<string, unknown>, now = auctionNow()): LotResult {
+  const lot = ownLot(userId, d.id, now)
+  if (!lot) return lotRefusal(LOT_MSG.none)
+  if (num(lot.participateNum) > 0) return lotRefusal(LOT_MSG.hasBids)
+  if (closed(lot)) return lotRefusal(LOT_MSG.notEditable)
+  if (!text(lot.productName) || !text(lot.productPictures)) return lotRefusal(LOT_MSG.picture)
+  const releaseDt = text(d.releaseDt)
+  const endDate = text(d.endDate)
+  const start = DATE_TEXT.test(releaseDt) ? parseDateText(releaseDt) : null
+  const end = DATE_TEXT.test(endDate) ? parseDateText(endDate) : null
+  if (start === null || end === null) return lotRefusal(LOT_MSG.dates)
+  if (end <= start) return lotRefusal(LOT_MSG.endBeforeStart)
+  if (end <= now) return lotRefusal(LOT_MSG.endPassed)
+  const price = parseAmount(d.price)
+  if (price === null) return lotRefusal(LOT_MSG.price)
+  const priceIncrease = parseAmount(d.priceIncrease)
+  if (priceIncrease === null) return lotRefusal(LOT_MSG.increase)
+  const bondText = text(d.bond) || '0'
+  const bond = /^\d+(\.0+)?$/.test(bondText) ? Number(bondText) : NaN
+  if (!(bond >= 0 && bond <= 1000 && bond % 100 === 0)) return lotRefusal(LOT_MSG.bond)
+  const delayText = text(d.delayPeriod) || '0'
+  if (!['0', '5', '10'].includes(delayText)) return lotRefusal(LOT_MSG.delay)
+  Object.assign(lot, {
+    releaseDt,
+    endDate,
+    price: money(price),
+    currentPrice: money(price),
+    priceIncrease: money(priceIncrease),
+    bond,
+    delayPeriod: Number(delayText),
+    // the page shows "默认卖家顺丰包邮" and offers no other choice
+    freightPayment: 1,
+    productState: 99,
+    sysState: 0,
+    submittedAt: now,
+  })
+  return { ok: true, lot, msg: LOT_MSG.published }
+}
+
+/** Deletes a lot that is not published (it leaves every list and every page). */
+export function deleteDraft(userId: UserId, id: unknown, now = auctionNow()): LotResult {
+  const lot = ownLot(userId, id, now)
+  if (!lot) return lotRefusal(LOT_MSG.none)
+  if (num(lot.productState) >= 99) return lotRefusal(LOT_MSG.notDraft)
+  // kept as deleted, so its id is never given to another lot
+  lot.deleted = 1
+  return { ok: true, lot, msg: LOT_MSG.deleted }
+}
+
+/** Takes a published lot nobody bid on back to the drafts (an unsold one too, to publish it again). */
+export function takeDown(userId: UserId, id: unknown, now = auctionNow()): LotResult {
+  const lot = ownLot(userId, id, now)
+  if (!lot) return lotRefusal(LOT_MSG.none)
+  if (num(lot.productState) !== 99 || num(lot.participateNum) > 0 || num(lot.auctionStatus) === AUCTION.sold) return lotRefusal(LOT_MSG.notTakeable)
+  lot.productState = 0
+  lot.sysState = 0
+  lot.auctionStatus = AUCTION.open
+  delete lot.submittedAt
+  return { ok: true, lot, msg: LOT_MSG.takenDown }
+}
+
+/** The seller's own lots by the filters of the seller's lists, the newest first. */
+export function sellerLots(userId: UserId, parm: Record<string, unknown>, now = auctionNow()): LotRecord[] {
+  return findLots(
+    // a deleted lot is gone from the seller's lists whatever they ask
+    { userId, deleted: 0, productState: parm.productState, auctionStatus: parm.auctionStatus, searchName: parm.productName },
+    now,
+  ).sort((a, b) => num(b.id) - num(a.id))
+}
