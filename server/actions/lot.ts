@@ -17,7 +17,7 @@ export const actions = defineActions({
       if (!isCertifiedSeller(ctx.userId)) return ctx.answer('1003', SHOP_MSG.none)
       const shop = shopOfUser(ctx.userId)!
       const r = saveLotTexts(ctx.userId!, Number(shop.spaceId), ctx.data)
-      return reply(ctx, r, (ok) => ({ id: String(ok.lot.id), ...lotView(ok.lot) }))
+      return reply(ctx, r, (ok) => ({ ...lotView(ok.lot), id: String(ok.lot.id) }))
     },
   },
 

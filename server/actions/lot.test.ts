@@ -1,0 +1,254 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { auctionNow, dateText } from '../lib/auctionClock'
+import { resetState } from '../lib/state'
+import { testServer, type TestServer } from '../testing'
+
+// the seeded user keeps the certified shop 4; 9001 keeps shop 1; user 3 keeps no shop
+const SELLER = 1
+const NO_SHOP = 3
+const OTHERS_LOT = 104
+
+let srv: TestServer
+let token: string
+beforeAll(async () => {
+  srv = await testServer()
+  token = srv.tokenFor(SELLER)
+})
+afterAll(() => srv.close())
+beforeEach(() => resetState())
+
+const call = (action: string, data: Record<string, unknown>, accessToken = token) => srv.post(action, { accessToken, data })
+const at = (minutes: number) => dateText(auctionNow() + minutes * 60000)
+const draft = async (fields: Record<string, unknown> = {}) =>
+  (await call('lot/add', { productName: '测试拍品', productMemo: '', productPictures: 'upload/lot-coin-1.jpg', productState: '99', ...fields })).data.id as string
+const settings = (id: string, over: Record<string, unknown> = {}) => ({
+  id,
+  releaseDt: at(-1),
+  endDate: at(120),
+  price: '100',
+  priceIncrease: '10',
+  bond: '100',
+  delayPeriod: '5',
+  freightPayment: '0',
+  ...over,
+})
+
+describe("another seller's lot", () => {
+  it.each([
+    ['lot/add', { id: String(OTHERS_LOT), productName: '改', productPictures: 'upload/lot-coin-1.jpg', productState: '99' }],
+    ['lot/add (re-list)', { id: '201', isReissue: '1', productName: '改', productPictures: 'upload/lot-coin-1.jpg', productState: '99' }],
+    ['lot/add2', settings(String(OTHERS_LOT))],
+    ['lot/deleteCompletely', { id: String(OTHERS_LOT) }],
+    ['lot/productState', { id: String(OTHERS_LOT) }],
+    ['product/get', { productId: String(OTHERS_LOT), isAuth: '1' }],
+  ] as Array<[string, Record<string, unknown>]>)('is refused by %s and left as it was', async (name, data) => {
+    const before = (await srv.post('product/get', { data: { productId: String(data.id ?? OTHERS_LOT) } })).data.product
+    const res = await call(name.split(' ')[0]!, data)
+    expect(res.code).toBe('2')
+    const after = (await srv.post('product/get', { data: { productId: String(data.id ?? OTHERS_LOT) } })).data.product
+    expect(after).toEqual(before)
+  })
+
+  it('never lists among the own lots, whatever the body names', async () => {
+    const res = await call('product/getList', { parm: { userId: '9001', deleted: '0' }, pager: { pageNo: '1', pageSize: '50' } })
+    expect(res.data.list.length).toBeGreaterThan(0)
+    expect(res.data.list.every((l: any) => l.userId === SELLER)).toBe(true)
+  })
+})
+
+describe('publishing', () => {
+  it('saves a new lot as a draft, publishes it for review, and lists it on the home grid once the review passed', async () => {
+    const id = await draft()
+    const saved = (await call('product/get', { productId: id, isAuth: '1' })).data.product
+    expect(saved).toMatchObject({ productState: 0, sysState: 0, price: 0, bond: 0, delayPeriod: 0, freightPayment: 1 })
+    expect(await call('lot/add2', settings(id))).toMatchObject({ code: '1', data: { id } })
+    const published = (await call('product/get', { productId: id, isAuth: '1' })).data.product
+    expect(published).toMatchObject({ productState: 99, sysState: 0, price: 100, priceIncrease: 10, bond: 100, delayPeriod: 5, freightPayment: 1 })
+
+    const grid = async () =>
+      (await srv.post('esProduct/getList', { data: { parm: { productState: '99', sysState: '99', deleted: '0', auctionStatus: '0', inperiod: '1' }, pager: { pageNo: '1', pageSize: '50' } } })).data.list.map((l: any) => String(l.id))
+    expect(await grid()).not.toContain(id)
+    await srv.post('__test/user/reviewDelay', { data: { seconds: 0 } })
+    expect(await grid()).toContain(id)
+  })
+
+  it.each([
+    ['no start time', { releaseDt: '' }, '请选择开拍时间和截止时间'],
+    ['a date in another form', { endDate: '2030/01/01 10:00' }, '请选择开拍时间和截止时间'],
+    ['an end before the start', { releaseDt: at(60), endDate: at(30) }, '截止时间须晚于开拍时间'],
+    ['an end already past', { releaseDt: at(-120), endDate: at(-60) }, '截止时间须晚于当前时间'],
+    ['no starting price', { price: '' }, '请输入正确的起拍价'],
+    ['a starting price of 0', { price: '0' }, '请输入正确的起拍价'],
+    ['a negative increment', { priceIncrease: '-5' }, '请输入正确的加价幅度'],
+    ['a deposit of 150', { bond: '150' }, '保证金为100的整数倍，最低0，最高1000'],
+    ['a deposit of 1100', { bond: '1100' }, '保证金为100的整数倍，最低0，最高1000'],
+    ['an extension of 3 minutes', { delayPeriod: '3' }, '请选择延时周期'],
+  ])('refuses step two with %s', async (_name, over, msg) => {
+    const id = await draft()
+    expect(await call('lot/add2', settings(id, over))).toMatchObject({ code: '2', msg })
+    expect((await call('product/get', { productId: id, isAuth: '1' })).data.product.productState).toBe(0)
+  })
+
+  it('takes an empty deposit and extension as none', async () => {
+    const id = await draft()
+    expect((await call('lot/add2', settings(id, { bond: '', delayPeriod: '' }))).code).toBe('1')
+    expect((await call('product/get', { productId: id, isAuth: '1' })).data.product).toMatchObject({ bond: 0, delayPeriod: 0 })
+  })
+
+  it.each([
+    ['a lot for publishing without a title', { productName: '' }, '请输入标题'],
+    ['a lot for publishing without a picture', { productPictures: '' }, '请上传拍品图片'],
+    ['nine pictures', { productPictures: Array(9).fill('upload/a.jpg').join('$') }, '最多上传8张图片'],
+    ['a picture address that leaves its attribute', { productPictures: 'upload/a.jpg"onerror="x' }, '图片地址不正确，请重新上传'],
+    ['a title of 129 characters', { productName: '字'.repeat(129) }, '标题最多128个字'],
+  ])('refuses step one with %s', async (_name, over, msg) => {
+    expect(await call('lot/add', { productName: '标题', productPictures: 'upload/a.jpg', productMemo: '', productState: '99', ...over })).toMatchObject({ code: '2', msg })
+  })
+
+  it('updates the lot it names instead of making another', async () => {
+    const id = await draft()
+    expect((await call('lot/add', { id, productName: '新标题', productPictures: 'upload/lot-coin-2.jpg', productState: '0' })).data.id).toBe(id)
+    const mine = (await call('product/getList', { parm: { productState: '0', deleted: '0' }, pager: { pageNo: '1', pageSize: '50' } })).data.list
+    expect(mine.filter((l: any) => l.productName === '新标题' || l.productName === '测试拍品').map((l: any) => String(l.id))).toEqual([id])
+  })
+
+  it('sends a user without a certified shop to the certification, and a signed-out one to sign in', async () => {
+    expect((await call('lot/add', { productName: 'x', productState: '0' }, srv.tokenFor(NO_SHOP))).code).toBe('1003')
+    expect((await call('lot/add2', settings('1'), srv.tokenFor(NO_SHOP))).code).toBe('1003')
+    expect((await call('lot/add', { productName: 'x', productState: '0' }, '')).code).toBe('100')
+  })
+})
+
+describe('lots with bids', () => {
+  it('refuses to change a lot somebody bid on', async () => {
+    expect(await call('lot/add', { id: '112', productName: '改', productPictures: 'upload/lot-coin-1.jpg', productState: '99' })).toMatchObject({ code: '2', msg: '已有参拍，无法编辑' })
+    expect((await call('lot/productState', { id: '114' })).code).toBe('2')
+  })
+
+  it('re-lists a sold lot as a new lot with its prices, leaving the sold lot and its order alone', async () => {
+    const order = async () => (await srv.post('buyOrder/get', { accessToken: token, data: { orderId: '301' } })).data.buyOrder
+    const before = await order()
+    const res = await call('lot/add', { id: '301', isReissue: '1', productName: '康熙青花 山水笔筒 再拍', productPictures: 'upload/lot-vase-1.jpg', productMemo: '', productState: '99' })
+    expect(res.code).toBe('1')
+    expect(res.data.id).not.toBe('301')
+    const fresh = (await call('product/get', { productId: res.data.id, isAuth: '1' })).data.product
+    expect(fresh).toMatchObject({ productName: '康熙青花 山水笔筒 再拍', price: 300, priceIncrease: 10, bond: 100, participateNum: 0, productState: 0, auctionStatus: 0 })
+    expect((await call('product/get', { productId: '301', isAuth: '1' })).data.product).toMatchObject({ productName: '康熙青花 山水笔筒', auctionStatus: 99 })
+    expect(await order()).toEqual(before)
+  })
+
+  it('re-lists only a closed lot that had bids', async () => {
+    expect((await call('lot/add', { id: '112', isReissue: '1', productName: '再拍', productPictures: 'upload/lot-coin-1.jpg', productState: '99' })).code).toBe('2')
+  })
+})
+
+describe('delete and take-down', () => {
+  it('deletes a draft, which then leaves the lists and its page', async () => {
+    expect((await call('lot/deleteCompletely', { id: '307' })).code).toBe('1')
+    const drafts = (await call('product/getList', { parm: { productState: '0', deleted: '0' }, pager: { pageNo: '1', pageSize: '50' } })).data.list
+    expect(drafts.map((l: any) => l.id)).not.toContain(307)
+    expect((await call('product/get', { productId: '307', isAuth: '1' })).code).toBe('2')
+  })
+
+  it('refuses to delete a published lot', async () => {
+    expect((await call('lot/deleteCompletely', { id: '106' })).code).toBe('2')
+  })
+
+  it('takes a published lot without bids back to the drafts and off the home grid', async () => {
+    expect((await call('lot/productState', { id: '106' })).code).toBe('1')
+    expect((await call('product/get', { productId: '106', isAuth: '1' })).data.product).toMatchObject({ productState: 0, sysState: 0 })
+    expect((await srv.post('product/get', { data: { productId: '106' } })).code).toBe('2')
+  })
+})
+
+describe('the seller lists', () => {
+  it.each([
+    ['竞拍中', { auctionStatus: '0', deleted: '0', productState: '99' }, [310, 309, 120, 114, 112, 106]],
+    ['已截拍', { deleted: '0', auctionStatus: '99' }, [306, 305, 304, 303, 302, 301]],
+    ['已流拍', { productState: '99', deleted: '0', auctionStatus: '-1' }, [311]],
+    ['草稿', { productState: '0', deleted: '0' }, [308, 307]],
+  ])('gives the tab %s its own lots, the newest first', async (_tab, parm, ids) => {
+    const res = await call('product/getList', { parm, pager: { pageNo: '1', pageSize: '10' } })
+    expect(res.data.list.map((l: any) => l.id)).toEqual(ids)
+  })
+
+  it('finds a lot by a part of its title, read as plain text', async () => {
+    const find = async (productName: string) => (await call('product/getList', { parm: { deleted: '0', productName }, pager: { pageNo: '1', pageSize: '10' } })).data.list.map((l: any) => l.id)
+    expect(await find('笔筒')).toEqual([301])
+    expect(await find('.*')).toEqual([])
+  })
+})
+
+describe('shops', () => {
+  const shop = (data: Record<string, unknown>, accessToken = token) => srv.post('shop/getSpaceInforByUser', { accessToken, data })
+
+  it("gives the owner's identity to the owner only, the number masked", async () => {
+    const own = await shop({ isLogin: '1', userId: '0', hasUser: '1' })
+    expect(own.data).toMatchObject({ spaceId: 4, idCardName: '林小拍', idCard: '1101**********002X', idCardImg: 'upload/idcard-front.jpg' })
+    const theirs = await shop({ isLogin: '0', userId: '1', hasUser: '1' }, srv.tokenFor(NO_SHOP))
+    expect(theirs.data.spaceName).toBe('小林的拍卖铺')
+    for (const k of ['idCard', 'idCardName', 'idCardImg', 'idCardImgBack']) expect(theirs.data).not.toHaveProperty(k)
+  })
+
+  it('gives a user without a shop an empty record in state 0', async () => {
+    expect(await shop({ isLogin: '1', userId: '0' }, srv.tokenFor(NO_SHOP))).toMatchObject({ code: '1', data: { authState: 0, spaceName: '' } })
+  })
+
+  it("changes only the named field of the token's own shop", async () => {
+    expect((await call('shop/updateSpaceInforByUser', { userId: '9001', spaceName: '新店名' })).code).toBe('1')
+    expect((await shop({ isLogin: '1', userId: '0' })).data).toMatchObject({ spaceName: '新店名', spaceDescrip: '自家收藏，诚信拍卖。' })
+    expect((await shop({ isLogin: '0', userId: '9001' })).data.spaceName).toBe('藏珍阁')
+    expect(await call('shop/updateSpaceInforByUser', { userId: '0', spaceName: '' })).toMatchObject({ code: '2', msg: '请输入1~32个字的店铺名称' })
+  })
+
+  it("counts the shop's orders waiting for payment, shipment and receipt", async () => {
+    expect((await srv.post('gvluser/getLoginSeller', { accessToken: token, data: 'data' })).data).toMatchObject({
+      spaceName: '小林的拍卖铺',
+      authentication: '已认证',
+      paidNum: 1,
+      deliveredNum: 1,
+      receivedNum: 1,
+    })
+    expect((await srv.post('gvluser/getLoginSeller', { accessToken: srv.tokenFor(NO_SHOP), data: 'data' })).code).toBe('1003')
+  })
+})
+
+describe('certification', () => {
+  const form = {
+    idCardName: '周阿杰',
+    idType: '0',
+    idCard: '33010619900101123X',
+    idCardImg: 'upload/idcard-front.jpg',
+    idCardImgBack: 'upload/idcard-back.jpg',
+    spaceName: '阿杰的店',
+    avatar: '',
+    spaceDescrip: '',
+  }
+  const certify = (over: Record<string, unknown> = {}, who = NO_SHOP) => call('shop/certification00card', { ...form, ...over }, srv.tokenFor(who))
+
+  it('makes the shop, which publishes once the review passed', async () => {
+    await srv.post('__test/user/reviewDelay', { data: { seconds: 3600 } })
+    expect((await certify()).code).toBe('1')
+    const own = (await srv.post('shop/getSpaceInforByUser', { accessToken: srv.tokenFor(NO_SHOP), data: { isLogin: '1', userId: '0' } })).data
+    expect(own).toMatchObject({ spaceName: '阿杰的店', authState: 98, authentication: '认证中' })
+    expect((await certify()).msg).toBe('店铺认证审核中，请耐心等待')
+    expect((await call('lot/add', { productName: 'x', productState: '0' }, srv.tokenFor(NO_SHOP))).code).toBe('1003')
+    await srv.post('__test/user/reviewDelay', { data: { seconds: 0 } })
+    expect((await call('lot/add', { productName: 'x', productState: '0' }, srv.tokenFor(NO_SHOP))).code).toBe('1')
+  })
+
+  it.each([
+    ['a name that is not the verified one', { idCardName: '别人' }, '店铺须由实名认证本人申请'],
+    ['an invalid ID number', { idCard: '330106199001011235' }, '请输入正确的身份证号'],
+    ['no portrait side', { idCardImg: '' }, '请上传身份证头像面'],
+    ['a picture from elsewhere', { idCardImgBack: 'https://evil.example/x.png' }, '请上传身份证国徽面'],
+    ['no shop name', { spaceName: '' }, '请输入1~32个字的店铺名称'],
+  ])('refuses %s', async (_name, over, msg) => {
+    expect(await certify(over)).toMatchObject({ code: '2', msg })
+  })
+
+  it("refuses the ID number of another shop's owner", async () => {
+    // 9003's shop waits for certification; its keeper has no verified real name
+    expect(await certify({ idCardName: '林小拍', idCard: '11010519491231002X' }, 9003)).toMatchObject({ code: '2', msg: '该身份证号已认证其他店铺' })
+  })
+})
