@@ -64,6 +64,9 @@ const glyphs: Record<string, Glyph> = {
   copy: { d: 'M9 9h11v11H9zM5 15H4V4h11v1', name: '复制' },
   'environment-fill': { d: 'M12 22s-7.5-6.6-7.5-12a7.5 7.5 0 0115 0c0 5.4-7.5 12-7.5 12zm0-9a3 3 0 100-6 3 3 0 000 6z' },
   wallet: { d: 'M4 7h15a1 1 0 011 1v11H4zM4 7l12-3v3M16 13h.01' },
+  upload: { d: 'M12 16V4m-5 5l5-5 5 5M4 15v4a1 1 0 001 1h14a1 1 0 001-1v-4', name: '上传' },
+  'file-done': { d: 'M14 3H6a1 1 0 00-1 1v16a1 1 0 001 1h12a1 1 0 001-1V8zM14 3v5h5M8.5 14l2.5 2.5 4.5-5' },
+  inbox: { d: 'M4 13l2.5-8h11l2.5 8M4 13v6a1 1 0 001 1h14a1 1 0 001-1v-6M4 13h5a3 3 0 006 0h5' },
   gavel: { d: 'M13 5l6 6M10 8l6 6M11.5 6.5l-3 3 6 6 3-3zM9.5 11.5L3 18l2 2 6.5-6.5M4 21h9', name: 'Gavelo' },
 }
 

@@ -1,0 +1,33 @@
+// 3249 发布成功: the end of the publishing road. The lot waits for the review; the seller goes
+// on to an empty step one or to the lot states on 竞拍中, the publishing pages cleared first.
+
+import { button, container, icon, text } from '../blocks'
+import { page } from '../kit'
+import { NAV } from '../seller/kit'
+
+const ID = 3249
+
+export default page({
+  navId: ID,
+  title: '发布成功',
+  navDataParm: { navDataSource: '', needLogin: '', isCache: '0', navTop: '0', navigationBarTitleText: '发布成功', backgroundColor: '#ffffff' },
+  blocks: [
+    container(ID * 1000 + 1, [
+      icon(ID * 1000 + 2, 'check-circle', { cls: 'done-glyph', label: '' }),
+      text(ID * 1000 + 3, '发布成功', { cls: 'done-title' }),
+      text(ID * 1000 + 4, '请等待审核通过', { cls: 'done-note' }),
+      button(520619, '继续发布拍品', { cls: 'again', to: NAV.stepOne, clearBack: 1 }),
+      button(618592, '返回拍品管理', { cls: 'back', to: NAV.states, toSecond: 3207, clearBack: 1 }),
+    ], { cls: 'done' }),
+  ],
+  style: `
+.pagecontainer { background: #fff; min-height: 100%; }
+.done { display: flex; flex-direction: column; align-items: center; padding: 200upx 48upx 0; }
+.done-glyph { width: 140upx; height: 140upx; font-size: 140upx; color: #ff9800; }
+.done-title { margin-top: 32upx; font-size: 40upx; font-weight: 700; color: #1a1a1a; }
+.done-note { margin-top: 16upx; font-size: 26upx; color: #999; }
+.again, .back { width: 100%; height: 92upx; margin-top: 40upx; border: none; border-radius: 46upx; font-size: 32upx; font-weight: 600; cursor: pointer; }
+.again { margin-top: 96upx; background: #ffd800; color: #1a1a1a; }
+.back { margin-top: 28upx; background: #ff9800; color: #fff; }
+`,
+})
