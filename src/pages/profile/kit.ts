@@ -86,7 +86,7 @@ export function addressDeleteRequest(ids: AddressListIds): ParmEntry {
  * The list with its empty panel and the add button fixed at the bottom. `pick` is what the
  * tap area over the left of a row does: open the form, or hand the address back.
  */
-export function addressBlocks(ids: AddressListIds, pick: Common): Block[] {
+export function addressBlocks(ids: AddressListIds, pick: Common, tagText = '默认'): Block[] {
   const [panel, picture, emptyText] = ids.empty
   const [name, phone, line, tag, deadDelete, del, tap] = ids.row
   const isDefault = (yes: boolean) => ({ path: 'row.isDefault', ...(yes ? { eq: 1 } : { eq: 0 }) })
@@ -104,7 +104,7 @@ export function addressBlocks(ids: AddressListIds, pick: Common): Block[] {
           { cls: 'address-head' },
         ),
         text(line, '{{ row.fullAddress | sub:200 }}', { cls: 'address-line' }),
-        text(tag, '默认', { cls: 'address-tag', show: isDefault(true) }),
+        text(tag, tagText, { cls: 'address-tag', show: isDefault(true) }),
         button(deadDelete, '删除', { cls: 'address-delete is-dead', show: isDefault(true), handler: 'none' }),
         button(del, '删除', { cls: 'address-delete', show: isDefault(false), tapTip: '确认删除吗?' }),
         tapArea(tap, { cls: 'address-tap', label: '地址', ...pick }),

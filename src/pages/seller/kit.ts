@@ -386,11 +386,13 @@ export function editorPage(e: Editor): PageDef {
     navDataParm: { ...whiteBar(e.title), ...ownShopRecord() },
     blocks: [
       container(e.nav * 1000 + 1, [textArea(e.area, field ?? '', { cls: 'editor', placeholder: e.placeholder, maxlength: e.maxlength, label: e.title })], { cls: 'editor-card' }),
-      button(e.button, e.buttonText ?? '保存修改', { cls: 'btn-primary save', to: -1 }),
+      // "完成" of an editor without a field saves nothing: a plain button that goes back
+      button(e.button, e.buttonText ?? '保存修改', { cls: field ? 'btn-primary save' : 'btn-done save', to: -1 }),
     ],
     style: `
 .pagecontainer { background: #f4f5f7; min-height: 100%; padding-top: 20upx; box-sizing: border-box; }
 ${PRIMARY_BUTTON_STYLE}
+${PRIMARY_BUTTON_STYLE.replace(/\.btn-primary/g, '.btn-done')}
 .editor-card { margin: 0 24upx; padding: 24upx 28upx; border-radius: 16upx; background: #fff; }
 .editor { width: 100%; min-height: 200upx; border: none; outline: none; resize: none; font: inherit; font-size: 30upx; line-height: 44upx; color: #1a1a1a; background: transparent; }
 .editor::placeholder { color: #b5b5b5; }

@@ -1,0 +1,52 @@
+// 3226 拍品管理: every lot of the seller that is not deleted, ten a page, each row with what its
+// state allows (delete a draft, take down a published lot nobody bid on, publish, re-list an
+// ended lot with bids) and its link to step one. The back key opens the seller center.
+
+import { button, container, list } from '../blocks'
+import { emptyPanel, lit, page } from '../kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS, NAV, lotListRequest, rowSubmits, sellerRow, sellerRowSources, whiteBar, type SellerRow } from '../seller/kit'
+
+const ID = 3226
+const LIST = 581834
+
+const ROW: SellerRow = {
+  look: 'manage',
+  base: ID * 1000 + 20,
+  stateLabel: ID * 1000 + 31,
+  startTime: ID * 1000 + 32,
+  rejection: ID * 1000 + 33,
+  review: ID * 1000 + 34,
+  picture: ID * 1000 + 35,
+  title: ID * 1000 + 36,
+  price: ID * 1000 + 37,
+  increase: ID * 1000 + 38,
+  editArea: ID * 1000 + 39,
+  remove: 581851,
+  takeDown: 605922,
+  publish: ID * 1000 + 40,
+  relist: ID * 1000 + 41,
+}
+
+export default page({
+  navId: ID,
+  title: '拍品管理',
+  pageData: LOT_LIST_TEXTS,
+  dataSource: sellerRowSources(ROW),
+  parmList: [lotListRequest(ID, LIST, { deleted: lit('0') }, { countless: true, pagerFirst: true }), ...rowSubmits(ID, ROW.remove, ROW.takeDown)],
+  navDataParm: whiteBar('拍品管理', { backObject: { backToNavId: '3175', pageOperation: '0' } }),
+  blocks: [
+    container(ID * 1000 + 1, [
+      button(ID * 1000 + 2, '查找', { cls: 'head-btn', to: NAV.search }),
+      button(ID * 1000 + 3, '新增', { cls: 'head-btn is-main', to: NAV.stepOne }),
+    ], { cls: 'head' }),
+    ...emptyPanel(ID * 1000 + 5, '还没有添加拍品', ID, LIST),
+    list(LIST, sellerRow(ROW), { cls: 'lot-list seller-rows', hideEmpty: true }),
+  ],
+  style:
+    LOT_LIST_STYLE +
+    `
+.head { display: flex; justify-content: flex-end; gap: 20upx; padding: 20upx 24upx 0; }
+.head-btn { height: 60upx; padding: 0 32upx; border: 1px solid #ddd; border-radius: 30upx; background: #fff; font-size: 26upx; color: #333; cursor: pointer; }
+.head-btn.is-main { border-color: #ff9800; background: #ff9800; color: #fff; }
+`,
+})

@@ -1,0 +1,46 @@
+// 3393 拍品搜索: the seller's lots found by title from the title-bar search, with the rows of
+// the lot management page. The list reads the search text from the URL data, where the
+// search puts it, so a pull-down keeps the filter the bar shows.
+
+import { list } from '../blocks'
+import { P } from '../request'
+import { lit, page } from '../kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS, lotListRequest, rowSubmits, sellerRow, sellerRowSources, whiteBar, type SellerRow } from '../seller/kit'
+
+const ID = 3393
+const LIST = 616703
+
+const ROW: SellerRow = {
+  look: 'search',
+  base: ID * 1000 + 20,
+  stateLabel: ID * 1000 + 31,
+  startTime: ID * 1000 + 32,
+  rejection: ID * 1000 + 33,
+  review: ID * 1000 + 34,
+  picture: ID * 1000 + 35,
+  title: ID * 1000 + 36,
+  price: ID * 1000 + 37,
+  increase: ID * 1000 + 38,
+  editArea: ID * 1000 + 39,
+  remove: 616707,
+  takeDown: 616709,
+  publish: ID * 1000 + 40,
+  relist: ID * 1000 + 41,
+}
+
+export default page({
+  navId: ID,
+  title: '拍品搜索',
+  pageData: LOT_LIST_TEXTS,
+  dataSource: sellerRowSources(ROW),
+  parmList: [lotListRequest(ID, LIST, { deleted: lit('0'), productName: P.url('productName') }, { countless: true }), ...rowSubmits(ID, ROW.remove, ROW.takeDown)],
+  navDataParm: whiteBar('搜索', {
+    searchInput: { placeholder: '搜索拍品', align: 'left', backgroundColor: '#f1f1f1', borderRadius: '15', disabled: 'false', autoFocus: 'false', searchToNavId: '0', field: 'productName' },
+    backButton: [
+      { type: 'none', bfloat: 'right', width: '44', text: '取消', fontSize: '15', color: '#333333', toNavId: -1 },
+      { type: 'none', bfloat: 'left', width: '32', text: '', toNavId: 0 },
+    ],
+  }),
+  blocks: [list(LIST, sellerRow(ROW), { cls: 'lot-list seller-rows' })],
+  style: LOT_LIST_STYLE,
+})
