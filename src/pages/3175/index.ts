@@ -118,9 +118,9 @@ export default page({
 .menu-row:last-child { border-bottom: none; }
 .menu-label { position: absolute; left: 0; right: 0; top: 0; bottom: 0; z-index: 1; display: flex; align-items: center; font-size: 30upx; color: #1a1a1a; cursor: pointer; }
 .menu-arrow { position: absolute; right: 0; top: 30upx; z-index: 2; width: 40upx; height: 40upx; font-size: 40upx; color: #c0c0c0; }
-.publish-bar { position: fixed; left: 0; right: 0; bottom: 0; z-index: 13; height: 100upx; padding: 20upx 32upx calc(20upx + env(safe-area-inset-bottom)); background: #fff; box-shadow: 0 -4upx 16upx rgba(0, 0, 0, .04); }
-.publish-btn { width: 100%; height: 100upx; border: none; border-radius: 50upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; }
-.publish-glyph { position: absolute; left: calc(50% - 110upx); top: 48upx; width: 44upx; height: 44upx; font-size: 44upx; color: #fff; pointer-events: none; }
+.publish-bar { position: fixed; left: 0; right: 0; bottom: 0; z-index: 13; height: auto; padding: 20upx 32upx calc(20upx + env(safe-area-inset-bottom)); box-sizing: border-box; background: #fff; box-shadow: 0 -4upx 16upx rgba(0, 0, 0, .04); }
+.publish-btn { display: flex; align-items: center; justify-content: center; width: 100%; height: 100upx; padding: 0 0 0 56upx; text-align: center; border: none; border-radius: 50upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; }
+.publish-glyph { position: absolute; left: calc(50% - 96upx); top: 48upx; width: 44upx; height: 44upx; font-size: 44upx; color: #fff; pointer-events: none; }
 .publish-over { position: absolute; left: 0; right: 0; top: 20upx; height: 100upx; z-index: 16; cursor: pointer; }
 `,
 })

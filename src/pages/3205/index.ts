@@ -110,7 +110,7 @@ export default page({
 .bar { display: flex; align-items: center; gap: 24upx; margin: 40upx 24upx 0; }
 .draft-btn { flex: none; display: flex; flex-direction: column; align-items: center; width: 120upx; border: none; background: transparent; font-size: 24upx; color: #666; cursor: pointer; }
 .draft-glyph { width: 44upx; height: 44upx; font-size: 44upx; color: #666; }
-.next-btn { flex: 1; height: 92upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; cursor: pointer; }
+.next-btn { flex: 1; display: flex; align-items: center; justify-content: center; height: 92upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; cursor: pointer; }
 .next-btn.is-locked { background: #ccc; }
 .agreement { display: flex; justify-content: center; margin-top: 24upx; font-size: 24upx; color: #999; }
 .agreement .link { color: #2a6bd1; cursor: pointer; }

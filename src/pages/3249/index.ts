@@ -26,7 +26,7 @@ export default page({
 .done-glyph { width: 140upx; height: 140upx; font-size: 140upx; color: #ff9800; }
 .done-title { margin-top: 32upx; font-size: 40upx; font-weight: 700; color: #1a1a1a; }
 .done-note { margin-top: 16upx; font-size: 26upx; color: #999; }
-.again, .back { width: 100%; height: 92upx; margin-top: 40upx; border: none; border-radius: 46upx; font-size: 32upx; font-weight: 600; cursor: pointer; }
+.again, .back { width: 100%; height: 92upx; margin-top: 40upx; display: flex; align-items: center; justify-content: center; border: none; border-radius: 46upx; font-size: 32upx; font-weight: 600; cursor: pointer; }
 .again { margin-top: 96upx; background: #ffd800; color: #1a1a1a; }
 .back { margin-top: 28upx; background: #ff9800; color: #fff; }
 `,

@@ -83,13 +83,14 @@ ${'.gone { display: none !important; }'}
 .row { display: flex; align-items: center; min-height: 100upx; border-bottom: 1px solid #f2f2f2; }
 .row:last-child { border-bottom: none; }
 .row-label { flex: none; width: 170upx; font-size: 30upx; color: #1a1a1a; }
-.row-value { flex: 1; text-align: right; font-size: 28upx; color: #333; cursor: pointer; }
+.row-value, .row-value * { text-align: right; justify-content: flex-end; }
+.row-value { flex: 1; font-size: 28upx; color: #333; cursor: pointer; }
 .row-input { flex: 1; min-width: 0; height: 80upx; border: none; outline: none; text-align: right; font: inherit; font-size: 30upx; color: #1a1a1a; background: transparent; }
 .row-note { flex: 1; text-align: right; font-size: 26upx; color: #999; }
 .row-toggle { margin-left: 16upx; width: 64upx; height: 40upx; font-size: 56upx; color: #ff9800; }
 .row-yuan { flex: 1; text-align: right; font-size: 30upx; color: #1a1a1a; }
-.row-yuan + .row-input { flex: none; width: 200upx; }
+.row-yuan + .row-input { flex: none; width: 200upx; text-align: left; }
 .rules { margin: 24upx 36upx 0; font-size: 24upx; line-height: 38upx; color: #999; }
-.publish { display: block; width: calc(100% - 64upx); height: 92upx; margin: 48upx 32upx 0; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; cursor: pointer; }
+.publish { display: flex; align-items: center; justify-content: center; width: calc(100% - 64upx); height: 92upx; margin: 48upx 32upx 0; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; cursor: pointer; }
 `,
 })

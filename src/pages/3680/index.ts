@@ -113,7 +113,7 @@ export default page({
 .id-upload .gv-up-add { border: 1px dashed #d0d3da; border-radius: 12upx; background: #f7f8fa; padding: 0; cursor: pointer; }
 .id-caption { margin-top: 14upx; font-size: 24upx; color: #666; }
 .rules { margin: 24upx 36upx 0; font-size: 24upx; line-height: 1.7; color: #999; }
-.state-btn { display: block; width: calc(100% - 64upx); height: 92upx; margin: 40upx 32upx 0; border: none; border-radius: 46upx; background: #ffd800; color: #1a1a1a; font-size: 32upx; font-weight: 600; cursor: pointer; }
+.state-btn { display: block; width: calc(100% - 64upx); height: 92upx; margin: 40upx 32upx 0; display: flex; align-items: center; justify-content: center; border: none; border-radius: 46upx; background: #ffd800; color: #1a1a1a; font-size: 32upx; font-weight: 600; cursor: pointer; }
 .state-btn.is-grey { background: #e5e5e5; color: #999; cursor: default; }
 .note { margin-top: 20upx; text-align: center; font-size: 24upx; color: #999; }
 `,

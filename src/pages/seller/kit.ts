@@ -408,9 +408,9 @@ export const LOT_LIST_STYLE = `
 page, .pagecontainer { background: #f4f5f7; }
 ${GONE_STYLE}
 ${EMPTY_STYLE}
-.lot-list { padding: 20upx 0 40upx; }
-.lot-list > .divblocklist { position: relative; margin: 0 24upx 20upx; border-radius: 16upx; background: #fff; box-shadow: 0 4upx 16upx rgba(0, 0, 0, .04); overflow: hidden; }
-.plain-rows > .divblocklist { display: flex; padding: 24upx; cursor: pointer; }
+.gv-rows { padding: 20upx 0 40upx; }
+.gv-rows > .divblocklist { position: relative; margin: 0 24upx 20upx; border-radius: 16upx; background: #fff; box-shadow: 0 4upx 16upx rgba(0, 0, 0, .04); overflow: hidden; }
+${[579333, 579313, 579343, 579353].map((id) => `.gv-rows-${id} > .divblocklist`).join(', ')} { display: flex; padding: 24upx; cursor: pointer; }
 .lot-pic { flex: none; width: 180upx; height: 180upx; border-radius: 10upx; background: #f6f6f6; object-fit: cover; }
 .lot-info { flex: 1; min-width: 0; margin-left: 22upx; display: flex; flex-direction: column; gap: 8upx; }
 .lot-name { font-size: 28upx; line-height: 40upx; max-height: 80upx; color: #1a1a1a; overflow: hidden; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; word-break: break-all; }
@@ -433,6 +433,6 @@ ${EMPTY_STYLE}
 .row-edit { position: absolute; left: 0; top: 0; right: 0; bottom: 0; z-index: 0; cursor: pointer; }
 .row-foot { display: flex; justify-content: flex-end; gap: 20upx; padding: 0 24upx 24upx; }
 .row-foot:empty { display: none; }
-.row-btn { min-width: 140upx; height: 60upx; padding: 0 24upx; border: 1px solid #ddd; border-radius: 30upx; background: #fff; font-size: 26upx; color: #333; line-height: 58upx; text-align: center; cursor: pointer; box-sizing: border-box; }
+.row-btn { display: flex; align-items: center; justify-content: center; min-width: 140upx; height: 60upx; padding: 0 24upx; border: 1px solid #ddd; border-radius: 30upx; background: #fff; font-size: 26upx; color: #333; line-height: 58upx; text-align: center; cursor: pointer; box-sizing: border-box; }
 .row-btn.is-main { border-color: #ff9800; color: #ff9800; }
 `
