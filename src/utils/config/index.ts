@@ -40,6 +40,7 @@ export interface GlobalSettings {
   reqUrl: string
   imgpath: string
   dsimgpath: string
+  contentUrl: string
   uploadType: number
   channel: string
   txMapKey: string
@@ -59,6 +60,7 @@ export const global: GlobalSettings = {
   reqUrl: s.reqUrl,
   imgpath: s.imgpath,
   dsimgpath: s.dsimgpath,
+  contentUrl: s.contentUrl,
   uploadType: 1,
   channel: 'weixinApp',
   txMapKey: s.txMapKey,

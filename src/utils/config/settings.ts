@@ -7,6 +7,8 @@ export interface RuntimeSettings {
   imgpath: string
   dsimgpath: string
   imageUrl: string
+  /** The content server that the hosted agreement pages show. */
+  contentUrl: string
   txMapKey: string
   wxUniversalLinks: string
   wxOpenAppId: string
@@ -25,6 +27,7 @@ export function readSettings(): RuntimeSettings {
     imgpath,
     dsimgpath: given.dsimgpath || imgpath,
     imageUrl: given.imageUrl || imgpath,
+    contentUrl: given.contentUrl || reqUrl,
     txMapKey: given.txMapKey ?? '',
     wxUniversalLinks: given.wxUniversalLinks ?? '',
     wxOpenAppId: given.wxOpenAppId ?? '',

@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { testServer, type TestServer } from '../testing'
+import { actions as newsTypeActions } from './newsType'
+import { actions as newsActions } from './news'
+import { sendMessage, TEMP } from '../lib/messages'
+import { orderById } from '../lib/orders'
+
+const seed = {
+  users: [{ userId: 1 }, { userId: 2 }],
+  messageTypes: [
+    { typeId: 10, typeName: '官方消息', typeIcon: '', tempId: 0, toNavId: 0 },
+    { typeId: 11, typeName: '中拍消息', typeIcon: '', tempId: 3, toNavId: 0 },
+  ],
+  messages: [
+    { newsId: 1, userId: 1, tempId: 3, title: '旧的', minutesAgo: 30 },
+    { newsId: 2, userId: 1, tempId: 3, title: '新的', minutesAgo: 5 },
+    { newsId: 3, userId: 2, tempId: 3, title: '别人的', minutesAgo: 1 },
+    { newsId: 4, userId: 1, tempId: 1, title: '系统', minutesAgo: 60, read: true },
+  ],
+}
+
+let srv: TestServer
+beforeAll(async () => {
+  srv = await testServer({ seed, only: [newsTypeActions, newsActions] })
+})
+afterAll(() => srv.close())
+beforeEach(() => srv.post('__test/reset'))
+
+const call = (action: string, accessToken: string, data: Record<string, unknown>) => srv.post(action, { accessToken, channel: 'android', source: '', dev: '', data })
+const types = async (token: string) => (await call('newsType/getList', token, { parm: 'parm', pager: { pageNo: 1, pageSize: '10' } })).data.list
+
+describe('message types and their unread counts', () => {
+  it("counts only the token user's messages; an official type of template 0 counts the official messages", async () => {
+    const rows = await types(srv.tokenFor(1))
+    expect(rows).toEqual([
+      expect.objectContaining({ typeId: 10, unreadNum: 0, latestNews: '系统' }),
+      expect.objectContaining({ typeId: 11, unreadNum: 2, latestNews: '新的' }),
+    ])
+    expect((await types(srv.tokenFor(2)))[1]).toMatchObject({ unreadNum: 1, latestNews: '别人的' })
+  })
+
+  it.each([
+    ['no token', ''],
+    ['the signed-out token', 'nologinToken'],
+  ])('asks for sign-in with %s', async (_n, token) => {
+    expect(await call('newsType/getList', token, {})).toMatchObject({ code: '100' })
+    expect(await call('newsType/clearNum', token, { typeId: 11 })).toMatchObject({ code: '100' })
+    expect(await call('news/getList', token, { parm: { tempId: '3' } })).toMatchObject({ code: '100' })
+  })
+
+  it("a clear empties the user's own count of that type and nobody else's", async () => {
+    expect(await call('newsType/clearNum', srv.tokenFor(1), { typeId: '11' })).toMatchObject({ code: '1' })
+    expect((await types(srv.tokenFor(1)))[1].unreadNum).toBe(0)
+    expect((await types(srv.tokenFor(2)))[1].unreadNum).toBe(1)
+  })
+
+  it.each([
+    ['without a type', {}],
+    ['with an empty type', { typeId: '' }],
+    ['with an unknown type', { typeId: 99 }],
+  ])('refuses a clear %s, with a message, and clears nothing', async (_n, data) => {
+    const ans = await call('newsType/clearNum', srv.tokenFor(1), data)
+    expect(ans.code).toBe('2')
+    expect(ans.msg).not.toBe('')
+    expect((await types(srv.tokenFor(1)))[1].unreadNum).toBe(2)
+  })
+
+  it('a message sent later is the newest and unread', async () => {
+    sendMessage(1, TEMP.won, { title: '刚刚中拍', toId: 7, offerPrice: 100 })
+    expect((await types(srv.tokenFor(1)))[1]).toMatchObject({ unreadNum: 3, latestNews: '刚刚中拍' })
+  })
+})
+
+describe('the messages of a template', () => {
+  it("gives the user's own, newest first, without the owner or the read mark", async () => {
+    const ans = await call('news/getList', srv.tokenFor(1), { parm: { tempId: '3' }, pager: { pageNo: 1, pageSize: '10' } })
+    expect(ans.data.list.map((m: any) => m.title)).toEqual(['新的', '旧的'])
+    expect(ans.data.list[0]).not.toHaveProperty('userId')
+    expect(ans.data.list[0]).not.toHaveProperty('read')
+    expect(ans.data.list[0].sendTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it('pages by the pager', async () => {
+    const ans = await call('news/getList', srv.tokenFor(1), { parm: { tempId: '3' }, pager: { pageNo: 2, pageSize: '1' } })
+    expect(ans.data.list.map((m: any) => m.title)).toEqual(['旧的'])
+  })
+})
+
+describe('the events that write messages', () => {
+  let full: TestServer
+  beforeAll(async () => {
+    full = await testServer()
+  })
+  afterAll(() => full.close())
+
+  const list = async (tempId: string) =>
+    (await full.post('news/getList', { accessToken: full.tokenFor(1), channel: 'android', data: { parm: { tempId }, pager: { pageNo: 1, pageSize: '10' } } })).data.list
+
+  it('a lot closed with this user as winner writes the won message with its order and price, and a payment reminder', async () => {
+    await full.post('__test/reset')
+    const [won] = await list('3')
+    expect(won).toMatchObject({ title: '清代粉彩花卉纹盘 直径20cm', offerPrice: 850 })
+    expect(orderById(won.toId)).toMatchObject({ userId: 1, productId: 125 })
+    const [reminder] = await list('2')
+    expect(reminder.toId).toBe(won.toId)
+  })
+})
