@@ -7,13 +7,13 @@ import { OFFICIAL_PICTURE } from '../messages/kit'
 
 const NAV = 3118
 
-const row = (id: number, name: string, badge: number, badgeText: string, picture: string, to: number) =>
+const row = (id: number, base: number, name: string, badge: number, badgeText: string, picture: string, to: number) =>
   container(
     id,
     [
-      image(id + 1, designPicture(picture), { cls: 'row-pic', fit: 'cover', label: '' }),
-      container(id + 2, [text(id + 3, name, { cls: 'row-name' }), text(id + 4, '昨天', { cls: 'row-time' })], { cls: 'row-head' }),
-      text(id + 5, '点击查看最新消息', { cls: 'row-text' }),
+      image(base, designPicture(picture), { cls: 'row-pic', fit: 'cover', label: '' }),
+      container(base + 1, [text(base + 2, name, { cls: 'row-name' }), text(base + 3, '昨天', { cls: 'row-time' })], { cls: 'row-head' }),
+      text(base + 4, '点击查看最新消息', { cls: 'row-text' }),
       text(badge, badgeText, { cls: badgeText ? 'row-badge' : 'row-dot' }),
     ],
     { template: 2032, cls: 'row', to },
@@ -28,9 +28,9 @@ export default page({
     // the design binds the heading to a selection record that this page never fills: it shows
     // the design's own text
     container(449240, [text(449241, ''), text(449242, '消息中心', { cls: 'bar-title' })], { template: 1817, cls: 'bar' }),
-    row(475491, '公告通知', 475500, '2', OFFICIAL_PICTURE, 3152),
-    row(475492, '拍品提醒', 475507, '', 'upload/me-order-pay.png', 3150),
-    row(475493, '交易物流', 475514, '', 'upload/me-order-ship.png', 3149),
+    row(475491, 3118010, '公告通知', 475500, '2', OFFICIAL_PICTURE, 3152),
+    row(475492, 3118020, '拍品提醒', 475507, '', 'upload/me-order-pay.png', 3150),
+    row(475493, 3118030, '交易物流', 475514, '', 'upload/me-order-ship.png', 3149),
   ],
   style: `
 page { background: #fff; }
