@@ -34,8 +34,8 @@ export default page({
   ],
   style: `
 ${SEARCH_TAB_STYLE}
-.search-tabs .childNavList { display: flex; gap: 48upx; height: 84upx; padding: 0 32upx; border-bottom: 2upx solid #f3f3f3; }
-.search-tabs .childMenuNav { position: relative; display: flex; align-items: center; font-size: 30upx; cursor: pointer; }
+.search-tabs .childNavList { display: flex; height: 84upx; padding: 0 200upx 0 0; border-bottom: 2upx solid #f3f3f3; }
+.search-tabs .childMenuNav { position: relative; flex: 1; display: flex; align-items: center; justify-content: center; font-size: 30upx; cursor: pointer; }
 .search-tabs .bottom-tabarItem-select { font-weight: 700; }
 .search-tabs .childMenuBar { position: absolute; bottom: 6upx; left: 50%; width: 40upx; height: 6upx; margin-left: -20upx; border-radius: 3upx; background: #ffd800 !important; }
 `,

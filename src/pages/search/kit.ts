@@ -77,7 +77,7 @@ export function searchTabBlocks(t: SearchTab): Block[] {
         // the answer of the clearing takes the place of the recent searches, on both tabs
         icon(t.trash, 'trash-o', { cls: 'search-trash', label: '清空最近搜索', show: hasRecent, attrs: { returndatatoblockid: t.recent, returndatatoblockdata: '' } }),
       ],
-      { cls: 'search-head' },
+      { cls: 'search-head', show: hasRecent },
     ),
     chips(t.recent, t.recentChip, t),
     container(t.navId * 1000 + 2, [text(t.keywordHeading, '搜索发现', { cls: 'search-heading' })], { cls: 'search-head' }),

@@ -56,7 +56,7 @@ export function shopCardTexts(c: ShopCardIds): Record<string, string> {
     ['blockText' + c.avatar]: designAddress('upload/shop-default.png'),
     ['blockText' + c.large]: designAddress('upload/promo-shops.jpg'),
     ['blockText' + c.small]: designAddress('upload/shop-default.png'),
-    ['blockText' + c.fixed]: designAddress('upload/promo-hot.jpg'),
+    ['blockText' + c.fixed]: designAddress('upload/sample-2.png'),
   }
 }
 
@@ -80,7 +80,7 @@ export function shopCards(c: ShopCardIds, enter: string, fitAvatar: boolean, nav
       container(c.head, head, { cls: 'shop-head' }),
       container(c.base, [
         ...shopPicture(c.large, 0, 'shop-large'),
-        container(c.base + 1, [...shopPicture(c.small, 1, 'shop-small'), image(c.fixed, designPicture('upload/promo-hot.jpg'), { cls: 'shop-small', fit: 'cover', label: '' })], { cls: 'shop-smalls' }),
+        container(c.base + 1, [...shopPicture(c.small, 1, 'shop-small'), image(c.fixed, designPicture('upload/sample-2.png'), { cls: 'shop-small', fit: 'cover', label: '' })], { cls: 'shop-smalls' }),
       ], { cls: 'shop-pics' }),
     ],
     { template: 1877, cls: 'shop-cards', to: 3123, urlparms: 'spaceId|sid,userId', ...(navId ? { navId } : {}) },

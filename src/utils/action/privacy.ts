@@ -43,7 +43,8 @@ export async function consentStored(): Promise<boolean> {
  * and the agreement viewer open before consent.
  */
 export async function gateAddress(address: string): Promise<string> {
-  if (BEFORE_CONSENT.includes(pageOf(address)) || (await consentStored())) return address
+  // read first in every case: the consent page must know the consent is missing
+  if ((await consentStored()) || BEFORE_CONSENT.includes(pageOf(address))) return address
   namedStart = address
   return `#/pages/${CONSENT_PAGE}/${CONSENT_PAGE}`
 }

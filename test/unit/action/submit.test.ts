@@ -402,8 +402,9 @@ describe('the start road before consent', () => {
   it.each([
     ['the consent page itself', '#/pages/3707/3707'],
     ['the agreement viewer', '#/pages/3697/3697?agreementId=2'],
-  ])('opens %s as named', async (_n, named) => {
+  ])('opens %s as named, knowing the consent is missing', async (_n, named) => {
     expect(await gateAddress(named)).toBe(named)
+    expect(global.argeePrivacy).toBe(0)
   })
 
   it.each([
