@@ -176,7 +176,10 @@ export function webViewAddress(b: Block, ctx: Pick<DrawCtx, 'data' | 'scope'>): 
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null
   const query = (customOf(b).query ?? {}) as Record<string, string>
-  const parts = Object.entries(query).map(([k, t]) => encodeURIComponent(k) + '=' + encodeURIComponent(textOf(t, ctx.data, ctx.scope)))
+  const values = Object.entries(query).map(([k, t]) => [k, textOf(t, ctx.data, ctx.scope)] as const)
+  // a page named by a value it was not given would be the content server's error page
+  if (values.some(([, v]) => v === '')) return null
+  const parts = values.map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v))
   return url.origin + url.pathname + (parts.length ? '?' + parts.join('&') + '&' : '')
 }
 
