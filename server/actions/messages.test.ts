@@ -99,8 +99,8 @@ describe('the events that write messages', () => {
   it('a lot closed with this user as winner writes the won message with its order and price, and a payment reminder', async () => {
     await full.post('__test/reset')
     const [won] = await list('3')
-    expect(won).toMatchObject({ title: '清代粉彩花卉纹盘 直径20cm', offerPrice: 850 })
-    expect(orderById(won.toId)).toMatchObject({ userId: 1, productId: 125 })
+    expect(won).toMatchObject({ title: '袁大头 民国三年 壹圆银币', offerPrice: 1780 })
+    expect(orderById(won.toId)).toMatchObject({ userId: 1, productId: 122 })
     const [reminder] = await list('2')
     expect(reminder.toId).toBe(won.toId)
   })
