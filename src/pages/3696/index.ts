@@ -1,20 +1,14 @@
 // 3696 详情: one content item by its contentId, with its source.
 
-import { pageRecord, P } from '../request'
+import { P } from '../request'
 import { lit, page } from '../kit'
-import { ARTICLE_STYLE, article } from '../help/kit'
+import { ARTICLE_STYLE, article, articleRecord } from '../help/kit'
 
 export default page({
   navId: 3696,
   title: '内容详情',
   pageData: { blockText618475: '来源:' },
-  navDataParm: {
-    ...pageRecord('esContent/get', { status: lit('99'), deleted: lit('0'), contentId: P.url('contentId') }, { returnData: 'data.content', isCache: '0', needLogin: '' }),
-    navigationBarTitleText: '详情',
-    navTop: '1',
-    titleNView: { splitLineColor: '#eeeeee' },
-    backObject: { backToNavId: '0', pageOperation: '0' },
-  },
+  navDataParm: articleRecord('esContent/get', { status: lit('99'), deleted: lit('0'), contentId: P.url('contentId') }, 'data.content'),
   blocks: article(
     { base: 3696001, title: 618468, date: 618470, author: 618469, label: 618475, extra: 618474, intro: 618471, contentAfterIntro: 618472, content: 618473 },
     '来源:',

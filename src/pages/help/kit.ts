@@ -3,7 +3,7 @@
 
 import type { Block, PageDef } from '../types'
 import { container, dateText, image, richText, text, webView } from '../blocks'
-import { pageRecord } from '../request'
+import { pageRecord, type Body } from '../request'
 import { lit, page } from '../kit'
 
 /** A page that shows one agreement page of the content server; `contentId` a template. */
@@ -95,4 +95,15 @@ export function serviceRecord(title: string) {
 /** The customer-service QR picture, or the page's fallback while the setting has none. */
 export function serviceQr(id: number): Block {
   return image(id, '{{ page.weixinQrcode | imgUrl:gb.imgpath }}', { cls: 'qr', fallback: 'blockText' + id, fit: 'contain', label: '客服微信二维码' })
+}
+
+/** The page record of an article page: one record by the values of the URL data, no cache. */
+export function articleRecord(url: string, data: Body, returnData: string) {
+  return {
+    ...pageRecord(url, data, { returnData, isCache: '0', needLogin: '' }),
+    navigationBarTitleText: '详情',
+    navTop: '1',
+    titleNView: { splitLineColor: '#eeeeee' },
+    backObject: { backToNavId: '0', pageOperation: '0' },
+  }
 }

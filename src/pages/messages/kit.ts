@@ -4,7 +4,7 @@
 // message rows. Not a page (the folder has no nav id).
 
 import type { Block, Cond, PageDef, ParmEntry } from '../types'
-import { P, load, submit } from '../request'
+import { P, load, submit, type Body } from '../request'
 import { button, container, dateText, image, list, text } from '../blocks'
 import { designAddress, lit, page } from '../kit'
 
@@ -17,10 +17,16 @@ export const MESSAGE_DATE = '[Y]年[M]月[D]日 [H]:[MI]'
 export const MESSAGE_PICTURE = 'upload/lot-none.jpg'
 export const OFFICIAL_PICTURE = 'upload/0/2020/8/23/20200823145225ELuokrdrZNCagAevpb.png'
 
-/** The message list of one template: `news/getList`, ten a page, paged on pageNo, no cache. */
-export function messageList(navId: number, blockId: number, tempId: string, o: { parentId: number; toObjectId: number; urlParms: string }): ParmEntry {
-  return load(navId, blockId, 'news/getList', { parm: { tempId: lit(tempId) }, pager: { needQueryCount: lit('false'), pageSize: lit('10'), pageNo: lit('1') } }, {
-    parentId: o.parentId,
+export interface PagedListOpts {
+  parentId: number
+  toObjectId: number
+  urlParms: string
+}
+
+/** A paged list of the message pages: `parm` and a pager of `pageSize`, no cache, the empty-list toast. */
+export function pagedList(navId: number, blockId: number, url: string, parm: Body, pageSize: string, o: PagedListOpts): ParmEntry {
+  return load(navId, blockId, url, { parm, pager: { needQueryCount: lit('false'), pageSize: lit(pageSize), pageNo: lit('1') } }, {
+    ...o,
     returnData: 'data.list',
     needPage: '1',
     pageIndex: 'pageNo',
@@ -29,9 +35,13 @@ export function messageList(navId: number, blockId: number, tempId: string, o: {
     operationTip: '',
     operationAfterTip: '',
     countDown: 0,
-    toObjectId: o.toObjectId,
-    urlParms: o.urlParms,
+    pageReturntype: '0',
   })
+}
+
+/** The message list of one template: `news/getList`, ten a page. */
+export function messageList(navId: number, blockId: number, tempId: string, o: PagedListOpts): ParmEntry {
+  return pagedList(navId, blockId, 'news/getList', { tempId: lit(tempId) }, '10', o)
 }
 
 /**

@@ -3,9 +3,8 @@
 // its blocks once, for the tab and for the page.
 
 import type { Block, ParmEntry } from '../types'
-import { load } from '../request'
 import { container, dateText, image, list, richText, text } from '../blocks'
-import { designAddress, lit, OFFICIAL_PICTURE, messageList } from './kit'
+import { designAddress, lit, OFFICIAL_PICTURE, messageList, pagedList } from './kit'
 
 export const NOTICES = 3153
 export const SYSTEM = 3154
@@ -14,20 +13,7 @@ const SYSTEM_LIST = 523205
 
 /** The activity notices: `notice/getList` of position 2, 8 a page. */
 export function noticeListEntry(): ParmEntry {
-  return load(NOTICES, NOTICE_LIST, 'notice/getList', { parm: { status: lit('99'), position: lit('2') }, pager: { needQueryCount: lit('false'), pageSize: lit('8'), pageNo: lit('1') } }, {
-    parentId: 3152,
-    returnData: 'data.list',
-    needPage: '1',
-    pageIndex: 'pageNo',
-    isCache: '0',
-    loadingState: '0',
-    operationTip: '',
-    operationAfterTip: '',
-    countDown: 0,
-    pageReturntype: '0',
-    toObjectId: 3155,
-    urlParms: 'noticeId',
-  })
+  return pagedList(NOTICES, NOTICE_LIST, 'notice/getList', { status: lit('99'), position: lit('2') }, '8', { parentId: 3152, toObjectId: 3155, urlParms: 'noticeId' })
 }
 
 /** The system messages: always template "1", whichever official type was tapped. */
