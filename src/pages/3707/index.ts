@@ -40,18 +40,18 @@ export default page({
           619720,
           [
             text(619721, '服务协议和隐私政策', { cls: 'card-title' }),
-            richText(619722, '{{ pageData.blockText619722 | sub:200:\'\':\'\':\'\':1 }}', { cls: 'card-text', format: '1' }),
+            richText(619722, '{{ pageData.blockText619722 | sub:200:\'\':\'\':\'\':1 }}', { cls: 'card-text', format: '2' }),
             container(
               NAV * 1000 + 1,
               [
-                richText(619726, '{{ pageData.blockText619726 }}', { cls: 'card-text-inline', format: '1' }),
+                richText(619726, '{{ pageData.blockText619726 }}', { cls: 'card-text-inline', format: '2' }),
                 button(619730, '《服务协议》', { cls: 'card-link', to: 3697, urlparms: 'agreementId=1' }),
-                richText(619729, '和', { cls: 'card-text-inline', format: '1' }),
+                richText(619729, '和', { cls: 'card-text-inline', format: '2' }),
                 button(619728, '《隐私政策》', { cls: 'card-link', to: 3697, urlparms: 'agreementId=2' }),
               ],
               { cls: 'card-links' },
             ),
-            richText(619725, '{{ pageData.blockText619725 | sub:200:\'\':\'\':\'\':1 }}', { cls: 'card-text', format: '1' }),
+            richText(619725, '{{ pageData.blockText619725 | sub:200:\'\':\'\':\'\':1 }}', { cls: 'card-text', format: '2' }),
             text(619723, '', { cls: 'card-line' }),
             container(
               NAV * 1000 + 2,
@@ -74,7 +74,7 @@ export default page({
   style: `
 page { background: #fff; }
 .gone { display: none !important; }
-.logo { position: fixed; left: 50%; top: 30%; width: 200upx; height: 200upx; margin-left: -100upx; }
+.logo { position: fixed; left: 50%; top: 12%; width: 200upx; height: 200upx; margin-left: -100upx; }
 .consent { position: fixed; inset: 0; z-index: 10; display: flex; align-items: center; justify-content: center; }
 .veil { position: absolute; inset: 0; background: rgba(0, 0, 0, .45); }
 .card { position: relative; width: 600upx; padding: 44upx 40upx 0; box-sizing: border-box; border-radius: 24upx; background: #fff; }
@@ -85,7 +85,7 @@ page { background: #fff; }
 .card-link { padding: 0; margin: 0; border: none; background: none; font-size: 27upx; line-height: 1.75; color: #2a6bd1; cursor: pointer; }
 .card-line { height: 2upx; margin: 36upx -40upx 0; background: #eee; }
 .card-btns { display: flex; margin: 0 -40upx; }
-.card-btn { flex: 1; height: 100upx; padding: 0; margin: 0; border: none; background: none; font-size: 31upx; cursor: pointer; }
+.card-btn { flex: 1; display: flex; align-items: center; justify-content: center; height: 100upx; padding: 0; margin: 0; border: none; background: none; font-size: 31upx; cursor: pointer; }
 .card-btn.is-decline { color: #999; border-right: 2upx solid #eee; }
 .card-btn.is-agree { color: #1a1a1a; font-weight: 700; }
 `,

@@ -20,7 +20,10 @@ page { background: #fff; }
   })
 }
 
-/** A page of one fixed rich text (the page's pageData), growing with its text. */
+/**
+ * A page of one fixed rich text (the page's pageData), growing with its text; `format` '1'
+ * also turns newlines into line breaks. The text is drawn as markup (sanitized) either way.
+ */
 export function staticText(navId: number, title: string, blockId: number, format: '1' | '2', body: string, withTitle = true): PageDef {
   const flag = format === '1' ? ':1' : ''
   return page({
@@ -29,7 +32,7 @@ export function staticText(navId: number, title: string, blockId: number, format
     pageData: { ['blockText' + blockId]: body },
     autoHeightBlock: [{ blockId, parentId: 0 }],
     navDataParm: { navDataSource: '', ...(withTitle ? { navigationBarTitleText: title } : {}), navTop: '1', titleNView: { splitLineColor: '#eeeeee' } },
-    blocks: [richText(blockId, `{{ pageData.blockText${blockId} | sub:100000:'':'':gb.imgpath${flag} }}`, { cls: 'static-text', format })],
+    blocks: [richText(blockId, `{{ pageData.blockText${blockId} | sub:100000:'':'':gb.imgpath${flag} }}`, { cls: 'static-text', format: '2' })],
     style: `
 page { background: #fff; }
 .static-text { padding: 32upx 36upx 64upx; font-size: 28upx; line-height: 1.85; color: #333; word-break: break-word; }

@@ -56,7 +56,7 @@ export function shopCardTexts(c: ShopCardIds): Record<string, string> {
     ['blockText' + c.avatar]: designAddress('upload/shop-default.png'),
     ['blockText' + c.large]: designAddress('upload/promo-shops.jpg'),
     ['blockText' + c.small]: designAddress('upload/shop-default.png'),
-    ['blockText' + c.fixed]: designAddress('upload/sample-2.png'),
+    ['blockText' + c.fixed]: designAddress('upload/shop-default.png'),
   }
 }
 
@@ -80,7 +80,7 @@ export function shopCards(c: ShopCardIds, enter: string, fitAvatar: boolean, nav
       container(c.head, head, { cls: 'shop-head' }),
       container(c.base, [
         ...shopPicture(c.large, 0, 'shop-large'),
-        container(c.base + 1, [...shopPicture(c.small, 1, 'shop-small'), image(c.fixed, designPicture('upload/sample-2.png'), { cls: 'shop-small', fit: 'cover', label: '' })], { cls: 'shop-smalls' }),
+        container(c.base + 1, [...shopPicture(c.small, 1, 'shop-small'), image(c.fixed, designPicture('upload/shop-default.png'), { cls: 'shop-small shop-fixed', fit: 'contain', label: '' })], { cls: 'shop-smalls' }),
       ], { cls: 'shop-pics' }),
     ],
     { template: 1877, cls: 'shop-cards', to: 3123, urlparms: 'spaceId|sid,userId', ...(navId ? { navId } : {}) },
@@ -102,6 +102,7 @@ export const SHOP_CARD_STYLE = `
 .shop-large { flex: 2; min-width: 0; height: 300upx; border-radius: 12upx; background: #f4f4f4; object-fit: cover; }
 .shop-smalls { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 12upx; }
 .shop-small { width: 100%; height: 144upx; border-radius: 12upx; background: #f4f4f4; object-fit: cover; }
+.shop-fixed { background: #fff8d6; object-fit: contain; }
 `
 
 /** The hot shops' card, on 3162 and in its tab on 3666. */
