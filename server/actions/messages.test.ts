@@ -6,7 +6,8 @@ import { sendMessage, TEMP } from '../lib/messages'
 import { orderById } from '../lib/orders'
 
 const seed = {
-  users: [{ userId: 1 }, { userId: 2 }],
+  users: [{ userId: 1 }, { userId: 2 }, { userId: 3, realName: { identityState: 98, idCardName: '张三', idCard: '', idCardImg: '', idCardImgBack: '', submittedAt: 0 } }],
+  reviewDelayMs: 0,
   messageTypes: [
     { typeId: 10, typeName: '官方消息', typeIcon: '', tempId: 0, toNavId: 0 },
     { typeId: 11, typeName: '中拍消息', typeIcon: '', tempId: 3, toNavId: 0 },
@@ -63,6 +64,13 @@ describe('message types and their unread counts', () => {
     expect(ans.code).toBe('2')
     expect(ans.msg).not.toBe('')
     expect((await types(srv.tokenFor(1)))[1].unreadNum).toBe(2)
+  })
+
+  it('a real name that passed its review writes the real-name audit message, once', async () => {
+    const audits = async () => (await call('news/getList', srv.tokenFor(3), { parm: { tempId: '6' } })).data.list
+    expect(await audits()).toEqual([expect.objectContaining({ shortTitle: '实名认证已通过', conType: 1 })])
+    expect(await audits()).toHaveLength(1)
+    expect((await types(srv.tokenFor(3))).map((t: any) => t.unreadNum)).toEqual([0, 0])
   })
 
   it('a message sent later is the newest and unread', async () => {

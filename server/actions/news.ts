@@ -3,6 +3,7 @@
 import { messagesOf, messageView } from '../lib/messages'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { settle } from '../lib/lots'
+import { realNameOf, type UserRecord } from '../lib/users'
 import { defineActions } from '../lib/registry'
 
 export const actions = defineActions({
@@ -13,6 +14,7 @@ export const actions = defineActions({
       const tempId = parm.tempId
       if (tempId === undefined || tempId === null || String(tempId).trim() === '') return ctx.fail('缺少消息模板')
       settle()
+      realNameOf(ctx.user as UserRecord)
       const page = pageOf(messagesOf(ctx.userId!, tempId), pageAsk(ctx.data, ctx.body))
       return ctx.ok({ list: page.list.map(messageView), pager: page.pager })
     },

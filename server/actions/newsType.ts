@@ -4,14 +4,16 @@
 import { clearUnread, typeRows } from '../lib/messages'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { settle } from '../lib/lots'
+import { realNameOf, type UserRecord } from '../lib/users'
 import { defineActions } from '../lib/registry'
 
 export const actions = defineActions({
   'newsType/getList': {
     auth: true,
     handler(ctx) {
-      // lots that closed since the last read write their messages first
+      // lots that closed and a review that passed since the last read write their messages first
       settle()
+      realNameOf(ctx.user as UserRecord)
       const page = pageOf(typeRows(ctx.userId!), pageAsk(ctx.data, ctx.body))
       return ctx.ok({ list: page.list, pager: page.pager })
     },
