@@ -1,4 +1,4 @@
-// Gestures of the browser tests that Playwright has no call for.
+// Gestures of a finger on the shown page, as the browser tests need them.
 
 import type { Page } from 'playwright-core'
 
