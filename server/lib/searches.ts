@@ -23,8 +23,10 @@ export function recordSearch(deviceId: unknown, searchName: unknown, now = Date.
   const title = text(searchName).slice(0, MAX_TEXT)
   if (!device || !title) return
   const list = all()
+  // two searches within one millisecond keep their order
+  const at = list.reduce((m, r) => Math.max(m, r.at + 1), now)
   const kept = list.filter((r) => !(r.deviceId === device && r.title === title))
-  kept.push({ deviceId: device, title, at: now })
+  kept.push({ deviceId: device, title, at })
   const own = kept.filter((r) => r.deviceId === device).sort((a, b) => b.at - a.at)
   const dropped = new Set(own.slice(KEPT_SEARCHES))
   list.splice(0, list.length, ...kept.filter((r) => !dropped.has(r)))
