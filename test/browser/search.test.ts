@@ -50,6 +50,18 @@ describe.skipIf(!existsSync(DIST_INDEX))('search', () => {
     await page.waitForURL(/#\/pages\/3123\/3123\?.*userId=9001/)
   })
 
+  it('a text typed on the category tab opens the search page with the text in its field, searching nothing yet', async () => {
+    const page = await app.openApp('/pages/3117/3117')
+    const posted: string[] = []
+    page.on('request', (r) => void (r.method() === 'POST' && posted.push(new URL(r.url()).pathname)))
+    await searchField(page).fill('紫砂')
+    await searchField(page).press('Enter')
+    await page.waitForURL(/#\/pages\/3120\/3120/)
+    await expect.poll(() => searchField(page).inputValue()).toBe('紫砂')
+    await expect.poll(() => chips(page, 616271).count()).toBe(8)
+    expect(posted).not.toContain('/esProduct/getList')
+  })
+
   it('a keyword chip on the shop tab opens the shop results with the whole keyword', async () => {
     const page = await app.openApp('/pages/3120/3120')
     await shown(page).getByRole('tab', { name: '店铺' }).click()
