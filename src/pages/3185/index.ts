@@ -58,7 +58,8 @@ export default page({
     GONE_STYLE +
     `
 page { background: #fff; }
-.um-row { position: relative; display: flex; align-items: center; gap: 24upx; height: 132upx; padding: 0 32upx; }
+.um-row { position: relative; }
+.um-row > .gv-state { position: relative; display: flex; align-items: center; gap: 24upx; height: 132upx; padding: 0 32upx; }
 .um-panel { position: absolute; left: 32upx; right: 0; bottom: 0; height: 1px; background: #f0f0f0; }
 .um-avatar { width: 88upx; height: 88upx; border-radius: 50%; object-fit: cover; background: #f4f4f4; }
 .um-who { display: flex; flex-direction: column; gap: 8upx; }

@@ -79,6 +79,6 @@ page { background: #f8f8f8; }
 .rc-label { font-size: 30upx; font-weight: 600; color: #222; }
 .rc-check { width: 40upx; height: 40upx; color: #e5352b; }
 .rc-layer { position: absolute; inset: 0; }
-.rc-confirm { display: block; width: calc(100% - 96upx); height: 92upx; margin: 60upx 48upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; }
+.rc-confirm { display: flex; align-items: center; justify-content: center; width: calc(100% - 96upx); height: 92upx; margin: 60upx 48upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; }
 `,
 })

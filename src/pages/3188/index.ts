@@ -88,7 +88,7 @@ page { background: #f6f6f6; }
 .sp-badge-line { display: flex; align-items: center; gap: 8upx; font-size: 24upx; }
 .sp-badge { width: 36upx; height: 36upx; }
 .sp-btns { display: flex; gap: 24upx; padding: 24upx 32upx; background: #fff; }
-.sp-btn { flex: 1; height: 72upx; border-radius: 36upx; border: 1px solid #606b82; background: #fff; color: #606b82; font-size: 28upx; }
+.sp-btn { flex: 1; display: flex; align-items: center; justify-content: center; height: 72upx; border-radius: 36upx; border: 1px solid #606b82; background: #fff; color: #606b82; font-size: 28upx; }
 .sp-btn.is-main { background: #606b82; color: #fff; }
 .sp-heading { display: block; padding: 32upx 32upx 16upx; font-size: 30upx; font-weight: 700; color: #222; }
 .sp-heading.is-centre { text-align: center; }

@@ -3,7 +3,7 @@
 // The hidden countdown of the design has a deadline long past and starts no timer.
 
 import { button, container, countdown, icon, image, richText, text } from '../blocks'
-import { GONE_STYLE, designAddress, designPicture, page } from '../kit'
+import { GONE_STYLE, designAddress, page } from '../kit'
 
 const COUNTDOWN = 486496
 const pic = (id: number) => `{{ pageData.blockText${id} | imgUrl:'/' }}`
@@ -61,13 +61,13 @@ export default page({
   navId: 3190,
   title: '店铺推广下载页',
   pageData: {
-    blockText3190020: designAddress('upload/banner-season.jpg'),
+    blockText3190020: designAddress('upload/lot-teapot-2.jpg'),
     blockText3190030: designAddress('upload/lot-watch-1.jpg'),
     blockText3190031: '53',
     blockText3190300: designAddress('upload/lot-teapot-1.jpg'),
     blockText3190301: '9999',
     blockText3190302: '60',
-    blockText3190400: designAddress('upload/lot-painting-1.jpg'),
+    blockText3190400: designAddress('upload/lot-vase-1.jpg'),
     blockText3190401: '403',
     blockText3190402: '347',
     blockText3190500: designAddress('upload/lot-jade-1.jpg'),
@@ -162,7 +162,7 @@ export default page({
 page { background: #7545fb; padding-bottom: 60upx; }
 .pm-banner { position: relative; margin: 24upx 24upx 0; height: 300upx; border-radius: 20upx; overflow: hidden; }
 .pm-banner-pic { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
-.pm-tint { position: absolute; inset: 0; background: linear-gradient(90deg, rgba(92,48,224,.85), rgba(117,69,251,.35)); }
+.pm-tint { position: absolute; inset: 0; background: linear-gradient(90deg, rgba(92,48,224,.92), rgba(117,69,251,.55)); }
 .pm-banner-text { position: absolute; left: 28upx; top: 40upx; width: 380upx; display: flex; flex-direction: column; align-items: flex-start; gap: 16upx; color: #fff; }
 .pm-product { font-size: 40upx; font-weight: 800; line-height: 52upx; }
 .pm-pill { display: inline-block; padding: 4upx 18upx; border-radius: 20upx; background: rgba(30,10,80,.55); color: #fff; font-size: 22upx; }
@@ -193,6 +193,6 @@ page { background: #7545fb; padding-bottom: 60upx; }
 .pm-card-price { font-size: 30upx; font-weight: 700; color: #ff3d6b; }
 .pm-card-count { font-size: 22upx; color: #999; }
 .pm-call { display: block; margin-top: 48upx; text-align: center; font-size: 30upx; font-weight: 600; color: #fff; }
-.pm-download { display: block; width: calc(100% - 120upx); height: 92upx; margin: 24upx 60upx 0; border: none; border-radius: 46upx; background: #3ecdb5; color: #fff; font-size: 32upx; font-weight: 700; }
+.pm-download { display: flex; align-items: center; justify-content: center; width: calc(100% - 120upx); height: 92upx; margin: 24upx 60upx 0; border: none; border-radius: 46upx; background: #3ecdb5; color: #fff; font-size: 32upx; font-weight: 700; }
 `,
 })

@@ -33,7 +33,7 @@ export default page({
     GONE_STYLE +
     `
 .rp-tabs > .childNavList { display: flex; height: 88upx; padding: 12upx 30upx; background: #fff; }
-.rp-tabs > .childNavList > .childMenuNav { display: flex; align-items: center; padding: 0 32upx; border-radius: 32upx; font-size: 28upx; cursor: pointer; }
+.rp-tabs > .childNavList > .childMenuNav { flex: none; display: flex; align-items: center; padding: 0 32upx; border-radius: 32upx; font-size: 28upx; cursor: pointer; }
 .rp-tabs > .childNavList > .childMenuNav > .childMenuBar { display: none; }
 `,
 })

@@ -67,6 +67,6 @@ page { background: #f6f6f6; }
 .dp-mark.is-yes { color: #3ecdb5; }
 .dp-now { display: flex; justify-content: space-between; margin: 24upx; padding: 30upx 28upx; background: #fff; border-radius: 16upx; font-size: 28upx; color: #333; }
 .dp-current { font-weight: 700; color: #ff9800; }
-.dp-upgrade { display: block; width: calc(100% - 96upx); height: 92upx; margin: 60upx 48upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; }
+.dp-upgrade { display: flex; align-items: center; justify-content: center; width: calc(100% - 96upx); height: 92upx; margin: 60upx 48upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; }
 `,
 })
