@@ -7,6 +7,7 @@
 
 import { button, container, icon, input, picker, richText, states, text } from '../blocks'
 import { GONE_STYLE, page } from '../kit'
+import { pageHead, pageHeadStyle } from '../kit/head'
 import { SAMPLE } from '../aftersale/order'
 
 const NAV = 3187
@@ -38,11 +39,7 @@ export default page({
   },
   navDataParm: { navDataSource: '', needLogin: '', navDataType: '1', isCache: '3600', navTop: '0', backgroundColor: '#ffffff' },
   blocks: [
-    container(
-      3187010,
-      [icon(548729, 'angle-left', { cls: 'rc-back', to: -1, label: '返回' }), text(3187011, '确认收货', { cls: 'rc-title' })],
-      { cls: 'rc-head', to: 0 },
-    ),
+    pageHead(3187010, icon(548729, 'angle-left', { cls: 'rc-back', to: -1, label: '返回' }), text(3187011, '确认收货', { cls: 'rc-title' })),
     container(3187020, [verdict(548709, '已收到买家货物 确认退款', 3187100), verdict(548710, '未收到买家货物 拒绝退款', 3187120), verdict(548711, '已收到买家货物 物品不完整', 3187140)], {
       cls: 'rc-verdicts',
     }),
@@ -68,11 +65,9 @@ export default page({
   ],
   style:
     GONE_STYLE +
+    pageHeadStyle('rc-back', 'rc-title') +
     `
 page { background: #f8f8f8; }
-.rc-head { position: sticky; top: 0; z-index: 5; display: flex; align-items: center; justify-content: center; height: 88upx; background: #fff; box-shadow: 0 1px 0 #f0f0f0; }
-.rc-back { position: absolute; left: 16upx; top: 14upx; width: 60upx; height: 60upx; color: #333; cursor: pointer; }
-.rc-title { font-size: 34upx; font-weight: 600; color: #222; }
 .rc-verdicts { margin: 24upx; background: #fff; border-radius: 16upx; overflow: hidden; }
 .rc-verdict { position: relative; display: flex; align-items: center; gap: 16upx; min-height: 110upx; padding: 0 32upx; border-bottom: 1px solid #f2f2f2; }
 .rc-verdict:last-child { border-bottom: none; }

@@ -4,6 +4,7 @@
 
 import { button, container, icon, image, richText, text } from '../blocks'
 import { GONE_STYLE, designPicture, page } from '../kit'
+import { pageHead, pageHeadStyle } from '../kit/head'
 
 const LEVELS = ['V0', 'V1', 'V2', 'V3']
 const RIGHTS = ['店铺广告位', 'APP首页店铺推广', '专属信誉标识']
@@ -25,15 +26,9 @@ export default page({
   title: '店铺保证金',
   navDataParm: { navDataSource: '', needLogin: '', navTop: '0', backgroundColor: '#ffffff' },
   blocks: [
-    container(
-      3258010,
-      [
-        icon(3258011, 'angle-left', { cls: 'dp-back', to: -1, label: '返回' }),
-        text(3258012, '店铺保证金', { cls: 'dp-title' }),
-        icon(3258013, 'more', { lib: 'iconfont', cls: 'gone' }),
-      ],
-      { cls: 'dp-head', to: 0 },
-    ),
+    pageHead(3258010, icon(3258011, 'angle-left', { cls: 'dp-back', to: -1, label: '返回' }), text(3258012, '店铺保证金', { cls: 'dp-title' }), [
+      icon(3258013, 'more', { lib: 'iconfont', cls: 'gone' }),
+    ]),
     container(3258020, [text(3258021, '店铺保证金权限管理'), icon(3258022, 'angle-right', { cls: 'gone' })], { cls: 'dp-band', to: 0 }),
     container(
       3258030,
@@ -50,11 +45,9 @@ export default page({
   ],
   style:
     GONE_STYLE +
+    pageHeadStyle('dp-back', 'dp-title') +
     `
 page { background: #f6f6f6; }
-.dp-head { position: sticky; top: 0; z-index: 5; display: flex; align-items: center; justify-content: center; height: 88upx; background: #fff; box-shadow: 0 1px 0 #f0f0f0; }
-.dp-back { position: absolute; left: 16upx; top: 14upx; width: 60upx; height: 60upx; color: #333; cursor: pointer; }
-.dp-title { font-size: 34upx; font-weight: 600; color: #222; }
 .dp-band { margin: 24upx 24upx 0; padding: 28upx; border-radius: 16upx 16upx 0 0; background: linear-gradient(135deg, #3a4256, #606b82); color: #fff; text-align: center; font-size: 30upx; font-weight: 600; }
 .dp-table { margin: 0 24upx; background: #fff; border-radius: 0 0 16upx 16upx; overflow: hidden; }
 .dp-row { display: grid; grid-template-columns: 2.2fr repeat(4, 1fr); align-items: center; justify-items: center; height: 96upx; border-bottom: 1px solid #f2f2f2; font-size: 26upx; color: #333; }

@@ -6,7 +6,7 @@
 import { button, container, icon, richText, text } from '../blocks'
 import { GONE_STYLE, page } from '../kit'
 import { shownLabel } from '../aftersale/kit'
-import { ORDER_STYLE, addressCard, amountCard, factsCard, orderTexts, productCard, statusHeader } from '../aftersale/order'
+import { ORDER_STYLE, ORDER_WINDOW, addressCard, amountCard, factsCard, orderTexts, productCard, statusHeader } from '../aftersale/order'
 import { BAR_STYLE, requestKinds } from '../aftersale/bar'
 
 const NAV = 3324
@@ -18,15 +18,7 @@ export default page({
   title: '1.买家申请关闭...',
   pageData: orderTexts({ product: PRODUCT, amounts: AMOUNTS }),
   dataSource: { ...requestKinds(547612), ...requestKinds(546269) },
-  navDataParm: {
-    navDataSource: '',
-    needLogin: '',
-    isCache: '3600',
-    navigationBarTitleText: '订单详情',
-    navigationBarBackgroundColor: '#606b82',
-    backgroundColor: '#f8f8f8',
-    titleNView: { titleColor: '#ffffff' },
-  },
+  navDataParm: ORDER_WINDOW,
   blocks: [
     statusHeader(3324010, '已付款 待发货'),
     addressCard(3324020),

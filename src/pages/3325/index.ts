@@ -5,6 +5,7 @@
 
 import { button, container, icon, richText, text } from '../blocks'
 import { GONE_STYLE, page } from '../kit'
+import { pageHead, pageHeadStyle } from '../kit/head'
 import { shownLabel } from '../aftersale/kit'
 import { ORDER_STYLE, addressCard, amountCard, factsCard, orderTexts, productCard, statusHeader } from '../aftersale/order'
 import { requestKinds } from '../aftersale/bar'
@@ -38,15 +39,11 @@ export default page({
   inputInfoPage: ['select.prolist.num'],
   navDataParm: { navDataSource: '', needLogin: '', navDataType: '1', isCache: '3600', navTop: '0', backgroundColor: '#f8f8f8' },
   blocks: [
-    container(
+    pageHead(
       3325010,
-      [
-        icon(547730, 'angle-left', { cls: 'cl-back', to: 3285, toSecond: 3288, label: '返回' }),
-        text(3325011, '', { cls: 'cl-line' }),
-        text(547729, '{{ select.prolist.num | sub:200 }}', { cls: 'cl-title' }),
-        icon(3325012, 'more', { lib: 'iconfont', cls: 'gone', to: -1 }),
-      ],
-      { cls: 'cl-head', to: 0 },
+      icon(547730, 'angle-left', { cls: 'cl-back', to: 3285, toSecond: 3288, label: '返回' }),
+      text(547729, '{{ select.prolist.num | sub:200 }}', { cls: 'cl-title' }),
+      [text(3325011, '', { cls: 'cl-line' }), icon(3325012, 'more', { lib: 'iconfont', cls: 'gone', to: -1 })],
     ),
     statusHeader(3325020, '交易已关闭'),
     addressCard(547710, { to: 3148 }),
@@ -61,10 +58,9 @@ export default page({
   style:
     ORDER_STYLE +
     GONE_STYLE +
+    pageHeadStyle('cl-back', 'cl-title', { ground: '#606b82', ink: '#fff' }) +
     `
-.cl-head { position: sticky; top: 0; z-index: 5; display: flex; align-items: center; justify-content: center; height: 88upx; background: #606b82; }
-.cl-back { position: absolute; left: 16upx; top: 14upx; width: 60upx; height: 60upx; color: #fff; cursor: pointer; }
-.cl-title { font-size: 34upx; color: #fff; }
+.page-head { box-shadow: none; }
 .od-head { padding-top: 24upx; }
 .od-state { font-size: 44upx; }
 .od-address { cursor: pointer; }

@@ -6,7 +6,7 @@
 
 import { container, countdown, icon, richText, text } from '../blocks'
 import { GONE_STYLE, page } from '../kit'
-import { ORDER_STYLE, addressCard, amountCard, factsCard, orderTexts, productCard, statusHeader } from '../aftersale/order'
+import { ORDER_STYLE, ORDER_WINDOW, addressCard, amountCard, factsCard, orderTexts, productCard, statusHeader } from '../aftersale/order'
 import { BAR_STYLE } from '../aftersale/bar'
 
 const NAV = 3326
@@ -23,15 +23,7 @@ export default page({
     // the deadline, and the text the countdown shows
     ['blockText' + COUNTDOWN]: '2020-9-19 12:00:00',
   },
-  navDataParm: {
-    navDataSource: '',
-    needLogin: '',
-    isCache: '3600',
-    navigationBarTitleText: '订单详情',
-    navigationBarBackgroundColor: '#606b82',
-    backgroundColor: '#f8f8f8',
-    titleNView: { titleColor: '#ffffff' },
-  },
+  navDataParm: ORDER_WINDOW,
   blocks: [
     statusHeader(3326010, '买家已退货', [
       container(

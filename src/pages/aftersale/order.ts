@@ -4,9 +4,20 @@
 // server, whatever they are handed. Each piece takes its id from the page; its parts the ids
 // after it.
 
-import type { Block } from '../types'
+import type { Block, PageDef } from '../types'
 import { container, dateText, icon, image, text, type Common } from '../blocks'
 import { designAddress, designPicture } from '../kit'
+
+/** The window of an order page under the native title bar, slate with a white title. */
+export const ORDER_WINDOW: PageDef['navDataParm'] = {
+  navDataSource: '',
+  needLogin: '',
+  isCache: '3600',
+  navigationBarTitleText: '订单详情',
+  navigationBarBackgroundColor: '#606b82',
+  backgroundColor: '#f8f8f8',
+  titleNView: { titleColor: '#ffffff' },
+}
 
 /** The design samples the three pages share. */
 export const SAMPLE = {
