@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
-import { pullDown, scrollToEnd, shown, toasts } from './fixtures/gestures'
+import { pullDown, scrollToEnd, shown, toasts } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 

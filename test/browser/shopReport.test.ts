@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
-import { pullDown, scrollToEnd, shown, toasts } from './fixtures/gestures'
+import { pullDown, scrollToEnd, shown, toasts } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
