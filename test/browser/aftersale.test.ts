@@ -166,6 +166,12 @@ describe.skipIf(!existsSync(DIST_INDEX))('the return pages', () => {
     expect(posts).toEqual([])
   })
 
+  it('shows "00:00:00" left once the deadline, a date long past, is read', async () => {
+    const page = await app.openApp('/pages/3326/3326')
+    await expect.poll(() => shown(page).locator('.rt-count').innerText()).toBe('00:00:00')
+    expect(await shown(page).locator('.rt-left').innerText()).toMatch(/还剩\s*00:00:00\s*自动确认收货/)
+  })
+
   it('leaves the verdicts unchosen and goes to 处理中 from "确认", sending nothing itself', async () => {
     await app.signIn(SECOND_BUYER)
     const page = await app.context.newPage()

@@ -6,6 +6,7 @@ import { button, container, countdown, icon, image, richText, text } from '../bl
 import { GONE_STYLE, designAddress, page } from '../kit'
 
 const COUNTDOWN = 486496
+const DEADLINE = '2019-9-01 12:00:00'
 const pic = (id: number) => `{{ pageData.blockText${id} | imgUrl:'/' }}`
 
 function circles(id: number): ReturnType<typeof container> {
@@ -71,7 +72,7 @@ export default page({
     blockText3190401: '403',
     blockText3190402: '347',
     blockText3190500: designAddress('upload/lot-jade-1.jpg'),
-    ['blockText' + COUNTDOWN]: '2019-9-01 12:00:00',
+    ['blockText' + COUNTDOWN]: DEADLINE,
   },
   navDataParm: {
     navDataSource: '',
@@ -119,7 +120,7 @@ export default page({
             text(3190203, '已拍904件', { cls: 'pm-pill' }),
             text(3190204, 'GO >', { cls: 'gone' }),
             text(3190205, '每天十点 准时开拍', { cls: 'gone' }),
-            countdown(COUNTDOWN, `{{ pageData.blockText${COUNTDOWN} }}`, { cls: 'gone' }),
+            countdown(COUNTDOWN, DEADLINE, { cls: 'gone' }),
           ],
           { cls: 'pm-hot-head' },
         ),

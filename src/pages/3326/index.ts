@@ -14,14 +14,16 @@ const COUNTDOWN = 547752
 const PRODUCT = 3326030
 const AMOUNTS = 3326050
 const DELIVERY = 3151
+// the design's deadline, also the text the countdown shows until it first runs; the countdown
+// reads it from here, as the text it writes must not become its own deadline
+const DEADLINE = '2020-9-19 12:00:00'
 
 export default page({
   navId: NAV,
   title: '2.买家退货中',
   pageData: {
     ...orderTexts({ product: PRODUCT, amounts: AMOUNTS }),
-    // the deadline, and the text the countdown shows
-    ['blockText' + COUNTDOWN]: '2020-9-19 12:00:00',
+    ['blockText' + COUNTDOWN]: DEADLINE,
   },
   navDataParm: ORDER_WINDOW,
   blocks: [
@@ -30,7 +32,7 @@ export default page({
         3326012,
         [
           text(3326013, '还剩'),
-          countdown(COUNTDOWN, `{{ pageData.blockText${COUNTDOWN} }}`, { cls: 'rt-count' }),
+          countdown(COUNTDOWN, DEADLINE, { cls: 'rt-count' }),
           text(3326014, '自动确认收货'),
         ],
         { cls: 'rt-left' },
