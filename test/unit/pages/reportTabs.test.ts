@@ -10,6 +10,8 @@ import { createPage } from '@/engine/controller'
 import PageView from '@/render/PageView'
 import report from '@/pages/3191'
 import fund from '@/pages/3193'
+import { contentAddress } from '@/pages/report/kit'
+import { global } from '@/utils/config'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { settle, useClock } from '../prodata/helpers'
 import { posted, rows, serve } from '../prodata/server'
@@ -87,5 +89,27 @@ describe('the strips of the shop report', () => {
     expect(page.data.onnavId).toBe(3292)
     expect(posted(f, 'buyOrder/getList').map((b) => b.data.parm.orderStatus)).toEqual(['-1', '-2'])
     expect((await view(page)).marked).toEqual([3292])
+  })
+})
+
+describe('the outside content interface', () => {
+  afterEach(() => {
+    global.testHost = ''
+  })
+
+  it('is asked on its own host over https, with no token even when one is stored', async () => {
+    global.testHost = 'content.example.test'
+    f.store.set('token231', { time: '2026-1-5 9:0:0', num: 3_600_000, value: 'tok-abc' })
+    f.respond = async () => ({ status: 200, data: { code: '1', data: { list: rows(1, 3) } } })
+    const def = { ...fund, parmList: fund.parmList.map((e) => ({ ...e, url: contentAddress() })) }
+    const page = await run(def, {}, [])
+    expect(contentAddress()).toBe('http://content.example.test/invented/?interId=55')
+    expect(f.requests.map((r) => r.url)).toEqual(['https://content.example.test/invented/?interId=55'])
+    expect(JSON.parse(f.requests[0]!.body ?? '{}')).not.toHaveProperty('accessToken')
+    expect(page.data.dataList.nav3193blockData491395).toHaveLength(3)
+  })
+
+  it("is this server's own address while no host is set", () => {
+    expect(contentAddress('')).toBe('invented/?interId=55')
   })
 })
