@@ -204,6 +204,7 @@ describe('the app and its settings', () => {
       dsimgpath: 'http://192.168.1.5:8080/',
       imageUrl: 'http://192.168.1.5:8080/',
       contentUrl: 'http://192.168.1.5:8080/',
+      outsideHost: '',
       txMapKey: '',
       wxUniversalLinks: '',
       wxOpenAppId: '',

@@ -9,6 +9,8 @@ export interface RuntimeSettings {
   imageUrl: string
   /** The content server that the hosted agreement pages show. */
   contentUrl: string
+  /** Host of the outside content interface; empty: the app's own server answers it. */
+  outsideHost: string
   txMapKey: string
   wxUniversalLinks: string
   wxOpenAppId: string
@@ -28,6 +30,7 @@ export function readSettings(): RuntimeSettings {
     dsimgpath: given.dsimgpath || imgpath,
     imageUrl: given.imageUrl || imgpath,
     contentUrl: given.contentUrl || reqUrl,
+    outsideHost: given.outsideHost ?? '',
     txMapKey: given.txMapKey ?? '',
     wxUniversalLinks: given.wxUniversalLinks ?? '',
     wxOpenAppId: given.wxOpenAppId ?? '',
