@@ -95,21 +95,63 @@ describe('the messages of a template', () => {
 })
 
 describe('the events that write messages', () => {
+  let closing: TestServer
+  beforeAll(async () => {
+    closing = await testServer({
+      seed: {
+        users: [{ userId: 1 }, { userId: 2 }],
+        shops: [{ spaceId: 1, userId: 9001, spaceName: '藏珍阁' }],
+        lots: [
+          {
+            id: 5,
+            productName: '宣德款铜炉',
+            productPictures: 'upload/lot-vase-1.jpg',
+            startsInMinutes: -100,
+            endsInMinutes: -1,
+            price: 100,
+            userId: 9001,
+            spaceId: 1,
+            productState: 99,
+            sysState: 99,
+            auctionStatus: 0,
+            deleted: 0,
+            seedBids: [
+              { userId: 2, offerPrice: 100, minutesAgo: 9 },
+              { userId: 1, offerPrice: 120, minutesAgo: 5 },
+            ],
+          },
+        ],
+      },
+      only: [newsActions],
+    })
+  })
+  afterAll(() => closing.close())
+
+  const list = async (userId: number, tempId: string) =>
+    (await closing.post('news/getList', { accessToken: closing.tokenFor(userId), channel: 'android', data: { parm: { tempId }, pager: { pageNo: 1, pageSize: '10' } } })).data.list
+
+  it('a lot closed with a winner writes the winner the won message with its order and price, and a payment reminder; the outbid bidder none', async () => {
+    const [won, ...more] = await list(1, '3')
+    expect(more).toEqual([])
+    expect(won).toMatchObject({ title: '宣德款铜炉', offerPrice: 120 })
+    expect(orderById(won.toId)).toMatchObject({ userId: 1, productId: 5 })
+    const [reminder] = await list(1, '2')
+    expect(reminder.toId).toBe(won.toId)
+    expect(await list(2, '3')).toEqual([])
+  })
+})
+
+describe('a shipment', () => {
   let full: TestServer
   beforeAll(async () => {
     full = await testServer()
   })
   afterAll(() => full.close())
 
-  const list = async (tempId: string) =>
-    (await full.post('news/getList', { accessToken: full.tokenFor(1), channel: 'android', data: { parm: { tempId }, pager: { pageNo: 1, pageSize: '10' } } })).data.list
-
-  it('a lot closed with this user as winner writes the won message with its order and price, and a payment reminder', async () => {
+  it("writes the buyer the trade and delivery message with the courier and the order", async () => {
     await full.post('__test/reset')
-    const [won] = await list('3')
-    expect(won).toMatchObject({ title: '袁大头 民国三年 壹圆银币', offerPrice: 1780 })
-    expect(orderById(won.toId)).toMatchObject({ userId: 1, productId: 122 })
-    const [reminder] = await list('2')
-    expect(reminder.toId).toBe(won.toId)
+    expect(await full.post('__test/buyOrder/testShip', { data: { orderId: 204, logisticsType: 6, logisticsOrderNo: 'YD100' } })).toMatchObject({ code: '1' })
+    const ans = await full.post('news/getList', { accessToken: full.tokenFor(1), data: { parm: { tempId: '4' }, pager: { pageNo: 1, pageSize: '10' } } })
+    expect(ans.data.list[0]).toMatchObject({ shortTitle: '已发货', description: '韵达 YD100', toId: 204 })
   })
 })

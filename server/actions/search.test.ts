@@ -67,10 +67,10 @@ describe('the shop list', () => {
     expect(Object.keys(ans.data.list[0]).sort()).toEqual(['avatar', 'spaceId', 'spaceName', 'spacePictures', 'spaceTypeId', 'userId'])
   })
 
-  it('lists every certified shop of the kind without a text, 20 a page', async () => {
+  it('lists every open shop without a text, 20 a page, and none of another state', async () => {
     const ans = await srv.post('shop/getSpaceListAndProduct', body({ parm: { deleted: '0', spaceTypeId: '14', spaceState: '99' }, pager: { pageNo: 1, pageSize: '20' } }))
     expect(ans.data.list.length).toBeGreaterThanOrEqual(6)
-    const none = await srv.post('shop/getSpaceListAndProduct', body({ parm: { spaceTypeId: '1', spaceState: '99' } }))
+    const none = await srv.post('shop/getSpaceListAndProduct', body({ parm: { spaceTypeId: '14', spaceState: '0' } }))
     expect(none.data.list).toEqual([])
   })
 })

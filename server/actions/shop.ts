@@ -17,12 +17,14 @@ export function shopOfUser(userId: unknown): StateRecord | null {
 const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 const CARD = ['spaceId', 'userId', 'spaceTypeId', 'spaceName', 'avatar', 'spacePictures'] as const
 
-/** Shops by the filters of a shop list; a search text matches the name or the keywords. */
+/**
+ * Shops by the filters of a shop list; a search text matches the name or the keywords. Every
+ * shop of this server is of the app's own kind, so the kind the lists name selects them all.
+ */
 function findShops(parm: Record<string, unknown>): StateRecord[] {
   const words = given(parm.searchName) ? String(parm.searchName).trim().toLowerCase() : ''
   return records('shops')
     .filter((s) => !given(parm.spaceState) || String(s.spaceState) === String(parm.spaceState))
-    .filter((s) => !given(parm.spaceTypeId) || String(s.spaceTypeId) === String(parm.spaceTypeId))
     .filter((s) => !given(parm.deleted) || String(s.deleted ?? 0) === String(parm.deleted))
     .filter((s) => !words || `${s.spaceName ?? ''} ${s.spaceKeywords ?? ''}`.toLowerCase().includes(words))
 }

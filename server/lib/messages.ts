@@ -138,3 +138,17 @@ export function lotWon(userId: UserId, lot: WonLot, now = auctionNow()): void {
 export function realNamePassed(userId: UserId, now = Date.now()): void {
   sendMessage(userId, TEMP.realNameAudit, { shortTitle: '实名认证已通过', title: '您提交的实名认证已审核通过', description: '身份信息与银行卡信息核验一致。', conType: CON_TYPE.realName, toId: userId }, now)
 }
+
+export interface ShippedOrder {
+  orderId: number
+  orderName: string
+  productThumb?: unknown
+  logisticsName: string
+  logisticsOrderNo: string
+}
+
+/** The seller shipped the buyer's order: the trade and delivery message. */
+export function parcelShipped(buyerId: UserId, o: ShippedOrder, now = auctionNow()): void {
+  const picture = typeof o.productThumb === 'string' ? o.productThumb : ''
+  sendMessage(buyerId, TEMP.logistics, { shortTitle: '已发货', title: o.orderName, description: `${o.logisticsName} ${o.logisticsOrderNo}`, picture, toId: o.orderId }, now)
+}

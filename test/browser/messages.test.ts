@@ -60,7 +60,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('messages', () => {
     await expect.poll(() => typeRow(page, '中拍消息').locator('.type-badge').count()).toBe(1)
     await typeRow(page, '中拍消息').click()
     await page.waitForURL(/#\/pages\/3674\/3674\?.*typeId=3/)
-    await expect.poll(() => shown(page).locator('.msg-price').first().innerText()).toBe('拍卖价：1780.00 Gavelo币')
+    await expect.poll(() => shown(page).locator('.msg-price').first().innerText()).toBe('拍卖价：1280.50 Gavelo币')
     // the clear waits a second after the list answer
     expect(posted.filter((a) => a === 'newsType/clearNum')).toEqual([])
     await expect.poll(() => posted.filter((a) => a === 'newsType/clearNum').length, { timeout: 5000 }).toBe(1)
@@ -74,7 +74,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('messages', () => {
 
     await typeRow(page, '中拍消息').click()
     await shown(page).locator('.msg-price').first().click()
-    await page.waitForURL(/#\/pages\/3186\/3186\?.*orderId=\d+/)
+    await page.waitForURL(/#\/pages\/3186\/3186\?.*orderId=201/)
   })
 
   it('the official row: a notice opens its details with the read count; a system message about the real name opens the verification', async () => {
