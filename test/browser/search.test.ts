@@ -18,11 +18,14 @@ describe.skipIf(!existsSync(DIST_INDEX))('search', () => {
   const app = useApp()
 
   it('finds lots by name, remembers the search as a recent chip, clears it with the trash; a shop search opens the shop', async () => {
+    await app.context.clock.install()
     const page = await app.openApp('')
     await page.waitForURL(/#\/pages\/3346\/3346/)
     await shown(page).locator('.gv-bar-search').click()
     await page.waitForURL(/#\/pages\/3120\/3120/)
     await expect.poll(() => chips(page, 616271).count()).toBe(8)
+    // the search page puts the opener's (empty) text into its field 300 ms after it opens
+    await page.clock.fastForward(400)
     expect(await shown(page).getByText('最近搜索').count()).toBe(0)
 
     await searchField(page).fill('紫砂')
@@ -35,6 +38,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('search', () => {
     await page.goBack()
     await page.waitForURL(/#\/pages\/3120\/3120/)
     await expect.poll(() => chips(page, 616265).allInnerTexts()).toEqual(['紫砂'])
+    await page.clock.fastForward(400)
     await shown(page).getByText('最近搜索').waitFor()
     await shown(page).getByRole('button', { name: '清空最近搜索' }).click()
     await expect.poll(() => chips(page, 616265).count()).toBe(0)
