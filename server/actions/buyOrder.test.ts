@@ -50,7 +50,7 @@ describe('the order lists', () => {
     expect(seller.data.list.every((r: any) => r.sellUserId === 9001)).toBe(true)
     expect((await list(srv.tokenFor(9001), {})).data.list).toEqual([])
     // the second seeded buyer keeps no shop
-    expect((await list(srv.tokenFor(3), { isSeller: '1' })).data.list).toEqual([])
+    expect((await list(srv.tokenFor(101), { isSeller: '1' })).data.list).toEqual([])
   })
 
   it('asks a signed-out user to sign in', async () => {

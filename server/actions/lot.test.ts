@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { auctionNow, dateText } from '../lib/auctionClock'
 import { resetState } from '../lib/state'
+import { userById, users } from '../lib/users'
 import { testServer, type TestServer } from '../testing'
 
-// the seeded user keeps the certified shop 4; 9001 keeps shop 1; user 3 keeps no shop
+// the seeded user keeps the certified shop 7; 9001 keeps shop 1; user 101 (13800138001) keeps no shop
 const SELLER = 1
-const NO_SHOP = 3
+const NO_SHOP = 101
 const OTHERS_LOT = 104
 
 let srv: TestServer
@@ -126,14 +127,14 @@ describe('lots with bids', () => {
   })
 
   it('re-lists a sold lot as a new lot with its prices, leaving the sold lot and its order alone', async () => {
-    const order = async () => (await srv.post('buyOrder/get', { accessToken: token, data: { orderId: '301' } })).data.buyOrder
+    const order = async () => (await srv.post('buyOrder/get', { accessToken: token, data: { orderId: '401' } })).data.buyOrder
     const before = await order()
-    const res = await call('lot/add', { id: '301', isReissue: '1', productName: '康熙青花 山水笔筒 再拍', productPictures: 'upload/lot-vase-1.jpg', productMemo: '', productState: '99' })
+    const res = await call('lot/add', { id: '401', isReissue: '1', productName: '康熙青花 山水笔筒 再拍', productPictures: 'upload/lot-vase-1.jpg', productMemo: '', productState: '99' })
     expect(res.code).toBe('1')
-    expect(res.data.id).not.toBe('301')
+    expect(res.data.id).not.toBe('401')
     const fresh = (await call('product/get', { productId: res.data.id, isAuth: '1' })).data.product
     expect(fresh).toMatchObject({ productName: '康熙青花 山水笔筒 再拍', price: 300, priceIncrease: 10, bond: 100, participateNum: 0, productState: 0, auctionStatus: 0 })
-    expect((await call('product/get', { productId: '301', isAuth: '1' })).data.product).toMatchObject({ productName: '康熙青花 山水笔筒', auctionStatus: 99 })
+    expect((await call('product/get', { productId: '401', isAuth: '1' })).data.product).toMatchObject({ productName: '康熙青花 山水笔筒', auctionStatus: 99 })
     expect(await order()).toEqual(before)
   })
 
@@ -144,10 +145,10 @@ describe('lots with bids', () => {
 
 describe('delete and take-down', () => {
   it('deletes a draft, which then leaves the lists and its page', async () => {
-    expect((await call('lot/deleteCompletely', { id: '307' })).code).toBe('1')
+    expect((await call('lot/deleteCompletely', { id: '407' })).code).toBe('1')
     const drafts = (await call('product/getList', { parm: { productState: '0', deleted: '0' }, pager: { pageNo: '1', pageSize: '50' } })).data.list
-    expect(drafts.map((l: any) => l.id)).not.toContain(307)
-    expect((await call('product/get', { productId: '307', isAuth: '1' })).code).toBe('2')
+    expect(drafts.map((l: any) => l.id)).not.toContain(407)
+    expect((await call('product/get', { productId: '407', isAuth: '1' })).code).toBe('2')
   })
 
   it('refuses to delete a published lot', async () => {
@@ -163,10 +164,10 @@ describe('delete and take-down', () => {
 
 describe('the seller lists', () => {
   it.each([
-    ['竞拍中', { auctionStatus: '0', deleted: '0', productState: '99' }, [310, 309, 120, 114, 112, 106]],
-    ['已截拍', { deleted: '0', auctionStatus: '99' }, [306, 305, 304, 303, 302, 301]],
-    ['已流拍', { productState: '99', deleted: '0', auctionStatus: '-1' }, [311]],
-    ['草稿', { productState: '0', deleted: '0' }, [308, 307]],
+    ['竞拍中', { auctionStatus: '0', deleted: '0', productState: '99' }, [410, 409, 120, 114, 112, 106]],
+    ['已截拍', { deleted: '0', auctionStatus: '99' }, [404, 403, 402, 401]],
+    ['已流拍', { productState: '99', deleted: '0', auctionStatus: '-1' }, [411]],
+    ['草稿', { productState: '0', deleted: '0' }, [408, 407]],
   ])('gives the tab %s its own lots, the newest first', async (_tab, parm, ids) => {
     const res = await call('product/getList', { parm, pager: { pageNo: '1', pageSize: '10' } })
     expect(res.data.list.map((l: any) => l.id)).toEqual(ids)
@@ -174,7 +175,7 @@ describe('the seller lists', () => {
 
   it('finds a lot by a part of its title, read as plain text', async () => {
     const find = async (productName: string) => (await call('product/getList', { parm: { deleted: '0', productName }, pager: { pageNo: '1', pageSize: '10' } })).data.list.map((l: any) => l.id)
-    expect(await find('笔筒')).toEqual([301])
+    expect(await find('笔筒')).toEqual([401])
     expect(await find('.*')).toEqual([])
   })
 })
@@ -184,7 +185,7 @@ describe('shops', () => {
 
   it("gives the owner's identity to the owner only, the number masked", async () => {
     const own = await shop({ isLogin: '1', userId: '0', hasUser: '1' })
-    expect(own.data).toMatchObject({ spaceId: 4, idCardName: '林小拍', idCard: '1101**********002X', idCardImg: 'upload/idcard-front.jpg' })
+    expect(own.data).toMatchObject({ spaceId: 7, idCardName: '林小拍', idCard: '1101**********002X', idCardImg: 'upload/idcard-front.jpg' })
     const theirs = await shop({ isLogin: '0', userId: '1', hasUser: '1' }, srv.tokenFor(NO_SHOP))
     expect(theirs.data.spaceName).toBe('小林的拍卖铺')
     for (const k of ['idCard', 'idCardName', 'idCardImg', 'idCardImgBack']) expect(theirs.data).not.toHaveProperty(k)
@@ -214,6 +215,11 @@ describe('shops', () => {
 })
 
 describe('certification', () => {
+  // a verified account without a shop
+  const NEW_SELLER = 77
+  beforeEach(() => {
+    users().push({ ...structuredClone(userById(NO_SHOP)!), userId: NEW_SELLER, phone: '13900000077', realName: { identityState: 99, idCardName: '周阿杰', idCard: '33010619900101123X', idCardImg: '', idCardImgBack: '' } })
+  })
   const form = {
     idCardName: '周阿杰',
     idType: '0',
@@ -224,17 +230,17 @@ describe('certification', () => {
     avatar: '',
     spaceDescrip: '',
   }
-  const certify = (over: Record<string, unknown> = {}, who = NO_SHOP) => call('shop/certification00card', { ...form, ...over }, srv.tokenFor(who))
+  const certify = (over: Record<string, unknown> = {}, who = NEW_SELLER) => call('shop/certification00card', { ...form, ...over }, srv.tokenFor(who))
 
   it('makes the shop, which publishes once the review passed', async () => {
     await srv.post('__test/user/reviewDelay', { data: { seconds: 3600 } })
     expect((await certify()).code).toBe('1')
-    const own = (await srv.post('shop/getSpaceInforByUser', { accessToken: srv.tokenFor(NO_SHOP), data: { isLogin: '1', userId: '0' } })).data
+    const own = (await srv.post('shop/getSpaceInforByUser', { accessToken: srv.tokenFor(NEW_SELLER), data: { isLogin: '1', userId: '0' } })).data
     expect(own).toMatchObject({ spaceName: '阿杰的店', authState: 98, authentication: '认证中' })
     expect((await certify()).msg).toBe('店铺认证审核中，请耐心等待')
-    expect((await call('lot/add', { productName: 'x', productState: '0' }, srv.tokenFor(NO_SHOP))).code).toBe('1003')
+    expect((await call('lot/add', { productName: 'x', productState: '0' }, srv.tokenFor(NEW_SELLER))).code).toBe('1003')
     await srv.post('__test/user/reviewDelay', { data: { seconds: 0 } })
-    expect((await call('lot/add', { productName: 'x', productState: '0' }, srv.tokenFor(NO_SHOP))).code).toBe('1')
+    expect((await call('lot/add', { productName: 'x', productState: '0' }, srv.tokenFor(NEW_SELLER))).code).toBe('1')
   })
 
   it.each([

@@ -22,6 +22,8 @@ export function configScript(app: AppSettings, own: string): string {
     imgpath,
     dsimgpath: app.dsimgpath || imgpath,
     imageUrl: app.imageUrl || imgpath,
+    contentUrl: app.contentUrl || reqUrl,
+    outsideHost: app.outsideHost,
     txMapKey: app.txMapKey,
     wxUniversalLinks: app.wxUniversalLinks,
     wxOpenAppId: app.wxOpenAppId,

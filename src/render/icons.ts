@@ -59,15 +59,20 @@ const glyphs: Record<string, Glyph> = {
   alipay: { d: 'M5 3h14a2 2 0 012 2v14a2 2 0 01-2 2H5a2 2 0 01-2-2V5a2 2 0 012-2zM7 8h10M12 5.5V12M6.5 12h11c-1.5 3.5-5 6-9.5 6.5M10 13.5c2.5 1.8 5.5 3.3 8.5 4', name: '支付宝' },
   'alipay-square-fill': { d: 'M5 3h14a2 2 0 012 2v14a2 2 0 01-2 2H5a2 2 0 01-2-2V5a2 2 0 012-2zM7 8h10M12 5.5V12M6.5 12h11c-1.5 3.5-5 6-9.5 6.5M10 13.5c2.5 1.8 5.5 3.3 8.5 4', name: '支付宝' },
   'toggle-on': { d: 'M7 6h10a6 6 0 010 12H7A6 6 0 017 6zm10 4.5a1.5 1.5 0 100 3 1.5 1.5 0 000-3z' },
-  shop: { d: 'M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9c0 1.7 1.3 3 3 3s2.7-1.3 2.7-3c0 1.7 1.2 3 2.3 3s2.3-1.3 2.3-3c0 1.7 1 3 2.7 3s3-1.3 3-3M9.5 20v-5h5v5' },
-  message: { d: 'M4 5h16v11H9l-5 4zM8.5 10.5h.01M12 10.5h.01M15.5 10.5h.01' },
   copy: { d: 'M9 9h11v11H9zM5 15H4V4h11v1', name: '复制' },
-  'environment-fill': { d: 'M12 22s-7.5-6.6-7.5-12a7.5 7.5 0 0115 0c0 5.4-7.5 12-7.5 12zm0-9a3 3 0 100-6 3 3 0 000 6z' },
   wallet: { d: 'M4 7h15a1 1 0 011 1v11H4zM4 7l12-3v3M16 13h.01' },
   upload: { d: 'M12 16V4m-5 5l5-5 5 5M4 15v4a1 1 0 001 1h14a1 1 0 001-1v-4', name: '上传' },
   'file-done': { d: 'M14 3H6a1 1 0 00-1 1v16a1 1 0 001 1h12a1 1 0 001-1V8zM14 3v5h5M8.5 14l2.5 2.5 4.5-5' },
   inbox: { d: 'M4 13l2.5-8h11l2.5 8M4 13v6a1 1 0 001 1h14a1 1 0 001-1v-6M4 13h5a3 3 0 006 0h5' },
+  'trash-o': { d: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6', name: '删除' },
+  'right-circle-fill': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM10.5 8l4 4-4 4', fill: false },
   gavel: { d: 'M13 5l6 6M10 8l6 6M11.5 6.5l-3 3 6 6 3-3zM9.5 11.5L3 18l2 2 6.5-6.5M4 21h9', name: 'Gavelo' },
+  truck: { d: 'M2 6h12v10H2zM14 10h4l3 3v3h-7M6.5 19a2 2 0 100-4 2 2 0 000 4zm11 0a2 2 0 100-4 2 2 0 000 4z', name: '物流' },
+  shop: { d: 'M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9a2.7 2.7 0 005.3 0 2.7 2.7 0 005.4 0A2.7 2.7 0 0020 9M10 20v-5h4v5', name: '店铺' },
+  message: { d: 'M4 5h16v11H9l-5 4z', name: '客服' },
+  environment: { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z' },
+  'environment-fill': { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z', fill: true },
+  edit: { d: 'M4 20h4L19 9l-4-4L4 16zM13 7l4 4', name: '编辑' },
 }
 
 // Glyphs written as characters of the app's icon font (title-bar buttons).

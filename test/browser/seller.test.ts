@@ -14,7 +14,7 @@ import { pullDown } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
-// the seeded user keeps a certified shop; 13800138001 (user 3) buys from it and keeps none
+// the seeded user keeps a certified shop; 13800138001 (user 101) buys from it and keeps none
 const SELLER = 1
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
@@ -174,8 +174,8 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     const grid = await app.callAction('esProduct/getList', { data: { parm: { productState: '99', sysState: '99', deleted: '0', auctionStatus: '0', inperiod: '1' }, pager: { pageNo: '1', pageSize: '50' } } })
     expect(grid.data.list.map((l: any) => l.id)).not.toContain(106)
 
-    const soldBefore = await lot(app, 301)
-    const orderBefore = (await app.serverState<any[]>('orders')).find((o) => o.orderId === 301)
+    const soldBefore = await lot(app, 401)
+    const orderBefore = (await app.serverState<any[]>('orders')).find((o) => o.orderId === 401)
     const sold = rows.filter({ hasText: '康熙青花 山水笔筒' })
     await sold.getByRole('button', { name: '再次上架' }).click()
     await page.waitForURL(/#\/pages\/3205\/3205\?.*isReissue=1/)
@@ -183,7 +183,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shown(page).getByRole('button', { name: '下一步' }).click()
     await page.waitForURL(/#\/pages\/3417\/3417\?/)
     const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
-    expect(id).not.toBe('301')
+    expect(id).not.toBe('401')
     await expect.poll(() => shown(page).getByLabel('起拍价').inputValue()).toBe('300')
     await shown(page).getByLabel('开拍时间').click()
     await page.locator('.van-picker__confirm:visible').click()
@@ -194,8 +194,8 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shown(page).getByRole('button', { name: '发布' }).click()
     await page.waitForURL(/#\/pages\/3249\/3249/)
     expect(await lot(app, id)).toMatchObject({ productName: '康熙青花 山水笔筒', productState: 99, price: 300, participateNum: 0 })
-    expect(await lot(app, 301)).toEqual(soldBefore)
-    expect((await app.serverState<any[]>('orders')).find((o) => o.orderId === 301)).toEqual(orderBefore)
+    expect(await lot(app, 401)).toEqual(soldBefore)
+    expect((await app.serverState<any[]>('orders')).find((o) => o.orderId === 401)).toEqual(orderBefore)
 
     const search = await app.openApp('/pages/3393/3393')
     const found = shown(search).locator('.gv-rows-616703 > .divblocklist')
@@ -254,7 +254,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
 
   it('takes a new seller to one certification page; once certified the seller center says so and publishing works', async () => {
     await app.callAction('__test/user/reviewDelay', { seconds: 3600 })
-    await app.signIn(3)
+    // a verified account without a shop
+    const users = await app.serverState<any[]>('users')
+    const buyer = users.find((u) => u.userId === 101)
+    await app.setServerState('users', [...users, { ...buyer, userId: 77, phone: '13900000077', realName: { ...buyer.realName, idCardName: '周阿杰', idCard: '33010619900101123X' } }])
+    await app.signIn(77)
     const page = await app.openApp('/pages/3119/3119')
     await shown(page).getByText('卖家中心').click()
     await page.waitForURL(/#\/pages\/3680\/3680/)
@@ -286,7 +290,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await fillStepOne(page, '老上海 搪瓷缸')
     await shown(page).getByRole('button', { name: '下一步' }).click()
     await page.waitForURL(/#\/pages\/3417\/3417\?/)
-    expect((await ownLots(app, 3)).map((l) => l.productName)).toEqual(['老上海 搪瓷缸'])
+    expect((await ownLots(app, 77)).map((l) => l.productName)).toEqual(['老上海 搪瓷缸'])
   })
 
   it('deletes a return address after a question; the default one has no delete', async () => {

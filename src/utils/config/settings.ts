@@ -7,6 +7,10 @@ export interface RuntimeSettings {
   imgpath: string
   dsimgpath: string
   imageUrl: string
+  /** The content server that the hosted agreement pages show. */
+  contentUrl: string
+  /** Host of the outside content interface; empty: the app's own server answers it. */
+  outsideHost: string
   txMapKey: string
   wxUniversalLinks: string
   wxOpenAppId: string
@@ -25,6 +29,8 @@ export function readSettings(): RuntimeSettings {
     imgpath,
     dsimgpath: given.dsimgpath || imgpath,
     imageUrl: given.imageUrl || imgpath,
+    contentUrl: given.contentUrl || reqUrl,
+    outsideHost: given.outsideHost ?? '',
     txMapKey: given.txMapKey ?? '',
     wxUniversalLinks: given.wxUniversalLinks ?? '',
     wxOpenAppId: given.wxOpenAppId ?? '',

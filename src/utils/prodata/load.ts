@@ -19,6 +19,7 @@ import { platform } from '@/platform'
 import { buildPostData, type RequestEntry } from './body'
 import { getUrl, post } from './post'
 import { gotoLoginPage, proBlockData } from './answer'
+import { chooseInStrip, keepsOwnChoice, stripById } from './strips'
 
 const NO_TOKEN = 'nologinToken'
 
@@ -110,8 +111,8 @@ function canFresh(page: PageInstance): boolean {
 
 /**
  * The page load: the page record, then the lists of the shown tab. onPageRecord(record)
- * when the record is in (null during a load-more); onDone once per list that answers,
- * and once when none loads; onFail after a refused list or when none loads.
+ * when the record is in (null during a load-more); onDone(ok) once per list that answers
+ * (ok false after a refusal), and once when none loads (ok true); onFail after a refused list or when none loads.
  */
 export function loadData(page: PageInstance, onPageRecord: Callback, onFail: Callback, navId?: unknown, onDone?: Callback): void {
   startLoad(page, onPageRecord, onFail, navId, onDone, true)
@@ -139,11 +140,12 @@ function startLoad(
       page,
       () => {
         onBlock()
-        call(onDone)
+        call(onDone, true)
       },
-      () => {
+      // null: no list to load; nothing: a list was refused or failed
+      (none: unknown) => {
         call(onFail)
-        call(onDone)
+        call(onDone, none === null)
       },
       navId,
     )
@@ -523,6 +525,11 @@ export function reload(page: PageInstance, delay = 500): void {
 export function bindChangeNav(event: ViewEvent, page: PageInstance): void {
   const raw = event?.currentTarget?.dataset?.navid
   const tab = raw !== undefined && raw !== null && raw !== '' && Number.isFinite(Number(raw)) ? Number(raw) : raw
+  const strip = stripById(page, event?.currentTarget?.dataset?.blockid)
+  if (strip && keepsOwnChoice(strip.tabs, page.data.parmList)) {
+    chooseInStrip(page, strip.id, tab)
+    return
+  }
   const states = page.data.stateData ?? {}
   const hadState = Object.keys(states).length > 0
   const visited: unknown[] = Array.isArray(page.data.clickNavList) ? page.data.clickNavList : []

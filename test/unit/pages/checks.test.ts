@@ -34,8 +34,10 @@ const NO_PAGE: Record<number, string> = {
 /** State switches that the design gives without a state block on the page: they do nothing. */
 const SWITCH_WITHOUT_BLOCK: Record<number, Record<number, string>> = {}
 
-/** Addresses a page requests that are not actions of the server (none so far). */
-const OUTSIDE_CONTENT: Record<string, string> = {}
+/** Addresses a page requests that are not actions of the server. */
+const OUTSIDE_CONTENT: Record<string, string> = {
+  'invented/?interId=55': "the shop report's content list, from the maker's content server",
+}
 
 // ---- walking a definition ------------------------------------------------------------------
 

@@ -1,0 +1,36 @@
+// Content items of the platform's content spaces, listed or one by its id (an article page). The content list is what the outside
+// content interface (POST /invented/?interId=55) answers; it reads no token, as that
+// interface never gets one.
+
+import { parseDateText } from '../lib/auctionClock'
+import { pageAsk, pageOf } from '../lib/listPage'
+import { defineActions } from '../lib/registry'
+import { records, sameId, type StateRecord } from '../lib/state'
+
+const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+
+/** The filters of a list ask, each compared as text and left out when not given. */
+const FILTERS = ['conSpaceId', 'navId', 'status', 'deleted'] as const
+
+export const actions = defineActions({
+  'esContent/conList': {
+    auth: false,
+    handler(ctx) {
+      const parm = ctx.data.parm && typeof ctx.data.parm === 'object' ? (ctx.data.parm as Record<string, unknown>) : {}
+      const found = records<StateRecord>('contents')
+        .filter((c) => FILTERS.every((k) => !given(parm[k]) || String(c[k] ?? '') === String(parm[k])))
+        .sort((a, b) => (parseDateText(b.releaseDt) ?? 0) - (parseDateText(a.releaseDt) ?? 0))
+      const page = pageOf(found, pageAsk(ctx.data, ctx.body))
+      return ctx.ok({ list: page.list, pager: page.pager })
+    },
+  },
+  'esContent/get': {
+    auth: false,
+    handler(ctx) {
+      const item = records<StateRecord>('contents').find((c) => sameId(c.contentId, ctx.data.contentId) && String(c.status ?? 99) === '99' && String(c.deleted ?? 0) === '0')
+      if (!item) return ctx.fail('内容不存在')
+      const { status: _s, deleted: _d, ...content } = item
+      return ctx.ok({ content })
+    },
+  },
+})
