@@ -10,14 +10,13 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { useApp, type AppHarness } from './harness'
-import { pullDown } from './gestures'
+import { pullDown, scrollToEnd, shown } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
 // the seeded user keeps a certified shop; 13800138001 (user 101) buys from it and keeps none
 const SELLER = 1
 
-const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const picture = (r: number, g: number, b: number) => encodePng(64, 64, () => [r, g, b, 255])
 
@@ -38,13 +37,16 @@ async function choosePicture(page: Page, tile: ReturnType<Page['locator']>, name
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bytes })
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await shown(page)
-    .locator('.gv-scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
+/** The start now (the picker opens at the current minute), the end a year later. */
+async function pickTimes(page: Page, start: string, end: string): Promise<void> {
+  await shown(page).getByLabel(start).click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect.poll(() => shown(page).getByLabel(start).innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
+  await shown(page).getByLabel(end).click()
+  const year = String(new Date().getFullYear() + 1)
+  await page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item').filter({ hasText: year }).click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect.poll(() => shown(page).getByLabel(end).innerText()).toContain(year + '-')
 }
 
 async function lot(app: AppHarness, id: unknown): Promise<any> {
@@ -87,14 +89,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
     expect(await lot(app, id)).toMatchObject({ productName: '同治 青花 缠枝莲碗', productState: 0 })
 
-    await shown(page).getByLabel('开拍时间').click()
-    await page.locator('.van-picker__confirm:visible').click()
-    await expect.poll(() => shown(page).getByLabel('开拍时间').innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
-    await shown(page).getByLabel('截止时间').click()
-    const year = String(new Date().getFullYear() + 1)
-    await page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item').filter({ hasText: year }).click()
-    await page.locator('.van-picker__confirm:visible').click()
-    await expect.poll(() => shown(page).getByLabel('截止时间').innerText()).toContain(year + '-')
+    await pickTimes(page, '开拍时间', '截止时间')
     await shown(page).getByLabel('起拍价').fill('100')
     await shown(page).getByLabel('加价幅度').fill('10')
     await shown(page).getByLabel('保证金').fill('100')
@@ -185,12 +180,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
     expect(id).not.toBe('401')
     await expect.poll(() => shown(page).getByLabel('起拍价').inputValue()).toBe('300')
-    await shown(page).getByLabel('开拍时间').click()
-    await page.locator('.van-picker__confirm:visible').click()
-    await shown(page).getByLabel('截止时间').click()
-    const year = String(new Date().getFullYear() + 1)
-    await page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item').filter({ hasText: year }).click()
-    await page.locator('.van-picker__confirm:visible').click()
+    await pickTimes(page, '开拍时间', '截止时间')
     await shown(page).getByRole('button', { name: '发布' }).click()
     await page.waitForURL(/#\/pages\/3249\/3249/)
     expect(await lot(app, id)).toMatchObject({ productName: '康熙青花 山水笔筒', productState: 99, price: 300, participateNum: 0 })
@@ -326,12 +316,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shown(page).getByLabel('标题').fill('旧路 铜镜')
     await choosePicture(page, shown(page).locator('.pictures .gv-up-add'), 'm.png', picture(120, 120, 0))
     await expect.poll(() => shown(page).locator('.pictures .gv-up-pic').count()).toBe(1)
-    await shown(page).getByLabel('开拍时间').click()
-    await page.locator('.van-picker__confirm:visible').click()
-    await shown(page).getByLabel('结束时间').click()
-    const year = String(new Date().getFullYear() + 1)
-    await page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item').filter({ hasText: year }).click()
-    await page.locator('.van-picker__confirm:visible').click()
+    await pickTimes(page, '开拍时间', '结束时间')
     await shown(page).getByLabel('起拍价').fill('50')
     await shown(page).getByLabel('加价幅度').fill('5')
     await shown(page).getByLabel('延时周期').click()

@@ -4,23 +4,11 @@ import type { Block } from '../types'
 import { P, submit } from '../request'
 import { ACCOUNT_STYLE, accountBar, bareRecord, card, designPicture, fieldLabel, fieldRow, formRequest, lit, passwordInput } from '../account/kit'
 import { button, container, input, richText, text, upload } from '../blocks'
-import { page } from '../kit'
+import { ID_PHOTO_RULES, ID_SIDE_STYLE, idSide, page } from '../kit'
 
 const NAV = 3217
 const CONFIRM = '确定提交下一步吗?'
 
-const REQUIREMENTS =
-  '上传证件照片要求<br>1.请上传本人清晰完整的彩色身份证照片，确保证件在有效期内；<br>2.身份证各项信息及头像清晰可见，易于识别；' +
-  '<br>3.身份证必须真实拍摄，不得使用复印件和扫描件；<br>4.照片格式必须为JPG或PNG；<br>5.建议横屏拍摄，以满足照片上传要求。'
-
-const idSide = (id: number, field: string, sample: string, caption: string, captionId: number): Block => container(
-  captionId - 1,
-  [
-    upload(id, field, { cls: 'id-upload', label: caption, text: '', openType: 'uploadImg', sample: designPicture(sample), tile: { width: 300, height: 200 }, to: 0 }),
-    text(captionId, caption, { cls: 'id-caption' }),
-  ],
-  { cls: 'id-side' },
-)
 
 const uploadEntry = (id: number) =>
   submit(NAV, id, 'upload/upimg', {}, {
@@ -94,7 +82,7 @@ const def = page({
         input(3217020, 'idCard', { placeholder: '请输入您的身份证号', maxlength: 18, label: '身份证号', from: 5 }),
       ]),
     ]),
-    richText(3217021, REQUIREMENTS, { format: '2', cls: 'requirements' }),
+    richText(3217021, ID_PHOTO_RULES, { format: '2', cls: 'requirements' }),
     text(3217022, '实名认证后不可修改，请确认后提交', { cls: 'note' }),
     button(499968, '下一步', { cls: 'btn-primary', show: state({ lt: 98 }), to: 3395, tapTip: CONFIRM }),
     button(3217023, '等待审核', { cls: 'btn-grey', show: state({ eq: 98 }), tapTip: CONFIRM }),
@@ -105,15 +93,7 @@ const def = page({
     `
 .band { padding: 28upx 32upx 8upx; font-size: 26upx; color: #888; }
 .id-card { display: flex; justify-content: space-between; padding: 28upx; }
-.id-side { width: 300upx; display: flex; flex-direction: column; align-items: center; }
-.id-upload { position: relative; width: 300upx; height: 200upx; border-radius: 12upx; overflow: hidden; background: #f7f8fa; }
-.id-upload .gv-up-pic, .id-upload .gv-up-add { position: absolute; left: 0; top: 0; margin: 0 !important; width: 300upx; height: 200upx; }
-/* a shown picture lies over the add tile: a tap on it uploads that side again, its mark deletes it */
-.id-upload .gv-up-pic { z-index: 2; pointer-events: none; }
-.id-upload .gv-up-del { pointer-events: auto; top: 10upx; right: 10upx; }
-.id-upload img { width: 100%; height: 100%; object-fit: cover; border-radius: 12upx; }
-.id-upload .gv-up-add { border: 1px dashed #d0d3da; border-radius: 12upx; background: #f7f8fa; padding: 0; }
-.id-caption { margin-top: 14upx; font-size: 24upx; color: #666; }
+${ID_SIDE_STYLE}
 .requirements { margin: 24upx 32upx 0; font-size: 24upx; color: #999; line-height: 1.7; }
 `,
 })

@@ -4,28 +4,12 @@
 
 import { button, container, list } from '../blocks'
 import { emptyPanel, lit, page } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, NAV, lotListRequest, rowSubmits, sellerRow, sellerRowSources, whiteBar, type SellerRow } from '../seller/kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS, NAV, lotListRequest, rowSubmits, sellerRow, sellerRowSources, whiteBar, listRow } from '../seller/kit'
 
 const ID = 3226
 const LIST = 581834
 
-const ROW: SellerRow = {
-  look: 'manage',
-  base: ID * 1000 + 20,
-  stateLabel: ID * 1000 + 31,
-  startTime: ID * 1000 + 32,
-  rejection: ID * 1000 + 33,
-  review: ID * 1000 + 34,
-  picture: ID * 1000 + 35,
-  title: ID * 1000 + 36,
-  price: ID * 1000 + 37,
-  increase: ID * 1000 + 38,
-  editArea: ID * 1000 + 39,
-  remove: 581851,
-  takeDown: 605922,
-  publish: ID * 1000 + 40,
-  relist: ID * 1000 + 41,
-}
+const ROW = listRow(ID, 'manage', 581851, 605922)
 
 export default page({
   navId: ID,

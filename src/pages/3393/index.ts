@@ -5,28 +5,12 @@
 import { list } from '../blocks'
 import { P } from '../request'
 import { lit, page } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, lotListRequest, rowSubmits, sellerRow, sellerRowSources, whiteBar, type SellerRow } from '../seller/kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS, lotListRequest, rowSubmits, sellerRow, sellerRowSources, whiteBar, listRow } from '../seller/kit'
 
 const ID = 3393
 const LIST = 616703
 
-const ROW: SellerRow = {
-  look: 'search',
-  base: ID * 1000 + 20,
-  stateLabel: ID * 1000 + 31,
-  startTime: ID * 1000 + 32,
-  rejection: ID * 1000 + 33,
-  review: ID * 1000 + 34,
-  picture: ID * 1000 + 35,
-  title: ID * 1000 + 36,
-  price: ID * 1000 + 37,
-  increase: ID * 1000 + 38,
-  editArea: ID * 1000 + 39,
-  remove: 616707,
-  takeDown: 616709,
-  publish: ID * 1000 + 40,
-  relist: ID * 1000 + 41,
-}
+const ROW = listRow(ID, 'search', 616707, 616709)
 
 export default page({
   navId: ID,

@@ -5,7 +5,7 @@
 import type { Block } from '../types'
 import { P, submit } from '../request'
 import { button, container, input, richText, text, textArea, upload } from '../blocks'
-import { designPicture, lit, page } from '../kit'
+import { ID_PHOTO_RULES, ID_SIDE_STYLE, designPicture, idSide, lit, page } from '../kit'
 import { ownShopRecord, uploadEntry, whiteBar } from '../seller/kit'
 
 const ID = 3680
@@ -15,17 +15,8 @@ const LOGO = 617125
 const SUBMIT = 617063
 const CONFIRM = '确定提交吗?'
 
-const RULES =
-  '上传证件照片要求<br>1.请上传本人清晰完整的彩色身份证照片，确保证件在有效期内；<br>2.身份证各项信息及头像清晰可见，易于识别；' +
-  '<br>3.身份证必须真实拍摄，不得使用复印件和扫描件；<br>4.照片格式必须为JPG或PNG；<br>5.建议横屏拍摄，以满足照片上传要求。'
 
 const line = (id: number, label: string, field: Block): Block => container(id, [text(id + 1, label, { cls: 'label' }), field], { cls: 'line' })
-
-const idSide = (id: number, field: string, sample: string, caption: string, box: number): Block =>
-  container(box, [
-    upload(id, field, { template: 36, openType: 'uploadImg', cls: 'id-upload', text: '', label: caption, sample: designPicture(sample), tile: { width: 300, height: 200 }, to: 0 }),
-    text(box + 1, caption, { cls: 'id-caption' }),
-  ], { cls: 'id-side' })
 
 const stateIs = (...states: unknown[]) => ({ path: 'page.authState', in: states })
 
@@ -74,13 +65,13 @@ export default page({
     text(ID * 1000 + 3, '请填写您的真实信息', { cls: 'band' }),
     container(ID * 1000 + 4, [
       container(ID * 1000 + 40, [
-        idSide(FRONT, 'idCardImg', 'upload/idcard-front.jpg', '上传身份证头像面', ID * 1000 + 41),
-        idSide(BACK, 'idCardImgBack', 'upload/idcard-back.jpg', '上传身份证国徽面', ID * 1000 + 43),
+        idSide(FRONT, 'idCardImg', 'upload/idcard-front.jpg', '上传身份证头像面', ID * 1000 + 42),
+        idSide(BACK, 'idCardImgBack', 'upload/idcard-back.jpg', '上传身份证国徽面', ID * 1000 + 44),
       ], { cls: 'id-sides' }),
       line(ID * 1000 + 50, '真实姓名', input(ID * 1000 + 52, 'idCardName', { cls: 'value', maxlength: 10, placeholder: '请输入您身份证上真实姓名', label: '真实姓名' })),
       line(ID * 1000 + 60, '身份证号', input(ID * 1000 + 62, 'idCard', { cls: 'value', maxlength: 18, placeholder: '请输入您的身份证号', label: '身份证号' })),
     ], { cls: 'card' }),
-    richText(ID * 1000 + 5, RULES, { format: '2', cls: 'rules' }),
+    richText(ID * 1000 + 5, ID_PHOTO_RULES, { format: '2', cls: 'rules' }),
     button(SUBMIT, '提交', { cls: 'state-btn', show: stateIs(0, ''), to: -1, tapTip: CONFIRM }),
     button(ID * 1000 + 6, '认证中', { cls: 'state-btn is-grey', show: stateIs(98), handler: 'none' }),
     button(ID * 1000 + 7, '已认证', { cls: 'state-btn is-grey', show: stateIs(99), handler: 'none' }),
@@ -104,14 +95,7 @@ export default page({
 .logo .gv-up-add { padding: 0; border: none; border-radius: 60upx; overflow: hidden; background: #f7f8fa; cursor: pointer; }
 .logo-hint { flex-basis: 100%; margin: 12upx 0 0 170upx; font-size: 22upx; color: #b5b5b5; }
 .id-sides { display: flex; justify-content: space-between; padding: 28upx 0; border-bottom: 1px solid #f2f2f2; }
-.id-side { width: 300upx; display: flex; flex-direction: column; align-items: center; }
-.id-upload { position: relative; width: 300upx; height: 200upx; border-radius: 12upx; overflow: hidden; background: #f7f8fa; }
-.id-upload .gv-up-pic, .id-upload .gv-up-add { position: absolute; left: 0; top: 0; margin: 0 !important; width: 300upx; height: 200upx; }
-.id-upload .gv-up-pic { z-index: 2; pointer-events: none; }
-.id-upload .gv-up-del { pointer-events: auto; top: 10upx; right: 10upx; }
-.id-upload img { width: 100%; height: 100%; object-fit: cover; border-radius: 12upx; }
-.id-upload .gv-up-add { border: 1px dashed #d0d3da; border-radius: 12upx; background: #f7f8fa; padding: 0; cursor: pointer; }
-.id-caption { margin-top: 14upx; font-size: 24upx; color: #666; }
+${ID_SIDE_STYLE}
 .rules { margin: 24upx 36upx 0; font-size: 24upx; line-height: 1.7; color: #999; }
 .state-btn { display: block; width: calc(100% - 64upx); height: 92upx; margin: 40upx 32upx 0; display: flex; align-items: center; justify-content: center; border: none; border-radius: 46upx; background: #ffd800; color: #1a1a1a; font-size: 32upx; font-weight: 600; cursor: pointer; }
 .state-btn.is-grey { background: #e5e5e5; color: #999; cursor: default; }

@@ -6,7 +6,7 @@
 
 import type { Block, ParmEntry } from '../types'
 import { P, submit } from '../request'
-import { button, container, icon, text, type Common } from '../blocks'
+import { button, container, icon, text, upload, type Common } from '../blocks'
 import { global } from '@/utils/config'
 
 export { page, type PageInit } from './page'
@@ -124,6 +124,37 @@ export function emptyPanel(id: number, t: string, navId: number, listId: number,
     }),
   ]
 }
+
+// ---- ID card pictures -------------------------------------------------------------------------
+
+/** What the real-name and the shop certification forms ask of the ID card photos. */
+export const ID_PHOTO_RULES =
+  '上传证件照片要求<br>1.请上传本人清晰完整的彩色身份证照片，确保证件在有效期内；<br>2.身份证各项信息及头像清晰可见，易于识别；' +
+  '<br>3.身份证必须真实拍摄，不得使用复印件和扫描件；<br>4.照片格式必须为JPG或PNG；<br>5.建议横屏拍摄，以满足照片上传要求。'
+
+/** One side of the ID card: its upload tile (a design picture while empty) and its caption ("id-side"). */
+export function idSide(id: number, field: string, sample: string, caption: string, captionId: number): Block {
+  return container(
+    captionId - 1,
+    [
+      upload(id, field, { cls: 'id-upload', label: caption, text: '', openType: 'uploadImg', sample: designPicture(sample), tile: { width: 300, height: 200 }, to: 0 }),
+      text(captionId, caption, { cls: 'id-caption' }),
+    ],
+    { cls: 'id-side' },
+  )
+}
+
+export const ID_SIDE_STYLE = `
+.id-side { width: 300upx; display: flex; flex-direction: column; align-items: center; }
+.id-upload { position: relative; width: 300upx; height: 200upx; border-radius: 12upx; overflow: hidden; background: #f7f8fa; }
+.id-upload .gv-up-pic, .id-upload .gv-up-add { position: absolute; left: 0; top: 0; margin: 0 !important; width: 300upx; height: 200upx; }
+/* a shown picture lies over the add tile: a tap on it uploads that side again, its mark deletes it */
+.id-upload .gv-up-pic { z-index: 2; pointer-events: none; }
+.id-upload .gv-up-del { pointer-events: auto; top: 10upx; right: 10upx; }
+.id-upload img { width: 100%; height: 100%; object-fit: cover; border-radius: 12upx; }
+.id-upload .gv-up-add { border: 1px dashed #d0d3da; border-radius: 12upx; background: #f7f8fa; padding: 0; cursor: pointer; }
+.id-caption { margin-top: 14upx; font-size: 24upx; color: #666; }
+`
 
 /** The yellow pill: the look both families' buttons start from (they add size and margins). */
 export const PRIMARY_BUTTON_STYLE = `

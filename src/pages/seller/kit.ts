@@ -212,6 +212,31 @@ export function sellerRow(r: SellerRow): Block[] {
   ]
 }
 
+/**
+ * The seller row of a page that lists every own lot (lot management, the search): the
+ * design's ids of its two submit buttons, the page's own ids (navId*1000+n) for the rest.
+ */
+export function listRow(nav: number, look: 'manage' | 'search', remove: number, takeDown: number): SellerRow {
+  const id = (n: number) => nav * 1000 + n
+  return {
+    look,
+    base: id(20),
+    stateLabel: id(31),
+    startTime: id(32),
+    rejection: id(33),
+    review: id(34),
+    picture: id(35),
+    title: id(36),
+    price: id(37),
+    increase: id(38),
+    editArea: id(39),
+    remove,
+    takeDown,
+    publish: id(40),
+    relist: id(41),
+  }
+}
+
 /** The label lists of a seller row's value labels, by the page's look. */
 export function sellerRowSources(r: SellerRow): Record<string, unknown> {
   const labels = (id: number, pairs: Array<[string, string]>) => ({
