@@ -6,6 +6,7 @@ import { buildServer } from './app'
 import { addActions } from './lib/registry'
 import { onReset } from './lib/state'
 import { readServerSettings } from './settings'
+import { readSettings } from '../src/utils/config/settings'
 import { testServer, type TestServer } from './testing'
 import { actions as settingActions } from './actions/setting'
 
@@ -192,22 +193,31 @@ describe('test-only endpoints', () => {
 })
 
 describe('the app and its settings', () => {
-  it('writes the run-time settings for the address the browser used', async () => {
-    const res = await srv.app.inject({ method: 'GET', url: '/config.js', headers: { host: '192.168.1.5:8080' } })
+  it('leaves the addresses to the page when none is set, whatever Host the request names', async () => {
+    const res = await srv.app.inject({ method: 'GET', url: '/config.js', headers: { host: 'evil.example:8080' } })
     expect(res.headers['content-type']).toMatch(/javascript/)
     expect(res.headers['cache-control']).toBe('no-store')
-    const g: Record<string, unknown> = {}
+    expect(res.body).not.toContain('evil')
+    const g: Record<string, any> = {}
     new Function('window', res.body)(g)
     expect(g.__GAVELO__).toEqual({
-      reqUrl: 'http://192.168.1.5:8080/',
-      imgpath: 'http://192.168.1.5:8080/',
-      dsimgpath: 'http://192.168.1.5:8080/',
-      imageUrl: 'http://192.168.1.5:8080/',
+      reqUrl: '',
+      imgpath: '',
+      dsimgpath: '',
+      imageUrl: '',
       txMapKey: '',
       wxUniversalLinks: '',
       wxOpenAppId: '',
       standIns: true,
     })
+    // the app then posts to, and loads pictures from, the address it was loaded from
+    vi.stubGlobal('__GAVELO__', g.__GAVELO__)
+    vi.stubGlobal('location', { origin: 'http://192.168.1.5:8080' })
+    try {
+      expect(readSettings()).toMatchObject({ reqUrl: 'http://192.168.1.5:8080/', imgpath: 'http://192.168.1.5:8080/', imageUrl: 'http://192.168.1.5:8080/' })
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('points the app at another server and keeps a setting from closing the script', async () => {

@@ -54,7 +54,7 @@ export async function buildServer(settings: ServerSettings): Promise<GaveloServe
   app.setNotFoundHandler((req, reply) => reply.code(404).send(gatewayError(404, 'Not Found', req.url)))
 
   let address = `http://${settings.host}:${settings.port}`
-  const info: ServerInfo = { dataDir: settings.dataDir, testMode: settings.testMode, dev: settings.dev }
+  const info: ServerInfo = { dataDir: settings.dataDir, testMode: settings.testMode, dev: settings.dev, standIns: settings.app.standIns }
 
   if (settings.testMode) {
     registerTestRoutes(app)
@@ -62,7 +62,7 @@ export async function buildServer(settings: ServerSettings): Promise<GaveloServe
   }
   registerActionRoutes(app, '', registry.actions, info)
   registerFileRoutes(app, () => [uploadDir(settings.dataDir), settings.picturesDir])
-  await registerAppRoutes(app, { distDir: settings.distDir, settings: settings.app, fallbackAddress: () => address + '/' })
+  await registerAppRoutes(app, { distDir: settings.distDir, settings: settings.app })
 
   return {
     app,

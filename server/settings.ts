@@ -9,7 +9,7 @@ export const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 export const ROOT_DIR = resolve(SERVER_DIR, '..')
 
 export interface AppSettings {
-  /** Server address the app posts to; empty: the address the browser reached this server by. */
+  /** Server address the app posts to; empty: the address the app itself was loaded from. */
   reqUrl: string
   /** Image host of the server's pictures; empty: reqUrl. */
   imgpath: string

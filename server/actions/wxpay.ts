@@ -79,7 +79,7 @@ export const actions = defineActions({
   'wxpay/standinPaid': {
     auth: false,
     handler(ctx) {
-      if (!ctx.server.dev && !ctx.server.testMode) return ctx.fail('支付通知无效')
+      if (!ctx.server.standIns) return ctx.fail('支付通知无效')
       const info = ctx.body.orderInfo && typeof ctx.body.orderInfo === 'object' ? (ctx.body.orderInfo as Record<string, unknown>) : {}
       const prepayid = typeof info.prepayid === 'string' ? info.prepayid : ''
       const order = prepayid ? orders().find((o) => o.prepayid === prepayid) : undefined
