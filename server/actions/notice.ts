@@ -4,17 +4,19 @@ import { parseDateText } from '../lib/auctionClock'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
 import { records, type StateRecord } from '../lib/state'
+import { recordOf, text } from '../lib/values'
 
-const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 export const actions = defineActions({
   'notice/getList': {
     auth: false,
     handler(ctx) {
-      const parm = ctx.data.parm && typeof ctx.data.parm === 'object' ? (ctx.data.parm as Record<string, unknown>) : {}
+      const parm = recordOf(ctx.data.parm)
+      const status = text(parm.status)
+      const position = text(parm.position)
       const found = records<StateRecord>('notices')
-        .filter((n) => !given(parm.status) || String(n.status) === String(parm.status))
-        .filter((n) => !given(parm.position) || String(n.position) === String(parm.position))
+        .filter((n) => !status || text(n.status) === status)
+        .filter((n) => !position || text(n.position) === position)
         .sort((a, b) => (parseDateText(b.releaseDt) ?? 0) - (parseDateText(a.releaseDt) ?? 0))
       const page = pageOf(found, pageAsk(ctx.data, ctx.body))
       return ctx.ok({ list: page.list, pager: page.pager })

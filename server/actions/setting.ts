@@ -1,6 +1,7 @@
 // App settings the server hands out: the version record of the version check.
 
 import { defineActions } from '../lib/registry'
+import { text } from '../lib/values'
 
 /** The app's own version record; other setting classes are not kept here. */
 const VERSION_CLASS = '1'
@@ -10,7 +11,7 @@ export const actions = defineActions({
     auth: false,
     handler(ctx) {
       const cls = ctx.data.settingClassId
-      if (cls !== undefined && String(cls) !== VERSION_CLASS) return ctx.fail('没有该设置')
+      if (cls !== undefined && text(cls) !== VERSION_CLASS) return ctx.fail('没有该设置')
       const rec = ctx.state.version ?? {}
       return ctx.ok({
         version: Number(rec.version ?? 1),
