@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildServer } from './app'
@@ -261,6 +262,26 @@ describe('the app and its settings', () => {
     const body = { actionName: 'getVersion', actionModule: 'setting', data: { settingClassId: '1' }, accessToken: 'nologinToken' }
     expect(await srv.post('setting/getVersion', body)).toEqual({ code: '1', msg: '操作成功', data: { version: 1, downUrl: '', force: 0 } })
     expect((await srv.post('setting/getVersion', { data: { settingClassId: '9' } })).code).toBe('2')
+  })
+})
+
+describe('slow clients', () => {
+  it('closes the connection of a client that stops sending its body', async () => {
+    const slow = await testServer({ seed, only: [settingActions], settings: { idleTimeoutMs: 300 } })
+    try {
+      const url = new URL(await slow.listen())
+      const socket = connect(Number(url.port), url.hostname)
+      const closed = new Promise<string>((resolve) => {
+        let got = ''
+        socket.on('data', (d) => (got += d))
+        socket.on('close', () => resolve(got))
+      })
+      socket.write('POST /setting/getVersion HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"da')
+      // without a time-out this waits for minutes and the test runs out of time
+      expect(await closed).not.toMatch(/"code"/)
+    } finally {
+      await slow.close()
+    }
   })
 })
 

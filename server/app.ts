@@ -39,6 +39,9 @@ export async function buildServer(settings: ServerSettings): Promise<GaveloServe
   const app = Fastify({
     logger: settings.verbose ? { level: 'info' } : { level: 'warn' },
     bodyLimit: 1024 * 1024,
+    // without these a client that stops sending holds its socket for minutes
+    connectionTimeout: settings.idleTimeoutMs,
+    requestTimeout: settings.requestTimeoutMs,
   })
   // the app sends "application/json;" with the trailing semicolon; accept it as JSON
   app.addContentTypeParser(/^application\/json;\s*$/, { parseAs: 'string' }, app.getDefaultJsonParser('error', 'error'))

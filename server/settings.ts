@@ -37,6 +37,10 @@ export interface ServerSettings {
   testMode: boolean
   /** Print request lines to the log. */
   verbose: boolean
+  /** A connection silent this long is closed (a client that stops sending its body). */
+  idleTimeoutMs: number
+  /** A request must have arrived whole within this time (the app itself gives up after 60 s). */
+  requestTimeoutMs: number
   app: AppSettings
 }
 
@@ -86,6 +90,8 @@ export function readServerSettings(argv: readonly string[] = [], env: Env = {}, 
     dev,
     testMode,
     verbose: truthy(f.get('verbose')) || truthy(env.VERBOSE),
+    idleTimeoutMs: 20_000,
+    requestTimeoutMs: 60_000,
     app,
   }
   const merged = { ...base, ...over, app: { ...base.app, ...over.app } }

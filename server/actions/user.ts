@@ -64,7 +64,7 @@ export const actions = defineActions({
         return signIn(ctx, user, '登录成功')
       }
       if (!password) return ctx.fail('请输入登录密码')
-      const locked = beginTry(phone)
+      const locked = await beginTry(phone)
       if (locked) return ctx.fail(locked)
       const user = userByPhone(phone)
       const hash = user?.passwordHash

@@ -144,6 +144,9 @@ describe('real-name road', () => {
   it.each([
     ['no bank picked', { bankCode: '' }, '请选择开户银行'],
     ['a bank value the list has not', { bankCode: '17' }, '请选择开户银行'],
+    ['the bank value "__proto__"', { bankCode: '__proto__' }, '请选择开户银行'],
+    ['the bank value "constructor"', { bankCode: 'constructor' }, '请选择开户银行'],
+    ['the bank value "toString"', { bankCode: 'toString' }, '请选择开户银行'],
     ['a card number with letters', { cardNumber: '6222abc' }, '请输入正确的银行卡号'],
     ['a card number of 11 digits', { cardNumber: '62220202001' }, '请输入正确的银行卡号'],
     ['no branch', { bankAddress: '' }, '请输入开户行地址'],

@@ -14,7 +14,7 @@ import type { UserId } from './auth'
 import { createOrder, orderOfLot } from './orders'
 import { nextId, records, sameId, type StateRecord } from './state'
 import { addBuyerCounter, isVerified, userById } from './users'
-import { balanceOf, hasHold, hold, parseAmount, release } from './wallet'
+import { MAX_AMOUNT, balanceOf, hasHold, hold, holdOf, parseAmount, release } from './wallet'
 import { text } from './values'
 
 export const AUCTION = { open: 0, sold: 99, unsold: -1 } as const
@@ -358,6 +358,12 @@ export function placeBid(
   const offer = parseAmount(amount)
   if (offer === null) return refuse('2', BID_MSG.badAmount)
   if (offer < terms.lowPrice) return refuse('2', `当前最低出价为￥${terms.lowPrice.toFixed(2)}，请重新出价`)
+  // no bidder may offer more than they could pay: their coins and the deposit held for this lot
+  const couldPay = money(terms.balance + holdOf(userId!, bondKey(lot.id)))
+  if (offer > couldPay) return refuse('1002', `出价超出可用余额￥${couldPay.toFixed(2)}，请充值后再出价`)
+  // nor so much that no next bid could top it, which would end the auction for everyone
+  const ceiling = money(MAX_AMOUNT - Math.max(0, num(lot.priceIncrease)))
+  if (offer > ceiling) return refuse('2', `出价不能高于￥${ceiling.toFixed(2)}，请重新出价`)
   if (!terms.hasPay && !hold(userId!, bondKey(lot.id), terms.bond, '拍品' + lot.id + '保证金', now).ok) {
     return refuse('1002', BID_MSG.balance)
   }

@@ -1,10 +1,10 @@
 // Password sign-in tries per phone. After MAX_WRONG wrong passwords in a row the phone's
 // password sign-in is locked for LOCK_MINUTES, whether or not the phone has an account (the
-// answers must not tell which phones do). A try counts from the moment it is judged, so a
-// crowd of guesses sent at once is held to the limit as well. Kept in the state, so a
-// reset forgets it with everything else.
+// answers must not tell which phones do). A try counts from the moment it is judged: of a
+// crowd of tries sent at once, no more are judged than could still be wrong without a lock,
+// and the others wait for them. Kept in the state, so a reset forgets it with everything else.
 
-import { records } from './state'
+import { onReset, records } from './state'
 
 export const MAX_WRONG = 5
 export const LOCK_MINUTES = 15
@@ -31,27 +31,58 @@ function entry(phone: string): Tries {
   return t
 }
 
+/** Tries waiting for a judged one to end; woken with false when the records were reset. */
+const waiting = new Map<string, Array<(goOn: boolean) => void>>()
+
+function wakeOne(phone: string): void {
+  const queue = waiting.get(phone)
+  const next = queue?.shift()
+  if (queue && !queue.length) waiting.delete(phone)
+  next?.(true)
+}
+
+onReset(() => {
+  for (const queue of waiting.values()) for (const wake of queue) wake(false)
+  waiting.clear()
+})
+
 /**
- * Starts a try: null when the phone may try now (the caller then reports the result with
+ * Starts a try: null once the phone may try (the caller then reports the result with
  * `endTry`), or the refusal to answer.
  */
-export function beginTry(phone: string, now = Date.now()): string | null {
-  const t = entry(phone)
-  if (t.lockedUntil > now) return LOCKED_MSG
-  // wrong tries older than a lock's length are forgiven
-  if (t.lockedUntil || now - t.lastWrongAt > LOCK_MS) {
-    t.wrong = 0
-    t.lockedUntil = 0
+export async function beginTry(phone: string): Promise<string | null> {
+  for (;;) {
+    const t = entry(phone)
+    const now = Date.now()
+    if (t.lockedUntil > now) {
+      // the next waiting try learns of the lock in turn
+      wakeOne(phone)
+      return LOCKED_MSG
+    }
+    // wrong tries older than a lock's length are forgiven
+    if (t.lockedUntil || now - t.lastWrongAt > LOCK_MS) {
+      t.wrong = 0
+      t.lockedUntil = 0
+    }
+    if (t.wrong + t.judging < MAX_WRONG) {
+      t.judging++
+      return null
+    }
+    const goOn = await new Promise<boolean>((wake) => {
+      const queue = waiting.get(phone) ?? []
+      queue.push(wake)
+      waiting.set(phone, queue)
+    })
+    if (!goOn) return LOCKED_MSG
   }
-  if (t.wrong + t.judging >= MAX_WRONG) return LOCKED_MSG
-  t.judging++
-  return null
 }
 
 /** Ends a try; gives the message of a wrong one that has just locked the phone, else null. */
 export function endTry(phone: string, right: boolean, now = Date.now()): string | null {
   const t = entry(phone)
   t.judging = Math.max(0, t.judging - 1)
+  // a waiting try may go on (or learn of the lock)
+  queueMicrotask(() => wakeOne(phone))
   if (right) {
     t.wrong = 0
     return null
