@@ -1,11 +1,14 @@
 // Figures of the stand-in server under load, measured over its HTTP port by a client in a
 // worker thread of its own (so the client's work does not land on the server's event loop):
-//   - the home grid's lot list posted by 50 clients at once over 1,000 open lots;
+//   - the home grid's lot list posted by 50 clients at once, over the seed's lots and over 1,000;
 //   - a lot list posted while 200 password sign-ins are being judged.
 // `npx tsx bench/server.ts` runs them alone; `npm run bench` runs them after the others.
 
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { Worker } from 'node:worker_threads'
-import { HOME_BODY, seedOpenLots, type LotFigure } from './lots'
+import { createServer } from '../server/app'
+import { HOME_BODY, printFigures, seedOpenLots, type LotFigure } from './lots'
 
 const CLIENTS = 50
 const POSTS_PER_CLIENT = 40
@@ -85,63 +88,57 @@ function percentile(values: number[], p: number): number {
 
 const ms = (n: number) => (n < 10 ? n.toFixed(1) : n.toFixed(0)) + ' ms'
 
-/** The figures; the server listens at `base` with its seed as it was seeded (the figures add 1,000 lots). */
-export async function serverFigures(base: string): Promise<LotFigure[]> {
-  const grid: Job = { name: 'grid', action: 'esProduct/getList', body: HOME_BODY, clients: CLIENTS, posts: POSTS_PER_CLIENT }
-  const gridFigure = async (lots: string): Promise<LotFigure> => {
-    // a first round warms the code paths
-    await load(base, [{ ...grid, posts: 2 }])
-    const g = await load(base, [grid])
-    const times = g.times.grid!
-    return {
-      name: `home grid: ${CLIENTS} clients posting its lot list at once (${lots}), p99`,
-      app: ms(percentile(times, 99)),
-      floor: '',
-      note: `p50 ${ms(percentile(times, 50))}, ${Math.round(times.length / (g.wall / 1000))} answers a second`,
-    }
-  }
-  const signIn = {
-    actionModule: 'user',
-    actionName: 'login',
-    data: { name: '13800138000', password: 'gavelo123' },
-  }
-  const idle = await load(base, [{ ...grid, name: 'idle', clients: 1, posts: 10 }])
-  const busy = await load(base, [
-    { name: 'signIn', action: 'user/login', body: signIn, clients: SIGN_INS, posts: 1 },
-    // a lot list leaves once the sign-ins are under way
-    { ...grid, name: 'list', clients: 1, posts: 10, delay: 20 },
-  ])
-  const listBusy = Math.max(...busy.times.list!)
-  const seeded = await gridFigure('the seed\'s lots')
-  seeded.note += ' (goal: p99 under 20 ms)'
-  seedOpenLots(1000)
-  const many = await gridFigure('1,000 open lots')
-  return [
-    seeded,
-    many,
-    {
-      name: `a lot list while ${SIGN_INS} password sign-ins are judged, slowest of 10`,
-      app: ms(listBusy),
-      floor: '',
-      note: `idle: ${ms(percentile(idle.times.idle!, 50))}; the sign-ins took ${ms(busy.wall)} in all`,
-    },
-  ]
-}
-
-async function main(): Promise<void> {
-  const { join } = await import('node:path')
-  const { mkdirSync } = await import('node:fs')
-  const { createServer } = await import('../server/app')
-  const { printFigures } = await import('./lots')
-  const out = join(process.cwd(), 'test-results', 'bench-server')
-  mkdirSync(out, { recursive: true })
-  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(out, 'data') })
+/**
+ * The figures, from a server of their own with the seed as seeded (it replaces the records
+ * of any other server of this process, so it runs last).
+ */
+export async function serverFigures(dataDir: string): Promise<LotFigure[]> {
+  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir })
   const base = await server.listen()
   try {
-    printFigures(await serverFigures(base))
+    const grid: Job = { name: 'grid', action: 'esProduct/getList', body: HOME_BODY, clients: CLIENTS, posts: POSTS_PER_CLIENT }
+    const gridFigure = async (lots: string): Promise<LotFigure> => {
+      // a first round warms the code paths
+      await load(base, [{ ...grid, posts: 2 }])
+      const g = await load(base, [grid])
+      const times = g.times.grid!
+      return {
+        name: `home grid: ${CLIENTS} clients posting its lot list at once (${lots}), p99`,
+        app: ms(percentile(times, 99)),
+        floor: '',
+        note: `p50 ${ms(percentile(times, 50))}, ${Math.round(times.length / (g.wall / 1000))} answers a second`,
+      }
+    }
+    const seeded = await gridFigure("the seed's lots")
+    seeded.note += ' (goal: p99 under 20 ms)'
+    const signIn = { actionModule: 'user', actionName: 'login', data: { name: '13800138000', password: 'gavelo123' } }
+    const idle = await load(base, [{ ...grid, name: 'idle', clients: 1, posts: 10 }])
+    const busy = await load(base, [
+      { name: 'signIn', action: 'user/login', body: signIn, clients: SIGN_INS, posts: 1 },
+      // the lot lists leave once the sign-ins are under way
+      { ...grid, name: 'list', clients: 1, posts: 10, delay: 20 },
+    ])
+    seedOpenLots(1000)
+    const many = await gridFigure('1,000 open lots')
+    return [
+      seeded,
+      many,
+      {
+        name: `a lot list while ${SIGN_INS} password sign-ins are judged, slowest of 10`,
+        app: ms(Math.max(...busy.times.list!)),
+        floor: '',
+        note: `idle: ${ms(percentile(idle.times.idle!, 50))}; the sign-ins took ${ms(busy.wall)} in all`,
+      },
+    ]
   } finally {
     await server.close()
   }
+}
+
+async function main(): Promise<void> {
+  const out = join(process.cwd(), 'test-results', 'bench-server')
+  mkdirSync(out, { recursive: true })
+  printFigures(await serverFigures(join(out, 'data')))
 }
 
 if (process.argv[1] && /bench[\\/]server\.ts$/.test(process.argv[1])) {
