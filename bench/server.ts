@@ -1,12 +1,13 @@
 // Figures of the stand-in server under load, measured over its HTTP port by a client in a
-// worker thread of its own (so the client's work does not land on the server's event loop):
+// process of its own (so the client's work lands neither on the server's event loop nor in
+// the server's CPU time):
 //   - the home grid's lot list posted by 50 clients at once, over the seed's lots and over 1,000;
 //   - a lot list posted while 200 password sign-ins are being judged.
 // `npx tsx bench/server.ts` runs them alone; `npm run bench` runs them after the others.
 
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { Worker } from 'node:worker_threads'
+import { spawn } from 'node:child_process'
 import { createServer } from '../server/app'
 import { HOME_BODY, printFigures, seedOpenLots, type LotFigure } from './lots'
 
@@ -14,11 +15,14 @@ const CLIENTS = 50
 const POSTS_PER_CLIENT = 40
 const SIGN_INS = 200
 
-// the load client: plain script, run in a worker; posts and times, and hands back the times
+// the load client: plain script, run in a child process; posts and times, and hands back the times
 const CLIENT = `
-const { parentPort, workerData } = require('node:worker_threads')
 const http = require('node:http')
-const { base, jobs } = workerData
+let base = ''
+process.once('message', (m) => {
+  base = m.base
+  run(m.jobs).then((r) => process.send(r), (e) => process.send({ error: String((e && e.stack) || e) }))
+})
 // kept-alive sockets, as a phone's client keeps them; fetch() costs the client more than the server's answer
 const agent = new http.Agent({ keepAlive: true, maxSockets: 500 })
 function post(action, body) {
@@ -32,8 +36,8 @@ function post(action, body) {
       res.on('data', (c) => (text += c))
       res.on('end', () => {
         const ms = performance.now() - t0
-        const answer = JSON.parse(text)
-        if (answer.code !== '1') reject(new Error(action + ' answered ' + text.slice(0, 200)))
+        // the envelope starts with its code: no need to parse the whole answer
+        if (!text.startsWith('{"code":"1"')) reject(new Error(action + ' answered ' + text.slice(0, 200)))
         else resolve(ms)
       })
     })
@@ -41,7 +45,7 @@ function post(action, body) {
     req.end(data)
   })
 }
-async function run() {
+async function run(jobs) {
   const out = {}
   for (const job of jobs) {
     const lanes = []
@@ -60,7 +64,6 @@ async function run() {
   for (const [name, lanes] of Object.entries(out)) times[name] = (await Promise.all(lanes)).flat()
   return { times, wall: performance.now() - t0 }
 }
-run().then((r) => parentPort.postMessage(r), (e) => parentPort.postMessage({ error: String(e && e.stack || e) }))
 `
 
 interface Job {
@@ -75,9 +78,14 @@ interface Job {
 
 function load(base: string, jobs: Job[]): Promise<{ times: Record<string, number[]>; wall: number }> {
   return new Promise((resolve, reject) => {
-    const w = new Worker(CLIENT, { eval: true, workerData: { base, jobs } })
-    w.once('message', (m) => (m.error ? reject(new Error(m.error)) : resolve(m)))
-    w.once('error', reject)
+    const client = spawn(process.execPath, ['-e', CLIENT], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] })
+    client.once('message', (m: any) => {
+      client.kill()
+      if (m.error) reject(new Error(m.error))
+      else resolve(m)
+    })
+    client.once('error', reject)
+    client.send({ base, jobs })
   })
 }
 
@@ -100,13 +108,19 @@ export async function serverFigures(dataDir: string): Promise<LotFigure[]> {
     const gridFigure = async (lots: string): Promise<LotFigure> => {
       // a first round warms the code paths
       await load(base, [{ ...grid, posts: 2 }])
+      // the server's own CPU time per answer (the client is another process)
+      const before = process.cpuUsage()
       const g = await load(base, [grid])
+      const cpu = process.cpuUsage(before)
+      const busy = (cpu.user + cpu.system) / 1000
       const times = g.times.grid!
       return {
         name: `home grid: ${CLIENTS} clients posting its lot list at once (${lots}), p99`,
         app: ms(percentile(times, 99)),
         floor: '',
-        note: `p50 ${ms(percentile(times, 50))}, ${Math.round(times.length / (g.wall / 1000))} answers a second`,
+        note:
+          `p50 ${ms(percentile(times, 50))}, ${Math.round(times.length / (g.wall / 1000))} answers a second, ` +
+          `server busy ${Math.round((busy / times.length) * 1000)} µs an answer`,
       }
     }
     const seeded = await gridFigure("the seed's lots")
