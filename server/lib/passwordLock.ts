@@ -21,10 +21,15 @@ interface Tries {
   lockedUntil: number
 }
 
-function entry(phone: string): Tries {
+function entry(phone: string, now = Date.now()): Tries {
   const list = records<Tries>('passwordTries')
   let t = list.find((x) => x.phone === phone)
   if (!t) {
+    // phones made up by a guesser are forgotten once their tries no longer count
+    for (let i = list.length - 1; i >= 0; i--) {
+      const x = list[i]!
+      if (!x.judging && x.lockedUntil <= now && now - x.lastWrongAt > LOCK_MS) list.splice(i, 1)
+    }
     t = { phone, wrong: 0, judging: 0, lastWrongAt: 0, lockedUntil: 0 }
     list.push(t)
   }
