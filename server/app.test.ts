@@ -206,6 +206,7 @@ describe('the app and its settings', () => {
       imgpath: '',
       dsimgpath: '',
       imageUrl: '',
+      outsideHost: '',
       txMapKey: '',
       wxUniversalLinks: '',
       wxOpenAppId: '',

@@ -43,7 +43,7 @@ describe('client values of the wrong shape', () => {
         orderInfo: hostile(),
       }
       const answer = await runAction(def, body, [], info, { info() {}, error: (m) => errors.push(m) })
-      if (errors.length) failures.push(`${name}: ${errors[0]!.split('\n')[0]}`)
+      if (errors.length) failures.push(`${name}: ${errors[0]!.split("\n").slice(0, 3).join(" ")}`)
       else if (answer.code !== '1' && !answer.msg) failures.push(`${name}: refused without a message`)
     }
     expect(failures).toEqual([])

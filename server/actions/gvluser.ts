@@ -121,8 +121,11 @@ export const actions = defineActions({
       const userPhone = text(d.userPhone)
       if (userPhone && !PHONE_RULE.test(userPhone)) return ctx.fail('请输入正确的银行预留手机号')
       if (text(d.agree) !== '1') return ctx.fail('请阅读并同意《实名认证服务协议》')
-      user.bankCard = {
-        bankCardId: user.bankCard?.bankCardId ?? nextBankCardId(),
+      const cards = user.bankCards ?? (user.bankCards = [])
+      const before = cards.findIndex((c) => c.realName)
+      const card = {
+        bankCardId: before >= 0 ? cards[before]!.bankCardId : nextBankCardId(),
+        realName: true,
         bankCode,
         bankName: bank.name,
         bankIcon: '',
@@ -131,6 +134,8 @@ export const actions = defineActions({
         bankAddress,
         userPhone: userPhone || user.phone,
       }
+      if (before >= 0) cards.splice(before, 1)
+      cards.unshift(card)
       user.realName.identityState = IDENTITY.pending
       user.realName.submittedAt = Date.now()
       return ctx.ok(null, '提交成功，请等待审核')

@@ -15,6 +15,7 @@ import { RowKeeper } from '@/render/ListView'
 import { resetLogOnce } from '@/render/log'
 import PageView from '@/render/PageView'
 import * as b from '@/pages/blocks'
+import { page as pageDef } from '@/pages/kit/page'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -86,7 +87,7 @@ describe('templates', () => {
 })
 
 describe('conditions', () => {
-  const d = data({ page: { state: '2', n: 5, list: {}, name: '' }, stateData: {} })
+  const d = data({ page: { state: '2', n: 5, m: 7, five: '5.00', list: {}, name: '' }, stateData: {} })
   it.each([
     ['eq compares as texts', { path: 'page.state', eq: 2 }, true],
     ['eq fails on another value', { path: 'page.state', eq: '3' }, false],
@@ -98,6 +99,11 @@ describe('conditions', () => {
     ['truthy false on an empty text', { path: 'page.name', truthy: false }, true],
     ['truthy true on a number', { path: 'page.n', truthy: true }, true],
     ['every condition of a list', [{ path: 'page.state', eq: '2' }, { path: 'page.n', gt: 9 }], false],
+    ['lt against another value', { path: 'page.n', lt: { path: 'page.m' } }, true],
+    ['ge against an equal value given as a text', { path: 'page.n', ge: { path: 'page.five' } }, true],
+    ['le against a missing value', { path: 'page.n', le: { path: 'page.x' } }, false],
+    ['any: one of them holds', { any: [{ path: 'page.state', eq: '3' }, [{ path: 'page.state', eq: '2' }, { path: 'page.n', gt: 4 }]] }, true],
+    ['any: none holds', { any: [{ path: 'page.state', eq: '3' }, [{ path: 'page.state', eq: '2' }, { path: 'page.n', gt: 9 }]] }, false],
   ])('%s', (_n, cond, expected) => {
     expect(shows(cond as any, d, {})).toBe(expected)
   })
@@ -284,7 +290,7 @@ describe('kept rows', () => {
 // ---- the drawn page ------------------------------------------------------------------------
 
 async function draw(def: Partial<PageDef> & { blocks: Block[] }, state: Record<string, any> = {}): Promise<string> {
-  const full: PageDef = { navId: 3999, title: 't', pageData: {}, dataSource: {}, inputInfo: {}, inputInfoPage: [], parmList: [], navDataParm: {}, ...def }
+  const full: PageDef = pageDef({ navId: 3999, title: 't', ...def })
   const page = { navId: full.navId, def: full, data: reactive({ ...initialState(full), ...state }) } as unknown as PageInstance
   return renderToString(createSSRApp({ render: () => h(PageView, { page }) }))
 }
@@ -294,7 +300,7 @@ const classes = (html: string) => [...html.matchAll(/class="([^"]*)"/g)].map((m)
 
 describe('the drawn page', () => {
   it('is one root of the page, its blocks in order, the mask overlay last', async () => {
-    const html = await draw({ blocks: [b.text(1, '甲'), b.container(2, [b.text(3, '乙')], { kind: 1005 })] })
+    const html = await draw({ blocks: [b.text(1, '甲'), b.container(2, [b.text(3, '乙')], { template: 1005 })] })
     const cls = classes(html)
     expect(cls[0]).toBe('pagecontainer page_3999')
     expect(cls[1]).toBe('labelIdType1 blockparentId0 block_1 text')
