@@ -154,6 +154,16 @@ describe('paying an order', () => {
     expect(PAY_PASSWORD_LOCK_MS).toBe(15 * MIN)
   })
 
+  it('judges pay passwords sent at once one after the other: the right one after five wrong ones is locked out', async () => {
+    const u = buyer({ coins: 5000 })
+    const o = won(u, 300)
+    const wrong = Array.from({ length: 5 }, () => pay(u, o, { payPassword: '000000' }))
+    const answers = await Promise.all([...wrong, pay(u, o)])
+    const locked = '支付密码错误次数过多，请15分钟后再试'
+    expect(answers.map((a) => a.msg)).toEqual([4, 3, 2, 1].map((n) => `支付密码错误，还可输入${n}次`).concat([locked, locked]))
+    expect(orderById(o.orderId)!.orderStatus).toBe(0)
+  })
+
   it('counts wrong pay passwords in a row only', async () => {
     const u = buyer({ coins: 5000 })
     const [a, b] = [won(u, 10), won(u, 10)]
