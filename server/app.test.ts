@@ -206,6 +206,7 @@ describe('the app and its settings', () => {
       imgpath: '',
       dsimgpath: '',
       imageUrl: '',
+      contentUrl: '',
       outsideHost: '',
       txMapKey: '',
       wxUniversalLinks: '',
@@ -216,7 +217,7 @@ describe('the app and its settings', () => {
     vi.stubGlobal('__GAVELO__', g.__GAVELO__)
     vi.stubGlobal('location', { origin: 'http://192.168.1.5:8080' })
     try {
-      expect(readSettings()).toMatchObject({ reqUrl: 'http://192.168.1.5:8080/', imgpath: 'http://192.168.1.5:8080/', imageUrl: 'http://192.168.1.5:8080/' })
+      expect(readSettings()).toMatchObject({ reqUrl: 'http://192.168.1.5:8080/', imgpath: 'http://192.168.1.5:8080/', imageUrl: 'http://192.168.1.5:8080/', contentUrl: 'http://192.168.1.5:8080/' })
     } finally {
       vi.unstubAllGlobals()
     }

@@ -5,13 +5,15 @@
 // passed, so nobody sees an order waiting past its deadline. An unpaid order closes (-2)
 // and its deposit is kept; an unconfirmed receipt confirms itself; a late shipment waits.
 //
-// Every step checks and writes without a pause, so of two payments of one order the first
-// one processed wins and the second finds the order paid.
+// Every step checks and writes without a pause (a payment checks again once its pay password
+// has been judged), so of two payments of one order the first one processed wins and the
+// second finds the order paid.
 
 import { nextId, onReset, records, sameId, type StateRecord } from './state'
 import type { UserId } from './auth'
 import { auctionNow, dateText, parseDateText } from './auctionClock'
 import { contactView, ownContact } from './contacts'
+import { parcelShipped } from './messages'
 import { addBuyerCounter, isVerified, tryPayPassword, userById, type UserRecord } from './users'
 import { text } from './values'
 import { capture, credit, debit, holdOf, walletOf } from './wallet'
@@ -503,6 +505,7 @@ export function shipOrder(userId: UserId, orderId: unknown, logisticsType: unkno
   o.logisticsOrderNo = no
   o.deliveryDt = dateText(now)
   setState(o, ORDER_STATE.awaitingReceipt)
+  parcelShipped(o.userId, o, now)
   return { ok: true, order: o, msg: ORDER_MSG.shipped }
 }
 

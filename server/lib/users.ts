@@ -8,6 +8,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import { nextId, records, sameId, state } from './state'
 import type { StateRecord } from './state'
+import { realNamePassed } from './messages'
 import { codeTable, text } from './values'
 
 /** Identity states: below 98 the identity may be (re)submitted. */
@@ -246,6 +247,7 @@ export function realNameOf(user: UserRecord, now = Date.now()): RealNameRecord {
   if (r.identityState === IDENTITY.pending && r.submittedAt !== undefined && now - r.submittedAt >= getReviewDelayMs()) {
     r.identityState = IDENTITY.verified
     r.verifiedAt = now
+    realNamePassed(user.userId, now)
   }
   return r
 }
