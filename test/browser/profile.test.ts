@@ -8,25 +8,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { useApp, type AppHarness } from './harness'
-import { pullDown, shown } from './gestures'
+import { closeDialog, confirmDialog, dialog, pullDown, shown } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
-
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
-
-/** Waits for the one-button dialog with the text and closes it. */
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const d = dialog(page, text)
-  await d.waitFor()
-  await d.getByRole('button').last().click()
-  await d.waitFor({ state: 'hidden' })
-}
-
-/** Confirms the two-button dialog with the text. */
-async function confirmDialog(page: Page, text: string): Promise<void> {
-  const d = dialog(page, text)
-  await d.getByRole('button', { name: '确认' }).or(d.getByRole('button', { name: '确定' })).first().click()
-}
 
 interface User {
   userId: number

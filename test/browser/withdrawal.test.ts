@@ -8,18 +8,9 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
-import { shown } from './gestures'
+import { closeDialog, shown } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
-
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
-
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const d = dialog(page, text)
-  await d.waitFor()
-  await d.getByRole('button').last().click()
-  await d.waitFor({ state: 'hidden' })
-}
 
 interface Card {
   bankCardId: number
