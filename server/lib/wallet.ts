@@ -109,24 +109,36 @@ function write(
   list.push({ entryId: last + 1, userId: w.userId, kind, amount, balance: w.balance, key, note, ...bill, at: now })
 }
 
-/** Adds coins (a top-up, a refund, a sale). */
-export function credit(userId: UserId, amount: unknown, note = '', now = Date.now()): WalletResult {
+/** Adds coins (a top-up, a refund, a sale: a sale names its bill kind). */
+export function credit(
+  userId: UserId,
+  amount: unknown,
+  note = '',
+  now = Date.now(),
+  bill: Pick<LedgerEntry, 'billKind' | 'title'> = {},
+): WalletResult {
   const a = parseAmount(amount)
   const w = walletOf(userId)
   if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
   w.balance = coins(cents(w.balance) + cents(a))
-  write(w, 'credit', a, '', note, now)
+  write(w, 'credit', a, '', note, now, bill)
   return { ok: true, balance: w.balance, amount: a }
 }
 
 /** Takes coins from the available balance; refused when that would go below zero. */
-export function debit(userId: UserId, amount: unknown, note = '', now = Date.now()): WalletResult {
+export function debit(
+  userId: UserId,
+  amount: unknown,
+  note = '',
+  now = Date.now(),
+  bill: Pick<LedgerEntry, 'billKind' | 'title'> = {},
+): WalletResult {
   const a = parseAmount(amount)
   const w = walletOf(userId)
   if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
   if (cents(a) > cents(w.balance)) return { ok: false, reason: 'balance', balance: w.balance }
   w.balance = coins(cents(w.balance) - cents(a))
-  write(w, 'debit', a, '', note, now)
+  write(w, 'debit', a, '', note, now, bill)
   return { ok: true, balance: w.balance, amount: a }
 }
 

@@ -124,9 +124,9 @@ export const image = (id: number, src: string, o: Common & { fallback?: string; 
 export const carousel = (id: number, src: string, o: Common & { fit?: Block['fit'] } = {}): Block =>
   make(id, 3, o, { src, customData: { imgI: '-1' }, ...(o.fit ? { fit: o.fit } : {}) })
 
-/** Kind 109: an icon glyph ("check" with lib 'fa' is "fa fa-check"). */
-export const icon = (id: number, glyph: string, o: Common & { lib?: 'fa' | 'iconfont' } = {}): Block =>
-  make(id, 109, o, { glyph, glyphLib: o.lib ?? 'fa' })
+/** Kind 109: an icon glyph ("check" with lib 'fa' is "fa fa-check"); `text` a caption under it. */
+export const icon = (id: number, glyph: string, o: Common & { lib?: 'fa' | 'iconfont'; text?: string } = {}): Block =>
+  make(id, 109, o, { glyph, glyphLib: o.lib ?? 'fa', ...(o.text !== undefined ? { text: o.text } : {}) })
 
 // ---- buttons ------------------------------------------------------------------------------
 
