@@ -83,22 +83,30 @@ describe.skipIf(!existsSync(DIST_INDEX))('bank cards and withdrawal', () => {
     await expect.poll(() => shown(page).locator('.card-row').innerText()).toContain('建设银行')
 
     await shown(page).getByLabel('提现金额').fill('100')
+    const posted: Array<Record<string, unknown>> = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/account/cashout')) posted.push(r.postDataJSON()?.data)
+    })
     await payWith(page, '000000')
     await closeDialog(page, '支付密码错误，还可输入4次')
     expect(await balance(app)).toBe(5000)
     await page.locator('.gv-sheet').getByRole('button', { name: '关闭' }).click()
     await page.locator('.gv-sheet').waitFor({ state: 'hidden' })
 
-    const posted: unknown[] = []
-    page.on('request', (r) => {
-      if (r.url().endsWith('/account/cashout')) posted.push(r.postDataJSON()?.data)
-    })
+    // the sheet opens again empty, and what it sends is what was typed into it this time
+    await shown(page).getByRole('button', { name: '确认提现' }).click()
+    expect(await page.locator('.gv-sheet').getByLabel('支付密码').inputValue()).toBe('')
+    await page.locator('.gv-sheet').getByRole('button', { name: '确认支付' }).click()
+    await closeDialog(page, '支付密码错误，还可输入3次')
+    expect(posted.map((b) => b.payPassword)).toEqual(['000000', ''])
+    await page.locator('.gv-sheet').getByRole('button', { name: '关闭' }).click()
+    await page.locator('.gv-sheet').waitFor({ state: 'hidden' })
+
     await payWith(page, '123456')
     await page.waitForURL(/#\/pages\/3248\/3248/)
     await shown(page).getByText('已申请提现').waitFor()
-    expect(posted).toEqual([{ bankCardId: expect.anything(), money: '100', payPassword: '123456' }])
     const added = (await cardsOfBuyer(app)).find((c) => c.bankName === '建设银行')!
-    expect(String((posted[0] as { bankCardId: unknown }).bankCardId)).toBe(String(added.bankCardId))
+    expect(posted[2]).toEqual({ bankCardId: added.bankCardId, money: '100', payPassword: '123456' })
     expect(await balance(app)).toBe(4900)
     expect(page.url()).not.toContain('123456')
 
@@ -113,5 +121,21 @@ describe.skipIf(!existsSync(DIST_INDEX))('bank cards and withdrawal', () => {
     await payWith(page, '123456')
     await closeDialog(page, '每天最多可提现一笔')
     expect(await balance(app)).toBe(4900)
+  })
+
+  it('opens the real-name step alone from the right half of the no-card row, and the chooser from the rest of it', async () => {
+    await app.signIn(101)
+    const page = await app.openApp('/pages/3250/3250')
+    const noCard = shown(page).locator('.no-card')
+    await noCard.waitFor()
+    await shown(page).getByRole('button', { name: '实名认证' }).click()
+    await page.waitForURL(/#\/pages\/3217\/3217/)
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/3250\/3250/)
+    // a finger on the left part of the row, away from the right half
+    const box = (await noCard.getByText('添加银行卡').boundingBox())!
+    await page.mouse.click(box.x + 20, box.y + box.height / 2)
+    await page.waitForURL(/#\/pages\/3420\/3420/)
+    await shown(page).getByText('没有记录').waitFor()
   })
 })
