@@ -56,6 +56,15 @@ describe.skipIf(!existsSync(DIST_INDEX))('profile', () => {
     expect(await shown(page).getByRole('button', { name: /性别/ }).innerText()).toBe('女')
   })
 
+  it('opens the address list once from its label, though the panel around it names it too', async () => {
+    const page = await openProfile(app)
+    await shown(page).getByText('收货地址').click()
+    await page.waitForURL(/#\/pages\/3148\/3148/)
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/3204\/3204/)
+    await shown(page).getByText('收货地址').waitFor()
+  })
+
   it('shows a new avatar and nickname on the profile and on the Me tab; a one-character nickname gets the server\'s msg', async () => {
     const page = await openProfile(app)
     await pickPicture(page, '.avatar', encodePng(48, 48, () => [40, 120, 220, 255]))
