@@ -11,7 +11,7 @@
 
 import { auctionNow, dateText, parseDateText } from './auctionClock'
 import type { UserId } from './auth'
-import { createOrder, orderOfLot } from './orders'
+import { addOrderSource, createOrder, orderOfLot } from './orders'
 import { nextId, records, sameId, type StateRecord } from './state'
 import { addBuyerCounter, isVerified, userById } from './users'
 import { balanceOf, hasHold, hold, parseAmount, release } from './wallet'
@@ -390,6 +390,9 @@ export function bidRows(lotId: unknown, pageNo = 1, pageSize = 10): Array<Record
     isUp: start + i === 0 ? 1 : 0,
   }))
 }
+
+// a lot that closed unseen still makes its order before anyone reads the orders
+addOrderSource((now) => settle(now))
 
 // the Me tab counts the lots a buyer has bid on
 addBuyerCounter((user) => ({

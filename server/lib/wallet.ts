@@ -3,6 +3,8 @@
 // operations below, which work in whole cents and refuse anything that would take the
 // balance below zero, so no rounding or race of two callers can create or lose a coin.
 // Each change is written to a ledger that the statement pages can read later.
+// Withdrawals are kept here too: each takes its coins at once, as a debit of bill kind "13",
+// and waits for its payout, which the stand-in reports as done after a set delay.
 
 import { records, sameId, type StateRecord } from './state'
 import type { UserId } from './auth'
@@ -32,6 +34,9 @@ export interface LedgerEntry extends StateRecord {
   balance: number
   key: string
   note: string
+  /** The kind of bill the statement lists it under ("13" a withdrawal), and its title. */
+  billKind?: string
+  title?: string
   at: number
 }
 
@@ -90,30 +95,50 @@ export function hasHold(userId: UserId, key: string): boolean {
   return walletOf(userId).holds.some((h) => h.key === key)
 }
 
-function write(w: WalletRecord, kind: LedgerKind, amount: number, key: string, note: string, now: number): void {
+function write(
+  w: WalletRecord,
+  kind: LedgerKind,
+  amount: number,
+  key: string,
+  note: string,
+  now: number,
+  bill: Pick<LedgerEntry, 'billKind' | 'title'> = {},
+): void {
   const list = ledger()
   const last = list.length ? list[list.length - 1]!.entryId : 0
-  list.push({ entryId: last + 1, userId: w.userId, kind, amount, balance: w.balance, key, note, at: now })
+  list.push({ entryId: last + 1, userId: w.userId, kind, amount, balance: w.balance, key, note, ...bill, at: now })
 }
 
-/** Adds coins (a top-up, a refund, a sale). */
-export function credit(userId: UserId, amount: unknown, note = '', now = Date.now()): WalletResult {
+/** Adds coins (a top-up, a refund, a sale: a sale names its bill kind). */
+export function credit(
+  userId: UserId,
+  amount: unknown,
+  note = '',
+  now = Date.now(),
+  bill: Pick<LedgerEntry, 'billKind' | 'title'> = {},
+): WalletResult {
   const a = parseAmount(amount)
   const w = walletOf(userId)
   if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
   w.balance = coins(cents(w.balance) + cents(a))
-  write(w, 'credit', a, '', note, now)
+  write(w, 'credit', a, '', note, now, bill)
   return { ok: true, balance: w.balance, amount: a }
 }
 
 /** Takes coins from the available balance; refused when that would go below zero. */
-export function debit(userId: UserId, amount: unknown, note = '', now = Date.now()): WalletResult {
+export function debit(
+  userId: UserId,
+  amount: unknown,
+  note = '',
+  now = Date.now(),
+  bill: Pick<LedgerEntry, 'billKind' | 'title'> = {},
+): WalletResult {
   const a = parseAmount(amount)
   const w = walletOf(userId)
   if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
   if (cents(a) > cents(w.balance)) return { ok: false, reason: 'balance', balance: w.balance }
   w.balance = coins(cents(w.balance) - cents(a))
-  write(w, 'debit', a, '', note, now)
+  write(w, 'debit', a, '', note, now, bill)
   return { ok: true, balance: w.balance, amount: a }
 }
 
@@ -163,4 +188,83 @@ export function ledgerOf(userId: UserId): LedgerEntry[] {
   return ledger()
     .filter((e) => sameId(e.userId, userId))
     .reverse()
+}
+
+// ---- withdrawals -----------------------------------------------------------------------
+
+export const WITHDRAWAL = { pending: 0, paid: 1 } as const
+
+export interface WithdrawalRecord extends StateRecord {
+  withdrawalId: number
+  userId: UserId
+  amount: number
+  bankCardId: number
+  bankName: string
+  /** The card's last four digits: enough to tell the cards apart on a statement. */
+  cardTail: string
+  state: number
+  at: number
+  paidAt?: number
+}
+
+function withdrawals(): WithdrawalRecord[] {
+  return records<WithdrawalRecord>('withdrawals')
+}
+
+function envSeconds(name: string, fallback: number): number {
+  const v = Number(process.env[name])
+  return Number.isFinite(v) && v >= 0 ? v : fallback
+}
+
+/** How long a withdrawal waits for its payout: the form promises about two hours. */
+export function payoutDelayMs(): number {
+  return envSeconds('PAYOUT_DELAY_SECONDS', 2 * 3600) * 1000
+}
+
+/** The user's withdrawals, newest first, each one paid once its delay has passed. */
+export function withdrawalsOf(userId: UserId, now = Date.now()): WithdrawalRecord[] {
+  const delay = payoutDelayMs()
+  const out = withdrawals().filter((r) => sameId(r.userId, userId))
+  for (const r of out) {
+    if (r.state === WITHDRAWAL.pending && now - r.at >= delay) {
+      r.state = WITHDRAWAL.paid
+      r.paidAt = r.at + delay
+    }
+  }
+  return out.reverse()
+}
+
+export type WithdrawResult =
+  | { ok: true; balance: number; withdrawal: WithdrawalRecord }
+  | { ok: false; reason: 'amount' | 'balance'; balance: number }
+
+/**
+ * Takes the coins of a withdrawal from the balance and records it. The check of the balance
+ * and the debit run without a pause, so two withdrawals can never spend the same coins.
+ */
+export function withdraw(
+  userId: UserId,
+  amount: unknown,
+  card: { bankCardId: number; bankName: string; cardNumber: string },
+  now = Date.now(),
+): WithdrawResult {
+  const a = parseAmount(amount)
+  const w = walletOf(userId)
+  if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
+  if (cents(a) > cents(w.balance)) return { ok: false, reason: 'balance', balance: w.balance }
+  w.balance = coins(cents(w.balance) - cents(a))
+  const list = withdrawals()
+  const withdrawal: WithdrawalRecord = {
+    withdrawalId: (list.length ? list[list.length - 1]!.withdrawalId : 0) + 1,
+    userId,
+    amount: a,
+    bankCardId: card.bankCardId,
+    bankName: card.bankName,
+    cardTail: card.cardNumber.slice(-4),
+    state: WITHDRAWAL.pending,
+    at: now,
+  }
+  list.push(withdrawal)
+  write(w, 'debit', a, 'withdrawal:' + withdrawal.withdrawalId, card.bankName, now, { billKind: '13', title: '提现' })
+  return { ok: true, balance: w.balance, withdrawal }
 }

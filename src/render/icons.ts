@@ -20,6 +20,7 @@ const more = { d: 'M5 12h.01M12 12h.01M19 12h.01', name: '更多' }
 
 const glyphs: Record<string, Glyph> = {
   check: { d: 'M4 12.5l5.5 5.5L20 7' },
+  'right-circle-fill': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM10.5 8l4 4-4 4' },
   'check-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM7.5 12.5l3 3 6-6.5' },
   'angle-left': chevronLeft,
   'chevron-left': chevronLeft,
@@ -58,6 +59,12 @@ const glyphs: Record<string, Glyph> = {
   'wechat-fill': { d: 'M9.5 16.3c-.9 0-1.8-.1-2.6-.3L4 17.5l.7-2.6C3 13.8 2 12.1 2 10.2 2 6.8 5.4 4 9.5 4s7.3 2.4 7.5 5.5M14.8 9.5c3.4 0 6.2 2.3 6.2 5.1 0 1.5-.8 2.9-2.1 3.8l.6 2.1-2.4-1.2c-.7.2-1.5.3-2.3.3-3.4 0-6.2-2.3-6.2-5.1s2.8-5 6.2-5z', name: '微信' },
   alipay: { d: 'M5 3h14a2 2 0 012 2v14a2 2 0 01-2 2H5a2 2 0 01-2-2V5a2 2 0 012-2zM7 8h10M12 5.5V12M6.5 12h11c-1.5 3.5-5 6-9.5 6.5M10 13.5c2.5 1.8 5.5 3.3 8.5 4', name: '支付宝' },
   gavel: { d: 'M13 5l6 6M10 8l6 6M11.5 6.5l-3 3 6 6 3-3zM9.5 11.5L3 18l2 2 6.5-6.5M4 21h9', name: 'Gavelo' },
+  truck: { d: 'M2 6h12v10H2zM14 10h4l3 3v3h-7M6.5 19a2 2 0 100-4 2 2 0 000 4zm11 0a2 2 0 100-4 2 2 0 000 4z', name: '物流' },
+  shop: { d: 'M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9a2.7 2.7 0 005.3 0 2.7 2.7 0 005.4 0A2.7 2.7 0 0020 9M10 20v-5h4v5', name: '店铺' },
+  message: { d: 'M4 5h16v11H9l-5 4z', name: '客服' },
+  environment: { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z' },
+  'environment-fill': { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z', fill: true },
+  edit: { d: 'M4 20h4L19 9l-4-4L4 16zM13 7l4 4', name: '编辑' },
 }
 
 // Glyphs written as characters of the app's icon font (title-bar buttons).
