@@ -16,6 +16,8 @@ describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
   const app = useApp()
 
   it.each(paths)('opens %s without an error', async (path) => {
+    // the test's clock is a script put into every frame: a sandboxed frame (a hosted agreement) refuses it
+    app.expectErrors(/Blocked script execution in .*sandboxed/)
     await app.context.clock.install()
     const page = await app.openApp('/' + path)
     await page.waitForLoadState('networkidle')
