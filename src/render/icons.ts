@@ -60,6 +60,7 @@ const glyphs: Record<string, Glyph> = {
   'info-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm0-10v6m0-9h.01' },
   'question-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm-2.5-11.5a2.5 2.5 0 114 2c-1 .7-1.5 1.2-1.5 2.5m0 3h.01' },
   'clock-o': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm0-14v5l3 3' },
+  'toggle-on': { d: 'M7 6h10a6 6 0 010 12H7A6 6 0 017 6zm10 4.5a1.5 1.5 0 100 3 1.5 1.5 0 000-3z' },
   'comments-o': { d: 'M21 11.5a8.5 8 0 01-12.3 7.2L3.5 20l1.4-4.2A8.5 8 0 1121 11.5zM8.5 11.5h.01M12.5 11.5h.01M16.5 11.5h.01', name: '咨询' },
   wechat,
   'wechat-fill': wechat,

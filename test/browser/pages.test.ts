@@ -12,12 +12,14 @@ import { runTimers, useApp } from './harness'
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const paths = routes.map((r) => r.path.replace(/^\//, ''))
 
+// the test's clock is a script put into every frame: a sandboxed frame (a hosted agreement) refuses it
+const CLOCK_IN_SANDBOX = /Blocked script execution in .*sandboxed/
+
 describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
   const app = useApp()
 
   it.each(paths)('opens %s without an error', async (path) => {
-    // the test's clock is a script put into every frame: a sandboxed frame (a hosted agreement) refuses it
-    app.expectErrors(/Blocked script execution in .*sandboxed/)
+    app.expectErrors(CLOCK_IN_SANDBOX)
     await app.context.clock.install()
     const page = await app.openApp('/' + path)
     await page.waitForLoadState('networkidle')
@@ -30,6 +32,6 @@ describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
     // the timers a page starts once it is in (a submit after its first load, at most 2 s) and their answers
     await runTimers(page, 2500)
     await page.waitForLoadState('networkidle')
-    expect(app.errors).toEqual([])
+    expect(app.errors.filter((e) => !CLOCK_IN_SANDBOX.test(e))).toEqual([])
   })
 })
