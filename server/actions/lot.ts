@@ -5,6 +5,7 @@
 import { deleteDraft, lotView, publishLot, saveLotTexts, takeDown, type LotResult } from '../lib/lots'
 import { defineActions, type ActionContext } from '../lib/registry'
 import { SHOP_MSG, isCertifiedSeller, shopOfUser } from '../lib/shops'
+import { text } from '../lib/values'
 
 function reply(ctx: ActionContext, r: LotResult, data?: (r: Extract<LotResult, { ok: true }>) => unknown) {
   return r.ok ? ctx.ok(data ? data(r) : null, r.msg) : ctx.fail(r.msg)
@@ -32,14 +33,14 @@ export const actions = defineActions({
   'lot/deleteCompletely': {
     auth: true,
     handler(ctx) {
-      return reply(ctx, deleteDraft(ctx.userId!, ctx.data.id))
+      return reply(ctx, deleteDraft(ctx.userId!, text(ctx.data.id)))
     },
   },
 
   'lot/productState': {
     auth: true,
     handler(ctx) {
-      return reply(ctx, takeDown(ctx.userId!, ctx.data.id))
+      return reply(ctx, takeDown(ctx.userId!, text(ctx.data.id)))
     },
   },
 })

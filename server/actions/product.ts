@@ -7,19 +7,20 @@ import { isRecord } from '../lib/body'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
 import { nextId, sameId } from '../lib/state'
+import { text } from '../lib/values'
 
 export const actions = defineActions({
   'product/get': {
     auth: false,
     handler(ctx) {
-      const asked = ctx.data.productId !== undefined && ctx.data.productId !== null && String(ctx.data.productId).trim() !== ''
-      // step one of a new lot: a seller's empty form
-      if (!asked && String(ctx.data.isAuth ?? '') === '1') return ctx.userId === null ? ctx.answer('100', '请先登录') : ctx.ok({})
+      // step one of a new lot sends no productId: a seller's empty form
+      const none = ctx.data.productId === undefined || ctx.data.productId === ''
+      if (none && text(ctx.data.isAuth) === '1') return ctx.userId === null ? ctx.answer('100', '请先登录') : ctx.ok({})
       const lot = lotById(ctx.data.productId)
       if (!lot || Number(lot.deleted) === 1) return ctx.fail('拍品不存在')
       const own = ctx.userId !== null && sameId(lot.userId, ctx.userId)
       // the publishing steps edit a lot: only its seller may load it for that
-      if (String(ctx.data.isAuth ?? '') === '1') {
+      if (text(ctx.data.isAuth) === '1') {
         if (ctx.userId === null) return ctx.answer('100', '请先登录')
         if (!own) return ctx.fail('无权编辑该拍品')
       }

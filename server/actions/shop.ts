@@ -8,8 +8,9 @@ import { defineActions } from '../lib/registry'
 import { certifyShop, ownView, publicView, shopOfUser, shops, updateShop } from '../lib/shops'
 import { recordSearch } from '../lib/searches'
 import type { StateRecord } from '../lib/state'
+import { text } from '../lib/values'
 
-const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+const given = (v: unknown) => text(v) !== ''
 const CARD = ['spaceId', 'userId', 'spaceTypeId', 'spaceName', 'avatar', 'spacePictures'] as const
 
 /**
@@ -41,11 +42,11 @@ export const actions = defineActions({
     handler(ctx) {
       // isLogin "1" asks for the signed-in user's own shop, whatever userId says; before the
       // shop is certified that is an empty record in state 0, so the seller's pages can open
-      const own = String(ctx.data.isLogin ?? '') === '1'
+      const own = text(ctx.data.isLogin) === '1'
       if (own && ctx.userId === null) return ctx.answer('100', '请先登录')
       if (own) {
         const shop = shopOfUser(ctx.userId)
-        return ctx.ok(ownView(shop, String(ctx.data.hasUser ?? '') === '1'))
+        return ctx.ok(ownView(shop, text(ctx.data.hasUser) === '1'))
       }
       // anyone else's shop: never its keeper's identity, whatever hasUser says
       const shop = shopOfUser(ctx.data.userId)

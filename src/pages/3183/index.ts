@@ -5,8 +5,8 @@
 
 import type { Block } from '../types'
 import { container, icon, text, upload, type Common } from '../blocks'
-import { designAddress, page } from '../kit'
-import { NAV, NO_SHOP_PICTURE, ownShopRecord, uploadEntry, whiteBar } from '../seller/kit'
+import { designAddress, page, uploadRequest } from '../kit'
+import { NAV, NO_SHOP_PICTURE, ownShopRecord, whiteBar } from '../seller/kit'
 
 const ID = 3183
 const ICON = 615198
@@ -22,7 +22,7 @@ export default page({
   title: '店铺设置',
   pageData: { blockText615198: designAddress(NO_SHOP_PICTURE) },
   inputInfoPage: ['page.avatar'],
-  parmList: [uploadEntry(ID, ICON, 'upload/upspaceavatar', { operationTip: '', operationAfterTip: '0' })],
+  parmList: [uploadRequest(ID, ICON, 'upload/upspaceavatar', { operationTip: '', operationAfterTip: '0' })],
   navDataParm: { ...whiteBar('店铺设置'), ...ownShopRecord({}, { cacheKeys: 'avatar' }) },
   blocks: [
     section(ID * 1000 + 10, '基本信息', [

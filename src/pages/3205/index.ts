@@ -6,8 +6,8 @@
 
 import { P, envelope, nodes, submit } from '../request'
 import { button, container, icon, richText, text, textArea, upload } from '../blocks'
-import { designAddress, lit, page } from '../kit'
-import { NAV, uploadEntry, whiteBar } from '../seller/kit'
+import { designAddress, lit, page, uploadRequest } from '../kit'
+import { NAV, whiteBar } from '../seller/kit'
 
 const ID = 3205
 const PICTURES = 603228
@@ -56,7 +56,7 @@ export default page({
     save(DRAFT, '0', { to: 0, returnType: '0', loading: '0' }),
     save(NEXT, '99', { to: NAV.stepTwo, returnType: '1', loading: '1' }),
     save(LOCKED, '99', { to: 0, returnType: '1', loading: '1' }),
-    uploadEntry(ID, PICTURES, 'upload/upimg', { operationAfterTip: '-1' }),
+    uploadRequest(ID, PICTURES, 'upload/upimg', { operationAfterTip: '-1' }),
   ],
   navDataParm: {
     ...whiteBar('发布拍品'),

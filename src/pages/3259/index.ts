@@ -6,8 +6,8 @@
 import type { Block } from '../types'
 import { P, submit } from '../request'
 import { button, container, dateTime, input, picker, text, textArea, upload } from '../blocks'
-import { page } from '../kit'
-import { uploadEntry, whiteBar } from '../seller/kit'
+import { page, uploadRequest } from '../kit'
+import { whiteBar } from '../seller/kit'
 
 const ID = 3259
 const NEXT = 595255
@@ -33,7 +33,7 @@ export default page({
       toObjectId: 3260,
       pageReturntype: '0',
     }),
-    uploadEntry(ID, PICTURES, 'upload/upimg', { operationAfterTip: '-1' }),
+    uploadRequest(ID, PICTURES, 'upload/upimg', { operationAfterTip: '-1' }),
   ],
   navDataParm: whiteBar('发布拍品', {
     titleNView: { splitLineColor: '#f0f0f0', autoBackButton: 'false' },

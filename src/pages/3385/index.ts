@@ -4,8 +4,8 @@
 
 import { P, nodes, submit } from '../request'
 import { button, container, input, richText, text, upload } from '../blocks'
-import { PRIMARY_BUTTON_STYLE, lit, page } from '../kit'
-import { uploadEntry, whiteBar } from '../seller/kit'
+import { PRIMARY_BUTTON_STYLE, lit, page, uploadRequest } from '../kit'
+import { whiteBar } from '../seller/kit'
 
 const ID = 3385
 const QR = 615179
@@ -33,7 +33,7 @@ export default page({
       toObjectId: -1,
       pageReturntype: '1',
     }),
-    uploadEntry(ID, QR, 'upload/upimg', { operationAfterTip: '-1' }),
+    uploadRequest(ID, QR, 'upload/upimg', { operationAfterTip: '-1' }),
   ],
   navDataParm: {
     ...whiteBar('客服设置'),

@@ -5,8 +5,8 @@
 import type { Block } from '../types'
 import { P, submit } from '../request'
 import { button, container, input, richText, text, textArea, upload } from '../blocks'
-import { ID_PHOTO_RULES, ID_SIDE_STYLE, designPicture, idSide, lit, page } from '../kit'
-import { ownShopRecord, uploadEntry, whiteBar } from '../seller/kit'
+import { ID_PHOTO_RULES, ID_SIDE_STYLE, designPicture, idSide, lit, page, uploadRequest } from '../kit'
+import { ownShopRecord, whiteBar } from '../seller/kit'
 
 const ID = 3680
 const FRONT = 617083
@@ -27,9 +27,9 @@ export default page({
   inputPass: ['idCard', 'idCardName', 'idCardImg', 'idCardImgBack'],
   inputInfoPage: ['page.idCard', 'page.idCardName', 'page.idCardImg', 'page.idCardImgBack', 'page.spaceName', 'page.avatar', 'page.spaceDescrip'],
   parmList: [
-    uploadEntry(ID, FRONT, 'upload/upimg', { operationAfterTip: '0' }),
-    uploadEntry(ID, BACK, 'upload/upimg', { operationAfterTip: '0' }),
-    uploadEntry(ID, LOGO, 'upload/upspaceavatar', { operationAfterTip: '0' }),
+    uploadRequest(ID, FRONT, 'upload/upimg', { operationAfterTip: '0' }),
+    uploadRequest(ID, BACK, 'upload/upimg', { operationAfterTip: '0' }),
+    uploadRequest(ID, LOGO, 'upload/upspaceavatar', { operationAfterTip: '0' }),
     submit(
       ID,
       SUBMIT,

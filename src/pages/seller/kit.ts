@@ -31,20 +31,6 @@ export const NO_SHOP_PICTURE = 'upload/shop-default.png'
 
 // ---- requests -----------------------------------------------------------------------------
 
-/** The upload of one picture: the channel, the token and the file, the answer's address kept. */
-export function uploadEntry(navId: number, blockId: number, url: 'upload/upimg' | 'upload/upspaceavatar', extra: Partial<ParmEntry> = {}): ParmEntry {
-  return submit(navId, blockId, url, {}, {
-    body: { channel: P.channel(), accessToken: P.token(), Filedata: P.file() },
-    returnData: 'data.photoThirdUrl',
-    toObjectId: 0,
-    pageReturntype: '0',
-    loginBehavior: '0',
-    countDown: 0,
-    isCache: '0',
-    ...extra,
-  })
-}
-
 /** The page record of the seller's own shop pages: the token's shop ({isLogin "1", userId "0"}). */
 export function ownShopRecord(extra: Body = {}, opts: Omit<NavDataParm, 'navDataSource' | 'parmArr'> = {}): NavDataParm {
   const url = 'shop/getSpaceInforByUser'
