@@ -68,7 +68,7 @@ function review(shop: ShopRecord, now: number): ShopRecord {
   if (Number(shop.authState) === SHOP_AUTH.pending && shop.submittedAt !== undefined && now - shop.submittedAt >= getReviewDelayMs()) {
     shop.authState = SHOP_AUTH.certified
     shop.authentication = authenticationText(SHOP_AUTH.certified)
-    // a certified shop is open: the shop lists show it
+    // a certified shop opens: the shop lists show it from now on
     shop.spaceState = 99
   }
   return shop
@@ -196,7 +196,7 @@ export function certifyShop(userId: UserId, d: Record<string, unknown>, now = Da
   if (before) shop = Object.assign(before, fields)
   else {
     const list = shops()
-    shop = { spaceId: nextId(list, 'spaceId'), userId, spaceTypeId: 1, spaceKeywords: '', spacePictures: '', spaceState: 0, deleted: 0, ...fields }
+    shop = { spaceId: nextId(list, 'spaceId'), userId, spaceTypeId: 1, spaceKeywords: '', spacePictures: '', deleted: 0, ...fields }
     list.push(shop)
   }
   return { ok: true, shop, msg: SHOP_MSG.submitted }

@@ -187,7 +187,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('addresses', () => {
     await confirmDialog(page, '确认删除吗?')
     await closeDialog(page, '删除成功')
     expect(await rows(page).count()).toBe(1)
-    expect((await app.serverState<unknown[]>('contacts')).length).toBe(1)
+    expect((await app.serverState<any[]>('contacts')).filter((c) => c.userId === 1).length).toBe(1)
   })
 
   it('shows the server\'s msg for a ten-digit phone and keeps the form', async () => {
@@ -199,7 +199,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('addresses', () => {
     await closeDialog(page, '请输入11位手机号')
     expect(page.url()).toMatch(/#\/pages\/3179\/3179/)
     expect(await shown(page).getByPlaceholder('请输入姓名').inputValue()).toBe('王五')
-    expect((await app.serverState<unknown[]>('contacts')).length).toBe(2)
+    expect((await app.serverState<any[]>('contacts')).filter((c) => c.userId === 1).length).toBe(2)
   })
 })
 

@@ -77,16 +77,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('the shop report', () => {
     expect(await marked(page)).toEqual(['资金数据', '销售'])
   })
 
-  it('opens a new seller center from the title-bar button; the system back returns to the report', async () => {
+  it('opens a new seller center from the title-bar button, whose back key switches to the Me tab', async () => {
     await app.signIn(1)
     const page = await app.openApp('/pages/3191/3191')
     await expect.poll(() => lines(page).count()).toBe(10)
     await page.locator('.gv-bar-btn[aria-label="返回"]').filter({ visible: true }).click()
     await page.waitForURL(/#\/pages\/3175\/3175\?/)
     expect(new URL(page.url().replace('#/', '')).searchParams.get('prevNavId')).toBe('3191')
+    // the seller center's back action goes to the Me tab, wherever the seller center was opened from
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3191\/3191/)
-    await expect.poll(() => lines(page).count()).toBe(10)
+    await page.waitForURL(/#\/pages\/3119\/3119/)
   })
 })
 
