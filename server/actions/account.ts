@@ -4,7 +4,9 @@
 // (`wxpay/oauth`), which prices the coins again itself. Coins reach a wallet only through the
 // provider's notice of a paid order, never through this module.
 
+import { settle } from '../lib/lots'
 import { defineActions } from '../lib/registry'
+import { balanceOf } from '../lib/wallet'
 import { cashFor } from './wxpay'
 
 /** The most coins one conversion takes: the form's five digits, with room to spare. */
@@ -24,6 +26,22 @@ function typedCoins(v: unknown): number | '' | null {
 }
 
 export const actions = defineActions({
+  // the seller's figures and the sign-in reward stay at nothing until those pages have records
+  'account/get': {
+    auth: true,
+    handler(ctx) {
+      // a lot that ended since the last read gives its deposits back first
+      settle()
+      return ctx.ok({
+        balance: balanceOf(ctx.userId!).toFixed(2),
+        shopAmount: '0.00',
+        collectedAmount: '0.00',
+        todayRedEnvelope: '0.00',
+        isSignToday: 0,
+      })
+    },
+  },
+
   'account/getTrueMoney': {
     auth: true,
     handler(ctx) {

@@ -2,9 +2,14 @@
 // deposit on a lot, under a key such as "bond:12"). Every change goes through the few
 // operations below, which work in whole cents and refuse anything that would take the
 // balance below zero, so no rounding or race of two callers can create or lose a coin.
-// Each change is written to a ledger that the statement pages can read later.
+// Each change is written to a ledger; the account statement lists it as bills, each with
+// the kind and title its caller gave.
+//
+// A seeded wallet may carry `seedLedger`: past entries replayed through these operations on
+// first use after a reset, so the seeded balance and the seeded bills always agree.
 
-import { records, sameId, type StateRecord } from './state'
+import { dateText } from './auctionClock'
+import { records, sameId, state, type StateRecord } from './state'
 import type { UserId } from './auth'
 
 export interface Hold {
@@ -23,6 +28,15 @@ export interface WalletRecord extends StateRecord {
 
 export type LedgerKind = 'credit' | 'debit' | 'hold' | 'release' | 'capture'
 
+/** The bill kinds the statement filters by; other entries are listed under "all" only. */
+export const BILL = { topUp: '4', receipt: '10', withdrawal: '13' } as const
+
+/** What a change says on the statement: its title, and its bill kind when it has one. */
+export interface BillNote {
+  title: string
+  chargeType?: string
+}
+
 export interface LedgerEntry extends StateRecord {
   entryId: number
   userId: UserId
@@ -31,7 +45,10 @@ export interface LedgerEntry extends StateRecord {
   /** The available balance after the change. */
   balance: number
   key: string
+  /** The bill's title. */
   note: string
+  /** The bill kind (BILL), or "" for none. */
+  chargeType: string
   at: number
 }
 
@@ -50,12 +67,51 @@ export function parseAmount(v: unknown): number | null {
   return Number.isFinite(n) && n > 0 && n <= 1e10 ? n : null
 }
 
+interface SeedEntry {
+  op: 'credit' | 'debit'
+  amount: number
+  title: string
+  chargeType?: string
+  daysAgo?: number
+}
+
+const afterSeed: Array<() => void> = []
+
+/** Runs once the seeded entries are in, before any wallet is read (lots take seeded deposits here). */
+export function afterLedgerSeed(fn: () => void): void {
+  if (!afterSeed.includes(fn)) afterSeed.push(fn)
+}
+
+/** Replays the seeded entries once after each reset; the flag lives in the state, so a reset clears it. */
+export function ensureLedgerSeed(now = Date.now()): void {
+  if (state.walletSeedReplayed) return
+  state.walletSeedReplayed = true
+  for (const w of records<WalletRecord & { seedLedger?: SeedEntry[] }>('wallets')) {
+    const entries = Array.isArray(w.seedLedger) ? w.seedLedger : []
+    delete w.seedLedger
+    for (const e of entries) {
+      const note = { title: e.title, chargeType: e.chargeType ?? '' }
+      const at = now - Number(e.daysAgo ?? 0) * 86400000
+      if (e.op === 'credit') credit(w.userId, e.amount, note, at)
+      else debit(w.userId, e.amount, note, at)
+    }
+  }
+  for (const fn of afterSeed) fn()
+}
+
 function wallets(): WalletRecord[] {
+  ensureLedgerSeed()
   return records<WalletRecord>('wallets')
 }
 
 function ledger(): LedgerEntry[] {
+  ensureLedgerSeed()
   return records<LedgerEntry>('walletLedger')
+}
+
+/** True when the user has a wallet already (reading it does not create one). */
+export function hasWallet(userId: UserId): boolean {
+  return wallets().some((x) => sameId(x.userId, userId))
 }
 
 /** The user's wallet, created empty on first use. Seeded wallets may omit `holds`. */
@@ -90,14 +146,15 @@ export function hasHold(userId: UserId, key: string): boolean {
   return walletOf(userId).holds.some((h) => h.key === key)
 }
 
-function write(w: WalletRecord, kind: LedgerKind, amount: number, key: string, note: string, now: number): void {
+function write(w: WalletRecord, kind: LedgerKind, amount: number, key: string, note: string | BillNote, now: number): void {
   const list = ledger()
   const last = list.length ? list[list.length - 1]!.entryId : 0
-  list.push({ entryId: last + 1, userId: w.userId, kind, amount, balance: w.balance, key, note, at: now })
+  const bill = typeof note === 'string' ? { title: note, chargeType: '' } : { title: note.title, chargeType: note.chargeType ?? '' }
+  list.push({ entryId: last + 1, userId: w.userId, kind, amount, balance: w.balance, key, note: bill.title, chargeType: bill.chargeType, at: now })
 }
 
 /** Adds coins (a top-up, a refund, a sale). */
-export function credit(userId: UserId, amount: unknown, note = '', now = Date.now()): WalletResult {
+export function credit(userId: UserId, amount: unknown, note: string | BillNote = '', now = Date.now()): WalletResult {
   const a = parseAmount(amount)
   const w = walletOf(userId)
   if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
@@ -107,7 +164,7 @@ export function credit(userId: UserId, amount: unknown, note = '', now = Date.no
 }
 
 /** Takes coins from the available balance; refused when that would go below zero. */
-export function debit(userId: UserId, amount: unknown, note = '', now = Date.now()): WalletResult {
+export function debit(userId: UserId, amount: unknown, note: string | BillNote = '', now = Date.now()): WalletResult {
   const a = parseAmount(amount)
   const w = walletOf(userId)
   if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
@@ -121,7 +178,7 @@ export function debit(userId: UserId, amount: unknown, note = '', now = Date.now
  * Moves coins from the balance into a hold under the key. A hold that exists already is
  * kept as it is (the same deposit is never taken twice); refused when the balance is short.
  */
-export function hold(userId: UserId, key: string, amount: unknown, note = '', now = Date.now()): WalletResult {
+export function hold(userId: UserId, key: string, amount: unknown, note: string | BillNote = '', now = Date.now()): WalletResult {
   const w = walletOf(userId)
   const had = w.holds.find((h) => h.key === key)
   if (had) return { ok: true, balance: w.balance, amount: had.amount }
@@ -129,7 +186,7 @@ export function hold(userId: UserId, key: string, amount: unknown, note = '', no
   if (a === null || !key) return { ok: false, reason: 'amount', balance: w.balance }
   if (cents(a) > cents(w.balance)) return { ok: false, reason: 'balance', balance: w.balance }
   w.balance = coins(cents(w.balance) - cents(a))
-  w.holds.push({ key, amount: a, at: now, note })
+  w.holds.push({ key, amount: a, at: now, note: typeof note === 'string' ? note : note.title })
   write(w, 'hold', a, key, note, now)
   return { ok: true, balance: w.balance, amount: a }
 }
@@ -140,7 +197,7 @@ function takeHold(w: WalletRecord, key: string): Hold | null {
 }
 
 /** Gives a hold back to the balance. */
-export function release(userId: UserId, key: string, note = '', now = Date.now()): WalletResult {
+export function release(userId: UserId, key: string, note: string | BillNote = '', now = Date.now()): WalletResult {
   const w = walletOf(userId)
   const h = takeHold(w, key)
   if (!h) return { ok: false, reason: 'nohold', balance: w.balance }
@@ -150,7 +207,7 @@ export function release(userId: UserId, key: string, note = '', now = Date.now()
 }
 
 /** Spends a hold: the held coins leave the wallet (a forfeited deposit, or one put towards a payment). */
-export function capture(userId: UserId, key: string, note = '', now = Date.now()): WalletResult {
+export function capture(userId: UserId, key: string, note: string | BillNote = '', now = Date.now()): WalletResult {
   const w = walletOf(userId)
   const h = takeHold(w, key)
   if (!h) return { ok: false, reason: 'nohold', balance: w.balance }
@@ -162,5 +219,28 @@ export function capture(userId: UserId, key: string, note = '', now = Date.now()
 export function ledgerOf(userId: UserId): LedgerEntry[] {
   return ledger()
     .filter((e) => sameId(e.userId, userId))
-    .reverse()
+    .sort((a, b) => b.at - a.at || b.entryId - a.entryId)
+}
+
+/** How an entry changed the available balance: a hold takes coins, a capture spends held ones. */
+export function signedChange(e: LedgerEntry): number {
+  if (e.kind === 'credit' || e.kind === 'release') return e.amount
+  if (e.kind === 'debit' || e.kind === 'hold') return -e.amount
+  return 0
+}
+
+export interface BillRow {
+  id: number
+  title: string
+  createTime: string
+  /** The signed change of the available balance, two decimals. */
+  currency: string
+  chargeType: string
+}
+
+/** The user's bills, newest first; with a kind, that kind's only. */
+export function billsOf(userId: UserId, chargeType?: string): BillRow[] {
+  return ledgerOf(userId)
+    .filter((e) => chargeType === undefined || e.chargeType === chargeType)
+    .map((e) => ({ id: e.entryId, title: e.note, createTime: dateText(e.at), currency: signedChange(e).toFixed(2), chargeType: e.chargeType }))
 }
