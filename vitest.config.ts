@@ -29,12 +29,13 @@ export default defineConfig({
       {
         plugins: [vue()],
         resolve: { alias },
-        test: { name: 'unit', include: ['test/unit/**/*.test.ts', 'server/**/*.test.ts'], environment: 'node' },
+        test: { name: 'unit', include: ['test/unit/**/*.test.ts', 'server/**/*.test.ts'], environment: 'node', globalSetup: ['test/setup/gen-pages.ts'] },
       },
       {
         resolve: { alias },
         test: {
           name: 'browser',
+          globalSetup: ['test/setup/gen-pages.ts'],
           include: ['test/browser/**/*.test.ts'],
           environment: 'node',
           testTimeout: 60000,

@@ -16,8 +16,8 @@ export interface Common {
   /** Accessible name of a control without text. */
   label?: string
   customData?: Record<string, unknown>
-  /** The block's kind number, where the design saved it under a template number. */
-  kind?: number
+  /** The design's template number, where the design saved the block under one (a container saved as 1013). */
+  template?: number
   handler?: Block['handler']
   role?: string
   /** data-toobjectid: 0 none, -1 / -2 back, or the nav id to open. */
@@ -73,7 +73,7 @@ function make(id: number, kind: number, o: Common, extra: Partial<Block> = {}): 
     attrs.stateids = o.switchTo.states ?? '1,2'
     if (o.switchTo.effects !== undefined) attrs.effects = o.switchTo.effects
   }
-  const b: Block = { id, kind: o.kind ?? kind, ...extra }
+  const b: Block = { id, kind: o.template ?? kind, ...extra }
   if (o.cls) b.cls = o.cls
   if (o.style) b.style = o.style
   if (Object.keys(attrs).length) b.attrs = attrs
@@ -184,7 +184,7 @@ export const region = (id: number, o: Common & { placeholder?: string } = {}): B
 export const upload = (
   id: number,
   field: string,
-  o: Common & { kind?: 36 | 37 | 38; openType?: 'uploadImg' | 'uploadImgs'; text?: string; sample?: string; tile?: Block['tile'] } = {},
+  o: Common & { template?: 36 | 37 | 38; openType?: 'uploadImg' | 'uploadImgs'; text?: string; sample?: string; tile?: Block['tile'] } = {},
 ): Block =>
   make(
     id,
@@ -222,7 +222,7 @@ export const nestedList = (id: number, rows: string, cell: Block[], o: Omit<List
 
 /** Kind 54: a list drawn as a carousel, one slide per row. */
 export const carouselList = (id: number, row: Block[], o: ListOpts = {}): Block => {
-  const b = list(id, row, { ...o, kind: 54 })
+  const b = list(id, row, { ...o, template: 54 })
   if (b.list) b.list.swiper = true
   return b
 }

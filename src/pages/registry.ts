@@ -4,7 +4,7 @@
 
 import type { PageDef } from './types'
 
-const modules = import.meta.glob<{ default: PageDef }>('./*/index.ts')
+const modules = import.meta.glob<{ default: PageDef }>('./[0-9]*/index.ts')
 
 const byId = new Map<number, () => Promise<{ default: PageDef }>>()
 for (const [path, load] of Object.entries(modules)) {

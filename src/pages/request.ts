@@ -67,18 +67,33 @@ export function nodes(body: Body, seed = ''): ParmNode[] {
   return out
 }
 
-/** The usual envelope around an action's data: actionModule, actionName, source, dev, accessToken, channel, data. */
-export function envelope(url: string, data: Body): Body {
+/** What an envelope carries beside the action's name and the channel. */
+export interface EnvelopeOpts {
+  /** false: no accessToken (the posts of a signed-out user). */
+  token?: boolean
+  /** false: no empty `source` field. */
+  source?: boolean
+  /** false: no empty `dev` field. */
+  dev?: boolean
+  /** Further top-level fields, written after the usual ones. */
+  extra?: Body
+}
+
+/**
+ * The envelope around an action's data: actionModule, actionName, source, dev, accessToken,
+ * channel, what `extra` adds, then `data`. Without `data` the envelope has no data field (an
+ * action that takes none).
+ */
+export function envelope(url: string, data?: Body, o: EnvelopeOpts = {}): Body {
   const [actionModule = '', actionName = ''] = url.split('/')
-  return {
-    actionModule: P.lit(actionModule),
-    actionName: P.lit(actionName),
-    source: P.lit(''),
-    dev: P.lit(''),
-    accessToken: P.token(),
-    channel: P.channel(),
-    data,
-  }
+  const out: Body = { actionModule: P.lit(actionModule), actionName: P.lit(actionName) }
+  if (o.source !== false) out.source = P.lit('')
+  if (o.dev !== false) out.dev = P.lit('')
+  if (o.token !== false) out.accessToken = P.token()
+  out.channel = P.channel()
+  Object.assign(out, o.extra ?? {})
+  if (data) out.data = data
+  return out
 }
 
 /** The settings of a request entry beside its address and body. */

@@ -5,6 +5,7 @@
 import { defineComponent, h, provide, type PropType } from 'vue'
 import type { PageInstance } from '@/engine/types'
 import type { PageDef } from '@/pages/types'
+import { page } from '@/pages/kit/page'
 import { PAGE_KEY, TOP_SCOPE, type DrawCtx } from './context'
 import { drawBlocks, drawMask } from './draw'
 import { injectPageStyle } from './style'
@@ -19,17 +20,7 @@ export function pageRoot(page: PageInstance): HTMLElement | null {
 
 /** A definition standing in for a page that is not written yet. */
 export function placeholderDef(navId: number, title: string): PageDef {
-  const def: PageDef = {
-    navId,
-    title,
-    pageData: {},
-    dataSource: {},
-    inputInfo: {},
-    inputInfoPage: [],
-    parmList: [],
-    navDataParm: {},
-    blocks: [],
-  }
+  const def = page({ navId, title })
   placeholders.add(def)
   return def
 }

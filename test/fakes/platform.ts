@@ -14,6 +14,7 @@ import type {
 import type { PageInstance } from '@/engine/types'
 import { setPlatform } from '@/platform'
 import { initialState, setData } from '@/engine/state'
+import { page as pageDef } from '@/pages/kit/page'
 
 export type Responder = (req: HttpRequest) => HttpResponse | Promise<HttpResponse> | 'fail'
 
@@ -147,7 +148,7 @@ export function fakePage(navId: number, state: Record<string, unknown> = {}, han
     navId,
     route: `pages/${navId}/${navId}`,
     options: {},
-    def: { navId, title: '', pageData: {}, dataSource: {}, inputInfo: {}, inputInfoPage: [], parmList: [], navDataParm: {}, blocks: [] },
+    def: pageDef({ navId, title: '' }),
     data: { ...initialState({ title: '' }), tNavId: navId, ...state },
     timers: new Set(),
     unloaded: false,

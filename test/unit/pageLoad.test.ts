@@ -3,6 +3,7 @@ import { createPage } from '@/engine/controller'
 import { global, newDeviceId, setChanel } from '@/utils/config'
 import type { PageDef } from '@/pages/types'
 import { useFakePlatform, type FakePlatform } from '../fakes/platform'
+import { page as pageDef } from '@/pages/kit/page'
 
 let f: FakePlatform
 beforeEach(() => {
@@ -11,18 +12,13 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const def: PageDef = {
+const def: PageDef = pageDef({
   navId: 3999,
   title: '测试',
   pageData: { blockText1: '标题' },
-  dataSource: {},
   inputInfo: { note: '', kind: '1' },
   inputPass: ['payPassword'],
-  inputInfoPage: [],
-  parmList: [],
-  navDataParm: {},
-  blocks: [],
-}
+})
 
 const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v))
 

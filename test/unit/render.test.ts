@@ -15,6 +15,7 @@ import { RowKeeper } from '@/render/ListView'
 import { resetLogOnce } from '@/render/log'
 import PageView from '@/render/PageView'
 import * as b from '@/pages/blocks'
+import { page as pageDef } from '@/pages/kit/page'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -272,7 +273,7 @@ describe('kept rows', () => {
 // ---- the drawn page ------------------------------------------------------------------------
 
 async function draw(def: Partial<PageDef> & { blocks: Block[] }, state: Record<string, any> = {}): Promise<string> {
-  const full: PageDef = { navId: 3999, title: 't', pageData: {}, dataSource: {}, inputInfo: {}, inputInfoPage: [], parmList: [], navDataParm: {}, ...def }
+  const full: PageDef = pageDef({ navId: 3999, title: 't', ...def })
   const page = { navId: full.navId, def: full, data: reactive({ ...initialState(full), ...state }) } as unknown as PageInstance
   return renderToString(createSSRApp({ render: () => h(PageView, { page }) }))
 }
@@ -282,7 +283,7 @@ const classes = (html: string) => [...html.matchAll(/class="([^"]*)"/g)].map((m)
 
 describe('the drawn page', () => {
   it('is one root of the page, its blocks in order, the mask overlay last', async () => {
-    const html = await draw({ blocks: [b.text(1, '甲'), b.container(2, [b.text(3, '乙')], { kind: 1005 })] })
+    const html = await draw({ blocks: [b.text(1, '甲'), b.container(2, [b.text(3, '乙')], { template: 1005 })] })
     const cls = classes(html)
     expect(cls[0]).toBe('pagecontainer page_3999')
     expect(cls[1]).toBe('labelIdType1 blockparentId0 block_1 text')

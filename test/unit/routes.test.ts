@@ -147,7 +147,7 @@ describe('the page table', () => {
   })
 
   it('is the same as a fresh derivation from the definitions (run `npm run gen` when it is not)', () => {
-    const mods = import.meta.glob<{ default: PageDef }>('../../src/pages/*/index.ts', { eager: true })
+    const mods = import.meta.glob<{ default: PageDef }>('../../src/pages/[0-9]*/index.ts', { eager: true })
     const defs = Object.values(mods).map((m) => m.default)
     expect(readFileSync(tablePath, 'utf8')).toBe(renderTable(defs))
   })

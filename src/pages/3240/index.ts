@@ -33,7 +33,7 @@ const def: PageDef = {
         text(324002, '添加成功'),
         icon(324004, 'ellipsis-h', { label: '更多' }),
       ],
-      { kind: 1013 },
+      { template: 1013 },
     ),
     icon(324005, 'check'),
     text(324006, '已成功提交实名认证'),

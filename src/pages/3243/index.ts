@@ -5,9 +5,9 @@
 // notice. Opening the page posts nothing, and it reads nothing from its URL query, so the
 // wallet, the sign-in reward page and an answer "balance too low" all open the same form.
 
-import type { PageDef } from '../types'
 import { P, submit } from '../request'
 import { button, container, icon, image, input, popup, richText, text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3243
 const AMOUNT = 519619
@@ -36,7 +36,7 @@ const COIN =
 
 const close = { block: SHEET, state: 1 }
 
-const def: PageDef = {
+export default page({
   navId: NAV,
   title: '充值',
   pageData: {
@@ -50,9 +50,6 @@ const def: PageDef = {
     blockText605909: '微信支付',
     blockText605902: '充值',
   },
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
   parmList: [
     submit(NAV, AMOUNT, 'account/getTrueMoney', { money: P.form('money') }, {
       blockDataType: 2,
@@ -213,6 +210,4 @@ const def: PageDef = {
 .sheet-btn:active { background: #f2cc00; }
 .sheet-btn[aria-busy=true] { opacity: .7; }
 `,
-}
-
-export default def
+})

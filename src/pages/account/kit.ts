@@ -4,27 +4,30 @@
 // forms. Not a page (the folder has no nav id).
 
 import type { Block, NavDataParm, ParmEntry, TitleButton } from '../types'
-import { P, nodes, submit, type Body, type EntryOpts } from '../request'
-import { global } from '@/utils/config'
+import { P, envelope, nodes, submit, type Body, type EntryOpts } from '../request'
+import { button, container, icon, input, password, text } from '../blocks'
+import {
+  CODE_BUTTON_STYLE,
+  FIELD_ROW_STYLE,
+  GONE_STYLE,
+  PRIMARY_BUTTON_STYLE,
+  codeButton as kitCodeButton,
+  fieldLabel as kitFieldLabel,
+  fieldRow as kitFieldRow,
+  lit,
+  primaryButton,
+} from '../kit'
+
+export { codeButtonTexts, designAddress, designPicture, lit } from '../kit'
 
 /** The user fields a sign-in, a registration or a binding writes into the user cache. */
 export const SIGN_IN_CACHE_KEYS = 'userId,nickName,userFace,phone,email,weixinbind,sex,city,memberId,memberTime'
 /** WeChat sign-in writes eight of them: the membership fields stay as they were. */
 export const WECHAT_CACHE_KEYS = 'userId,nickName,userFace,phone,email,weixinbind,sex,city'
 
-export const lit = P.lit
-
 /** The request envelope of an action that takes no data: the token and the channel. */
 export function bareBody(url: string): Body {
-  const [actionModule = '', actionName = ''] = url.split('/')
-  return {
-    actionName: lit(actionName),
-    actionModule: lit(actionModule),
-    source: lit(''),
-    dev: lit(''),
-    accessToken: P.token(),
-    channel: P.channel(),
-  }
+  return envelope(url)
 }
 
 /** A page record whose request takes no data. */
@@ -32,25 +35,9 @@ export function bareRecord(url: string, opts: Omit<NavDataParm, 'navDataSource' 
   return { navDataSource: url, navDataType: '2', parmArr: nodes(bareBody(url), url), ...opts }
 }
 
-/** A picture of the page designs (on the design-picture host). */
-export function designPicture(path: string): string {
-  return `{{'${path}' | imgUrl:'/'}}`
-}
-
-/** The address of a design picture, for page texts that hold one (a fallback picture). */
-export function designAddress(path: string): string {
-  const host = global.dsimgpath || ''
-  return (host.endsWith('/') || !host ? host : host + '/') + path
-}
-
-/** The resting and the running text of a code button. */
-export function codeButtonTexts(blockId: number): Record<string, string> {
-  return { ['blockText' + blockId]: '获取验证码', ['blockText' + blockId + 'beforeCount']: '获取验证码' }
-}
-
 /** A code button: its text is the page text that the countdown writes. */
 export function codeButton(blockId: number, extra: Partial<Block> = {}): Block {
-  return { id: blockId, kind: 4, cls: 'code-btn', text: `{{pageData.blockText${blockId}}}`, ...extra }
+  return { ...kitCodeButton(blockId), ...extra }
 }
 
 const CODE_ENTRY = {
@@ -67,10 +54,10 @@ const CODE_ENTRY = {
 
 /** The code request of a page for a signed-out user: "app" as the app name, no token. */
 export function guestCodeRequest(navId: number, blockId: number, purpose: string, phoneField: string): ParmEntry {
-  const body = signInBody(
+  const body = envelope(
     'sms/messageCode',
     { appName: lit('app'), phone: P.form(phoneField), sendCheckType: lit(purpose) },
-    { source: lit('') },
+    { token: false, dev: false },
   )
   return submit(navId, blockId, 'sms/messageCode', {}, { body, ...CODE_ENTRY, loadingState: '0' })
 }
@@ -140,8 +127,7 @@ export function backObject(): NavDataParm['backObject'] {
  * action, the channel, what `extra` adds (the source, the token) and the data.
  */
 export function signInBody(url: string, data: Body, extra: Body = {}): Body {
-  const [actionModule = '', actionName = ''] = url.split('/')
-  return { actionName: lit(actionName), actionModule: lit(actionModule), channel: P.channel(), ...extra, data }
+  return envelope(url, data, { token: false, source: false, dev: false, extra })
 }
 
 /**
@@ -188,43 +174,48 @@ export function formRequest(navId: number, blockId: number, url: string, data: B
 // ---- form blocks ----------------------------------------------------------------------------
 
 /** A section heading of the account forms ("1、验证身份"). */
-export function section(id: number, text: string): Block {
-  return { id, kind: 1, cls: 'section', text }
+export function section(id: number, t: string): Block {
+  return text(id, t, { cls: 'section' })
 }
 
 /** The grey hint box; its lines take the ids after the box's. */
 export function hint(id: number, lines: string[]): Block {
-  return { id, kind: 63, cls: 'hint', children: lines.map((text, i) => ({ id: id + 1 + i, kind: 1, text })) }
+  return container(
+    id,
+    lines.map((t, i) => text(id + 1 + i, t)),
+    { cls: 'hint' },
+  )
 }
 
 /** A white card of form rows. */
 export function card(id: number, rows: Block[], cls = 'card'): Block {
-  return { id, kind: 63, cls, children: rows }
+  return container(id, rows, { cls })
 }
 
 /** One line of a form: its label, its input and the input's button. */
 export function fieldRow(id: number, children: Block[], cls = 'field-row'): Block {
-  return { id, kind: 63, cls, children }
+  return kitFieldRow(id, children, { cls })
 }
 
 /** The label at the start of a form line. */
-export function fieldLabel(id: number, text: string): Block {
-  return { id, kind: 1, cls: 'field-label', text }
+export function fieldLabel(id: number, t: string): Block {
+  return kitFieldLabel(id, t)
 }
 
 /** A phone number input: eleven digits. */
 export function phoneInput(id: number, field = 'phone', extra: Partial<Block> = {}): Block {
-  return { id, kind: 5, field, inputType: 'number', maxlength: 11, placeholder: '请输入手机号', label: '手机号', ...extra }
+  return { ...input(id, field, { type: 'number', maxlength: 11, placeholder: '请输入手机号', label: '手机号' }), ...extra }
 }
 
 /** An SMS code input: six characters. */
 export function codeInput(id: number, field: string, extra: Partial<Block> = {}): Block {
-  return { id, kind: 5, field, maxlength: 6, placeholder: '请输入验证码', label: '验证码', ...extra }
+  return { ...input(id, field, { maxlength: 6, placeholder: '请输入验证码', label: '验证码' }), ...extra }
 }
 
 /** A password input (up to sixteen characters unless `extra` says otherwise). */
 export function passwordInput(id: number, field: string, placeholder: string, label: string, extra: Partial<Block> = {}): Block {
-  return { id, kind: 41, field, maxlength: 16, placeholder, label, ...extra }
+  const { inputType: _type, ...b } = password(id, field, { maxlength: 16, placeholder, label })
+  return { ...b, ...extra }
 }
 
 /** The code line of the sign-in forms: the "messageCode" input and its code button. */
@@ -234,9 +225,7 @@ export function signInCodeRow(rowId: number, buttonId: number): Block {
 
 /** The optional recommender line of a registration. */
 export function recommenderRow(rowId: number): Block {
-  return fieldRow(rowId, [
-    { id: rowId + 1, kind: 5, field: 'recommender', inputType: 'number', maxlength: 5, placeholder: '推荐人，可不填', label: '推荐人' },
-  ])
+  return fieldRow(rowId, [input(rowId + 1, 'recommender', { type: 'number', maxlength: 5, placeholder: '推荐人，可不填', label: '推荐人' })])
 }
 
 /**
@@ -255,38 +244,25 @@ export function verifyIdentity(first: number, codeButtonId: number, hintLines: [
 
 /** The mark at the end of a row that leads on; the row takes the tap. */
 export function arrow(id: number): Block {
-  return { id, kind: 109, cls: 'arrow', glyph: 'angle-right', glyphLib: 'fa', label: '' }
+  return { ...icon(id, 'angle-right', { cls: 'arrow' }), label: '' }
 }
 
 /** The yellow button that posts a form; `to` opens after the answer. */
-export function submitButton(id: number, text: string, to: number): Block {
-  return { id, kind: 4, cls: 'btn-primary', text, attrs: { toobjectId: to } }
+export function submitButton(id: number, t: string, to: number): Block {
+  return primaryButton(id, t, { to })
 }
 
 /** "登录注册即表示同意" and the links to the user service agreement and the privacy policy. */
 export function agreementLine(firstId: number): Block {
-  return {
-    id: firstId,
-    kind: 63,
-    cls: 'agree',
-    children: [
-      { id: firstId + 1, kind: 1, cls: 'agree-text', text: '登录注册即表示同意' },
-      {
-        id: firstId + 2,
-        kind: 4,
-        cls: 'agree-link',
-        text: '《Gavelo用户服务协议》',
-        attrs: { toobjectId: 3697, urlparms: 'contentId=1,agreementId=1' },
-      },
-      {
-        id: firstId + 3,
-        kind: 4,
-        cls: 'agree-link',
-        text: '《隐私协议》',
-        attrs: { toobjectId: 3697, urlparms: 'contentId=2,agreementId=2' },
-      },
+  return container(
+    firstId,
+    [
+      text(firstId + 1, '登录注册即表示同意', { cls: 'agree-text' }),
+      button(firstId + 2, '《Gavelo用户服务协议》', { cls: 'agree-link', to: 3697, urlparms: 'contentId=1,agreementId=1' }),
+      button(firstId + 3, '《隐私协议》', { cls: 'agree-link', to: 3697, urlparms: 'contentId=2,agreementId=2' }),
     ],
-  }
+    { cls: 'agree' },
+  )
 }
 
 /** The WeChat sign-in request of the WeChat icon (the WeChat record is posted with it). */
@@ -308,26 +284,20 @@ export function wechatSignIn(navId: number, blockId: number): ParmEntry {
 
 /** The WeChat sign-in icon: a WeChat answer without a usable phone goes on to 3691. */
 export function wechatIcon(blockId: number): Block {
-  return {
-    id: blockId,
-    kind: 109,
+  return icon(blockId, 'wechat-fill', {
+    lib: 'iconfont',
     cls: 'wechat',
-    glyph: 'wechat-fill',
-    glyphLib: 'iconfont',
     label: '微信登录',
     attrs: { toobjectId: 3119, specialFunction: '2' },
     customData: { wxGetUserInfoType: '', phoneField: 'phone', noPhoneToPage: '3691' },
-  }
+  })
 }
 
 /** The "第三方登录" panel: the WeChat icon over the agreement line. */
 export function socialPanel(firstId: number, wechatId: number): Block {
-  return {
-    id: firstId,
-    kind: 63,
+  return container(firstId, [text(firstId + 1, '第三方登录', { cls: 'social-title' }), wechatIcon(wechatId), agreementLine(firstId + 2)], {
     cls: 'social',
-    children: [{ id: firstId + 1, kind: 1, cls: 'social-title', text: '第三方登录' }, wechatIcon(wechatId), agreementLine(firstId + 2)],
-  }
+  })
 }
 
 // A white chat-bubble mark on WeChat green, drawn here: the icon fonts are not shipped.
@@ -345,15 +315,11 @@ export const SIGNIN_STYLE = `
 .top-link { position: absolute; right: 40upx; top: 28upx; font-size: 30upx; color: #333; padding: 8upx 12upx; }
 .heading { font-size: 52upx; font-weight: 700; color: #1a1a1a; padding-top: 120upx; margin-bottom: 56upx; }
 .welcome { font-size: 34upx; color: #333; text-align: center; margin: 24upx 0 40upx; }
-.field-row { display: flex; align-items: center; min-height: 108upx; border-bottom: 1px solid #ececec; }
-.field-label { width: 150upx; flex: none; font-size: 30upx; color: #333; }
-.field-row .input { flex: 1; min-width: 0; height: 100upx; border: none; outline: none; font-size: 30upx; color: #1a1a1a; background: transparent; padding: 0; }
-.field-row .input::placeholder { color: #b5b5b5; }
-.code-btn { flex: none; height: 60upx; padding: 0 22upx; border-radius: 30upx; border: 1px solid #ffd800; background: #fffbe0; color: #8a6d00; font-size: 24upx; white-space: nowrap; text-align: center; }
-.code-btn[aria-busy=true] { border-color: #e5e5e5; background: #f5f5f5; color: #999; }
-.btn-primary { display: block; width: 100%; height: 92upx; margin-top: 72upx; border: none; border-radius: 46upx; background: #ffd800; color: #1a1a1a; font-size: 34upx; font-weight: 600; text-align: center; box-shadow: 0 8upx 20upx rgba(255, 200, 0, .28); }
-.btn-primary:active { background: #f2cc00; }
-.btn-primary[aria-busy=true] { opacity: .7; }
+${FIELD_ROW_STYLE}${CODE_BUTTON_STYLE}${PRIMARY_BUTTON_STYLE}
+.field-row { min-height: 108upx; border-bottom: 1px solid #ececec; }
+.field-label { width: 150upx; }
+.field-row .input { height: 100upx; }
+.btn-primary { width: 100%; margin-top: 72upx; font-size: 34upx; box-shadow: 0 8upx 20upx rgba(255, 200, 0, .28); }
 .links { display: flex; justify-content: space-between; margin-top: 32upx; font-size: 26upx; color: #666; }
 .links .text { padding: 8upx 0; }
 .social { position: absolute; left: 64upx; right: 64upx; bottom: 56upx; display: flex; flex-direction: column; align-items: center; }
@@ -363,8 +329,7 @@ export const SIGNIN_STYLE = `
 .wechat svg { display: none; }
 .agree { display: flex; flex-wrap: wrap; justify-content: center; align-items: center; font-size: 22upx; color: #999; line-height: 1.6; }
 .agree-link { border: none; background: none; padding: 0; color: #4a6ea9; font-size: 22upx; line-height: 1.6; }
-.gone { display: none !important; }
-`
+${GONE_STYLE}`
 
 /**
  * The look of the signed-in user's account forms: grey page, white cards with rows, section
@@ -376,17 +341,12 @@ export const ACCOUNT_STYLE = `
 .hint { margin: 0 32upx; padding: 22upx 24upx; border-radius: 12upx; background: #eceef2; font-size: 26upx; color: #666; line-height: 1.6; }
 .hint .strong { color: #1a1a1a; font-weight: 600; }
 .card { margin: 20upx 24upx 0; padding: 0 28upx; border-radius: 16upx; background: #fff; }
-.field-row { display: flex; align-items: center; min-height: 104upx; }
+${FIELD_ROW_STYLE}${CODE_BUTTON_STYLE}${PRIMARY_BUTTON_STYLE}
+.field-row { min-height: 104upx; }
 .field-row + .field-row { border-top: 1px solid #f0f0f0; }
-.field-label { width: 160upx; flex: none; font-size: 30upx; color: #333; }
-.field-row .input { flex: 1; min-width: 0; height: 96upx; border: none; outline: none; font-size: 30upx; color: #1a1a1a; background: transparent; padding: 0; }
-.field-row .input::placeholder { color: #b5b5b5; }
-.code-btn { flex: none; height: 60upx; padding: 0 22upx; border-radius: 30upx; border: 1px solid #ffd800; background: #fffbe0; color: #8a6d00; font-size: 24upx; white-space: nowrap; text-align: center; }
-.code-btn[aria-busy=true] { border-color: #e5e5e5; background: #f5f5f5; color: #999; }
+.field-label { width: 160upx; }
+.field-row .input { height: 96upx; }
 .note { margin: 24upx 32upx 0; font-size: 24upx; color: #999; }
-.btn-primary { display: block; width: calc(100% - 64upx); height: 92upx; margin: 64upx 32upx 0; border: none; border-radius: 46upx; background: #ffd800; color: #1a1a1a; font-size: 32upx; font-weight: 600; text-align: center; box-shadow: 0 8upx 20upx rgba(255, 200, 0, .25); }
-.btn-primary:active { background: #f2cc00; }
-.btn-primary[aria-busy=true] { opacity: .7; }
+.btn-primary { width: calc(100% - 64upx); margin: 64upx 32upx 0; font-size: 32upx; box-shadow: 0 8upx 20upx rgba(255, 200, 0, .25); }
 .btn-grey { display: block; width: calc(100% - 64upx); height: 92upx; margin: 64upx 32upx 0; border: none; border-radius: 46upx; background: #e3e4e8; color: #8a8c93; font-size: 32upx; text-align: center; }
-.gone { display: none !important; }
-`
+${GONE_STYLE}`

@@ -3,18 +3,16 @@
 
 import type { PageDef, TitleButton } from '../types'
 import { P } from '../request'
+import { heading, page } from '../kit'
 import { EMPTY_STYLE, PAGE_GROUND, emptyPanel, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from './kit'
 
 export function categoryLotsPage(navId: number, buttons: TitleButton[]): PageDef {
   const grid = navId * 1000 + 10
   const card = navId * 1000 + 100
-  return {
+  return page({
     navId,
     title: '店铺',
     pageData: { ...lotCardTexts(card) },
-    dataSource: {},
-    inputInfo: {},
-    inputInfoPage: [],
     parmList: [lotGridRequest(navId, grid, openLotFilters({ productClassId: P.url('productClassId') }))],
     navDataParm: {
       navDataSource: '',
@@ -30,15 +28,11 @@ export function categoryLotsPage(navId: number, buttons: TitleButton[]): PageDef
       },
     },
     blocks: [
-      {
-        id: navId * 1000 + 1,
-        kind: 63,
-        cls: 'cat-head',
-        children: [
-          { id: navId * 1000 + 2, kind: 1, cls: 'cat-head-name', text: "{{ urlData.className | sub:10:'':'':'':0:0 }}" },
-          { id: navId * 1000 + 3, kind: 1, cls: 'cat-head-sub', text: '正在拍卖 · 价高者得' },
-        ],
-      },
+      heading(navId * 1000 + 1, "{{ urlData.className | sub:10:'':'':'':0:0 }}", '正在拍卖 · 价高者得', {
+        look: 'cat-head',
+        titleCls: 'cat-head-name',
+        noteCls: 'cat-head-sub',
+      }),
       lotGrid(grid, card, emptyPanel(navId * 1000 + 200, '这个分类暂时没有正在拍卖的拍品', navId, grid)),
     ],
     style: `
@@ -49,5 +43,5 @@ ${PAGE_GROUND}
 ${lotGridStyle(grid)}
 ${EMPTY_STYLE}
 `,
-  }
+  })
 }

@@ -3,25 +3,10 @@
 
 import type { Block, ParmEntry } from '../types'
 import { P, load, type Body } from '../request'
-import { global } from '@/utils/config'
+import { container, icon, image, list, text } from '../blocks'
+import { designAddress, lit, price } from '../kit'
 
-export const lit = P.lit
-
-/** A picture of the page designs (on the design-picture host). */
-export function designPicture(path: string): string {
-  return `{{'${path}' | imgUrl:'/'}}`
-}
-
-/** A design picture's address as page texts hold it: the design-picture host and the path. */
-export function designAddress(path: string): string {
-  const host = global.dsimgpath || '/'
-  return (host.endsWith('/') ? host : host + '/') + path.replace(/^\//, '')
-}
-
-/** A box of text lines, each a [class, text] pair; the lines take the ids after the box's. */
-export function textPanel(id: number, cls: string, lines: Array<[cls: string, text: string]>): Block {
-  return { id, kind: 63, cls, children: lines.map(([lineCls, text], i) => ({ id: id + 1 + i, kind: 1, cls: lineCls, text })) }
-}
+export { EMPTY_STYLE, designAddress, designPicture, emptyPanel, lit, textPanel } from '../kit'
 
 /** The design picture a lot card shows while a lot has none. */
 export const NO_PICTURE = 'upload/lot-none.jpg'
@@ -67,42 +52,26 @@ export function lotGridRequest(navId: number, blockId: number, parm: Body, pageS
  */
 export function lotCard(base: number): Block[] {
   return [
-    {
-      id: base + 1,
-      kind: 3,
+    image(base + 1, '{{ row.productPictures | imgUrl:gb.imgpath }}', {
       cls: 'lot-pic',
-      src: '{{ row.productPictures | imgUrl:gb.imgpath }}',
       fallback: 'blockText' + (base + 1),
       fit: 'cover',
       label: '拍品图片',
-    },
-    {
-      id: base + 2,
-      kind: 63,
-      cls: 'lot-body',
-      children: [
-        { id: base + 3, kind: 1, cls: 'lot-name', text: '{{ row.productName | sub:20 }}' },
-        {
-          id: base + 4,
-          kind: 63,
-          cls: 'lot-tags',
-          children: [
-            { id: base + 5, kind: 1, cls: 'lot-tag', text: '包邮' },
-            { id: base + 6, kind: 1, cls: 'lot-tag', text: '可鉴定' },
-          ],
-        },
-        {
-          id: base + 7,
-          kind: 63,
-          cls: 'lot-foot',
-          children: [
-            { id: base + 8, kind: 1, cls: 'lot-price', text: "{{ row.price | sub:200:'￥':'':'':0:10 }}" },
-            { id: base + 9, kind: 1, cls: 'lot-count', text: '已出价{{ row.participateNum }}次' },
-          ],
-        },
+    }),
+    container(
+      base + 2,
+      [
+        text(base + 3, '{{ row.productName | sub:20 }}', { cls: 'lot-name' }),
+        container(base + 4, [text(base + 5, '包邮', { cls: 'lot-tag' }), text(base + 6, '可鉴定', { cls: 'lot-tag' })], { cls: 'lot-tags' }),
+        container(
+          base + 7,
+          [text(base + 8, price('row.price'), { cls: 'lot-price' }), text(base + 9, '已出价{{ row.participateNum }}次', { cls: 'lot-count' })],
+          { cls: 'lot-foot' },
+        ),
       ],
-    },
-    { id: base + 10, kind: 109, cls: 'lot-more', glyph: 'ellipsis-h', glyphLib: 'fa', handler: 'none' },
+      { cls: 'lot-body' },
+    ),
+    icon(base + 10, 'ellipsis-h', { cls: 'lot-more', handler: 'none' }),
   ]
 }
 
@@ -113,33 +82,8 @@ export function lotCardTexts(base: number): Record<string, string> {
 
 /** The lot grid: two cards a line, each opening the lot page with the lot's id. */
 export function lotGrid(id: number, cardBase: number, empty: Block[] = []): Block {
-  return {
-    id,
-    kind: 1703,
-    cls: 'lot-grid',
-    attrs: { toobjectId: 3130, urlparms: 'id' },
-    list: { columns: 2, ...(empty.length ? { empty } : {}) },
-    children: lotCard(cardBase),
-  }
-}
-
-/**
- * The empty-state panel of a list: a soft icon and a line of text. It shows once the list has
- * answered with no rows, not while its first answer is on the way or after a failed request.
- */
-export function emptyPanel(id: number, text: string, navId: number, listId: number): Block[] {
-  return [
-    {
-      id,
-      kind: 63,
-      cls: 'empty-panel',
-      show: { path: `dataList.nav${navId}blockData${listId}`, eq: [] },
-      children: [
-        { id: id + 1, kind: 109, cls: 'empty-icon', glyph: 'gavel', glyphLib: 'fa', handler: 'none' },
-        { id: id + 2, kind: 1, cls: 'empty-text', text },
-      ],
-    },
-  ]
+  // 1703: the grid's template number in the design
+  return list(id, lotCard(cardBase), { template: 1703, cls: 'lot-grid', to: 3130, urlparms: 'id', columns: 2, ...(empty.length ? { empty } : {}) })
 }
 
 /** The look of a lot grid and its cards (upx; scoped to the page that uses it). */
@@ -160,12 +104,6 @@ ${card} .lot-count { font-size: 20upx; color: #999; white-space: nowrap; }
 ${card} .lot-more { display: none; }
 `
 }
-
-export const EMPTY_STYLE = `
-.empty-panel { display: flex; flex-direction: column; align-items: center; gap: 16upx; padding: 80upx 0; color: #b5b5b5; }
-.empty-panel .empty-icon { font-size: 80upx; width: 80upx; height: 80upx; color: #e2e2e2; }
-.empty-panel .empty-text { font-size: 26upx; }
-`
 
 /** The page around a lot grid: a light grey ground. */
 export const PAGE_GROUND = `

@@ -1,6 +1,7 @@
 // The fixed "支付成功" pages (3237 and its copy 3422).
 
 import type { PageDef } from '../types'
+import { button, container, icon, text } from '../blocks'
 import { NO_TITLE_BAR, fixedPage, ownHead } from './static'
 
 export function paidPage(navId: number, title: string): PageDef {
@@ -11,18 +12,17 @@ export function paidPage(navId: number, title: string): PageDef {
     NO_TITLE_BAR,
     [
       ownHead(navId, '支付成功'),
-      {
-        id: id + 1,
-        kind: 63,
-        cls: 'paid',
-        children: [
-          { id: id + 2, kind: 109, cls: 'paid-icon', glyph: 'check-circle', glyphLib: 'fa', handler: 'none' },
-          { id: id + 3, kind: 1, cls: 'paid-title', text: '支付成功' },
-          { id: id + 4, kind: 1, cls: 'paid-amount', text: '￥120.00' },
-          { id: id + 5, kind: 1, cls: 'paid-note', text: '保证金已冻结，拍卖结束后未成交将全额退还' },
+      container(
+        id + 1,
+        [
+          icon(id + 2, 'check-circle', { cls: 'paid-icon', handler: 'none' }),
+          text(id + 3, '支付成功', { cls: 'paid-title' }),
+          text(id + 4, '￥120.00', { cls: 'paid-amount' }),
+          text(id + 5, '保证金已冻结，拍卖结束后未成交将全额退还', { cls: 'paid-note' }),
         ],
-      },
-      { id: id + 10, kind: 4, cls: 'btn-main', text: '完成' },
+        { cls: 'paid' },
+      ),
+      button(id + 10, '完成', { cls: 'btn-main' }),
     ],
     `
 .paid { display: flex; flex-direction: column; align-items: center; gap: 14upx; padding: 80upx 30upx 60upx; background: #fff; }

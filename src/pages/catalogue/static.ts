@@ -2,20 +2,15 @@
 // without the native title bar), fixed sample cards, fixed bid rows, and their looks. Not a page.
 
 import type { Block, PageDef } from '../types'
-import { designPicture } from './kit'
+import { container, icon, image, text } from '../blocks'
+import { designPicture, page } from '../kit'
 
 /** The head a page draws when it has no native title bar: a back mark and the title. */
 export function ownHead(navId: number, title: string): Block {
   const id = navId * 1000 + 900
-  return {
-    id,
-    kind: 63,
+  return container(id, [icon(id + 1, 'angle-left', { cls: 'own-back', label: '返回', to: -1 }), text(id + 2, title, { cls: 'own-title' })], {
     cls: 'own-head',
-    children: [
-      { id: id + 1, kind: 109, cls: 'own-back', glyph: 'angle-left', glyphLib: 'fa', label: '返回', attrs: { toobjectId: -1 } },
-      { id: id + 2, kind: 1, cls: 'own-title', text: title },
-    ],
-  }
+  })
 }
 
 export interface Sample {
@@ -27,32 +22,22 @@ export interface Sample {
 
 /** A fixed grid of lot cards (pictures and texts of the design; a tap leads nowhere). */
 export function sampleGrid(base: number, items: Sample[]): Block {
-  return {
-    id: base,
-    kind: 63,
-    cls: 'sample-grid',
-    children: items.map((it, i) => {
+  return container(
+    base,
+    items.map((it, i) => {
       const id = base + 10 * (i + 1)
-      return {
+      return container(
         id,
-        kind: 63,
-        cls: 'sample-card',
-        children: [
-          { id: id + 1, kind: 3, cls: 'sample-pic', src: designPicture(it.pic), fit: 'cover', label: it.name },
-          { id: id + 2, kind: 1, cls: 'sample-name', text: it.name },
-          {
-            id: id + 3,
-            kind: 63,
-            cls: 'sample-foot',
-            children: [
-              { id: id + 4, kind: 1, cls: 'sample-price', text: it.price },
-              { id: id + 5, kind: 1, cls: 'sample-note', text: it.note },
-            ],
-          },
+        [
+          image(id + 1, designPicture(it.pic), { cls: 'sample-pic', fit: 'cover', label: it.name }),
+          text(id + 2, it.name, { cls: 'sample-name' }),
+          container(id + 3, [text(id + 4, it.price, { cls: 'sample-price' }), text(id + 5, it.note, { cls: 'sample-note' })], { cls: 'sample-foot' }),
         ],
-      }
+        { cls: 'sample-card' },
+      )
     }),
-  }
+    { cls: 'sample-grid' },
+  )
 }
 
 export interface BidSample {
@@ -64,41 +49,28 @@ export interface BidSample {
 
 /** Fixed bid rows: leading or outbid, name, time and amount. */
 export function sampleBids(base: number, rows: BidSample[]): Block {
-  return {
-    id: base,
-    kind: 63,
-    cls: 'sample-bids',
-    children: rows.map((r, i) => {
+  return container(
+    base,
+    rows.map((r, i) => {
       const id = base + 10 * (i + 1)
-      return {
+      return container(
         id,
-        kind: 63,
-        cls: 'sample-bid',
-        children: [
-          { id: id + 1, kind: 1, cls: r.up ? 'bid-state is-up' : 'bid-state', text: r.up ? '领先' : '出局' },
-          { id: id + 2, kind: 1, cls: 'bid-name', text: r.name },
-          { id: id + 3, kind: 1, cls: 'bid-time', text: r.time },
-          { id: id + 4, kind: 1, cls: 'bid-price', text: r.price },
+        [
+          text(id + 1, r.up ? '领先' : '出局', { cls: r.up ? 'bid-state is-up' : 'bid-state' }),
+          text(id + 2, r.name, { cls: 'bid-name' }),
+          text(id + 3, r.time, { cls: 'bid-time' }),
+          text(id + 4, r.price, { cls: 'bid-price' }),
         ],
-      }
+        { cls: 'sample-bid' },
+      )
     }),
-  }
+    { cls: 'sample-bids' },
+  )
 }
 
 /** A fixed page: no page record, no requests. */
 export function fixedPage(navId: number, title: string, navDataParm: PageDef['navDataParm'], blocks: Block[], style: string): PageDef {
-  return {
-    navId,
-    title,
-    pageData: {},
-    dataSource: {},
-    inputInfo: {},
-    inputInfoPage: [],
-    parmList: [],
-    navDataParm: { navDataSource: '', ...navDataParm },
-    blocks,
-    style: FIXED_STYLE + style,
-  }
+  return page({ navId, title, navDataParm: { navDataSource: '', ...navDataParm }, blocks, style: FIXED_STYLE + style })
 }
 
 /** Window settings of a page without the native title bar. */

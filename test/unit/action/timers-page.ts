@@ -5,13 +5,14 @@ import { vi } from 'vitest'
 import type { PageInstance, Rec } from '@/engine/types'
 import type { ElementInfo } from '@/platform/types'
 import { initialState, setData } from '@/engine/state'
+import { page as pageDef } from '@/pages/kit/page'
 
 export function fakePage(data: Rec = {}, navId = 3130): PageInstance {
   const page = {
     navId,
     route: `pages/${navId}/${navId}`,
     options: {},
-    def: { navId, title: 't', pageData: {}, dataSource: {}, inputInfo: {}, inputInfoPage: [], parmList: [], navDataParm: {}, blocks: [] },
+    def: pageDef({ navId, title: 't' }),
     data: { ...initialState({ title: 't' }), tNavId: navId, ...data },
     timers: new Set(),
     unloaded: false,

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Block, PageDef } from '@/pages/types'
 
-const modules = import.meta.glob<{ default: PageDef }>('/src/pages/*/index.ts', { eager: true })
+const modules = import.meta.glob<{ default: PageDef }>('/src/pages/[0-9]*/index.ts', { eager: true })
 const pages = Object.values(modules).map((m) => m.default)
 
 function* blocksOf(list: Block[] | undefined): Generator<Block> {

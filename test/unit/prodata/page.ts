@@ -4,6 +4,7 @@ import { initialState, setData } from '@/engine/state'
 import type { PageInstance, Rec } from '@/engine/types'
 import type { PageDef } from '@/pages/types'
 import { createPage } from '@/engine/controller'
+import { page as pageDef } from '@/pages/kit/page'
 
 export function bare(fields: Rec = {}): PageInstance {
   const page = {
@@ -22,18 +23,7 @@ export function bare(fields: Rec = {}): PageInstance {
 }
 
 export function definition(over: Partial<PageDef> = {}): PageDef {
-  return {
-    navId: 3131,
-    title: 't',
-    pageData: {},
-    dataSource: {},
-    inputInfo: {},
-    inputInfoPage: [],
-    parmList: [],
-    navDataParm: {},
-    blocks: [],
-    ...over,
-  }
+  return pageDef({ navId: 3131, title: 't', ...over })
 }
 
 /** A page of the controller over a definition, not yet loaded. */

@@ -10,6 +10,7 @@ import { countDownHasDay, writeTexts } from '@/utils/action/countdown'
 import PageView from '@/render/PageView'
 import * as b from '@/pages/blocks'
 import { useFakePlatform } from '../../fakes/platform'
+import { page as pageDef } from '@/pages/kit/page'
 
 // ---- a tree of elements and texts, enough for the renderer and the countdown's own writes ----
 
@@ -123,7 +124,7 @@ function mountPage(rows: Rec[], extra: Block[] = []): { page: PageInstance; root
     b.list(LIST, [b.text(NAME, '{{ row.name }}'), b.countdown(ROW_CLOCK, '{{ row.end }}')], { navId: NAV }),
     ...extra,
   ]
-  const def: PageDef = { navId: NAV, title: 't', pageData: {}, dataSource: {}, inputInfo: {}, inputInfoPage: [], parmList: [], navDataParm: {}, blocks }
+  const def: PageDef = pageDef({ navId: NAV, title: 't', blocks })
   const page = {
     navId: NAV,
     def,

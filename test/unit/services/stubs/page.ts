@@ -2,9 +2,10 @@
 import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
 import { initialState, setData } from '@/engine/state'
 import type { PageDef } from '@/pages/types'
+import { page as pageDef } from '@/pages/kit/page'
 
 export function fakePage(state: Rec = {}): PageInstance {
-  const def = { navId: 9000, title: 't', pageData: {}, dataSource: {}, inputInfo: {}, inputInfoPage: [], parmList: [], navDataParm: {}, blocks: [] } as PageDef
+  const def = pageDef({ navId: 9000, title: 't' })
   const page = {
     navId: 9000,
     route: 'pages/9000/9000',

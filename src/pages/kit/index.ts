@@ -1,0 +1,158 @@
+// The ground every page stands on: the page builder, design pictures, the price text, the
+// label/value row, the two-line heading, the shared looks (primary button, code button, field
+// row, empty panel) and the request envelope. Family kits (account, catalogue, ...) build on
+// these; a piece moves here once pages of two families use it. Pieces take the design's ids
+// and texts from the page; none makes up an id or a text of its own beyond its children's.
+
+import type { Block } from '../types'
+import { P } from '../request'
+import { button, container, icon, text, type Common } from '../blocks'
+import { global } from '@/utils/config'
+
+export { page, type PageInit } from './page'
+export { envelope, type EnvelopeOpts } from '../request'
+
+/** A literal request value. */
+export const lit = P.lit
+
+// ---- pictures -----------------------------------------------------------------------------
+
+/** A picture of the page designs, as a block's `src` (resolved on the design-picture host). */
+export function designPicture(path: string): string {
+  return `{{'${path}' | imgUrl:'/'}}`
+}
+
+/**
+ * The address of a design picture, for page texts that hold one (a fallback picture). Without
+ * a design-picture host the picture comes from the app's own address: a path from its root, as
+ * a relative path would resolve against the page's route.
+ */
+export function designAddress(path: string): string {
+  const host = global.dsimgpath || '/'
+  return (host.endsWith('/') ? host : host + '/') + path.replace(/^\//, '')
+}
+
+// ---- texts --------------------------------------------------------------------------------
+
+/** A price: "￥" and the amount with two decimals ("{{ row.price | sub:200:'￥':'':'':0:10 }}"). */
+export function price(path: string): string {
+  return `{{ ${path} | sub:200:'￥':'':'':0:10 }}`
+}
+
+/** An amount with two decimals and no currency mark. */
+export function money(path: string): string {
+  return `{{ ${path} | sub:200:'':'':'':0:10 }}`
+}
+
+/**
+ * A label and its value on one line. `look` names the classes: the row's own, "<look>-label"
+ * and "<look>-value" (default "fact"). Ids: the row, then the label and the value after it.
+ */
+export function fact(id: number, label: string, value: string, o: Common & { look?: string } = {}): Block {
+  const { look = 'fact', cls, ...rest } = o
+  return container(id, [text(id + 1, label, { cls: `${look}-label` }), text(id + 2, value, { cls: `${look}-value` })], {
+    ...rest,
+    cls: cls ? `${look} ${cls}` : look,
+  })
+}
+
+/** A box of text lines, each a [class, text] pair; the lines take the ids after the box's. */
+export function textPanel(id: number, cls: string, lines: Array<[cls: string, text: string]>, o: Common = {}): Block {
+  return container(
+    id,
+    lines.map(([lineCls, t], i) => text(id + 1 + i, t, { cls: lineCls })),
+    { ...o, cls },
+  )
+}
+
+/**
+ * A two-line heading: a title over a note. `look` names the classes: the box's own,
+ * "<look>-title" and "<look>-note" (default "heading"); `titleCls`/`noteCls` replace them.
+ */
+export function heading(
+  id: number,
+  title: string,
+  note: string,
+  o: Common & { look?: string; titleCls?: string; noteCls?: string } = {},
+): Block {
+  const { look = 'heading', titleCls, noteCls, cls, ...rest } = o
+  return container(
+    id,
+    [text(id + 1, title, { cls: titleCls ?? `${look}-title` }), text(id + 2, note, { cls: noteCls ?? `${look}-note` })],
+    { ...rest, cls: cls ?? look },
+  )
+}
+
+// ---- the shared looks ---------------------------------------------------------------------
+
+const withCls = (base: string, o: Common): Common => ({ ...o, cls: o.cls ? `${base} ${o.cls}` : base })
+
+/** The yellow pill button of a form ("btn-primary"); `o.to` opens after the answer. */
+export function primaryButton(id: number, t: string, o: Common = {}): Block {
+  return button(id, t, withCls('btn-primary', o))
+}
+
+/** A code button ("code-btn"): its text is the page text that its countdown writes. */
+export function codeButton(id: number, o: Common = {}): Block {
+  return button(id, `{{pageData.blockText${id}}}`, withCls('code-btn', o))
+}
+
+/** The resting and the running text of a code button, for the page's pageData. */
+export function codeButtonTexts(id: number, resting = '获取验证码'): Record<string, string> {
+  return { ['blockText' + id]: resting, ['blockText' + id + 'beforeCount']: resting }
+}
+
+/** One line of a form ("field-row"): its label, its input and the input's button. */
+export function fieldRow(id: number, children: Block[], o: Common = {}): Block {
+  return container(id, children, { ...o, cls: o.cls ?? 'field-row' })
+}
+
+/** The label at the start of a form line. */
+export function fieldLabel(id: number, t: string, o: Common = {}): Block {
+  return text(id, t, withCls('field-label', o))
+}
+
+/**
+ * The empty-state panel of a list: a soft icon and a line of text. It shows once the list has
+ * answered with no rows, not while its first answer is on the way or after a failed request.
+ */
+export function emptyPanel(id: number, t: string, navId: number, listId: number, glyph = 'gavel'): Block[] {
+  return [
+    container(id, [icon(id + 1, glyph, { cls: 'empty-icon', handler: 'none' }), text(id + 2, t, { cls: 'empty-text' })], {
+      cls: 'empty-panel',
+      show: { path: `dataList.nav${navId}blockData${listId}`, eq: [] },
+    }),
+  ]
+}
+
+/** The yellow pill: the look both families' buttons start from (they add size and margins). */
+export const PRIMARY_BUTTON_STYLE = `
+.btn-primary { display: block; height: 92upx; border: none; border-radius: 46upx; background: #ffd800; color: #1a1a1a; font-weight: 600; text-align: center; }
+.btn-primary:active { background: #f2cc00; }
+.btn-primary[aria-busy=true] { opacity: .7; }
+`
+
+/** The code button at the end of its line; grey while it counts down. */
+export const CODE_BUTTON_STYLE = `
+.code-btn { flex: none; height: 60upx; padding: 0 22upx; border-radius: 30upx; border: 1px solid #ffd800; background: #fffbe0; color: #8a6d00; font-size: 24upx; white-space: nowrap; text-align: center; }
+.code-btn[aria-busy=true] { border-color: #e5e5e5; background: #f5f5f5; color: #999; }
+`
+
+/** A form line: label, input and button side by side (families add the height and divider). */
+export const FIELD_ROW_STYLE = `
+.field-row { display: flex; align-items: center; }
+.field-label { flex: none; font-size: 30upx; color: #333; }
+.field-row .input { flex: 1; min-width: 0; border: none; outline: none; font-size: 30upx; color: #1a1a1a; background: transparent; padding: 0; }
+.field-row .input::placeholder { color: #b5b5b5; }
+`
+
+export const EMPTY_STYLE = `
+.empty-panel { display: flex; flex-direction: column; align-items: center; gap: 16upx; padding: 80upx 0; color: #b5b5b5; }
+.empty-panel .empty-icon { font-size: 80upx; width: 80upx; height: 80upx; color: #e2e2e2; }
+.empty-panel .empty-text { font-size: 26upx; }
+`
+
+/** Hides a block of the design that the page keeps out of view. */
+export const GONE_STYLE = `
+.gone { display: none !important; }
+`
