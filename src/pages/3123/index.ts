@@ -50,16 +50,16 @@ export default page({
   style: `
 ${GROUND}
 .shop-banner { display: block; width: 750upx; height: 180upx; object-fit: cover; }
-.shop-head { position: relative; margin: -70upx 30upx 20upx; }
-.shop-head .norecord-w { height: 160upx; line-height: 160upx; text-align: center; color: #b5b5b5; font-size: 26upx; background: #fff; border-radius: 16upx; }
-.shop-head > .divblocklist { position: relative; height: 160upx; padding: 0 30upx 0 150upx; border-radius: 16upx; background: #fff; box-shadow: 0 4upx 20upx rgba(0,0,0,.06); display: flex; flex-direction: column; justify-content: center; box-sizing: border-box; }
+.gv-rows-615984, .norecord-w.block_615984 { position: relative; margin: -70upx 30upx 20upx; }
+.norecord-w.block_615984 { height: 160upx; line-height: 160upx; text-align: center; color: #b5b5b5; font-size: 26upx; background: #fff; border-radius: 16upx; }
+.gv-rows-615984 > .divblocklist { position: relative; height: 160upx; padding: 0 30upx 0 150upx; border-radius: 16upx; background: #fff; box-shadow: 0 4upx 20upx rgba(0,0,0,.06); display: flex; flex-direction: column; justify-content: center; box-sizing: border-box; }
 .shop-avatar { position: absolute; left: 30upx; top: 30upx; width: 100upx; height: 100upx; border-radius: 50%; object-fit: cover; background: #f4f4f4; }
 .shop-name-line { display: flex; align-items: center; gap: 8upx; padding-right: 150upx; }
 .shop-name { font-size: 32upx; font-weight: 700; color: #111; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .shop-cert { flex: none; width: 32upx; height: 32upx; color: #c0c0c0; }
 .shop-cert-on { color: #3ecdb5; }
 .shop-auth { margin-top: 10upx; padding-right: 150upx; font-size: 22upx; color: #999; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; min-height: 30upx; }
-.shop-follow { position: absolute; right: 30upx; top: 50upx; width: 130upx; height: 60upx; border-radius: 30upx; border: none; background: #ffd800; color: #1a1a1a; font-size: 26upx; font-weight: 600; }
+.shop-follow { position: absolute; right: 30upx; top: 50upx; width: 130upx; height: 60upx; display: flex; align-items: center; justify-content: center; padding: 0; border-radius: 30upx; border: none; background: #ffd800; color: #1a1a1a; font-size: 26upx; font-weight: 600; }
 .shop-followed { background: #f1f1f1; color: #999; font-weight: 400; }
 .shop-tabs .childNavList { display: flex; background: #fff; margin-bottom: 18upx; }
 .shop-tabs .childMenuNav { flex: 1; height: 84upx; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 28upx; color: #999; cursor: pointer; }

@@ -90,7 +90,7 @@ page { background: #f8f8f8; }
 .chip-pic { width: 96upx; height: 96upx; border-radius: 50%; object-fit: cover; }
 .chip-name { font-size: 22upx; color: #666; }
 .mock-card { position: relative; margin: 20upx 24upx; padding: 24upx; border-radius: 16upx; background: #fff; }
-.card-avatar { width: 72upx; height: 72upx; border-radius: 50%; object-fit: cover; vertical-align: middle; }
+.card-avatar { display: inline-block; width: 72upx; height: 72upx; border-radius: 50%; object-fit: cover; vertical-align: middle; }
 .card-name { display: inline-block; margin-left: 16upx; font-size: 30upx; font-weight: 600; vertical-align: middle; }
 .card-go { position: absolute; right: 24upx; top: 34upx; height: 52upx; padding: 0 20upx; border-radius: 26upx; border: 1px solid #ffd800; background: #fffbe0; color: #8a6d00; font-size: 24upx; }
 .card-bigs, .card-smalls { display: flex; gap: 12upx; margin-top: 16upx; }

@@ -72,7 +72,7 @@ page { background: #ffffff; }
 .balance-label { margin-top: 12upx; font-size: 26upx; color: #999; }
 .balance-eye { font-size: 32upx; color: #999; }
 .wallet-btns { display: flex; flex-direction: column; align-items: center; gap: 28upx; padding: 0 0 60upx; }
-.wallet-btn { width: 560upx; height: 88upx; border-radius: 44upx; border: 1px solid #ffd800; background: #fff; color: #8a6d00; font-size: 30upx; font-weight: 600; }
+.wallet-btn { display: flex; align-items: center; justify-content: center; width: 560upx; height: 88upx; border-radius: 44upx; border: 1px solid #ffd800; background: #fff; color: #8a6d00; font-size: 30upx; font-weight: 600; }
 .wallet-main { background: #ffd800; color: #1a1a1a; }
 .wallet-panel { position: relative; margin: 0 30upx; border-top: 16upx solid #f8f8f8; }
 .wallet-row { display: block; height: 104upx; line-height: 104upx; font-size: 30upx; color: #222; border-bottom: 1px solid #f1f1f1; cursor: pointer; }

@@ -30,6 +30,6 @@ export default page({
     ),
   ],
   style: `${BID_STYLE}
-.bid-still > .divblocklist { cursor: default; }
+.gv-rows-576963 > .divblocklist { cursor: default; }
 `,
 })

@@ -113,8 +113,8 @@ export function fixedRow(row: number, ids: FixedRowIds, t: { title: string; labe
 /** The look of the bid rows (upx; scoped to the page that uses it). */
 export const BID_STYLE = `
 page { background: #f8f8f8; }
-.bid-list, .bid-fixed, .divblocklist.bid-row { display: block; }
-.bid-fixed, .bid-list > .divblocklist { position: relative; height: 254upx; margin: 20upx 24upx 0; cursor: pointer; }
+
+.bid-fixed, .gv-rows > .divblocklist { position: relative; height: 254upx; margin: 20upx 24upx 0; cursor: pointer; }
 .bid-card { position: absolute; inset: 0; background: #fff; border-radius: 16upx; box-shadow: 0 4upx 16upx rgba(0,0,0,.04); }
 .bid-pic { position: absolute; left: 20upx; top: 20upx; width: 214upx; height: 214upx; border-radius: 12upx; background: #f4f4f4; object-fit: contain; }
 .bid-title { position: absolute; left: 256upx; right: 24upx; top: 24upx; font-size: 28upx; line-height: 40upx; max-height: 80upx; overflow: hidden; color: #222; word-break: break-all; }

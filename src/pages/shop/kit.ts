@@ -127,6 +127,7 @@ export function shopTabStyle(tab: ShopTab): string {
   return `${lotGridStyle(tab.list)}
 .empty-panel { display: flex; flex-direction: column; align-items: center; padding: 120upx 0; }
 .empty-panel .empty-text { font-size: 26upx; color: #b5b5b5; }
+.gv-rows-${tab.list} .lot-price { display: flex; align-items: baseline; }
 `
 }
 

@@ -92,11 +92,11 @@ export function billTexts(tab: BillTab): Record<string, string> {
 
 export const BILL_STYLE = `
 page { background: #ffffff; }
-.bill-list > .divblocklist { position: relative; display: block; min-height: 164upx; padding: 24upx 30upx 0 110upx; box-sizing: border-box; cursor: pointer; }
+.gv-rows > .divblocklist { position: relative; display: block; min-height: 164upx; padding: 24upx 30upx 0 110upx; box-sizing: border-box; cursor: pointer; }
 .bill-glyph { position: absolute; left: 30upx; top: 30upx; width: 56upx; height: 56upx; border-radius: 50%; background: #fff4c2; color: #c79a00; font-size: 32upx; }
 .bill-title { font-size: 28upx; line-height: 40upx; color: #222; max-height: 80upx; overflow: hidden; word-break: break-all; }
 .bill-date { display: block; margin-top: 12upx; padding-bottom: 24upx; border-bottom: 1px solid #f1f1f1; font-size: 24upx; color: #999; }
-.bill-amount { position: absolute; right: 30upx; bottom: 26upx; font-size: 30upx; font-weight: 600; color: #222; }
+.bill-amount { position: absolute; right: 30upx; top: 84upx; font-size: 30upx; font-weight: 600; color: #222; }
 .bill-in { color: #e5352b; }
 .norecord-w { text-align: center; color: #b5b5b5; font-size: 26upx; padding: 80upx 0; }
 .gone { display: none !important; }
