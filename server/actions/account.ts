@@ -3,11 +3,29 @@
 // ("0", "12.") instead of refusing it; what cannot be bought is refused by the order request
 // (`wxpay/oauth`), which prices the coins again itself. Coins reach a wallet only through the
 // provider's notice of a paid order, never through this module.
+//
+// `account/cashout` withdraws coins to one of the user's bank cards. Its rules are judged in
+// the order the withdrawal form states them; the coins leave the balance at once.
 
+import { auctionNow, dateText } from '../lib/auctionClock'
+import { ownCard } from '../lib/bankCards'
 import { settle } from '../lib/lots'
 import { defineActions } from '../lib/registry'
-import { balanceOf } from '../lib/wallet'
+import { isVerified, tryPayPassword, userById } from '../lib/users'
+import { balanceOf, parseAmount, withdraw, withdrawalsOf } from '../lib/wallet'
 import { cashFor } from './wxpay'
+
+export const MIN_WITHDRAWAL = 100
+
+export const CASHOUT_MSG = {
+  realName: '请先完成实名认证',
+  card: '请选择提现银行卡',
+  amount: '最低提现金额100',
+  daily: '每天最多可提现一笔',
+  balance: '可用余额不足',
+} as const
+
+const dayOf = (ms: number): string => dateText(ms).slice(0, 10)
 
 /** The most coins one conversion takes: the form's five digits, with room to spare. */
 const MAX_COINS = 1e10
@@ -49,6 +67,29 @@ export const actions = defineActions({
       if (coins === null) return ctx.fail('请输入正确的充值金额')
       // a cleared input costs nothing: the form shows no cash, as before the first keystroke
       return ctx.ok({ trueMoney: coins === '' ? '' : cashFor(coins) })
+    },
+  },
+
+  'account/cashout': {
+    auth: true,
+    handler(ctx) {
+      const user = userById(ctx.userId)
+      if (!user) return ctx.answer('100', '请先登录')
+      // the auction clock, so that a test can move on to the next day
+      const now = auctionNow()
+      if (!isVerified(user, now)) return ctx.answer('1001', CASHOUT_MSG.realName)
+      const card = ownCard(user, ctx.data.bankCardId)
+      if (!card) return ctx.fail(CASHOUT_MSG.card)
+      const amount = parseAmount(ctx.data.money)
+      if (amount === null || amount < MIN_WITHDRAWAL) return ctx.fail(CASHOUT_MSG.amount)
+      const pay = tryPayPassword(user, ctx.data.payPassword, now)
+      if (!pay.ok) return ctx.fail(pay.msg)
+      const today = dayOf(now)
+      if (withdrawalsOf(user.userId, now).some((w) => dayOf(w.at) === today)) return ctx.fail(CASHOUT_MSG.daily)
+      const r = withdraw(user.userId, amount, card, now)
+      if (!r.ok) return ctx.fail(CASHOUT_MSG.balance)
+      ctx.log(`withdrawal ${r.withdrawal.withdrawalId} of ${amount} for user ${user.userId}`)
+      return ctx.ok({ withdrawalId: r.withdrawal.withdrawalId, balance: r.balance }, '已申请提现')
     },
   },
 })

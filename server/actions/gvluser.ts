@@ -97,8 +97,11 @@ export const actions = defineActions({
       if (!bankAddress || bankAddress.length > 30) return ctx.fail('请输入开户行地址')
       if (holder && holder !== r.idCardName) return ctx.fail('银行卡须为实名认证本人名下')
       if (text(d.agree) !== '1') return ctx.fail('请阅读并同意《实名认证服务协议》')
-      user.bankCard = {
-        bankCardId: user.bankCard?.bankCardId ?? nextBankCardId(),
+      const cards = user.bankCards ?? (user.bankCards = [])
+      const before = cards.findIndex((c) => c.realName)
+      const card = {
+        bankCardId: before >= 0 ? cards[before]!.bankCardId : nextBankCardId(),
+        realName: true,
         bankCode,
         bankName: bank.name,
         bankIcon: '',
@@ -107,6 +110,8 @@ export const actions = defineActions({
         bankAddress,
         userPhone: text(d.userPhone) || user.phone,
       }
+      if (before >= 0) cards.splice(before, 1)
+      cards.unshift(card)
       user.realName.identityState = IDENTITY.pending
       user.realName.submittedAt = Date.now()
       return ctx.ok(null, '提交成功，请等待审核')

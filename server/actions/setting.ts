@@ -20,3 +20,15 @@ export const actions = defineActions({
     },
   },
 })
+
+export const testActions = defineActions({
+  /** {version, downUrl, force}: the version record the version check answers with. */
+  'setting/setVersion': {
+    auth: false,
+    handler(ctx) {
+      const q = { ...ctx.body, ...ctx.data }
+      ctx.state.version = { version: q.version ?? 1, downUrl: q.downUrl ?? '', force: q.force ?? 0 }
+      return ctx.ok(ctx.state.version)
+    },
+  },
+})

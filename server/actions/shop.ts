@@ -1,5 +1,9 @@
-// Shop records: a seller's shop as the lot page's shop card and the shop home show it.
+// Shop records: a seller's shop as the lot page's shop card and the shop home show it, and
+// the open lots of the shops a buyer follows.
 
+import { followedLots, isFollowing } from '../lib/follows'
+import { pageAsk, pageOf } from '../lib/listPage'
+import { lotView } from '../lib/lots'
 import { defineActions } from '../lib/registry'
 import { records, sameId, type StateRecord } from '../lib/state'
 
@@ -20,8 +24,18 @@ export const actions = defineActions({
       if (!shop) return ctx.fail('店铺不存在')
       const out: Record<string, unknown> = {}
       for (const k of SHOWN) out[k] = shop[k] ?? ''
-      out.attState = 0
+      out.attState = isFollowing(ctx.userId, shop.userId) ? 1 : 0
       return ctx.ok(out)
+    },
+  },
+
+  'shop/getAttProductListMap': {
+    auth: true,
+    handler(ctx) {
+      const parm = ctx.data.parm && typeof ctx.data.parm === 'object' ? ctx.data.parm : {}
+      const lots = followedLots(ctx.userId!, { auctionStatus: parm.auctionStatus, deleted: parm.deleted, productState: parm.productState })
+      const { list, pager } = pageOf(lots, pageAsk(ctx.data, ctx.body))
+      return ctx.ok({ list: list.map((lot) => lotView(lot)), pager })
     },
   },
 })

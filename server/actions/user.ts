@@ -1,6 +1,6 @@
 // Accounts: sign-in (password, SMS code, WeChat), registration and phone binding,
-// password recovery and changes, the phone change, the account state and the real-name
-// records the account pages show.
+// password recovery and changes, the phone change, the account state, the real-name
+// records the account pages show, and the profile: sex, nickname and the WeChat contact.
 
 import { issueToken, revokeToken, revokeUser } from '../lib/auth'
 import { defineActions, type ActionContext } from '../lib/registry'
@@ -25,10 +25,23 @@ import {
   userByPhone,
   userByUnionId,
   verifySecret,
+  withdrawalCard,
   type UserRecord,
 } from '../lib/users'
 
 const PASSWORD_MSG = '请输入6~16位数字或字母组合密码'
+
+const SEX_CODES = ['-1', '1', '0']
+const NICKNAME_CHARS = /^[^<>"']{2,12}$/u
+const WEIXIN_ID = /^[A-Za-z0-9_-]{1,32}$/
+// a picture the upload stored on our image host, nothing that can lead elsewhere
+const OWN_PICTURE = /^upload\/[A-Za-z0-9_-]+\.(png|jpe?g|gif|webp)$/i
+
+/** The body's `data` as a bare text ("-1"), or the named field of a record. */
+function bare(ctx: ActionContext, field: string): string {
+  const d = ctx.rawData
+  return d && typeof d === 'object' ? text((d as Record<string, unknown>)[field]) : text(d)
+}
 
 function me(ctx: ActionContext): UserRecord {
   // auth actions only run with a signed-in user; the record may still have gone since
@@ -240,7 +253,7 @@ export const actions = defineActions({
     auth: true,
     handler(ctx) {
       const user = me(ctx)
-      const card = user.bankCard
+      const card = withdrawalCard(user)
       return ctx.ok({
         bankCard: card
           ? {
@@ -255,6 +268,49 @@ export const actions = defineActions({
           : {},
         userPhone: card?.userPhone || user.phone,
       })
+    },
+  },
+
+  'user/modifySex': {
+    auth: true,
+    handler(ctx) {
+      const sex = bare(ctx, 'sex')
+      if (!SEX_CODES.includes(sex)) return ctx.fail('请选择性别')
+      me(ctx).sex = Number(sex)
+      return ctx.ok({ sex: Number(sex) }, '修改成功')
+    },
+  },
+
+  'user/modifyNickName': {
+    auth: true,
+    handler(ctx) {
+      const nickName = bare(ctx, 'nickName')
+      if ([...nickName].length < 2 || [...nickName].length > 12) return ctx.fail('昵称长度为2~12')
+      if (!NICKNAME_CHARS.test(nickName)) return ctx.fail('昵称不能包含<>"\'等符号')
+      me(ctx).nickName = nickName
+      return ctx.ok({ nickName }, '修改成功')
+    },
+  },
+
+  'user/getWeixin': {
+    auth: true,
+    handler(ctx) {
+      const user = me(ctx)
+      return ctx.ok({ weixin: user.weixin ?? '', weixinQrcode: user.weixinQrcode ?? '' })
+    },
+  },
+
+  'user/modifyWeixin': {
+    auth: true,
+    handler(ctx) {
+      const weixin = text(ctx.data.weixin)
+      const weixinQrcode = text(ctx.data.weixinQrcode)
+      if (weixin && !WEIXIN_ID.test(weixin)) return ctx.fail('微信号为字母、数字、下划线或减号，最多32位')
+      if (weixinQrcode && !OWN_PICTURE.test(weixinQrcode)) return ctx.fail('请重新上传微信二维码')
+      const user = me(ctx)
+      user.weixin = weixin
+      user.weixinQrcode = weixinQrcode
+      return ctx.ok({ weixin }, '保存成功')
     },
   },
 

@@ -1,8 +1,9 @@
 // User records: the account (phone, hashed login and pay passwords, profile), the WeChat
-// identity it is linked to, the real-name record with its review, and the withdrawal card
-// of the real-name step. Other actions read users through the helpers at the end
-// (userById, isVerified, checkPayPassword, withdrawalCard); no answer ever carries a
-// record as stored, only the fields that the helpers pick.
+// identity it is linked to, the WeChat contact (id and QR picture) that buyers and sellers
+// reach each other by, the real-name record with its review, and the bank cards (the one of
+// the real-name step first). Other actions read users through the helpers at the end
+// (userById, isVerified, tryPayPassword, withdrawalCard; server/lib/bankCards.ts for the
+// cards); no answer ever carries a record as stored, only the fields that the helpers pick.
 
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { nextId, records, sameId, state } from './state'
@@ -24,6 +25,8 @@ export interface RealNameRecord {
 
 export interface WithdrawalCard {
   bankCardId: number
+  /** The card given at the real-name step: first in the list, the default of a withdrawal. */
+  realName?: boolean
   bankCode: string
   bankName: string
   bankIcon: string
@@ -39,7 +42,9 @@ export interface UserRecord extends StateRecord {
   nickName: string
   userFace: string
   sex: number
+  /** The WeChat contact: an id and a QR picture on the image host, each "" while none is set. */
   weixin: string
+  weixinQrcode?: string
   email: string
   weixinbind: number
   city: string
@@ -52,7 +57,11 @@ export interface UserRecord extends StateRecord {
   /** The WeChat union id this account signs in with, or "". */
   wxUnionId: string
   realName: RealNameRecord | null
-  bankCard: WithdrawalCard | null
+  /** The user's bank cards; the real-name card, once given, stands first. */
+  bankCards: WithdrawalCard[]
+  /** Wrong pay passwords in a row, and the end of the lock they led to (ms). */
+  payPasswordFails?: number
+  payPasswordLockedUntil?: number
   createdAt: number
 }
 
@@ -196,7 +205,7 @@ export function createUser(fields: Partial<UserRecord>, now = Date.now()): UserR
     payPasswordHash: '',
     wxUnionId: fields.wxUnionId ?? '',
     realName: null,
-    bankCard: null,
+    bankCards: [],
     createdAt: now,
   }
   list.push(user)
@@ -262,15 +271,50 @@ export function checkPayPassword(userOrId: UserRecord | unknown, typed: unknown)
   return !!user && verifySecret(typed, user.payPasswordHash)
 }
 
-/** The card given at the real-name step, the one withdrawals are paid to; null while none. */
+export const PAY_PASSWORD_TRIES = 5
+export const PAY_PASSWORD_LOCK_MS = 15 * 60 * 1000
+
+export const PAY_PASSWORD_MSG = {
+  unset: '请先设置支付密码',
+  locked: '支付密码错误次数过多，请15分钟后再试',
+  wrong: (left: number) => `支付密码错误，还可输入${left}次`,
+} as const
+
+/**
+ * Judges the pay password of a payment or a withdrawal. Five wrong ones in a row lock every
+ * action that takes the pay password for 15 minutes, the right one included, so that six
+ * digits cannot be tried out; a right one ends the run of wrong ones.
+ */
+export function tryPayPassword(user: UserRecord, typed: unknown, now = Date.now()): { ok: true } | { ok: false; msg: string } {
+  if (!user.payPasswordHash) return { ok: false, msg: PAY_PASSWORD_MSG.unset }
+  if ((user.payPasswordLockedUntil ?? 0) > now) return { ok: false, msg: PAY_PASSWORD_MSG.locked }
+  if (user.payPasswordLockedUntil) {
+    user.payPasswordLockedUntil = 0
+    user.payPasswordFails = 0
+  }
+  if (verifySecret(typeof typed === 'number' ? String(typed) : typed, user.payPasswordHash)) {
+    user.payPasswordFails = 0
+    return { ok: true }
+  }
+  const fails = (user.payPasswordFails ?? 0) + 1
+  user.payPasswordFails = fails
+  if (fails >= PAY_PASSWORD_TRIES) {
+    user.payPasswordLockedUntil = now + PAY_PASSWORD_LOCK_MS
+    return { ok: false, msg: PAY_PASSWORD_MSG.locked }
+  }
+  return { ok: false, msg: PAY_PASSWORD_MSG.wrong(PAY_PASSWORD_TRIES - fails) }
+}
+
+/** The card given at the real-name step, the default of a withdrawal; null while none. */
 export function withdrawalCard(userOrId: UserRecord | unknown): WithdrawalCard | null {
   const user = isUserRecord(userOrId) ? userOrId : userById(userOrId)
-  return user?.bankCard ? { ...user.bankCard } : null
+  const card = user?.bankCards?.find((c) => c.realName)
+  return card ? { ...card } : null
 }
 
 export function nextBankCardId(): number {
   let max = 0
-  for (const u of users()) if (u.bankCard && u.bankCard.bankCardId > max) max = u.bankCard.bankCardId
+  for (const u of users()) for (const c of u.bankCards ?? []) if (c.bankCardId > max) max = c.bankCardId
   return max + 1
 }
 

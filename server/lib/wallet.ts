@@ -3,7 +3,9 @@
 // operations below, which work in whole cents and refuse anything that would take the
 // balance below zero, so no rounding or race of two callers can create or lose a coin.
 // Each change is written to a ledger; the account statement lists it as bills, each with
-// the kind and title its caller gave.
+// the kind and title its caller gave. Withdrawals are kept here too: each takes its coins at
+// once, as a debit of bill kind "13", and waits for its payout, which the stand-in reports as
+// done after a set delay.
 //
 // A seeded wallet may carry `seedLedger`: past entries replayed through these operations on
 // first use after a reset, so the seeded balance and the seeded bills always agree.
@@ -11,6 +13,7 @@
 import { dateText } from './auctionClock'
 import { records, sameId, state, type StateRecord } from './state'
 import type { UserId } from './auth'
+import { userById } from './users'
 
 export interface Hold {
   key: string
@@ -68,10 +71,12 @@ export function parseAmount(v: unknown): number | null {
 }
 
 interface SeedEntry {
-  op: 'credit' | 'debit'
+  op: 'credit' | 'debit' | 'withdraw'
   amount: number
   title: string
   chargeType?: string
+  /** A withdrawal's card, one of the user's. */
+  bankCardId?: number
   daysAgo?: number
 }
 
@@ -93,7 +98,11 @@ export function ensureLedgerSeed(now = Date.now()): void {
       const note = { title: e.title, chargeType: e.chargeType ?? '' }
       const at = now - Number(e.daysAgo ?? 0) * 86400000
       if (e.op === 'credit') credit(w.userId, e.amount, note, at)
-      else debit(w.userId, e.amount, note, at)
+      else if (e.op === 'debit') debit(w.userId, e.amount, note, at)
+      else {
+        const card = userById(w.userId)?.bankCards?.find((c) => sameId(c.bankCardId, e.bankCardId))
+        if (card) withdraw(w.userId, e.amount, card, at)
+      }
     }
   }
   for (const fn of afterSeed) fn()
@@ -243,4 +252,83 @@ export function billsOf(userId: UserId, chargeType?: string): BillRow[] {
   return ledgerOf(userId)
     .filter((e) => chargeType === undefined || e.chargeType === chargeType)
     .map((e) => ({ id: e.entryId, title: e.note, createTime: dateText(e.at), currency: signedChange(e).toFixed(2), chargeType: e.chargeType }))
+}
+
+// ---- withdrawals -----------------------------------------------------------------------
+
+export const WITHDRAWAL = { pending: 0, paid: 1 } as const
+
+export interface WithdrawalRecord extends StateRecord {
+  withdrawalId: number
+  userId: UserId
+  amount: number
+  bankCardId: number
+  bankName: string
+  /** The card's last four digits: enough to tell the cards apart on a statement. */
+  cardTail: string
+  state: number
+  at: number
+  paidAt?: number
+}
+
+function withdrawals(): WithdrawalRecord[] {
+  return records<WithdrawalRecord>('withdrawals')
+}
+
+function envSeconds(name: string, fallback: number): number {
+  const v = Number(process.env[name])
+  return Number.isFinite(v) && v >= 0 ? v : fallback
+}
+
+/** How long a withdrawal waits for its payout: the form promises about two hours. */
+export function payoutDelayMs(): number {
+  return envSeconds('PAYOUT_DELAY_SECONDS', 2 * 3600) * 1000
+}
+
+/** The user's withdrawals, newest first, each one paid once its delay has passed. */
+export function withdrawalsOf(userId: UserId, now = Date.now()): WithdrawalRecord[] {
+  const delay = payoutDelayMs()
+  const out = withdrawals().filter((r) => sameId(r.userId, userId))
+  for (const r of out) {
+    if (r.state === WITHDRAWAL.pending && now - r.at >= delay) {
+      r.state = WITHDRAWAL.paid
+      r.paidAt = r.at + delay
+    }
+  }
+  return out.reverse()
+}
+
+export type WithdrawResult =
+  | { ok: true; balance: number; withdrawal: WithdrawalRecord }
+  | { ok: false; reason: 'amount' | 'balance'; balance: number }
+
+/**
+ * Takes the coins of a withdrawal from the balance and records it. The check of the balance
+ * and the debit run without a pause, so two withdrawals can never spend the same coins.
+ */
+export function withdraw(
+  userId: UserId,
+  amount: unknown,
+  card: { bankCardId: number; bankName: string; cardNumber: string },
+  now = Date.now(),
+): WithdrawResult {
+  const a = parseAmount(amount)
+  const w = walletOf(userId)
+  if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
+  if (cents(a) > cents(w.balance)) return { ok: false, reason: 'balance', balance: w.balance }
+  w.balance = coins(cents(w.balance) - cents(a))
+  const list = withdrawals()
+  const withdrawal: WithdrawalRecord = {
+    withdrawalId: (list.length ? list[list.length - 1]!.withdrawalId : 0) + 1,
+    userId,
+    amount: a,
+    bankCardId: card.bankCardId,
+    bankName: card.bankName,
+    cardTail: card.cardNumber.slice(-4),
+    state: WITHDRAWAL.pending,
+    at: now,
+  }
+  list.push(withdrawal)
+  write(w, 'debit', a, 'withdrawal:' + withdrawal.withdrawalId, { title: '提现', chargeType: BILL.withdrawal }, now)
+  return { ok: true, balance: w.balance, withdrawal }
 }

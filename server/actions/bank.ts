@@ -1,0 +1,13 @@
+// The bank catalogue that the bank chooser lists.
+
+import { bankCatalogue } from '../lib/bankCards'
+import { defineActions } from '../lib/registry'
+
+export const actions = defineActions({
+  'bank/getBank': {
+    auth: false,
+    handler(ctx) {
+      return ctx.ok({ lstBank: bankCatalogue() })
+    },
+  },
+})
