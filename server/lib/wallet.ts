@@ -163,7 +163,10 @@ function write(w: WalletRecord, kind: LedgerKind, amount: number, key: string, n
 }
 
 /** Adds coins (a top-up, a refund, a sale). */
-export function credit(userId: UserId, amount: unknown, note: string | BillNote = '', now = Date.now()): WalletResult {
+export function credit(userId: UserId, amount: unknown, note: string | BillNote = '', at?: number): WalletResult {
+  // the seeded entries go in before this change is timed, so they never come after it
+  ensureLedgerSeed()
+  const now = at ?? Date.now()
   const a = parseAmount(amount)
   const w = walletOf(userId)
   if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
@@ -173,7 +176,9 @@ export function credit(userId: UserId, amount: unknown, note: string | BillNote 
 }
 
 /** Takes coins from the available balance; refused when that would go below zero. */
-export function debit(userId: UserId, amount: unknown, note: string | BillNote = '', now = Date.now()): WalletResult {
+export function debit(userId: UserId, amount: unknown, note: string | BillNote = '', at?: number): WalletResult {
+  ensureLedgerSeed()
+  const now = at ?? Date.now()
   const a = parseAmount(amount)
   const w = walletOf(userId)
   if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
@@ -187,7 +192,9 @@ export function debit(userId: UserId, amount: unknown, note: string | BillNote =
  * Moves coins from the balance into a hold under the key. A hold that exists already is
  * kept as it is (the same deposit is never taken twice); refused when the balance is short.
  */
-export function hold(userId: UserId, key: string, amount: unknown, note: string | BillNote = '', now = Date.now()): WalletResult {
+export function hold(userId: UserId, key: string, amount: unknown, note: string | BillNote = '', at?: number): WalletResult {
+  ensureLedgerSeed()
+  const now = at ?? Date.now()
   const w = walletOf(userId)
   const had = w.holds.find((h) => h.key === key)
   if (had) return { ok: true, balance: w.balance, amount: had.amount }
@@ -206,7 +213,9 @@ function takeHold(w: WalletRecord, key: string): Hold | null {
 }
 
 /** Gives a hold back to the balance. */
-export function release(userId: UserId, key: string, note: string | BillNote = '', now = Date.now()): WalletResult {
+export function release(userId: UserId, key: string, note: string | BillNote = '', at?: number): WalletResult {
+  ensureLedgerSeed()
+  const now = at ?? Date.now()
   const w = walletOf(userId)
   const h = takeHold(w, key)
   if (!h) return { ok: false, reason: 'nohold', balance: w.balance }
@@ -216,7 +225,9 @@ export function release(userId: UserId, key: string, note: string | BillNote = '
 }
 
 /** Spends a hold: the held coins leave the wallet (a forfeited deposit, or one put towards a payment). */
-export function capture(userId: UserId, key: string, note: string | BillNote = '', now = Date.now()): WalletResult {
+export function capture(userId: UserId, key: string, note: string | BillNote = '', at?: number): WalletResult {
+  ensureLedgerSeed()
+  const now = at ?? Date.now()
   const w = walletOf(userId)
   const h = takeHold(w, key)
   if (!h) return { ok: false, reason: 'nohold', balance: w.balance }
