@@ -18,7 +18,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
   it.each(paths)('opens %s without an error', async (path) => {
     const page = await app.openApp('/' + path)
     await page.waitForLoadState('networkidle')
-    await page.waitForFunction(() => (document.getElementById('app')?.innerText ?? '').trim().length > 0, undefined, {
+    // a page of the design may be blank: then its drawn container tells that it has opened
+    const navId = path.split('/')[1]
+    await page.waitForFunction((nav) => (document.getElementById('app')?.innerText ?? '').trim().length > 0 || !!document.querySelector('.page_' + nav), navId, {
       timeout: 10_000,
     })
     // answers that arrive late and the timers they start run in this window
