@@ -130,7 +130,7 @@ export function depositBill(step: 'hold' | 'release' | 'capture', lot: LotRecord
 }
 
 // any read of a wallet after a reset finds the seeded deposits taken and the ended lots settled
-afterLedgerSeed(() => settle())
+afterLedgerSeed((now) => settle(now))
 
 export function startOf(lot: LotRecord): number {
   return parseDateText(lot.releaseDt) ?? 0

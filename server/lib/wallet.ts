@@ -80,10 +80,10 @@ interface SeedEntry {
   daysAgo?: number
 }
 
-const afterSeed: Array<() => void> = []
+const afterSeed: Array<(now: number) => void> = []
 
 /** Runs once the seeded entries are in, before any wallet is read (lots take seeded deposits here). */
-export function afterLedgerSeed(fn: () => void): void {
+export function afterLedgerSeed(fn: (now: number) => void): void {
   if (!afterSeed.includes(fn)) afterSeed.push(fn)
 }
 
@@ -105,7 +105,7 @@ export function ensureLedgerSeed(now = Date.now()): void {
       }
     }
   }
-  for (const fn of afterSeed) fn()
+  for (const fn of afterSeed) fn(now)
 }
 
 function wallets(): WalletRecord[] {
