@@ -4,7 +4,8 @@
 
 import { pageAsk, pageOf } from '../lib/listPage'
 import { ALL_SHOP_TYPES, follow, followedShopUsers, unfollow } from '../lib/follows'
-import { defineActions, type ActionContext } from '../lib/registry'
+import { defineActions, type ActionContext, type ActionDef } from '../lib/registry'
+import type { UserId } from '../lib/auth'
 import { sameId } from '../lib/state'
 import { text } from '../lib/users'
 import { shopOfUser } from './shop'
@@ -14,34 +15,29 @@ const SHOWN = ['spaceId', 'userId', 'spaceTypeId', 'spaceName', 'avatar', 'space
 export const FOLLOW_MSG = { noShop: '店铺不存在', own: '不能关注自己的店铺' } as const
 
 /** The owner of the shop a follow names, or the refusal. */
-function shopToFollow(ctx: ActionContext): { ok: true; owner: string | number } | { ok: false; msg: string } {
+function shopToFollow(ctx: ActionContext): { ok: true; owner: UserId } | { ok: false; msg: string } {
   const shop = shopOfUser(ctx.data.sellUserId)
   if (!shop) return { ok: false, msg: FOLLOW_MSG.noShop }
   if (sameId(shop.userId, ctx.userId)) return { ok: false, msg: FOLLOW_MSG.own }
-  return { ok: true, owner: shop.userId as string | number }
+  return { ok: true, owner: shop.userId as UserId }
+}
+
+/** Follow or unfollow: the token's user and the shop that the body names. */
+function followAction(step: (userId: UserId, owner: UserId) => void, done: string): ActionDef {
+  return {
+    auth: true,
+    handler(ctx) {
+      const shop = shopToFollow(ctx)
+      if (!shop.ok) return ctx.fail(shop.msg)
+      step(ctx.userId!, shop.owner)
+      return ctx.ok(null, done)
+    },
+  }
 }
 
 export const actions = defineActions({
-  'space/spaceShopAttention': {
-    auth: true,
-    handler(ctx) {
-      const shop = shopToFollow(ctx)
-      if (!shop.ok) return ctx.fail(shop.msg)
-      follow(ctx.userId!, shop.owner)
-      return ctx.ok(null, '关注成功')
-    },
-  },
-
-  'space/cancelSpaceShopAttention': {
-    auth: true,
-    handler(ctx) {
-      const shop = shopToFollow(ctx)
-      if (!shop.ok) return ctx.fail(shop.msg)
-      unfollow(ctx.userId!, shop.owner)
-      return ctx.ok(null, '已取消关注')
-    },
-  },
-
+  'space/spaceShopAttention': followAction(follow, '关注成功'),
+  'space/cancelSpaceShopAttention': followAction(unfollow, '已取消关注'),
 
   'space/getAttentionSpaceList': {
     auth: true,

@@ -1,30 +1,22 @@
 // The wallet's figures as the wallet home, the account statement and the my-bids lists read
 // them, against the real seed: the bills must always add up to the balance the wallet holds.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useSeededServer } from '../testing'
 
-let srv: TestServer
-
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
-beforeEach(async () => {
-  await srv.post('__test/reset')
-})
-
-const as = (userId: number, data: Record<string, unknown> = {}) => ({ accessToken: srv.tokenFor(userId), data })
+const server = useSeededServer()
+const { as } = server
+const post = (action: string, body?: Record<string, unknown>) => server.srv.post(action, body)
 const page = (parm: unknown, pageNo = 1, pageSize = '50') => ({ parm, pager: { pageNo, pageSize } })
 
 async function bills(userId: number, parm: unknown = 'parm'): Promise<any[]> {
-  const res = await srv.post('chargeRecord/list', as(userId, page(parm)))
+  const res = await post('chargeRecord/list', as(userId, page(parm)))
   expect(res.code).toBe('1')
   return res.data.list
 }
 
 async function balance(userId: number): Promise<string> {
-  const res = await srv.post('account/get', as(userId))
+  const res = await post('account/get', as(userId))
   expect(res.code).toBe('1')
   return res.data.balance
 }
@@ -33,14 +25,14 @@ const sum = (list: any[]) => (list.reduce((s, b) => s + Math.round(Number(b.curr
 
 /** A verified buyer with 1000 coins, a copy of the seeded one. */
 async function addBuyer(userId: number): Promise<void> {
-  const users = (await srv.app.inject({ method: 'GET', url: '/__test/state?key=users' })).json().value
+  const users = (await server.srv.app.inject({ method: 'GET', url: '/__test/state?key=users' })).json().value
   const value = [...users, { ...users[0], userId, phone: '1390000000' + userId }]
-  await srv.app.inject({ method: 'POST', url: '/__test/state', payload: { key: 'users', value } })
-  await srv.post('__test/participationRecord/testCoins', { data: { userId, coins: 1000 } })
+  await server.srv.app.inject({ method: 'POST', url: '/__test/state', payload: { key: 'users', value } })
+  await post('__test/participationRecord/testCoins', { data: { userId, coins: 1000 } })
 }
 
 async function runningLot(fields: Record<string, unknown>): Promise<number> {
-  return (await srv.post('__test/product/testLot', { data: { fields, endsInSeconds: 600 } })).data.id
+  return (await post('__test/product/testLot', { data: { fields, endsInSeconds: 600 } })).data.id
 }
 
 describe('the seeded wallet', () => {
@@ -79,7 +71,7 @@ describe('bills', () => {
 
   it('books a first bid as a deposit hold that the balance and the bills agree on', async () => {
     const id = await runningLot({ bond: 60, price: 100 })
-    const bid = await srv.post('participationRecord/add', as(1, { productId: id, offerPrice: '100' }))
+    const bid = await post('participationRecord/add', as(1, { productId: id, offerPrice: '100' }))
     expect(bid.code).toBe('1')
     expect(await balance(1)).toBe('4940.00')
     const [top] = await bills(1)
@@ -90,21 +82,21 @@ describe('bills', () => {
   it('gives a deposit back when another buyer wins, still adding up', async () => {
     await addBuyer(7)
     const id = await runningLot({ bond: 25, price: 100, priceIncrease: 10 })
-    expect((await srv.post('participationRecord/add', as(1, { productId: id, offerPrice: '100' }))).code).toBe('1')
-    expect((await srv.post('participationRecord/add', as(7, { productId: id, offerPrice: '110' }))).code).toBe('1')
+    expect((await post('participationRecord/add', as(1, { productId: id, offerPrice: '100' }))).code).toBe('1')
+    expect((await post('participationRecord/add', as(7, { productId: id, offerPrice: '110' }))).code).toBe('1')
     // past the test lot's end, before the seeded ones'
-    await srv.post('__test/product/testClock', { data: { ms: 660_000 } })
+    await post('__test/product/testClock', { data: { ms: 660_000 } })
     const after = await bills(1)
     expect(after[0]).toMatchObject({ currency: '25.00', title: '退还保证金-测试拍品' })
     expect(await balance(1)).toBe('5000.00')
     expect(sum(after)).toBe('5000.00')
-    expect((await srv.post('participationRecord/list', as(1, page({ offerProductState: '99' })))).data.list[0]).toMatchObject({ productId: id, offerState: -1, isUp: 0 })
+    expect((await post('participationRecord/list', as(1, page({ offerProductState: '99' })))).data.list[0]).toMatchObject({ productId: id, offerState: -1, isUp: 0 })
   })
 
   it('pages ten at a time, newest first', async () => {
-    for (let i = 0; i < 12; i++) await srv.post('__test/participationRecord/testCoins', { data: { userId: 1, coins: 5000 + i } })
-    const first = await srv.post('chargeRecord/list', as(1, page('parm', 1, '10')))
-    const second = await srv.post('chargeRecord/list', as(1, page('parm', 2, '10')))
+    for (let i = 0; i < 12; i++) await post('__test/participationRecord/testCoins', { data: { userId: 1, coins: 5000 + i } })
+    const first = await post('chargeRecord/list', as(1, page('parm', 1, '10')))
+    const second = await post('chargeRecord/list', as(1, page('parm', 2, '10')))
     expect(first.data.list).toHaveLength(10)
     const ids = [...first.data.list, ...second.data.list].map((b: any) => b.id)
     expect(new Set(ids).size).toBe(ids.length)
@@ -117,12 +109,12 @@ describe('bills', () => {
   })
 
   it.each([['chargeRecord/list'], ['account/get'], ['participationRecord/list']])('answers 100 to %s without a sign-in', async (action) => {
-    expect((await srv.post(action, { accessToken: 'nologinToken', data: page('parm') })).code).toBe('100')
+    expect((await post(action, { accessToken: 'nologinToken', data: page('parm') })).code).toBe('100')
   })
 })
 
 describe('my bids', () => {
-  const mine = async (parm: unknown, userId = 1) => (await srv.post('participationRecord/list', as(userId, page(parm)))).data.list as any[]
+  const mine = async (parm: unknown, userId = 1) => (await post('participationRecord/list', as(userId, page(parm)))).data.list as any[]
 
   it('lists the running lots with whether the bid leads, the newest bid first', async () => {
     const rows = await mine({ offerProductState: '0' })
@@ -144,8 +136,8 @@ describe('my bids', () => {
 
   it('shows a new bid as leading with its amount, and one row per lot', async () => {
     const id = await runningLot({ bond: 0, price: 200, priceIncrease: 10 })
-    await srv.post('participationRecord/add', as(1, { productId: id, offerPrice: '200' }))
-    await srv.post('participationRecord/add', as(1, { productId: id, offerPrice: '230' }))
+    await post('participationRecord/add', as(1, { productId: id, offerPrice: '200' }))
+    await post('participationRecord/add', as(1, { productId: id, offerPrice: '230' }))
     const rows = await mine({ offerProductState: '0' })
     expect(rows.filter((r) => r.productId === id)).toEqual([expect.objectContaining({ offerPrice: 230, isUp: 1 })])
     expect(rows[0].productId).toBe(id)

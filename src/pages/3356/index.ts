@@ -3,10 +3,10 @@
 // a deposit is taken with the first bid, so no bid waits for one. No page links here.
 
 import { container, image, list, richText, text } from '../blocks'
-import { designAddress, page } from '../kit'
+import { childPage, designAddress } from '../kit'
 import { BID_STYLE, NO_PICTURE, bidListRequest } from '../bids/kit'
 
-export default page({
+export default childPage({
   navId: 3356,
   title: '待交保',
   pageData: {
@@ -14,7 +14,6 @@ export default page({
     blockText576972: '2020年8月6日 9:05',
   },
   parmList: [bidListRequest(3356, 576963, null, { toObjectId: 0, urlParms: 'recordId' })],
-  navDataParm: { navDataSource: '', navTop: '0' },
   blocks: [
     list(
       576963,

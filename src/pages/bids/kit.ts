@@ -4,7 +4,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, icon, image, list, richText, text } from '../blocks'
-import { designAddress, lit, money, page } from '../kit'
+import { childPage, designAddress, lit, money } from '../kit'
 
 /** The design picture a row shows while its lot has none. */
 export const NO_PICTURE = 'upload/lot-none.jpg'
@@ -158,24 +158,15 @@ export const ENDED_TAB: BidTab = {
 
 /** A tab opened as a page of its own: its list without the strip and without a title bar. */
 export function bidTabPage(tab: BidTab): PageDef {
-  return page({
-    navId: tab.navId,
-    title: tab.title,
-    pageData: tab.pageData,
-    parmList: [tab.request],
-    navDataParm: { navDataSource: '', navTop: '0' },
-    blocks: tab.blocks,
-    style: BID_STYLE,
-  })
+  return childPage({ navId: tab.navId, title: tab.title, pageData: tab.pageData, parmList: [tab.request], blocks: tab.blocks, style: BID_STYLE })
 }
 
 /** A mock-up list: fixed rows of the design, no request. */
 export function fixedListPage(navId: number, title: string, pictures: number[], rows: Block[], texts: Record<string, string> = {}): PageDef {
-  return page({
+  return childPage({
     navId,
     title,
     pageData: Object.assign({}, texts, ...pictures.map((id) => ({ ['blockText' + id]: designAddress(NO_PICTURE) }))),
-    navDataParm: { navDataSource: '', navTop: '0' },
     blocks: rows,
     style: BID_STYLE,
   })

@@ -4,7 +4,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, icon, image, list, richText, text } from '../blocks'
-import { designAddress, lit, money, page } from '../kit'
+import { childPage, designAddress, lit, money } from '../kit'
 import { lotGridStyle, NO_PICTURE } from '../catalogue/kit'
 
 /** A lot tab of the shop home, which is also a page of its own. */
@@ -139,12 +139,12 @@ page { background: #f6f6f6; }
 /** A lot tab opened as a page of its own, without the shop's header and without a title bar. */
 export function shopTabPage(navId: number): PageDef {
   const tab = shopTab(navId)
-  return page({
+  return childPage({
     navId,
     title: tab.title,
     pageData: shopTabTexts(tab),
     parmList: [shopTabRequest(tab)],
-    navDataParm: { navDataSource: '', navDataType: '1', isCache: '3600', navTop: '0' },
+    navDataParm: { navDataType: '1', isCache: '3600' },
     blocks: shopTabBlocks(tab),
     style: GROUND + shopTabStyle(tab),
   })

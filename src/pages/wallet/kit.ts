@@ -5,7 +5,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, dateText, icon, image, list, richText, text } from '../blocks'
-import { designAddress, lit, page } from '../kit'
+import { childPage, designAddress, lit, page } from '../kit'
 
 // ---- the statement ------------------------------------------------------------------------
 
@@ -105,15 +105,7 @@ page { background: #ffffff; }
 /** A statement tab opened as a page of its own: its list without the strip and without a title bar. */
 export function billTabPage(navId: number): PageDef {
   const tab = billTab(navId)
-  return page({
-    navId,
-    title: tab.title,
-    pageData: billTexts(tab),
-    parmList: [billRequest(tab)],
-    navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
-    blocks: [billList(tab)],
-    style: BILL_STYLE,
-  })
+  return childPage({ navId, title: tab.title, pageData: billTexts(tab), parmList: [billRequest(tab)], navDataParm: { needLogin: '' }, blocks: [billList(tab)], style: BILL_STYLE })
 }
 
 /** A page of the design with a body and no content. */

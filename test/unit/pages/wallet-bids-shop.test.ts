@@ -2,24 +2,19 @@
 // stand-in server on its seed: a filter that the page and the server read differently shows here
 // as the wrong rows.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { buildPostData } from '@/utils/prodata'
 import { global } from '@/utils/config'
 import type { PageDef, ParmEntry } from '@/pages/types'
-import { testServer, type TestServer } from '../../../server/testing'
+import { useSeededServer } from '../../../server/testing'
 import { bare } from '../prodata/page'
 import { useFakePlatform } from '../../fakes/platform'
 
 const defs = import.meta.glob<{ default: PageDef }>('/src/pages/[0-9]*/index.ts', { eager: true })
 const def = (navId: number): PageDef => defs[`/src/pages/${navId}/index.ts`]!.default
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
-beforeEach(async () => {
-  await srv.post('__test/reset')
+const server = useSeededServer()
+beforeEach(() => {
   useFakePlatform()
   global.channel = 'android'
 })
@@ -27,8 +22,8 @@ beforeEach(async () => {
 /** Posts the entry of block `blockId` on page `navId` as the engine builds it, signed in as the seeded user. */
 async function ask(navId: number, blockId: number, urlData: Record<string, unknown> = {}): Promise<any> {
   const entry = def(navId).parmList.find((e) => e.blockId === blockId) as ParmEntry
-  const body = buildPostData(bare({ urlData }), { ...entry }, srv.tokenFor(1))
-  const res = await srv.post(entry.url, body)
+  const body = buildPostData(bare({ urlData }), { ...entry }, server.srv.tokenFor(1))
+  const res = await server.srv.post(entry.url, body)
   expect(res.code).toBe('1')
   return res.data
 }
