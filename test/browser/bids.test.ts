@@ -6,7 +6,8 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { pullDown, useApp } from './harness'
+import { useApp } from './harness'
+import { pullDown } from './gestures'
 
 process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
 

@@ -9,7 +9,8 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { pullDown, useApp, type AppHarness } from './harness'
+import { useApp, type AppHarness } from './harness'
+import { pullDown } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 

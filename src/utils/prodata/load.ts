@@ -90,6 +90,17 @@ function setList(page: PageInstance, changes: Rec): void {
   page.setData({ dataList: { ...(page.data.dataList ?? {}), ...changes } })
 }
 
+// A first page that failed (refused, lost, an error status) leaves its list empty: the list
+// says so instead of staying blank, until an answer fills it.
+function markFailed(page: PageInstance, key: string, failed: boolean): void {
+  const now = page.data.loadFailed ?? {}
+  if (!!now[key] === failed) return
+  const next: Rec = { ...now }
+  if (failed) next[key] = true
+  else delete next[key]
+  page.setData({ loadFailed: next })
+}
+
 function canFresh(page: PageInstance): boolean {
   const c = page.data.canFresh
   return !(c === 0 || c === false || c === '0')
@@ -374,6 +385,11 @@ export function blockData(
 
   const stepBack = () => setList(page, { [K]: counter() - 1 })
 
+  const failed = () => {
+    if (!more) markFailed(page, R, true)
+    call(onFail)
+  }
+
   const fallback = () => {
     if (more) stepBack()
     if (String(entry.blockDataType) === '100') {
@@ -390,7 +406,7 @@ export function blockData(
       if (rows.length) return call(onOk, value, value)
     }
     if (!more) stepBack()
-    call(onFail)
+    failed()
   }
 
   getBlockDataByKey(
@@ -427,7 +443,7 @@ export function blockData(
             () => {
               handled = true
               stepBack()
-              call(onFail)
+              failed()
             },
             C,
           )
@@ -443,7 +459,7 @@ export function blockData(
           if (!current(page, gen)) return finish()
           finish()
           stepBack()
-          call(onFail)
+          failed()
         },
       )
     },
@@ -451,6 +467,7 @@ export function blockData(
 }
 
 function merge(page: PageInstance, entry: ParmEntry, R: string, K: string, rows: unknown[], more: boolean): void {
+  markFailed(page, R, false)
   const list = page.data.dataList?.[R]
   const n = Number(page.data.dataList?.[K]) || 0
   if (rows.length) {
