@@ -78,7 +78,7 @@ function make(id: number, kind: number, o: Common, extra: Partial<Block> = {}): 
   if (o.style) b.style = o.style
   if (Object.keys(attrs).length) b.attrs = attrs
   if (o.show) b.show = o.show
-  if (o.label) b.label = o.label
+  if (o.label !== undefined) b.label = o.label
   if (o.customData) b.customData = { ...(b.customData ?? {}), ...o.customData }
   if (o.handler) b.handler = o.handler
   if (o.role) b.role = o.role
@@ -124,9 +124,9 @@ export const image = (id: number, src: string, o: Common & { fallback?: string; 
 export const carousel = (id: number, src: string, o: Common & { fit?: Block['fit'] } = {}): Block =>
   make(id, 3, o, { src, customData: { imgI: '-1' }, ...(o.fit ? { fit: o.fit } : {}) })
 
-/** Kind 109: an icon glyph ("check" with lib 'fa' is "fa fa-check"). */
-export const icon = (id: number, glyph: string, o: Common & { lib?: 'fa' | 'iconfont' } = {}): Block =>
-  make(id, 109, o, { glyph, glyphLib: o.lib ?? 'fa' })
+/** Kind 109: an icon glyph ("check" with lib 'fa' is "fa fa-check"); `text` a caption under it. */
+export const icon = (id: number, glyph: string, o: Common & { lib?: 'fa' | 'iconfont'; text?: string } = {}): Block =>
+  make(id, 109, o, { glyph, glyphLib: o.lib ?? 'fa', ...(o.text !== undefined ? { text: o.text } : {}) })
 
 // ---- buttons ------------------------------------------------------------------------------
 

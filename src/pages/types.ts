@@ -160,16 +160,38 @@ export interface InputInfoArea {
 
 // ---- the view ---------------------------------------------------------------------------
 
-/** A view condition over value paths: every given test must hold. */
-export interface Cond {
+/** A view condition: a test of one value path, or `any` of several conditions. */
+export type Cond = PathCond | AnyCond
+
+/** Holds when one of its conditions (or lists of conditions, all of which must hold) holds. */
+export interface AnyCond {
+  any: Array<Cond | Cond[]>
+}
+
+/** The value at another path, for a comparison of two values. */
+export interface CondRef {
+  path: string
+}
+
+/** A test of the value at one path: every given test must hold. */
+export interface PathCond {
   path: string
   eq?: unknown
   ne?: unknown
   in?: unknown[]
-  gt?: number
-  lt?: number
+  /** Numeric tests against a number or the value at another path ({ path: 'inputInfo.balance' }). */
+  gt?: number | CondRef
+  lt?: number | CondRef
+  ge?: number | CondRef
+  le?: number | CondRef
   /** true: the value is not empty; false: it is empty (undefined, null, "", 0, empty list). */
   truthy?: boolean
+  /**
+   * true: the value is a date text (local time) later than now; false: it is not (a past,
+   * missing or unreadable date). Read when the view is drawn: a page whose view changes at a
+   * deadline draws again then (its countdown refreshes it).
+   */
+  future?: boolean
 }
 
 /**

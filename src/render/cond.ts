@@ -2,7 +2,8 @@
 // Values are compared loosely, as texts: definitions write numbers as texts ("1") and the
 // server may answer either form.
 
-import type { Cond } from '@/pages/types'
+import type { Cond, CondRef } from '@/pages/types'
+import { stringToDate } from '@/utils/com'
 import { readPath, type Scope } from './paths'
 
 export function looseEqual(a: unknown, b: unknown): boolean {
@@ -21,14 +22,27 @@ export function isEmpty(v: unknown): boolean {
   return false
 }
 
+/** True when the value is a readable date text later than now. */
+export function isFuture(v: unknown): boolean {
+  if (typeof v !== 'string' || v.trim() === '') return false
+  const t = stringToDate(v).getTime()
+  return Number.isFinite(t) && t > Date.now()
+}
+
 function holds(c: Cond, data: Record<string, any>, scope: Scope): boolean {
+  if ('any' in c) return c.any.some((o) => shows(o, data, scope))
   const v = readPath(c.path, data, scope)
   if ('eq' in c && !looseEqual(v, c.eq)) return false
   if ('ne' in c && looseEqual(v, c.ne)) return false
   if (c.in && !c.in.some((x) => looseEqual(v, x))) return false
-  if (c.gt !== undefined && !(Number(v) > c.gt)) return false
-  if (c.lt !== undefined && !(Number(v) < c.lt)) return false
+  const num = (o: number | CondRef): number => (typeof o === 'number' ? o : Number(readPath(o.path, data, scope)))
+  const n = Number(v)
+  if (c.gt !== undefined && !(n > num(c.gt))) return false
+  if (c.lt !== undefined && !(n < num(c.lt))) return false
+  if (c.ge !== undefined && !(n >= num(c.ge))) return false
+  if (c.le !== undefined && !(n <= num(c.le))) return false
   if (c.truthy !== undefined && isEmpty(v) === c.truthy) return false
+  if (c.future !== undefined && isFuture(v) !== c.future) return false
   return true
 }
 

@@ -87,7 +87,7 @@ describe('templates', () => {
 })
 
 describe('conditions', () => {
-  const d = data({ page: { state: '2', n: 5, list: {}, name: '' }, stateData: {} })
+  const d = data({ page: { state: '2', n: 5, m: 7, five: '5.00', list: {}, name: '' }, stateData: {} })
   it.each([
     ['eq compares as texts', { path: 'page.state', eq: 2 }, true],
     ['eq fails on another value', { path: 'page.state', eq: '3' }, false],
@@ -99,6 +99,11 @@ describe('conditions', () => {
     ['truthy false on an empty text', { path: 'page.name', truthy: false }, true],
     ['truthy true on a number', { path: 'page.n', truthy: true }, true],
     ['every condition of a list', [{ path: 'page.state', eq: '2' }, { path: 'page.n', gt: 9 }], false],
+    ['lt against another value', { path: 'page.n', lt: { path: 'page.m' } }, true],
+    ['ge against an equal value given as a text', { path: 'page.n', ge: { path: 'page.five' } }, true],
+    ['le against a missing value', { path: 'page.n', le: { path: 'page.x' } }, false],
+    ['any: one of them holds', { any: [{ path: 'page.state', eq: '3' }, [{ path: 'page.state', eq: '2' }, { path: 'page.n', gt: 4 }]] }, true],
+    ['any: none holds', { any: [{ path: 'page.state', eq: '3' }, [{ path: 'page.state', eq: '2' }, { path: 'page.n', gt: 9 }]] }, false],
   ])('%s', (_n, cond, expected) => {
     expect(shows(cond as any, d, {})).toBe(expected)
   })

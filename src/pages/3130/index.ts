@@ -2,13 +2,18 @@
 // the lot waits, else to its end), the latest bids, the shop card and the bidding process;
 // the bottom bar leads to the seller's contact, the shop and the two-step bid: "立即参拍"
 // asks the server for the terms and opens the bid sheet, "确认竞拍" places the lowest bid.
+// The lot's phase and deadline are worked out here from the record's `auctionStatus`,
+// `releaseDt` and `endDate`; each countdown refreshes the page when it runs out, so the page
+// moves on to the next phase with the server's record.
 
-import type { Block, PageDef } from '../types'
 import { P, load, pageRecord, submit } from '../request'
-import { EMPTY_STYLE, emptyPanel, lit, lotCardTexts, lotGrid, lotGridStyle, textPanel } from '../catalogue/kit'
+import { button, carousel, container, countdown, icon, image, list, popup, richText, tapArea, text } from '../blocks'
+import { fact, heading, lit, money, page, price } from '../kit'
+import { EMPTY_STYLE, emptyPanel, lotCardTexts, lotGrid, lotGridStyle, lotPhase, textPanel } from '../catalogue/kit'
 
 const NAV = 3130
 const COUNTDOWN = 3130013
+const COUNTDOWN_TO_END = 3130019
 const BIDS = 3130070
 const BID_RECORDS = 3130080
 const SHOP = 3130090
@@ -18,33 +23,25 @@ const BID = 3130207
 const SHEET = 3130300
 const CONFIRM = 3130314
 
-const money = (path: string) => `{{ ${path} | sub:200:'':'':'':0:10 }}`
-const phase = (...values: number[]) => ({ path: 'page.auctionPhase', in: values })
+const lot = lotPhase('page')
 const lotId = P.url('id')
+const closeSheet = { block: SHEET, state: 1 }
+// the sheet offers the bid while the coins cover the lowest bid, else a top-up (an answer
+// without the figures offers the bid, which the server then judges)
+const shortOfBid = { path: 'inputInfo.balance', lt: { path: 'inputInfo.lowPrice' } }
+const coversBid = { any: [{ path: 'inputInfo.balance', ge: { path: 'inputInfo.lowPrice' } }, { path: 'inputInfo.lowPrice', truthy: false }, { path: 'inputInfo.balance', eq: null }] }
+// a list block of the design's template 1703
+const LIST = 1703
 
-/** A label and its value in the lot's facts panel. */
-const fact = (id: number, label: string, value: string, extra: Partial<Block> = {}): Block => ({
-  id,
-  kind: 63,
-  cls: 'fact',
-  ...extra,
-  children: [
-    { id: id + 1, kind: 1, cls: 'fact-label', text: label },
-    { id: id + 2, kind: 1, cls: 'fact-value', text: value },
-  ],
-})
-
-const def: PageDef = {
+export default page({
   navId: NAV,
   title: '拍品详情',
   pageData: {
     ['blockText' + COUNTDOWN]: '--:--:--',
+    ['blockText' + COUNTDOWN_TO_END]: '--:--:--',
     ...lotCardTexts(3130130),
   },
-  dataSource: {},
-  inputInfo: {},
   inputPass: ['payPassword'],
-  inputInfoPage: [],
   parmList: [
     load(NAV, BIDS, 'participationRecord/getListByProduct', { productId: lotId, pager: { pageNo: lit('1'), pageSize: lit('5') } }, {
       returnData: 'data.list',
@@ -100,277 +97,198 @@ const def: PageDef = {
   ],
   navDataParm: pageRecord('product/get', { productId: lotId }, { returnData: 'data.product', navigationBarTitleText: '', navTop: '1', titleNView: {} }),
   blocks: [
-    { id: 3130001, kind: 3, cls: 'lot-pictures', src: '{{ page.productPictures }}', customData: { imgI: '-1' }, fit: 'cover', label: '拍品图片' },
-    {
-      id: 3130002,
-      kind: 63,
-      cls: 'price-band',
-      children: [
-        {
-          id: 3130003,
-          kind: 63,
-          cls: 'price-main',
-          children: [
-            { id: 3130004, kind: 1, cls: 'price-label', text: '当前价', show: phase(0, 1) },
-            { id: 3130015, kind: 1, cls: 'price-label', text: '成交价', show: phase(99) },
-            { id: 3130016, kind: 1, cls: 'price-label', text: '起拍价', show: phase(-1) },
-            { id: 3130005, kind: 1, cls: 'price-value', text: money('page.currentPrice'), show: phase(0, 1, 99) },
-            { id: 3130017, kind: 1, cls: 'price-value', text: money('page.price'), show: phase(-1) },
+    carousel(3130001, '{{ page.productPictures }}', { cls: 'lot-pictures', fit: 'cover', label: '拍品图片' }),
+    container(
+      3130002,
+      [
+        container(
+          3130003,
+          [
+            text(3130004, '当前价', { cls: 'price-label', show: { path: 'page.auctionStatus', eq: 0 } }),
+            text(3130015, '成交价', { cls: 'price-label', show: lot.sold }),
+            text(3130016, '起拍价', { cls: 'price-label', show: lot.unsold }),
+            text(3130005, money('page.currentPrice'), { cls: 'price-value', show: { any: [{ path: 'page.auctionStatus', eq: 0 }, lot.sold] } }),
+            text(3130017, money('page.price'), { cls: 'price-value', show: lot.unsold }),
           ],
-        },
-        {
-          id: 3130010,
-          kind: 63,
-          cls: 'price-side',
-          children: [
-            { id: 3130006, kind: 1, cls: 'state-tag is-wait', text: '即将开拍', show: phase(0) },
-            { id: 3130007, kind: 1, cls: 'state-tag is-live', text: '竞拍中', show: phase(1) },
-            { id: 3130008, kind: 1, cls: 'state-tag is-sold', text: '已成交', show: phase(99) },
-            { id: 3130009, kind: 1, cls: 'state-tag is-unsold', text: '已流拍', show: phase(-1) },
-            { id: 3130011, kind: 1, cls: 'count-label', text: '距开拍', show: phase(0) },
-            { id: 3130012, kind: 1, cls: 'count-label', text: '距结束', show: phase(1) },
-            {
-              id: COUNTDOWN,
-              kind: 1718,
-              cls: 'count-down',
-              attrs: { dtime: '{{ page.countDownTime }}', labelid: '1718' },
-              customData: { countDownFresh: '2' },
-              show: phase(0, 1),
-            },
-            { id: 3130014, kind: 1, cls: 'count-label', text: '拍卖已结束', show: phase(99, -1) },
+          { cls: 'price-main' },
+        ),
+        container(
+          3130010,
+          [
+            text(3130006, '即将开拍', { cls: 'state-tag is-wait', show: lot.waiting }),
+            text(3130007, '竞拍中', { cls: 'state-tag is-live', show: lot.running }),
+            text(3130008, '已成交', { cls: 'state-tag is-sold', show: lot.sold }),
+            text(3130009, '已流拍', { cls: 'state-tag is-unsold', show: lot.unsold }),
+            text(3130011, '距开拍', { cls: 'count-label', show: lot.waiting }),
+            text(3130012, '距结束', { cls: 'count-label', show: lot.running }),
+            // at zero each countdown refreshes the page: the record that comes then tells the next phase
+            countdown(COUNTDOWN, '{{ page.releaseDt }}', { cls: 'count-down', countDownFresh: '2', show: lot.waiting }),
+            countdown(COUNTDOWN_TO_END, '{{ page.endDate }}', { cls: 'count-down', countDownFresh: '2', show: lot.running }),
+            text(3130014, '拍卖已结束', { cls: 'count-label', show: lot.ended }),
           ],
-        },
+          { cls: 'price-side' },
+        ),
       ],
-    },
-    {
-      id: 3130020,
-      kind: 63,
-      cls: 'detail-title',
-      children: [
-        { id: 3130021, kind: 1, cls: 'detail-name', text: '{{ page.productName | sub:60 }}' },
-        {
-          id: 3130022,
-          kind: 63,
-          cls: 'detail-tags',
-          children: [
-            { id: 3130023, kind: 1, cls: 'detail-tag', text: '包邮', show: { path: 'page.freightPayment', eq: 1 } },
-            { id: 3130024, kind: 1, cls: 'detail-tag', text: '可鉴定' },
-            { id: 3130025, kind: 1, cls: 'detail-bids', text: '已出价{{ page.participateNum }}次' },
+      { cls: 'price-band' },
+    ),
+    container(
+      3130020,
+      [
+        text(3130021, '{{ page.productName | sub:60 }}', { cls: 'detail-name' }),
+        container(
+          3130022,
+          [
+            text(3130023, '包邮', { cls: 'detail-tag', show: { path: 'page.freightPayment', eq: 1 } }),
+            text(3130024, '可鉴定', { cls: 'detail-tag' }),
+            text(3130025, '已出价{{ page.participateNum }}次', { cls: 'detail-bids' }),
           ],
-        },
+          { cls: 'detail-tags' },
+        ),
       ],
-    },
-    {
-      id: 3130030,
-      kind: 63,
-      cls: 'facts',
-      children: [
-        fact(3130031, '起拍价', "{{ page.price | sub:200:'￥':'':'':0:10 }}"),
-        fact(3130034, '加价幅度', "{{ page.priceIncrease | sub:200:'￥':'':'':0:10 }}"),
-        fact(3130037, '保证金', "{{ page.bond | sub:200:'￥':'':'':0:10 }}"),
+      { cls: 'detail-title' },
+    ),
+    container(
+      3130030,
+      [
+        fact(3130031, '起拍价', price('page.price')),
+        fact(3130034, '加价幅度', price('page.priceIncrease')),
+        fact(3130037, '保证金', price('page.bond')),
         fact(3130040, '延时周期', '{{ page.delayPeriod }}分钟', { show: { path: 'page.delayPeriod', gt: 0 } }),
         fact(3130043, '延时周期', '不延时', { show: { path: 'page.delayPeriod', in: [0, '0'] } }),
         fact(3130046, '开拍时间', '{{ page.releaseDt }}'),
         fact(3130400, '结束时间', '{{ page.endDate }}'),
       ],
-    },
-    {
-      // the guarantees row of the design; the page's style keeps it out of view
-      id: 3130060,
-      kind: 63,
-      cls: 'guarantees',
-      children: [
-        { id: 470546, kind: 1, text: '正品保障' },
-        { id: 470547, kind: 1, text: '支持鉴定' },
-        { id: 470549, kind: 1, text: '售后无忧' },
-        { id: 470569, kind: 109, glyph: 'angle-right', glyphLib: 'fa', attrs: { toobjectId: 3145 }, label: '服务保障' },
+      { cls: 'facts' },
+    ),
+    // the guarantees row of the design; the page's style keeps it out of view
+    container(
+      3130060,
+      [
+        text(470546, '正品保障'),
+        text(470547, '支持鉴定'),
+        text(470549, '售后无忧'),
+        icon(470569, 'angle-right', { to: 3145, label: '服务保障' }),
       ],
-    },
-    {
-      id: 3130050,
-      kind: 63,
-      cls: 'process',
-      children: [
-        { id: 3130051, kind: 1, cls: 'section-title', text: '参拍流程' },
+      { cls: 'guarantees' },
+    ),
+    container(
+      3130050,
+      [
+        text(3130051, '参拍流程', { cls: 'section-title' }),
         textPanel(3130052, 'steps', [['step', '实名认证'], ['step', '缴纳保证金'], ['step', '出价竞拍'], ['step', '支付货款']]),
-        { id: 3130057, kind: 42, cls: 'process-tap', text: '', label: '参拍流程说明', attrs: { toobjectId: 3697, urlparms: 'agreementId=6' } },
+        tapArea(3130057, { cls: 'process-tap', label: '参拍流程说明', to: 3697, urlparms: 'agreementId=6' }),
       ],
-    },
-    {
-      id: 3130061,
-      kind: 63,
-      cls: 'bids',
-      children: [
-        textPanel(3130062, 'section-head', [['section-title', '最新出价'], ['section-note', '共{{ page.participateNum }}次']]),
-        {
-          id: BIDS,
-          kind: 1703,
-          cls: 'bid-rows',
-          list: { empty: emptyPanel(3130075, '暂无出价，快来抢先出价吧', NAV, BIDS) },
-          children: [
-            { id: 3130071, kind: 1, cls: 'bid-state is-up', text: '领先', show: { path: 'row.isUp', eq: 1 } },
-            { id: 3130072, kind: 1, cls: 'bid-state', text: '出局', show: { path: 'row.isUp', ne: 1 } },
-            { id: 3130073, kind: 1, cls: 'bid-name', text: '{{ row.nickName | sub:8 }}' },
-            { id: 3130074, kind: 1, cls: 'bid-time', text: '{{ row.offerDt }}' },
-            { id: 3130078, kind: 1, cls: 'bid-price', text: "{{ row.offerPrice | sub:200:'￥':'':'':0:10 }}" },
+      { cls: 'process' },
+    ),
+    container(
+      3130061,
+      [
+        heading(3130062, '最新出价', '共{{ page.participateNum }}次', { look: 'section-head', titleCls: 'section-title', noteCls: 'section-note' }),
+        list(
+          BIDS,
+          [
+            text(3130071, '领先', { cls: 'bid-state is-up', show: { path: 'row.isUp', eq: 1 } }),
+            text(3130072, '出局', { cls: 'bid-state', show: { path: 'row.isUp', ne: 1 } }),
+            text(3130073, '{{ row.nickName | sub:8 }}', { cls: 'bid-name' }),
+            text(3130074, '{{ row.offerDt }}', { cls: 'bid-time' }),
+            text(3130078, price('row.offerPrice'), { cls: 'bid-price' }),
           ],
-        },
-        {
-          id: BID_RECORDS,
-          kind: 4,
+          { template: LIST, cls: 'bid-rows', empty: emptyPanel(3130075, '暂无出价，快来抢先出价吧', NAV, BIDS) },
+        ),
+        button(BID_RECORDS, '查看更多出价记录', {
           cls: 'bid-more',
-          text: '查看更多出价记录',
           attrs: { returnDataToBlockId: BIDS, returnDataToBlockData: '' },
           show: { path: 'page.participateNum', gt: 5 },
-        },
+        }),
       ],
-    },
-    {
-      id: SHOP,
-      kind: 1703,
-      cls: 'shop-card',
-      attrs: { toobjectId: 3123, urlparms: 'spaceId|sid,userId' },
-      list: { hideEmpty: true },
-      children: [
-        { id: 3130091, kind: 3, cls: 'shop-avatar', src: '{{ row.avatar | imgUrl:gb.imgpath }}', fit: 'cover', label: '店铺头像' },
-        {
-          id: 3130092,
-          kind: 63,
-          cls: 'shop-info',
-          children: [
-            { id: 3130093, kind: 1, cls: 'shop-name', text: "{{ row.spaceName | sub:15 }}" },
-            { id: 3130094, kind: 1, cls: 'shop-cert', text: '认证店铺', show: { path: 'row.authState', eq: 99 } },
-            { id: 3130095, kind: 1, cls: 'shop-desc', text: '{{ row.spaceKeywords | sub:15 }}' },
+      { cls: 'bids' },
+    ),
+    list(
+      SHOP,
+      [
+        image(3130091, '{{ row.avatar | imgUrl:gb.imgpath }}', { cls: 'shop-avatar', fit: 'cover', label: '店铺头像' }),
+        container(
+          3130092,
+          [
+            text(3130093, '{{ row.spaceName | sub:15 }}', { cls: 'shop-name' }),
+            text(3130094, '认证店铺', { cls: 'shop-cert', show: { path: 'row.authState', eq: 99 } }),
+            text(3130095, '{{ row.spaceKeywords | sub:15 }}', { cls: 'shop-desc' }),
           ],
-        },
-        { id: 3130096, kind: 1, cls: 'shop-go', text: '进店逛逛' },
+          { cls: 'shop-info' },
+        ),
+        text(3130096, '进店逛逛', { cls: 'shop-go' }),
       ],
-    },
-    {
-      id: 3130100,
-      kind: 63,
-      cls: 'memo',
-      children: [
-        { id: 3130101, kind: 1, cls: 'section-title', text: '拍品描述' },
-        { id: 3130102, kind: 2, cls: 'memo-text', text: '{{ page.productMemo | sub:2000 }}', customData: { textFormat: '1' } },
+      { template: LIST, cls: 'shop-card', to: 3123, urlparms: 'spaceId|sid,userId', hideEmpty: true },
+    ),
+    container(
+      3130100,
+      [
+        text(3130101, '拍品描述', { cls: 'section-title' }),
+        richText(3130102, '{{ page.productMemo | sub:2000 }}', { cls: 'memo-text', format: '1' }),
       ],
-    },
-    {
-      id: 3130110,
-      kind: 63,
-      cls: 'shop-lots',
-      children: [{ id: 3130111, kind: 1, cls: 'section-title', text: '本店拍品' }],
-    },
+      { cls: 'memo' },
+    ),
+    container(3130110, [text(3130111, '本店拍品', { cls: 'section-title' })], { cls: 'shop-lots' }),
     lotGrid(SHOP_LOTS, 3130130),
-    { id: 3130190, kind: 1, cls: 'bar-space', text: '' },
-    {
-      id: 3130200,
-      kind: 63,
-      cls: 'bottom-bar',
-      children: [
-        { id: 3130201, kind: 109, cls: 'bar-icon', glyph: 'comments-o', glyphLib: 'fa', text: '咨询', label: '咨询', attrs: { toobjectId: 3669, urlparms: 'page.userId|sellUserId' } },
-        { id: SHOP_ICON, kind: 109, cls: 'bar-icon', glyph: 'home', glyphLib: 'fa', text: '店铺', label: '店铺', attrs: { toobjectId: 3123, urlparms: 'page.spaceId|sid,page.userId' } },
-        { id: 3130205, kind: 109, cls: 'bar-icon', glyph: 'share-alt', glyphLib: 'fa', text: '分享', label: '分享', attrs: { specialFunction: 3 } },
-        {
-          id: BID,
-          kind: 4,
+    text(3130190, '', { cls: 'bar-space' }),
+    container(
+      3130200,
+      [
+        icon(3130201, 'comments-o', { cls: 'bar-icon', label: '咨询', to: 3669, urlparms: 'page.userId|sellUserId', text: '咨询' }),
+        icon(SHOP_ICON, 'home', { cls: 'bar-icon', label: '店铺', to: 3123, urlparms: 'page.spaceId|sid,page.userId', text: '店铺' }),
+        icon(3130205, 'share-alt', { cls: 'bar-icon', label: '分享', special: 3, text: '分享' }),
+        button(BID, '立即参拍', {
           cls: 'bar-bid',
-          text: '立即参拍',
-          show: phase(1),
-          attrs: {
-            toobjectId: 0,
-            urlparms: 'inputInfo.balance=return.balance,inputInfo.hasPay=return.hasPay,inputInfo.lowPrice=return.lowPrice,inputInfo.lack=return.lack',
-            isnt: '1',
-            eventblockid: SHEET,
-            eventBlockStateId: '2',
-            stateids: '1,2',
-          },
-        },
-        { id: 3130208, kind: 1, cls: 'bar-bid is-off', text: '即将开拍', show: phase(0) },
-        { id: 3130209, kind: 1, cls: 'bar-bid is-off', text: '拍卖已结束', show: phase(99, -1) },
+          show: lot.running,
+          to: 0,
+          urlparms: 'inputInfo.balance=return.balance,inputInfo.hasPay=return.hasPay,inputInfo.lowPrice=return.lowPrice',
+          switchTo: { block: SHEET, state: 2 },
+        }),
+        text(3130208, '即将开拍', { cls: 'bar-bid is-off', show: lot.waiting }),
+        text(3130209, '拍卖已结束', { cls: 'bar-bid is-off', show: lot.ended }),
       ],
-    },
-    {
-      id: SHEET,
-      kind: 63,
-      cls: 'bid-sheet',
-      popup: true,
-      states: {
-        1: [],
-        2: [
-          {
-            id: 3130301,
-            kind: 63,
-            cls: 'sheet',
-            children: [
-              {
-                id: 3130302,
-                kind: 63,
-                cls: 'sheet-head',
-                children: [
-                  { id: 3130316, kind: 1, cls: 'sheet-title', text: '出价' },
-                  {
-                    id: 3130303,
-                    kind: 109,
-                    cls: 'sheet-close',
-                    glyph: 'times',
-                    glyphLib: 'fa',
-                    label: '关闭',
-                    handler: 'bindtap',
-                    attrs: { isnt: '1', eventblockid: SHEET, eventBlockStateId: '1', stateids: '1,2' },
-                  },
-                ],
-              },
-              { id: 3130304, kind: 1, cls: 'sheet-label', text: '当前最低出价' },
-              { id: 3130305, kind: 1, cls: 'sheet-price', text: money('inputInfo.lowPrice') },
-              {
-                id: 3130317,
-                kind: 63,
-                cls: 'sheet-lines',
-                children: [
-                  fact(3130403, '可用余额', "{{ inputInfo.balance | sub:200:'￥':'':'':0:10 }}"),
-                  fact(3130406, '保证金', "{{ page.bond | sub:200:'￥':'':'':0:10 }}", { show: { path: 'inputInfo.hasPay', ne: 1 } }),
-                  fact(3130318, '保证金', '已缴纳', { show: { path: 'inputInfo.hasPay', eq: 1 } }),
-                ],
-              },
-              {
-                id: 3130308,
-                kind: 1,
-                cls: 'sheet-note',
-                text: '首次出价时从余额中冻结保证金，未成交将全额退还',
-                show: { path: 'inputInfo.hasPay', ne: 1 },
-              },
-              {
-                id: 3130310,
-                kind: 63,
-                cls: 'sheet-agree',
-                children: [
-                  { id: 3130312, kind: 1, text: '参与竞拍需同意' },
-                  { id: 3130313, kind: 1, cls: 'sheet-link', text: '《竞拍服务协议》', attrs: { toobjectId: 3697, urlparms: 'agreementId=5' } },
-                ],
-              },
-              {
-                id: CONFIRM,
-                kind: 4,
-                cls: 'sheet-btn',
-                text: '确认竞拍',
-                show: { path: 'inputInfo.lack', in: [0, '', null] },
-                attrs: { toobjectId: 0, isnt: '1', eventblockid: SHEET, eventBlockStateId: '1', stateids: '1,2' },
-              },
-              {
-                // opens the top-up form without placing a bid
-                id: 3130315,
-                kind: 4,
-                cls: 'sheet-btn is-topup',
-                text: '余额不足，请充值',
-                show: { path: 'inputInfo.lack', gt: 0 },
-                attrs: { toobjectId: 3243, isnt: '1', eventblockid: SHEET, eventBlockStateId: '1', stateids: '1,2' },
-              },
-            ],
-          },
-        ],
-      },
-    },
+      { cls: 'bottom-bar' },
+    ),
+    popup(
+      SHEET,
+      [
+        container(
+          3130301,
+          [
+            container(
+              3130302,
+              [
+                text(3130316, '出价', { cls: 'sheet-title' }),
+                icon(3130303, 'times', { cls: 'sheet-close', label: '关闭', handler: 'bindtap', switchTo: closeSheet }),
+              ],
+              { cls: 'sheet-head' },
+            ),
+            text(3130304, '当前最低出价', { cls: 'sheet-label' }),
+            text(3130305, money('inputInfo.lowPrice'), { cls: 'sheet-price' }),
+            container(
+              3130317,
+              [
+                fact(3130403, '可用余额', price('inputInfo.balance')),
+                fact(3130406, '保证金', price('page.bond'), { show: { path: 'inputInfo.hasPay', ne: 1 } }),
+                fact(3130318, '保证金', '已缴纳', { show: { path: 'inputInfo.hasPay', eq: 1 } }),
+              ],
+              { cls: 'sheet-lines' },
+            ),
+            text(3130308, '首次出价时从余额中冻结保证金，未成交将全额退还', { cls: 'sheet-note', show: { path: 'inputInfo.hasPay', ne: 1 } }),
+            container(
+              3130310,
+              [text(3130312, '参与竞拍需同意'), text(3130313, '《竞拍服务协议》', { cls: 'sheet-link', to: 3697, urlparms: 'agreementId=5' })],
+              { cls: 'sheet-agree' },
+            ),
+            button(CONFIRM, '确认竞拍', { cls: 'sheet-btn', show: coversBid, to: 0, switchTo: closeSheet }),
+            // opens the top-up form without placing a bid
+            button(3130315, '余额不足，请充值', { cls: 'sheet-btn is-topup', show: shortOfBid, to: 3243, switchTo: closeSheet }),
+          ],
+          { cls: 'sheet' },
+        ),
+      ],
+      { cls: 'bid-sheet' },
+    ),
   ],
   style: `
 page { background: #f6f6f6; }
@@ -435,7 +353,6 @@ ${EMPTY_STYLE}
 .bar-icon { width: 92upx; display: flex; flex-direction: column; align-items: center; gap: 4upx; font-size: 40upx; color: #333; font-style: normal; cursor: pointer; }
 .bar-icon svg { width: 40upx; height: 40upx; }
 .bar-icon .gv-icon-text { font-size: 20upx; color: #666; }
-.block_3130201::before { content: ''; display: block; width: 34upx; height: 28upx; margin: 6upx 0 4upx; border: 3.5upx solid #333; border-radius: 8upx; box-sizing: border-box; }
 .bar-bid { flex: 1; margin-left: 12upx; height: 84upx; line-height: 84upx; border: 0; border-radius: 42upx; background: #ffd800; color: #111; font-size: 32upx; font-weight: 700; text-align: center; cursor: pointer; }
 .bar-bid.is-off { background: #e6e6e6; color: #999; cursor: default; }
 .sheet { padding: 30upx 36upx calc(36upx + env(safe-area-inset-bottom)); background: #fff; }
@@ -453,6 +370,4 @@ ${EMPTY_STYLE}
 .sheet-btn { display: block; width: 100%; text-align: center; margin-top: 20upx; height: 88upx; border: 0; border-radius: 44upx; background: #ffd800; color: #111; font-size: 32upx; font-weight: 700; cursor: pointer; }
 .sheet-btn.is-topup { background: #111; color: #ffd800; }
 `,
-}
-
-export default def
+})

@@ -1,46 +1,36 @@
 // Information confirmation: a fixed design of the check before a real-name submission.
 // Nothing links here and it loads nothing; the values are design samples, never real data.
 
-import type { Block, PageDef } from '../types'
+import type { Block } from '../types'
+import { button, container, icon, radio, text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3239
 
-const detail = (id: number, label: string, value: string, extraCls = ''): Block => ({
+const detail = (id: number, label: string, value: string, extraCls = ''): Block => container(
   id,
-  kind: 63,
-  cls: 'detail-row ' + extraCls,
-  children: [
-    { id: id + 1, kind: 1, cls: 'detail-label', text: label },
-    { id: id + 2, kind: 1, cls: 'detail-value', text: value },
-  ],
-})
+  [text(id + 1, label, { cls: 'detail-label' }), text(id + 2, value, { cls: 'detail-value' })],
+  { cls: 'detail-row ' + extraCls },
+)
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '确认信息',
-  pageData: {},
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
-  parmList: [],
   navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
   blocks: [
-    {
-      id: 3239001,
-      kind: 63,
-      cls: 'head',
-      children: [
-        { id: 3239002, kind: 109, cls: 'head-back', glyph: 'angle-left', glyphLib: 'fa', label: '返回', attrs: { toobjectId: -1 } },
-        { id: 3239003, kind: 1, cls: 'head-title', text: '信息确认' },
-        { id: 3239004, kind: 109, cls: 'head-more', glyph: 'ellipsis-h', glyphLib: 'fa', label: '更多' },
+    container(
+      3239001,
+      [
+        icon(3239002, 'angle-left', { cls: 'head-back', label: '返回', to: -1 }),
+        text(3239003, '信息确认', { cls: 'head-title' }),
+        icon(3239004, 'ellipsis-h', { cls: 'head-more', label: '更多' }),
       ],
-    },
-    { id: 3239005, kind: 1, cls: 'notice', text: '请完善身份信息，以保证正常提现' },
-    {
-      id: 3239006,
-      kind: 63,
-      cls: 'details',
-      children: [
+      { cls: 'head' },
+    ),
+    text(3239005, '请完善身份信息，以保证正常提现', { cls: 'notice' }),
+    container(
+      3239006,
+      [
         detail(3239010, '真实姓名', '王小明'),
         detail(3239020, '身份证号', '3301**********1236'),
         detail(3239030, '开户银行', '工商银行'),
@@ -48,19 +38,20 @@ const def: PageDef = {
         detail(3239050, '开户行', '杭州西湖支行'),
         detail(3239060, '预留手机号', '139****0000', 'gone'),
       ],
-    },
-    { id: 3239070, kind: 1, cls: 'back-link', text: '信息有误，返回修改', attrs: { toobjectId: -1 } },
-    { id: 3239071, kind: 4, cls: 'confirm', text: '我已核实，确认提交', attrs: { toobjectId: 3346 } },
-    {
-      id: 3239072,
-      kind: 63,
-      cls: 'consent',
-      children: [
-        { id: 3239073, kind: 8, field: 'agree', label: '同意实名认证服务协议', options: [{ label: '', value: '点击即表示同意《实名认证服务协议》$1' }] },
-        { id: 3239074, kind: 1, cls: 'consent-text', text: '点击即表示同意《实名认证服务协议》' },
-        { id: 3239075, kind: 1, cls: 'consent-link', text: '查看协议', attrs: { toobjectId: 3363 } },
+      { cls: 'details' },
+    ),
+    text(3239070, '信息有误，返回修改', { cls: 'back-link', to: -1 }),
+    button(3239071, '我已核实，确认提交', { cls: 'confirm', to: 3346 }),
+    container(
+      3239072,
+      [
+        // saved without the radio group's behaviour code: a tap stores nothing in the form
+        radio(3239073, 'agree', [{ label: '', value: '点击即表示同意《实名认证服务协议》$1' }], { label: '同意实名认证服务协议', from: undefined }),
+        text(3239074, '点击即表示同意《实名认证服务协议》', { cls: 'consent-text' }),
+        text(3239075, '查看协议', { cls: 'consent-link', to: 3363 }),
       ],
-    },
+      { cls: 'consent' },
+    ),
   ],
   style: `
 .pagecontainer { background: #f4f5f7; }
@@ -80,6 +71,6 @@ const def: PageDef = {
 .consent-link { margin-left: 8upx; color: #4a6ea9; }
 .gone { display: none !important; }
 `,
-}
+})
 
 export default def

@@ -1,12 +1,33 @@
 // What the catalogue pages share: the lot grid (its request and its card), boxes of text lines
 // and the looks of the lot pages. Not a page (the folder has no nav id).
 
-import type { Block, ParmEntry } from '../types'
+import type { Block, Cond, ParmEntry } from '../types'
 import { P, load, type Body } from '../request'
 import { container, icon, image, list, text } from '../blocks'
 import { designAddress, lit, price } from '../kit'
 
 export { EMPTY_STYLE, designAddress, designPicture, emptyPanel, lit, textPanel } from '../kit'
+
+/**
+ * The phases of a lot, derived on the phone from the lot record at `at` ("page", "row"), as
+ * `show` conditions: `auctionStatus` 0 is open (not started before `releaseDt`, then running
+ * until `endDate`), 99 closed with a winner, below 0 unsold. An open lot past its `endDate`
+ * that the server has not closed yet counts as ended: no bid can be placed on it any more.
+ */
+export function lotPhase(at: string) {
+  const status = `${at}.auctionStatus`
+  const open: Cond = { path: status, eq: 0 }
+  const ended: Cond = { any: [{ path: status, ne: 0 }, [open, { path: `${at}.endDate`, future: false }]] }
+  return {
+    waiting: [open, { path: `${at}.releaseDt`, future: true }] as Cond[],
+    running: [open, { path: `${at}.releaseDt`, future: false }, { path: `${at}.endDate`, future: true }] as Cond[],
+    /** Not started or running: the countdown shows. */
+    open: [open, { path: `${at}.endDate`, future: true }] as Cond[],
+    sold: { path: status, eq: 99 } as Cond,
+    unsold: { path: status, lt: 0 } as Cond,
+    ended,
+  }
+}
 
 /** The design picture a lot card shows while a lot has none. */
 export const NO_PICTURE = 'upload/lot-none.jpg'

@@ -1,0 +1,42 @@
+// The lot's phase as the lot page works it out from the record the server specifies:
+// auctionStatus, releaseDt and endDate against the phone's clock.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { shows } from '@/render/cond'
+import { lotPhase } from '@/pages/catalogue/kit'
+import { useFakePlatform } from '../../fakes/platform'
+
+const phase = lotPhase('page')
+const NOW = new Date(2026, 5, 1, 10, 0, 0)
+
+beforeEach(() => {
+  useFakePlatform()
+  vi.useFakeTimers()
+  vi.setSystemTime(NOW)
+})
+afterEach(() => vi.useRealTimers())
+
+function phasesOf(record: Record<string, unknown>): string[] {
+  const data = { page: record }
+  return (Object.keys(phase) as Array<keyof typeof phase>).filter((k) => shows(phase[k], data, {}))
+}
+
+describe('the phase of a lot', () => {
+  it.each([
+    ['before its start', { auctionStatus: 0, releaseDt: '2026-06-01 12:00:00', endDate: '2026-06-02 10:00:00' }, ['waiting', 'open']],
+    ['between start and end', { auctionStatus: '0', releaseDt: '2026-06-01 09:00:00', endDate: '2026-06-01 10:00:01' }, ['running', 'open']],
+    ['at its end, not closed by the server yet', { auctionStatus: 0, releaseDt: '2026-06-01 09:00:00', endDate: '2026-06-01 10:00:00' }, ['ended']],
+    ['closed with a winner', { auctionStatus: 99, releaseDt: '2026-06-01 09:00:00', endDate: '2026-06-01 12:00:00' }, ['sold', 'ended']],
+    ['unsold', { auctionStatus: '-1', releaseDt: '2026-05-01 09:00:00', endDate: '2026-05-02 09:00:00' }, ['unsold', 'ended']],
+    ['open without readable dates', { auctionStatus: 0, releaseDt: '', endDate: 'soon' }, ['ended']],
+    ['a start given with "/" and no seconds padding', { auctionStatus: 0, releaseDt: '2026/6/1 9:5:0', endDate: '2026/6/1 11:0:0' }, ['running', 'open']],
+  ])('%s', (_name, record, want) => {
+    expect(phasesOf(record)).toEqual(want)
+  })
+
+  it('moves on with the clock: the same record is running once its start has passed', () => {
+    const record = { auctionStatus: 0, releaseDt: '2026-06-01 10:00:30', endDate: '2026-06-01 11:00:00' }
+    expect(phasesOf(record)).toEqual(['waiting', 'open'])
+    vi.setSystemTime(new Date(2026, 5, 1, 10, 0, 31))
+    expect(phasesOf(record)).toEqual(['running', 'open'])
+  })
+})
