@@ -83,7 +83,7 @@ export function endedList(): Block {
       text(604205, "{{ '[Y]年[M]月[D]日 [H]:[MI]' | getNowDate:row.endTime:'':' 结束 ' }}", { template: 45, cls: 'bid-state' }),
       text(604199, '已中拍', { cls: 'bid-mark bid-up', show: { path: 'row.offerState', eq: 99 } }),
       text(604208, '出局', { cls: 'bid-mark bid-out', show: { path: 'row.offerState', eq: -1 } }),
-      icon(604206, 'delete', { lib: 'iconfont', cls: 'gone', tapTip: '确认删除？', label: '删除' }),
+      icon(604206, 'trash', { lib: 'iconfont', cls: 'gone', tapTip: '确认删除？', label: '删除' }),
       text(604207, '查看保证金', { cls: 'gone' }),
     ],
     { template: 2081, cls: 'bid-list', to: 3130, urlparms: 'productId|id' },
