@@ -11,7 +11,7 @@
 // first use after a reset, so the seeded balance and the seeded bills always agree.
 
 import { dateText } from './auctionClock'
-import { records, sameId, state, type StateRecord } from './state'
+import { onReset, records, sameId, state, type StateRecord } from './state'
 import type { UserId } from './auth'
 import { userById } from './users'
 
@@ -107,6 +107,9 @@ export function ensureLedgerSeed(now = Date.now()): void {
   }
   for (const fn of afterSeed) fn(now)
 }
+
+// after a reset the seeded entries go in at once, so the stored balances are the seeded ones
+onReset(() => ensureLedgerSeed())
 
 function wallets(): WalletRecord[] {
   ensureLedgerSeed()
