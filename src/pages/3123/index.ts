@@ -51,7 +51,7 @@ export default page({
 ${GROUND}
 .shop-banner { display: block; width: 750upx; height: 180upx; object-fit: cover; }
 .gv-rows-615984, .norecord-w.block_615984 { position: relative; margin: -70upx 30upx 20upx; }
-.norecord-w.block_615984 { height: 160upx; line-height: 160upx; text-align: center; color: #b5b5b5; font-size: 26upx; background: #fff; border-radius: 16upx; }
+.norecord-w.block_615984 { padding: 0; height: 160upx; line-height: 160upx; text-align: center; color: #b5b5b5; font-size: 26upx; background: #fff; border-radius: 16upx; }
 .gv-rows-615984 > .divblocklist { position: relative; height: 160upx; padding: 0 30upx 0 150upx; border-radius: 16upx; background: #fff; box-shadow: 0 4upx 20upx rgba(0,0,0,.06); display: flex; flex-direction: column; justify-content: center; box-sizing: border-box; }
 .shop-avatar { position: absolute; left: 30upx; top: 30upx; width: 100upx; height: 100upx; border-radius: 50%; object-fit: cover; background: #f4f4f4; }
 .shop-name-line { display: flex; align-items: center; gap: 8upx; padding-right: 150upx; }

@@ -2,7 +2,7 @@
 
 import { fixedListPage, fixedRow } from '../bids/kit'
 
-export default fixedListPage(3170, '待开拍', [525710], [
+export default fixedListPage(3170, '待开拍', { 525710: 'upload/lot-vase-2.jpg' }, [
   fixedRow(525708, [525709, 525710, 525711, 525712, 525714, 525715, 525717], {
     title: '民国粉彩花鸟小瓶 一对',
     label: '起拍价￥',

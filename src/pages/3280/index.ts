@@ -2,7 +2,7 @@
 
 import { fixedListPage, fixedRow } from '../bids/kit'
 
-export default fixedListPage(3280, '待开拍', [525844], [
+export default fixedListPage(3280, '待开拍', { 525844: 'upload/lot-teapot-2.jpg' }, [
   fixedRow(525842, [525843, 525844, 525845, 525846, 525848, 525849, 525851], {
     title: '宜兴紫砂 石瓢壶 原矿朱泥',
     label: '起拍价￥',

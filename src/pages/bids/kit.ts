@@ -161,12 +161,12 @@ export function bidTabPage(tab: BidTab): PageDef {
   return childPage({ navId: tab.navId, title: tab.title, pageData: tab.pageData, parmList: [tab.request], blocks: tab.blocks, style: BID_STYLE })
 }
 
-/** A mock-up list: fixed rows of the design, no request. */
-export function fixedListPage(navId: number, title: string, pictures: number[], rows: Block[], texts: Record<string, string> = {}): PageDef {
+/** A mock-up list: fixed rows of the design, no request; `pictures` gives each row picture's design path. */
+export function fixedListPage(navId: number, title: string, pictures: Record<number, string>, rows: Block[], texts: Record<string, string> = {}): PageDef {
   return childPage({
     navId,
     title,
-    pageData: Object.assign({}, texts, ...pictures.map((id) => ({ ['blockText' + id]: designAddress(NO_PICTURE) }))),
+    pageData: Object.assign({}, texts, ...Object.entries(pictures).map(([id, path]) => ({ ['blockText' + id]: designAddress(path) }))),
     blocks: rows,
     style: BID_STYLE,
   })

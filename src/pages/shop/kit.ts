@@ -146,7 +146,9 @@ export function shopTabPage(navId: number): PageDef {
     parmList: [shopTabRequest(tab)],
     navDataParm: { navDataType: '1', isCache: '3600' },
     blocks: shopTabBlocks(tab),
-    style: GROUND + shopTabStyle(tab),
+    style: `${GROUND}${shopTabStyle(tab)}
+.gv-rows-${tab.list} { padding-top: 20upx; }
+`,
   })
 }
 
