@@ -40,15 +40,27 @@ describe.skipIf(!existsSync(DIST_INDEX))('my bids', () => {
     await page.waitForURL(/#\/pages\/3130\/3130\?.*id=122/)
   })
 
-  it('shows a new bid as leading with its amount after a pull-down', async () => {
-    const token = await app.signIn(1)
-    const lot = await app.callAction('__test/product/testLot', { data: { fields: { productName: '测试新出价', bond: 0, price: 300 }, endsInSeconds: 3600 } })
+  it('shows a bid placed from a row\'s lot as leading with its amount, after going back and a pull-down', async () => {
+    await app.signIn(1)
     const page = await app.openApp('/pages/3216/3216')
-    await expect.poll(() => rows(page).count()).toBe(2)
-    expect(await app.callAction('participationRecord/add', { accessToken: token, data: { productId: lot.data.id, offerPrice: '300' } })).toMatchObject({ code: '1' })
+    await expect.poll(() => row(page, '和田玉').innerText()).toContain('出局')
+    await row(page, '和田玉').click()
+    await page.waitForURL(/#\/pages\/3130\/3130\?.*id=105/)
+    await shown(page).getByRole('button', { name: '立即参拍' }).click()
+    const sheet = page.locator('.gv-sheet')
+    await expect.poll(() => sheet.locator('.sheet-price').innerText()).toBe('1600.00')
+    await sheet.getByRole('button', { name: '确认竞拍' }).click()
+    await page.locator('.van-dialog').filter({ hasText: '出价成功' }).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/3216\/3216/)
+    // the lot page's fading sheet takes touches until it has gone
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('.van-overlay.van-fade-leave-active').length)).toBe(0)
     await pullDown(page)
-    await expect.poll(() => rows(page).count()).toBe(3)
-    expect(await rows(page).first().innerText()).toMatch(/测试新出价[\s\S]*300\.00[\s\S]*领先/)
+    await expect.poll(() => row(page, '和田玉').innerText()).toMatch(/出价￥\s*1600\.00[\s\S]*领先/)
+    // the lot of the latest bid comes first
+    expect(await rows(page).first().innerText()).toContain('和田玉')
   })
 
   it('sends a signed-out buyer to the sign-in page', async () => {
