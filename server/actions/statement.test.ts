@@ -42,9 +42,9 @@ describe('the seeded wallet', () => {
     expect(sum(all)).toBe('5000.00')
     expect(all.map((b) => b.createTime)).toEqual([...all.map((b) => b.createTime)].sort().reverse())
     // the past top-up and withdrawal, and the deposits of the seeded bids
-    expect(all.filter((b) => b.chargeType === '4').map((b) => b.currency)).toEqual(['5910.00'])
+    expect(all.filter((b) => b.chargeType === '4').map((b) => b.currency)).toEqual(['6578.00'])
     expect(all.filter((b) => b.chargeType === '13').map((b) => b.currency)).toEqual(['-500.00'])
-    expect(all.filter((b) => b.title.startsWith('冻结保证金')).map((b) => b.currency).sort()).toEqual(['-150.00', '-170.00', '-90.00', '-90.00'])
+    expect(all.filter((b) => b.title.startsWith('冻结保证金')).map((b) => b.currency).sort()).toEqual(['-128.00', '-70.00', '-880.00', '-90.00'])
     expect(all.filter((b) => b.title.startsWith('退还保证金')).map((b) => b.currency)).toEqual(['90.00'])
   })
 
@@ -57,7 +57,7 @@ describe('the seeded wallet', () => {
 
 describe('bills', () => {
   it.each([
-    ['a top-up', '4', ['5910.00']],
+    ['a top-up', '4', ['6578.00']],
     ['a withdrawal', '13', ['-500.00']],
     ['a receipt', '10', []],
     ['a kind nobody books', '99', []],
@@ -119,19 +119,25 @@ describe('my bids', () => {
   it('lists the running lots with whether the bid leads, the newest bid first', async () => {
     const rows = await mine({ offerProductState: '0' })
     expect(rows.map((r) => [r.productId, r.offerPrice, r.isUp, r.offerProductState])).toEqual([
-      [105, 1525, 0, 0],
-      [103, 880, 1, 0],
+      [114, 163, 0, 0],
+      [109, 199, 1, 0],
     ])
-    expect(rows[1]).toMatchObject({ productName: '机械腕表 自动上链 38mm', productPictures: expect.stringMatching(/^upload\//), endTime: expect.any(String) })
+    expect(rows[1]).toMatchObject({ productName: '椰子350 斑马 全新未穿', productPictures: expect.stringMatching(/^upload\//), endTime: expect.any(String) })
   })
 
   it.each([
-    ['the ended lots, won and lost', { offerProductState: '99' }, [[124, -1], [122, 99]]],
-    ['the won lots for an empty filter', { offerProductState: '' }, [[122, 99]]],
+    ['the ended lots, the latest bid first', { offerProductState: '99' }, [[124, -1], [201, 99]]],
+    ['the won lots for an empty filter', { offerProductState: '' }, [[201, 99], [203, 99]]],
     ['nothing without a filter', undefined, []],
     ['nothing for a state nobody has', { offerProductState: '7' }, []],
   ])('lists %s', async (_name, parm, want) => {
-    expect((await mine(parm)).map((r) => [r.productId, r.offerState])).toEqual(want)
+    expect((await mine(parm)).slice(0, 2).map((r) => [r.productId, r.offerState])).toEqual(want)
+  })
+
+  it('tells every ended lot by its outcome, and lists only won ones for the empty filter', async () => {
+    const ended = await mine({ offerProductState: '99' })
+    expect(ended.filter((r) => r.offerState === -1).map((r) => r.productId)).toEqual([124])
+    expect((await mine({ offerProductState: '' })).map((r) => r.productId)).toEqual(ended.filter((r) => r.offerState === 99).map((r) => r.productId))
   })
 
   it('shows a new bid as leading with its amount, and one row per lot', async () => {

@@ -3,9 +3,12 @@
 // records the account pages show, and the profile: sex, nickname and the WeChat contact.
 
 import { issueToken, revokeToken, revokeUser } from '../lib/auth'
+import { arePartiesOfAnOrder } from '../lib/orders'
+import { sameId } from '../lib/state'
 import { defineActions, type ActionContext } from '../lib/registry'
 import { checkCode, consumeCode } from '../lib/sms'
 import { redeemWechatCode } from '../lib/wechat'
+import { shopOfUser } from './shop'
 import {
   IDENTITY,
   PASSWORD_RULE,
@@ -268,6 +271,20 @@ export const actions = defineActions({
           : {},
         userPhone: card?.userPhone || user.phone,
       })
+    },
+  },
+
+  // another user's WeChat contact: a shop's to anyone signed in (the lot page's "咨询"),
+  // anyone else's only to themselves and to the other party of one of their orders
+  'user/getWeixinByUserId': {
+    auth: true,
+    handler(ctx) {
+      const target = userById(ctx.data.userId)
+      const allowed =
+        !!target &&
+        (sameId(target.userId, ctx.userId) || !!shopOfUser(target.userId) || arePartiesOfAnOrder(ctx.userId!, target.userId))
+      if (!target || !allowed) return ctx.fail('无权查看该用户的微信')
+      return ctx.ok({ weixin: text(target.weixin), weixinQrcode: text(target.weixinQrcode) }, '')
     },
   },
 

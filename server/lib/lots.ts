@@ -11,7 +11,7 @@
 
 import { auctionNow, dateText, parseDateText } from './auctionClock'
 import type { UserId } from './auth'
-import { createOrder, orderOfLot } from './orders'
+import { addOrderSource, createOrder, orderOfLot } from './orders'
 import { nextId, records, sameId, type StateRecord } from './state'
 import { addBuyerCounter, isVerified, userById } from './users'
 import { type BillNote, afterLedgerSeed, balanceOf, ensureLedgerSeed, hasHold, hasWallet, hold, parseAmount, release } from './wallet'
@@ -102,6 +102,7 @@ function adoptSeed(now: number): void {
     delete lot.endsInMinutes
     delete lot.seedBids
     const list = bids()
+    const open = num(lot.auctionStatus) === AUCTION.open
     for (const b of seeded) {
       const at = now - num(b.minutesAgo, 1) * 60000
       list.push({
@@ -114,8 +115,9 @@ function adoptSeed(now: number): void {
         offerDt: dateText(at),
         at,
       })
+      // a lot seeded as closed has its orders and deposits seeded with it (server/seed/wallets.json)
       const bond = money(num(lot.bond))
-      if (bond > 0 && hasWallet(b.userId)) hold(b.userId, bondKey(lot.id), bond, depositBill('hold', lot), at)
+      if (open && bond > 0 && hasWallet(b.userId)) hold(b.userId, bondKey(lot.id), bond, depositBill('hold', lot), at)
     }
     const own = lotBids(lot.id)
     lot.participateNum = own.length
@@ -449,6 +451,9 @@ export function myBidRows(userId: UserId, filter: MyBidFilter, now = auctionNow(
   }
   return out
 }
+
+// a lot that closed unseen still makes its order before anyone reads the orders
+addOrderSource((now) => settle(now))
 
 // the Me tab counts the lots a buyer has bid on
 addBuyerCounter((user) => ({

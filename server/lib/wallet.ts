@@ -71,13 +71,16 @@ export function parseAmount(v: unknown): number | null {
 }
 
 interface SeedEntry {
-  op: 'credit' | 'debit' | 'withdraw'
+  op: 'credit' | 'debit' | 'withdraw' | 'hold'
   amount: number
   title: string
   chargeType?: string
   /** A withdrawal's card, one of the user's. */
   bankCardId?: number
+  /** A hold's key ("bond:<lot id>"). */
+  key?: string
   daysAgo?: number
+  minutesAgo?: number
 }
 
 const afterSeed: Array<(now: number) => void> = []
@@ -96,9 +99,10 @@ export function ensureLedgerSeed(now = Date.now()): void {
     delete w.seedLedger
     for (const e of entries) {
       const note = { title: e.title, chargeType: e.chargeType ?? '' }
-      const at = now - Number(e.daysAgo ?? 0) * 86400000
+      const at = now - Number(e.daysAgo ?? 0) * 86400000 - Number(e.minutesAgo ?? 0) * 60000
       if (e.op === 'credit') credit(w.userId, e.amount, note, at)
       else if (e.op === 'debit') debit(w.userId, e.amount, note, at)
+      else if (e.op === 'hold') hold(w.userId, e.key ?? '', e.amount, note, at)
       else {
         const card = userById(w.userId)?.bankCards?.find((c) => sameId(c.bankCardId, e.bankCardId))
         if (card) withdraw(w.userId, e.amount, card, at)

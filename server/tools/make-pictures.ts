@@ -50,6 +50,21 @@ function shop(x: number, y: number): Rgba {
   return bg
 }
 
+// the carrier card's picture: a delivery van on a pale round
+function courier(x: number, y: number): Rgba {
+  if ((x - 60) ** 2 + (y - 60) ** 2 > 58 ** 2) return CLEAR
+  const bg: Rgba = [255, 243, 224, 255]
+  const orange: Rgba = [255, 152, 0, 255]
+  const wheel = (cx: number) => (x - cx) ** 2 + (y - 82) ** 2 < 9 ** 2
+  if (wheel(38) || wheel(82)) return (x - 38) ** 2 + (y - 82) ** 2 < 4 ** 2 || (x - 82) ** 2 + (y - 82) ** 2 < 4 ** 2 ? bg : INK
+  const box = x > 22 && x < 70 && y > 40 && y < 80
+  const cab = x >= 70 && x < 98 && y > 54 && y < 80 && !(x > 86 && y < 66 && x - 86 > y - 54)
+  const window = x > 74 && x < 86 && y > 58 && y < 66
+  if (window) return [255, 255, 255, 255]
+  if (box || cab) return orange
+  return bg
+}
+
 // sample lot pictures: soft gradients with a centred object
 function sample(hue: Rgba): (x: number, y: number) => Rgba {
   return (x, y) => {
@@ -67,6 +82,7 @@ const pictures: Array<[string, number, number, (x: number, y: number) => Rgba]> 
   ['shop-default.png', 120, 120, shop],
   ['sample-1.png', 240, 240, sample([255, 196, 0, 255])],
   ['sample-2.png', 240, 240, sample([96, 160, 255, 255])],
+  ['courier.png', 120, 120, courier],
 ]
 
 for (const [name, w, h, fn] of pictures) {

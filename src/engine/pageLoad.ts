@@ -51,7 +51,7 @@ export function pageLoadData(page: PageInstance, query: Rec | null, cache: Rec):
   let prevNavId: unknown = 0
   if (query) {
     const child = Number(query.childNavId)
-    if (child > 0) page.setData({ onnavId: child })
+    if (child > 0) prodata.openChildTab(page, child)
     prevNavId = query.prevNavId ?? 0
     pass = readUrlValue(query.rowData)
     urlData = readUrlValue(query.urlData)

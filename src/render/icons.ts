@@ -65,6 +65,12 @@ const glyphs: Record<string, Glyph> = {
   'credit-card': { d: 'M3 6h18v12H3zm0 4h18M7 15h3' },
   'eye-invisible': { d: 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12zM4 4l16 16' },
   circle: { d: 'M12 20a8 8 0 100-16 8 8 0 000 16z', fill: true },
+  truck: { d: 'M2 6h12v10H2zM14 10h4l3 3v3h-7M6.5 19a2 2 0 100-4 2 2 0 000 4zm11 0a2 2 0 100-4 2 2 0 000 4z', name: '物流' },
+  shop: { d: 'M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9a2.7 2.7 0 005.3 0 2.7 2.7 0 005.4 0A2.7 2.7 0 0020 9M10 20v-5h4v5', name: '店铺' },
+  message: { d: 'M4 5h16v11H9l-5 4z', name: '客服' },
+  environment: { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z' },
+  'environment-fill': { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z', fill: true },
+  edit: { d: 'M4 20h4L19 9l-4-4L4 16zM13 7l4 4', name: '编辑' },
 }
 
 // Glyphs written as characters of the app's icon font (title-bar buttons).

@@ -19,11 +19,12 @@ describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
     await app.context.clock.install()
     const page = await app.openApp('/' + path)
     await page.waitForLoadState('networkidle')
-    // a page of the design may be blank: then its drawn container tells that it has opened
-    const navId = path.split('/')[1]
-    await page.waitForFunction((nav) => (document.getElementById('app')?.innerText ?? '').trim().length > 0 || !!document.querySelector('.page_' + nav), navId, {
-      timeout: 10_000,
-    })
+    // drawn: some text, or the page's own root (a page of the design may hold no block at all)
+    await page.waitForFunction(
+      () => (document.getElementById('app')?.innerText ?? '').trim().length > 0 || !!document.querySelector('.gv-page.is-shown .pagecontainer'),
+      undefined,
+      { timeout: 10_000 },
+    )
     // the timers a page starts once it is in (a submit after its first load, at most 2 s) and their answers
     await runTimers(page, 2500)
     await page.waitForLoadState('networkidle')

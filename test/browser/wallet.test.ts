@@ -38,13 +38,13 @@ describe.skipIf(!existsSync(DIST_INDEX))('wallet and statement', () => {
     await expect.poll(() => balanceText(page).innerText()).toBe('5000.00')
     await openStatement(page)
     const all = await bills(page).allInnerTexts()
-    expect(all.some((t) => t.includes('充值') && t.includes('+5910.00'))).toBe(true)
+    expect(all.some((t) => t.includes('充值') && t.includes('+6578.00'))).toBe(true)
     expect(all.some((t) => t.includes('提现') && t.includes('-500.00'))).toBe(true)
-    expect(all.some((t) => t.includes('冻结保证金-袁大头') && t.includes('-170.00'))).toBe(true)
+    expect(all.some((t) => t.includes('冻结保证金-劳力士') && t.includes('-880.00'))).toBe(true)
     expect(all.some((t) => t.includes('退还保证金-花鸟小品') && t.includes('+90.00'))).toBe(true)
 
     await shown(page).getByRole('tab', { name: '充值' }).click()
-    await expect.poll(() => bills(page).allInnerTexts()).toEqual([expect.stringContaining('+5910.00')])
+    await expect.poll(() => bills(page).allInnerTexts()).toEqual([expect.stringContaining('+6578.00')])
 
     await shown(page).getByRole('tab', { name: '全部' }).click()
     await expect.poll(() => bills(page).count()).toBe(all.length)

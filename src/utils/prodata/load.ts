@@ -19,6 +19,7 @@ import { platform } from '@/platform'
 import { buildPostData, type RequestEntry } from './body'
 import { getUrl, post } from './post'
 import { gotoLoginPage, proBlockData } from './answer'
+import { chooseInStrip, keepsOwnChoice, stripById } from './strips'
 
 const NO_TOKEN = 'nologinToken'
 
@@ -530,6 +531,11 @@ export function reload(page: PageInstance, delay = 500): void {
 export function bindChangeNav(event: ViewEvent, page: PageInstance): void {
   const raw = event?.currentTarget?.dataset?.navid
   const tab = raw !== undefined && raw !== null && raw !== '' && Number.isFinite(Number(raw)) ? Number(raw) : raw
+  const strip = stripById(page, event?.currentTarget?.dataset?.blockid)
+  if (strip && keepsOwnChoice(strip.tabs, page.data.parmList)) {
+    chooseInStrip(page, strip.id, tab)
+    return
+  }
   const states = page.data.stateData ?? {}
   const hadState = Object.keys(states).length > 0
   const visited: unknown[] = Array.isArray(page.data.clickNavList) ? page.data.clickNavList : []
