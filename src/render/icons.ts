@@ -20,6 +20,7 @@ const more = { d: 'M5 12h.01M12 12h.01M19 12h.01', name: '更多' }
 
 const glyphs: Record<string, Glyph> = {
   check: { d: 'M4 12.5l5.5 5.5L20 7' },
+  'right-circle-fill': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM10.5 8l4 4-4 4' },
   'check-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM7.5 12.5l3 3 6-6.5' },
   'angle-left': chevronLeft,
   'chevron-left': chevronLeft,

@@ -13,13 +13,10 @@ const orderCell = (id: number, caption: string, picture: string, childNavId: num
   [
     image(id * 10 + 1, designPicture(picture), { cls: 'order-pic', label: '' }),
     text(id * 10 + 2, caption, { cls: 'order-text' }),
-    ...(dot
-      ? [
-          richText(dot.id, `{{page.${dot.field} | sub:200}}`, { cls: 'dot', show: { path: 'page.' + dot.field, gt: 0 }, from: 89 }) satisfies Block,
-        ]
-      : []),
+    // the badge dot (design template 89) of a count above 0
+    ...(dot ? [richText(dot.id, `{{page.${dot.field} | sub:200}}`, { cls: 'dot', show: { path: 'page.' + dot.field, gt: 0 }, from: 89 })] : []),
   ],
-  { cls: 'order-cell', to: 3131, attrs: { tosecondobjectid: childNavId } },
+  { cls: 'order-cell', to: 3131, toSecond: childNavId },
 )
 
 /** A counter of the head: the number over its label; both open the counted list. */

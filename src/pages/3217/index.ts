@@ -16,6 +16,7 @@ const REQUIREMENTS =
 const idSide = (id: number, field: string, sample: string, caption: string, captionId: number): Block => container(
   captionId - 1,
   [
+    // the tile is the sample picture itself, with no caption of its own
     upload(id, field, { cls: 'id-upload', label: caption, text: '', openType: 'uploadImg', sample: designPicture(sample), tile: { width: 300, height: 200 }, to: 0 }),
     text(captionId, caption, { cls: 'id-caption' }),
   ],

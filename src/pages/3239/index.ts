@@ -1,17 +1,10 @@
 // Information confirmation: a fixed design of the check before a real-name submission.
 // Nothing links here and it loads nothing; the values are design samples, never real data.
 
-import type { Block } from '../types'
 import { button, container, icon, radio, text } from '../blocks'
-import { page } from '../kit'
+import { fact, page } from '../kit'
 
 const NAV = 3239
-
-const detail = (id: number, label: string, value: string, extraCls = ''): Block => container(
-  id,
-  [text(id + 1, label, { cls: 'detail-label' }), text(id + 2, value, { cls: 'detail-value' })],
-  { cls: 'detail-row ' + extraCls },
-)
 
 const def = page({
   navId: NAV,
@@ -31,12 +24,12 @@ const def = page({
     container(
       3239006,
       [
-        detail(3239010, '真实姓名', '王小明'),
-        detail(3239020, '身份证号', '3301**********1236'),
-        detail(3239030, '开户银行', '工商银行'),
-        detail(3239040, '银行卡号', '6222 **** **** 3445'),
-        detail(3239050, '开户行', '杭州西湖支行'),
-        detail(3239060, '预留手机号', '139****0000', 'gone'),
+        fact(3239010, '真实姓名', '王小明', { look: 'detail' }),
+        fact(3239020, '身份证号', '3301**********1236', { look: 'detail' }),
+        fact(3239030, '开户银行', '工商银行', { look: 'detail' }),
+        fact(3239040, '银行卡号', '6222 **** **** 3445', { look: 'detail' }),
+        fact(3239050, '开户行', '杭州西湖支行', { look: 'detail' }),
+        fact(3239060, '预留手机号', '139****0000', { look: 'detail', cls: 'gone' }),
       ],
       { cls: 'details' },
     ),
@@ -61,8 +54,8 @@ const def = page({
 .head-more { position: absolute; right: 16upx; top: 0; width: 80upx; height: 88upx; display: flex; align-items: center; justify-content: center; font-size: 40upx; color: #1a1a1a; }
 .notice { padding: 20upx 32upx; background: #fff8d6; color: #a07800; font-size: 26upx; }
 .details { margin: 24upx; padding: 0 28upx; background: #fff; border-radius: 16upx; }
-.detail-row { display: flex; align-items: center; height: 100upx; border-bottom: 1px solid #f0f0f0; font-size: 30upx; }
-.detail-row:last-child { border-bottom: none; }
+.detail { display: flex; align-items: center; height: 100upx; border-bottom: 1px solid #f0f0f0; font-size: 30upx; }
+.detail:last-child { border-bottom: none; }
 .detail-label { width: 180upx; color: #666; }
 .detail-value { flex: 1; color: #1a1a1a; text-align: right; }
 .back-link { margin: 16upx 32upx; text-align: right; font-size: 26upx; color: #4a6ea9; }

@@ -4,7 +4,7 @@
 import { P, load, submit } from '../request'
 import { EMPTY_STYLE, PAGE_GROUND, designAddress, designPicture, emptyPanel, lit, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
 import { carouselList, container, image, text, versionButton } from '../blocks'
-import { page } from '../kit'
+import { heading, page } from '../kit'
 
 const NAV = 3346
 const BANNER = 617017
@@ -89,7 +89,7 @@ const def = page({
       { cls: 'promos' },
     ),
     text(568789, '', { cls: 'privacy-link', to: 3707 }),
-    container(3346003, [text(3346004, '精选拍品', { cls: 'section-title' }), text(3346005, '好物每日开拍', { cls: 'section-sub' })], { cls: 'section-head' }),
+    heading(3346003, '精选拍品', '好物每日开拍', { look: 'section-head', titleCls: 'section-title', noteCls: 'section-sub' }),
     lotGrid(GRID, 3346100, emptyPanel(3346200, '暂时没有正在拍卖的拍品', NAV, GRID)),
     versionButton(VERSION, '检查更新', { cls: 'version-check' }),
   ],

@@ -7,7 +7,6 @@ import {
   card,
   codeButton,
   codeButtonTexts,
-  codeInput,
   fieldLabel,
   fieldRow,
   formRequest,

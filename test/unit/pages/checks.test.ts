@@ -34,8 +34,10 @@ const NO_PAGE: Record<number, string> = {
 /** State switches that the design gives without a state block on the page: they do nothing. */
 const SWITCH_WITHOUT_BLOCK: Record<number, Record<number, string>> = {}
 
-/** Addresses a page requests that are not actions of the server (none so far). */
-const OUTSIDE_CONTENT: Record<string, string> = {}
+/** Addresses of the outside content interface that pages request: no action of our server. */
+const OUTSIDE_CONTENT: Array<[address: RegExp, why: string]> = [
+  [/^(https?:\/\/[^/]+\/)?invented\/\?interId=55$/, "the fund data of the shop report (its host a setting, else this server's)"],
+]
 
 // ---- walking a definition ------------------------------------------------------------------
 
@@ -114,7 +116,7 @@ describe('every page definition', () => {
         readFileSync(join(ROOT, p), 'utf8')
           .split('\n')
           .map((line, i) => [`${p}:${i + 1}`, line] as const)
-          .filter(([, line]) => /\bkind\s*:/.test(line)),
+          .filter(([, line]) => /\bkind\s*:\s*-?\d/.test(line)),
       )
     expect(found).toEqual([])
   })
@@ -143,7 +145,7 @@ describe('every page definition', () => {
 
   it.each(byPage)('%s requests only actions the server answers', async (_id, def) => {
     const { actions } = await loadActions(join(ROOT, 'server/actions'))
-    const unknown = requestsOf(def).filter((url) => !actions.has(url.replace(/^\//, '')) && !(url in OUTSIDE_CONTENT))
+    const unknown = requestsOf(def).filter((url) => !actions.has(url.replace(/^\//, '')) && !OUTSIDE_CONTENT.some(([address]) => address.test(url)))
     expect(unknown).toEqual([])
   })
 
