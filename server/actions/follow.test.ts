@@ -36,6 +36,11 @@ describe('following a shop', () => {
     expect((await post(action, { accessToken: '', data: { sellUserId: '9003' } })).code).toBe('100')
   })
 
+  it('answers no shop record when none is named, and refuses an unknown one', async () => {
+    expect(await post('shop/getSpaceInforByUser', { accessToken: 'nologinToken', data: { isLogin: '0' } })).toMatchObject({ code: '1', data: null })
+    expect(await post('shop/getSpaceInforByUser', { accessToken: 'nologinToken', data: { userId: '4242', isLogin: '0' } })).toMatchObject({ code: '2' })
+  })
+
   it('tells a signed-out viewer the shop is not followed', async () => {
     expect((await post('shop/getSpaceInforByUser', { accessToken: 'nologinToken', data: { userId: '9001', isLogin: '0' } })).data.attState).toBe(0)
   })
