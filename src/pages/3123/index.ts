@@ -30,6 +30,7 @@ export default page({
     navDataType: '2',
     isCache: '0',
     navigationBarTitleText: '店铺',
+    backgroundColor: '#ffffff',
     navTop: '1',
     titleNView: { autoBackButton: 'true' },
     backButton: [{ type: 'share', width: '44', text: '', toNavId: 0 }],

@@ -14,6 +14,7 @@ export default page({
   navDataParm: {
     navDataSource: '',
     navigationBarTitleText: '我的参拍',
+    backgroundColor: '#f8f8f8',
     navTop: '1',
     titleNView: { autoBackButton: 'true' },
     backObject: { backToNavId: '0', pageOperation: '0' },

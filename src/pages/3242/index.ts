@@ -30,6 +30,7 @@ export default page({
     needLogin: '',
     cacheKeys: '',
     navigationBarTitleText: '我的钱包',
+    backgroundColor: '#ffffff',
     navTop: '1',
     titleNView: { splitLineColor: '#f8f8f8', autoBackButton: 'true' },
     backObject: { backToNavId: '0', pageOperation: '0' },

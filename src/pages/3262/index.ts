@@ -15,6 +15,7 @@ export default page({
     navDataSource: '',
     needLogin: '',
     navigationBarTitleText: '帐户明细',
+    backgroundColor: '#ffffff',
     navTop: '1',
     backObject: { backToNavId: '0', pageOperation: '0' },
   },

@@ -113,7 +113,7 @@ export function emptyPage(navId: number, title: string, barTitle: string | null)
   return page({
     navId,
     title,
-    navDataParm: barTitle === null ? { navDataSource: '', navTop: '0' } : { navDataSource: '', navigationBarTitleText: barTitle, navTop: '1', titleNView: {} },
+    navDataParm: barTitle === null ? { navDataSource: '', navTop: '0' } : { navDataSource: '', navigationBarTitleText: barTitle, backgroundColor: '#f9f9f9', navTop: '1', titleNView: {} },
     style: 'page { background: #f9f9f9; }',
   })
 }
