@@ -168,7 +168,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     await shown(page).getByText('返回个人中心').click()
     await page.waitForURL(/#\/pages\/3119\/3119/)
 
-    await page.waitForTimeout(1100)
+    // the stand-in's review passes the submission a second after it came in
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token231') ?? '{}').value as string)
+    await expect
+      .poll(async () => (await app.callAction('user/getCertification01card', { accessToken: token })).data?.identityState, { timeout: 5000 })
+      .toBe(99)
     await openHub(page)
     await expect.poll(() => hubValue(page, '实名认证').innerText()).toBe('已认证')
     await hubValue(page, '实名认证').click()

@@ -9,7 +9,7 @@ import { P } from '../request'
 import { button, container, icon, text, type Common } from '../blocks'
 import { global } from '@/utils/config'
 
-export { page, type PageInit } from './page'
+export { childPage, page, type PageInit } from './page'
 export { envelope, type EnvelopeOpts } from '../request'
 
 /** A literal request value. */
