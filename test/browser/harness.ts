@@ -20,6 +20,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { createServer, type GaveloServer } from '../../server/app'
 import type { ServerSettings } from '../../server/settings'
 import { launchChromium } from './chromium'
+import { STORE_CONSENT } from '../../bench/consent'
 
 // The browser reads the lots' date texts in the zone of the service's phones (the context's
 // timezoneId below); the stand-in writes them in the same zone, so a lot's phase, worked out on
@@ -82,6 +83,11 @@ export interface HarnessOptions {
   settings?: Partial<ServerSettings>
   /** Reset the server before each test (default true). */
   resetEachTest?: boolean
+  /**
+   * Start every test with the privacy consent stored, as on a device where the user agreed
+   * (default true); the tests of the consent page turn it off.
+   */
+  consent?: boolean
 }
 
 function fileSlug(text: string): string {
@@ -135,6 +141,7 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
       timezoneId: 'Asia/Shanghai',
       hasTouch: true,
     })
+    if (opts.consent !== false) await context.addInitScript({ content: STORE_CONSENT })
     context.on('weberror', (e) => errors.push(`page error: ${e.error().message}`))
     context.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(`console error: ${msg.text()}${msg.location().url ? ' (' + msg.location().url + ')' : ''}`)
