@@ -41,6 +41,7 @@ const glyphs: Record<string, Glyph> = {
   plus: { d: 'M12 5v14M5 12h14' },
   minus: { d: 'M5 12h14' },
   trash: { d: 'M4 7h16M10 11v6m4-6v6M6 7l1 13h10l1-13M9 7V4h6v3', name: '删除' },
+  'trash-o': { d: 'M4 7h16M10 11v6m4-6v6M6 7l1 13h10l1-13M9 7V4h6v3', name: '删除' },
   camera: { d: 'M4 8h3l2-3h6l2 3h3v11H4zM12 17a4 4 0 100-8 4 4 0 000 8z' },
   heart: { d: 'M12 20s-7-4.4-7-10a4 4 0 017-2.6A4 4 0 0119 10c0 5.6-7 10-7 10z' },
   star: { d: 'M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z' },
