@@ -14,6 +14,7 @@ import { makeFloor } from './floor'
 import { coldStart, type Sample } from './measure'
 import { lotFigures, printFigures, registerLotBenchRoutes } from './lots'
 import { countdownTick } from './countdowns'
+import { serverFigures } from './server'
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url))
 // git-ignored, beside the screenshots of failed tests
@@ -63,6 +64,8 @@ async function main(): Promise<void> {
     await browser.close()
     await server.close()
   }
+  console.log('\nStand-in server under load (a client in a worker thread posting over the port)\n')
+  printFigures(await serverFigures(join(OUT_DIR, 'server-data')))
 }
 
 main().catch((e: unknown) => {

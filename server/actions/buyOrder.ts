@@ -18,8 +18,9 @@ import {
   shipOrder,
 } from '../lib/orders'
 import { defineActions, type ActionContext } from '../lib/registry'
+import { text } from '../lib/values'
 
-const given = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
+const given = (v: unknown): boolean => text(v) !== ''
 
 /** The order of the request's `orderId` (and `orderNum`, when sent) if the user is a party to it. */
 function partyOrder(ctx: ActionContext) {
@@ -33,7 +34,7 @@ export const actions = defineActions({
     handler(ctx) {
       const parm = isRecord(ctx.data.parm) ? ctx.data.parm : {}
       const rows = findOrders(ctx.userId!, {
-        side: String(parm.isSeller ?? '') === '1' ? 'seller' : 'buyer',
+        side: text(parm.isSeller) === '1' ? 'seller' : 'buyer',
         orderStatus: parm.orderStatus,
         search: parm.searchName1,
       })
@@ -61,8 +62,8 @@ export const actions = defineActions({
   // the body also carries the page's address texts and `money`: the server takes neither
   'buyOrder/pay': {
     auth: true,
-    handler(ctx) {
-      const r = payOrder(ctx.userId!, ctx.data.orderId, {
+    async handler(ctx) {
+      const r = await payOrder(ctx.userId!, ctx.data.orderId, {
         contactId: ctx.data.contactId,
         payPassword: ctx.data.payPassword,
       })

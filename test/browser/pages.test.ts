@@ -10,6 +10,9 @@ import { routes } from '@/pages/table.gen'
 import { runTimers, useApp } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+// the fake clock puts its script into every frame, and a web view's sandboxed frame refuses it
+const CLOCK_IN_SANDBOX = /Blocked script execution in '[^']*' because the document's frame is sandboxed/
+
 const paths = routes.map((r) => r.path.replace(/^\//, ''))
 
 describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
@@ -17,6 +20,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
 
   it.each(paths)('opens %s without an error', async (path) => {
     await app.context.clock.install()
+    app.expectErrors(CLOCK_IN_SANDBOX)
     const page = await app.openApp('/' + path)
     await page.waitForLoadState('networkidle')
     // drawn: some text, or the page's own root (a page of the design may hold no block at all)
@@ -28,6 +32,6 @@ describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
     // the timers a page starts once it is in (a submit after its first load, at most 2 s) and their answers
     await runTimers(page, 2500)
     await page.waitForLoadState('networkidle')
-    expect(app.errors).toEqual([])
+    expect(app.errors.filter((e) => !CLOCK_IN_SANDBOX.test(e))).toEqual([])
   })
 })

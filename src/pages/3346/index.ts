@@ -1,10 +1,10 @@
 // The home tab and the app's entry page: the notice banner, the two promotions and the
 // endless lot grid; the hidden version check submits itself after the first load.
 
-import { P, load, submit } from '../request'
+import { load } from '../request'
 import { EMPTY_STYLE, PAGE_GROUND, designAddress, designPicture, emptyPanel, lit, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
 import { carouselList, container, image, text, versionButton } from '../blocks'
-import { heading, page } from '../kit'
+import { heading, page, versionCheckRequest } from '../kit'
 
 const NAV = 3346
 const BANNER = 617017
@@ -31,22 +31,7 @@ const def = page({
       { returnData: 'data.list', needPage: '0', isCache: '0', operationAfterTip: '-1', urlParms: 'noticeId' },
     ),
     lotGridRequest(NAV, GRID, openLotFilters()),
-    submit(NAV, VERSION, 'setting/getVersion', { settingClassId: lit('1') }, {
-      body: {
-        actionModule: lit('setting'),
-        actionName: lit('getVersion'),
-        source: lit(''),
-        dev: lit(''),
-        accessToken: lit(''),
-        channel: P.channel(),
-        data: { settingClassId: lit('1') },
-      },
-      returnData: 'data',
-      operationAfterTip: '-1',
-      toObjectId: 0,
-      pageReturntype: '0',
-      isCache: '0',
-    }),
+    versionCheckRequest(NAV, VERSION),
   ],
   navDataParm: {
     navDataSource: '',
