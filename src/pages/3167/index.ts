@@ -197,9 +197,8 @@ page { background: #fff4ef; }
 .total-amount { font-size: 52upx; font-weight: 700; color: #e8281c; min-width: 20upx; }
 .strip-box { position: relative; margin: 24upx 25upx 0; min-height: 200upx; }
 .strip-panel { position: absolute; inset: 0; border-radius: 20upx; background: #fff; box-shadow: 0 4upx 16upx rgba(232, 40, 28, .06); }
-.strip { position: relative; padding: 28upx 14upx; }
-.strip .gv-rows { display: flex; flex-wrap: wrap; }
-.strip .divblocklist { position: relative; width: 96upx; height: 140upx; display: flex; flex-direction: column; align-items: center; justify-content: flex-start; }
+.gv-rows-588092 { position: relative; padding: 30upx 14upx; grid-template-columns: repeat(7, 96upx) !important; justify-content: center; row-gap: 0; }
+.gv-rows-588092 > .divblocklist { position: relative; width: 96upx; height: 140upx; display: flex; flex-direction: column; align-items: center; justify-content: flex-start; }
 .cell-plate { position: absolute; left: 3upx; top: 0; width: 90upx; height: 130upx; border-radius: 12upx; background: #fff6e3; }
 .cell-day { position: relative; margin-top: 10upx; font-size: 22upx; color: #a86a2c; }
 .cell-pic { position: relative; width: 40upx; height: 40upx; margin-top: 6upx; }
@@ -222,6 +221,6 @@ page { background: #fff4ef; }
 .level-figures { display: flex; align-items: center; justify-content: space-between; margin: 16upx 40upx 0; }
 .level-icon { width: 36upx; height: 36upx; flex: none; }
 .level-figure { width: 70upx; text-align: center; font-size: 20upx; color: #b5654f; }
-.topup-btn { display: block; width: 620upx; height: 88upx; margin: 60upx auto 0; border: none; border-radius: 44upx; background: linear-gradient(90deg, #ff7a45, #e8281c); color: #fff; font-size: 30upx; font-weight: 600; cursor: pointer; box-shadow: 0 8upx 20upx rgba(232, 40, 28, .25); }
+.topup-btn { display: flex; align-items: center; justify-content: center; width: 620upx; height: 88upx; margin: 60upx auto 0; border: none; border-radius: 44upx; background: linear-gradient(90deg, #ff7a45, #e8281c); color: #fff; font-size: 30upx; font-weight: 600; cursor: pointer; box-shadow: 0 8upx 20upx rgba(232, 40, 28, .25); }
 `,
 })

@@ -62,7 +62,7 @@ export default page({
       ],
       { cls: 'figures' },
     ),
-    button(523236, '提现', { cls: 'withdraw-btn', to: 3250 }),
+    container(NAV * 1000 + 2, [button(523236, '提现', { cls: 'withdraw-btn', to: 3250 })], { cls: 'withdraw-box' }),
     tabs(523238, REVENUE_TABS.map((t) => ({ navId: t.navId, title: t.title, blocks: revenueRows(t) })), {
       cls: 'rv-tabs',
       colors: { blockMenuSelectColor: '#000000', blockMenuColor: '#999999' },
@@ -88,8 +88,8 @@ page { background: #f5f5f5; }
 .figure { min-height: 60upx; font-size: 48upx; font-weight: 700; color: #111; }
 .figure-label { margin-top: 10upx; font-size: 26upx; color: #999; }
 .figure-rule { width: 2upx; height: 80upx; background: #e5e5e5; }
-.withdraw-btn { display: block; width: 690upx; height: 88upx; margin: 0 auto; border: none; border-radius: 44upx; background: #ffd800; color: #1a1a1a; font-size: 30upx; font-weight: 600; cursor: pointer; }
-.figures + .withdraw-btn { margin-top: -8upx; margin-bottom: 24upx; }
+.withdraw-btn { display: flex; align-items: center; justify-content: center; width: 690upx; height: 88upx; margin: 0 auto; border: none; border-radius: 44upx; background: #ffd800; color: #1a1a1a; font-size: 30upx; font-weight: 600; cursor: pointer; }
+.withdraw-box { padding: 0 0 36upx; margin-bottom: 20upx; background: #fff; }
 .rv-tabs .childNavList { display: flex; background: #fff; border-bottom: 1px solid #f1f1f1; }
 .rv-tabs .childMenuNav { flex: 1; height: 88upx; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 28upx; color: #999; cursor: pointer; }
 .rv-tabs .bottom-tabarItem-select { color: #000; font-weight: 600; }

@@ -54,7 +54,7 @@ ${pageHeadStyle('head-back', 'head-title')}
 .tile-figure { margin-top: 8upx; font-size: 36upx; font-weight: 700; color: #111; }
 .tile-unit { font-size: 22upx; color: #999; }
 .tile-rule { width: 2upx; height: 70upx; background: #eee; }
-.withdraw-btn { display: block; width: 690upx; height: 88upx; margin: 36upx auto; border: none; border-radius: 44upx; background: #ffd800; color: #1a1a1a; font-size: 30upx; font-weight: 600; cursor: pointer; }
+.withdraw-btn { display: flex; align-items: center; justify-content: center; width: 690upx; height: 88upx; margin: 36upx auto; border: none; border-radius: 44upx; background: #ffd800; color: #1a1a1a; font-size: 30upx; font-weight: 600; cursor: pointer; }
 ${EYE_STYLE}
 `,
 })

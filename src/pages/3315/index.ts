@@ -44,7 +44,14 @@ const longFacts = (base: number): Block[] => [
 ]
 
 const amount = (id: number, label: string, field: string, cls = '') =>
-  container(id, [text(id * 10 + 1, label, { cls: 'money-label' }), text(id * 10 + 2, `￥{{ ${O}.${field} | sub:200 }}`, { cls: 'money-value' + cls })], { cls: 'money' })
+  container(
+    id,
+    [
+      text(id * 10 + 1, label, { cls: 'money-label' }),
+      container(id * 10 + 2, [text(id * 10 + 3, '￥'), text(id * 10 + 4, `{{ ${O}.${field} | sub:200 }}`)], { cls: 'money-value' + cls }),
+    ],
+    { cls: 'money' },
+  )
 
 const stateTitle = (id: number, show: Cond) => text(id, `{{ ${O}.orderStatus | sub:200 }}`, { cls: 'band-title', show })
 
@@ -82,7 +89,7 @@ export default page({
           [text(NAV * 1000 + 2, `{{ ${O}.contactPerson | sub:8 }}`, { cls: 'addr-person' }), text(NAV * 1000 + 3, `{{ ${O}.contactPhone | sub:200 }}`, { cls: 'addr-phone' })],
           { cls: 'addr-who' },
         ),
-        text(NAV * 1000 + 4, `地址：{{ ${O}.address | sub:30 }}`, { cls: 'addr-line' }),
+        container(NAV * 1000 + 4, [text(NAV * 1000 + 5, '地址：'), text(NAV * 1000 + 6, `{{ ${O}.address | sub:30 }}`)], { cls: 'addr-line' }),
         richText(598630, '', { cls: 'gone' }),
       ],
       { cls: 'card addr', to: 3148 },
@@ -94,7 +101,7 @@ export default page({
           NAV * 1000 + 10,
           [
             icon(598665, 'shop', { lib: 'iconfont', cls: 'lot-shop-icon', label: '' }),
-            text(NAV * 1000 + 11, `{{ ${O}.orderFromSpaceName | sub:10 }}>`, { cls: 'lot-shop' }),
+            container(NAV * 1000 + 11, [text(NAV * 1000 + 16, `{{ ${O}.orderFromSpaceName | sub:10 }}`), text(NAV * 1000 + 17, '>')], { cls: 'lot-shop' }),
             icon(598666, 'message', { lib: 'iconfont', cls: 'lot-message', label: '联系客服', to: 3227 }),
           ],
           { cls: 'lot-head' },
@@ -105,7 +112,7 @@ export default page({
             image(598663, designPicture(SAMPLE_PICTURE), { cls: 'lot-pic', fit: 'cover', label: '拍品图片' }),
             container(
               NAV * 1000 + 13,
-              [text(NAV * 1000 + 14, '{{ item.productName | sub:35 }}', { cls: 'lot-name' }), text(NAV * 1000 + 15, '成拍价￥{{ item.truePrice | sub:200 }} ', { cls: 'lot-price' })],
+              [text(NAV * 1000 + 14, '{{ item.productName | sub:35 }}', { cls: 'lot-name' }), container(NAV * 1000 + 15, [text(NAV * 1000 + 18, '成拍价￥'), text(NAV * 1000 + 19, '{{ item.truePrice | sub:200 }}'), text(NAV * 1000 + 21, ' ')], { cls: 'lot-price' })],
               { cls: 'lot-text' },
             ),
           ],
@@ -152,19 +159,19 @@ page { background: #f5f5f5; }
 .addr { margin-top: -100upx; padding-left: 88upx; min-height: 120upx; cursor: pointer; }
 .addr-icon { position: absolute; left: 24upx; top: 36upx; width: 44upx; height: 44upx; font-size: 40upx; color: #ffb800; }
 .addr-who { display: flex; justify-content: space-between; font-size: 30upx; font-weight: 600; color: #222; min-height: 40upx; }
-.addr-line { margin-top: 10upx; font-size: 26upx; color: #666; }
+.addr-line { display: flex; margin-top: 10upx; font-size: 26upx; color: #666; }
 .lot-head { display: flex; align-items: center; gap: 10upx; padding-bottom: 20upx; }
 .lot-shop-icon { width: 36upx; height: 36upx; font-size: 34upx; color: #333; }
-.lot-shop { flex: 1; font-size: 28upx; font-weight: 600; color: #222; }
+.lot-shop { flex: 1; display: flex; font-size: 28upx; font-weight: 600; color: #222; }
 .lot-message { width: 44upx; height: 44upx; font-size: 40upx; color: #666; cursor: pointer; }
 .lot-body { display: flex; gap: 20upx; }
 .lot-pic { flex: none; width: 180upx; height: 180upx; border-radius: 10upx; overflow: hidden; background: #f5f5f5; }
 .lot-text { flex: 1; display: flex; flex-direction: column; justify-content: space-between; }
 .lot-name { font-size: 28upx; color: #222; min-height: 40upx; }
-.lot-price { text-align: right; font-size: 26upx; color: #666; white-space: pre; }
+.lot-price { display: flex; justify-content: flex-end; text-align: right; font-size: 26upx; color: #666; white-space: pre; }
 .money { display: flex; justify-content: space-between; line-height: 56upx; font-size: 26upx; }
 .money-label { color: #666; }
-.money-value { color: #222; }
+.money-value { display: flex; color: #222; }
 .money-value.is-paid { font-size: 32upx; font-weight: 700; color: #ff6a00; }
 .fact { display: flex; align-items: center; line-height: 52upx; font-size: 26upx; }
 .fact-label { flex: none; width: 160upx; color: #999; }

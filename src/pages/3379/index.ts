@@ -56,7 +56,7 @@ export default page({
   style: `
 page { background: #ffffff; }
 .gone { display: none !important; }
-.rec-list .divblocklist { position: relative; height: 124upx; padding: 20upx 30upx 0 108upx; box-sizing: border-box; }
+.gv-rows-588141 > .divblocklist { position: relative; height: 124upx; padding: 20upx 30upx 0 108upx; box-sizing: border-box; }
 .rec-glyph { position: absolute; left: 30upx; top: 30upx; width: 56upx; height: 56upx; border-radius: 50%; background: #fff0ec; color: #e8281c; font-size: 32upx; }
 .rec-title { font-size: 28upx; line-height: 40upx; color: #222; }
 .rec-time { margin-top: 8upx; padding-bottom: 20upx; border-bottom: 1px solid #f1f1f1; font-size: 24upx; color: #999; }

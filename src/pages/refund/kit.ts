@@ -90,7 +90,7 @@ export function applyButton(id: number, o: { to?: number; cls?: string } = {}): 
 }
 
 export const APPLY_STYLE = `
-.apply-btn { display: block; width: 690upx; height: 88upx; margin: 60upx auto 40upx; border: none; border-radius: 44upx; background: #ffd800; color: #1a1a1a; font-size: 30upx; font-weight: 600; cursor: pointer; }
+.apply-btn { display: flex; align-items: center; justify-content: center; width: 690upx; height: 88upx; margin: 60upx auto 40upx; border: none; border-radius: 44upx; background: #ffd800; color: #1a1a1a; font-size: 30upx; font-weight: 600; cursor: pointer; }
 .apply-btn:active { background: #f2cc00; }
 `
 

@@ -36,9 +36,9 @@ export function eyeAmount(
 }
 
 export const EYE_STYLE = `
-.eye-box { display: flex; flex-direction: column; align-items: center; }
+.eye-box { display: flex; flex-direction: column; align-items: center; text-align: center; }
 .eye-head { font-size: 26upx; color: #666; }
-.eye-line { display: flex; align-items: center; gap: 16upx; margin-top: 12upx; }
+.eye-line { display: flex; align-items: center; justify-content: center; gap: 16upx; margin-top: 12upx; }
 .eye-amount { font-size: 72upx; font-weight: 700; color: #111; line-height: 90upx; }
 .eye-glyph { width: 44upx; height: 44upx; font-size: 40upx; color: #999; cursor: pointer; }
 .eye-label { margin-top: 10upx; font-size: 26upx; color: #999; }
