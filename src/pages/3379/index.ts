@@ -55,6 +55,8 @@ export default page({
   ],
   style: `
 page { background: #ffffff; }
+/* a little taller than the screen, so that ten short rows can still be pulled past the bottom */
+.pagecontainer { min-height: calc(100vh + 40upx); }
 .gone { display: none !important; }
 .gv-rows-588141 > .divblocklist { position: relative; height: 124upx; padding: 20upx 30upx 0 108upx; box-sizing: border-box; }
 .rec-glyph { position: absolute; left: 30upx; top: 30upx; width: 56upx; height: 56upx; border-radius: 50%; background: #fff0ec; color: #e8281c; font-size: 32upx; }
