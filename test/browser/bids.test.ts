@@ -55,8 +55,6 @@ describe.skipIf(!existsSync(DIST_INDEX))('my bids', () => {
 
     await page.goBack()
     await page.waitForURL(/#\/pages\/3216\/3216/)
-    // the lot page's fading sheet takes touches until it has gone
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll('.van-overlay.van-fade-leave-active').length)).toBe(0)
     await pullDown(page)
     await expect.poll(() => row(page, '光绪通宝').innerText()).toMatch(/出价￥\s*188\.00[\s\S]*领先/)
     // the lot of the latest bid comes first
