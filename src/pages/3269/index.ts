@@ -10,6 +10,15 @@ import { REVENUE_ROW_STYLE, REVENUE_TABS, revenueRows, revenueTexts } from '../r
 const NAV = 3269
 const ASSETS = 525964
 
+/** A figure of the record over its label; the design's unit behind it is kept out of view. */
+function figure(id: number, [value, field]: [number, string], [unit, unitText]: [number, string], [label, labelText]: [number, string]) {
+  return container(
+    id,
+    [text(value, `{{ page.${field} | sub:20 }}`, { cls: 'figure' }), text(unit, unitText, { cls: 'gone' }), text(label, labelText, { cls: 'figure-label' })],
+    { template: 2038, cls: 'figure-cell', to: 0 },
+  )
+}
+
 export default page({
   navId: NAV,
   title: '营收账户',
@@ -40,25 +49,9 @@ export default page({
     container(
       NAV * 1000 + 1,
       [
-        container(
-          533886,
-          [
-            text(533889, '{{ page.collectedAmount | sub:20 }}', { cls: 'figure' }),
-            text(533893, 'Gavelo币', { cls: 'gone' }),
-            text(533888, '待收款', { cls: 'figure-label' }),
-          ],
-          { template: 2038, cls: 'figure-cell', to: 0 },
-        ),
+        figure(533886, [533889, 'collectedAmount'], [533893, 'Gavelo币'], [533888, '待收款']),
         richText(533887, '', { cls: 'figure-rule' }),
-        container(
-          535621,
-          [
-            text(535623, '{{ page.shopAmount | sub:20 }}', { cls: 'figure' }),
-            text(535624, '元', { cls: 'gone' }),
-            text(535622, '店铺资产', { cls: 'figure-label' }),
-          ],
-          { template: 2038, cls: 'figure-cell', to: 0 },
-        ),
+        figure(535621, [535623, 'shopAmount'], [535624, '元'], [535622, '店铺资产']),
       ],
       { cls: 'figures' },
     ),
