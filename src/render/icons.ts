@@ -59,6 +59,7 @@ const glyphs: Record<string, Glyph> = {
   copy: { d: 'M9 9h11v11H9zM5 15H4V4h11v1', name: '复制' },
   'environment-fill': { d: 'M12 22s-7.5-6.6-7.5-12a7.5 7.5 0 0115 0c0 5.4-7.5 12-7.5 12zm0-9a3 3 0 100-6 3 3 0 000 6z' },
   wallet: { d: 'M4 7h15a1 1 0 011 1v11H4zM4 7l12-3v3M16 13h.01' },
+  'toggle-on': { d: 'M7 6h10a6 6 0 010 12H7A6 6 0 017 6zm10 4.5a1.5 1.5 0 100 3 1.5 1.5 0 000-3z' },
   gavel: { d: 'M13 5l6 6M10 8l6 6M11.5 6.5l-3 3 6 6 3-3zM9.5 11.5L3 18l2 2 6.5-6.5M4 21h9', name: 'Gavelo' },
 }
 
