@@ -77,12 +77,12 @@ describe('paying a won lot', () => {
     await page.waitForURL(/#\/pages\/3131\/3131/)
     await expect.poll(() => shown(page).getByRole('tab', { selected: true }).innerText()).toBe('待付款')
 
-    const card = rowsOf(page, 540549).filter({ hasText: '和田玉 平安扣吊坠' })
-    await expect.poll(() => card.innerText()).toContain('雅器轩')
-    expect(await card.innerText()).toContain('成拍价￥680.00')
+    const card = rowsOf(page, 540549).filter({ hasText: '清代粉彩花卉纹赏瓶' })
+    await expect.poll(() => card.innerText()).toContain('藏珍阁')
+    expect(await card.innerText()).toContain('成拍价￥1280.50')
     expect(await card.innerText()).toContain('支付还剩')
     const timer = card.locator('.order-countdown')
-    await expect.poll(() => timer.innerText(), { timeout: 5000 }).toMatch(/^00:\d\d:\d\d$/)
+    await expect.poll(() => timer.innerText(), { timeout: 5000 }).toMatch(/^01天\d\d:\d\d:\d\d$/)
     const first = await timer.innerText()
     await expect.poll(() => timer.innerText(), { timeout: 3000 }).not.toBe(first)
 
@@ -90,7 +90,13 @@ describe('paying a won lot', () => {
     await page.waitForURL(/#\/pages\/3186\/3186/)
     await expect.poll(() => shown(page).locator('.head-title').innerText()).toBe('竞拍成功 待支付')
     expect(await shown(page).locator('.head-line').innerText()).toContain('还剩')
-    await expect.poll(() => shown(page).locator('.address-card').innerText()).toContain('林小拍')
+    await shown(page).getByText('+ 添加收货地址').click()
+    await page.waitForURL(/#\/pages\/3675\/3675/)
+    await rowsOf(page, 616843).filter({ hasText: '文三路90号东部软件园3号楼' }).getByRole('button', { name: '地址' }).click()
+    await page.waitForURL(/#\/pages\/3186\/3186/)
+    await expect.poll(() => shown(page).locator('.address-card').innerText()).toContain('13900001111')
+    expect(await shown(page).locator('.address-card').innerText()).toContain('文三路90号')
+    expect(await shown(page).getByText('+ 添加收货地址').isVisible()).toBe(false)
 
     await shown(page).getByRole('button', { name: '立即支付' }).click()
     await page.locator('.gv-sheet').getByText('请输入6位数字支付密码').waitFor()
@@ -99,7 +105,7 @@ describe('paying a won lot', () => {
     await dialog(page, '支付密码错误，还可输入4次').waitFor()
     await closeDialog(page, '支付密码错误')
     expect(await page.locator('.gv-sheet').getByLabel('支付密码').inputValue()).toBe('')
-    expect((await order(app, 202)).orderStatus).toBe(0)
+    expect((await order(app, 201)).orderStatus).toBe(0)
 
     await typePayPassword(page, '123456')
     await page.locator('.gv-sheet').getByRole('button', { name: '确认支付' }).click()
@@ -111,10 +117,11 @@ describe('paying a won lot', () => {
     await expect.poll(() => rowsOf(page, 540549).count()).toBe(2)
     expect(await shown(page).getByRole('tab', { selected: true }).innerText()).toBe('待付款')
     await shown(page).getByRole('tab', { name: '待发货' }).click()
-    await expect.poll(() => rowsOf(page, 603765).filter({ hasText: '和田玉 平安扣吊坠' }).count()).toBe(1)
+    await expect.poll(() => rowsOf(page, 603765).filter({ hasText: '清代粉彩花卉纹赏瓶' }).count()).toBe(1)
 
-    expect(await order(app, 202)).toMatchObject({ orderStatus: 1, contactPerson: '林小拍', address: expect.stringContaining('世纪大道100号') })
-    expect(await balance(app, 1)).toBe(5000 - (680 - 70))
+    // the server keeps the chosen address of the buyer's book and took the price less the deposit
+    expect(await order(app, 201)).toMatchObject({ orderStatus: 1, contactId: '2', contactPhone: '13900001111', address: '浙江省杭州市西湖区文三路90号东部软件园3号楼' })
+    expect(await balance(app, 1)).toBe(5000 - (1280.5 - 128))
   })
 
   it('opens the top-up page on a short balance and pays from the open sheet once topped up and the lock is over', async () => {

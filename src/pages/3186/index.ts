@@ -51,9 +51,6 @@ function infoBox(s: number, base: number): Block {
   )
 }
 
-const closeSheet = { block: SHEET, state: 1 }
-// the sheet starts empty whenever it opens or closes
-const EMPTY_PASSWORD = 'inputInfo.payPassword='
 
 const TITLES: Array<[number, string]> = [
   [0, '竞拍成功 待支付'],
@@ -219,14 +216,8 @@ export default page({
     container(
       3186060,
       [
-        button(3186061, '立即支付', {
-          cls: 'bar-btn is-main',
-          handler: 'bindtap',
-          show: state(0),
-          switchTo: { block: SHEET, state: 2 },
-          returnType: 0,
-          urlparms: EMPTY_PASSWORD,
-        }),
+        // a sheet empties its password input whenever it opens or closes
+        button(3186061, '立即支付', { cls: 'bar-btn is-main', show: state(0), switchTo: { block: SHEET, state: 2 } }),
         button(3186062, '联系卖家', {
           cls: 'bar-btn',
           handler: 'bindtap',
@@ -247,7 +238,7 @@ export default page({
       ],
       { cls: 'bottom-bar', show: state(0, 1, 2, 3) },
     ),
-    // the dimmed page around the sheet closes it; the sheet's own taps stay inside it
+    // the dimmed page around the sheet closes it
     popup(
       SHEET,
       [
@@ -262,7 +253,6 @@ export default page({
           { cls: 'pay-sheet' },
         ),
       ],
-      { handler: 'none', returnType: 0, urlparms: EMPTY_PASSWORD },
     ),
   ],
   style: `

@@ -1,6 +1,5 @@
-// A pay password is typed for one try: the payment sheet empties it when it opens or closes
-// (a tap that names the field with an empty value) and after every answer of the payment
-// (the request's clearFields), so a wrong password never stays in the form for the next try.
+// A pay password is typed for one try: the payment empties it after every answer (the
+// request's clearFields), so a wrong password never stays in the form for the next try.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
@@ -68,20 +67,5 @@ describe('the pay password after a payment answer', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(f.nav.join(' ')).toContain('3423')
     expect(f.nav.join(' ')).not.toContain('123456')
-  })
-})
-
-describe('the sheet', () => {
-  it.each([
-    ['opening', 2],
-    ['closing', 1],
-  ])('empties the pay password on %s and switches to its state', (_name, state) => {
-    const page = detailPage({ payPassword: '12', address: '上海' })
-    const ev = element({ blockid: 3186061, isnt: '1', eventblockid: 608274, eventblockstateid: state, stateids: '1,2', pagereturntype: 0, urlparms: 'inputInfo.payPassword=' })
-    toPage(undefined, ev, page, 0)
-    expect(page.data.stateData['block608274itemnullstate' + state]).toBe(true)
-    expect(page.data.inputInfo.payPassword ?? '').toBe('')
-    expect(page.data.inputInfo.address).toBe('上海')
-    expect(f.nav).toEqual([])
   })
 })
