@@ -64,7 +64,7 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown> }
 }
 
-async function trace(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+export async function trace(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', (e) => {
     events.push(...(e.value as unknown as TraceEvent[]))
@@ -84,7 +84,7 @@ async function trace(cdp: CDPSession, during: () => Promise<void>): Promise<Trac
 const SCRIPT = new Set(['TimerFire', 'FunctionCall', 'RunMicrotasks', 'EvaluateScript', 'v8.callFunction', 'V8.Execute'])
 
 /** Per task that fired a timer on the page's main thread: the ms its script ran. */
-function timerTasks(events: TraceEvent[]): number[] {
+export function timerTasks(events: TraceEvent[]): number[] {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
   if (!main) throw new Error('the trace has no renderer main thread')
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && typeof e.dur === 'number')

@@ -4,8 +4,8 @@
 // these; a piece moves here once pages of two families use it. Pieces take the design's ids
 // and texts from the page; none makes up an id or a text of its own beyond its children's.
 
-import type { Block } from '../types'
-import { P } from '../request'
+import type { Block, ParmEntry } from '../types'
+import { P, submit } from '../request'
 import { button, container, icon, text, type Common } from '../blocks'
 import { global } from '@/utils/config'
 
@@ -156,3 +156,27 @@ export const EMPTY_STYLE = `
 export const GONE_STYLE = `
 .gone { display: none !important; }
 `
+
+// ---- requests -----------------------------------------------------------------------------
+
+/** The version check of a version check button: always posted without a token, silent on success. */
+export function versionCheckRequest(navId: number, blockId: number): ParmEntry {
+  return submit(navId, blockId, 'setting/getVersion', {}, {
+    body: {
+      actionModule: P.lit('setting'),
+      actionName: P.lit('getVersion'),
+      source: P.lit(''),
+      dev: P.lit(''),
+      accessToken: P.lit(''),
+      channel: P.channel(),
+      data: { settingClassId: P.lit('1') },
+    },
+    returnData: 'data',
+    operationAfterTip: '-1',
+    toObjectId: 0,
+    pageReturntype: '0',
+    isCache: '0',
+    loginBehavior: '0',
+    countDown: 0,
+  })
+}
