@@ -3,7 +3,7 @@
 // pages themselves, and the panels of the seller's order page and its mock-ups. Not a page (the
 // folder has no nav id). The rows take the buyer's order rows' look (orders/kit).
 
-import type { Block, Cond, PageDef, ParmEntry } from '../types'
+import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, countdown, dateText, icon, image, list, richText, tapArea, text, valueLabel } from '../blocks'
 import { GONE_STYLE, designAddress, designPicture, lit, page } from '../kit'
@@ -675,3 +675,66 @@ export function mockupSettings(title = '订单详情', o: { titleColor?: boolean
 export const conds = {
   state: (...s: number[]): Cond => stateIs('page.buyOrder', ...s),
 }
+
+/** How one mock-up of the seller's order page differs from the others; ids are the design's. */
+export interface SellerMockup {
+  nav: number
+  pageTitle: string
+  settings: NavDataParm
+  /** Blocks above the banner (3319's own head bar). */
+  head?: Block[]
+  banner: { id: number; state: [id: number, text: string]; timer?: Block; timerShown: boolean }
+  /** A panel between the banner and the address (3320's courier event). */
+  courier?: Block
+  panels: { address: number; pin: number; lot: number; shopGlyph: number; chat: number; picture: number; money: number }
+  /** The payment method panel's id, where the mock-up has one. */
+  payment?: number
+  facts: { box: number; copy: number; labels: string[]; times: number[] }
+  bar: { id: number; buttons: Block[]; hidden?: boolean }
+  notes: number[]
+  pageData?: Record<string, string>
+  inputInfoPage?: string[]
+  statePresets?: Record<string, unknown>
+}
+
+/** A mock-up of the seller's order page: fixed samples, the current time in its time rows. */
+export function sellerMockup(m: SellerMockup): PageDef {
+  const b = m.nav * 1000
+  return page({
+    navId: m.nav,
+    title: m.pageTitle,
+    pageData: m.pageData ?? {},
+    ...(m.inputInfoPage ? { inputInfoPage: m.inputInfoPage } : {}),
+    ...(m.statePresets ? { statePresets: m.statePresets } : {}),
+    navDataParm: m.settings,
+    blocks: [
+      ...(m.head ?? []),
+      container(m.banner.id, [text(m.banner.state[0], m.banner.state[1], { cls: 'sd-state' }), ...(m.banner.timer ? [m.banner.timer] : [])], { cls: 'sd-banner' }),
+      ...(m.courier ? [m.courier] : []),
+      ...mockupPanels(b, { ...m.panels, price: '成功竞拍价￥' }),
+      ...(m.payment !== undefined
+        ? [container(m.payment, [moneyLine(b + 24, b + 25, '支付方式', b + 26, '余额支付')], { cls: 'sd-panel' })]
+        : []),
+      mockupFacts(b, m.facts.box, m.facts.copy, m.facts.labels, m.facts.times),
+      container(m.bar.id, m.bar.buttons, { cls: m.bar.hidden ? 'gone' : 'sd-bar' }),
+      ...m.notes.map((id) => richText(id, '', { cls: 'gone', from: 93 })),
+    ],
+    style: SELLER_DETAIL_STYLE,
+  })
+}
+
+/** The banner's deadline line of a mock-up: its countdown reads a past sample, so it shows 00:00:00. */
+export function mockupTimer(id: number, lead: number, clock: number, tip: number, tipText: string, shown: boolean): Block {
+  return container(
+    id,
+    [text(lead, '还剩'), countdown(clock, `{{ pageData.blockText${clock} }}`, { cls: 'sd-countdown' }), text(tip, tipText)],
+    { cls: shown ? 'sd-timer' : 'gone' },
+  )
+}
+
+/** A bar button of a mock-up; it opens its page with nothing handed on. */
+export const mockupButton = (id: number, t: string, to: number | undefined, o: { hidden?: boolean; main?: boolean } = {}): Block =>
+  button(id, t, { cls: o.hidden ? 'gone' : o.main ? 'sd-btn is-main' : 'sd-btn', handler: 'bindtap', ...(to === undefined ? {} : { to }) })
+
+/** A past sample deadline of a mock-up's countdown. */
+export const PAST_DEADLINE = '2020-09-18 10:00:00'
