@@ -99,7 +99,7 @@ ${FIELD_ROW_STYLE}
 .ship-who { display: flex; gap: 24upx; align-items: baseline; font-size: 30upx; font-weight: 600; color: #1a1a1a; }
 .ship-phone { font-weight: 400; color: #666; }
 .ship-address { margin-top: 10upx; font-size: 26upx; line-height: 38upx; color: #666; word-break: break-all; }
-.ship-form { margin: 8upx 24upx 0; }
+.ship-form { margin: 8upx 24upx 0; padding: 0 8upx; }
 .ship-row { height: 104upx; border-bottom: 1px solid #f2f2f2; }
 .ship-row .field-label { width: 160upx; }
 .ship-picker { cursor: pointer; }

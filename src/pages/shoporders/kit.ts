@@ -548,7 +548,8 @@ ${GONE_STYLE}
 .sd-bar { position: fixed; left: 0; right: 0; bottom: 0; z-index: 10; display: flex; justify-content: flex-end; gap: 20upx; min-height: 68upx; padding: 18upx 24upx calc(18upx + env(safe-area-inset-bottom)); background: #fff; box-shadow: 0 -2upx 12upx rgba(0, 0, 0, .05); }
 .sd-btn { height: 68upx; padding: 0 34upx; border: 1px solid #d6d6d6; border-radius: 34upx; background: #fff; color: #333; font-size: 28upx; text-align: center; cursor: pointer; }
 .sd-btn.is-main { border-color: #ff9800; background: #ff9800; color: #fff; }
-.sd-courier { display: flex; align-items: center; gap: 20upx; cursor: pointer; }
+.sd-courier { position: relative; display: flex; align-items: center; gap: 20upx; margin-top: -76upx; box-shadow: 0 4upx 18upx rgba(0, 0, 0, .06); cursor: pointer; }
+.sd-courier + .sd-address.is-static { margin-top: 20upx; }
 .sd-truck { width: 44upx; height: 44upx; font-size: 40upx; color: #2aa876; }
 .sd-courier-text { flex: 1; }
 .sd-event { font-size: 28upx; color: #2aa876; }
