@@ -253,28 +253,38 @@ export function printFigures(rows: LotFigure[]): void {
   for (const r of rows) console.log(`| ${r.name} | ${r.app} | ${r.floor} | ${r.note ?? ''} |`)
 }
 
-async function main(): Promise<void> {
-  const { mkdirSync } = await import('node:fs')
-  const { join } = await import('node:path')
-  const { createServer } = await import('../server/app')
-  const { launchChromium } = await import('../test/browser/chromium')
-  const out = join(process.cwd(), 'test-results', 'bench-lots')
-  mkdirSync(out, { recursive: true })
-  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(out, 'data') })
-  registerLotBenchRoutes(server.app)
-  const base = await server.listen()
-  const browser = await launchChromium()
-  try {
-    printFigures(await lotFigures(browser, base, Number(process.env.BENCH_RUNS ?? 5)))
-  } finally {
-    await browser.close()
-    await server.close()
+/**
+ * Runs the figures of one bench file alone (`npx tsx bench/<name>.ts`): a stand-in server on a
+ * data folder of its own under test-results, Chromium, the figures printed as a table.
+ */
+export function runAlone(
+  script: string,
+  figures: (browser: Browser, base: string) => Promise<LotFigure[]>,
+  setup: (app: FastifyInstance) => void = () => undefined,
+): void {
+  if (!process.argv[1] || !new RegExp(`bench[\\\\/]${script}\\.ts$`).test(process.argv[1])) return
+  const main = async () => {
+    const { mkdirSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const { createServer } = await import('../server/app')
+    const { launchChromium } = await import('../test/browser/chromium')
+    const out = join(process.cwd(), 'test-results', 'bench-' + script)
+    mkdirSync(out, { recursive: true })
+    const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(out, 'data') })
+    setup(server.app)
+    const base = await server.listen()
+    const browser = await launchChromium()
+    try {
+      printFigures(await figures(browser, base))
+    } finally {
+      await browser.close()
+      await server.close()
+    }
   }
-}
-
-if (process.argv[1] && /bench[\\/]lots\.ts$/.test(process.argv[1])) {
   main().catch((e: unknown) => {
     console.error('bench failed:', e instanceof Error ? e.stack : e)
     process.exit(1)
   })
 }
+
+runAlone('lots', (browser, base) => lotFigures(browser, base, Number(process.env.BENCH_RUNS ?? 5)), registerLotBenchRoutes)

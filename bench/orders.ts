@@ -9,7 +9,7 @@ import { issueToken } from '../server/lib/auth'
 import { createOrder, orders } from '../server/lib/orders'
 import { median } from './measure'
 import { trace, timerTasks } from './countdowns'
-import type { LotFigure } from './lots'
+import { runAlone, type LotFigure } from './lots'
 
 const ROWS = 300
 const BUYER = 1
@@ -111,28 +111,4 @@ export async function orderListFigures(browser: Browser, base: string, seconds =
   }
 }
 
-async function main(): Promise<void> {
-  const { mkdirSync } = await import('node:fs')
-  const { join } = await import('node:path')
-  const { createServer } = await import('../server/app')
-  const { launchChromium } = await import('../test/browser/chromium')
-  const { printFigures } = await import('./lots')
-  const out = join(process.cwd(), 'test-results', 'bench-orders')
-  mkdirSync(out, { recursive: true })
-  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(out, 'data') })
-  const base = await server.listen()
-  const browser = await launchChromium()
-  try {
-    printFigures(await orderListFigures(browser, base))
-  } finally {
-    await browser.close()
-    await server.close()
-  }
-}
-
-if (process.argv[1] && /bench[\\/]orders\.ts$/.test(process.argv[1])) {
-  main().catch((e: unknown) => {
-    console.error('bench failed:', e instanceof Error ? e.stack : e)
-    process.exit(1)
-  })
-}
+runAlone('orders', orderListFigures)

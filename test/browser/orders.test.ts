@@ -5,6 +5,7 @@
 
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { pullDown, scrollToEnd, shown } from './gestures'
 import { useApp, type AppHarness } from './harness'
 
 // the harness's browser reads dates in the zone of the service's phones; the server writes them there too
@@ -12,7 +13,6 @@ process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
 
 const app = useApp()
 
-const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const detailPath = (orderId: number) => `/pages/3186/3186?urlData=${encodeURIComponent(JSON.stringify({ orderId: String(orderId) }))}`
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 
@@ -33,36 +33,6 @@ async function balance(app: AppHarness, userId: number): Promise<number> {
 async function typePayPassword(page: Page, text: string): Promise<void> {
   const input = page.locator('.gv-sheet').getByLabel('支付密码')
   await input.fill(text)
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await shown(page)
-    .locator('.gv-scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
-
-/** Scrolls to the top and drags the page down with a finger, as far as a pull-down needs. */
-async function pullDown(page: Page): Promise<void> {
-  const scroller = shown(page).locator('.gv-scroll')
-  await scroller.evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-  })
-  const box = await scroller.boundingBox()
-  if (!box) throw new Error('the page has no scroll area on screen')
-  const x = Math.round(box.x + box.width / 2)
-  const y0 = Math.round(box.y + 40)
-  const cdp = await page.context().newCDPSession(page)
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-    for (let dy = 10; dy <= 220; dy += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  } finally {
-    await cdp.detach().catch(() => undefined)
-  }
 }
 
 const rowsOf = (page: Page, listId: number) => shown(page).locator(`.gv-rows-${listId} > .block_${listId}`)

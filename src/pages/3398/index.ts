@@ -10,9 +10,6 @@ export default page({
   navId: 3398,
   title: '订单搜索',
   navDataParm: whiteBar('订单搜索', {
-    navDataSource: '',
-    needLogin: '',
-    isCache: '0',
     backgroundColor: '#ffffff',
     searchInput: {
       placeholder: '搜索订单',
