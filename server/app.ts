@@ -13,6 +13,7 @@ import { MAX_PICTURE_BYTES, uploadDir } from './lib/pictures'
 import { registerActionRoutes, sendTooLarge } from './routes/actions'
 import { registerAppRoutes } from './routes/app'
 import { registerFileRoutes } from './routes/files'
+import { registerOutsideRoutes } from './routes/outside'
 import { registerTestRoutes } from './routes/test'
 import { readServerSettings, type ServerSettings } from './settings'
 
@@ -61,6 +62,7 @@ export async function buildServer(settings: ServerSettings): Promise<GaveloServe
     registerActionRoutes(app, '/__test', registry.testActions, info)
   }
   registerActionRoutes(app, '', registry.actions, info)
+  registerOutsideRoutes(app, registry.actions, info)
   registerFileRoutes(app, () => [uploadDir(settings.dataDir), settings.picturesDir])
   await registerAppRoutes(app, { distDir: settings.distDir, settings: settings.app, fallbackAddress: () => address + '/' })
 

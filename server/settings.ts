@@ -17,6 +17,8 @@ export interface AppSettings {
   dsimgpath: string
   /** Image host of uploaded pictures; empty: imgpath. */
   imageUrl: string
+  /** Host of the outside content interface ("content.example.com"); empty: this server answers it. */
+  outsideHost: string
   txMapKey: string
   wxUniversalLinks: string
   wxOpenAppId: string
@@ -70,6 +72,7 @@ export function readServerSettings(argv: readonly string[] = [], env: Env = {}, 
     imgpath: pick('imgpath', 'IMGPATH') ?? '',
     dsimgpath: pick('dsimgpath', 'DSIMGPATH') ?? '',
     imageUrl: pick('image-url', 'IMAGE_URL') ?? '',
+    outsideHost: pick('outside-host', 'OUTSIDE_HOST') ?? '',
     txMapKey: pick('tx-map-key', 'TX_MAP_KEY') ?? '',
     wxUniversalLinks: pick('wx-universal-links', 'WX_UNIVERSAL_LINKS') ?? '',
     wxOpenAppId: pick('wx-open-app-id', 'WX_OPEN_APP_ID') ?? '',

@@ -11,6 +11,7 @@ import { global } from '@/utils/config'
 import * as com from '@/utils/com'
 import * as prodata from '@/utils/prodata'
 import * as action from '@/utils/action'
+import { receiveHandOver } from '@/utils/action/handover'
 import { platform } from '@/platform'
 
 export function createPage(def: PageDef, options: Record<string, string>): PageInstance {
@@ -27,7 +28,10 @@ export function createPage(def: PageDef, options: Record<string, string>): PageI
   const handlers: Rec = {
     setData: (changes: Rec) => setData(changes, page),
 
-    onLoad: (query: Rec) => handlers.onLoadData(query),
+    onLoad: (query: Rec) => {
+      receiveHandOver(page)
+      handlers.onLoadData(query)
+    },
     onLoadData: (query: Rec | null) => {
       page.setData({ argeePrivacy: global.argeePrivacy ?? page.data.argeePrivacy })
       com.getSpaceCache(
@@ -58,6 +62,7 @@ export function createPage(def: PageDef, options: Record<string, string>): PageI
 
     bindtap: (event: ViewEvent) => action.toPageJudgeLogin(event, page),
     bindinput: (event: ViewEvent) => action.bindinput(event, page),
+    bindconfirm: (event: ViewEvent) => action.bindconfirm(event, page),
     bindchange: (event: ViewEvent) => action.bindchange(event, page),
     bindchangeint: (event: ViewEvent) => action.bindchangeint(event, page),
     bindselectChange: (event: ViewEvent) => action.bindselectChange(event, page),
@@ -73,6 +78,7 @@ export function createPage(def: PageDef, options: Record<string, string>): PageI
     },
     touchEnd: (event: ViewEvent) => action.getTouchDirect(event, page),
     animationend: (event: ViewEvent) => action.animationend(page, event),
+    countdownDrawn: (event: ViewEvent) => action.countdownDrawn(page, event),
     tapSubmit: (event: ViewEvent) => {
       const target = event.currentTarget.dataset.toobjectid
       const block = event.currentTarget.dataset.blockid

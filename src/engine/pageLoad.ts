@@ -7,6 +7,7 @@ import { global } from '@/utils/config'
 import { stringToJson } from '@/utils/com/json'
 import * as prodata from '@/utils/prodata'
 import * as action from '@/utils/action'
+import { handedTo } from '@/utils/action/handover'
 import { platform } from '@/platform'
 
 /** A URL value: decoded once and parsed; anything unreadable is an empty record. */
@@ -50,11 +51,12 @@ export function pageLoadData(page: PageInstance, query: Rec | null, cache: Rec):
   let prevNavId: unknown = 0
   if (query) {
     const child = Number(query.childNavId)
-    if (child > 0) page.setData({ onnavId: child })
+    if (child > 0) prodata.openChildTab(page, child)
     prevNavId = query.prevNavId ?? 0
     pass = readUrlValue(query.rowData)
     urlData = readUrlValue(query.urlData)
-    passFormData = readUrlValue(query.passFormData)
+    // the secrets of the form came beside the address, never in it
+    passFormData = { ...readUrlValue(query.passFormData), ...handedTo(page) }
   }
   const changes: Rec = {
     dateObj: action.dateTimePicker(page),

@@ -70,8 +70,36 @@ const HostPage = defineComponent({
       atBottom = near
     }
 
+    // Focus follows the page the user sees: a page hidden with the control still focused that
+    // opened the next one would hide that focus from assistive technology, and the keyboard
+    // would go on in a page no one sees. The focus leaves before the page is hidden and
+    // moves into the page shown next.
+    const section = ref<HTMLElement | null>(null)
+    const focusIn = () => {
+      const el = section.value
+      if (!el || !props.shown || el.contains(document.activeElement)) return
+      el.focus({ preventScroll: true })
+    }
+    watch(
+      () => props.shown,
+      (shown) => {
+        const el = section.value
+        const active = document.activeElement
+        if (!shown && el && active instanceof HTMLElement && el.contains(active)) active.blur()
+      },
+      { flush: 'pre' },
+    )
+    watch(
+      () => props.shown,
+      (shown) => {
+        if (shown) focusIn()
+      },
+      { flush: 'post' },
+    )
+
     onMounted(() => {
       if (scroller.value) props.host.scrollers.set(props.page, scroller.value)
+      focusIn()
     })
     onBeforeUnmount(() => {
       if (frame) cancelAnimationFrame(frame)
@@ -99,6 +127,9 @@ const HostPage = defineComponent({
           style: props.shown ? undefined : 'display:none',
           'aria-hidden': props.shown ? undefined : 'true',
           'data-nav': page.navId,
+          tabindex: -1,
+          'aria-label': page.data.pageTitle || undefined,
+          ref: section,
         },
         [
           bar === false

@@ -5,7 +5,7 @@
 // diffs a drawing of its own. The element's props come from the row's (or page's) draw and
 // change only when that draw runs again.
 
-import { defineComponent, effect, getCurrentInstance, h, onBeforeUnmount, onMounted, stop, toRaw, type PropType } from 'vue'
+import { defineComponent, effect, getCurrentInstance, h, onBeforeUnmount, onMounted, stop, toRaw, watch, type PropType } from 'vue'
 import { display } from './template'
 
 function writeText(el: unknown, text: string): void {
@@ -26,21 +26,32 @@ export default defineComponent({
     textKey: { type: String, required: true },
     /** Classes, style, dataset record and handlers of the element. */
     el: { type: Object as PropType<Record<string, any>>, required: true },
+    /** The deadline as drawn; undefined for a countdown that names none. */
+    deadline: { type: String, default: undefined },
+    /** Asks the engine to show the time left now, not at its next tick. */
+    onDrawn: { type: Function as PropType<() => void>, default: undefined },
   },
   setup(props) {
     const self = getCurrentInstance()
+    const awaited = () => props.deadline !== undefined && props.deadline === ''
+    const text = (pd: unknown) => (awaited() ? '' : display(pd && typeof pd === 'object' ? (pd as Record<string, unknown>)[props.textKey] : undefined))
     // from the mount on (never on a server-side draw, where nothing would stop it)
     let runner: ReturnType<typeof effect> | null = null
     onMounted(() => {
-      runner = effect(() => writeText(self?.subTree?.el, display(props.data.pageData?.[props.textKey])))
+      runner = effect(() => writeText(self?.subTree?.el, text(props.data.pageData)))
+      // written before the browser paints: no placeholder shows until the first tick
+      if (props.deadline) props.onDrawn?.()
     })
+    watch(
+      () => props.deadline,
+      (d) => {
+        if (d && runner) props.onDrawn?.()
+      },
+    )
     onBeforeUnmount(() => {
       if (runner) stop(runner)
     })
     // read untracked, so that a changed text never redraws the element
-    return () => {
-      const pd = toRaw(toRaw(props.data).pageData)
-      return h('div', props.el, display(pd && typeof pd === 'object' ? pd[props.textKey] : undefined))
-    }
+    return () => h('div', props.el, text(toRaw(toRaw(props.data).pageData)))
   },
 })

@@ -179,6 +179,8 @@ export default defineComponent({
   },
 })
 
+const LOAD_FAILED = '加载失败，下拉刷新重试'
+
 function drawEmpty(
   b: Block,
   page: PageInstance,
@@ -188,6 +190,9 @@ function drawEmpty(
 ): VNode | VNode[] | null {
   const spec = b.list ?? {}
   if (nested || spec.hideEmpty) return null
+  if (data.loadFailed?.[blockDataKey(spec.navId ?? props.navId, b.id)]) {
+    return h('div', { class: [...noRecordClasses(b, null), 'is-failed'], role: 'status' }, LOAD_FAILED)
+  }
   if (spec.empty && spec.empty.length) {
     const ctx: DrawCtx = { page, data, navId: spec.navId ?? props.navId, scope: props.scope, top: props.top, rowIndex: props.rowIndex }
     return h('div', { class: ['gv-empty', 'gv-empty-' + b.id] }, drawBlocks(spec.empty, ctx))

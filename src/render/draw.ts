@@ -9,7 +9,7 @@ import type { DrawCtx } from './context'
 import { blockClasses, kindName, stateKey, stateShown, tapHandler } from './kinds'
 import { blockDataset, recordDataset } from './dataset'
 import { dispatchTap, dispatchValue, type Source } from './events'
-import { display, evaluate, textOf } from './template'
+import { awaitsValue, display, evaluate, textOf } from './template'
 import { shows } from './cond'
 import { inlineStyle } from './style'
 import { glyphName, svgIcon } from './icons'
@@ -63,7 +63,7 @@ export function sourceOf(b: Block, ctx: DrawCtx): Source {
 
 function styleOf(b: Block, ctx: DrawCtx): string | undefined {
   if (!b.style) return undefined
-  const s = b.style.indexOf('{{') >= 0 ? textOf(b.style, ctx.data, ctx.scope) : b.style
+  const s = b.style.indexOf('{{') >= 0 ? display(evaluate(b.style, ctx.data, ctx.scope)) : b.style
   return inlineStyle(s)
 }
 
@@ -175,7 +175,7 @@ function drawRichText(b: Block, ctx: DrawCtx): VNode {
   if (looks[look]) props.class = [...props.class, looks[look]]
   if (look === 2007 && typeof c.hexValue === 'string') props.style = `background-color:${c.hexValue};${props.style ?? ''}`
   if (actsOnTap(b)) asButton(b, props, 'x')
-  const value = evaluate(b.text, ctx.data, ctx.scope)
+  const value = awaitsValue(b.text, ctx.data, ctx.scope) ? '' : evaluate(b.text, ctx.data, ctx.scope)
   const format = String(c.textFormat ?? '')
   if (format === '2') {
     return h(RichHtml, { ...props, html: display(value), imgHost: ctx.data.gb?.imgpath ?? '' })
@@ -187,7 +187,7 @@ function drawRichText(b: Block, ctx: DrawCtx): VNode {
 function pictureOf(b: Block, ctx: DrawCtx): string {
   let src = display(evaluate(b.src, ctx.data, ctx.scope))
   if (!src && b.fallback) {
-    const key = b.fallback.indexOf('{{') >= 0 ? textOf(b.fallback, ctx.data, ctx.scope) : b.fallback
+    const key = b.fallback.indexOf('{{') >= 0 ? display(evaluate(b.fallback, ctx.data, ctx.scope)) : b.fallback
     src = display(ctx.data.pageData?.[key] ?? '')
   }
   return src
@@ -264,6 +264,7 @@ function drawInput(b: Block, ctx: DrawCtx, name: 'input' | 'textArea' | 'passwor
     readonly: !!b.readonly,
     label: b.label,
     onValue: (v: string) => dispatchValue(ctx.page, 'bindinput', 'input', src, { value: v, cursor: v.length }),
+    onEnter: (v: string) => dispatchValue(ctx.page, 'bindconfirm', 'confirm', src, { value: v }),
   })
 }
 
@@ -374,7 +375,15 @@ function drawCountdown(b: Block, ctx: DrawCtx): VNode {
   })
   if (b.text) return h('div', props, textOf(b.text, ctx.data, ctx.scope))
   const row = ctx.scope.listId !== undefined && typeof ctx.scope.index === 'number' ? ctx.scope.index : ''
-  return h(CountdownText, { key: 'c' + b.id, data: ctx.data, textKey: 'blockText' + b.id + row, el: props })
+  const dtime = attr(b, 'dtime')
+  return h(CountdownText, {
+    key: 'c' + b.id,
+    data: ctx.data,
+    textKey: 'blockText' + b.id + row,
+    el: props,
+    deadline: dtime === undefined ? undefined : display(typeof dtime === 'string' ? evaluate(dtime, ctx.data, ctx.scope) : dtime),
+    onDrawn: () => dispatchValue(ctx.page, 'countdownDrawn', 'drawn', src, {}),
+  })
 }
 
 function drawSwitch(b: Block, ctx: DrawCtx): VNode {

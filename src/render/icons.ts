@@ -54,13 +54,16 @@ const glyphs: Record<string, Glyph> = {
   'question-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm-2.5-11.5a2.5 2.5 0 114 2c-1 .7-1.5 1.2-1.5 2.5m0 3h.01' },
   'clock-o': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm0-14v5l3 3' },
   'comments-o': { d: 'M21 11.5a8.5 8 0 01-12.3 7.2L3.5 20l1.4-4.2A8.5 8 0 1121 11.5zM8.5 11.5h.01M12.5 11.5h.01M16.5 11.5h.01', name: '咨询' },
-  shop: { d: 'M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9c0 1.7 1.3 3 3 3s2.7-1.3 2.7-3c0 1.7 1.2 3 2.3 3s2.3-1.3 2.3-3c0 1.7 1 3 2.7 3s3-1.3 3-3M9.5 20v-5h5v5' },
-  message: { d: 'M4 5h16v11H9l-5 4zM8.5 10.5h.01M12 10.5h.01M15.5 10.5h.01' },
   copy: { d: 'M9 9h11v11H9zM5 15H4V4h11v1', name: '复制' },
-  'environment-fill': { d: 'M12 22s-7.5-6.6-7.5-12a7.5 7.5 0 0115 0c0 5.4-7.5 12-7.5 12zm0-9a3 3 0 100-6 3 3 0 000 6z' },
   wallet: { d: 'M4 7h15a1 1 0 011 1v11H4zM4 7l12-3v3M16 13h.01' },
   'toggle-on': { d: 'M7 6h10a6 6 0 010 12H7A6 6 0 017 6zm10 4.5a1.5 1.5 0 100 3 1.5 1.5 0 000-3z' },
   gavel: { d: 'M13 5l6 6M10 8l6 6M11.5 6.5l-3 3 6 6 3-3zM9.5 11.5L3 18l2 2 6.5-6.5M4 21h9', name: 'Gavelo' },
+  truck: { d: 'M2 6h12v10H2zM14 10h4l3 3v3h-7M6.5 19a2 2 0 100-4 2 2 0 000 4zm11 0a2 2 0 100-4 2 2 0 000 4z', name: '物流' },
+  shop: { d: 'M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9a2.7 2.7 0 005.3 0 2.7 2.7 0 005.4 0A2.7 2.7 0 0020 9M10 20v-5h4v5', name: '店铺' },
+  message: { d: 'M4 5h16v11H9l-5 4z', name: '客服' },
+  environment: { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z' },
+  'environment-fill': { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z', fill: true },
+  edit: { d: 'M4 20h4L19 9l-4-4L4 16zM13 7l4 4', name: '编辑' },
 }
 
 // Glyphs written as characters of the app's icon font (title-bar buttons).

@@ -150,7 +150,24 @@ export function evaluate(text: string | undefined, data: Record<string, any>, sc
   return out
 }
 
-/** The text of a template for display. */
+function missing(v: unknown): boolean {
+  return v === undefined || v === null || v === ''
+}
+
+/**
+ * True while a text is built around a value that has not arrived: literal text beside a
+ * {{ }} whose value is absent or empty ("已出价{{ page.participateNum }}次" while the
+ * record is out). Such a text would show its bare frame ("已出价次").
+ */
+export function awaitsValue(text: string | undefined, data: Record<string, any>, scope: Scope = {}): boolean {
+  if (typeof text !== 'string' || text.indexOf('{{') < 0) return false
+  const c = compile(text)
+  if (c.literal || c.single || !c.parts.some((p) => typeof p === 'string' && p.trim() !== '')) return false
+  return c.parts.some((p) => typeof p !== 'string' && p.head.kind === 'path' && missing(evalOperand(p.head, data, scope)))
+}
+
+/** The text a block draws: nothing while a value it is built around has not arrived. */
 export function textOf(text: string | undefined, data: Record<string, any>, scope: Scope = {}): string {
+  if (awaitsValue(text, data, scope)) return ''
   return display(evaluate(text, data, scope))
 }

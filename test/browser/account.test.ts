@@ -91,15 +91,22 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     await page.waitForURL(/#\/pages\/3364\/3364/)
     await expect.poll(() => shown(page).locator('.lead').innerText()).toBe('请输入13922220001收到的短信验证码')
     await requestCode(page)
-    await shown(page).getByPlaceholder('短信校验码').fill(await lastCode(app, '13922220001', '9'))
+    const oldCode = await lastCode(app, '13922220001', '9')
+    const addresses = watchAddresses(page)
+    await shown(page).getByPlaceholder('短信校验码').fill(oldCode)
     await shown(page).getByRole('button', { name: '下一步' }).click()
     await page.waitForURL(/#\/pages\/3397\/3397/)
-    // the code of the current phone travels on to the change, which sends it again
+    // the code of the current phone travels on to the change, which sends it again, but in no
+    // address of the history
     expect(addressText(page)).not.toContain('13922220001')
+    expect(addresses.join('\n')).not.toContain(oldCode)
+    expect(await page.evaluate(() => location.href + JSON.stringify(history.state))).not.toContain(oldCode)
     await shown(page).getByPlaceholder('手机号').fill('13922220099')
     await requestCode(page)
     await shown(page).getByPlaceholder('短信校验码').fill(await lastCode(app, '13922220099', '6'))
+    const change = page.waitForRequest((r) => r.url().endsWith('/user/modifyPhone'))
     await shown(page).getByRole('button', { name: '保存' }).click()
+    expect((await change).postDataJSON().data.oldPhoneMessageCode).toBe(oldCode)
 
     await page.waitForURL(/#\/pages\/3368\/3368/)
     await expect.poll(() => hubValue(page, '账号').innerText()).toBe('13922220099')
@@ -134,16 +141,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     await shown(page).getByPlaceholder('请输入您身份证上真实姓名').fill('王小明')
     await shown(page).getByPlaceholder('请输入您的身份证号').fill('330106199003071236')
     await shown(page).getByLabel('支付密码').first().fill('369258')
+    const addresses = watchAddresses(page)
     await shown(page).getByRole('button', { name: '下一步' }).click()
     const confirm = page.locator('.van-dialog').filter({ hasText: '确定提交下一步吗?' })
     await confirm.getByRole('button', { name: '确认' }).or(confirm.getByRole('button', { name: '确定' })).first().click()
 
     await page.waitForURL(/#\/pages\/3395\/3395/)
-    // the name and the pictures go on to the card step; the pay password and the number never
-    const address = addressText(page)
-    expect(address).toContain('王小明')
-    expect(address).not.toContain('369258')
-    expect(address).not.toContain('330106199003071236')
+    // the name and the pictures go on to the card step beside its address, never in it; the pay
+    // password and the number not at all
+    const address = addressText(page) + addresses.join('\n')
+    for (const secret of ['王小明', 'idCardImg', '369258', '330106199003071236']) expect(address).not.toContain(secret)
 
     await shown(page).getByRole('button', { name: /开户银行/ }).click()
     await page.locator('.van-picker-column__item').filter({ hasText: '工商银行' }).click()
@@ -151,7 +158,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     await expect.poll(() => shown(page).locator('.bank-picker').innerText()).toBe('工商银行')
     await shown(page).getByPlaceholder('请输入该姓名下的银行卡号').fill('6222020200112233445')
     await shown(page).getByPlaceholder('请输入开户行地址').fill('杭州西湖支行')
+    const card = page.waitForRequest((r) => r.url().endsWith('/gvluser/certification02bankcard'))
     await shown(page).getByRole('button', { name: '提交信息' }).click()
+    expect((await card).postDataJSON().data.idCardName).toBe('王小明')
 
     await page.waitForURL(/#\/pages\/3240\/3240/)
     expect(addressText(page)).not.toContain('6222020200112233445')
@@ -197,9 +206,22 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
   })
 })
 
+/** Every address the page shows from now on, each decoded as far as it goes. */
+function watchAddresses(page: Page): string[] {
+  const seen: string[] = []
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(decodeFully(frame.url()))
+  })
+  return seen
+}
+
 /** The page address with its query decoded (values in it are encoded once more). */
 function addressText(page: Page): string {
-  let text = page.url()
+  return decodeFully(page.url())
+}
+
+function decodeFully(address: string): string {
+  let text = address
   for (let i = 0; i < 3; i++) {
     try {
       const next = decodeURIComponent(text)

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
-import { pullDown } from './gestures'
+import { pullDown, scrollToEnd, shown, toasts } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -18,7 +18,6 @@ const HOT_LOTS = '/pages/3335/3335'
 const LIST_ACTION = '**/esProduct/getList'
 const NET_FAIL = '网络连接失败！'
 
-const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const cards = (page: Page) => shown(page).locator('.gv-rows-3335010 > .divblocklist')
 const names = (page: Page) => cards(page).locator('.lot-name').allInnerTexts()
 
@@ -36,17 +35,6 @@ function watchPages(page: Page): number[] {
   return seen
 }
 
-/** Scrolls up a little and then to the end, as a finger that flicks to the bottom again. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const scroller = shown(page).locator('.gv-scroll')
-  for (const to of ['up', 'end'] as const) {
-    await scroller.evaluate((el, to) => {
-      el.scrollTop = to === 'end' ? el.scrollHeight : Math.max(0, el.scrollHeight - el.clientHeight - 400)
-      el.dispatchEvent(new Event('scroll'))
-    }, to)
-  }
-}
-
 /** The hot lots with their first page drawn. */
 async function openHotLots(app: AppHarness): Promise<Page> {
   const page = await app.openApp(HOT_LOTS)
@@ -57,11 +45,6 @@ async function openHotLots(app: AppHarness): Promise<Page> {
 async function twoPages(page: Page): Promise<void> {
   await scrollToEnd(page)
   await expect.poll(() => cards(page).count()).toBe(20)
-}
-
-/** Texts of the toasts on screen now. */
-async function toasts(page: Page): Promise<string[]> {
-  return page.locator('.van-toast').filter({ visible: true }).allInnerTexts()
 }
 
 async function closeFailDialog(page: Page): Promise<void> {

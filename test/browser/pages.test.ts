@@ -18,9 +18,12 @@ describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
   it.each(paths)('opens %s without an error', async (path) => {
     const page = await app.openApp('/' + path)
     await page.waitForLoadState('networkidle')
-    await page.waitForFunction(() => (document.getElementById('app')?.innerText ?? '').trim().length > 0, undefined, {
-      timeout: 10_000,
-    })
+    // drawn: some text, or the page's own root (a page of the design may hold no block at all)
+    await page.waitForFunction(
+      () => (document.getElementById('app')?.innerText ?? '').trim().length > 0 || !!document.querySelector('.gv-page.is-shown .pagecontainer'),
+      undefined,
+      { timeout: 10_000 },
+    )
     // answers that arrive late and the timers they start run in this window
     await page.waitForTimeout(300)
     expect(app.errors).toEqual([])

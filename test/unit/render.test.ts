@@ -44,6 +44,18 @@ describe('templates', () => {
     expect(textOf(t, d)).toBe(expected)
   })
 
+  it.each([
+    ['a count not yet loaded', '已出价{{ page.participateNum }}次', {}, ''],
+    ['a count of 0', '已出价{{ page.participateNum }}次', { participateNum: 0 }, '已出价0次'],
+    ['an empty value', '已出价{{ page.participateNum }}次', { participateNum: '' }, ''],
+    ['a money text not yet loaded', "{{ page.price | sub:200:'￥':'':'':0:10 }}", {}, ''],
+    ['a money text', "{{ page.price | sub:200:'￥':'':'':0:10 }}", { price: 12 }, '￥12.00'],
+    ['one of two values missing', '{{ page.a }}至{{ page.b }}', { a: '1' }, ''],
+    ['values side by side, one missing', '{{ page.a }} {{ page.b }}', { a: '1' }, '1 '],
+  ])('draws nothing of a text built around a value that has not arrived: %s', (_n, t, page, expected) => {
+    expect(textOf(t, data({ page }))).toBe(expected)
+  })
+
   it('keeps the type of a value that stands alone', () => {
     expect(evaluate('{{page.price}}', d)).toBe(12.5)
     expect(evaluate('{{page.tags}}', d)).toEqual(['a', 'b'])
@@ -319,6 +331,17 @@ describe('the drawn page', () => {
     const panel = await draw({ blocks: [b.list(50, [b.text(51, 'x')], { empty: [b.text(52, '还没有订单')] })] }, { norecordload: 'x' })
     expect(panel).toContain('还没有订单')
     expect(panel).not.toContain('没有记录')
+  })
+
+  it('says a first page failed, in place of the no-record notice or the page panel, and nothing of a list shown without it', async () => {
+    const failed = { loadFailed: { nav3999blockData50: true }, norecordload: 'x' }
+    for (const list of [b.list(50, [b.text(51, 'x')]), b.list(50, [b.text(51, 'x')], { empty: [b.text(52, '还没有订单')] })]) {
+      const html = await draw({ blocks: [list] }, failed)
+      expect(html).toContain('加载失败，下拉刷新重试')
+      expect(html).not.toContain('没有记录')
+      expect(html).not.toContain('还没有订单')
+    }
+    expect(await draw({ blocks: [b.list(50, [b.text(51, 'x')], { hideEmpty: true })] }, failed)).not.toContain('加载失败')
   })
 
   it('shows state 1 of a state block until its flag switches to another state', async () => {

@@ -17,6 +17,8 @@ export default defineComponent({
     readonly: { type: Boolean, default: false },
     label: { type: String, default: undefined },
     onValue: { type: Function as PropType<(v: string) => void>, required: true },
+    /** Enter in a one-line field (the keyboard's "go" key). */
+    onEnter: { type: Function as PropType<(v: string) => void>, default: undefined },
   },
   setup(props, { attrs }) {
     const shown = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v))
@@ -42,6 +44,13 @@ export default defineComponent({
           const v = (e.target as HTMLInputElement).value
           text.value = v
           props.onValue(v)
+        },
+        enterkeyhint: !props.multiline && props.onEnter ? 'go' : undefined,
+        onKeydown: (e: KeyboardEvent) => {
+          // a key that composes a character (a Chinese input method) is no Enter of the field
+          if (props.multiline || !props.onEnter || e.key !== 'Enter' || e.isComposing) return
+          e.preventDefault()
+          props.onEnter(text.value)
         },
       })
   },

@@ -97,7 +97,13 @@ function startCount(page: PageInstance, key: string, end: number, fresh: string)
   const cur = c.items.get(key)
   if (cur && cur.end === end && cur.fresh === fresh) return
   c.items.set(key, { end, fresh })
+  // the text is there from the start, as the ticks will go on showing it
+  writeTexts(page, { [key]: shownAt(end, Date.now()) })
   if (!c.timer) c.timer = pageTimeout(page, TICK_MS, () => tick(page, c))
+}
+
+function shownAt(end: number, now: number): string {
+  return countDownText((end - now) / 1000 + 1)
 }
 
 function stopCount(page: PageInstance, key: string): void {
@@ -116,7 +122,7 @@ function tick(page: PageInstance, c: Clock): void {
   const pd = textRecord(page)
   let refresh = 0
   for (const [key, r] of c.items) {
-    const text = countDownText((r.end - now) / 1000 + 1)
+    const text = shownAt(r.end, now)
     if (pd && pd[key] !== text) pd[key] = text
     if (now >= r.end) {
       c.items.delete(key)
@@ -192,6 +198,14 @@ export function animationend1(page: PageInstance, attrs: Dataset, rowIndex?: unk
       platform().log('map:', e instanceof Error ? e.message : String(e))
     }
   }
+}
+
+/** A countdown element was drawn, or its deadline changed: its time left shows at once. */
+export function countdownDrawn(page: PageInstance, event: ViewEvent): void {
+  const a = attrsOf(event?.currentTarget ?? {})
+  if (!same(a.labelid, 1718) || same(a.fromlabelid, 1985)) return
+  if (a.dtime === undefined || a.dtime === null || a.dtime === '') return
+  getCountDownDate(page, a, a.dtime, 0, a.blockid, a.index)
 }
 
 /** A countdown block's transition ended: it restarts under the block's own text key. */

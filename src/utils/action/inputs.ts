@@ -4,7 +4,7 @@
 import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
 import { customData, getDataset, num } from './attrs'
 import { pageTimeout } from './pageTimers'
-import { buttonSubmitData, isSubmitLocked } from './submit'
+import { buttonSubmitData, isSubmitLocked, submitByClass } from './submit'
 import { toPage } from './navigate'
 
 type Callback = ((result?: any) => void) | null | undefined
@@ -22,6 +22,32 @@ function setForm(page: PageInstance, changes: Rec): void {
 /** The field an element writes: its data-Field, else (input events only) its element id. */
 function inputField(event: ViewEvent, d: Rec): string {
   return d.field ? String(d.field) : (event?.currentTarget?.id ?? '')
+}
+
+/**
+ * Enter in a one-line field: the one submit of the page that sends this field runs as if its
+ * button were tapped (Enter in the password signs in). Code requests, which count down on
+ * their button, are no such submit; with two candidates or none, Enter does nothing.
+ */
+export function bindconfirm(event: ViewEvent, page: PageInstance): void {
+  const field = inputField(event, getDataset(event))
+  if (!field) return
+  const entries: Rec[] = Array.isArray(page.data.parmList) ? page.data.parmList : []
+  const ids = new Set<number>()
+  for (const e of entries) {
+    if (num(e.isLoad) === 1 || num(e.countDown) > 2 || !e.url) continue
+    if (sendsField(e, field)) ids.add(num(e.blockId))
+  }
+  if (ids.size === 1) submitByClass(page, [...ids][0])
+}
+
+function sendsField(entry: Rec, field: string): boolean {
+  const nodes: Rec[] = Array.isArray(entry.parmArr) ? entry.parmArr : []
+  return nodes.some((n) => {
+    if (num(n?.parmType) !== 2) return false
+    const name = n.parmValue !== undefined && n.parmValue !== null && n.parmValue !== '' ? String(n.parmValue) : String(n.parmKey ?? '')
+    return name === field
+  })
 }
 
 /** Input, text area, password, switch and date-time picker events. */

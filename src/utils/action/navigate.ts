@@ -11,6 +11,7 @@ import { claimTap, customData, getDataset, isNone, num, ownNavId, rowOf } from '
 import { goBack, goForward, hostCall, pageAddress, shows, stack } from './pageStack'
 import { encodeJson, expandUrlParms, passForm, rowDataValue, withQuery, type QueryPair } from './urlparms'
 import { openSelect } from './select'
+import { splitSecrets } from './handover'
 import { shangeState } from './states'
 import {
   appOpenMessage,
@@ -173,8 +174,8 @@ export function goPage(
   }
   if (t > 0) {
     if (!claimTap(element)) return
-    const url = element ? forwardAddress(t, d, page, row, data) : pageAddress(t)
-    goForward(page, t, url, R, { clearback: num(d.clearback), redirect: num(redirect) === 1 })
+    const { url, secret } = element ? forwardAddress(t, d, page, row, data) : { url: pageAddress(t), secret: {} }
+    goForward(page, t, url, R, { clearback: num(d.clearback), redirect: num(redirect) === 1, secret })
   }
 }
 
@@ -201,8 +202,8 @@ function backRecord(element: unknown, d: Dataset, page: PageInstance, row: unkno
   return x.record
 }
 
-/** The address of a forward navigation with its whole query. */
-function forwardAddress(T: number, d: Dataset, page: PageInstance, row: unknown, data: unknown): string {
+/** The address of a forward navigation with its whole query, and the secrets handed on beside it. */
+function forwardAddress(T: number, d: Dataset, page: PageInstance, row: unknown, data: unknown): { url: string; secret: Rec } {
   const pairs: QueryPair[] = []
   let record: Rec | undefined
   if (d.urlparms !== undefined && d.urlparms !== null) {
@@ -211,10 +212,11 @@ function forwardAddress(T: number, d: Dataset, page: PageInstance, row: unknown,
     pairs.push(...x.pairs, ['urlData', encodeJson(x.record)])
   }
   // built after the items, so form fields they set travel in both urlData and passFormData
-  pairs.push(['passFormData', encodeJson(passForm(page))])
+  const form = splitSecrets(passForm(page))
+  pairs.push(['passFormData', encodeJson(form.open)])
   if (num(d.tosecondobjectid) > 0) pairs.push(['childNavId', String(d.tosecondobjectid)])
   if (d.dataitem !== undefined) pairs.push(['rowData', rowDataValue(row, record)])
-  return withQuery(pageAddress(T), pairs)
+  return { url: withQuery(pageAddress(T), pairs), secret: form.secret }
 }
 
 /** Return type 7: the tapped row leaves the list that shows it. */

@@ -1,11 +1,12 @@
 // The page stack moves of a navigation: tab switches, same-page redirects, the stack rules
 // before a forward navigation, back navigations, and the return note after a success.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance, Rec } from '@/engine/types'
 import { platform } from '@/platform'
 import { global } from '@/utils/config'
 import { saveNeedFreshCache } from '@/utils/com'
 import { num, ownNavId } from './attrs'
+import { handOver } from './handover'
 
 /** The address of a page of the page table. */
 export function pageAddress(navId: number): string {
@@ -16,16 +17,17 @@ const FORWARD_DELAY = 10
 const FORWARD_DELAY_AFTER_BACK = 400
 
 // A host call whose failure is silent: a refused navigation reports nothing and leaves no note.
-export function hostCall(call: () => Promise<unknown>, onOk?: () => void): Promise<void> {
+export function hostCall(call: () => Promise<unknown>, onOk?: () => void, onFail?: () => void): Promise<void> {
   let p: Promise<unknown>
   try {
     p = Promise.resolve(call())
   } catch {
+    onFail?.()
     return Promise.resolve()
   }
   return p.then(
     () => onOk?.(),
-    () => undefined,
+    () => onFail?.(),
   )
 }
 
@@ -87,16 +89,29 @@ export function goForward(
   T: number,
   url: string,
   R: unknown,
-  opts: { clearback?: number; redirect?: boolean } = {},
+  opts: { clearback?: number; redirect?: boolean; secret?: Rec } = {},
 ): void {
   const host = platform().host
   const onOk = num(R) > 0 ? note(1) : undefined
   if (isTab(T)) {
+    // a tab page opens with no values at all
     void hostCall(() => host.switchTab(pageAddress(T)), onOk)
     return
   }
+  // the secrets wait beside the address for the page it opens, which takes them as it opens
+  const open = (go: () => Promise<unknown>) => {
+    const drop = handOver(T, opts.secret)
+    void hostCall(
+      go,
+      () => {
+        drop()
+        onOk?.()
+      },
+      drop,
+    )
+  }
   if (T === ownNavId(page)) {
-    void hostCall(() => host.redirectTo(url), onOk)
+    open(() => host.redirectTo(url))
     return
   }
   const clearback = opts.clearback === 1 || opts.clearback === 11 ? opts.clearback : 0
@@ -107,9 +122,9 @@ export function goForward(
   void chain.then(() => {
     setTimeout(
       () => {
-        if (opts.redirect) void hostCall(() => host.redirectTo(url), onOk)
-        else if (clearback === 11) void hostCall(() => host.reLaunch(url), onOk)
-        else void hostCall(() => host.navigateTo(url), onOk)
+        if (opts.redirect) open(() => host.redirectTo(url))
+        else if (clearback === 11) open(() => host.reLaunch(url))
+        else open(() => host.navigateTo(url))
       },
       a > 0 ? FORWARD_DELAY_AFTER_BACK : FORWARD_DELAY,
     )

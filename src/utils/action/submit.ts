@@ -5,7 +5,7 @@ import type { PageInstance, Rec } from '@/engine/types'
 import type { ParmEntry } from '@/pages/types'
 import { platform } from '@/platform'
 import { global, spaceData } from '@/utils/config'
-import { getVByDataOnloy, isLocalToken, loading, safeInt } from '@/utils/com'
+import { getVByDataOnloy, isLocalToken, isSecretKey, loading, safeInt } from '@/utils/com'
 import { buildPostData, getTipMsg, getUrl, post, proButtomBlockData, releaseSubmitLock } from '@/utils/prodata'
 import type { FileLike, Starter } from '@/utils/prodata/body'
 import { uploadImgPost } from '@/utils/upload'
@@ -245,15 +245,12 @@ function intoOwnList(page: PageInstance, entry: Rec, data: unknown): void {
 
 // ---- posting one entry -----------------------------------------------------------------------
 
-// keys whose values never reach the log: passwords, tokens, identity numbers, SMS and WeChat codes
-const SECRET_KEY = /pass|token|idcard|checkcode|messagecode|^code$/i
-
-/** A body as it may go to the log: passwords, identity numbers, codes and tokens masked. */
+/** A body as it may go to the log: passwords, identity numbers, codes, card numbers and tokens masked. */
 export function redactBody(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(redactBody)
   if (!v || typeof v !== 'object') return v
   const out: Rec = {}
-  for (const [k, x] of Object.entries(v as Rec)) out[k] = SECRET_KEY.test(k) ? '***' : redactBody(x)
+  for (const [k, x] of Object.entries(v as Rec)) out[k] = isSecretKey(k) ? '***' : redactBody(x)
   return out
 }
 
@@ -360,7 +357,8 @@ export function autoSubmit(page: PageInstance, blockId: unknown, kind?: unknown)
   if (given && num(kind) === VERSION_CHECK) repeat()
 }
 
-function submitByClass(page: PageInstance, blockId: unknown, found?: (el: Rec) => void): void {
+/** Submits the block whose element is drawn with the class "block_" + id, as a tap on it would. */
+export function submitByClass(page: PageInstance, blockId: unknown, found?: (el: Rec) => void): void {
   let q: Promise<Rec | null>
   try {
     q = platform().view.query(page, '.block_' + blockId) as Promise<Rec | null>

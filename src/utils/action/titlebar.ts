@@ -10,6 +10,7 @@ import { isNone, num } from './attrs'
 import { pageTimeout } from './pageTimers'
 import { expandUrlParms, encodeJson, passForm, withQuery, type QueryPair } from './urlparms'
 import { goBack, goForward, pageAddress } from './pageStack'
+import { splitSecrets } from './handover'
 
 type Ev = Record<string, any>
 
@@ -142,10 +143,13 @@ export function searchToPage(
   }
   if (!(T > 0)) return
   let url = pageAddress(T)
+  let secret: Rec = {}
   if (event) {
     const x = expandUrlParms(String(urlparms ?? ''), page, null, data)
-    const pairs: QueryPair[] = [...x.pairs, ['urlData', encodeJson(x.record)], ['passFormData', encodeJson(passForm(page))]]
+    const form = splitSecrets(passForm(page))
+    secret = form.secret
+    const pairs: QueryPair[] = [...x.pairs, ['urlData', encodeJson(x.record)], ['passFormData', encodeJson(form.open)]]
     url = withQuery(url, pairs)
   }
-  goForward(page, T, url, F > 0 ? F : 0, { redirect: num(redirect) === 1 })
+  goForward(page, T, url, F > 0 ? F : 0, { redirect: num(redirect) === 1, secret })
 }

@@ -39,6 +39,20 @@ function isLive(rec: unknown): rec is TimedRecord {
   return end > Date.now()
 }
 
+// The longest life a token is given: the sign-in requests ask for 100 hours.
+export const TOKEN_LIFE_MAX_S = 360_000
+
+// A token record is trusted only as this device writes it: saved in the past, for a life that
+// is a number within a token's lifetime. A record with a save time ahead of the clock or an
+// endless life (edited, or written under a clock set far ahead) would never expire.
+function isLiveToken(rec: unknown): rec is TimedRecord {
+  if (!isLive(rec)) return false
+  const saved = stringToDate(String(rec.time ?? '')).getTime()
+  const num: unknown = rec.num
+  const life = typeof num === 'number' ? num : typeof num === 'string' && num.trim() !== '' ? Number(num) : NaN
+  return Number.isFinite(saved) && saved <= Date.now() && Number.isFinite(life) && life > 0 && life <= TOKEN_LIFE_MAX_S * 1000
+}
+
 function expiryText(rec: unknown): string {
   const r = (rec ?? {}) as Partial<TimedRecord>
   const end = stringToDate(String(r.time ?? '')).getTime() + Number(r.num)
@@ -48,13 +62,15 @@ function expiryText(rec: unknown): string {
 // ---- the login token ------------------------------------------------------------------
 
 /**
- * Stores the login token for its lifetime in seconds (below 60, or none: 3600). A token
+ * Stores the login token for its lifetime in seconds (below 60, or none: 3600; at most 100
+ * hours). A token
  * that is no text or shorter than 2 characters is not stored: false.
  */
 export function saveLocalToken(spaceId: Id, token: unknown, lifetime?: unknown): boolean {
   if (typeof token !== 'string' || token.length < 2) return false
   let seconds = safeInt(lifetime, 0)
   if (!(seconds >= 60)) seconds = 3600
+  if (seconds > TOKEN_LIFE_MAX_S) seconds = TOKEN_LIFE_MAX_S
   platform()
     .storage.set(tokenKey(spaceId), timed(token, seconds * 1000))
     .then(
@@ -76,7 +92,7 @@ export function isLocalToken(
     .storage.get(key)
     .then(
       (rec) => {
-        if (!isLive(rec)) {
+        if (!isLiveToken(rec)) {
           if (rec !== undefined && rec !== null) {
             platform().storage.removeSync(key)
             // the expiry time only: the token never goes to the log

@@ -48,6 +48,8 @@ export interface GlobalSettings {
   nopic: string
   spaceData: typeof spaceData
   standIns: boolean
+  /** Host of the outside content interface (requests to it go over https); empty for none. */
+  testHost: string
   platform?: string
   version?: number
   devuserId?: string
@@ -67,6 +69,7 @@ export const global: GlobalSettings = {
   nopic: '/static/font/tupian.png',
   spaceData,
   standIns: s.standIns,
+  testHost: s.outsideHost,
 }
 
 const DEVICE_KEY = 'devuserId00'

@@ -7,6 +7,8 @@ export interface RuntimeSettings {
   imgpath: string
   dsimgpath: string
   imageUrl: string
+  /** Host of the outside content interface; empty: the app's own server answers it. */
+  outsideHost: string
   txMapKey: string
   wxUniversalLinks: string
   wxOpenAppId: string
@@ -25,6 +27,7 @@ export function readSettings(): RuntimeSettings {
     imgpath,
     dsimgpath: given.dsimgpath || imgpath,
     imageUrl: given.imageUrl || imgpath,
+    outsideHost: given.outsideHost ?? '',
     txMapKey: given.txMapKey ?? '',
     wxUniversalLinks: given.wxUniversalLinks ?? '',
     wxOpenAppId: given.wxOpenAppId ?? '',

@@ -6,6 +6,7 @@ import { spaceData } from '@/utils/config'
 import {
   call,
   getVByDataOnloy,
+  isLocalToken,
   removeSpaceCache,
   safeInt,
   saveBlockDataCacheByKey,
@@ -104,6 +105,7 @@ export function proBlockData(
   if (target !== null) {
     const self = page?.data?.tNavId
     // a page that is itself the target would stack copies of itself without end
+    if (own && code === spaceData.noLoginState) forgetRefusedToken(page, entry)
     if (!own || (self !== undefined && String(self) === target)) return call(onFail, data, answer)
     return openRedirect(page, target, code)
   }
@@ -118,6 +120,19 @@ export function proBlockData(
     return call(onOk, data, answer)
   }
   call(onFail, data, answer)
+}
+
+// A token the server refused would be sent again at every opening: the device forgets it as a
+// sign-out would. Only when the refused request carried the stored token, so that a sign-in
+// that completed while an older request was out keeps its new token.
+function forgetRefusedToken(page: PageInstance | null | undefined, entry: RequestEntry): void {
+  const body = entry?.postData
+  if (!body || typeof body !== 'object') return
+  const sent = new Set(Object.values(body).filter((v) => typeof v === 'string' && v.length >= 2))
+  if (!sent.size) return
+  isLocalToken(page, spaceData.spaceId, null, (token: string) => {
+    if (sent.has(token)) signOut(page, entry)
+  })
 }
 
 function isSuccess(code: string): boolean {
@@ -143,6 +158,12 @@ export function proButtomBlockData(
   onDone: Callback,
 ): void {
   const code = codeOf(answer)
+  if (answer === undefined || answer === null) {
+    // a body of "null" is a failed submit like any other answer that is no record
+    proButtomBlockData2(page, entry, undefined, answer)
+    releaseSubmitLock(page, entry.blockId)
+    return
+  }
   // a sign-out signs out on this device whatever the server answers, a redirect included
   if (String(entry?.loginBehavior ?? '') === '2' && isRedirectCode(code)) {
     signOut(page, entry)
@@ -169,7 +190,7 @@ export function proButtomBlockData(
   )
 }
 
-function signOut(page: PageInstance, entry: RequestEntry): void {
+function signOut(page: PageInstance | null | undefined, entry: RequestEntry): void {
   removeSpaceCache(spaceOf(entry))
   const userId = page?.data?.cache?.userId
   if (userId !== undefined && userId !== null && userId !== '') call(unbind, 'userId' + userId)
@@ -233,14 +254,18 @@ function resultMessage(entry: RequestEntry, answer: unknown, code: string): void
   if (!(target === 0 || hasTip || code !== spaceData.successState)) return
   const rec = answer && typeof answer === 'object' ? (answer as Rec) : {}
   const msg = rec[spaceData.returnMsg]
+  const kind = target > 0 ? rec[spaceData.returnCode] : 2
   if (msg === undefined || msg === null || msg === '') {
-    // no kind: the plain toast
-    t('操作成功', after, undefined, 1000)
+    // an error page, an empty body or a refusal without a text is no success: only a
+    // success may read "操作成功" (as the plain toast, no kind)
+    if (isSuccess(code)) t('操作成功', after, undefined, 1000)
+    else t(FAILED, after, kind, 1000)
     return
   }
-  const kind = target > 0 ? rec[spaceData.returnCode] : 2
   t(msg, after, kind, 1000)
 }
+
+const FAILED = '请求失败'
 
 /** Opens the sign-in page through the ordinary navigation (mode 1 or none). */
 export function gotoLoginPage(page: PageInstance | null | undefined, mode?: unknown): void {
@@ -268,6 +293,6 @@ export function gotoMemberPage(page: PageInstance | null | undefined): void {
 export function getTipMsg(answer?: unknown, settings?: Partial<Settings> | null): void {
   const field = settings?.returnMsg ?? spaceData.returnMsg
   const msg = answer && typeof answer === 'object' ? (answer as Rec)[field] : undefined
-  const text = msg === undefined || msg === null || msg === '' ? '请求失败' : String(msg)
+  const text = msg === undefined || msg === null || msg === '' ? FAILED : String(msg)
   platform().ui.showToast({ title: text, icon: 'none', duration: 1000 })
 }

@@ -19,6 +19,7 @@ import { platform } from '@/platform'
 import { buildPostData, type RequestEntry } from './body'
 import { getUrl, post } from './post'
 import { gotoLoginPage, proBlockData } from './answer'
+import { chooseInStrip, keepsOwnChoice, stripById } from './strips'
 
 const NO_TOKEN = 'nologinToken'
 
@@ -88,6 +89,17 @@ function endIndicators(): void {
 
 function setList(page: PageInstance, changes: Rec): void {
   page.setData({ dataList: { ...(page.data.dataList ?? {}), ...changes } })
+}
+
+// A first page that failed (refused, lost, an error status) leaves its list empty: the list
+// says so instead of staying blank, until an answer fills it.
+function markFailed(page: PageInstance, key: string, failed: boolean): void {
+  const now = page.data.loadFailed ?? {}
+  if (!!now[key] === failed) return
+  const next: Rec = { ...now }
+  if (failed) next[key] = true
+  else delete next[key]
+  page.setData({ loadFailed: next })
 }
 
 function canFresh(page: PageInstance): boolean {
@@ -367,6 +379,11 @@ export function blockData(
 
   const stepBack = () => setList(page, { [K]: counter() - 1 })
 
+  const failed = () => {
+    if (!more) markFailed(page, R, true)
+    call(onFail)
+  }
+
   const fallback = () => {
     if (more) stepBack()
     if (String(entry.blockDataType) === '100') {
@@ -383,7 +400,7 @@ export function blockData(
       if (rows.length) return call(onOk, value, value)
     }
     if (!more) stepBack()
-    call(onFail)
+    failed()
   }
 
   getBlockDataByKey(
@@ -420,7 +437,7 @@ export function blockData(
             () => {
               handled = true
               stepBack()
-              call(onFail)
+              failed()
             },
             C,
           )
@@ -436,7 +453,7 @@ export function blockData(
           if (!current(page, gen)) return finish()
           finish()
           stepBack()
-          call(onFail)
+          failed()
         },
       )
     },
@@ -444,6 +461,7 @@ export function blockData(
 }
 
 function merge(page: PageInstance, entry: ParmEntry, R: string, K: string, rows: unknown[], more: boolean): void {
+  markFailed(page, R, false)
   const list = page.data.dataList?.[R]
   const n = Number(page.data.dataList?.[K]) || 0
   if (rows.length) {
@@ -506,6 +524,11 @@ export function reload(page: PageInstance, delay = 500): void {
 export function bindChangeNav(event: ViewEvent, page: PageInstance): void {
   const raw = event?.currentTarget?.dataset?.navid
   const tab = raw !== undefined && raw !== null && raw !== '' && Number.isFinite(Number(raw)) ? Number(raw) : raw
+  const strip = stripById(page, event?.currentTarget?.dataset?.blockid)
+  if (strip && keepsOwnChoice(strip.tabs, page.data.parmList)) {
+    chooseInStrip(page, strip.id, tab)
+    return
+  }
   const states = page.data.stateData ?? {}
   const hadState = Object.keys(states).length > 0
   const visited: unknown[] = Array.isArray(page.data.clickNavList) ? page.data.clickNavList : []

@@ -15,10 +15,10 @@ function serverBase(): string {
   return String(base ?? '')
 }
 
-// The page builder's test-interface host, when the deployment names one (`global.testHost`):
+// The outside content interface's host, when the deployment names one (`global.testHost`):
 // its plain-http addresses are switched to https.
 function testHost(): string {
-  return String((global as { testHost?: string }).testHost ?? '')
+  return String(global.testHost ?? '')
 }
 
 /** The full address of a server action ("buyOrder/getList"), or null for none. */

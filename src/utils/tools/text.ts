@@ -67,8 +67,10 @@ export function sub(
   newline?: unknown,
   format?: unknown,
 ): string {
-  let v: unknown = isEmpty(value) ? '' : value
-  if (typeof v === 'string' && v !== '') {
+  // no value draws nothing: neither its prefix nor its number format ("￥", ".00") alone
+  if (isEmpty(value)) return ''
+  let v: unknown = value
+  if (typeof v === 'string') {
     let t = v
     if (t.includes('<img')) t = fullWidthImages(t, host === '/' ? dsHost() : host)
     const n = Number(max)
@@ -84,8 +86,8 @@ export function sub(
   }
   const f = String(format ?? '')
   if (f === '10' || f === '2') v = formatTwoDecimals(v)
-  else if (f === '1000') v = formatTwoDecimals(isEmpty(v) ? v : hundredth(v))
-  else if (f === '1001') v = isEmpty(v) ? v : hundredth(v)
+  else if (f === '1000') v = formatTwoDecimals(hundredth(v))
+  else if (f === '1001') v = hundredth(v)
   let out = typeof v === 'string' ? v : String(v)
   if (!isEmpty(prefix)) out = String(prefix) + out
   if (!isEmpty(suffix)) out = out + String(suffix)

@@ -118,7 +118,8 @@ describe('the URL query of a forward navigation', () => {
   it.each([
     ['leaves out every inputPass field', ['password', 'payPassword'], { name: 'n', password: 'p', payPassword: '1' }, { name: 'n' }],
     ['removes nothing for an empty name', [''], { '': 'x', name: 'n' }, { '': 'x', name: 'n' }],
-    ['hands on the whole form of a page without inputPass', undefined, { name: 'n', code: '1234' }, { name: 'n', code: '1234' }],
+    ['hands on the whole form of a page without inputPass', undefined, { name: 'n', note: '1234' }, { name: 'n', note: '1234' }],
+    ['keeps the secrets of the form out of the address', undefined, { name: 'n', code: '1', messageCode: '2', idCardName: '王' }, { name: 'n' }],
   ])('passFormData %s', async (_name, inputPass, inputInfo, expected) => {
     const state: Record<string, unknown> = { inputInfo }
     if (inputPass) state.inputPass = inputPass

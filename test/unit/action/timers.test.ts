@@ -61,11 +61,12 @@ describe('countdown text', () => {
 })
 
 describe('countdown blocks', () => {
-  it('first shows the time 1 s after the start and stops at 00:00:00 after the deadline', () => {
-    const page = fakePage({ pageData: { blockText7: '' } })
+  it('shows its time at the start, 1 s ahead as every tick does, and stops at 00:00:00 after the deadline', () => {
+    const page = fakePage({ pageData: { blockText7: '--:--:--' } })
     getCountDownDate(page, {}, at(91), 0, 7)
+    expect(page.data.pageData.blockText7).toBe('00:01:31')
     vi.advanceTimersByTime(999)
-    expect(page.data.pageData.blockText7).toBe('')
+    expect(page.data.pageData.blockText7).toBe('00:01:31')
     vi.advanceTimersByTime(1)
     expect(page.data.pageData.blockText7).toBe('00:01:30')
     vi.advanceTimersByTime(1000)

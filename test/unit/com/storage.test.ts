@@ -41,6 +41,7 @@ describe('the login token', () => {
     ['59', 3_600_000],
     [60, 60_000],
     ['3600abc', 3_600_000],
+    [999_999_999, 360_000_000],
   ])('a lifetime of %j is stored as %i ms', async (life, num) => {
     expect(saveLocalToken(231, 'tok-abc', life)).toBe(true)
     await settle()
@@ -75,6 +76,25 @@ describe('the login token', () => {
       throw new Error('disk')
     }
     expect(await readToken(231)).toBeNull()
+  })
+
+  it.each([
+    ['saved a second ahead of the clock', { time: '2026-1-5 9:3:8', num: 3_600_000 }],
+    ['saved a year ahead of the clock', { time: '2027-1-5 9:3:7', num: 3_600_000 }],
+    ['an endless life', { time: '2026-1-5 9:3:7', num: Number.MAX_VALUE }],
+    ['a life past 100 hours', { time: '2026-1-5 9:3:7', num: 360_000_001 }],
+    ['a life that is no number', { time: '2026-1-5 9:3:7', num: 'forever' }],
+    ['no life', { time: '2026-1-5 9:3:7' }],
+    ['a negative life', { time: '2026-1-5 9:3:7', num: -1 }],
+  ])('counts a token record %s as expired and removes it', async (_name, rec) => {
+    f.store.set('token231', { ...rec, value: 'tok-abc' })
+    expect(await readToken(231)).toBeNull()
+    expect(f.store.has('token231')).toBe(false)
+  })
+
+  it('keeps a token saved for exactly 100 hours until they have passed', async () => {
+    f.store.set('token231', { time: '2026-1-5 9:3:7', num: 360_000_000, value: 'tok-abc' })
+    expect(await readToken(231)).toBe('tok-abc')
   })
 
   it('keys the token by space, an absent space counting as 0', async () => {

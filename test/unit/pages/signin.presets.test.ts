@@ -12,6 +12,7 @@ import bankCardStep from '@/pages/3395'
 import payPassword from '@/pages/3245'
 import phoneCheck from '@/pages/3364'
 import identityStep from '@/pages/3217'
+import { getNowDate } from '@/utils/com'
 import { answer, useFakePlatform, type FakePlatform } from '../../fakes/platform'
 
 let f: FakePlatform
@@ -38,6 +39,9 @@ function tap(blockid: number, more: Rec = {}): ViewEvent {
   const el = { id: 'block' + blockid, dataset: { blockid, ...more } }
   return { type: 'tap', currentTarget: el, target: el, detail: {}, tap: { navigated: false } }
 }
+
+// a save time as the device writes it
+const savedNow = () => getNowDate('[Y]-[M]-[D] [H]:[MI]:[S]')
 
 const bodyOf = (req: HttpRequest | undefined): Rec => JSON.parse(req?.body ?? '{}')
 
@@ -69,7 +73,7 @@ describe('WeChat registration presets', () => {
   })
 
   it('registers with the WeChat fields, the gender twice, isBind and the token of the WeChat sign-in', async () => {
-    f.store.set('token231', { value: 'wx-token', time: Date.now(), num: 360000 * 1000 })
+    f.store.set('token231', { value: 'wx-token', time: savedNow(), num: 360000 * 1000 })
     f.respond = () => answer({ code: '2', msg: '验证码错误' })
     const page = await open(wechatRegistration, { passFormData: JSON.stringify(record) })
     page.setData({ inputInfo: { ...page.data.inputInfo, phone: '13900000001', messageCode: '123456', password: 'abc12345' } })
@@ -125,7 +129,7 @@ describe('codes for the signed-in user', () => {
     ['the phone check', phoneCheck, 605367, '9'],
   ])('%s asks for a code to the cached phone, with the token', async (_name, def, blockId, type) => {
     f.store.set('spaceDataCache231', { phone: '13900000009', userId: 9 })
-    f.store.set('token231', { value: 'tok-9', time: Date.now(), num: 3600 * 1000 })
+    f.store.set('token231', { value: 'tok-9', time: savedNow(), num: 3600 * 1000 })
     f.respond = () => answer({ code: '2', msg: 'no' })
     const page = await open(def)
     page.tapSubmit(tap(blockId))
@@ -154,6 +158,13 @@ describe('what the identity step hands on', () => {
       },
     })
     f.modalAnswer = true
+    let cardStep: PageInstance | undefined
+    f.host.navigateTo = async (url) => {
+      f.nav.push('navigateTo ' + url)
+      const q = new URLSearchParams(url.split('?')[1] ?? '')
+      cardStep = createPage(bankCardStep, Object.fromEntries(q))
+      cardStep.onLoad(Object.fromEntries(q))
+    }
     page.tapSubmit(tap(499968, { toobjectid: 3395, taptip: '确定提交下一步吗?' }))
     await vi.advanceTimersByTimeAsync(500)
     await settle()
@@ -161,9 +172,10 @@ describe('what the identity step hands on', () => {
     const open3395 = f.nav.find((n) => n.includes('3395'))
     expect(open3395).toBeDefined()
     const query = decodeURIComponent(decodeURIComponent(open3395!))
-    expect(query).toContain('王小明')
-    expect(query).toContain('upload/a.png')
-    expect(query).not.toContain('369258')
-    expect(query).not.toContain('330106199003071236')
+    for (const secret of ['王小明', 'upload/a.png', 'upload/b.png', '369258', '330106199003071236']) expect(query).not.toContain(secret)
+    await settle()
+    expect(cardStep?.data.passFormData).toMatchObject({ idCardName: '王小明', idCardImg: 'upload/a.png', idCardImgBack: 'upload/b.png' })
+    expect(cardStep?.data.passFormData.payPassword).toBeUndefined()
+    expect(cardStep?.data.passFormData.idCard).toBeUndefined()
   })
 })

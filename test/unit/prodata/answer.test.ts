@@ -140,7 +140,9 @@ describe('the result message of a submit', () => {
     ['2', '0', '3119', '', true, dialog('保存成功')],
     ['9', '0', '-1', '', true, dialog('保存成功')],
     ['1', '0', '0', '', false, toast('操作成功')],
-    ['2', '0', '3119', '', false, toast('操作成功')],
+    ['2', '0', '3119', '', false, dialog('请求失败')],
+    ['2', '0', '0', '', false, dialog('请求失败')],
+    ['-1', '0', '3119', '', false, toast('操作成功')],
     ['1', '2', '0', '', true, toast('保存成功', 300, 'none')],
     ['1', '2', '3119', '确定吗', true, toast('保存成功', 300, 'success')],
     ['2', '2', '3119', '', true, toast('保存成功', 300, 'none')],
@@ -159,6 +161,18 @@ describe('the result message of a submit', () => {
       expect(f.toasts).toEqual([])
       expect(f.modals).toEqual([{ title: '提示', content: outcome.modal, showCancel: false }])
     }
+  })
+
+  it.each([
+    ['an error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', ''],
+    ['broken JSON', '{"code":"1","msg":'],
+    ['a record without code or msg', {}],
+    ['a list', [1, 2]],
+  ])('never reads %s as a success', (_name, answer) => {
+    for (const to of ['0', '3119']) proButtomBlockData2(bare(), { url: 'a/b', toObjectId: to, operationTip: '确定吗' }, {}, answer)
+    const shown = [...f.modals.map((m) => m.content), ...f.toasts.map((t) => t.title)]
+    expect(shown).toEqual(['请求失败', '请求失败'])
   })
 
   it('shows the msg of an answer without a code field as a toast for a block with a target', () => {
@@ -257,6 +271,13 @@ describe('the effects of a submit answer', () => {
     expect(page.data.buttonSubmitData.block5).toBe(false)
   })
 
+  it('tells a body of "null" as a failure and frees the lock', () => {
+    const { page, done } = submit({ url: 'user/modifyPayPassword', blockId: 5, toObjectId: '-1' }, null)
+    expect(page.data.buttonSubmitData.block5).toBe(false)
+    expect(done).toEqual([])
+    expect(f.modals.map((m) => m.content)).toEqual(['请求失败'])
+  })
+
   it('frees the lock at once after a failure, even with a countdown', () => {
     const { page, done } = submit({ url: 'a/b', blockId: 5, countDown: 60 }, { code: 2, msg: '太频繁' })
     expect(action.blockCountDown).not.toHaveBeenCalled()
@@ -271,6 +292,49 @@ describe('the effects of a submit answer', () => {
     expect(f.toasts).toEqual([])
     expect(f.modals).toEqual([])
     expect(action.redirectToPage).toHaveBeenCalledTimes(1)
+  })
+
+  describe('a refused token', () => {
+    const keys = ['spaceDataCache231', 'spaceBlockDataCache231-a', 'argeePrivacy', 'devuserId00']
+    const stored = (value: string) => ({ time: '2026-1-5 9:3:7', num: 360_000_000, value })
+    beforeEach(() => {
+      for (const k of keys) f.store.set(k, 1)
+    })
+
+    it('is forgotten as a sign-out would, keeping the consent and the device id', async () => {
+      f.store.set('token231', stored('tok-old'))
+      const page = bare({ cache: { userId: 7 } })
+      submit({ url: 'user/getLoginBuyer', blockId: 5, postData: { accessToken: 'tok-old', channel: 'h5' } }, { code: '100' }, page)
+      await settle()
+      expect([...f.store.keys()].sort()).toEqual(['argeePrivacy', 'devuserId00'])
+      expect(push.unbind).toHaveBeenCalledWith('userId7')
+      expect(action.redirectToPage).toHaveBeenCalledTimes(1)
+    })
+
+    it('is forgotten when a list load is refused too', async () => {
+      f.store.set('token231', stored('tok-old'))
+      classify({ code: 100 }, { postData: { accessToken: 'tok-old' } })
+      await settle()
+      expect(f.store.has('token231')).toBe(false)
+    })
+
+    it.each([
+      ['a newer token stored while the refused request was out', { accessToken: 'tok-old' }],
+      ['a request that carried no token', { accessToken: '' }],
+    ])('stays for %s', async (_name, postData) => {
+      f.store.set('token231', stored('tok-new'))
+      submit({ url: 'user/getLoginBuyer', blockId: 5, postData }, { code: '100' })
+      await settle()
+      expect(f.store.get('token231')).toMatchObject({ value: 'tok-new' })
+      expect(f.store.has('spaceDataCache231')).toBe(true)
+    })
+
+    it('stays when another host answers "100"', async () => {
+      f.store.set('token231', stored('tok-old'))
+      submit({ url: 'https://elsewhere.example/x', blockId: 5, postData: { accessToken: 'tok-old' } }, { code: '100' })
+      await settle()
+      expect(f.store.has('token231')).toBe(true)
+    })
   })
 
   it('saves no token from a sign-in answered by another host', async () => {

@@ -167,6 +167,31 @@ describe('paged lists', () => {
     expect(posted(f, 'buyOrder/getList').map((b) => b.pageNo)).toEqual([1, 2, 2])
   })
 
+  it.each([
+    ['refused', () => ({ code: 2 })],
+    ['refused without a code', () => '<html>502</html>'],
+    ['lost in transport', () => 'fail'],
+    ['answered with status 404', () => ({ status: 404 })],
+  ])('marks a first page %s as failed until a pull-down brings its rows', async (_name, reply) => {
+    let failing = true
+    serve(f, { 'buyOrder/getList': () => (failing ? reply() : { code: 1, data: { list: rows(1) } }) })
+    const page = await opened()
+    expect(page.data.loadFailed).toEqual({ [R]: true })
+    failing = false
+    page.onPullDownRefresh()
+    await settle()
+    expect(page.data.loadFailed).toEqual({})
+    expect(page.data.dataList[R]).toHaveLength(2)
+  })
+
+  it('marks no list failed for a further page that fails: its rows stay', async () => {
+    serve(f, { 'buyOrder/getList': (b: { pageNo: number }) => (b.pageNo > 1 ? { code: 2 } : { code: 1, data: { list: rows(1) } }) })
+    const page = await opened()
+    page.onReachBottom()
+    await settle()
+    expect(page.data.loadFailed ?? {}).toEqual({})
+  })
+
   it('asks a list for its next page once while that page is on its way', async () => {
     const server = serve(f, { 'buyOrder/getList': (b) => ({ code: 1, data: { list: rows(b.pageNo) } }) })
     const page = await opened()

@@ -6,7 +6,7 @@ import { createRenderer, h, nextTick, reactive, toRaw, watchEffect } from 'vue'
 import type { Block, PageDef } from '@/pages/types'
 import type { PageInstance, Rec } from '@/engine/types'
 import { initialState, setData } from '@/engine/state'
-import { countDownHasDay, writeTexts } from '@/utils/action/countdown'
+import { countDownHasDay, countdownDrawn, writeTexts } from '@/utils/action/countdown'
 import PageView from '@/render/PageView'
 import * as b from '@/pages/blocks'
 import { useFakePlatform } from '../../fakes/platform'
@@ -118,7 +118,7 @@ const PAGE_CLOCK = 60
 const rowKey = (n: number) => 'blockText' + ROW_CLOCK + n
 const rowsKey = 'nav' + NAV + 'blockData' + LIST
 
-function mountPage(rows: Rec[], extra: Block[] = []): { page: PageInstance; root: Elem } {
+function mountPage(rows: Rec[], extra: Block[] = [], wire?: (page: PageInstance) => void): { page: PageInstance; root: Elem } {
   const blocks = [
     b.countdown(PAGE_CLOCK, '{{ page.end }}'),
     b.list(LIST, [b.text(NAME, '{{ row.name }}'), b.countdown(ROW_CLOCK, '{{ row.end }}')], { navId: NAV }),
@@ -128,11 +128,12 @@ function mountPage(rows: Rec[], extra: Block[] = []): { page: PageInstance; root
   const page = {
     navId: NAV,
     def,
-    data: reactive({ ...initialState(def), dataList: { [rowsKey]: rows } }),
+    data: reactive({ ...initialState(def), page: { end: 'e' }, dataList: { [rowsKey]: rows } }),
     timers: new Set(),
     unloaded: false,
   } as unknown as PageInstance
   page.setData = (changes: Rec) => setData(changes, page)
+  wire?.(page)
   const root = new Elem('root')
   const app = createApp({ render: () => h(PageView, { page }) })
   app.mixin({
@@ -237,6 +238,45 @@ describe('drawn countdowns', () => {
     page.setData({ page: { left: '3天' } })
     await nextTick()
     expect(clockText(root, 'block_70')).toEqual(['剩余 3天'])
+  })
+})
+
+describe('a countdown as it is drawn', () => {
+  // a deadline n seconds (and 0.4 s) ahead, as the records write it
+  const ahead = (n: number) => {
+    const d = new Date(Date.now() + n * 1000 + 400)
+    const p = (x: number) => String(x).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  }
+  const wired = (rows: Rec[]) =>
+    mountPage(rows, [], (page) => {
+      ;(page as Rec).countdownDrawn = (e: never) => countdownDrawn(page, e)
+    })
+
+  beforeEach(() => vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0, 600)))
+
+  it('shows the time left before any tick, in rows drawn at once and drawn later', async () => {
+    const { page, root } = wired([{ name: '紫砂壶', end: ahead(90) }])
+    page.setData({ page: { end: ahead(3600) } })
+    await nextTick()
+    expect(clockText(root, 'block_' + ROW_CLOCK + '_0')).toEqual(['00:01:31'])
+    page.setData({ dataList: { [rowsKey]: [{ name: '紫砂壶', end: ahead(90) }, { name: '玉镯', end: ahead(30) }] } })
+    await nextTick()
+    expect(clockText(root, 'block_' + ROW_CLOCK + '_1')).toEqual(['00:00:31'])
+    expect(clockText(root, 'block_' + PAGE_CLOCK)).toEqual(['01:00:01'])
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(clockText(root, 'block_' + ROW_CLOCK + '_0')).toEqual(['00:01:30'])
+  })
+
+  it('draws no placeholder while its deadline has not arrived', async () => {
+    const { page, root } = wired([])
+    page.setData({ page: {}, pageData: { ['blockText' + PAGE_CLOCK]: '--:--:--' } })
+    await nextTick()
+    expect(clockText(root, 'block_' + PAGE_CLOCK)).toEqual([''])
+    page.setData({ page: { end: ahead(59) } })
+    await nextTick()
+    expect(clockText(root, 'block_' + PAGE_CLOCK)).toEqual(['00:01:00'])
   })
 })
 

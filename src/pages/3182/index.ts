@@ -1,0 +1,56 @@
+// 3182 退款售后: the after-sale list, the two tabs 处理中 (3293, shown first) and 已完结 (3292)
+// in one strip, each tab the content of its own page. Only the shown tab's list is asked; a
+// tab's first tap asks it again, later taps keep its rows until a pull-down. The lists ask the
+// buyer's order query by state, as the server API offers no after-sale query: the seller's
+// answers to a request are not sent anywhere.
+
+import { tabs } from '../blocks'
+import { GONE_STYLE, page } from '../kit'
+import {
+  AFTER_SALE_LIST,
+  AFTER_SALE_STYLE,
+  FINISHED,
+  IN_PROCESS,
+  finishedBlocks,
+  finishedDataSource,
+  finishedEntry,
+  finishedTexts,
+  inProcessBlocks,
+  inProcessDataSource,
+  inProcessEntry,
+  inProcessTexts,
+} from '../aftersale/kit'
+
+export default page({
+  navId: AFTER_SALE_LIST,
+  title: '退款售后',
+  pageData: { blockText531355: '子页面组件', ...inProcessTexts, ...finishedTexts },
+  dataSource: { ...inProcessDataSource, ...finishedDataSource },
+  parmList: [inProcessEntry, finishedEntry],
+  navDataParm: {
+    navigationBarTitleText: '退款售后',
+    navigationBarBackgroundColor: '#ffffff',
+    backgroundColor: '#f9f9f9',
+    navTop: '1',
+    titleNView: {},
+  },
+  blocks: [
+    tabs(
+      531355,
+      [
+        { navId: IN_PROCESS, title: '处理中', blocks: inProcessBlocks() },
+        { navId: FINISHED, title: '已完结', blocks: finishedBlocks() },
+      ],
+      { cls: 'as-tabs', colors: { blockMenuSelectColor: '#ff9800', blockMenuColor: '#666666' } },
+    ),
+  ],
+  style:
+    AFTER_SALE_STYLE +
+    GONE_STYLE +
+    `
+.as-tabs .childNavList { display: flex; height: 88upx; background: #fff; position: sticky; top: 0; z-index: 2; box-shadow: 0 1px 0 #f0f0f0; }
+.as-tabs .childMenuNav { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 8upx; font-size: 28upx; cursor: pointer; }
+.as-tabs .bottom-tabarItem-select { font-weight: 600; }
+.as-tabs .childMenuBar { display: block; width: 48upx; height: 6upx; border-radius: 3upx; }
+`,
+})

@@ -1,0 +1,39 @@
+// 3191 店铺报表: the shop report, holding the fund data tab (3193) in a strip of one tab. Its
+// title-bar button opens a new seller center on top; the system back closes the report. The
+// figures and the table are design samples; the table's list asks the outside content
+// interface, with neither the login token nor the device's channel.
+
+import { tabs } from '../blocks'
+import { GONE_STYLE, page } from '../kit'
+import { TO_SELLER_CENTER } from '../report/shop'
+import { FUND, FUND_STYLE, REPORT, fundBlocks, fundEntry, fundTexts } from '../report/kit'
+
+export default page({
+  navId: REPORT,
+  title: '店铺报表',
+  pageData: { blockText487793: '子页面组件', ...fundTexts },
+  parmList: [fundEntry()],
+  navDataParm: {
+    navDataSource: '',
+    needLogin: '',
+    navigationBarTitleText: '店铺报表',
+    backgroundColor: '#ffffff',
+    navTop: '1',
+    titleNView: { autoBackButton: 'false' },
+    backButton: [TO_SELLER_CENTER],
+  },
+  blocks: [
+    tabs(487793, [{ navId: FUND, title: '资金数据', blocks: fundBlocks() }], {
+      cls: 'rp-tabs',
+      colors: { blockMenuColor: '#999999', blockMenuSelectColor: '#ffffff', blockMenuSelectBgColor: '#3ecdb5' },
+    }),
+  ],
+  style:
+    FUND_STYLE +
+    GONE_STYLE +
+    `
+.rp-tabs > .childNavList { display: flex; height: 88upx; padding: 12upx 30upx; background: #fff; }
+.rp-tabs > .childNavList > .childMenuNav { flex: none; display: flex; align-items: center; padding: 0 32upx; border-radius: 32upx; font-size: 28upx; cursor: pointer; }
+.rp-tabs > .childNavList > .childMenuNav > .childMenuBar { display: none; }
+`,
+})

@@ -1,0 +1,6 @@
+// 3198 待收款: a report tab of the fund data tab. It holds no block and asks nothing: a blank page.
+
+import { page } from '../kit'
+import { BARE } from '../report/kit'
+
+export default page({ navId: 3198, title: '待收款', navDataParm: BARE })
