@@ -185,6 +185,21 @@ describe("the seller's WeChat", () => {
     await expect.poll(() => shown(page).locator('.wx-id').innerText()).toBe('chaoliu-qianxian')
   })
 
+  it.each([
+    ['shows the seller of an order the buyer\'s id, with the app icon while the buyer has no QR picture', 9001, '1', 'linxiaopai'],
+    ['shows a stranger nothing of the buyer: the app icon and an empty id', 101, '2', ''],
+  ])('3668 %s', async (_name, viewer, code, shownId) => {
+    const saved = await app.callAction('user/modifyWeixin', { accessToken: await app.issueToken(1), data: { weixin: 'linxiaopai', weixinQrcode: '' } })
+    expect(saved.code).toBe('1')
+    await app.signIn(viewer)
+    const answered = app.context.waitForEvent('response', { predicate: (r) => new URL(r.url()).pathname === '/user/getWeixinByUserId' })
+    const page = await app.openApp('/pages/3668/3668?urlData=' + encodeURIComponent(JSON.stringify({ userId: 1 })))
+    expect((await (await answered).json()).code).toBe(code)
+    await shown(page).getByText('扫一扫添加买家微信，沟通更方便').waitFor()
+    await expect.poll(() => shown(page).locator('.wx-qr').getAttribute('src')).toContain('20200823145225ELuokrdrZNCagAevpb.png')
+    await expect.poll(() => shown(page).locator('.wx-id').innerText()).toBe(shownId)
+  })
+
   it("sends a signed-out buyer from the lot page's 咨询 to the sign-in page", async () => {
     const page = await app.openApp('/pages/3130/3130?id=101&urlData=' + encodeURIComponent('{"id":"101"}'))
     await shown(page).getByText('咨询').click()
