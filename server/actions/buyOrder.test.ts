@@ -195,6 +195,27 @@ describe("the buyer's steps", () => {
   })
 })
 
+describe('values of the wrong shape', () => {
+  it.each([
+    ['buyOrder/get', { orderId: { toString: 1 } }, '订单不存在'],
+    ['buyOrder/get', { orderId: '201', orderNum: ['202614010201'] }, null],
+    ['buyOrder/deliverGetInfo', { orderId: [206] }, '订单不存在'],
+    ['buyOrder/pay', { orderId: '202', payPassword: { toString: 1 } }, '支付密码错误，还可输入4次'],
+    ['buyOrder/pay', { orderId: '201', contactId: { toString: 1 }, payPassword: '123456' }, '请选择收货地址'],
+    ['buyOrder/confirmReceipt', { orderId: { valueOf: 1 } }, '订单不存在'],
+    ['user/getWeixinByUserId', { userId: { toString: 1 } }, '无权查看该用户的微信'],
+  ])('%s answers %j with a message, not a server error', async (action, data, msg) => {
+    const res = await srv.post(action, { accessToken: srv.tokenFor(BUYER), data })
+    if (msg === null) expect(res.code).toBe('1')
+    else expect(res).toMatchObject({ code: '2', msg })
+  })
+
+  it('lists every state for a state of the wrong shape', async () => {
+    const res = await list(srv.tokenFor(BUYER), { orderStatus: { toString: 1 }, isSeller: ['1'] })
+    expect(res.data.list).toHaveLength(10)
+  })
+})
+
 describe('WeChat contacts', () => {
   let wx: TestServer
   beforeAll(async () => {
