@@ -106,7 +106,7 @@ describe('one order', () => {
         productThumb: 'upload/lot-bag-2.jpg$upload/lot-bag-1.jpg',
       },
     })
-    expect(info.data.buyOrder.address).toContain('世纪大道100号')
+    expect(info.data.buyOrder.address).toBe('上海市徐汇区漕溪北路88号圣爱大厦1203室')
   })
 
   it.each([
@@ -130,7 +130,7 @@ describe("the buyer's steps", () => {
     expect(res).toMatchObject({ code: '1', msg: '支付成功' })
     expect(await balance(BUYER)).toEqual({ balance: 5000 - (680 - 70) })
     const rec = await srv.post('buyOrder/get', { accessToken: token, data: { orderId: '202' } })
-    expect(rec.data.buyOrder).toMatchObject({ orderStatus: 1, contactPerson: '林小拍', address: expect.stringContaining('世纪大道') })
+    expect(rec.data.buyOrder).toMatchObject({ orderStatus: 1, contactPerson: '林小拍', address: '上海市徐汇区漕溪北路88号圣爱大厦1203室' })
     expect(rec.data.countDownTip).toBe('等待卖家发货')
     expect((await list(token, { orderStatus: '1' })).data.list.map((r: any) => r.orderId)).toContain(202)
   })
