@@ -9,7 +9,7 @@ import { issueToken } from '../server/lib/auth'
 import { createOrder, orders } from '../server/lib/orders'
 import { median } from './measure'
 import { trace, timerTasks } from './countdowns'
-import type { LotFigure } from './lots'
+import { appendTimes, runAlone, type LotFigure } from './lots'
 
 const ROWS = 300
 const BUYER = 1
@@ -57,26 +57,9 @@ export async function orderListFigures(browser: Browser, base: string, seconds =
     }, token)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    const scriptTime = async () => {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
-      return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000
-    }
     await page.goto(`${base}/#/pages/3131/3131?childNavId=3134`, { waitUntil: 'load' })
     const count = (sel: string) => page.evaluate((s) => document.querySelectorAll(s).length, sel)
-    await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 10, ROW, { timeout: 10_000 })
-    const appends: number[] = []
-    for (let rows = 10; rows < ROWS; rows += 10) {
-      const before = await scriptTime()
-      await page.evaluate(() => {
-        const el = document.querySelector('.gv-page.is-shown .gv-scroll') as HTMLElement
-        el.scrollTop = el.scrollHeight
-        el.dispatchEvent(new Event('scroll'))
-      })
-      await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: ROW, n: rows + 10 }, { timeout: 10_000 })
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-      appends.push((await scriptTime()) - before)
-    }
+    const appends = await appendTimes(page, cdp, ROW, 10, ROWS)
     if ((await count(ROW)) !== ROWS) throw new Error(`the list shows ${await count(ROW)} rows, not ${ROWS}`)
     await page.waitForFunction(
       (sel) => [...document.querySelectorAll(sel)].every((e) => /^(\d+天)?\d{2}:\d{2}:\d{2}$/.test((e as HTMLElement).innerText.trim())),
@@ -111,28 +94,4 @@ export async function orderListFigures(browser: Browser, base: string, seconds =
   }
 }
 
-async function main(): Promise<void> {
-  const { mkdirSync } = await import('node:fs')
-  const { join } = await import('node:path')
-  const { createServer } = await import('../server/app')
-  const { launchChromium } = await import('../test/browser/chromium')
-  const { printFigures } = await import('./lots')
-  const out = join(process.cwd(), 'test-results', 'bench-orders')
-  mkdirSync(out, { recursive: true })
-  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(out, 'data') })
-  const base = await server.listen()
-  const browser = await launchChromium()
-  try {
-    printFigures(await orderListFigures(browser, base))
-  } finally {
-    await browser.close()
-    await server.close()
-  }
-}
-
-if (process.argv[1] && /bench[\\/]orders\.ts$/.test(process.argv[1])) {
-  main().catch((e: unknown) => {
-    console.error('bench failed:', e instanceof Error ? e.stack : e)
-    process.exit(1)
-  })
-}
+runAlone('orders', orderListFigures)

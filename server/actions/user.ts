@@ -279,7 +279,8 @@ export const actions = defineActions({
   'user/getWeixinByUserId': {
     auth: true,
     handler(ctx) {
-      const target = userById(ctx.data.userId)
+      const asked = ctx.data.userId
+      const target = typeof asked === 'string' || typeof asked === 'number' ? userById(asked) : null
       const allowed =
         !!target &&
         (sameId(target.userId, ctx.userId) || !!shopOfUser(target.userId) || arePartiesOfAnOrder(ctx.userId!, target.userId))

@@ -6,21 +6,12 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { scrollToEnd, shown } from './gestures'
 import { useApp } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
-const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const cards = (page: Page) => shown(page).locator('.gv-rows-568313 > .divblocklist')
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await shown(page)
-    .locator('.gv-scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
 
 describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
   const app = useApp()

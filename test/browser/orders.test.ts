@@ -5,6 +5,7 @@
 
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { pullDown, scrollToEnd, shown } from './gestures'
 import { useApp, type AppHarness } from './harness'
 
 // the harness's browser reads dates in the zone of the service's phones; the server writes them there too
@@ -12,7 +13,6 @@ process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
 
 const app = useApp()
 
-const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const detailPath = (orderId: number) => `/pages/3186/3186?urlData=${encodeURIComponent(JSON.stringify({ orderId: String(orderId) }))}`
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 
@@ -33,36 +33,6 @@ async function balance(app: AppHarness, userId: number): Promise<number> {
 async function typePayPassword(page: Page, text: string): Promise<void> {
   const input = page.locator('.gv-sheet').getByLabel('支付密码')
   await input.fill(text)
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await shown(page)
-    .locator('.gv-scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
-
-/** Scrolls to the top and drags the page down with a finger, as far as a pull-down needs. */
-async function pullDown(page: Page): Promise<void> {
-  const scroller = shown(page).locator('.gv-scroll')
-  await scroller.evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-  })
-  const box = await scroller.boundingBox()
-  if (!box) throw new Error('the page has no scroll area on screen')
-  const x = Math.round(box.x + box.width / 2)
-  const y0 = Math.round(box.y + 40)
-  const cdp = await page.context().newCDPSession(page)
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-    for (let dy = 10; dy <= 220; dy += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  } finally {
-    await cdp.detach().catch(() => undefined)
-  }
 }
 
 const rowsOf = (page: Page, listId: number) => shown(page).locator(`.gv-rows-${listId} > .block_${listId}`)
@@ -215,6 +185,21 @@ describe("the seller's WeChat", () => {
     await expect.poll(() => shown(page).locator('.wx-id').innerText()).toBe('chaoliu-qianxian')
   })
 
+  it.each([
+    ['shows the seller of an order the buyer\'s id, with the app icon while the buyer has no QR picture', 9001, '1', 'linxiaopai'],
+    ['shows a stranger nothing of the buyer: the app icon and an empty id', 101, '2', ''],
+  ])('3668 %s', async (_name, viewer, code, shownId) => {
+    const saved = await app.callAction('user/modifyWeixin', { accessToken: await app.issueToken(1), data: { weixin: 'linxiaopai', weixinQrcode: '' } })
+    expect(saved.code).toBe('1')
+    await app.signIn(viewer)
+    const answered = app.context.waitForEvent('response', { predicate: (r) => new URL(r.url()).pathname === '/user/getWeixinByUserId' })
+    const page = await app.openApp('/pages/3668/3668?urlData=' + encodeURIComponent(JSON.stringify({ userId: 1 })))
+    expect((await (await answered).json()).code).toBe(code)
+    await shown(page).getByText('扫一扫添加买家微信，沟通更方便').waitFor()
+    await expect.poll(() => shown(page).locator('.wx-qr').getAttribute('src')).toContain('20200823145225ELuokrdrZNCagAevpb.png')
+    await expect.poll(() => shown(page).locator('.wx-id').innerText()).toBe(shownId)
+  })
+
   it("sends a signed-out buyer from the lot page's 咨询 to the sign-in page", async () => {
     const page = await app.openApp('/pages/3130/3130?id=101&urlData=' + encodeURIComponent('{"id":"101"}'))
     await shown(page).getByText('咨询').click()
@@ -257,6 +242,8 @@ describe('the order list', () => {
     expect(lists).toEqual(['2', '3', '2'])
 
     await app.callAction('buyOrder/confirmReceipt', { accessToken: await app.issueToken(1), data: { orderId: 207 } })
+    // a pull-down while the last one's head is still on its way back is no pull-down
+    await expect.poll(() => shown(page).locator('.van-pull-refresh__track').evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
     await pullDown(page)
     await expect.poll(() => shown(page).getByText('暂无订单消息').isVisible(), { timeout: 5000 }).toBe(true)
   })

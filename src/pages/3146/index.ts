@@ -57,11 +57,11 @@ export default page({
       },
     ),
   ],
-  navDataParm: {
+  navDataParm: whiteBar('发货', {
     ...pageRecord('buyOrder/deliverGetInfo', { orderId: P.url('orderId') }, { returnData: 'data.buyOrder', isCache: '0', cacheKeys: '', pageIndex: '' }),
-    needLogin: '',
-    ...whiteBar('发货', { backgroundColor: '#ffffff', titleNView: { splitLineColor: '#f8f8f8' } }),
-  },
+    backgroundColor: '#ffffff',
+    titleNView: { splitLineColor: '#f8f8f8' },
+  }),
   blocks: [
     container(
       545537,

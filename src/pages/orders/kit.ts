@@ -5,10 +5,10 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { P, load, pageRecord, type Body } from '../request'
 import { button, container, countdown, icon, image, list, tapArea, text, valueLabel } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, designAddress, emptyPanel, lit, page } from '../kit'
+import { EMPTY_STYLE, GONE_STYLE, designAddress, emptyPanel, lit, page, whiteBar } from '../kit'
 import { spaceData } from '@/utils/config'
 
-export { designAddress, designPicture, lit } from '../kit'
+export { designAddress, designPicture, lit, whiteBar } from '../kit'
 
 /** The nav ids of the pages the order pages open. */
 export const NAV = {
@@ -266,6 +266,28 @@ ${row} .order-overlay { position: absolute; left: 0; right: 0; top: 0; height: 3
 `
 }
 
+/** The look the order page and its mock-ups share: the header, the panels, the money and info lines, the bar. */
+export const DETAIL_STYLE = `
+page { background: #f8f8f8; }
+.pagecontainer { padding-bottom: calc(140upx + env(safe-area-inset-bottom)); }
+${GONE_STYLE}
+.head-title { font-size: 36upx; font-weight: 700; }
+.address-glyph { position: absolute; left: 28upx; top: 36upx; width: 40upx; height: 40upx; font-size: 40upx; color: #ff9800; }
+.panel { margin: 20upx 24upx 0; padding: 24upx 28upx; border-radius: 16upx; background: #fff; }
+.shop-line { display: flex; align-items: center; gap: 10upx; height: 56upx; }
+.shop-glyph { width: 34upx; height: 34upx; font-size: 34upx; color: #333; }
+.shop-name { flex: 1; font-size: 28upx; font-weight: 600; color: #1a1a1a; }
+.chat-glyph { width: 56upx; height: 56upx; display: flex; align-items: center; justify-content: center; font-size: 40upx; color: #606b82; cursor: pointer; }
+.lot-line { display: flex; gap: 22upx; margin-top: 16upx; }
+.lot-pic { flex: none; width: 168upx; height: 168upx; border-radius: 10upx; background: #f6f6f6; }
+.lot-price { margin-top: 12upx; text-align: right; font-size: 26upx; color: #666; }
+.money-total .money-value { font-size: 36upx; font-weight: 700; color: #e5352b; }
+.info-box { margin: 20upx 24upx 0; padding: 14upx 28upx; border-radius: 16upx; background: #fff; }
+.info { position: relative; display: flex; height: 50upx; align-items: center; font-size: 24upx; color: #999; }
+.info-copy { position: absolute; right: 0; padding: 2upx 14upx; border: 1px solid #ddd; border-radius: 18upx; font-size: 20upx; color: #666; }
+.bar-btn { height: 68upx; padding: 0 32upx; border: 1px solid #d6d6d6; border-radius: 34upx; background: #fff; color: #333; font-size: 28upx; text-align: center; cursor: pointer; }
+`
+
 // ---- the order pages' title bar --------------------------------------------------------------
 
 /** The slate title bar of the order pages, white title, the plain way back. */
@@ -275,19 +297,6 @@ export function orderBar(title: string, extra: NavDataParm = {}): NavDataParm {
     navigationBarBackgroundColor: '#606b82',
     navigationBarTextStyle: 'white',
     navTop: '1',
-    backObject: { backToNavId: '0', pageOperation: '0' },
-    ...extra,
-  }
-}
-
-/** The white title bar of the list and contact pages. */
-export function whiteBar(title: string, extra: NavDataParm = {}): NavDataParm {
-  return {
-    navigationBarTitleText: title,
-    navigationBarBackgroundColor: '#ffffff',
-    navigationBarTextStyle: 'black',
-    navTop: '1',
-    titleNView: { autoBackButton: 'true', splitLineColor: '#f0f0f0' },
     backObject: { backToNavId: '0', pageOperation: '0' },
     ...extra,
   }
@@ -434,12 +443,10 @@ export function weixinPage(o: { nav: number; title: string; urlKey: string; hint
     navId: o.nav,
     title: o.title,
     pageData: { ['blockText' + o.pictureId]: designAddress(spaceData.spaceIcon), ['blockText' + (b + 1)]: 'weixin' },
-    navDataParm: {
+    navDataParm: whiteBar(o.title, {
       ...pageRecord('user/getWeixinByUserId', { userId: P.url(o.urlKey) }, { returnData: 'data', isCache: '3600', cacheKeys: '' }),
-      needLogin: '',
       pageIndex: '',
-      ...whiteBar(o.title),
-    },
+    }),
     blocks: o.hintFirst ? [hint, picture, id] : [id, picture, hint],
     style: `
 page { background: #fff; }
@@ -464,9 +471,6 @@ export function orderSearchPage(nav: number, heading: number, chips: [number, nu
     navId: nav,
     title: '订单搜索',
     navDataParm: whiteBar('订单搜索', {
-      navDataSource: '',
-      needLogin: '',
-      isCache: '0',
       backgroundColor: '#ffffff',
       searchInput: {
         placeholder: '搜索订单',
