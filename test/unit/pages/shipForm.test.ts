@@ -7,18 +7,15 @@ import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
 import { createPage } from '@/engine/controller'
 import shipForm from '@/pages/3146'
 import { answer, useFakePlatform, type FakePlatform } from '../../fakes/platform'
+import { settle, useClock } from '../prodata/helpers'
 
 let f: FakePlatform
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  useClock()
   f = useFakePlatform()
 })
 afterEach(() => vi.useRealTimers())
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await new Promise<void>((r) => setImmediate(r))
-}
 
 async function open(buyOrder: Rec | undefined): Promise<PageInstance> {
   f.respond = (req) =>
