@@ -67,8 +67,10 @@ describe.skipIf(!existsSync(DIST_INDEX))('profile', () => {
     await page.locator('.van-picker__confirm').click()
     await closeDialog(page, '修改成功')
     expect((await buyer(app)).sex).toBe(0)
+    // watched before the pull: the reload's answer may come while the finger is still moving
+    const reloaded = page.waitForResponse('**/user/getUserState')
     await pullDown(page)
-    await page.waitForResponse('**/user/getUserState')
+    await reloaded
     expect(await shown(page).getByRole('button', { name: /性别/ }).innerText()).toBe('女')
   })
 
