@@ -5,6 +5,7 @@
 // place of a plain page of the app; the server is seeded with the lots it lists.
 // `npx tsx bench/countdowns.ts` runs it alone; `npm run bench` runs it after the other figures.
 
+import { STORE_CONSENT } from './consent'
 import type { Browser, CDPSession } from 'playwright-core'
 import { countdown, list, text } from '../src/pages/blocks'
 import { P, load } from '../src/pages/request'
@@ -117,6 +118,8 @@ export async function countdownTick(browser: Browser, base: string, seconds = 10
   // a few open lots of the seed are outside the listed period: a page more than the rows
   seedOpenLots(ROWS + PAGE_SIZE)
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: process.env.GAVELO_TIME_ZONE || undefined })
+  // the user agreed to the privacy terms on this device: the start road goes straight on
+  await context.addInitScript({ content: STORE_CONSENT })
   try {
     await servePage(context, countdownPage)
     const page = await context.newPage()

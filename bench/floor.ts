@@ -4,9 +4,12 @@
 
 import { writeFileSync } from 'node:fs'
 import type { Browser } from 'playwright-core'
+import { STORE_CONSENT } from './consent'
 
 export async function makeFloor(browser: Browser, appUrl: string, entrySelector: string, outFile: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  // the floor shows the entry page of a device where the user has agreed
+  await context.addInitScript({ content: STORE_CONSENT })
   try {
     const page = await context.newPage()
     await page.goto(appUrl, { waitUntil: 'load' })

@@ -5,6 +5,7 @@
 //   - a grid grown to 500 lots: the script time of appending one more page.
 // `npx tsx bench/lots.ts` runs them alone; `npm run bench` runs them after the start-up figures.
 
+import { STORE_CONSENT } from './consent'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { dateText } from '../server/lib/auctionClock'
@@ -71,6 +72,8 @@ interface ColdCards {
 
 async function coldCards(browser: Browser, url: string, cpu: number): Promise<ColdCards> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  // the user agreed to the privacy terms on this device: the start road goes straight on
+  await context.addInitScript({ content: STORE_CONSENT })
   try {
     const page = await context.newPage()
     await page.addInitScript({ content: watchCards })
@@ -127,6 +130,8 @@ async function shownText(page: Page, selector: string): Promise<string> {
 /** Tap on a card to the first paint of the lot page with its name (CPU 1x, median of 10 lots). */
 export async function lotOpened(browser: Browser, base: string, taps = 10): Promise<LotFigure> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  // the user agreed to the privacy terms on this device: the start road goes straight on
+  await context.addInitScript({ content: STORE_CONSENT })
   try {
     const page = await context.newPage()
     await page.goto(base + '/', { waitUntil: 'load' })
@@ -223,6 +228,8 @@ export async function appendTimes(page: Page, cdp: CDPSession, rows: string, fir
 export async function longGridAppend(browser: Browser, base: string, total = 500): Promise<LotFigure> {
   seedOpenLots(total)
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  // the user agreed to the privacy terms on this device: the start road goes straight on
+  await context.addInitScript({ content: STORE_CONSENT })
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)

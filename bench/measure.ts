@@ -1,6 +1,7 @@
 // One cold start of a page in headless Chromium: a fresh context (empty cache and storage),
 // the CPU slowed down by the given factor, and the paint and resource timings of the page.
 
+import { STORE_CONSENT } from './consent'
 import type { Browser } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 
@@ -53,6 +54,8 @@ function watchEntry(selector: string): string {
 
 export async function coldStart(browser: Browser, url: string, opts: ColdStartOptions): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  // the user agreed to the privacy terms on this device: the start road goes straight on
+  await context.addInitScript({ content: STORE_CONSENT })
   try {
     const page = await context.newPage()
     // sizes from the bytes this start received, not from a later fetch of the same address

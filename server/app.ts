@@ -12,6 +12,7 @@ import { clearTokens } from './lib/auth'
 import { MAX_PICTURE_BYTES, uploadDir } from './lib/pictures'
 import { registerActionRoutes, sendTooLarge } from './routes/actions'
 import { registerAppRoutes } from './routes/app'
+import { registerContentRoutes } from './routes/content'
 import { registerFileRoutes } from './routes/files'
 import { registerOutsideRoutes } from './routes/outside'
 import { registerTestRoutes } from './routes/test'
@@ -64,6 +65,7 @@ export async function buildServer(settings: ServerSettings): Promise<GaveloServe
   registerActionRoutes(app, '', registry.actions, info)
   registerOutsideRoutes(app, registry.actions, info)
   registerFileRoutes(app, () => [uploadDir(settings.dataDir), settings.picturesDir])
+  registerContentRoutes(app)
   await registerAppRoutes(app, { distDir: settings.distDir, settings: settings.app, fallbackAddress: () => address + '/' })
 
   return {

@@ -17,6 +17,8 @@ export interface AppSettings {
   dsimgpath: string
   /** Image host of uploaded pictures; empty: imgpath. */
   imageUrl: string
+  /** The content server of the hosted agreement pages; empty: reqUrl (this server stands in). */
+  contentUrl: string
   /** Host of the outside content interface ("content.example.com"); empty: this server answers it. */
   outsideHost: string
   txMapKey: string
@@ -72,6 +74,7 @@ export function readServerSettings(argv: readonly string[] = [], env: Env = {}, 
     imgpath: pick('imgpath', 'IMGPATH') ?? '',
     dsimgpath: pick('dsimgpath', 'DSIMGPATH') ?? '',
     imageUrl: pick('image-url', 'IMAGE_URL') ?? '',
+    contentUrl: pick('content-url', 'CONTENT_URL') ?? '',
     outsideHost: pick('outside-host', 'OUTSIDE_HOST') ?? '',
     txMapKey: pick('tx-map-key', 'TX_MAP_KEY') ?? '',
     wxUniversalLinks: pick('wx-universal-links', 'WX_UNIVERSAL_LINKS') ?? '',

@@ -1,11 +1,11 @@
-// Content items of the platform's content spaces. The content list is what the outside
+// Content items of the platform's content spaces, listed or one by its id (an article page). The content list is what the outside
 // content interface (POST /invented/?interId=55) answers; it reads no token, as that
 // interface never gets one.
 
 import { parseDateText } from '../lib/auctionClock'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
-import { records, type StateRecord } from '../lib/state'
+import { records, sameId, type StateRecord } from '../lib/state'
 
 const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
@@ -22,6 +22,15 @@ export const actions = defineActions({
         .sort((a, b) => (parseDateText(b.releaseDt) ?? 0) - (parseDateText(a.releaseDt) ?? 0))
       const page = pageOf(found, pageAsk(ctx.data, ctx.body))
       return ctx.ok({ list: page.list, pager: page.pager })
+    },
+  },
+  'esContent/get': {
+    auth: false,
+    handler(ctx) {
+      const item = records<StateRecord>('contents').find((c) => sameId(c.contentId, ctx.data.contentId) && String(c.status ?? 99) === '99' && String(c.deleted ?? 0) === '0')
+      if (!item) return ctx.fail('内容不存在')
+      const { status: _s, deleted: _d, ...content } = item
+      return ctx.ok({ content })
     },
   },
 })

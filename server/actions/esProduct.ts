@@ -3,6 +3,7 @@
 import { findLots, indexRow } from '../lib/lots'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
+import { recordSearch } from '../lib/searches'
 
 export const actions = defineActions({
   'esProduct/getList': {
@@ -22,7 +23,10 @@ export const actions = defineActions({
         orderField: parm.orderField,
         direction: parm.direction,
       })
-      const page = pageOf(found, pageAsk(ctx.data, ctx.body))
+      const ask = pageAsk(ctx.data, ctx.body)
+      // a search is remembered once, when its first page is asked for
+      if (ask.pageNo === 1) recordSearch(parm.deviceId, parm.searchName)
+      const page = pageOf(found, ask)
       return ctx.ok({ list: page.list.map((l) => indexRow(l)), pager: page.pager })
     },
   },

@@ -3,7 +3,7 @@
 import { parseDateText } from '../lib/auctionClock'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
-import { records, type StateRecord } from '../lib/state'
+import { records, sameId, type StateRecord } from '../lib/state'
 
 const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
@@ -18,6 +18,17 @@ export const actions = defineActions({
         .sort((a, b) => (parseDateText(b.releaseDt) ?? 0) - (parseDateText(a.releaseDt) ?? 0))
       const page = pageOf(found, pageAsk(ctx.data, ctx.body))
       return ctx.ok({ list: page.list, pager: page.pager })
+    },
+  },
+  'notice/get': {
+    auth: false,
+    handler(ctx) {
+      const notice = records<StateRecord>('notices').find((n) => sameId(n.noticeId, ctx.data.noticeId) && String(n.status) === '99')
+      if (!notice) return ctx.fail('公告不存在')
+      // every opening is a reading
+      notice.readNum = (Number(notice.readNum) || 0) + 1
+      const { status: _s, position: _p, ...shown } = notice
+      return ctx.ok(shown)
     },
   },
 })

@@ -1,9 +1,12 @@
-// App settings the server hands out: the version record of the version check.
+// App settings the server hands out: the version record of the version check and the
+// customer-service contact.
 
 import { defineActions } from '../lib/registry'
 
 /** The app's own version record; other setting classes are not kept here. */
 const VERSION_CLASS = '1'
+/** The customer-service contact: phone, WeChat id and its QR picture. */
+const SERVICE_CLASS = '2'
 
 export const actions = defineActions({
   'setting/getVersion': {
@@ -17,6 +20,14 @@ export const actions = defineActions({
         downUrl: String(rec.downUrl ?? ''),
         force: Number(rec.force ?? 0),
       })
+    },
+  },
+  'setting/getList': {
+    auth: false,
+    handler(ctx) {
+      if (String(ctx.data.settingClassId ?? '') !== SERVICE_CLASS) return ctx.fail('没有该设置')
+      const rec = ctx.state.service ?? {}
+      return ctx.ok({ phone: String(rec.phone ?? ''), weixin: String(rec.weixin ?? ''), weixinQrcode: String(rec.weixinQrcode ?? '') })
     },
   },
 })

@@ -5,6 +5,7 @@ import { followedLots, isFollowing } from '../lib/follows'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { lotView } from '../lib/lots'
 import { defineActions } from '../lib/registry'
+import { recordSearch } from '../lib/searches'
 import { records, sameId, type StateRecord } from '../lib/state'
 
 const SHOWN = ['spaceId', 'userId', 'spaceTypeId', 'spaceName', 'avatar', 'spaceKeywords', 'spaceDescrip', 'authentication', 'authState', 'spacePictures'] as const
@@ -13,7 +14,33 @@ export function shopOfUser(userId: unknown): StateRecord | null {
   return records('shops').find((s) => sameId(s.userId, userId)) ?? null
 }
 
+const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+const CARD = ['spaceId', 'userId', 'spaceTypeId', 'spaceName', 'avatar', 'spacePictures'] as const
+
+/**
+ * Shops by the filters of a shop list; a search text matches the name or the keywords. Every
+ * shop of this server is of the app's own kind, so the kind the lists name selects them all.
+ */
+function findShops(parm: Record<string, unknown>): StateRecord[] {
+  const words = given(parm.searchName) ? String(parm.searchName).trim().toLowerCase() : ''
+  return records('shops')
+    .filter((s) => !given(parm.spaceState) || String(s.spaceState) === String(parm.spaceState))
+    .filter((s) => !given(parm.deleted) || String(s.deleted ?? 0) === String(parm.deleted))
+    .filter((s) => !words || `${s.spaceName ?? ''} ${s.spaceKeywords ?? ''}`.toLowerCase().includes(words))
+}
+
 export const actions = defineActions({
+  'shop/getSpaceListAndProduct': {
+    auth: false,
+    handler(ctx) {
+      const parm = ctx.data.parm && typeof ctx.data.parm === 'object' ? (ctx.data.parm as Record<string, unknown>) : {}
+      const ask = pageAsk(ctx.data, ctx.body, 20)
+      if (ask.pageNo === 1) recordSearch(parm.deviceId, parm.searchName)
+      const page = pageOf(findShops(parm), ask)
+      const list = page.list.map((s) => Object.fromEntries(CARD.map((k) => [k, s[k] ?? ''])))
+      return ctx.ok({ list, pager: page.pager })
+    },
+  },
   'shop/getSpaceInforByUser': {
     auth: false,
     handler(ctx) {

@@ -11,6 +11,7 @@
 
 import { auctionNow, dateText, parseDateText } from './auctionClock'
 import type { UserId } from './auth'
+import { lotWon } from './messages'
 import { addOrderSource, createOrder, orderOfLot } from './orders'
 import { nextId, records, sameId, type StateRecord } from './state'
 import { addBuyerCounter, isVerified, userById } from './users'
@@ -181,6 +182,7 @@ function close(lot: LotRecord, now: number): void {
       now,
     )
     lot.orderId = order.orderId
+    lotWon(top.userId, { productName: lot.productName, productPictures: lot.productPictures, orderId: order.orderId, hammerPrice: top.offerPrice }, now)
   }
 }
 

@@ -12,6 +12,7 @@ import { nextId, onReset, records, sameId, type StateRecord } from './state'
 import type { UserId } from './auth'
 import { auctionNow, dateText, parseDateText } from './auctionClock'
 import { contactView, ownContact } from './contacts'
+import { parcelShipped } from './messages'
 import { addBuyerCounter, isVerified, tryPayPassword, userById } from './users'
 import { capture, credit, debit, holdOf, walletOf } from './wallet'
 
@@ -488,6 +489,7 @@ export function shipOrder(userId: UserId, orderId: unknown, logisticsType: unkno
   o.logisticsOrderNo = no
   o.deliveryDt = dateText(now)
   setState(o, ORDER_STATE.awaitingReceipt)
+  parcelShipped(o.userId, o, now)
   return { ok: true, order: o, msg: ORDER_MSG.shipped }
 }
 

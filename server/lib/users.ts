@@ -8,6 +8,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { nextId, records, sameId, state } from './state'
 import type { StateRecord } from './state'
+import { realNamePassed } from './messages'
 
 /** Identity states: below 98 the identity may be (re)submitted. */
 export const IDENTITY = { none: 0, identityGiven: 1, pending: 98, verified: 99 } as const
@@ -239,6 +240,7 @@ export function realNameOf(user: UserRecord, now = Date.now()): RealNameRecord {
   if (r.identityState === IDENTITY.pending && r.submittedAt !== undefined && now - r.submittedAt >= getReviewDelayMs()) {
     r.identityState = IDENTITY.verified
     r.verifiedAt = now
+    realNamePassed(user.userId, now)
   }
   return r
 }

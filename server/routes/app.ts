@@ -22,6 +22,7 @@ export function configScript(app: AppSettings, own: string): string {
     imgpath,
     dsimgpath: app.dsimgpath || imgpath,
     imageUrl: app.imageUrl || imgpath,
+    contentUrl: app.contentUrl || reqUrl,
     outsideHost: app.outsideHost,
     txMapKey: app.txMapKey,
     wxUniversalLinks: app.wxUniversalLinks,

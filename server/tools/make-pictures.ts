@@ -76,12 +76,33 @@ function sample(hue: Rgba): (x: number, y: number) => Rgba {
   }
 }
 
+// the customer-service QR picture: a code-like pattern of modules with three finder squares
+function serviceQr(x: number, y: number): Rgba {
+  const white: Rgba = [255, 255, 255, 255]
+  const m = 8
+  const cx = Math.floor((x - 12) / m)
+  const cy = Math.floor((y - 12) / m)
+  if (cx < 0 || cy < 0 || cx > 24 || cy > 24) return white
+  const finder = (fx: number, fy: number) => {
+    const dx = cx - fx
+    const dy = cy - fy
+    if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return null
+    const ring = Math.max(Math.abs(dx - 3), Math.abs(dy - 3))
+    return ring === 3 || ring <= 1
+  }
+  const f = finder(0, 0) ?? finder(18, 0) ?? finder(0, 18)
+  if (f !== null) return f ? INK : white
+  if (cx === 7 || cy === 7 || (cx === 17 && cy < 8) || (cy === 17 && cx < 8)) return white
+  return ((cx * 7 + cy * 13 + ((cx * cy) % 5)) % 3 === 0) !== ((cx ^ cy) % 4 === 1) ? INK : white
+}
+
 const pictures: Array<[string, number, number, (x: number, y: number) => Rgba]> = [
   ['0/2020/8/23/20200823145225ELuokrdrZNCagAevpb.png', 120, 120, appIcon],
   ['avatar-default.png', 120, 120, avatar],
   ['shop-default.png', 120, 120, shop],
   ['sample-1.png', 240, 240, sample([255, 196, 0, 255])],
   ['sample-2.png', 240, 240, sample([96, 160, 255, 255])],
+  ['service-qr.png', 224, 224, serviceQr],
   ['courier.png', 120, 120, courier],
 ]
 

@@ -33,7 +33,9 @@ export function createPage(def: PageDef, options: Record<string, string>): PageI
       handlers.onLoadData(query)
     },
     onLoadData: (query: Rec | null) => {
-      page.setData({ argeePrivacy: global.argeePrivacy ?? page.data.argeePrivacy })
+      // a refresh keeps a shown consent panel until the consent is recorded
+      const asking = Number(page.data.argeePrivacy) === -1 && Number(global.argeePrivacy) !== 1
+      page.setData({ argeePrivacy: asking ? -1 : (global.argeePrivacy ?? page.data.argeePrivacy) })
       com.getSpaceCache(
         global.spaceData.spaceId,
         (cache) => handlers.loadData(query, cache),

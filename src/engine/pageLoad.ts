@@ -100,7 +100,7 @@ export function pageLoadData(page: PageInstance, query: Rec | null, cache: Rec):
     },
     null,
     page.data.onnavId,
-    () => onDone(page),
+    (ok: unknown) => onDone(page, ok !== false),
   )
 }
 
@@ -110,7 +110,7 @@ function presetPicker(page: PageInstance, blockId: number, value: unknown): void
   page.setData({ dataSource: { ...ds, ['block' + blockId + 'index']: index } })
 }
 
-function onDone(page: PageInstance): void {
+function onDone(page: PageInstance, answered: boolean): void {
   const host = platform().host
   if (page.data.isFresh) {
     host.hideNavigationBarLoading()
@@ -118,6 +118,8 @@ function onDone(page: PageInstance): void {
     return
   }
   platform().ui.hideLoading()
+  // a page submits nothing on its own after a refused list: a clear would clear unseen messages
+  if (!answered) return
   for (const s of page.def.afterLoadSubmits ?? []) {
     const t = setTimeout(() => {
       page.timers.delete(t)

@@ -10,6 +10,7 @@ import { PageStack, type StackDeps } from './stack'
 import { chromeOf } from './chrome'
 import { firstTab, resolvePage, routeFor } from './routes'
 import { hashOf } from './url'
+import { gateAddress } from '@/utils/action/privacy'
 
 export interface BrowserHost {
   api: HostApi
@@ -128,9 +129,20 @@ export function createBrowserHost(log: (...p: unknown[]) => void = console.log):
     },
   }
 
+  /** Opens an address the user named, by way of the consent page while no consent is recorded. */
+  const openNamed = async (typed: string) => {
+    const to = await gateAddress(typed)
+    if (to !== typed) {
+      expectedHash = to
+      window.history.replaceState(window.history.state, '', to)
+    }
+    await stack.open(to)
+  }
+
   const start = async () => {
     const hash = window.location.hash
-    const initial = hash && hash !== '#' && hash !== '#/' ? hash : hashOf(firstTab)
+    const named = hash && hash !== '#' && hash !== '#/' ? hash : hashOf(firstTab)
+    const initial = await gateAddress(named)
     window.history.replaceState({ gv: 'base' }, '', initial)
     window.history.pushState({ gv: 'top' }, '', initial)
     expectedHash = initial
@@ -153,14 +165,14 @@ export function createBrowserHost(log: (...p: unknown[]) => void = console.log):
         expectedHash = typed
         window.history.replaceState({ gv: 'base' }, '', typed)
         window.history.pushState({ gv: 'top' }, '', typed)
-        void stack.open(typed)
+        void openNamed(typed)
       }
     })
     window.addEventListener('hashchange', () => {
       if (leaving || window.location.hash === expectedHash) return
       const typed = window.location.hash
       expectedHash = typed
-      void stack.open(typed)
+      void openNamed(typed)
     })
     await stack.open(initial)
   }

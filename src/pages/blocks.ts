@@ -236,3 +236,10 @@ export const popup = (id: number, sheet: Block[], o: Common = {}): Block => make
 /** Kind 65: the sub-page tab component. */
 export const tabs = (id: number, children: ChildTab[], o: Common & { colors?: Record<string, string> } = {}): Block =>
   make(id, 65, o, { tabs: children, ...(o.colors ? { customData: { ...o.colors } } : {}) })
+
+/**
+ * Kind 99: an embedded web page of the content server: `path` on the content-server address,
+ * with the `query` values (templates) percent-encoded and a closing "&".
+ */
+export const webView = (id: number, path: string, query: Record<string, string>, o: Common = {}): Block =>
+  make(id, 99, o, { src: path, customData: { query } })

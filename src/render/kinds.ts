@@ -27,6 +27,7 @@ export type KindName =
   | 'region'
   | 'versionButton'
   | 'rateButton'
+  | 'webView'
   | 'container'
 
 const byKind: Record<number, KindName> = {
@@ -56,6 +57,8 @@ const byKind: Record<number, KindName> = {
   2088: 'region',
   2095: 'versionButton',
   2096: 'rateButton',
+  // an embedded web page (the hosted agreement pages); the design gives it no number of its own
+  99: 'webView',
 }
 
 /** The kind's name; undefined for a kind the view does not know. */
@@ -85,6 +88,7 @@ const roleByName: Partial<Record<KindName, string>> = {
   region: 'gbpicker',
   versionButton: 'submit_btn',
   rateButton: 'submit_btn',
+  webView: 'web-view',
   container: 'divblocklist',
 }
 

@@ -20,6 +20,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { createServer, type GaveloServer } from '../../server/app'
 import type { ServerSettings } from '../../server/settings'
 import { launchChromium } from './chromium'
+import { STORE_CONSENT } from '../../bench/consent'
 
 export const RESULTS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../test-results')
 export const VIEWPORT = { width: 375, height: 812 }
@@ -67,6 +68,11 @@ export interface HarnessOptions {
   settings?: Partial<ServerSettings>
   /** Reset the server before each test (default true). */
   resetEachTest?: boolean
+  /**
+   * Start every test with the privacy consent stored, as on a device where the user agreed
+   * (default true); the tests of the consent page turn it off.
+   */
+  consent?: boolean
 }
 
 function fileSlug(text: string): string {
@@ -120,6 +126,7 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
       timezoneId: 'Asia/Shanghai',
       hasTouch: true,
     })
+    if (opts.consent !== false) await context.addInitScript({ content: STORE_CONSENT })
     context.on('weberror', (e) => errors.push(`page error: ${e.error().message}`))
     context.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(`console error: ${msg.text()}${msg.location().url ? ' (' + msg.location().url + ')' : ''}`)

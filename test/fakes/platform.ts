@@ -20,6 +20,8 @@ export type Responder = (req: HttpRequest) => HttpResponse | Promise<HttpRespons
 
 export interface FakePlatform extends Platform {
   store: Map<string, unknown>
+  /** Storage writes fail while set. */
+  failWrites?: boolean
   requests: HttpRequest[]
   uploads: UploadRequest[]
   toasts: ToastOptions[]
@@ -79,7 +81,10 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
         if (!f.store.has(key)) throw new Error('not found')
         return structuredClone(f.store.get(key))
       },
-      set: async (key, value) => void f.store.set(key, structuredClone(value)),
+      set: async (key, value) => {
+        if (f.failWrites) throw new Error('storage full')
+        f.store.set(key, structuredClone(value))
+      },
       removeSync: (key) => void f.store.delete(key),
       keys: () => [...f.store.keys()],
     },

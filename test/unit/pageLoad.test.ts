@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPage } from '@/engine/controller'
 import { global, newDeviceId, setChanel } from '@/utils/config'
 import type { PageDef } from '@/pages/types'
-import { useFakePlatform, type FakePlatform } from '../fakes/platform'
+import { answer, useFakePlatform, type FakePlatform } from '../fakes/platform'
+import { P, load, submit } from '@/pages/request'
 import { page as pageDef } from '@/pages/kit/page'
 
 let f: FakePlatform
@@ -138,5 +139,33 @@ describe('setChanel and the device user id', () => {
 
   it('builds an id from the channel, ten characters of 0-9a-z and the time', () => {
     expect(newDeviceId('ios', 1767225600000)).toMatch(/^ios[0-9a-z]{10}1767225600000$/)
+  })
+})
+
+describe('the after-load submit', () => {
+  const LIST = 11
+  const CLEAR = 12
+  const clearing: PageDef = pageDef({
+    navId: 3998,
+    title: '消息',
+    parmList: [
+      load(3998, LIST, 'news/getList', { parm: { tempId: P.lit('3') } }, { returnData: 'data.list', isCache: '0', needPage: '1', pageIndex: 'pageNo' }),
+      submit(3998, CLEAR, 'newsType/clearNum', { typeId: P.url('typeId') }, { returnData: 'data', operationAfterTip: '-1', toObjectId: 0 }),
+    ],
+    afterLoadSubmits: [{ blockId: CLEAR, delay: 1000 }],
+  })
+
+  it.each([
+    ['follows a list that answered', { code: '1', msg: '', data: { list: [] } }, 1],
+    ['stays away after a refused list: nothing the user saw is cleared', { code: '2', msg: '不行', data: null }, 0],
+  ])('%s', async (_n, listAnswer, clears) => {
+    f.elements.set('.block_' + CLEAR, [{ id: 'block' + CLEAR, dataset: { blockid: CLEAR }, top: 0, left: 0, width: 0, height: 0 }])
+    f.respond = (req) => answer(req.url.endsWith('news/getList') ? listAnswer : { code: '1', msg: '', data: null })
+    const query = { urlData: enc({ typeId: 3 }) }
+    const page = createPage(clearing, query)
+    f.stack = [page]
+    page.onLoad(query)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(f.requests.filter((r) => r.url.endsWith('newsType/clearNum'))).toHaveLength(clears)
   })
 })

@@ -68,10 +68,11 @@ export function lotGridRequest(navId: number, blockId: number, parm: Body, pageS
 }
 
 /**
- * The lot card: the first picture, the name cut at 20, the fixed tags, the bid count and the
- * price with two decimals; the "more" glyph stays hidden. Ids run from `base` + 1.
+ * The lot card: the first picture, the name cut at `cut` (20 on the home page), the fixed tags,
+ * the bid count and the price with two decimals; the "more" glyph stays hidden. Ids run from
+ * `base` + 1.
  */
-export function lotCard(base: number): Block[] {
+export function lotCard(base: number, cut = 20): Block[] {
   return [
     image(base + 1, '{{ row.productPictures | imgUrl:gb.imgpath }}', {
       cls: 'lot-pic',
@@ -82,7 +83,7 @@ export function lotCard(base: number): Block[] {
     container(
       base + 2,
       [
-        text(base + 3, '{{ row.productName | sub:20 }}', { cls: 'lot-name' }),
+        text(base + 3, `{{ row.productName | sub:${cut} }}`, { cls: 'lot-name' }),
         container(base + 4, [text(base + 5, '包邮', { cls: 'lot-tag' }), text(base + 6, '可鉴定', { cls: 'lot-tag' })], { cls: 'lot-tags' }),
         container(
           base + 7,
@@ -102,9 +103,9 @@ export function lotCardTexts(base: number): Record<string, string> {
 }
 
 /** The lot grid: two cards a line, each opening the lot page with the lot's id. */
-export function lotGrid(id: number, cardBase: number, empty: Block[] = []): Block {
+export function lotGrid(id: number, cardBase: number, empty: Block[] = [], cut = 20): Block {
   // 1703: the grid's template number in the design
-  return list(id, lotCard(cardBase), { template: 1703, cls: 'lot-grid', to: 3130, urlparms: 'id', columns: 2, ...(empty.length ? { empty } : {}) })
+  return list(id, lotCard(cardBase, cut), { template: 1703, cls: 'lot-grid', to: 3130, urlparms: 'id', columns: 2, ...(empty.length ? { empty } : {}) })
 }
 
 /** The look of a lot grid and its cards (upx; scoped to the page that uses it). */

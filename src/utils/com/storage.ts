@@ -68,6 +68,8 @@ function expiryText(rec: unknown): string {
  */
 export function saveLocalToken(spaceId: Id, token: unknown, lifetime?: unknown): boolean {
   if (typeof token !== 'string' || token.length < 2) return false
+  // a new sign-in must not see what the block caches kept for the one before
+  removeBlockCaches(spaceId)
   let seconds = safeInt(lifetime, 0)
   if (!(seconds >= 60)) seconds = 3600
   if (seconds > TOKEN_LIFE_MAX_S) seconds = TOKEN_LIFE_MAX_S
@@ -230,6 +232,12 @@ export function removeSpaceCache(spaceId: Id): void {
   const cacheKey = getSpaceCacheKey(spaceId)
   s.removeSync(cacheKey)
   log('removeSpaceCache', cacheKey)
+  removeBlockCaches(spaceId)
+}
+
+/** Every block cache of the space. */
+function removeBlockCaches(spaceId: Id): void {
+  const s = platform().storage
   try {
     const prefix = 'spaceBlockDataCache' + spaceId + '-'
     for (const k of s.keys()) if (k.startsWith(prefix)) s.removeSync(k)

@@ -40,6 +40,7 @@ export interface GlobalSettings {
   reqUrl: string
   imgpath: string
   dsimgpath: string
+  contentUrl: string
   uploadType: number
   channel: string
   txMapKey: string
@@ -61,6 +62,7 @@ export const global: GlobalSettings = {
   reqUrl: s.reqUrl,
   imgpath: s.imgpath,
   dsimgpath: s.dsimgpath,
+  contentUrl: s.contentUrl,
   uploadType: 1,
   channel: 'weixinApp',
   txMapKey: s.txMapKey,
@@ -75,10 +77,24 @@ export const global: GlobalSettings = {
 const DEVICE_KEY = 'devuserId00'
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz'
 
-/** A new device user id: the channel, ten random characters of 0-9a-z, the time in ms. */
+/**
+ * A new device user id: the channel, ten random characters of 0-9a-z, the time in ms. The
+ * characters come from the cryptographic source: the id is the only key of the device's
+ * search history on the server.
+ */
 export function newDeviceId(channel: string, now = Date.now()): string {
+  const bytes = new Uint8Array(10)
+  globalThis.crypto.getRandomValues(bytes)
+  // 252 is the largest multiple of 36 under 256: values above it are drawn again
   let r = ''
-  for (let i = 0; i < 10; i++) r += ID_CHARS[Math.floor(Math.random() * ID_CHARS.length)]
+  for (let i = 0; r.length < 10; i++) {
+    if (i >= bytes.length) {
+      globalThis.crypto.getRandomValues(bytes)
+      i = 0
+    }
+    const b = bytes[i]!
+    if (b < 252) r += ID_CHARS[b % 36]
+  }
   return channel + r + String(now)
 }
 

@@ -7,6 +7,8 @@ export interface RuntimeSettings {
   imgpath: string
   dsimgpath: string
   imageUrl: string
+  /** The content server that the hosted agreement pages show. */
+  contentUrl: string
   /** Host of the outside content interface; empty: the app's own server answers it. */
   outsideHost: string
   txMapKey: string
@@ -27,6 +29,7 @@ export function readSettings(): RuntimeSettings {
     imgpath,
     dsimgpath: given.dsimgpath || imgpath,
     imageUrl: given.imageUrl || imgpath,
+    contentUrl: given.contentUrl || reqUrl,
     outsideHost: given.outsideHost ?? '',
     txMapKey: given.txMapKey ?? '',
     wxUniversalLinks: given.wxUniversalLinks ?? '',

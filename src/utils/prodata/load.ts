@@ -111,8 +111,8 @@ function canFresh(page: PageInstance): boolean {
 
 /**
  * The page load: the page record, then the lists of the shown tab. onPageRecord(record)
- * when the record is in (null during a load-more); onDone once per list that answers,
- * and once when none loads; onFail after a refused list or when none loads.
+ * when the record is in (null during a load-more); onDone(ok) once per list that answers
+ * (ok false after a refusal), and once when none loads (ok true); onFail after a refused list or when none loads.
  */
 export function loadData(page: PageInstance, onPageRecord: Callback, onFail: Callback, navId?: unknown, onDone?: Callback): void {
   startLoad(page, onPageRecord, onFail, navId, onDone, true)
@@ -140,11 +140,12 @@ function startLoad(
       page,
       () => {
         onBlock()
-        call(onDone)
+        call(onDone, true)
       },
-      () => {
+      // null: no list to load; nothing: a list was refused or failed
+      (none: unknown) => {
         call(onFail)
-        call(onDone)
+        call(onDone, none === null)
       },
       navId,
     )

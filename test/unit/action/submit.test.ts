@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
 import { autoSubmit, buttonSubmitData, isSubmitLocked, toPage } from '@/utils/action'
+import { gateAddress } from '@/utils/action/privacy'
 import { checkForUpdateTip } from '@/utils/action/version'
 import { saveLocalToken } from '@/utils/com'
 import { global } from '@/utils/config'
@@ -332,14 +333,14 @@ describe('auto-submit', () => {
   })
 })
 
-describe('the privacy consent buttons', () => {
-  const consent = (closeType: string | undefined) => ({
-    blockid: 619717,
-    fromlabelid: '2098',
-    toobjectid: '3346',
-    customdata: closeType === undefined ? '{}' : JSON.stringify({ closeType }),
-  })
+const consent = (closeType: string | undefined) => ({
+  blockid: 619717,
+  fromlabelid: '2098',
+  toobjectid: '3346',
+  customdata: closeType === undefined ? '{}' : JSON.stringify({ closeType }),
+})
 
+describe('the privacy consent buttons', () => {
   it('declining (closeType 1) quits the app', async () => {
     const page = pageWith([])
     tapSubmit(page, consent('1'))
@@ -362,7 +363,8 @@ describe('the privacy consent buttons', () => {
     ['consent already on the page', 1, undefined, ['switchTab /pages/3346/3346'], 1],
     ['consent stored', 0, 1, ['switchTab /pages/3346/3346'], 0],
     ['no consent stored', 0, undefined, [], -1],
-    ['another stored value', 0, 0, [], 0],
+    // a value that no write of the app leaves counts as no consent: the panel asks again
+    ['another stored value', 0, 0, [], -1],
   ])('the check (closeType 3) with %s', async (_name, onPage, stored, expected, after) => {
     if (stored !== undefined) f.store.set('argeePrivacy', stored)
     const page = pageWith([], { argeePrivacy: onPage })
@@ -370,5 +372,60 @@ describe('the privacy consent buttons', () => {
     await vi.advanceTimersByTimeAsync(20)
     expect(calls()).toEqual(expected)
     expect(page.data.argeePrivacy).toBe(after)
+  })
+
+  it('a failed consent write leaves the page where it is, without consent', async () => {
+    delete global.argeePrivacy
+    const page = pageWith([], { argeePrivacy: -1 })
+    f.failWrites = true
+    tapSubmit(page, consent('2'))
+    await vi.advanceTimersByTimeAsync(20)
+    expect(calls()).toEqual([])
+    expect(page.data.argeePrivacy).toBe(-1)
+    expect(global.argeePrivacy).not.toBe(1)
+  })
+})
+
+describe('the start road before consent', () => {
+  beforeEach(() => {
+    delete global.argeePrivacy
+  })
+
+  it.each([
+    ['a lot page', '#/pages/3130/3130?id=1', '#/pages/3707/3707'],
+    ['the home tab', '#/pages/3346/3346', '#/pages/3707/3707'],
+  ])('opens the consent page in place of %s, and the page takes no unknown value for consent', async (_n, named, opened) => {
+    expect(await gateAddress(named)).toBe(opened)
+    expect(global.argeePrivacy).toBe(0)
+  })
+
+  it.each([
+    ['the consent page itself', '#/pages/3707/3707'],
+    ['the agreement viewer', '#/pages/3697/3697?agreementId=2'],
+  ])('opens %s as named, knowing the consent is missing', async (_n, named) => {
+    expect(await gateAddress(named)).toBe(named)
+    expect(global.argeePrivacy).toBe(0)
+  })
+
+  it.each([
+    ['1', 1, '#/pages/3130/3130?id=1'],
+    ['another value', 2, '#/pages/3707/3707'],
+  ])('with the stored value %s', async (_n, stored, opened) => {
+    f.store.set('argeePrivacy', stored)
+    expect(await gateAddress('#/pages/3130/3130?id=1')).toBe(opened)
+  })
+
+  it('"同意" goes on to the page the start named, or by its target to the home tab', async () => {
+    await gateAddress('#/pages/3130/3130?id=1')
+    tapSubmit(pageWith([], { argeePrivacy: -1 }), consent('2'))
+    await vi.advanceTimersByTimeAsync(20)
+    expect(f.nav).toEqual(['reLaunch /pages/3130/3130?id=1'])
+    f.nav.length = 0
+    await gateAddress('#/pages/3346/3346')
+    delete global.argeePrivacy
+    f.store.delete('argeePrivacy')
+    tapSubmit(pageWith([], { argeePrivacy: -1 }), consent('2'))
+    await vi.advanceTimersByTimeAsync(20)
+    expect(calls()).toEqual(['switchTab /pages/3346/3346'])
   })
 })

@@ -218,6 +218,13 @@ describe('sign-out clean-up', () => {
     )
   })
 
+  it("a sign-in drops the space's block caches too: the next user never sees the last one's lists", async () => {
+    for (const k of ['spaceBlockDataCache231-nav3350blockData573616-1', 'spaceBlockDataCache232-x', 'argeePrivacy']) f.store.set(k, 1)
+    saveLocalToken(231, 'tok-next-user', 3600)
+    await settle()
+    expect([...f.store.keys()].sort()).toEqual(['argeePrivacy', 'spaceBlockDataCache232-x', 'token231'])
+  })
+
   it('ends a user-cache merge that was still pending', async () => {
     saveSpaceCacheByKeys({ nickName: 'n' }, 231, 'nickName')
     removeSpaceCache(231)

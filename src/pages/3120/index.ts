@@ -1,0 +1,42 @@
+// 3120 搜索: the title-bar search field over two tabs, lots (3121) and shops (3122). A
+// confirmed text opens the lot results, or the shop results while the shop tab shows;
+// "取消" goes back, the empty button at the left reloads the shown tab's lists.
+
+import { tabs } from '../blocks'
+import { page } from '../kit'
+import { LOT_TAB, SEARCH_TAB_STYLE, SHOP_TAB, searchTabRequests, searchTabTexts } from '../search/kit'
+
+export default page({
+  navId: 3120,
+  title: '搜索',
+  pageData: { ...searchTabTexts(LOT_TAB), ...searchTabTexts(SHOP_TAB), blockText449279: '子页面组件' },
+  parmList: [...searchTabRequests(LOT_TAB), ...searchTabRequests(SHOP_TAB)],
+  navDataParm: {
+    navDataSource: '',
+    navigationBarTitleText: '搜索',
+    navTop: '1',
+    searchInput: { placeholder: '搜索潮流拍品', field: 'searchName', searchToNavId: '3671', disabled: 'false', autoFocus: 'false', align: 'left', backgroundColor: '#f1f1f1' },
+    backButton: [
+      { type: 'none', text: '取消', fontSize: '15', toNavId: -1 },
+      { type: 'none', bfloat: 'left', width: '16', text: '', toNavId: 0 },
+    ],
+    backObject: { backToNavId: '0', pageOperation: '0' },
+  },
+  blocks: [
+    tabs(
+      449279,
+      [
+        { navId: LOT_TAB.navId, title: '拍品' },
+        { navId: SHOP_TAB.navId, title: '店铺' },
+      ],
+      { cls: 'search-tabs', colors: { blockMenuSelectColor: '#1a1a1a', blockMenuColor: '#999999' } },
+    ),
+  ],
+  style: `
+${SEARCH_TAB_STYLE}
+.search-tabs .childNavList { display: flex; height: 84upx; padding: 0 200upx 0 0; border-bottom: 2upx solid #f3f3f3; }
+.search-tabs .childMenuNav { position: relative; flex: 1; display: flex; align-items: center; justify-content: center; font-size: 30upx; cursor: pointer; }
+.search-tabs .bottom-tabarItem-select { font-weight: 700; }
+.search-tabs .childMenuBar { position: absolute; bottom: 6upx; left: 50%; width: 40upx; height: 6upx; margin-left: -20upx; border-radius: 3upx; background: #ffd800 !important; }
+`,
+})

@@ -1,0 +1,46 @@
+// 3152 官方消息: the activity notices and the system messages as two tabs (the pages 3153 and
+// 3154). 1000 ms after the first answer of its notice list the page clears the unread count
+// of the tapped type (typeId from the URL data) through its hidden clear-count button.
+
+import { tabs } from '../blocks'
+import { page } from '../kit'
+import { clearCount } from '../messages/kit'
+import { NOTICES, OFFICIAL_STYLE, SYSTEM, noticeListEntry, noticeTexts, systemListEntry, systemTexts } from '../messages/official'
+
+const NAV = 3152
+const clear = clearCount(NAV, 618493, 3118, '清空数量')
+
+export default page({
+  navId: NAV,
+  title: '官方消息',
+  pageData: { ...noticeTexts(), ...systemTexts(), blockText618493: '清空数量' },
+  parmList: [noticeListEntry(), systemListEntry(), clear.entry],
+  navDataParm: {
+    navDataSource: '',
+    navigationBarTitleText: '官方消息',
+    navTop: '1',
+    titleNView: { splitLineColor: '#eeeeee' },
+    backObject: { backToNavId: '0', pageOperation: '0' },
+  },
+  afterLoadSubmits: [clear.after],
+  blocks: [
+    tabs(
+      474922,
+      [
+        { navId: NOTICES, title: '活动公告' },
+        { navId: SYSTEM, title: '系统消息' },
+      ],
+      { cls: 'official-tabs', colors: { blockMenuSelectColor: '#1a1a1a', blockMenuColor: '#999999' } },
+    ),
+    clear.block,
+  ],
+  style: `
+page { background: #f5f6f8; }
+.gone { display: none !important; }
+.official-tabs .childNavList { position: sticky; top: 0; z-index: 3; display: flex; height: 90upx; background: #fff; border-bottom: 2upx solid #f0f0f0; }
+.official-tabs .childMenuNav { position: relative; flex: 1; display: flex; align-items: center; justify-content: center; font-size: 29upx; cursor: pointer; }
+.official-tabs .bottom-tabarItem-select { font-weight: 700; }
+.official-tabs .childMenuBar { position: absolute; bottom: 8upx; left: 50%; width: 48upx; height: 6upx; margin-left: -24upx; border-radius: 3upx; background: #ffd800 !important; }
+${OFFICIAL_STYLE}
+`,
+})

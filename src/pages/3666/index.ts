@@ -1,0 +1,19 @@
+// 3666 备份: one tab, the hot shops (3162), drawn from the page's own copy of its request.
+
+import { tabs } from '../blocks'
+import { page } from '../kit'
+import { hotShopsRequest } from '../shops/kit'
+
+export default page({
+  navId: 3666,
+  title: '备份',
+  parmList: [hotShopsRequest()],
+  navDataParm: { navDataSource: '', navTop: '0' },
+  blocks: [tabs(615610, [{ navId: 3162, title: '热门店铺' }], { cls: 'backup-tabs', colors: { blockMenuSelectColor: '#1a1a1a' } })],
+  style: `
+page { background: #f5f6f8; }
+.backup-tabs .childNavList { display: flex; height: 88upx; background: #fff; }
+.backup-tabs .childMenuNav { flex: 1; display: flex; align-items: center; justify-content: center; font-size: 30upx; font-weight: 700; }
+.backup-tabs .childMenuBar { display: none; }
+`,
+})

@@ -1,0 +1,68 @@
+// The first start of the app on a device: the privacy consent comes before anything else.
+
+import { existsSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { pullDown } from './gestures'
+import { useApp } from './harness'
+
+const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+const shown = (page: Page) => page.locator('.gv-page.is-shown')
+
+function watchActions(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    const m = r.method() === 'POST' ? /\/\/[^/]+\/([A-Za-z]+\/[A-Za-z]+)$/.exec(r.url()) : null
+    if (m) seen.push(m[1]!)
+  })
+  return seen
+}
+
+describe.skipIf(!existsSync(DIST_INDEX))('privacy consent at the first start', () => {
+  const app = useApp({ consent: false })
+
+  it('shows the consent panel and asks the server nothing but the agreement; "同意" goes on to the home tab, where a reload starts', async () => {
+    const page = await app.openApp('')
+    const posted = watchActions(page)
+    await page.waitForURL(/#\/pages\/3707\/3707/)
+    await shown(page).getByText('服务协议和隐私政策').waitFor()
+    await shown(page).getByRole('button', { name: '《隐私政策》' }).click()
+    await page.waitForURL(/#\/pages\/3697\/3697\?.*agreementId=2/)
+    await shown(page).getByText('Gavelo隐私政策').first().waitFor()
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/3707\/3707/)
+    await shown(page).getByText('服务协议和隐私政策').waitFor()
+    expect(posted).toEqual(['agreement/get'])
+
+    await shown(page).getByRole('button', { name: '同意' }).click()
+    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await shown(page).getByText('精选拍品').waitFor()
+    expect(await page.evaluate(() => localStorage.getItem('argeePrivacy'))).toBe('1')
+    await page.reload()
+    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await shown(page).getByText('精选拍品').waitFor()
+    expect(await page.locator('.gv-page.is-shown', { hasText: '服务协议和隐私政策' }).count()).toBe(0)
+  })
+
+  it('a start at another page goes on to that page after "同意"', async () => {
+    const page = await app.openApp(`/pages/3130/3130?id=104&urlData=${encodeURIComponent('{"id":"104"}')}`)
+    await page.waitForURL(/#\/pages\/3707\/3707/)
+    await shown(page).getByRole('button', { name: '同意' }).click()
+    await page.waitForURL(/#\/pages\/3130\/3130\?id=104&urlData=/)
+    await shown(page).getByText('青花缠枝纹梅瓶').first().waitFor()
+  })
+
+  it.each([
+    ['another value', '2'],
+    ['nothing', null],
+  ])('with %s stored, the panel asks, and keeps asking after a pull-down', async (_n, stored) => {
+    if (stored !== null) await app.context.addInitScript({ content: `try { localStorage.setItem('argeePrivacy', ${JSON.stringify(stored)}) } catch (e) {}` })
+    const page = await app.openApp('/pages/3707/3707')
+    await shown(page).getByText('服务协议和隐私政策').waitFor()
+    await pullDown(page)
+    await shown(page).getByText('服务协议和隐私政策').waitFor()
+    expect(await shown(page).getByText('服务协议和隐私政策').isVisible()).toBe(true)
+  })
+})
