@@ -15,6 +15,19 @@ export { envelope, type EnvelopeOpts } from '../request'
 /** A literal request value. */
 export const lit = P.lit
 
+// ---- requests -------------------------------------------------------------------------------
+
+/** The settings of a paged list of ten-row pages: no cache, no loading indicator, the usual tips. */
+export const PAGED_LIST = {
+  returnData: 'data.list',
+  needPage: '1',
+  pageIndex: 'pageNo',
+  isCache: '0',
+  loadingState: '0',
+  operationTip: '',
+  operationAfterTip: '',
+} as const
+
 // ---- title bars ---------------------------------------------------------------------------
 
 /** The white title bar with its thin split line and the back button; no page record by default. */
