@@ -21,7 +21,7 @@ export interface LotFigure {
 
 const CARDS = '.gv-rows-568313 > .divblocklist'
 const FLOOR_PATH = '/__bench/lots-floor.html'
-const HOME_BODY = {
+export const HOME_BODY = {
   actionModule: 'esProduct',
   actionName: 'getList',
   source: '',

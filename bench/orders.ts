@@ -7,6 +7,7 @@
 import type { Browser } from 'playwright-core'
 import { issueToken } from '../server/lib/auth'
 import { createOrder, orders } from '../server/lib/orders'
+import { STORE_CONSENT } from './consent'
 import { median } from './measure'
 import { trace, timerTasks } from './countdowns'
 import { appendTimes, runAlone, type LotFigure } from './lots'
@@ -47,6 +48,7 @@ export async function orderListFigures(browser: Browser, base: string, seconds =
   seedOrders(ROWS)
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: process.env.GAVELO_TIME_ZONE || undefined })
   try {
+    await context.addInitScript({ content: STORE_CONSENT })
     const token = issueToken(BUYER, 3600)
     await context.addInitScript((token) => {
       if (localStorage.getItem('token231')) return

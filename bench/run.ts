@@ -15,6 +15,7 @@ import { coldStart, type Sample } from './measure'
 import { lotFigures, printFigures, registerLotBenchRoutes } from './lots'
 import { countdownTick } from './countdowns'
 import { orderListFigures } from './orders'
+import { serverFigures } from './server'
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url))
 // git-ignored, beside the screenshots of failed tests
@@ -66,6 +67,8 @@ async function main(): Promise<void> {
     await browser.close()
     await server.close()
   }
+  console.log('\nStand-in server under load (a client in a worker thread posting over the port)\n')
+  printFigures(await serverFigures(join(OUT_DIR, 'server-data')))
 }
 
 main().catch((e: unknown) => {

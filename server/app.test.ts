@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildServer } from './app'
 import { addActions } from './lib/registry'
 import { onReset } from './lib/state'
 import { readServerSettings } from './settings'
+import { readSettings } from '../src/utils/config/settings'
 import { testServer, type TestServer } from './testing'
 import { actions as settingActions } from './actions/setting'
 
@@ -192,24 +194,33 @@ describe('test-only endpoints', () => {
 })
 
 describe('the app and its settings', () => {
-  it('writes the run-time settings for the address the browser used', async () => {
-    const res = await srv.app.inject({ method: 'GET', url: '/config.js', headers: { host: '192.168.1.5:8080' } })
+  it('leaves the addresses to the page when none is set, whatever Host the request names', async () => {
+    const res = await srv.app.inject({ method: 'GET', url: '/config.js', headers: { host: 'evil.example:8080' } })
     expect(res.headers['content-type']).toMatch(/javascript/)
     expect(res.headers['cache-control']).toBe('no-store')
-    const g: Record<string, unknown> = {}
+    expect(res.body).not.toContain('evil')
+    const g: Record<string, any> = {}
     new Function('window', res.body)(g)
     expect(g.__GAVELO__).toEqual({
-      reqUrl: 'http://192.168.1.5:8080/',
-      imgpath: 'http://192.168.1.5:8080/',
-      dsimgpath: 'http://192.168.1.5:8080/',
-      imageUrl: 'http://192.168.1.5:8080/',
-      contentUrl: 'http://192.168.1.5:8080/',
+      reqUrl: '',
+      imgpath: '',
+      dsimgpath: '',
+      imageUrl: '',
+      contentUrl: '',
       outsideHost: '',
       txMapKey: '',
       wxUniversalLinks: '',
       wxOpenAppId: '',
       standIns: true,
     })
+    // the app then posts to, and loads pictures from, the address it was loaded from
+    vi.stubGlobal('__GAVELO__', g.__GAVELO__)
+    vi.stubGlobal('location', { origin: 'http://192.168.1.5:8080' })
+    try {
+      expect(readSettings()).toMatchObject({ reqUrl: 'http://192.168.1.5:8080/', imgpath: 'http://192.168.1.5:8080/', imageUrl: 'http://192.168.1.5:8080/', contentUrl: 'http://192.168.1.5:8080/' })
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('points the app at another server and keeps a setting from closing the script', async () => {
@@ -253,6 +264,26 @@ describe('the app and its settings', () => {
     const body = { actionName: 'getVersion', actionModule: 'setting', data: { settingClassId: '1' }, accessToken: 'nologinToken' }
     expect(await srv.post('setting/getVersion', body)).toEqual({ code: '1', msg: '操作成功', data: { version: 1, downUrl: '', force: 0 } })
     expect((await srv.post('setting/getVersion', { data: { settingClassId: '9' } })).code).toBe('2')
+  })
+})
+
+describe('slow clients', () => {
+  it('closes the connection of a client that stops sending its body', async () => {
+    const slow = await testServer({ seed, only: [settingActions], settings: { idleTimeoutMs: 300 } })
+    try {
+      const url = new URL(await slow.listen())
+      const socket = connect(Number(url.port), url.hostname)
+      const closed = new Promise<string>((resolve) => {
+        let got = ''
+        socket.on('data', (d) => (got += d))
+        socket.on('close', () => resolve(got))
+      })
+      socket.write('POST /setting/getVersion HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"da')
+      // without a time-out this waits for minutes and the test runs out of time
+      expect(await closed).not.toMatch(/"code"/)
+    } finally {
+      await slow.close()
+    }
   })
 })
 

@@ -41,6 +41,9 @@ export async function buildServer(settings: ServerSettings): Promise<GaveloServe
   const app = Fastify({
     logger: settings.verbose ? { level: 'info' } : { level: 'warn' },
     bodyLimit: 1024 * 1024,
+    // without these a client that stops sending holds its socket for minutes
+    connectionTimeout: settings.idleTimeoutMs,
+    requestTimeout: settings.requestTimeoutMs,
   })
   // the app sends "application/json;" with the trailing semicolon; accept it as JSON
   app.addContentTypeParser(/^application\/json;\s*$/, { parseAs: 'string' }, app.getDefaultJsonParser('error', 'error'))
@@ -56,7 +59,7 @@ export async function buildServer(settings: ServerSettings): Promise<GaveloServe
   app.setNotFoundHandler((req, reply) => reply.code(404).send(gatewayError(404, 'Not Found', req.url)))
 
   let address = `http://${settings.host}:${settings.port}`
-  const info: ServerInfo = { dataDir: settings.dataDir, testMode: settings.testMode, dev: settings.dev }
+  const info: ServerInfo = { dataDir: settings.dataDir, testMode: settings.testMode, dev: settings.dev, standIns: settings.app.standIns }
 
   if (settings.testMode) {
     registerTestRoutes(app)
@@ -66,7 +69,7 @@ export async function buildServer(settings: ServerSettings): Promise<GaveloServe
   registerOutsideRoutes(app, registry.actions, info)
   registerFileRoutes(app, () => [uploadDir(settings.dataDir), settings.picturesDir])
   registerContentRoutes(app)
-  await registerAppRoutes(app, { distDir: settings.distDir, settings: settings.app, fallbackAddress: () => address + '/' })
+  await registerAppRoutes(app, { distDir: settings.distDir, settings: settings.app })
 
   return {
     app,

@@ -1,10 +1,13 @@
-// Starts the stand-in server: `npm start` (build first) or `npm run dev`.
+// Starts the stand-in server: `npm start` (builds first, the demo with the device SDK
+// stand-ins on) or `npm run dev` (builds when there is no build yet).
 
 import { buildServer } from './app'
+import { ensureBuilt } from './build'
 import { readServerSettings } from './settings'
 
 async function main(): Promise<void> {
   const settings = readServerSettings(process.argv.slice(2), process.env)
+  if (settings.dev && !ensureBuilt(settings.distDir)) throw new Error('the app did not build')
   const server = await buildServer(settings)
   const url = await server.listen()
   const shown = settings.host === '0.0.0.0' || settings.host === '::' ? url.replace(/\/\/[^/:]+|\/\/\[[^\]]+\]/, '//127.0.0.1') : url

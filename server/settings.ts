@@ -9,7 +9,7 @@ export const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 export const ROOT_DIR = resolve(SERVER_DIR, '..')
 
 export interface AppSettings {
-  /** Server address the app posts to; empty: the address the browser reached this server by. */
+  /** Server address the app posts to; empty: the address the app itself was loaded from. */
   reqUrl: string
   /** Image host of the server's pictures; empty: reqUrl. */
   imgpath: string
@@ -41,6 +41,10 @@ export interface ServerSettings {
   testMode: boolean
   /** Print request lines to the log. */
   verbose: boolean
+  /** A connection silent this long is closed (a client that stops sending its body). */
+  idleTimeoutMs: number
+  /** A request must have arrived whole within this time (the app itself gives up after 60 s). */
+  requestTimeoutMs: number
   app: AppSettings
 }
 
@@ -92,6 +96,8 @@ export function readServerSettings(argv: readonly string[] = [], env: Env = {}, 
     dev,
     testMode,
     verbose: truthy(f.get('verbose')) || truthy(env.VERBOSE),
+    idleTimeoutMs: 20_000,
+    requestTimeoutMs: 60_000,
     app,
   }
   const merged = { ...base, ...over, app: { ...base.app, ...over.app } }

@@ -55,18 +55,20 @@ export const actions = defineActions({
 
   'account/cashout': {
     auth: true,
-    handler(ctx) {
+    async handler(ctx) {
       const user = userById(ctx.userId)
       if (!user) return ctx.answer('100', '请先登录')
       // the auction clock, so that a test can move on to the next day
       const now = auctionNow()
       if (!isVerified(user, now)) return ctx.answer('1001', CASHOUT_MSG.realName)
-      const card = ownCard(user, ctx.data.bankCardId)
-      if (!card) return ctx.fail(CASHOUT_MSG.card)
+      if (!ownCard(user, ctx.data.bankCardId)) return ctx.fail(CASHOUT_MSG.card)
       const amount = parseAmount(ctx.data.money)
       if (amount === null || amount < MIN_WITHDRAWAL) return ctx.fail(CASHOUT_MSG.amount)
-      const pay = tryPayPassword(user, ctx.data.payPassword, now)
+      const pay = await tryPayPassword(user, ctx.data.payPassword, now)
       if (!pay.ok) return ctx.fail(pay.msg)
+      // the card may have gone while the pay password was judged
+      const card = ownCard(user, ctx.data.bankCardId)
+      if (!card) return ctx.fail(CASHOUT_MSG.card)
       const today = dayOf(now)
       if (withdrawalsOf(user.userId, now).some((w) => dayOf(w.at) === today)) return ctx.fail(CASHOUT_MSG.daily)
       const r = withdraw(user.userId, amount, card, now)

@@ -9,7 +9,7 @@ const realNameCard = { bankCardId: 1, realName: true, bankCode: '8', bankName: '
 const othersCard = { ...realNameCard, bankCardId: 2, cardNumber: '6222020200112233445' }
 const seed = {
   users: [
-    { userId: 1, phone: '13800138000', passwordHash: '', realName: verified, payPasswordHash: hashSecret('123456'), bankCards: [realNameCard] },
+    { userId: 1, phone: '13800138000', passwordHash: '', realName: verified, payPasswordHash: await hashSecret('123456'), bankCards: [realNameCard] },
     { userId: 2, phone: '13900000002', passwordHash: '', realName: verified, bankCards: [othersCard] },
     { userId: 3, phone: '13900000003', passwordHash: '', realName: null, bankCards: [] },
   ],

@@ -33,6 +33,61 @@ describe('the lot index', () => {
       expect(row.productPictures).toMatch(/^upload\/lot-[a-z]+-\d\.jpg/)
     }
   })
+
+  it.each([
+    ['no filters', {}],
+    ['the seller of the lots', { userId: '4242' }],
+    ['drafts and lots under review', { userId: '4242', productState: '0', sysState: '0' }],
+    ['deleted lots', { userId: '4242', deleted: '1', delete: '1' }],
+    ['filters of the wrong shape', { userId: '4242', productState: { toString: 1 }, deleted: ['1'] }],
+  ])('lists no draft, lot under review or deleted lot, asked with %s', async (_name, parm) => {
+    const hidden = [{ productState: 0 }, { sysState: 0 }, { sysState: -1 }, { deleted: 1 }]
+    const ids: number[] = []
+    for (const fields of hidden) ids.push(await runningLot({ userId: 4242, productName: '不公开', ...fields }))
+    const shown = await runningLot({ userId: 4242, productName: '公开' })
+    const res = await srv.post('esProduct/getList', { data: { parm, pager: { pageNo: '1', pageSize: '50' } } })
+    const listed = res.data.list.map((r: any) => r.id)
+    expect(listed.filter((id: number) => ids.includes(id))).toEqual([])
+    if (!('deleted' in parm) && !('productState' in parm)) expect(listed).toContain(shown)
+  })
+})
+
+describe('the bid ceiling', () => {
+  const bid = (token: string, productId: number, offerPrice: string) =>
+    srv.post('participationRecord/add', { accessToken: token, data: { productId, offerPrice, payPassword: '' } })
+
+  it.each([
+    // [what, coins, deposit, offer, code]
+    ['all the coins', 4600, 0, '4600', '1'],
+    ['a cent more than the coins', 4600, 0, '4600.01', '1002'],
+    ['ten thousand million', 4600, 0, '10000000000', '1002'],
+    ['the coins with the deposit still to be held from them', 4600, 100, '4600', '1'],
+    ['more than the coins, deposit included', 4600, 100, '4600.01', '1002'],
+  ])('takes or refuses a bid of %s', async (_name, coins, bond, offer, code) => {
+    await srv.post('__test/participationRecord/testCoins', { data: { userId: 1, coins } })
+    const id = await runningLot({ price: 100, priceIncrease: 10, bond })
+    const res = await bid(srv.tokenFor(1), id, offer)
+    expect(res.code).toBe(code)
+    if (code !== '1') expect(res.msg).toMatch(/可用余额/)
+  })
+
+  it('counts the deposit already held for the lot as coins the bidder could pay', async () => {
+    await srv.post('__test/participationRecord/testCoins', { data: { userId: 1, coins: 600 } })
+    const id = await runningLot({ price: 100, priceIncrease: 10, bond: 100 })
+    const token = srv.tokenFor(1)
+    expect((await bid(token, id, '100')).code).toBe('1')
+    // 500 coins left and 100 held: 600 in all
+    expect((await bid(token, id, '600.01')).code).toBe('1002')
+    expect((await bid(token, id, '600')).code).toBe('1')
+  })
+
+  it('keeps the next bid placeable, however rich the bidder', async () => {
+    await srv.post('__test/participationRecord/testCoins', { data: { userId: 1, coins: 10_000_000_000 } })
+    const id = await runningLot({ price: 100, priceIncrease: 10 })
+    const top = await bid(srv.tokenFor(1), id, '10000000000')
+    expect(top).toMatchObject({ code: '2', msg: '出价不能高于￥9999999990.00，请重新出价' })
+    expect((await bid(srv.tokenFor(1), id, '9999999990')).code).toBe('1')
+  })
 })
 
 describe('the bid road', () => {

@@ -18,17 +18,14 @@ import {
   shipOrder,
 } from '../lib/orders'
 import { defineActions, type ActionContext } from '../lib/registry'
+import { text } from '../lib/values'
 
-/** A client value as a text or a number; any other shape (a record, a list) as absent. */
-function plain(v: unknown): string | number | undefined {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined
-}
+const given = (v: unknown): boolean => text(v) !== ''
 
 /** The order of the request's `orderId` (and `orderNum`, when sent) if the user is a party to it. */
 function partyOrder(ctx: ActionContext) {
-  const id = plain(ctx.data.orderId)
-  if (id === undefined || String(id).trim() === '') return null
-  return orderOfParty(ctx.userId, id, plain(ctx.data.orderNum))
+  if (!given(ctx.data.orderId)) return null
+  return orderOfParty(ctx.userId, ctx.data.orderId, ctx.data.orderNum)
 }
 
 export const actions = defineActions({
@@ -37,9 +34,9 @@ export const actions = defineActions({
     handler(ctx) {
       const parm = isRecord(ctx.data.parm) ? ctx.data.parm : {}
       const rows = findOrders(ctx.userId!, {
-        side: String(plain(parm.isSeller) ?? '') === '1' ? 'seller' : 'buyer',
-        orderStatus: plain(parm.orderStatus),
-        search: plain(parm.searchName1),
+        side: text(parm.isSeller) === '1' ? 'seller' : 'buyer',
+        orderStatus: parm.orderStatus,
+        search: parm.searchName1,
       })
       const { list, pager } = pageOf(rows, pageAsk(ctx.data, ctx.body))
       return ctx.ok({ list: list.map(listRow), pager }, '')
@@ -65,10 +62,10 @@ export const actions = defineActions({
   // the body also carries the page's address texts and `money`: the server takes neither
   'buyOrder/pay': {
     auth: true,
-    handler(ctx) {
-      const r = payOrder(ctx.userId!, plain(ctx.data.orderId), {
-        contactId: plain(ctx.data.contactId),
-        payPassword: plain(ctx.data.payPassword),
+    async handler(ctx) {
+      const r = await payOrder(ctx.userId!, ctx.data.orderId, {
+        contactId: ctx.data.contactId,
+        payPassword: ctx.data.payPassword,
       })
       if (!r.ok) return ctx.answer(r.code, r.msg)
       ctx.log(`order ${r.order.orderId} paid by user ${ctx.userId}: ${r.order.moneyTotal}`)
@@ -79,7 +76,7 @@ export const actions = defineActions({
   'buyOrder/confirmReceipt': {
     auth: true,
     handler(ctx) {
-      const r = confirmReceipt(ctx.userId!, plain(ctx.data.orderId))
+      const r = confirmReceipt(ctx.userId!, ctx.data.orderId)
       if (!r.ok) return ctx.answer(r.code, r.msg)
       ctx.log(`order ${r.order.orderId} received by user ${ctx.userId}`)
       return ctx.ok({ orderId: r.order.orderId, orderStatus: r.order.orderStatus }, r.msg)
@@ -102,7 +99,7 @@ export const testActions = defineActions({
   /** {orderId, logisticsType?, logisticsOrderNo?}: the order's seller ships it. */
   'buyOrder/testShip': {
     handler(ctx) {
-      const o = orderById(plain(ctx.data.orderId))
+      const o = orderById(ctx.data.orderId)
       if (!o) return ctx.fail(ORDER_MSG.none)
       const r = shipOrder(o.sellUserId, o.orderId, ctx.data.logisticsType ?? 3, ctx.data.logisticsOrderNo ?? 'SF1234567890')
       return r.ok ? ctx.ok(detailView(r.order), r.msg) : ctx.answer(r.code, r.msg)

@@ -15,7 +15,7 @@ let srv: TestServer
 let token: string
 
 beforeAll(async () => {
-  payHash = hashSecret('123456')
+  payHash = await hashSecret('123456')
   srv = await testServer({
     only: [actions],
     seed: {

@@ -6,8 +6,7 @@ import { parseDateText } from '../lib/auctionClock'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
 import { records, sameId, type StateRecord } from '../lib/state'
-
-const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+import { recordOf, text } from '../lib/values'
 
 /** The filters of a list ask, each compared as text and left out when not given. */
 const FILTERS = ['conSpaceId', 'navId', 'status', 'deleted'] as const
@@ -16,9 +15,9 @@ export const actions = defineActions({
   'esContent/conList': {
     auth: false,
     handler(ctx) {
-      const parm = ctx.data.parm && typeof ctx.data.parm === 'object' ? (ctx.data.parm as Record<string, unknown>) : {}
+      const parm = recordOf(ctx.data.parm)
       const found = records<StateRecord>('contents')
-        .filter((c) => FILTERS.every((k) => !given(parm[k]) || String(c[k] ?? '') === String(parm[k])))
+        .filter((c) => FILTERS.every((k) => !text(parm[k]) || text(c[k]) === text(parm[k])))
         .sort((a, b) => (parseDateText(b.releaseDt) ?? 0) - (parseDateText(a.releaseDt) ?? 0))
       const page = pageOf(found, pageAsk(ctx.data, ctx.body))
       return ctx.ok({ list: page.list, pager: page.pager })
@@ -27,7 +26,7 @@ export const actions = defineActions({
   'esContent/get': {
     auth: false,
     handler(ctx) {
-      const item = records<StateRecord>('contents').find((c) => sameId(c.contentId, ctx.data.contentId) && String(c.status ?? 99) === '99' && String(c.deleted ?? 0) === '0')
+      const item = records<StateRecord>('contents').find((c) => sameId(c.contentId, ctx.data.contentId) && text(c.status ?? 99) === '99' && text(c.deleted ?? 0) === '0')
       if (!item) return ctx.fail('内容不存在')
       const { status: _s, deleted: _d, ...content } = item
       return ctx.ok({ content })

@@ -4,13 +4,16 @@ import { findLots, indexRow } from '../lib/lots'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
 import { recordSearch } from '../lib/searches'
+import { recordOf } from '../lib/values'
 
 export const actions = defineActions({
   'esProduct/getList': {
     auth: false,
     handler(ctx) {
-      const parm = ctx.data.parm && typeof ctx.data.parm === 'object' ? (ctx.data.parm as Record<string, unknown>) : {}
+      const parm = recordOf(ctx.data.parm)
       const found = findLots({
+        // the index is public: drafts, lots under review and deleted lots are their seller's
+        listedOnly: true,
         userId: parm.userId,
         // the shop lists send `delete`, the others `deleted`
         deleted: parm.deleted ?? parm.delete,

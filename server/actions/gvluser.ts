@@ -2,10 +2,13 @@
 // (identity with the pay password, then the withdrawal card, which starts the review).
 
 import { defineActions, type ActionContext } from '../lib/registry'
+import { isUploadOf } from '../lib/pictures'
+import { lookUp } from '../lib/values'
 import {
   BANKS,
   IDENTITY,
   PAY_PASSWORD_RULE,
+  PHONE_RULE,
   buyerSummary,
   hashSecret,
   isIdCardNumber,
@@ -14,7 +17,7 @@ import {
   text,
   userById,
   users,
-  verifySecret,
+  secretMatches,
   type UserRecord,
 } from '../lib/users'
 
@@ -30,10 +33,17 @@ function settledMsg(state: number): string | null {
   return null
 }
 
-/** A picture address from an upload: a plain path or an address, nothing that can break out of a tag. */
-function picture(v: unknown): string {
+/** A picture of the user's own upload, as the upload answered it; '' for anything else. */
+function ownPicture(v: unknown, user: UserRecord): string {
   const s = text(v)
-  return s.length <= 300 && !/["'<>\s]/.test(s) ? s : ''
+  return s && isUploadOf(s, user.userId) ? s : ''
+}
+
+/** The name on an identity card: Chinese characters, parts of a minority name joined by "·". */
+const ID_CARD_NAME = /^\p{Script=Han}+(?:[·•]\p{Script=Han}+)*$/u
+
+function isIdCardName(v: string): boolean {
+  return v.length >= 2 && v.length <= 20 && ID_CARD_NAME.test(v)
 }
 
 export const actions = defineActions({
@@ -46,33 +56,45 @@ export const actions = defineActions({
 
   'gvluser/certification00card': {
     auth: true,
-    handler(ctx) {
+    async handler(ctx) {
       const user = me(ctx)
       const d = ctx.data
-      const state = realNameOf(user).identityState
-      const settled = settledMsg(state)
+      // judged before and after the pay password, which takes a pause: the record may move meanwhile
+      const refusal = (): string | null => {
+        const settled = settledMsg(realNameOf(user).identityState)
+        if (settled) return settled
+        const taken = users().some(
+          (u) => u !== user && u.realName && u.realName.identityState >= IDENTITY.pending && u.realName.idCard === idCard,
+        )
+        return taken ? '该身份证号已被其他账号认证' : null
+      }
+      const settled = settledMsg(realNameOf(user).identityState)
       if (settled) return ctx.fail(settled)
       const idCardName = text(d.idCardName)
       const idCard = text(d.idCard).toUpperCase()
-      const idCardImg = picture(d.idCardImg)
-      const idCardImgBack = picture(d.idCardImgBack)
+      const idCardImg = ownPicture(d.idCardImg, user)
+      const idCardImgBack = ownPicture(d.idCardImgBack, user)
       const payPassword = typeof d.payPassword === 'string' ? d.payPassword : text(d.payPassword)
       if (text(d.idType) && text(d.idType) !== '0') return ctx.fail('目前仅支持身份证认证')
       if (!idCardImg) return ctx.fail('请上传身份证正面照片')
       if (!idCardImgBack) return ctx.fail('请上传身份证反面照片')
-      if (!idCardName || idCardName.length > 20) return ctx.fail('请输入身份证上的真实姓名')
+      if (!isIdCardName(idCardName)) return ctx.fail('请输入身份证上的真实姓名')
       if (!isIdCardNumber(idCard)) return ctx.fail('请输入正确的身份证号')
-      const taken = users().some(
-        (u) => u !== user && u.realName && u.realName.identityState >= IDENTITY.pending && u.realName.idCard === idCard,
-      )
-      if (taken) return ctx.fail('该身份证号已被其他账号认证')
-      if (user.payPasswordHash) {
+      const before = refusal()
+      if (before) return ctx.fail(before)
+      const had = user.payPasswordHash
+      let newHash = ''
+      if (had) {
         // a pay password set before is confirmed here, never replaced without an SMS code
-        if (!verifySecret(payPassword, user.payPasswordHash)) return ctx.fail('支付密码不正确，请输入已设置的支付密码')
+        if (!(await secretMatches(payPassword, had))) return ctx.fail('支付密码不正确，请输入已设置的支付密码')
       } else {
         if (!PAY_PASSWORD_RULE.test(payPassword)) return ctx.fail('请设置6位数字支付密码')
-        user.payPasswordHash = hashSecret(payPassword)
+        newHash = await hashSecret(payPassword)
       }
+      const after = refusal()
+      if (after) return ctx.fail(after)
+      if (user.payPasswordHash !== had) return ctx.fail('支付密码已更改，请重新提交')
+      if (newHash) user.payPasswordHash = newHash
       user.realName = { identityState: IDENTITY.identityGiven, idCardName, idCard, idCardImg, idCardImgBack }
       return ctx.ok(null, '身份信息已提交')
     },
@@ -91,11 +113,13 @@ export const actions = defineActions({
       const cardNumber = text(d.cardNumber).replace(/\s+/g, '')
       const bankAddress = text(d.bankAddress)
       const holder = text(d.idCardName)
-      const bank = BANKS[bankCode]
+      const bank = lookUp(BANKS, bankCode)
       if (!bank) return ctx.fail('请选择开户银行')
       if (!/^\d{12,19}$/.test(cardNumber)) return ctx.fail('请输入正确的银行卡号')
       if (!bankAddress || bankAddress.length > 30) return ctx.fail('请输入开户行地址')
       if (holder && holder !== r.idCardName) return ctx.fail('银行卡须为实名认证本人名下')
+      const userPhone = text(d.userPhone)
+      if (userPhone && !PHONE_RULE.test(userPhone)) return ctx.fail('请输入正确的银行预留手机号')
       if (text(d.agree) !== '1') return ctx.fail('请阅读并同意《实名认证服务协议》')
       const cards = user.bankCards ?? (user.bankCards = [])
       const before = cards.findIndex((c) => c.realName)
@@ -108,7 +132,7 @@ export const actions = defineActions({
         bankColor: bank.color,
         cardNumber,
         bankAddress,
-        userPhone: text(d.userPhone) || user.phone,
+        userPhone: userPhone || user.phone,
       }
       if (before >= 0) cards.splice(before, 1)
       cards.unshift(card)

@@ -5,6 +5,7 @@ import { pageAsk, pageOf } from '../lib/listPage'
 import { settle } from '../lib/lots'
 import { realNameOf, type UserRecord } from '../lib/users'
 import { defineActions } from '../lib/registry'
+import { text } from '../lib/values'
 
 export const actions = defineActions({
   'news/getList': {
@@ -12,7 +13,7 @@ export const actions = defineActions({
     handler(ctx) {
       const parm = ctx.data.parm && typeof ctx.data.parm === 'object' ? (ctx.data.parm as Record<string, unknown>) : {}
       const tempId = parm.tempId
-      if (tempId === undefined || tempId === null || String(tempId).trim() === '') return ctx.fail('缺少消息模板')
+      if (!text(tempId)) return ctx.fail('缺少消息模板')
       settle()
       realNameOf(ctx.user as UserRecord)
       const page = pageOf(messagesOf(ctx.userId!, tempId), pageAsk(ctx.data, ctx.body))

@@ -6,6 +6,7 @@ import { pageAsk, pageOf } from '../lib/listPage'
 import { settle } from '../lib/lots'
 import { realNameOf, type UserRecord } from '../lib/users'
 import { defineActions } from '../lib/registry'
+import { text } from '../lib/values'
 
 export const actions = defineActions({
   'newsType/getList': {
@@ -22,7 +23,7 @@ export const actions = defineActions({
     auth: true,
     handler(ctx) {
       const typeId = ctx.data.typeId
-      if (typeId === undefined || typeId === null || String(typeId).trim() === '') return ctx.fail('缺少消息类型')
+      if (!text(typeId)) return ctx.fail('缺少消息类型')
       if (!clearUnread(ctx.userId!, typeId)) return ctx.fail('消息类型不存在')
       return ctx.ok(null)
     },

@@ -4,6 +4,7 @@ import { auctionNow, dateText, shiftAuctionClock, resetAuctionClock } from '../l
 import { isListed, lotById, lots, lotView, type LotRecord } from '../lib/lots'
 import { defineActions } from '../lib/registry'
 import { nextId, sameId } from '../lib/state'
+import { text } from '../lib/values'
 
 export const actions = defineActions({
   'product/get': {
@@ -13,7 +14,7 @@ export const actions = defineActions({
       if (!lot || Number(lot.deleted) === 1) return ctx.fail('拍品不存在')
       const own = ctx.userId !== null && sameId(lot.userId, ctx.userId)
       // the publishing steps edit a lot: only its seller may load it for that
-      if (String(ctx.data.isAuth ?? '') === '1') {
+      if (text(ctx.data.isAuth) === '1') {
         if (ctx.userId === null) return ctx.answer('100', '请先登录')
         if (!own) return ctx.fail('无权编辑该拍品')
       }

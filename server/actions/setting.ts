@@ -2,6 +2,7 @@
 // customer-service contact.
 
 import { defineActions } from '../lib/registry'
+import { text } from '../lib/values'
 
 /** The app's own version record; other setting classes are not kept here. */
 const VERSION_CLASS = '1'
@@ -13,7 +14,7 @@ export const actions = defineActions({
     auth: false,
     handler(ctx) {
       const cls = ctx.data.settingClassId
-      if (cls !== undefined && String(cls) !== VERSION_CLASS) return ctx.fail('没有该设置')
+      if (cls !== undefined && text(cls) !== VERSION_CLASS) return ctx.fail('没有该设置')
       const rec = ctx.state.version ?? {}
       return ctx.ok({
         version: Number(rec.version ?? 1),
@@ -25,7 +26,7 @@ export const actions = defineActions({
   'setting/getList': {
     auth: false,
     handler(ctx) {
-      if (String(ctx.data.settingClassId ?? '') !== SERVICE_CLASS) return ctx.fail('没有该设置')
+      if (text(ctx.data.settingClassId) !== SERVICE_CLASS) return ctx.fail('没有该设置')
       const rec = ctx.state.service ?? {}
       return ctx.ok({ phone: String(rec.phone ?? ''), weixin: String(rec.weixin ?? ''), weixinQrcode: String(rec.weixinQrcode ?? '') })
     },

@@ -7,6 +7,7 @@ import { lotView } from '../lib/lots'
 import { defineActions } from '../lib/registry'
 import { recordSearch } from '../lib/searches'
 import { records, sameId, type StateRecord } from '../lib/state'
+import { text } from '../lib/values'
 
 const SHOWN = ['spaceId', 'userId', 'spaceTypeId', 'spaceName', 'avatar', 'spaceKeywords', 'spaceDescrip', 'authentication', 'authState', 'spacePictures'] as const
 
@@ -14,7 +15,7 @@ export function shopOfUser(userId: unknown): StateRecord | null {
   return records('shops').find((s) => sameId(s.userId, userId)) ?? null
 }
 
-const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+const given = (v: unknown) => text(v) !== ''
 const CARD = ['spaceId', 'userId', 'spaceTypeId', 'spaceName', 'avatar', 'spacePictures'] as const
 
 /**
@@ -45,7 +46,7 @@ export const actions = defineActions({
     auth: false,
     handler(ctx) {
       // isLogin "1" asks for the signed-in user's own shop, whatever userId says
-      const own = String(ctx.data.isLogin ?? '') === '1'
+      const own = text(ctx.data.isLogin) === '1'
       if (own && ctx.userId === null) return ctx.answer('100', '请先登录')
       const shop = shopOfUser(own ? ctx.userId : ctx.data.userId)
       if (!shop) return ctx.fail('店铺不存在')

@@ -2,7 +2,7 @@
 // phone of the account the token names, whatever number the request carries.
 
 import { defineActions } from '../lib/registry'
-import { isPurpose, lastCode, sendCode, type SmsPurpose } from '../lib/sms'
+import { isPurpose, lastCode, sendCode, sendRefusal, type SmsPurpose } from '../lib/sms'
 import { PHONE_RULE, text, userById, userByPhone } from '../lib/users'
 
 /** Codes for the signed-in account's own phone: login password, pay password, phone check. */
@@ -34,6 +34,8 @@ export const actions = defineActions({
           if (owner) return ctx.fail('该手机号已绑定其他账号')
         }
       }
+      const refused = sendRefusal(phone, purpose)
+      if (refused) return ctx.fail(refused)
       sendCode(phone, purpose, ctx.log)
       return ctx.ok(null, '验证码已发送，5分钟内有效')
     },

@@ -1,7 +1,7 @@
 // Picture upload: one picture under the file field "Filedata", judged by its bytes and
 // stored under a random name; the answer gives its address on the image host.
 
-import { sniffPicture, storePicture } from '../lib/pictures'
+import { recordUpload, sniffPicture, storePicture } from '../lib/pictures'
 import { defineActions, type ActionContext } from '../lib/registry'
 import { sameId } from '../lib/state'
 
@@ -12,7 +12,9 @@ async function store(ctx: ActionContext): Promise<{ url: string } | { refused: s
   if (!kind) return { refused: '只能上传图片（PNG、JPG、GIF、WebP）' }
   const name = await storePicture(ctx.server.dataDir, file.data, kind)
   ctx.log(`stored picture ${name} (${file.data.length} bytes) for user ${ctx.userId}`)
-  return { url: 'upload/' + name }
+  const url = 'upload/' + name
+  if (ctx.userId !== null) recordUpload(url, ctx.userId)
+  return { url }
 }
 
 export const actions = defineActions({

@@ -3,6 +3,7 @@
 // records the account pages show, and the profile: sex, nickname and the WeChat contact.
 
 import { issueToken, revokeToken, revokeUser } from '../lib/auth'
+import { beginTry, clearTries, endTry } from '../lib/passwordLock'
 import { arePartiesOfAnOrder } from '../lib/orders'
 import { sameId } from '../lib/state'
 import { defineActions, type ActionContext } from '../lib/registry'
@@ -27,7 +28,7 @@ import {
   userById,
   userByPhone,
   userByUnionId,
-  verifySecret,
+  secretMatches,
   withdrawalCard,
   type UserRecord,
 } from '../lib/users'
@@ -65,7 +66,7 @@ function secret(v: unknown): string {
 export const actions = defineActions({
   'user/login': {
     auth: false,
-    handler(ctx) {
+    async handler(ctx) {
       const phone = text(ctx.data.name)
       const password = secret(ctx.data.password)
       const messageCode = text(ctx.data.messageCode)
@@ -79,9 +80,16 @@ export const actions = defineActions({
         return signIn(ctx, user, '登录成功')
       }
       if (!password) return ctx.fail('请输入登录密码')
+      const locked = await beginTry(phone)
+      if (locked) return ctx.fail(locked)
       const user = userByPhone(phone)
+      const hash = user?.passwordHash
+      const matches = await secretMatches(password, hash).catch(() => false)
+      // the account may have changed while the password was judged: it must still be the same
+      const right = !!user && matches && user.phone === phone && user.passwordHash === hash
+      const lockedNow = endTry(phone, right)
       // one answer for an unknown phone and a wrong password: a sign-in form is no phone book
-      if (!user || !verifySecret(password, user.passwordHash)) return ctx.fail('手机号或密码错误')
+      if (!right) return ctx.fail(lockedNow ?? '手机号或密码错误')
       return signIn(ctx, user, '登录成功')
     },
   },
@@ -108,7 +116,7 @@ export const actions = defineActions({
 
   'user/reg': {
     auth: false,
-    handler(ctx) {
+    async handler(ctx) {
       const d = ctx.data
       const phone = text(d.phone)
       const password = secret(d.password)
@@ -116,6 +124,8 @@ export const actions = defineActions({
       if (!PHONE_RULE.test(phone)) return ctx.fail('请输入正确的手机号')
       if (!messageCode) return ctx.fail('请输入验证码')
       if (!PASSWORD_RULE.test(password)) return ctx.fail(PASSWORD_MSG)
+      // hashed first: what follows reads and writes the records with no pause in between
+      const passwordHash = await hashSecret(password)
       const current = ctx.userId === null ? null : userById(ctx.userId)
       const owner = userByPhone(phone)
       if (current) {
@@ -125,7 +135,7 @@ export const actions = defineActions({
         const check = checkCode(phone, ['5', '1'], messageCode, { consume: true })
         if (!check.ok) return ctx.fail(check.msg)
         current.phone = phone
-        current.passwordHash = hashSecret(password)
+        current.passwordHash = passwordHash
         if (text(d.isBind) === '1') fillWechatProfile(current, d)
         return signIn(ctx, current, '绑定成功')
       }
@@ -134,7 +144,7 @@ export const actions = defineActions({
       if (recommender && !/^\d{1,5}$/.test(recommender)) return ctx.fail('推荐人编号不正确')
       const check = checkCode(phone, ['1', '5'], messageCode, { consume: true })
       if (!check.ok) return ctx.fail(check.msg)
-      const user = createUser({ phone, passwordHash: hashSecret(password), recommender })
+      const user = createUser({ phone, passwordHash, recommender })
       // the WeChat profile fields of a signed-out registration are only looks; the WeChat
       // identity itself is never taken from the device
       if (text(d.isBind) === '1') fillWechatProfile(user, d)
@@ -144,17 +154,20 @@ export const actions = defineActions({
 
   'user/modifyFindPassword': {
     auth: false,
-    handler(ctx) {
+    async handler(ctx) {
       const phone = text(ctx.data.loginName)
       const password = secret(ctx.data.newPassword)
       if (!PHONE_RULE.test(phone)) return ctx.fail('请输入正确的手机号')
-      const user = userByPhone(phone)
-      if (!user) return ctx.fail('该手机号尚未注册')
+      if (!userByPhone(phone)) return ctx.fail('该手机号尚未注册')
       if (!text(ctx.data.checkCode)) return ctx.fail('请输入验证码')
       if (!PASSWORD_RULE.test(password)) return ctx.fail(PASSWORD_MSG)
+      const passwordHash = await hashSecret(password)
+      const user = userByPhone(phone)
+      if (!user) return ctx.fail('该手机号尚未注册')
       const check = checkCode(phone, '3', ctx.data.checkCode, { consume: true })
       if (!check.ok) return ctx.fail(check.msg)
-      user.passwordHash = hashSecret(password)
+      user.passwordHash = passwordHash
+      clearTries(phone)
       // whoever knew the old password is signed out with it
       revokeUser(user.userId)
       return ctx.ok(null, '密码已重置，请使用新密码登录')
@@ -209,30 +222,39 @@ export const actions = defineActions({
 
   'user/modifyPassword': {
     auth: true,
-    handler(ctx) {
+    async handler(ctx) {
       const user = me(ctx)
       const password = secret(ctx.data.newPassword)
       if (!user.phone) return ctx.fail('请先绑定手机号')
       if (!text(ctx.data.checkCode)) return ctx.fail('请输入验证码')
       if (!PASSWORD_RULE.test(password)) return ctx.fail(PASSWORD_MSG)
+      const passwordHash = await hashSecret(password)
+      if (!user.phone) return ctx.fail('请先绑定手机号')
       const check = checkCode(user.phone, '4', ctx.data.checkCode, { consume: true })
       if (!check.ok) return ctx.fail(check.msg)
-      user.passwordHash = hashSecret(password)
+      user.passwordHash = passwordHash
+      clearTries(user.phone)
+      // the other sessions knew the old password: this one stays signed in
+      revokeUser(user.userId, ctx.token)
       return ctx.ok(null, '登录密码已修改')
     },
   },
 
   'user/modifyPayPassword': {
     auth: true,
-    handler(ctx) {
+    async handler(ctx) {
       const user = me(ctx)
       const payPassword = secret(ctx.data.newPassword)
       if (!user.phone) return ctx.fail('请先绑定手机号')
       if (!text(ctx.data.checkCode)) return ctx.fail('请输入验证码')
       if (!PAY_PASSWORD_RULE.test(payPassword)) return ctx.fail('请输入6位数字支付密码')
+      const payPasswordHash = await hashSecret(payPassword)
+      if (!user.phone) return ctx.fail('请先绑定手机号')
       const check = checkCode(user.phone, '7', ctx.data.checkCode, { consume: true })
       if (!check.ok) return ctx.fail(check.msg)
-      user.payPasswordHash = hashSecret(payPassword)
+      user.payPasswordHash = payPasswordHash
+      // the other sessions are signed out: whoever used one may have seen the old pay password
+      revokeUser(user.userId, ctx.token)
       return ctx.ok(null, '支付密码已设置')
     },
   },
@@ -279,8 +301,7 @@ export const actions = defineActions({
   'user/getWeixinByUserId': {
     auth: true,
     handler(ctx) {
-      const asked = ctx.data.userId
-      const target = typeof asked === 'string' || typeof asked === 'number' ? userById(asked) : null
+      const target = userById(ctx.data.userId)
       const allowed =
         !!target &&
         (sameId(target.userId, ctx.userId) || !!shopOfUser(target.userId) || arePartiesOfAnOrder(ctx.userId!, target.userId))

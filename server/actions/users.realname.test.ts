@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testServer, type TestServer } from '../testing'
-import { checkPayPassword, isIdCardNumber, isVerified, setReviewDelayMs, withdrawalCard } from '../lib/users'
+import { multipart, testServer, type TestServer } from '../testing'
+import { encodePng } from '../lib/png'
+import { payPasswordMatches, isIdCardNumber, isVerified, setReviewDelayMs, withdrawalCard } from '../lib/users'
 
 let srv: TestServer
 let token: string
@@ -14,8 +15,9 @@ const IDENTITY = {
   idCardName: '张三',
   idType: '0',
   idCard: ID_CARD,
-  idCardImg: 'upload/front.png',
-  idCardImgBack: 'upload/back.png',
+  // the user's own uploads, made before each test
+  idCardImg: '',
+  idCardImgBack: '',
 }
 const CARD = {
   bankAddress: '杭州西湖支行',
@@ -41,7 +43,17 @@ beforeEach(async () => {
   const reg = await srv.post('user/reg', { data: { phone: '13900000200', password: 'abc12345', messageCode: data.code } })
   token = reg.data.token
   userId = reg.data.userId
+  IDENTITY.idCardImg = await upload(token)
+  IDENTITY.idCardImgBack = await upload(token)
 })
+
+async function upload(accessToken: string): Promise<string> {
+  const png = encodePng(2, 2, () => [200, 200, 200, 255])
+  const { payload, headers } = multipart({ accessToken }, { field: 'Filedata', filename: 'id.png', type: 'image/png', data: png })
+  const res = (await srv.app.inject({ method: 'POST', url: '/upload/upimg', payload, headers })).json()
+  expect(res.code).toBe('1')
+  return res.data.photoThirdUrl
+}
 afterEach(() => vi.useRealTimers())
 
 const post = (action: string, data?: Record<string, unknown>) => srv.post(action, { accessToken: token, data })
@@ -52,7 +64,7 @@ describe('real-name road', () => {
     vi.setSystemTime(new Date('2026-05-01T08:00:00Z'))
     expect((await post('user/getCertification01card')).data).toMatchObject({ identityState: 0, idCard: '' })
     expect(await post('gvluser/certification00card', IDENTITY)).toMatchObject({ code: '1', msg: '身份信息已提交' })
-    expect(checkPayPassword(userId, '246810')).toBe(true)
+    expect(await payPasswordMatches(userId, '246810')).toBe(true)
     const card = await post('user/getCertification02bankcard')
     expect(card.data).toEqual({ bankCard: {}, userPhone: '13900000200' })
     expect(await post('gvluser/certification02bankcard', { ...CARD, idCardName: '张三' })).toMatchObject({ code: '1' })
@@ -82,7 +94,13 @@ describe('real-name road', () => {
     ['a missing front picture', { idCardImg: '' }, '请上传身份证正面照片'],
     ['a missing back picture', { idCardImgBack: '' }, '请上传身份证反面照片'],
     ['a picture address that could break out of markup', { idCardImg: 'x" onerror="alert(1)' }, '请上传身份证正面照片'],
+    ['a seeded picture instead of an upload', { idCardImg: 'upload/lot-watch-1.jpg' }, '请上传身份证正面照片'],
+    ['a back picture that is no address', { idCardImgBack: 'NaN' }, '请上传身份证反面照片'],
+    ['a picture address of another shape', { idCardImgBack: { toString: 1 } }, '请上传身份证反面照片'],
     ['no name', { idCardName: '' }, '请输入身份证上的真实姓名'],
+    ['a digit for a name', { idCardName: '0' }, '请输入身份证上的真实姓名'],
+    ['a name of one character', { idCardName: '张' }, '请输入身份证上的真实姓名'],
+    ['a name with markup', { idCardName: '张<b>三</b>' }, '请输入身份证上的真实姓名'],
     ['a number with a wrong check digit', { idCard: '330106199003071235' }, '请输入正确的身份证号'],
     ['a number of 15 digits', { idCard: '110105491231002' }, '请输入正确的身份证号'],
     ['a pay password of letters', { payPassword: 'abcdef' }, '请设置6位数字支付密码'],
@@ -99,7 +117,17 @@ describe('real-name road', () => {
     await post('user/modifyPayPassword', { newPassword: '135790', checkCode: data.code })
     expect(await post('gvluser/certification00card', IDENTITY)).toMatchObject({ code: '2', msg: '支付密码不正确，请输入已设置的支付密码' })
     expect((await post('gvluser/certification00card', { ...IDENTITY, payPassword: '135790' })).code).toBe('1')
-    expect(checkPayPassword(userId, '135790')).toBe(true)
+    expect(await payPasswordMatches(userId, '135790')).toBe(true)
+  })
+
+  it('takes a minority name joined by a middle dot', async () => {
+    expect((await post('gvluser/certification00card', { ...IDENTITY, idCardName: '买买提·吐尔逊' })).code).toBe('1')
+  })
+
+  it("refuses another account's uploads", async () => {
+    const other = await srv.post('user/login', { data: { name: '13800138000', password: 'gavelo123' } })
+    const theirs = await upload(other.data.token)
+    expect(await post('gvluser/certification00card', { ...IDENTITY, idCardImg: theirs })).toMatchObject({ code: '2', msg: '请上传身份证正面照片' })
   })
 
   it('refuses an identity number that another account has verified', async () => {
@@ -116,11 +144,16 @@ describe('real-name road', () => {
   it.each([
     ['no bank picked', { bankCode: '' }, '请选择开户银行'],
     ['a bank value the list has not', { bankCode: '17' }, '请选择开户银行'],
+    ['the bank value "__proto__"', { bankCode: '__proto__' }, '请选择开户银行'],
+    ['the bank value "constructor"', { bankCode: 'constructor' }, '请选择开户银行'],
+    ['the bank value "toString"', { bankCode: 'toString' }, '请选择开户银行'],
     ['a card number with letters', { cardNumber: '6222abc' }, '请输入正确的银行卡号'],
     ['a card number of 11 digits', { cardNumber: '62220202001' }, '请输入正确的银行卡号'],
     ['no branch', { bankAddress: '' }, '请输入开户行地址'],
     ['a holder who is not the verified person', { idCardName: '李四' }, '银行卡须为实名认证本人名下'],
     ['no consent', { agree: '' }, '请阅读并同意《实名认证服务协议》'],
+    ['a reserved phone of 50,028 characters', { userPhone: '1'.repeat(50028) }, '请输入正确的银行预留手机号'],
+    ['a reserved phone of 10 digits', { userPhone: '1380013800' }, '请输入正确的银行预留手机号'],
   ])('refuses a bank card with %s and starts no review', async (_name, change, msg) => {
     await post('gvluser/certification00card', IDENTITY)
     expect(await post('gvluser/certification02bankcard', { ...CARD, ...change })).toMatchObject({ code: '2', msg })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testServer, type TestServer } from '../testing'
-import { checkPayPassword, userById } from '../lib/users'
+import { payPasswordMatches, userById } from '../lib/users'
 
 let srv: TestServer
 let token: string
@@ -115,8 +115,8 @@ describe('pay password', () => {
       data: { loginName: '', newPassword: '654321', findAccountType: 'PHONE', checkCode },
     })
     expect(res.code).toBe('1')
-    expect(checkPayPassword(1, '654321')).toBe(true)
-    expect(checkPayPassword(1, '123456')).toBe(false)
+    expect(await payPasswordMatches(1, '654321')).toBe(true)
+    expect(await payPasswordMatches(1, '123456')).toBe(false)
   })
 
   it.each([
@@ -127,12 +127,12 @@ describe('pay password', () => {
     const checkCode = await codeFor('7')
     const res = await srv.post('user/modifyPayPassword', { accessToken: token, data: { newPassword, checkCode } })
     expect(res).toMatchObject({ code: '2', msg: '请输入6位数字支付密码' })
-    expect(checkPayPassword(1, '123456')).toBe(true)
+    expect(await payPasswordMatches(1, '123456')).toBe(true)
   })
 
-  it('knows no pay password for an unknown user or an empty entry', () => {
-    expect(checkPayPassword(999, '123456')).toBe(false)
-    expect(checkPayPassword(1, '')).toBe(false)
+  it('knows no pay password for an unknown user or an empty entry', async () => {
+    expect(await payPasswordMatches(999, '123456')).toBe(false)
+    expect(await payPasswordMatches(1, '')).toBe(false)
   })
 })
 

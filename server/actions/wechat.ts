@@ -1,5 +1,5 @@
 // The stand-in of WeChat's authorisation server, which the stand-in WeChat SDK of the app
-// asks for a login code. Only a development or test server plays it.
+// asks for a login code. Only a server whose app runs the stand-ins plays it.
 
 import { defineActions } from '../lib/registry'
 import { issueWechatCode, standInIdentity } from '../lib/wechat'
@@ -8,7 +8,7 @@ export const actions = defineActions({
   'wechat/authorize': {
     auth: false,
     handler(ctx) {
-      if (!ctx.server.dev && !ctx.server.testMode) return ctx.fail('微信登录暂不可用')
+      if (!ctx.server.standIns) return ctx.fail('微信登录暂不可用')
       const account = typeof ctx.body.account === 'string' ? ctx.body.account : ''
       const identity = standInIdentity(account)
       const { unionId, openId, nickName, avatarUrl, gender, city } = identity

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testServer, type TestServer } from '../testing'
 import { actions as wxpayActions } from './wxpay'
 import { balanceOf } from '../lib/wallet'
+import type { ServerSettings } from '../settings'
 
 const seed = { users: [{ userId: 1, nickName: '买家' }], wallets: [{ userId: 1, balance: 10, holds: [] }] }
 
@@ -83,11 +84,15 @@ describe('the payment notice', () => {
 })
 
 describe('outside development and tests', () => {
-  it('has no stand-in notice', async () => {
-    const prod = await testServer({ seed, only: [wxpayActions], settings: { testMode: false, dev: false } })
+  it.each([
+    ['without the stand-ins', false, '支付通知无效'],
+    ['in the demo, with the stand-ins on', true, '订单不存在'],
+  ])('%s', async (_name, standIns, msg) => {
+    const app = { standIns } as ServerSettings['app']
+    const prod = await testServer({ seed, only: [wxpayActions], settings: { testMode: false, dev: false, app } })
     try {
       const res = await prod.post('wxpay/standinPaid', { provider: 'wxpay', orderInfo: { prepayid: 'x' } })
-      expect(res).toMatchObject({ code: '2', msg: '支付通知无效' })
+      expect(res).toMatchObject({ code: '2', msg })
     } finally {
       await prod.close()
     }

@@ -8,12 +8,13 @@ import { defineActions } from '../lib/registry'
 import { records, type StateRecord } from '../lib/state'
 import { credit, parseAmount } from '../lib/wallet'
 import type { UserId } from '../lib/auth'
+import { codeTable, lookUp } from '../lib/values'
 
 /** Cash per coin: one Gavelo coin costs one yuan. */
 const COIN_PRICE = 1
 
 // the order's payType: 1 WeChat Pay, 2 Alipay
-const PROVIDERS: Record<string, 'wxpay' | 'alipay'> = { '1': 'wxpay', '2': 'alipay' }
+const PROVIDERS = codeTable<'wxpay' | 'alipay'>({ '1': 'wxpay', '2': 'alipay' })
 
 export interface PayOrder extends StateRecord {
   orderNum: string
@@ -43,7 +44,7 @@ export const actions = defineActions({
     handler(ctx) {
       const coins = parseAmount(ctx.body.currency)
       if (coins === null) return ctx.fail('请输入正确的充值金额')
-      const provider = PROVIDERS[String(ctx.body.payType ?? '')]
+      const provider = lookUp(PROVIDERS, ctx.body.payType)
       if (!provider) return ctx.fail('不支持的支付方式')
       // the cash the app shows may belong to an earlier amount: the order is priced here
       const cash = cashFor(coins)
@@ -79,7 +80,7 @@ export const actions = defineActions({
   'wxpay/standinPaid': {
     auth: false,
     handler(ctx) {
-      if (!ctx.server.dev && !ctx.server.testMode) return ctx.fail('支付通知无效')
+      if (!ctx.server.standIns) return ctx.fail('支付通知无效')
       const info = ctx.body.orderInfo && typeof ctx.body.orderInfo === 'object' ? (ctx.body.orderInfo as Record<string, unknown>) : {}
       const prepayid = typeof info.prepayid === 'string' ? info.prepayid : ''
       const order = prepayid ? orders().find((o) => o.prepayid === prepayid) : undefined

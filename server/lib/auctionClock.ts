@@ -21,12 +21,25 @@ export function resetAuctionClock(): void {
 
 // Date texts carry no zone: the app reads them in the phone's local time. So the server
 // writes and reads them in the zone of the service's phones: GAVELO_TIME_ZONE (an IANA name
-// such as "Asia/Shanghai"), else TZ, else the zone of this machine. Read at each use, so a
-// test can set it before its first date.
+// such as "Asia/Shanghai"), else TZ, else the zone of this machine. Read once in each run of
+// synchronous code (a request reads hundreds of dates, and the environment is slow to
+// read), so a test can set it before its first date, or between two of its steps.
 const clocks = new Map<string, Intl.DateTimeFormat>()
 
+let zoneNow: string | null = null
+
+function zoneName(): string {
+  if (zoneNow === null) {
+    zoneNow = process.env.GAVELO_TIME_ZONE || process.env.TZ || ''
+    queueMicrotask(() => {
+      zoneNow = null
+    })
+  }
+  return zoneNow
+}
+
 function wallClock(): Intl.DateTimeFormat {
-  const zone = process.env.GAVELO_TIME_ZONE || process.env.TZ || ''
+  const zone = zoneName()
   let f = clocks.get(zone)
   if (!f) {
     const opts: Intl.DateTimeFormatOptions = {
@@ -68,9 +81,26 @@ function zoneOffset(ms: number): number {
   return asUtc - Math.floor(ms / 1000) * 1000
 }
 
+// Lots are listed and sorted by their dates at every request, and reading a text through
+// the zone costs two formatted dates: each text (of each zone) is read once.
+const parsed = new Map<string, Map<string, number | null>>()
+const MAX_PARSED = 20000
+
 /** The time of a "yyyy-MM-dd HH:mm:ss" text of the service's zone ("/" may stand for "-"), or null. */
 export function parseDateText(v: unknown): number | null {
   if (typeof v !== 'string') return null
+  const zone = zoneName()
+  let texts = parsed.get(zone)
+  if (!texts) parsed.set(zone, (texts = new Map()))
+  const known = texts.get(v)
+  if (known !== undefined) return known
+  const t = readDateText(v)
+  if (texts.size >= MAX_PARSED) texts.clear()
+  texts.set(v, t)
+  return t
+}
+
+function readDateText(v: string): number | null {
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(v.trim())
   if (!m) return null
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m

@@ -2,6 +2,7 @@
 // as a redeploy of the real service would).
 
 import { randomBytes } from 'node:crypto'
+import { sameId } from './state'
 
 export type UserId = number | string
 
@@ -39,9 +40,9 @@ export function revokeToken(token: unknown): void {
   if (typeof token === 'string') tokens.delete(token)
 }
 
-/** Signs the user out everywhere (a changed password, a deleted account). */
-export function revokeUser(userId: UserId): void {
-  for (const [t, rec] of tokens) if (String(rec.userId) === String(userId)) tokens.delete(t)
+/** Signs the user out everywhere (a changed password, a deleted account), but for the token `keep`. */
+export function revokeUser(userId: UserId, keep?: string): void {
+  for (const [t, rec] of tokens) if (t !== keep && sameId(rec.userId, userId)) tokens.delete(t)
 }
 
 export function clearTokens(): void {

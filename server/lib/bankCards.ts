@@ -4,6 +4,7 @@
 
 import { BANKS, nextBankCardId, text, users, type UserRecord, type WithdrawalCard } from './users'
 import { sameId } from './state'
+import { lookUp } from './values'
 
 export const MAX_CARDS = 10
 const MAX_BRANCH = 30
@@ -31,7 +32,7 @@ const CATALOGUE: Readonly<Record<string, { no: string; code: string }>> = {
 
 /** The banks as `bank/getBank` lists them: `bankId` is the value of the app's bank picker. */
 export function bankCatalogue(): Array<Record<string, unknown>> {
-  return Object.entries(BANKS)
+  return [...BANKS]
     .sort(([a], [b]) => Number(a) - Number(b))
     .map(([id, bank]) => ({
       bankId: Number(id),
@@ -100,7 +101,7 @@ export function saveCard(
   const card = editing ? ownCard(user, fields.bankCardId) : null
   if (editing && !card) return { ok: false, msg: CARD_MSG.unknown }
   const bankCode = text(fields.bankCode)
-  const bank = BANKS[bankCode]
+  const bank = lookUp(BANKS, bankCode)
   if (!bank) return { ok: false, msg: CARD_MSG.bank }
   const cardNumber = text(fields.cardNumber).replace(/\s+/g, '')
   if (!/^\d{12,19}$/.test(cardNumber)) return { ok: false, msg: CARD_MSG.number }

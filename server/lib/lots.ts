@@ -15,7 +15,8 @@ import { lotWon } from './messages'
 import { addOrderSource, createOrder, orderOfLot } from './orders'
 import { nextId, records, sameId, type StateRecord } from './state'
 import { addBuyerCounter, isVerified, userById } from './users'
-import { balanceOf, hasHold, hold, parseAmount, release } from './wallet'
+import { MAX_AMOUNT, balanceOf, hasHold, hold, holdOf, parseAmount, release } from './wallet'
+import { text } from './values'
 
 export const AUCTION = { open: 0, sold: 99, unsold: -1 } as const
 
@@ -208,19 +209,22 @@ export function lotById(id: unknown, now = auctionNow()): LotRecord | null {
 /** A lot as the app reads it: the record plus its phase and the deadline its countdown runs to. */
 export function lotView(lot: LotRecord, now = auctionNow()): Record<string, unknown> {
   const phase = phaseOf(lot, now)
-  const { winnerUserId: _w, orderId: _o, ...rest } = lot
-  return {
-    ...rest,
-    // before the first bid a lot stands at its starting price, whatever an editor left here
-    currentPrice: shownPrice(lot),
-    auctionPhase: phase,
-    countDownTime: phase === PHASE.pending ? lot.releaseDt : phase === PHASE.running ? lot.endDate : '',
-  }
+  // copied field by field: a rest pattern that leaves fields out is many times slower, and
+  // every row of every lot list passes here
+  const view: Record<string, unknown> = {}
+  for (const k of Object.keys(lot)) if (k !== 'winnerUserId' && k !== 'orderId') view[k] = lot[k]
+  // before the first bid a lot stands at its starting price, whatever an editor left here
+  view.currentPrice = shownPrice(lot)
+  view.auctionPhase = phase
+  view.countDownTime = phase === PHASE.pending ? lot.releaseDt : phase === PHASE.running ? lot.endDate : ''
+  return view
 }
 
 // ---- listing --------------------------------------------------------------------------
 
 export interface LotFilter {
+  /** Only published, approved, undeleted lots, whatever the other filters say (the public index). */
+  listedOnly?: boolean
   userId?: unknown
   deleted?: unknown
   productState?: unknown
@@ -247,8 +251,10 @@ function defaultRank(lot: LotRecord, now: number): number {
 /** The lots matching the filters, in the asked order (see defaultRank when none is asked). */
 export function findLots(f: LotFilter, now = auctionNow()): LotRecord[] {
   settle(now)
-  const search = given(f.searchName) ? String(f.searchName).trim().toLowerCase() : ''
+  const search = text(f.searchName).toLowerCase()
+  const inPeriod = text(f.inperiod) === '1'
   const out = lots().filter((lot) => {
+    if (f.listedOnly && !isListed(lot)) return false
     if (given(f.userId) && !sameId(lot.userId, f.userId)) return false
     if (given(f.deleted) && num(lot.deleted) !== num(f.deleted)) return false
     if (given(f.productState) && num(lot.productState) !== num(f.productState)) return false
@@ -259,25 +265,27 @@ export function findLots(f: LotFilter, now = auctionNow()): LotRecord[] {
       const has = num(lot.auctionStatus)
       if (want < 0 ? has >= 0 : has !== want) return false
     }
-    if (String(f.inperiod ?? '') === '1' && (num(lot.auctionStatus) !== AUCTION.open || endOf(lot) <= now)) return false
-    if (search && !lot.productName.toLowerCase().includes(search)) return false
+    if (inPeriod && (num(lot.auctionStatus) !== AUCTION.open || endOf(lot) <= now)) return false
+    if (search && !String(lot.productName).toLowerCase().includes(search)) return false
     return true
   })
-  if (!given(f.orderField)) {
-    out.sort((a, b) => defaultRank(a, now) - defaultRank(b, now) || num(b.id) - num(a.id))
-    return out
-  }
-  const desc = String(f.direction ?? 'desc').toLowerCase() !== 'asc'
-  const key =
-    f.orderField === 'price'
-      ? (l: LotRecord) => shownPrice(l)
-      : f.orderField === 'endDate'
-        ? (l: LotRecord) => endOf(l)
-        : f.orderField === 'participateNum'
-          ? (l: LotRecord) => num(l.participateNum)
-          : (l: LotRecord) => startOf(l)
-  out.sort((a, b) => (desc ? key(b) - key(a) : key(a) - key(b)) || num(b.id) - num(a.id))
+  const orderField = text(f.orderField)
+  const desc = text(f.direction).toLowerCase() !== 'asc'
+  const key: (l: LotRecord) => number = !orderField
+    ? (l) => defaultRank(l, now)
+    : orderField === 'price'
+      ? (l) => shownPrice(l)
+      : orderField === 'endDate'
+        ? (l) => endOf(l)
+        : orderField === 'participateNum'
+          ? (l) => num(l.participateNum)
+          : (l) => startOf(l)
+  // each lot's key (its dates read) once, not in every comparison of the sort
+  const sign = !orderField || !desc ? 1 : -1
   return out
+    .map((lot) => ({ lot, key: key(lot), id: num(lot.id) }))
+    .sort((a, b) => sign * (a.key - b.key) || b.id - a.id)
+    .map((x) => x.lot)
 }
 
 /** What a lot costs now: its leading bid, or its starting price before any bid. */
@@ -287,7 +295,10 @@ export function shownPrice(lot: LotRecord): number {
 
 /** A row of the lot index: the lot with `price` as the price it stands at now. */
 export function indexRow(lot: LotRecord, now = auctionNow()): Record<string, unknown> {
-  return { ...lotView(lot, now), startPrice: num(lot.price), price: shownPrice(lot) }
+  const row = lotView(lot, now)
+  row.startPrice = num(lot.price)
+  row.price = shownPrice(lot)
+  return row
 }
 
 // ---- bidding --------------------------------------------------------------------------
@@ -349,6 +360,12 @@ export function placeBid(
   const offer = parseAmount(amount)
   if (offer === null) return refuse('2', BID_MSG.badAmount)
   if (offer < terms.lowPrice) return refuse('2', `当前最低出价为￥${terms.lowPrice.toFixed(2)}，请重新出价`)
+  // no bidder may offer more than they could pay: their coins and the deposit held for this lot
+  const couldPay = money(terms.balance + holdOf(userId!, bondKey(lot.id)))
+  if (offer > couldPay) return refuse('1002', `出价超出可用余额￥${couldPay.toFixed(2)}，请充值后再出价`)
+  // nor so much that no next bid could top it, which would end the auction for everyone
+  const ceiling = money(MAX_AMOUNT - Math.max(0, num(lot.priceIncrease)))
+  if (offer > ceiling) return refuse('2', `出价不能高于￥${ceiling.toFixed(2)}，请重新出价`)
   if (!terms.hasPay && !hold(userId!, bondKey(lot.id), terms.bond, '拍品' + lot.id + '保证金', now).ok) {
     return refuse('1002', BID_MSG.balance)
   }

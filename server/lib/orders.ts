@@ -5,15 +5,17 @@
 // passed, so nobody sees an order waiting past its deadline. An unpaid order closes (-2)
 // and its deposit is kept; an unconfirmed receipt confirms itself; a late shipment waits.
 //
-// Every step checks and writes without a pause, so of two payments of one order the first
-// one processed wins and the second finds the order paid.
+// Every step checks and writes without a pause (a payment checks again once its pay password
+// has been judged), so of two payments of one order the first one processed wins and the
+// second finds the order paid.
 
 import { nextId, onReset, records, sameId, type StateRecord } from './state'
 import type { UserId } from './auth'
 import { auctionNow, dateText, parseDateText } from './auctionClock'
 import { contactView, ownContact } from './contacts'
 import { parcelShipped } from './messages'
-import { addBuyerCounter, isVerified, tryPayPassword, userById } from './users'
+import { addBuyerCounter, isVerified, tryPayPassword, userById, type UserRecord } from './users'
+import { text } from './values'
 import { capture, credit, debit, holdOf, walletOf } from './wallet'
 
 export const HOUR_MS = 3600 * 1000
@@ -300,11 +302,10 @@ export interface OrderFilter {
 /** The user's orders on one side of the sale, newest first. */
 export function findOrders(userId: UserId, f: OrderFilter, now = auctionNow()): OrderRecord[] {
   settleOrders(now)
-  const status = f.orderStatus
-  const byState = status !== undefined && status !== null && String(status).trim() !== ''
+  const status = text(f.orderStatus)
   const search = typeof f.search === 'string' && f.search.trim() !== '' && f.search !== 'null' ? f.search.trim().toLowerCase() : ''
   return (f.side === 'seller' ? ordersOfSeller(userId) : ordersOfBuyer(userId))
-    .filter((o) => !byState || String(o.orderStatus) === String(status).trim())
+    .filter((o) => !status || text(o.orderStatus) === status)
     .filter((o) => !search || o.orderName.toLowerCase().includes(search) || o.orderNum.includes(search))
     .sort((a, b) => b.createdAt - a.createdAt || b.orderId - a.orderId)
 }
@@ -422,7 +423,7 @@ export function logisticsView(o: OrderRecord): Record<string, unknown> {
 
 export type StepResult = { ok: true; order: OrderRecord; msg: string } | { ok: false; code: '2' | '1001' | '1002'; msg: string }
 
-const refuse = (msg: string, code: '2' | '1001' | '1002' = '2'): StepResult => ({ ok: false, code, msg })
+const refuse = (msg: string, code: '2' | '1001' | '1002' = '2'): Extract<StepResult, { ok: false }> => ({ ok: false, code, msg })
 
 export interface PayAsk {
   /** An address of the buyer's address book; empty keeps the order's own address. */
@@ -435,23 +436,15 @@ export interface PayAsk {
  * deposit counts towards it and the rest is taken from the balance. The address comes from
  * the buyer's own address book (or stays the order's), never from texts the app sends.
  */
-export function payOrder(userId: UserId, orderId: unknown, ask: PayAsk, now = auctionNow()): StepResult {
-  const o = orderOfParty(userId, orderId, undefined, now)
-  if (!o || !sameId(o.userId, userId)) return refuse(ORDER_MSG.none)
-  if (num(o.orderStatus) !== ORDER_STATE.awaitingPayment) return refuse(ORDER_MSG.notPayable)
-  const contactId = ask.contactId === undefined || ask.contactId === null ? '' : String(ask.contactId).trim()
-  let to: Pick<OrderRecord, 'contactId' | 'contactPerson' | 'contactPhone' | 'address'>
-  if (contactId) {
-    const c = ownContact(userId, contactId)
-    if (!c) return refuse(ORDER_MSG.noAddress)
-    to = { contactId: String(c.contactId), contactPerson: c.contactName, contactPhone: c.contactPhone, address: String(contactView(c).fullAddress) }
-  } else if (o.address) {
-    to = { contactId: o.contactId, contactPerson: o.contactPerson, contactPhone: o.contactPhone, address: o.address }
-  } else return refuse(ORDER_MSG.noAddress)
-  const user = userById(userId)
-  if (!user) return refuse(ORDER_MSG.none)
-  const pass = tryPayPassword(user, ask.payPassword)
+export async function payOrder(userId: UserId, orderId: unknown, ask: PayAsk, now = auctionNow()): Promise<StepResult> {
+  const asked = payTerms(userId, orderId, ask, now)
+  if (!asked.ok) return asked
+  const pass = await tryPayPassword(asked.user, ask.payPassword)
   if (!pass.ok) return refuse(pass.msg)
+  // the order, the address and the coins are judged again after the pause, and paid at once
+  const terms = payTerms(userId, orderId, ask, now)
+  if (!terms.ok) return terms
+  const { o, to, user } = terms
   if (!isVerified(user)) return refuse(ORDER_MSG.realName, '1001')
 
   const held = cents(holdOf(userId, o.bondKey))
@@ -468,6 +461,29 @@ export function payOrder(userId: UserId, orderId: unknown, ask: PayAsk, now = au
   o.paymentDt = dateText(now)
   setState(o, ORDER_STATE.awaitingShipment)
   return { ok: true, order: o, msg: ORDER_MSG.paid }
+}
+
+type PayTerms =
+  | { ok: true; o: OrderRecord; user: UserRecord; to: Pick<OrderRecord, 'contactId' | 'contactPerson' | 'contactPhone' | 'address'> }
+  | Extract<StepResult, { ok: false }>
+
+/** The order to pay, the address it goes to and the buyer, or why it cannot be paid. */
+function payTerms(userId: UserId, orderId: unknown, ask: PayAsk, now: number): PayTerms {
+  const o = orderOfParty(userId, orderId, undefined, now)
+  if (!o || !sameId(o.userId, userId)) return refuse(ORDER_MSG.none)
+  if (num(o.orderStatus) !== ORDER_STATE.awaitingPayment) return refuse(ORDER_MSG.notPayable)
+  const contactId = text(ask.contactId)
+  let to: Pick<OrderRecord, 'contactId' | 'contactPerson' | 'contactPhone' | 'address'>
+  if (contactId) {
+    const c = ownContact(userId, contactId)
+    if (!c) return refuse(ORDER_MSG.noAddress)
+    to = { contactId: String(c.contactId), contactPerson: c.contactName, contactPhone: c.contactPhone, address: String(contactView(c).fullAddress) }
+  } else if (o.address) {
+    to = { contactId: o.contactId, contactPerson: o.contactPerson, contactPhone: o.contactPhone, address: o.address }
+  } else return refuse(ORDER_MSG.noAddress)
+  const user = userById(userId)
+  if (!user) return refuse(ORDER_MSG.none)
+  return { ok: true, o, user, to }
 }
 
 /** The buyer confirms receipt of a shipped order; the seller is paid the order's amount. */

@@ -5,6 +5,8 @@
 import { randomBytes } from 'node:crypto'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join, resolve, sep } from 'node:path'
+import type { UserId } from './auth'
+import { records, sameId } from './state'
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 
@@ -71,4 +73,21 @@ export function picturePaths(relPath: string, roots: readonly string[]): string[
 export function servedType(head: Uint8Array): string | null {
   const kind = sniffPicture(head)
   return kind ? PICTURE_TYPES[kind] : null
+}
+
+interface UploadRecord {
+  /** The address the upload answered with, "upload/<name>". */
+  path: string
+  userId: UserId
+  at: number
+}
+
+/** Notes who uploaded a picture, so that a form can take only its user's own pictures. */
+export function recordUpload(path: string, userId: UserId, now = Date.now()): void {
+  records<UploadRecord>('uploads').push({ path, userId, at: now })
+}
+
+/** Whether the address is that of a picture the user uploaded. */
+export function isUploadOf(path: unknown, userId: unknown): boolean {
+  return typeof path === 'string' && records<UploadRecord>('uploads').some((u) => u.path === path && sameId(u.userId, userId))
 }

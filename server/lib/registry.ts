@@ -28,6 +28,8 @@ export interface ServerInfo {
   dataDir: string
   testMode: boolean
   dev: boolean
+  /** The app runs the stand-in device SDKs, so this server plays their services (WeChat, payment). */
+  standIns: boolean
 }
 
 export interface ActionContext {

@@ -3,6 +3,7 @@
 // state, so a state reset forgets them with everything else.
 
 import { randomInt } from 'node:crypto'
+import { dateText } from './auctionClock'
 import { records } from './state'
 
 /** What a code is for: the `sendCheckType` of the app's code request. */
@@ -49,12 +50,43 @@ function drop(entry: SmsCode): void {
   if (i >= 0) list.splice(i, 1)
 }
 
+/** A phone gets one code per purpose in this time, and at most MAX_CODES_A_DAY in a day. */
+export const RESEND_MS = 60 * 1000
+export const MAX_CODES_A_DAY = 10
+
+interface SmsSend {
+  phone: string
+  purpose: SmsPurpose
+  at: number
+  /** The day of the service's calendar it was sent on, "yyyy-MM-dd". */
+  day: string
+}
+
+const dayOf = (ms: number): string => dateText(ms).slice(0, 10)
+
+/**
+ * Why a code may not be sent to the phone now, or null when it may: the same code again
+ * within a minute, or one more than a day allows (the phone's owner is not to be flooded).
+ */
+export function sendRefusal(phone: string, purpose: SmsPurpose, now = Date.now()): string | null {
+  const today = dayOf(now)
+  const list = records<SmsSend>('smsSends')
+  // only today's sends matter
+  for (let i = list.length - 1; i >= 0; i--) if (list[i]!.day !== today) list.splice(i, 1)
+  const mine = list.filter((s) => s.phone === phone)
+  const last = mine.filter((s) => s.purpose === purpose).reduce((t, s) => Math.max(t, s.at), -Infinity)
+  if (now - last < RESEND_MS) return `验证码发送过于频繁，请${Math.ceil((RESEND_MS - (now - last)) / 1000)}秒后再试`
+  if (mine.length >= MAX_CODES_A_DAY) return '该手机号今日获取验证码次数已达上限，请明天再试'
+  return null
+}
+
 /** Makes a fresh code for the phone and purpose (replacing an earlier one) and "sends" it. */
 export function sendCode(phone: string, purpose: SmsPurpose, log: (line: string) => void, now = Date.now()): string {
   const old = find(phone, purpose)
   if (old) drop(old)
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   codes().push({ phone, purpose, code, sentAt: now, wrongTries: 0 })
+  records<SmsSend>('smsSends').push({ phone, purpose, at: now, day: dayOf(now) })
   log(`sms to ${phone} (${SMS_PURPOSES[purpose]}): your Gavelo code is ${code}, valid for 5 minutes`)
   return code
 }

@@ -5,6 +5,7 @@
 
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { idText } from './values'
 
 export type StateRecord = Record<string, unknown>
 export type State = Record<string, any>
@@ -69,7 +70,8 @@ export function nextId(list: readonly StateRecord[], field = 'id'): number {
   return Math.floor(max) + 1
 }
 
-/** Ids come as numbers or as their texts; compare them alike. */
+/** Ids come as numbers or as their texts; compare them alike. Any other shape names nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b)
+  const x = idText(a)
+  return x !== null && x !== '' && x === idText(b)
 }

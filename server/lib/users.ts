@@ -5,10 +5,11 @@
 // (userById, isVerified, tryPayPassword, withdrawalCard; server/lib/bankCards.ts for the
 // cards); no answer ever carries a record as stored, only the fields that the helpers pick.
 
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import { nextId, records, sameId, state } from './state'
 import type { StateRecord } from './state'
 import { realNamePassed } from './messages'
+import { codeTable, text } from './values'
 
 /** Identity states: below 98 the identity may be (re)submitted. */
 export const IDENTITY = { none: 0, identityGiven: 1, pending: 98, verified: 99 } as const
@@ -84,7 +85,7 @@ export const CACHE_FIELDS = [
 export const TOKEN_LIFE_SECONDS = 360000
 
 /** The banks of the real-name card step, by their value in the app's bank picker. */
-export const BANKS: Readonly<Record<string, { name: string; color: string }>> = {
+export const BANKS = codeTable<{ name: string; color: string }>({
   '1': { name: '工商银行', color: '#c7000b' },
   '2': { name: '农业银行', color: '#009a61' },
   '3': { name: '中国银行', color: '#b81c22' },
@@ -102,7 +103,7 @@ export const BANKS: Readonly<Record<string, { name: string; color: string }>> = 
   '15': { name: '平安银行', color: '#f05a24' },
   '16': { name: '浙商银行', color: '#c19a4b' },
   '18': { name: '上海银行', color: '#0e3e8e' },
-}
+})
 
 // ---- settings ------------------------------------------------------------------------
 
@@ -132,9 +133,7 @@ export const PHONE_RULE = /^1\d{10}$/
 export const PASSWORD_RULE = /^[A-Za-z0-9]{6,16}$/
 export const PAY_PASSWORD_RULE = /^\d{6}$/
 
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
+export { text }
 
 /** Mainland resident identity number: 17 digits and a check character (ISO 7064 MOD 11-2). */
 export function isIdCardNumber(v: string): boolean {
@@ -152,19 +151,27 @@ export function maskIdCard(v: string): string {
 
 // ---- passwords -----------------------------------------------------------------------
 
-export function hashSecret(secret: string): string {
+// scrypt runs on the thread pool: a hash takes tens of milliseconds, and on the event loop
+// a crowd of sign-ins would stall every other request for seconds
+function scryptKey(secret: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(secret, salt, length, (err, key) => (err ? reject(err) : resolve(key))))
+}
+
+export async function hashSecret(secret: string): Promise<string> {
   const salt = randomBytes(16)
-  const key = scryptSync(secret, salt, 32)
+  const key = await scryptKey(secret, salt, 32)
   return `scrypt:${salt.toString('hex')}:${key.toString('hex')}`
 }
 
-export function verifySecret(secret: unknown, stored: unknown): boolean {
+/** Whether the secret is the one of the stored hash; false for none, a wrong shape or a broken hash. */
+export async function secretMatches(secret: unknown, stored: unknown): Promise<boolean> {
   if (typeof secret !== 'string' || !secret || typeof stored !== 'string') return false
   const [scheme, saltHex, keyHex] = stored.split(':')
   if (scheme !== 'scrypt' || !saltHex || !keyHex) return false
   const want = Buffer.from(keyHex, 'hex')
-  const got = scryptSync(secret, Buffer.from(saltHex, 'hex'), want.length)
-  return want.length > 0 && timingSafeEqual(want, got)
+  if (!want.length) return false
+  const got = await scryptKey(secret, Buffer.from(saltHex, 'hex'), want.length)
+  return timingSafeEqual(want, got)
 }
 
 // ---- records -------------------------------------------------------------------------
@@ -268,9 +275,9 @@ export function hasPayPassword(user: UserRecord): boolean {
 }
 
 /** True when the typed pay password is the user's; false for a wrong one or none set. */
-export function checkPayPassword(userOrId: UserRecord | unknown, typed: unknown): boolean {
+export async function payPasswordMatches(userOrId: UserRecord | unknown, typed: unknown): Promise<boolean> {
   const user = isUserRecord(userOrId) ? userOrId : userById(userOrId)
-  return !!user && verifySecret(typed, user.payPasswordHash)
+  return !!user && (await secretMatches(typed, user.payPasswordHash))
 }
 
 export const PAY_PASSWORD_TRIES = 5
@@ -287,14 +294,33 @@ export const PAY_PASSWORD_MSG = {
  * action that takes the pay password for 15 minutes, the right one included, so that six
  * digits cannot be tried out; a right one ends the run of wrong ones.
  */
-export function tryPayPassword(user: UserRecord, typed: unknown, now = Date.now()): { ok: true } | { ok: false; msg: string } {
+export function tryPayPassword(user: UserRecord, typed: unknown, now?: number): Promise<PayPasswordResult> {
+  // one at a time for a user: tries sent at once are counted as one after the other
+  const key = String(user.userId)
+  const run = (payPasswordTurns.get(key) ?? Promise.resolve()).then(() => judgePayPassword(user, typed, now ?? Date.now()))
+  const turn = run.then(
+    () => undefined,
+    () => undefined,
+  )
+  payPasswordTurns.set(key, turn)
+  void turn.then(() => {
+    if (payPasswordTurns.get(key) === turn) payPasswordTurns.delete(key)
+  })
+  return run
+}
+
+type PayPasswordResult = { ok: true } | { ok: false; msg: string }
+
+const payPasswordTurns = new Map<string, Promise<void>>()
+
+async function judgePayPassword(user: UserRecord, typed: unknown, now: number): Promise<PayPasswordResult> {
   if (!user.payPasswordHash) return { ok: false, msg: PAY_PASSWORD_MSG.unset }
   if ((user.payPasswordLockedUntil ?? 0) > now) return { ok: false, msg: PAY_PASSWORD_MSG.locked }
   if (user.payPasswordLockedUntil) {
     user.payPasswordLockedUntil = 0
     user.payPasswordFails = 0
   }
-  if (verifySecret(typeof typed === 'number' ? String(typed) : typed, user.payPasswordHash)) {
+  if (await secretMatches(typeof typed === 'number' ? String(typed) : typed, user.payPasswordHash)) {
     user.payPasswordFails = 0
     return { ok: true }
   }

@@ -47,12 +47,15 @@ export type WalletResult =
 const cents = (coins: number): number => Math.round(coins * 100)
 const coins = (c: number): number => c / 100
 
+/** The largest amount any request may name. */
+export const MAX_AMOUNT = 1e10
+
 /** A positive coin amount with at most two decimals, from a number or its text; null otherwise. */
 export function parseAmount(v: unknown): number | null {
   const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
   if (!/^\d+(\.\d{1,2})?$/.test(t)) return null
   const n = Number(t)
-  return Number.isFinite(n) && n > 0 && n <= 1e10 ? n : null
+  return Number.isFinite(n) && n > 0 && n <= MAX_AMOUNT ? n : null
 }
 
 function wallets(): WalletRecord[] {

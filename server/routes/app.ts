@@ -1,21 +1,16 @@
 // The built app (dist/) at "/" and its run-time settings at /config.js.
 
 import fastifyStatic from '@fastify/static'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import type { AppSettings } from '../settings'
 
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/
-
-/** The address the browser reached this server by, or the fallback when the Host header is odd. */
-export function ownAddress(req: FastifyRequest, fallback: string): string {
-  const host = req.headers.host
-  if (!host || !HOST_HEADER.test(host)) return fallback
-  return `${req.protocol}://${host}/`
-}
-
-export function configScript(app: AppSettings, own: string): string {
-  const reqUrl = app.reqUrl || own
+/**
+ * An address left empty is the page's own: the app takes it from where it was loaded. No
+ * request header goes into the script, so no client can make it name another server.
+ */
+export function configScript(app: AppSettings): string {
+  const reqUrl = app.reqUrl
   const imgpath = app.imgpath || reqUrl
   const settings = {
     reqUrl,
@@ -36,17 +31,14 @@ export function configScript(app: AppSettings, own: string): string {
 
 export async function registerAppRoutes(
   app: FastifyInstance,
-  opts: { distDir: string; settings: AppSettings; fallbackAddress: () => string },
+  opts: { distDir: string; settings: AppSettings },
 ): Promise<void> {
-  app.get('/config.js', async (req, reply) =>
-    reply
-      .header('Cache-Control', 'no-store')
-      .type('text/javascript; charset=utf-8')
-      .send(configScript(opts.settings, ownAddress(req, opts.fallbackAddress()))),
+  app.get('/config.js', async (_req, reply) =>
+    reply.header('Cache-Control', 'no-store').type('text/javascript; charset=utf-8').send(configScript(opts.settings)),
   )
   if (!existsSync(opts.distDir)) {
     app.get('/', async (_req, reply) =>
-      reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run "npm run build" (or "npm start").\n'),
+      reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run "npm run build" (or "npm start", which builds it).\n'),
     )
     return
   }

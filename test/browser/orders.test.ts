@@ -5,7 +5,7 @@
 
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { pullDown, scrollToEnd, shown } from './gestures'
+import { closeDialog, confirmDialog, dialog, pullDown, scrollToEnd, shown } from './gestures'
 import { useApp, type AppHarness } from './harness'
 
 // the harness's browser reads dates in the zone of the service's phones; the server writes them there too
@@ -14,14 +14,6 @@ process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
 const app = useApp()
 
 const detailPath = (orderId: number) => `/pages/3186/3186?urlData=${encodeURIComponent(JSON.stringify({ orderId: String(orderId) }))}`
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
-
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const d = dialog(page, text)
-  await d.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => d.isVisible()).toBe(false)
-}
-
 async function order(app: AppHarness, orderId: number): Promise<any> {
   return (await app.serverState<any[]>('orders')).find((o) => o.orderId === orderId)
 }
@@ -156,7 +148,7 @@ describe('receipt and delivery', () => {
     expect((await order(app, 206)).orderStatus).toBe(2)
 
     await shown(page).getByRole('button', { name: '确认收货' }).click()
-    await dialog(page, '确认收货吗?').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认收货吗?')
     await closeDialog(page, '确认收货成功')
     await expect.poll(() => shown(page).locator('.head-title').innerText()).toBe('交易完成')
     expect(await shown(page).locator('.info-box').innerText()).toContain('成交时间：')

@@ -8,25 +8,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { useApp, type AppHarness } from './harness'
-import { pullDown, shown } from './gestures'
+import { closeDialog, confirmDialog, dialog, pullDown, shown } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
-
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
-
-/** Waits for the one-button dialog with the text and closes it. */
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const d = dialog(page, text)
-  await d.waitFor()
-  await d.getByRole('button').last().click()
-  await d.waitFor({ state: 'hidden' })
-}
-
-/** Confirms the two-button dialog with the text. */
-async function confirmDialog(page: Page, text: string): Promise<void> {
-  const d = dialog(page, text)
-  await d.getByRole('button', { name: '确认' }).or(d.getByRole('button', { name: '确定' })).first().click()
-}
 
 interface User {
   userId: number
@@ -67,11 +51,19 @@ describe.skipIf(!existsSync(DIST_INDEX))('profile', () => {
     await page.locator('.van-picker__confirm').click()
     await closeDialog(page, '修改成功')
     expect((await buyer(app)).sex).toBe(0)
-    // watched before the pull: the reload's answer may come while the finger is still moving
     const reloaded = page.waitForResponse('**/user/getUserState')
     await pullDown(page)
     await reloaded
     expect(await shown(page).getByRole('button', { name: /性别/ }).innerText()).toBe('女')
+  })
+
+  it('opens the address list once from its label, though the panel around it names it too', async () => {
+    const page = await openProfile(app)
+    await shown(page).getByText('收货地址').click()
+    await page.waitForURL(/#\/pages\/3148\/3148/)
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/3204\/3204/)
+    await shown(page).getByText('收货地址').waitFor()
   })
 
   it('shows a new avatar and nickname on the profile and on the Me tab; a one-character nickname gets the server\'s msg', async () => {

@@ -4,8 +4,8 @@
 
 import { P, pageRecord, submit } from '../request'
 import { button, container, input, region, switchBlock, textArea } from '../blocks'
-import { FIELD_ROW_STYLE, GONE_STYLE, PRIMARY_BUTTON_STYLE, fieldLabel, fieldRow, page } from '../kit'
-import { whiteBar } from '../profile/kit'
+import { fieldLabel, fieldRow, page } from '../kit'
+import { FORM_PAGE_STYLE, whiteBar } from '../profile/kit'
 
 const NAV = 3179
 const SAVE = 479916
@@ -58,18 +58,10 @@ export default page({
     button(SAVE, '保存', { cls: 'btn-primary save', to: -1 }),
   ],
   style: `
-.pagecontainer { background: #f4f5f7; min-height: 100%; padding-top: 20upx; box-sizing: border-box; }
-${GONE_STYLE}
-${PRIMARY_BUTTON_STYLE}
-${FIELD_ROW_STYLE}
-.form-card { margin: 0 24upx; padding: 0 28upx; border-radius: 16upx; background: #fff; }
-.field-row { min-height: 104upx; }
-.field-row + .field-row { border-top: 1px solid #f2f2f2; }
+${FORM_PAGE_STYLE}
 .field-label { width: 150upx; }
-.field-row.is-tall { align-items: flex-start; padding: 28upx 0; }
 .street { min-height: 96upx; line-height: 44upx; resize: none; font-family: inherit; }
 .region { display: flex; align-items: center; min-height: 104upx; cursor: pointer; }
-.field-row.is-switch { justify-content: space-between; }
 .save { width: calc(100% - 64upx); margin: 64upx 32upx 0; font-size: 32upx; }
 `,
 })

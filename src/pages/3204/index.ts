@@ -4,7 +4,7 @@
 
 import { P, envelope, pageRecord, submit } from '../request'
 import { container, picker, text, upload } from '../blocks'
-import { GONE_STYLE, designAddress, page } from '../kit'
+import { GONE_STYLE, designAddress, page, uploadRequest } from '../kit'
 import { rowArrow, whiteBar } from '../profile/kit'
 
 const NAV = 3204
@@ -36,15 +36,7 @@ export default page({
       loadingState: '0',
       isCache: '0',
     }),
-    submit(NAV, AVATAR, 'upload/upavatar', {}, {
-      body: { channel: P.channel(), accessToken: P.token(), Filedata: P.file() },
-      returnData: 'data.photoThirdUrl',
-      cacheKeys: 'userFace',
-      operationAfterTip: '-1',
-      toObjectId: 0,
-      pageReturntype: '0',
-      isCache: '0',
-    }),
+    uploadRequest(NAV, AVATAR, 'upload/upavatar', { cacheKeys: 'userFace' }),
   ],
   navDataParm: {
     ...whiteBar('个人资料'),

@@ -22,7 +22,7 @@ export default page({
         icon(3248007, 'check', { cls: 'done-mark', handler: 'none', label: '' }),
         text(3248008, '已申请提现', { cls: 'done-title' }),
         text(3248009, '预计两小时到帐', { cls: 'done-note' }),
-        button(3248010, '完成', { cls: 'pill done-btn', to: -2, returnType: 1 }),
+        button(3248010, '完成', { cls: 'pill done-btn', to: -2, returnType: 1, handler: 'bindtap' }),
       ],
       { cls: 'done' },
     ),

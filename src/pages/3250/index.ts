@@ -5,8 +5,8 @@
 // the server's, and its msg is shown.
 
 import { P, pageRecord, submit } from '../request'
-import { button, container, icon, image, input, password, popup, richText, tapArea, text } from '../blocks'
-import { GONE_STYLE, PRIMARY_BUTTON_STYLE, page } from '../kit'
+import { button, container, icon, input, password, richText, tapArea, text } from '../blocks'
+import { GONE_STYLE, PRIMARY_BUTTON_STYLE, SHEET_STYLE, bottomSheet, page } from '../kit'
 import { PILL_STYLE, rowArrow, whiteBar } from '../profile/kit'
 import { CARD_STYLE, cardFace, defaultBankTexts } from '../cards/kit'
 
@@ -24,7 +24,6 @@ const RULES = [
 ].join('<br>')
 
 const CARD_FIELDS = ['bankCardId', 'bankName', 'bankIcon', 'cardNumber']
-const close = { block: SHEET, state: 1 }
 
 export default page({
   navId: NAV,
@@ -87,20 +86,17 @@ export default page({
     container(3250020, [text(3250021, '其它提现问题，可'), text(3250022, '联系客服', { cls: 'help-link', to: 3384 })], { cls: 'help' }),
     // the form's hidden mirrors of the card fields
     ...[605205, 605262, 605263, 605776].map((id, i) => input(id, CARD_FIELDS[i]!, { cls: 'gone' })),
-    popup(SHEET, [
-      richText(3250023, '', { cls: 'gone', from: 87, switchTo: close }),
-      container(
-        3250024,
-        [
-          icon(3250025, 'close', { lib: 'iconfont', cls: 'sheet-close', label: '关闭', handler: 'bindtap', switchTo: close }),
-          text(3250026, '请输入支付密码', { cls: 'sheet-title' }),
-          password(3250027, 'payPassword', { cls: 'sheet-password', maxlength: 6, label: '支付密码' }),
-          button(PAY, '确认支付', { cls: 'btn-primary sheet-btn', to: 3248 }),
-          text(3250028, '修改支付密码', { cls: 'sheet-link', to: 3245 }),
-        ],
-        { cls: 'pay-sheet' },
-      ),
-    ]),
+    bottomSheet(
+      SHEET,
+      [3250023, 3250024, 3250025],
+      [
+        text(3250026, '请输入支付密码', { cls: 'sheet-title' }),
+        password(3250027, 'payPassword', { cls: 'sheet-password', maxlength: 6, label: '支付密码' }),
+        button(PAY, '确认支付', { cls: 'btn-primary sheet-btn', to: 3248 }),
+        text(3250028, '修改支付密码', { cls: 'sheet-link', to: 3245 }),
+      ],
+      'pay-sheet',
+    ),
   ],
   style: `
 .pagecontainer { background: #f4f5f7; min-height: 100%; padding: 20upx 0 48upx; box-sizing: border-box; }
@@ -108,6 +104,7 @@ ${GONE_STYLE}
 ${PRIMARY_BUTTON_STYLE}
 ${PILL_STYLE}
 ${CARD_STYLE}
+${SHEET_STYLE}
 .records-link { margin: 0 32upx 12upx; text-align: right; font-size: 26upx; color: #2a6bd1; cursor: pointer; }
 .amount-card { margin: 0 24upx; padding: 32upx 28upx 36upx; border-radius: 16upx; background: #fff; }
 .amount-label { font-size: 28upx; color: #666; }
@@ -126,7 +123,6 @@ ${CARD_STYLE}
 .help { display: flex; justify-content: center; margin-top: 48upx; font-size: 24upx; color: #999; }
 .help-link { color: #2a6bd1; cursor: pointer; }
 .pay-sheet { position: relative; padding: 48upx 40upx calc(40upx + env(safe-area-inset-bottom)); background: #fff; }
-.sheet-close { position: absolute; right: 20upx; top: 20upx; width: 64upx; height: 64upx; display: flex; align-items: center; justify-content: center; font-size: 36upx; color: #999; cursor: pointer; }
 .sheet-title { text-align: center; font-size: 32upx; font-weight: 600; color: #1a1a1a; }
 .sheet-password { display: block; width: 100%; height: 96upx; margin-top: 40upx; padding: 0 24upx; box-sizing: border-box; border: 2upx solid #e5e5e5; border-radius: 12upx; outline: none; font-size: 40upx; letter-spacing: 24upx; text-align: center; }
 .sheet-password:focus { border-color: #ffd800; }

@@ -4,7 +4,7 @@
 
 import { P, envelope, nodes, submit } from '../request'
 import { button, container, text, textArea, upload } from '../blocks'
-import { PRIMARY_BUTTON_STYLE, page } from '../kit'
+import { PRIMARY_BUTTON_STYLE, page, uploadRequest } from '../kit'
 import { svgPicture, whiteBar } from '../profile/kit'
 
 const NAV = 3255
@@ -31,14 +31,7 @@ export default page({
       toObjectId: -1,
       isCache: '0',
     }),
-    submit(NAV, QR, 'upload/upimg', {}, {
-      body: { channel: P.channel(), accessToken: P.token(), Filedata: P.file() },
-      returnData: 'data.photoThirdUrl',
-      operationAfterTip: '-1',
-      toObjectId: 0,
-      pageReturntype: '0',
-      isCache: '0',
-    }),
+    uploadRequest(NAV, QR, 'upload/upimg'),
   ],
   navDataParm: {
     ...whiteBar('添加微信'),

@@ -2,8 +2,8 @@
 // nothing: "保存" goes back, "删除地址" asks first and then goes back.
 
 import { button, container, icon, input, textArea } from '../blocks'
-import { FIELD_ROW_STYLE, GONE_STYLE, fieldLabel, fieldRow, page } from '../kit'
-import { PILL_STYLE, whiteBar } from '../profile/kit'
+import { fieldLabel, fieldRow, page } from '../kit'
+import { FORM_PAGE_STYLE, PILL_STYLE, whiteBar } from '../profile/kit'
 
 const NAV = 3382
 
@@ -30,18 +30,10 @@ export default page({
     button(3382022, '删除地址', { cls: 'delete', to: -1, tapTip: '确认删除' }),
   ],
   style: `
-.pagecontainer { background: #f4f5f7; min-height: 100%; padding-top: 20upx; box-sizing: border-box; }
-${GONE_STYLE}
+${FORM_PAGE_STYLE}
 ${PILL_STYLE}
-${FIELD_ROW_STYLE}
-.form-card { margin: 0 24upx 20upx; padding: 0 28upx; border-radius: 16upx; background: #fff; }
-.field-row { min-height: 104upx; }
-.field-row + .field-row { border-top: 1px solid #f2f2f2; }
 .field-label { width: 180upx; }
-.field-row.is-tall { align-items: flex-start; padding: 28upx 0; }
-.field-row.is-switch { justify-content: space-between; }
 .toggle { font-size: 48upx; color: #ffd800; }
-.save { width: calc(100% - 64upx); margin: 48upx 32upx 0; font-size: 32upx; }
 .delete { display: block; width: 100%; margin-top: 32upx; border: none; background: transparent; text-align: center; font-size: 28upx; color: #e23c3c; cursor: pointer; }
 `,
 })

@@ -4,8 +4,8 @@
 
 import { P, pageRecord, submit } from '../request'
 import { button, container, icon, image, input, picker, text, upload } from '../blocks'
-import { FIELD_ROW_STYLE, GONE_STYLE, PRIMARY_BUTTON_STYLE, fieldLabel, fieldRow, page } from '../kit'
-import { whiteBar } from '../profile/kit'
+import { fieldLabel, fieldRow, page } from '../kit'
+import { FORM_PAGE_STYLE, whiteBar } from '../profile/kit'
 
 const NAV = 3419
 const BANK = 605220
@@ -84,16 +84,9 @@ export default page({
     button(3419017, '提交信息', { cls: 'gone', to: 3252 }),
   ],
   style: `
-.pagecontainer { background: #f4f5f7; min-height: 100%; padding-top: 20upx; box-sizing: border-box; }
-${GONE_STYLE}
-${PRIMARY_BUTTON_STYLE}
-${FIELD_ROW_STYLE}
-.form-card { margin: 0 24upx; padding: 0 28upx; border-radius: 16upx; background: #fff; }
-.field-row { min-height: 104upx; }
-.form-card > .field-row + .field-row { border-top: 1px solid #f2f2f2; }
+${FORM_PAGE_STYLE}
 .field-label { width: 170upx; }
 .bank-picker { display: flex; align-items: center; min-height: 104upx; cursor: pointer; }
 .hint { margin: 24upx 48upx 0; font-size: 24upx; color: #999; }
-.save { width: calc(100% - 64upx); margin: 48upx 32upx 0; font-size: 32upx; }
 `,
 })

@@ -2,10 +2,10 @@
 // and hands its id, bank, number and picture to the form. The add bar opens the add-card form,
 // whose save brings the user back here to the reloaded list.
 
-import { container, icon, list, richText, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { container, list, richText, text } from '../blocks'
+import { page } from '../kit'
 import { whiteBar } from '../profile/kit'
-import { CARD_STYLE, addCardBar, cardFace, cardListRequest, defaultBankTexts } from '../cards/kit'
+import { CARD_LIST_PAGE_STYLE, addCardBar, cardListRequest, cardPanel, defaultBankTexts } from '../cards/kit'
 
 const NAV = 3420
 const LIST = 605234
@@ -21,11 +21,7 @@ export default page({
     list(
       LIST,
       [
-        container(
-          3420002,
-          [...cardFace([605235, 605236, 605237], 'row'), text(3420003, '借记卡', { cls: 'gone' }), icon(3420004, 'angle-right', { cls: 'card-arrow', handler: 'none' })],
-          { cls: 'card-panel' },
-        ),
+        cardPanel(3420002, [605235, 605236, 605237], 3420003, 3420004, true),
       ],
       { to: -1, returnType: 2, urlparms: 'bankCardId,bankName,cardNumber,bankIcon' },
     ),
@@ -34,11 +30,8 @@ export default page({
     addCardBar(3420007, 3420008, 3420009),
   ],
   style: `
-.pagecontainer { background: #f4f5f7; min-height: 100%; padding-bottom: calc(130upx + env(safe-area-inset-bottom)); box-sizing: border-box; }
-${GONE_STYLE}
-${CARD_STYLE}
+${CARD_LIST_PAGE_STYLE}
 .gv-rows-${LIST} > .divblocklist { cursor: pointer; }
-.card-arrow { font-size: 30upx; color: #c2c2c2; }
 .norecord-w { text-align: center; color: #b5b5b5; font-size: 26upx; padding: 120upx 0; }
 `,
 })

@@ -28,7 +28,7 @@ export default page({
     text(619103, '', { cls: 'divider' }),
     list(
       LIST,
-      [...cardFace([619022, 619023, 3702001], 'row'), icon(619024, 'angle-right', { cls: 'bank-arrow', handler: 'none' })],
+      [...cardFace([619022, 619023, 3702001], 'row'), icon(619024, 'angle-right', { cls: 'card-arrow', handler: 'none' })],
       { to: -1, returnType: 2, urlparms: 'bankId|bankCode,bankId,bankName,bankIcon,bankColor,bankNo,bankState' },
     ),
   ],
@@ -40,7 +40,6 @@ ${CARD_STYLE}
 .gv-rows-${LIST} > .divblocklist { display: flex; align-items: center; gap: 24upx; padding: 24upx 28upx; cursor: pointer; }
 .gv-rows-${LIST} > .divblocklist + .divblocklist { border-top: 1px solid #f4f4f4; }
 .gv-rows-${LIST} .card-number { display: none; }
-.bank-arrow { font-size: 30upx; color: #c2c2c2; }
 .norecord-w { text-align: center; color: #b5b5b5; font-size: 26upx; padding: 120upx 0; }
 `,
 })

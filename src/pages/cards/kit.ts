@@ -5,7 +5,7 @@
 import type { Block, ParmEntry } from '../types'
 import { load } from '../request'
 import { button, container, icon, image, text, type Common } from '../blocks'
-import { lit } from '../kit'
+import { GONE_STYLE, lit } from '../kit'
 import { svgPicture } from '../profile/kit'
 
 /** The picture of a card or bank without a `bankIcon` of its own: a bank front on a blue disc. */
@@ -36,6 +36,22 @@ export function cardFace(ids: [picture: number, name: number, number: number], f
   ]
 }
 
+/**
+ * A card panel of a list: the card's face, the design's card type "借记卡" (kept out of view)
+ * and the arrow, which a list that picks shows. Ids: the panel, then the face's, the type, the arrow.
+ */
+export function cardPanel(id: number, face: [picture: number, name: number, number: number], typeId: number, arrowId: number, arrowShown: boolean): Block {
+  return container(
+    id,
+    [
+      ...cardFace(face, 'row'),
+      text(typeId, '借记卡', { cls: 'gone' }),
+      icon(arrowId, 'angle-right', { cls: arrowShown ? 'card-arrow' : 'gone', handler: 'none' }),
+    ],
+    { cls: 'card-panel' },
+  )
+}
+
 /** The user's cards, masked as the server masks them for isStar "1"; one answer holds them all. */
 export function cardListRequest(navId: number, blockId: number, extra: Partial<ParmEntry> = {}): ParmEntry {
   return load(navId, blockId, 'bankCard/getList', { parm: { isStar: lit('1') } }, { returnData: 'data.list', needPage: '0', isCache: '0', ...extra })
@@ -52,6 +68,7 @@ export function addCardBar(id: number, buttonId: number, glyphId: number, o: Com
 
 /** The look of card panels and of the add bar. */
 export const CARD_STYLE = `
+.card-arrow { font-size: 30upx; color: #c2c2c2; }
 .card-panel { display: flex; align-items: center; gap: 24upx; margin: 0 24upx 20upx; padding: 32upx 28upx; border-radius: 16upx; background: #fff; }
 .card-pic { width: 80upx; height: 80upx; flex: none; border-radius: 50%; object-fit: cover; }
 .card-text { flex: 1; min-width: 0; }
@@ -62,4 +79,11 @@ export const CARD_STYLE = `
 .add-glyph { font-size: 30upx; color: #1a1a1a; }
 .add-text { padding: 0; border: none; background: transparent; font-size: 30upx; color: #1a1a1a; }
 .heading { margin: 28upx 48upx 16upx; font-size: 26upx; color: #999; }
+`
+
+/** A grey page of card panels over the add bar. */
+export const CARD_LIST_PAGE_STYLE = `
+.pagecontainer { background: #f4f5f7; min-height: 100%; padding-bottom: calc(130upx + env(safe-area-inset-bottom)); box-sizing: border-box; }
+${GONE_STYLE}
+${CARD_STYLE}
 `

@@ -5,7 +5,7 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { P, load, pageRecord, type Body } from '../request'
 import { button, container, countdown, icon, image, list, tapArea, text, valueLabel } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, designAddress, emptyPanel, lit, page, whiteBar } from '../kit'
+import { EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designAddress, emptyPanel, lit, page, whiteBar } from '../kit'
 import { spaceData } from '@/utils/config'
 
 export { designAddress, designPicture, lit, whiteBar } from '../kit'
@@ -202,14 +202,8 @@ export function orderListRequest(
   const pager: Body = order.pagerFirst ? { pageNo: lit('1'), pageSize: lit('10') } : { pageSize: lit('10'), pageNo: lit('1') }
   const data: Body = order.pagerFirst ? { pager, parm } : { parm, pager }
   return load(v.nav, v.listId, 'buyOrder/getList', data, {
+    ...PAGED_LIST,
     parentId: NAV.list,
-    returnData: 'data.list',
-    needPage: '1',
-    pageIndex: 'pageNo',
-    isCache: '0',
-    loadingState: '0',
-    operationTip: '',
-    operationAfterTip: '',
     noDataHeight: 0,
     urlParms: v.urlparms,
     toObjectId: v.wholeRow ? NAV.detail : 0,

@@ -6,12 +6,26 @@
 import type { Block, ParmEntry } from '../types'
 import { P, load, submit } from '../request'
 import { button, container, icon, image, list, tapArea, text, type Common } from '../blocks'
-import { GONE_STYLE, PRIMARY_BUTTON_STYLE, lit } from '../kit'
+import { FIELD_ROW_STYLE, GONE_STYLE, PRIMARY_BUTTON_STYLE, lit } from '../kit'
 
 export { whiteBar } from '../kit'
 
 /** The yellow pill of a button that only opens a page (the form buttons' look, without their request). */
 export const PILL_STYLE = PRIMARY_BUTTON_STYLE.replace(/\.btn-primary/g, '.pill')
+
+/** A grey page with white cards of form lines, as the address and card forms draw them. */
+export const FORM_PAGE_STYLE = `
+.pagecontainer { background: #f4f5f7; min-height: 100%; padding-top: 20upx; box-sizing: border-box; }
+${GONE_STYLE}
+${PRIMARY_BUTTON_STYLE}
+${FIELD_ROW_STYLE}
+.form-card { margin: 0 24upx 20upx; padding: 0 28upx; border-radius: 16upx; background: #fff; }
+.field-row { min-height: 104upx; }
+.form-card > .field-row + .field-row { border-top: 1px solid #f2f2f2; }
+.field-row.is-tall { align-items: flex-start; padding: 28upx 0; }
+.field-row.is-switch { justify-content: space-between; }
+.save { width: calc(100% - 64upx); margin: 48upx 32upx 0; font-size: 32upx; }
+`
 
 /** A row's right arrow; it does nothing of its own, so a tap reaches the row. */
 export function rowArrow(id: number, o: Common = {}): Block {
