@@ -6,7 +6,7 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, countdown, dateText, icon, image, list, richText, tapArea, text, valueLabel } from '../blocks'
-import { GONE_STYLE, designAddress, designPicture, lit, page } from '../kit'
+import { GONE_STYLE, PAGED_LIST, designAddress, designPicture, lit, page } from '../kit'
 import { EMPTY_ORDERS_PICTURE, NO_LOT_PICTURE, STATE_LABELS, STATE_VALUES, orderRowStyle, stateIs } from '../orders/kit'
 
 /** The nav ids of the seller's order pages and of the pages they open. */
@@ -34,18 +34,12 @@ const money2 = (path: string, prefix: string) => `{{ ${path} | sub:200:'${prefix
 export function shopListRequest(nav: number, listId: number, orderStatus: string | null, o: { labelId: number; urlParms: string; toObjectId: number }): ParmEntry {
   const parm: Body = { searchName1: lit('null'), isSeller: lit('1'), ...(orderStatus === null ? {} : { orderStatus: lit(orderStatus) }) }
   return load(nav, listId, 'buyOrder/getList', { pager: { pageNo: lit('1'), pageSize: lit('10') }, parm }, {
+    ...PAGED_LIST,
     parentId: SHOP.list,
     labelId: o.labelId,
-    returnData: 'data.list',
-    needPage: '1',
-    pageIndex: 'pageNo',
     pageSize: 'pageSize',
     rowColumn: '1',
     needLogin: '0',
-    isCache: '0',
-    loadingState: '0',
-    operationTip: '',
-    operationAfterTip: '',
     pageReturntype: '0',
     noDataHeight: 0,
     openSelect: 0,
