@@ -160,7 +160,9 @@ describe("the seller's figures", () => {
   })
 
   it('keeps shop assets at nothing when withdrawals passed the sales', async () => {
-    // the seeded buyer withdrew 500 and sold nothing
-    expect(await account(1)).toMatchObject({ shopAmount: '0.00', collectedAmount: '0.00', balance: '5000.00' })
+    await seedOrders()
+    credit(SELLER, 100, '充值')
+    withdraw(SELLER, 60, { bankCardId: 1, bankName: '银行', cardNumber: '0000' })
+    expect(await account(SELLER)).toMatchObject({ shopAmount: '0.00', balance: '40.00' })
   })
 })
