@@ -54,7 +54,8 @@ async function requestCode(page: Page, button = shown(page).getByRole('button', 
   await button.click()
   const dialog = page.locator('.van-dialog').filter({ hasText: '验证码已发送' })
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => button.innerText()).toMatch(/^\d+s重新获取验证码$/)
+  // the first second of the countdown shows a second after the send: more than the poll's own timeout
+  await expect.poll(() => button.innerText(), { timeout: 5000 }).toMatch(/^\d+s重新获取验证码$/)
 }
 
 const picture = (r: number, g: number, b: number) => encodePng(64, 40, () => [r, g, b, 255])

@@ -15,10 +15,14 @@ const CLOCK_IN_SANDBOX = /Blocked script execution in '[^']*' because the docume
 
 const paths = routes.map((r) => r.path.replace(/^\//, ''))
 
+// the test's clock is a script put into every frame: a sandboxed frame (a hosted agreement) refuses it
+const CLOCK_IN_SANDBOX = /Blocked script execution in .*sandboxed/
+
 describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
   const app = useApp()
 
   it.each(paths)('opens %s without an error', async (path) => {
+    app.expectErrors(CLOCK_IN_SANDBOX)
     await app.context.clock.install()
     app.expectErrors(CLOCK_IN_SANDBOX)
     const page = await app.openApp('/' + path)
