@@ -10,9 +10,6 @@ import { routes } from '@/pages/table.gen'
 import { runTimers, useApp } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
-// the fake clock puts its script into every frame, and a web view's sandboxed frame refuses it
-const CLOCK_IN_SANDBOX = /Blocked script execution in '[^']*' because the document's frame is sandboxed/
-
 const paths = routes.map((r) => r.path.replace(/^\//, ''))
 
 // the test's clock is a script put into every frame: a sandboxed frame (a hosted agreement) refuses it
@@ -24,7 +21,6 @@ describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
   it.each(paths)('opens %s without an error', async (path) => {
     app.expectErrors(CLOCK_IN_SANDBOX)
     await app.context.clock.install()
-    app.expectErrors(CLOCK_IN_SANDBOX)
     const page = await app.openApp('/' + path)
     await page.waitForLoadState('networkidle')
     // drawn: some text, or the page's own root (a page of the design may hold no block at all)
