@@ -69,7 +69,6 @@ const glyphs: Record<string, Glyph> = {
   wallet: { d: 'M4 7h15a1 1 0 011 1v11H4zM4 7l12-3v3M16 13h.01' },
   gavel: { d: 'M13 5l6 6M10 8l6 6M11.5 6.5l-3 3 6 6 3-3zM9.5 11.5L3 18l2 2 6.5-6.5M4 21h9', name: 'Gavelo' },
   'safety-certificate': { d: 'M12 3l7 3v5c0 4.5-3 8.4-7 10-4-1.6-7-5.5-7-10V6zm-3.5 9l2.5 2.5 4.5-5' },
-  wallet: { d: 'M4 7h15a1 1 0 011 1v11a1 1 0 01-1 1H4zm0 0l11-3v3m1 7h.01' },
   'pay-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM9 7.5l3 4 3-4M8.5 12h7m-7 3h7M12 11.5V17' },
   'red-envelope': { d: 'M5 3h14v18H5zM5 8c3 3 11 3 14 0m-7 3.5v.01' },
   'credit-card': { d: 'M3 6h18v12H3zm0 4h18M7 15h3' },
