@@ -145,10 +145,10 @@ describe('lots with bids', () => {
 
 describe('delete and take-down', () => {
   it('deletes a draft, which then leaves the lists and its page', async () => {
-    expect((await call('lot/deleteCompletely', { id: '407' })).code).toBe('1')
+    expect((await call('lot/deleteCompletely', { id: '413' })).code).toBe('1')
     const drafts = (await call('product/getList', { parm: { productState: '0', deleted: '0' }, pager: { pageNo: '1', pageSize: '50' } })).data.list
-    expect(drafts.map((l: any) => l.id)).not.toContain(407)
-    expect((await call('product/get', { productId: '407', isAuth: '1' })).code).toBe('2')
+    expect(drafts.map((l: any) => l.id)).not.toContain(413)
+    expect((await call('product/get', { productId: '413', isAuth: '1' })).code).toBe('2')
   })
 
   it('refuses to delete a published lot', async () => {
@@ -164,10 +164,10 @@ describe('delete and take-down', () => {
 
 describe('the seller lists', () => {
   it.each([
-    ['竞拍中', { auctionStatus: '0', deleted: '0', productState: '99' }, [410, 409, 120, 114, 112, 106]],
-    ['已截拍', { deleted: '0', auctionStatus: '99' }, [404, 403, 402, 401]],
-    ['已流拍', { productState: '99', deleted: '0', auctionStatus: '-1' }, [411]],
-    ['草稿', { productState: '0', deleted: '0' }, [408, 407]],
+    ['竞拍中', { auctionStatus: '0', deleted: '0', productState: '99' }, [416, 415, 120, 114, 112, 106]],
+    ['已截拍', { deleted: '0', auctionStatus: '99' }, [412, 411, 410, 409, 408, 407, 406, 405, 404, 403]],
+    ['已流拍', { productState: '99', deleted: '0', auctionStatus: '-1' }, [417]],
+    ['草稿', { productState: '0', deleted: '0' }, [414, 413]],
   ])('gives the tab %s its own lots, the newest first', async (_tab, parm, ids) => {
     const res = await call('product/getList', { parm, pager: { pageNo: '1', pageSize: '10' } })
     expect(res.data.list.map((l: any) => l.id)).toEqual(ids)
@@ -175,7 +175,7 @@ describe('the seller lists', () => {
 
   it('finds a lot by a part of its title, read as plain text', async () => {
     const find = async (productName: string) => (await call('product/getList', { parm: { deleted: '0', productName }, pager: { pageNo: '1', pageSize: '10' } })).data.list.map((l: any) => l.id)
-    expect(await find('笔筒')).toEqual([401])
+    expect(await find('山水笔筒')).toEqual([401])
     expect(await find('.*')).toEqual([])
   })
 })
@@ -206,9 +206,9 @@ describe('shops', () => {
     expect((await srv.post('gvluser/getLoginSeller', { accessToken: token, data: 'data' })).data).toMatchObject({
       spaceName: '小林的拍卖铺',
       authentication: '已认证',
-      paidNum: 1,
-      deliveredNum: 1,
-      receivedNum: 1,
+      paidNum: 2,
+      deliveredNum: 3,
+      receivedNum: 2,
     })
     expect((await srv.post('gvluser/getLoginSeller', { accessToken: srv.tokenFor(NO_SHOP), data: 'data' })).code).toBe('1003')
   })

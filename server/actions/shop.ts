@@ -48,6 +48,9 @@ export const actions = defineActions({
         const shop = shopOfUser(ctx.userId)
         return ctx.ok(ownView(shop, text(ctx.data.hasUser) === '1'))
       }
+      // a shop home opened with no shop named (a mock-up's link) has no record to show
+      const named = ctx.data.userId !== undefined && ctx.data.userId !== null && ctx.data.userId !== ''
+      if (!named) return ctx.ok(null)
       // anyone else's shop: never its keeper's identity, whatever hasUser says
       const shop = shopOfUser(ctx.data.userId)
       if (!shop) return ctx.fail('店铺不存在')

@@ -72,12 +72,23 @@ const glyphs: Record<string, Glyph> = {
   'file-done': { d: 'M14 3H6a1 1 0 00-1 1v16a1 1 0 001 1h12a1 1 0 001-1V8zM14 3v5h5M8.5 14l2.5 2.5 4.5-5' },
   inbox: { d: 'M4 13l2.5-8h11l2.5 8M4 13v6a1 1 0 001 1h14a1 1 0 001-1v-6M4 13h5a3 3 0 006 0h5' },
   gavel: { d: 'M13 5l6 6M10 8l6 6M11.5 6.5l-3 3 6 6 3-3zM9.5 11.5L3 18l2 2 6.5-6.5M4 21h9', name: 'Gavelo' },
+  'safety-certificate': { d: 'M12 3l7 3v5c0 4.5-3 8.4-7 10-4-1.6-7-5.5-7-10V6zm-3.5 9l2.5 2.5 4.5-5' },
+  'pay-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM9 7.5l3 4 3-4M8.5 12h7m-7 3h7M12 11.5V17' },
+  'red-envelope': { d: 'M5 3h14v18H5zM5 8c3 3 11 3 14 0m-7 3.5v.01' },
+  'credit-card': { d: 'M3 6h18v12H3zm0 4h18M7 15h3' },
+  'eye-invisible': { d: 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12zM4 4l16 16' },
+  circle: { d: 'M12 20a8 8 0 100-16 8 8 0 000 16z', fill: true },
   truck: { d: 'M2 6h12v10H2zM14 10h4l3 3v3h-7M6.5 19a2 2 0 100-4 2 2 0 000 4zm11 0a2 2 0 100-4 2 2 0 000 4z', name: '物流' },
   shop: { d: 'M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9a2.7 2.7 0 005.3 0 2.7 2.7 0 005.4 0A2.7 2.7 0 0020 9M10 20v-5h4v5', name: '店铺' },
   message: { d: 'M4 5h16v11H9l-5 4z', name: '客服' },
   environment: { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z' },
   'environment-fill': { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z', fill: true },
   edit: { d: 'M4 20h4L19 9l-4-4L4 16zM13 7l4 4', name: '编辑' },
+  // filled glyphs cut their inner shape out (even-odd fill)
+  'check-circle-fill': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM10.5 16.2L6.3 12l1.4-1.4 2.8 2.8 5.8-5.8 1.4 1.4z', fill: true },
+  'close-circle-fill': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM8.5 7.1l3.5 3.5 3.5-3.5 1.4 1.4-3.5 3.5 3.5 3.5-1.4 1.4-3.5-3.5-3.5 3.5-1.4-1.4 3.5-3.5-3.5-3.5z', fill: true, name: '删除' },
+  'account-book': { d: 'M5 3h12a2 2 0 012 2v16H7a2 2 0 01-2-2zM5 17a2 2 0 012-2h12M9 7h6M9 10h6' },
+  'picture-o': { d: 'M3 5h18v14H3zM3 16l5-5 4 4 3-3 6 6M15.5 9.5h.01' },
 }
 
 // Glyphs written as characters of the app's icon font (title-bar buttons).
@@ -118,6 +129,7 @@ export function svgIcon(name: string | undefined, size = '1em'): VNode | null {
       width: size,
       height: size,
       fill: g.fill ? 'currentColor' : 'none',
+      'fill-rule': g.fill ? 'evenodd' : undefined,
       stroke: g.fill ? 'none' : 'currentColor',
       'stroke-width': 2,
       'stroke-linecap': 'round',

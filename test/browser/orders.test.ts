@@ -5,6 +5,7 @@
 
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { closeDialog, confirmDialog, dialog, pullDown, scrollToEnd, shown } from './gestures'
 import { useApp, type AppHarness } from './harness'
 
 // the harness's browser reads dates in the zone of the service's phones; the server writes them there too
@@ -12,16 +13,7 @@ process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
 
 const app = useApp()
 
-const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const detailPath = (orderId: number) => `/pages/3186/3186?urlData=${encodeURIComponent(JSON.stringify({ orderId: String(orderId) }))}`
-const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
-
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const d = dialog(page, text)
-  await d.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => d.isVisible()).toBe(false)
-}
-
 async function order(app: AppHarness, orderId: number): Promise<any> {
   return (await app.serverState<any[]>('orders')).find((o) => o.orderId === orderId)
 }
@@ -33,36 +25,6 @@ async function balance(app: AppHarness, userId: number): Promise<number> {
 async function typePayPassword(page: Page, text: string): Promise<void> {
   const input = page.locator('.gv-sheet').getByLabel('支付密码')
   await input.fill(text)
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await shown(page)
-    .locator('.gv-scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
-
-/** Scrolls to the top and drags the page down with a finger, as far as a pull-down needs. */
-async function pullDown(page: Page): Promise<void> {
-  const scroller = shown(page).locator('.gv-scroll')
-  await scroller.evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-  })
-  const box = await scroller.boundingBox()
-  if (!box) throw new Error('the page has no scroll area on screen')
-  const x = Math.round(box.x + box.width / 2)
-  const y0 = Math.round(box.y + 40)
-  const cdp = await page.context().newCDPSession(page)
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-    for (let dy = 10; dy <= 220; dy += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  } finally {
-    await cdp.detach().catch(() => undefined)
-  }
 }
 
 const rowsOf = (page: Page, listId: number) => shown(page).locator(`.gv-rows-${listId} > .block_${listId}`)
@@ -77,12 +39,12 @@ describe('paying a won lot', () => {
     await page.waitForURL(/#\/pages\/3131\/3131/)
     await expect.poll(() => shown(page).getByRole('tab', { selected: true }).innerText()).toBe('待付款')
 
-    const card = rowsOf(page, 540549).filter({ hasText: '和田玉 平安扣吊坠' })
-    await expect.poll(() => card.innerText()).toContain('雅器轩')
-    expect(await card.innerText()).toContain('成拍价￥680.00')
+    const card = rowsOf(page, 540549).filter({ hasText: '清代粉彩花卉纹赏瓶' })
+    await expect.poll(() => card.innerText()).toContain('藏珍阁')
+    expect(await card.innerText()).toContain('成拍价￥1280.50')
     expect(await card.innerText()).toContain('支付还剩')
     const timer = card.locator('.order-countdown')
-    await expect.poll(() => timer.innerText(), { timeout: 5000 }).toMatch(/^00:\d\d:\d\d$/)
+    await expect.poll(() => timer.innerText(), { timeout: 5000 }).toMatch(/^01天\d\d:\d\d:\d\d$/)
     const first = await timer.innerText()
     await expect.poll(() => timer.innerText(), { timeout: 3000 }).not.toBe(first)
 
@@ -90,7 +52,13 @@ describe('paying a won lot', () => {
     await page.waitForURL(/#\/pages\/3186\/3186/)
     await expect.poll(() => shown(page).locator('.head-title').innerText()).toBe('竞拍成功 待支付')
     expect(await shown(page).locator('.head-line').innerText()).toContain('还剩')
-    await expect.poll(() => shown(page).locator('.address-card').innerText()).toContain('林小拍')
+    await shown(page).getByText('+ 添加收货地址').click()
+    await page.waitForURL(/#\/pages\/3675\/3675/)
+    await rowsOf(page, 616843).filter({ hasText: '文三路90号东部软件园3号楼' }).getByRole('button', { name: '地址' }).click()
+    await page.waitForURL(/#\/pages\/3186\/3186/)
+    await expect.poll(() => shown(page).locator('.address-card').innerText()).toContain('13900001111')
+    expect(await shown(page).locator('.address-card').innerText()).toContain('文三路90号')
+    expect(await shown(page).getByText('+ 添加收货地址').isVisible()).toBe(false)
 
     await shown(page).getByRole('button', { name: '立即支付' }).click()
     await page.locator('.gv-sheet').getByText('请输入6位数字支付密码').waitFor()
@@ -99,7 +67,7 @@ describe('paying a won lot', () => {
     await dialog(page, '支付密码错误，还可输入4次').waitFor()
     await closeDialog(page, '支付密码错误')
     expect(await page.locator('.gv-sheet').getByLabel('支付密码').inputValue()).toBe('')
-    expect((await order(app, 202)).orderStatus).toBe(0)
+    expect((await order(app, 201)).orderStatus).toBe(0)
 
     await typePayPassword(page, '123456')
     await page.locator('.gv-sheet').getByRole('button', { name: '确认支付' }).click()
@@ -111,10 +79,11 @@ describe('paying a won lot', () => {
     await expect.poll(() => rowsOf(page, 540549).count()).toBe(2)
     expect(await shown(page).getByRole('tab', { selected: true }).innerText()).toBe('待付款')
     await shown(page).getByRole('tab', { name: '待发货' }).click()
-    await expect.poll(() => rowsOf(page, 603765).filter({ hasText: '和田玉 平安扣吊坠' }).count()).toBe(1)
+    await expect.poll(() => rowsOf(page, 603765).filter({ hasText: '清代粉彩花卉纹赏瓶' }).count()).toBe(1)
 
-    expect(await order(app, 202)).toMatchObject({ orderStatus: 1, contactPerson: '林小拍', address: expect.stringContaining('世纪大道100号') })
-    expect(await balance(app, 1)).toBe(5000 - (680 - 70))
+    // the server keeps the chosen address of the buyer's book and took the price less the deposit
+    expect(await order(app, 201)).toMatchObject({ orderStatus: 1, contactId: '2', contactPhone: '13900001111', address: '浙江省杭州市西湖区文三路90号东部软件园3号楼' })
+    expect(await balance(app, 1)).toBe(5000 - (1280.5 - 128))
   })
 
   it('opens the top-up page on a short balance and pays from the open sheet once topped up and the lock is over', async () => {
@@ -179,7 +148,7 @@ describe('receipt and delivery', () => {
     expect((await order(app, 206)).orderStatus).toBe(2)
 
     await shown(page).getByRole('button', { name: '确认收货' }).click()
-    await dialog(page, '确认收货吗?').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认收货吗?')
     await closeDialog(page, '确认收货成功')
     await expect.poll(() => shown(page).locator('.head-title').innerText()).toBe('交易完成')
     expect(await shown(page).locator('.info-box').innerText()).toContain('成交时间：')
@@ -206,6 +175,26 @@ describe("the seller's WeChat", () => {
     await shown(page).getByRole('button', { name: '联系卖家' }).click()
     await page.waitForURL(/#\/pages\/3669\/3669/)
     await expect.poll(() => shown(page).locator('.wx-id').innerText()).toBe('chaoliu-qianxian')
+  })
+
+  it.each([
+    ['shows the seller of an order the buyer\'s id, with the app icon while the buyer has no QR picture', 9001, '1', 'linxiaopai'],
+    ['shows a stranger nothing of the buyer: the app icon and an empty id', 102, '2', ''],
+  ])('3668 %s', async (_name, viewer, code, shownId) => {
+    const saved = await app.callAction('user/modifyWeixin', { accessToken: await app.issueToken(1), data: { weixin: 'linxiaopai', weixinQrcode: '' } })
+    expect(saved.code).toBe('1')
+    // the stranger: a user who has bought from and sold to nobody (the seeded second buyer won lots of user 1's shop)
+    const users = await app.serverState<any[]>('users')
+    if (!users.some((u) => u.userId === 102)) {
+      await app.setServerState('users', [...users, { ...users.find((u) => u.userId === 101), userId: 102, phone: '13800138002', weixin: '' }])
+    }
+    await app.signIn(viewer)
+    const answered = app.context.waitForEvent('response', { predicate: (r) => new URL(r.url()).pathname === '/user/getWeixinByUserId' })
+    const page = await app.openApp('/pages/3668/3668?urlData=' + encodeURIComponent(JSON.stringify({ userId: 1 })))
+    expect((await (await answered).json()).code).toBe(code)
+    await shown(page).getByText('扫一扫添加买家微信，沟通更方便').waitFor()
+    await expect.poll(() => shown(page).locator('.wx-qr').getAttribute('src')).toContain('20200823145225ELuokrdrZNCagAevpb.png')
+    await expect.poll(() => shown(page).locator('.wx-id').innerText()).toBe(shownId)
   })
 
   it("sends a signed-out buyer from the lot page's 咨询 to the sign-in page", async () => {
@@ -250,6 +239,8 @@ describe('the order list', () => {
     expect(lists).toEqual(['2', '3', '2'])
 
     await app.callAction('buyOrder/confirmReceipt', { accessToken: await app.issueToken(1), data: { orderId: 207 } })
+    // a pull-down while the last one's head is still on its way back is no pull-down
+    await expect.poll(() => shown(page).locator('.van-pull-refresh__track').evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
     await pullDown(page)
     await expect.poll(() => shown(page).getByText('暂无订单消息').isVisible(), { timeout: 5000 }).toBe(true)
   })

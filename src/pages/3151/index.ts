@@ -10,7 +10,7 @@ export default page({
   navId: NAV,
   title: '物流详情',
   pageData: deliveryTexts(NAV),
-  navDataParm: { navDataSource: '', needLogin: '', ...whiteBar('物流详情') },
+  navDataParm: whiteBar('物流详情'),
   blocks: deliveryBlocks(
     NAV,
     {

@@ -35,7 +35,7 @@ export default page({
         }),
         text(3178008, '请选择支付方式', { cls: 'sheet-caption' }),
         method(3178010, 'wechat', '微信', false),
-        method(3178014, 'alipay-square-fill', '支付宝', false),
+        method(3178014, 'alipay', '支付宝', false),
         method(3178018, 'wallet', '账户余额', true, [text(BALANCE, `{{ pageData.blockText${BALANCE} | sub:200:'(剩余: ￥':')' }}`, { cls: 'method-balance' })]),
         button(3178030, '确认支付', { cls: 'sheet-btn', to: 3336 }),
       ],
@@ -56,7 +56,7 @@ ${GONE_STYLE}
 .method { display: flex; align-items: center; gap: 16upx; height: 104upx; border-bottom: 2upx solid #f2f2f2; }
 .method-icon { width: 44upx; height: 44upx; border-radius: 10upx; font-size: 30upx; color: #fff; display: flex; align-items: center; justify-content: center; }
 .method-icon.is-wechat { background: #07c160; }
-.method-icon.is-alipay-square-fill { background: #1677ff; }
+.method-icon.is-alipay { background: #1677ff; }
 .method-icon.is-wallet { background: #ff9800; }
 .method-name { font-size: 30upx; color: #1a1a1a; }
 .method-balance { flex: 1; font-size: 24upx; color: #999; }

@@ -8,8 +8,8 @@
 import type { Block, Cond } from '../types'
 import { P, pageRecord, submit } from '../request'
 import { button, container, countdown, icon, image, password, popup, tapArea, text } from '../blocks'
-import { GONE_STYLE, fact, page } from '../kit'
-import { NAV, NO_LOT_PICTURE, designAddress, orderBar, stateIs } from '../orders/kit'
+import { fact, page } from '../kit'
+import { DETAIL_STYLE, NAV, NO_LOT_PICTURE, designAddress, orderBar, stateIs } from '../orders/kit'
 
 const ID = 3186
 const SHEET = 608274
@@ -51,9 +51,6 @@ function infoBox(s: number, base: number): Block {
   )
 }
 
-const closeSheet = { block: SHEET, state: 1 }
-// the sheet starts empty whenever it opens or closes
-const EMPTY_PASSWORD = 'inputInfo.payPassword='
 
 const TITLES: Array<[number, string]> = [
   [0, '竞拍成功 待支付'],
@@ -219,14 +216,8 @@ export default page({
     container(
       3186060,
       [
-        button(3186061, '立即支付', {
-          cls: 'bar-btn is-main',
-          handler: 'bindtap',
-          show: state(0),
-          switchTo: { block: SHEET, state: 2 },
-          returnType: 0,
-          urlparms: EMPTY_PASSWORD,
-        }),
+        // a sheet empties its password input whenever it opens or closes
+        button(3186061, '立即支付', { cls: 'bar-btn is-main', show: state(0), switchTo: { block: SHEET, state: 2 } }),
         button(3186062, '联系卖家', {
           cls: 'bar-btn',
           handler: 'bindtap',
@@ -247,7 +238,7 @@ export default page({
       ],
       { cls: 'bottom-bar', show: state(0, 1, 2, 3) },
     ),
-    // the dimmed page around the sheet closes it; the sheet's own taps stay inside it
+    // the dimmed page around the sheet closes it
     popup(
       SHEET,
       [
@@ -262,15 +253,11 @@ export default page({
           { cls: 'pay-sheet' },
         ),
       ],
-      { handler: 'none', returnType: 0, urlparms: EMPTY_PASSWORD },
     ),
   ],
   style: `
-page { background: #f8f8f8; }
-.pagecontainer { padding-bottom: calc(140upx + env(safe-area-inset-bottom)); }
-${GONE_STYLE}
+${DETAIL_STYLE}
 .state-head { padding: 36upx 40upx 96upx; background: #606b82; color: #fff; }
-.head-title { font-size: 36upx; font-weight: 700; }
 .head-line { display: flex; align-items: baseline; gap: 8upx; margin-top: 14upx; font-size: 26upx; color: rgba(255, 255, 255, .85); }
 .head-countdown { font-weight: 700; color: #fff; font-variant-numeric: tabular-nums; }
 .address-area { position: relative; margin: -72upx 24upx 0; min-height: 120upx; }
@@ -278,29 +265,15 @@ ${GONE_STYLE}
 .add-address { display: flex; align-items: center; justify-content: center; height: 140upx; }
 .add-address-text { font-size: 30upx; color: #ff9800; font-weight: 600; }
 .address-card { position: relative; min-height: 140upx; padding: 28upx 28upx 28upx 88upx; box-sizing: border-box; }
-.address-glyph { position: absolute; left: 28upx; top: 36upx; width: 40upx; height: 40upx; font-size: 40upx; color: #ff9800; }
 .address-who { display: flex; justify-content: space-between; font-size: 30upx; font-weight: 600; color: #1a1a1a; }
 .address-phone { font-weight: 400; color: #666; }
 .address-text { margin-top: 10upx; font-size: 26upx; line-height: 38upx; color: #666; word-break: break-all; }
 .address-cover { position: absolute; inset: 0; z-index: 2; }
-.panel { margin: 20upx 24upx 0; padding: 24upx 28upx; border-radius: 16upx; background: #fff; }
-.shop-line { display: flex; align-items: center; gap: 10upx; height: 56upx; }
-.shop-glyph { width: 34upx; height: 34upx; font-size: 34upx; color: #333; }
-.shop-name { flex: 1; font-size: 28upx; font-weight: 600; color: #1a1a1a; }
-.chat-glyph { width: 56upx; height: 56upx; display: flex; align-items: center; justify-content: center; font-size: 40upx; color: #606b82; cursor: pointer; }
-.lot-line { display: flex; gap: 22upx; margin-top: 16upx; }
-.lot-pic { flex: none; width: 168upx; height: 168upx; border-radius: 10upx; background: #f6f6f6; }
 .lot-name { flex: 1; font-size: 28upx; line-height: 40upx; max-height: 80upx; overflow: hidden; color: #1a1a1a; word-break: break-all; }
-.lot-price { margin-top: 12upx; text-align: right; font-size: 26upx; color: #666; }
 .money { display: flex; justify-content: space-between; align-items: baseline; height: 60upx; font-size: 26upx; color: #666; }
-.money-total .money-value { font-size: 36upx; font-weight: 700; color: #e5352b; }
 .money-total { color: #1a1a1a; }
-.info-box { margin: 20upx 24upx 0; padding: 14upx 28upx; border-radius: 16upx; background: #fff; }
-.info { position: relative; display: flex; height: 50upx; align-items: center; font-size: 24upx; color: #999; }
 .info-value { color: #333; }
-.info-copy { position: absolute; right: 0; padding: 2upx 14upx; border: 1px solid #ddd; border-radius: 18upx; font-size: 20upx; color: #666; }
 .bottom-bar { position: fixed; left: 0; right: 0; bottom: 0; z-index: 10; display: flex; justify-content: flex-end; gap: 20upx; padding: 20upx 24upx calc(20upx + env(safe-area-inset-bottom)); background: #fff; box-shadow: 0 -2upx 12upx rgba(0, 0, 0, .05); }
-.bar-btn { height: 68upx; padding: 0 32upx; border: 1px solid #d6d6d6; border-radius: 34upx; background: #fff; color: #333; font-size: 28upx; text-align: center; cursor: pointer; }
 .bar-btn.is-main { border-color: #ff9800; background: #ff9800; color: #fff; }
 .pay-sheet { padding: 44upx 40upx calc(40upx + env(safe-area-inset-bottom)); background: #fff; }
 .sheet-title { text-align: center; font-size: 32upx; font-weight: 600; color: #1a1a1a; }

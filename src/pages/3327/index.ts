@@ -13,11 +13,7 @@ export default page({
   title: '物流详情',
   pageData: deliveryTexts(NAV),
   statePresets: { page: { logistics: {}, buyOrder: {} } },
-  navDataParm: {
-    ...pageRecord('buyOrder/deliverGetInfo', { orderId: P.url('orderId') }, { returnData: 'data', isCache: '0', cacheKeys: '' }),
-    needLogin: '',
-    ...whiteBar('物流详情'),
-  },
+  navDataParm: whiteBar('物流详情', pageRecord('buyOrder/deliverGetInfo', { orderId: P.url('orderId') }, { returnData: 'data', isCache: '0', cacheKeys: '' })),
   blocks: deliveryBlocks(
     NAV,
     {

@@ -5,10 +5,10 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { P, load, pageRecord, type Body } from '../request'
 import { button, container, countdown, icon, image, list, tapArea, text, valueLabel } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, designAddress, emptyPanel, lit, page } from '../kit'
+import { EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designAddress, emptyPanel, lit, page, whiteBar } from '../kit'
 import { spaceData } from '@/utils/config'
 
-export { designAddress, designPicture, lit } from '../kit'
+export { designAddress, designPicture, lit, whiteBar } from '../kit'
 
 /** The nav ids of the pages the order pages open. */
 export const NAV = {
@@ -202,14 +202,8 @@ export function orderListRequest(
   const pager: Body = order.pagerFirst ? { pageNo: lit('1'), pageSize: lit('10') } : { pageSize: lit('10'), pageNo: lit('1') }
   const data: Body = order.pagerFirst ? { pager, parm } : { parm, pager }
   return load(v.nav, v.listId, 'buyOrder/getList', data, {
+    ...PAGED_LIST,
     parentId: NAV.list,
-    returnData: 'data.list',
-    needPage: '1',
-    pageIndex: 'pageNo',
-    isCache: '0',
-    loadingState: '0',
-    operationTip: '',
-    operationAfterTip: '',
     noDataHeight: 0,
     urlParms: v.urlparms,
     toObjectId: v.wholeRow ? NAV.detail : 0,
@@ -266,6 +260,28 @@ ${row} .order-overlay { position: absolute; left: 0; right: 0; top: 0; height: 3
 `
 }
 
+/** The look the order page and its mock-ups share: the header, the panels, the money and info lines, the bar. */
+export const DETAIL_STYLE = `
+page { background: #f8f8f8; }
+.pagecontainer { padding-bottom: calc(140upx + env(safe-area-inset-bottom)); }
+${GONE_STYLE}
+.head-title { font-size: 36upx; font-weight: 700; }
+.address-glyph { position: absolute; left: 28upx; top: 36upx; width: 40upx; height: 40upx; font-size: 40upx; color: #ff9800; }
+.panel { margin: 20upx 24upx 0; padding: 24upx 28upx; border-radius: 16upx; background: #fff; }
+.shop-line { display: flex; align-items: center; gap: 10upx; height: 56upx; }
+.shop-glyph { width: 34upx; height: 34upx; font-size: 34upx; color: #333; }
+.shop-name { flex: 1; font-size: 28upx; font-weight: 600; color: #1a1a1a; }
+.chat-glyph { width: 56upx; height: 56upx; display: flex; align-items: center; justify-content: center; font-size: 40upx; color: #606b82; cursor: pointer; }
+.lot-line { display: flex; gap: 22upx; margin-top: 16upx; }
+.lot-pic { flex: none; width: 168upx; height: 168upx; border-radius: 10upx; background: #f6f6f6; }
+.lot-price { margin-top: 12upx; text-align: right; font-size: 26upx; color: #666; }
+.money-total .money-value { font-size: 36upx; font-weight: 700; color: #e5352b; }
+.info-box { margin: 20upx 24upx 0; padding: 14upx 28upx; border-radius: 16upx; background: #fff; }
+.info { position: relative; display: flex; height: 50upx; align-items: center; font-size: 24upx; color: #999; }
+.info-copy { position: absolute; right: 0; padding: 2upx 14upx; border: 1px solid #ddd; border-radius: 18upx; font-size: 20upx; color: #666; }
+.bar-btn { height: 68upx; padding: 0 32upx; border: 1px solid #d6d6d6; border-radius: 34upx; background: #fff; color: #333; font-size: 28upx; text-align: center; cursor: pointer; }
+`
+
 // ---- the order pages' title bar --------------------------------------------------------------
 
 /** The slate title bar of the order pages, white title, the plain way back. */
@@ -275,19 +291,6 @@ export function orderBar(title: string, extra: NavDataParm = {}): NavDataParm {
     navigationBarBackgroundColor: '#606b82',
     navigationBarTextStyle: 'white',
     navTop: '1',
-    backObject: { backToNavId: '0', pageOperation: '0' },
-    ...extra,
-  }
-}
-
-/** The white title bar of the list and contact pages. */
-export function whiteBar(title: string, extra: NavDataParm = {}): NavDataParm {
-  return {
-    navigationBarTitleText: title,
-    navigationBarBackgroundColor: '#ffffff',
-    navigationBarTextStyle: 'black',
-    navTop: '1',
-    titleNView: { autoBackButton: 'true', splitLineColor: '#f0f0f0' },
     backObject: { backToNavId: '0', pageOperation: '0' },
     ...extra,
   }
@@ -434,12 +437,10 @@ export function weixinPage(o: { nav: number; title: string; urlKey: string; hint
     navId: o.nav,
     title: o.title,
     pageData: { ['blockText' + o.pictureId]: designAddress(spaceData.spaceIcon), ['blockText' + (b + 1)]: 'weixin' },
-    navDataParm: {
+    navDataParm: whiteBar(o.title, {
       ...pageRecord('user/getWeixinByUserId', { userId: P.url(o.urlKey) }, { returnData: 'data', isCache: '3600', cacheKeys: '' }),
-      needLogin: '',
       pageIndex: '',
-      ...whiteBar(o.title),
-    },
+    }),
     blocks: o.hintFirst ? [hint, picture, id] : [id, picture, hint],
     style: `
 page { background: #fff; }
@@ -451,3 +452,49 @@ page { background: #fff; }
   })
 }
 
+
+// ---- the order search pages ----------------------------------------------------------------------
+
+/**
+ * An order search page of the design (the buyer's and the shop's): the title-bar field keeps a
+ * confirmed text in the form and nothing more, since the page has no request, and its category
+ * chips do nothing. No page links to either. The ids are the page's: its heading and four chips.
+ */
+export function orderSearchPage(nav: number, heading: number, chips: [number, number, number, number]): PageDef {
+  return page({
+    navId: nav,
+    title: '订单搜索',
+    navDataParm: whiteBar('订单搜索', {
+      backgroundColor: '#ffffff',
+      searchInput: {
+        placeholder: '搜索订单',
+        placeholderColor: '#999999',
+        align: 'left',
+        backgroundColor: '#f1f1f1',
+        borderRadius: '15',
+        disabled: 'false',
+        autoFocus: 'false',
+        searchToNavId: '0',
+        field: '',
+      },
+      backButton: [
+        { type: 'none', bfloat: 'right', width: '50', text: '取消', fontSize: '14', color: '#333333', toNavId: -1 },
+        { type: 'none', bfloat: 'left', width: '10', text: '', toNavId: 0 },
+      ],
+    }),
+    blocks: [
+      text(heading, '按指定分类搜索', { cls: 'search-heading' }),
+      container(
+        nav * 1000 + 2,
+        ['手机号', '订单号', '收件人', '商品名'].map((t, i) => text(chips[i]!, t, { cls: 'chip' })),
+        { cls: 'chips' },
+      ),
+    ],
+    style: `
+page { background: #fff; }
+.search-heading { margin-top: 60upx; text-align: center; font-size: 28upx; color: #999; }
+.chips { display: grid; grid-template-columns: repeat(2, 240upx); justify-content: center; gap: 28upx 40upx; margin-top: 40upx; }
+.chip { height: 64upx; line-height: 64upx; border-radius: 32upx; background: #f5f5f5; text-align: center; font-size: 26upx; color: #333; }
+`,
+  })
+}

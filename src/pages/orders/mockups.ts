@@ -5,8 +5,8 @@
 
 import type { Block, Cond, PageDef } from '../types'
 import { button, container, countdown, icon, image, text } from '../blocks'
-import { GONE_STYLE, fact, page } from '../kit'
-import { NAV, designPicture } from './kit'
+import { fact, page } from '../kit'
+import { DETAIL_STYLE, NAV, designPicture } from './kit'
 
 const DATE = '[Y]-[M]-[D] [H]:[MI]:[S]'
 const date = (field: string) => `{{ '${DATE}' | getNowDate:page.buyOrder.${field} }}`
@@ -126,30 +126,13 @@ export const barButton = (id: number, t: string, to: number, o: { cls?: string; 
 export { has, lacks }
 
 const MOCKUP_STYLE = `
-page { background: #f8f8f8; }
-.pagecontainer { padding-bottom: calc(140upx + env(safe-area-inset-bottom)); }
-${GONE_STYLE}
+${DETAIL_STYLE}
 .state-head { position: relative; min-height: 120upx; padding: 36upx 40upx 96upx; background: #606b82; color: #fff; }
-.head-title { font-size: 36upx; font-weight: 700; }
 .head-line { display: flex; gap: 8upx; margin-top: 14upx; font-size: 26upx; color: rgba(255, 255, 255, .85); }
 .address-card { position: relative; margin: -72upx 24upx 0; min-height: 140upx; padding: 28upx 28upx 28upx 88upx; box-sizing: border-box; border-radius: 16upx; background: #fff; box-shadow: 0 4upx 16upx rgba(0, 0, 0, .05); cursor: pointer; }
-.address-glyph { position: absolute; left: 28upx; top: 36upx; width: 40upx; height: 40upx; font-size: 40upx; color: #ff9800; }
 .address-who { display: flex; justify-content: space-between; min-height: 40upx; font-size: 30upx; font-weight: 600; color: #1a1a1a; }
 .address-text { margin-top: 10upx; font-size: 26upx; color: #666; }
-.panel { margin: 20upx 24upx 0; padding: 24upx 28upx; border-radius: 16upx; background: #fff; }
-.shop-line { display: flex; align-items: center; gap: 10upx; height: 56upx; }
-.shop-glyph { width: 34upx; height: 34upx; font-size: 34upx; color: #333; }
-.shop-name { flex: 1; font-size: 28upx; font-weight: 600; color: #1a1a1a; }
-.chat-glyph { width: 56upx; height: 56upx; display: flex; align-items: center; justify-content: center; font-size: 40upx; color: #606b82; cursor: pointer; }
-.lot-line { display: flex; gap: 22upx; margin-top: 16upx; }
-.lot-pic { flex: none; width: 168upx; height: 168upx; border-radius: 10upx; background: #f6f6f6; }
 .lot-name { flex: 1; font-size: 28upx; color: #1a1a1a; }
-.lot-price { margin-top: 12upx; text-align: right; font-size: 26upx; color: #666; }
 .money { display: flex; justify-content: space-between; height: 60upx; align-items: baseline; font-size: 26upx; color: #666; }
-.money-total .money-value { font-size: 36upx; font-weight: 700; color: #e5352b; }
-.info-box { margin: 20upx 24upx 0; padding: 14upx 28upx; border-radius: 16upx; background: #fff; }
-.info { position: relative; display: flex; height: 50upx; align-items: center; font-size: 24upx; color: #999; }
-.info-copy { position: absolute; right: 0; padding: 2upx 14upx; border: 1px solid #ddd; border-radius: 18upx; font-size: 20upx; color: #666; }
 .bottom-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; justify-content: flex-end; gap: 20upx; padding: 20upx 24upx calc(20upx + env(safe-area-inset-bottom)); background: #fff; box-shadow: 0 -2upx 12upx rgba(0, 0, 0, .05); }
-.bar-btn { height: 68upx; padding: 0 32upx; border: 1px solid #d6d6d6; border-radius: 34upx; background: #fff; color: #333; font-size: 28upx; text-align: center; cursor: pointer; }
 `
