@@ -122,8 +122,8 @@ describe('publishing', () => {
 
 describe('lots with bids', () => {
   it('refuses to change a lot somebody bid on', async () => {
-    expect(await call('lot/add', { id: '112', productName: '改', productPictures: 'upload/lot-coin-1.jpg', productState: '99' })).toMatchObject({ code: '2', msg: '已有参拍，无法编辑' })
-    expect((await call('lot/productState', { id: '114' })).code).toBe('2')
+    expect(await call('lot/add', { id: '110', productName: '改', productPictures: 'upload/lot-coin-1.jpg', productState: '99' })).toMatchObject({ code: '2', msg: '已有参拍，无法编辑' })
+    expect((await call('lot/productState', { id: '110' })).code).toBe('2')
   })
 
   it('re-lists a sold lot as a new lot with its prices, leaving the sold lot and its order alone', async () => {
@@ -139,7 +139,7 @@ describe('lots with bids', () => {
   })
 
   it('re-lists only a closed lot that had bids', async () => {
-    expect((await call('lot/add', { id: '112', isReissue: '1', productName: '再拍', productPictures: 'upload/lot-coin-1.jpg', productState: '99' })).code).toBe('2')
+    expect((await call('lot/add', { id: '110', isReissue: '1', productName: '再拍', productPictures: 'upload/lot-coin-1.jpg', productState: '99' })).code).toBe('2')
   })
 })
 
@@ -152,19 +152,19 @@ describe('delete and take-down', () => {
   })
 
   it('refuses to delete a published lot', async () => {
-    expect((await call('lot/deleteCompletely', { id: '106' })).code).toBe('2')
+    expect((await call('lot/deleteCompletely', { id: '103' })).code).toBe('2')
   })
 
   it('takes a published lot without bids back to the drafts and off the home grid', async () => {
-    expect((await call('lot/productState', { id: '106' })).code).toBe('1')
-    expect((await call('product/get', { productId: '106', isAuth: '1' })).data.product).toMatchObject({ productState: 0, sysState: 0 })
-    expect((await srv.post('product/get', { data: { productId: '106' } })).code).toBe('2')
+    expect((await call('lot/productState', { id: '103' })).code).toBe('1')
+    expect((await call('product/get', { productId: '103', isAuth: '1' })).data.product).toMatchObject({ productState: 0, sysState: 0 })
+    expect((await srv.post('product/get', { data: { productId: '103' } })).code).toBe('2')
   })
 })
 
 describe('the seller lists', () => {
   it.each([
-    ['竞拍中', { auctionStatus: '0', deleted: '0', productState: '99' }, [416, 415, 120, 114, 112, 106]],
+    ['竞拍中', { auctionStatus: '0', deleted: '0', productState: '99' }, [416, 415, 118, 115, 110, 103]],
     ['已截拍', { deleted: '0', auctionStatus: '99' }, [412, 411, 410, 409, 408, 407, 406, 405, 404, 403]],
     ['已流拍', { productState: '99', deleted: '0', auctionStatus: '-1' }, [417]],
     ['草稿', { productState: '0', deleted: '0' }, [414, 413]],

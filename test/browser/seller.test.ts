@@ -49,6 +49,17 @@ async function pickTimes(page: Page, start: string, end: string): Promise<void> 
   await expect.poll(() => shown(page).getByLabel(end).innerText()).toContain(year + '-')
 }
 
+/** Scrolls a paged list on until it shows a row with the text. */
+async function rowWith(page: Page, rows: ReturnType<Page['locator']>, text: string): Promise<ReturnType<Page['locator']>> {
+  const row = rows.filter({ hasText: text })
+  for (let i = 0; i < 4 && (await row.count()) === 0; i++) {
+    const before = await rows.count()
+    await scrollToEnd(page)
+    await expect.poll(() => rows.count()).toBeGreaterThan(before)
+  }
+  return row
+}
+
 async function lot(app: AppHarness, id: unknown): Promise<any> {
   return (await app.serverState<any[]>('lots')).find((l) => String(l.id) === String(id))
 }
@@ -161,17 +172,20 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shown(page).getByText('拍品管理', { exact: true }).click()
     await page.waitForURL(/#\/pages\/3226\/3226/)
     const rows = shown(page).locator('.gv-rows-581834 > .divblocklist')
-    const running = rows.filter({ hasText: '乾隆通宝 宝源局 美品' })
-    await scrollToEnd(page)
+    await expect.poll(() => rows.count()).toBe(10)
+    const running = await rowWith(page, rows, '复古邮差包 植鞣牛皮')
     await running.getByRole('button', { name: '下架' }).click()
     await closeDialog(page, '下架成功')
-    await expect.poll(() => running.innerText()).toMatch(/草稿[\s\S]*删除[\s\S]*上架/)
+    // the list loads again from its first page: the lot stands as a draft, no row twice
+    await expect.poll(async () => (await rowWith(page, rows, '复古邮差包 植鞣牛皮')).innerText()).toMatch(/草稿[\s\S]*删除[\s\S]*上架/)
+    const names = await rows.locator('.lot-name').allInnerTexts()
+    expect(new Set(names).size).toBe(names.length)
     const grid = await app.callAction('esProduct/getList', { data: { parm: { productState: '99', sysState: '99', deleted: '0', auctionStatus: '0', inperiod: '1' }, pager: { pageNo: '1', pageSize: '50' } } })
-    expect(grid.data.list.map((l: any) => l.id)).not.toContain(106)
+    expect(grid.data.list.map((l: any) => l.id)).not.toContain(118)
 
     const soldBefore = await lot(app, 401)
     const orderBefore = (await app.serverState<any[]>('orders')).find((o) => o.orderId === 401)
-    const sold = rows.filter({ hasText: '康熙青花 山水笔筒' })
+    const sold = await rowWith(page, rows, '康熙青花 山水笔筒')
     await sold.getByRole('button', { name: '再次上架' }).click()
     await page.waitForURL(/#\/pages\/3205\/3205\?.*isReissue=1/)
     await expect.poll(() => shown(page).getByLabel('标题').inputValue()).toBe('康熙青花 山水笔筒')
