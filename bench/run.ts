@@ -15,6 +15,7 @@ import { coldStart, type Sample } from './measure'
 import { lotFigures, printFigures, registerLotBenchRoutes } from './lots'
 import { countdownTick } from './countdowns'
 import { serverFigures } from './server'
+import { openEveryPage, pageFigures, printOutliers } from './pages'
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url))
 // git-ignored, beside the screenshots of failed tests
@@ -60,6 +61,10 @@ async function main(): Promise<void> {
     printFigures(await lotFigures(browser, base, runs))
     console.log('\nCountdowns (the bench\'s own list page over 1,000 seeded lots, CDP trace of 10 s)\n')
     printFigures([await countdownTick(browser, base)])
+    console.log('\nEvery page of the page table opened by its address (CPU 1x, median of 3 opens each)\n')
+    const pages = pageFigures(await openEveryPage(browser, base))
+    printFigures(pages.figures)
+    printOutliers(pages.outliers)
   } finally {
     await browser.close()
     await server.close()
