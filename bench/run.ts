@@ -14,6 +14,7 @@ import { makeFloor } from './floor'
 import { coldStart, type Sample } from './measure'
 import { lotFigures, printFigures, registerLotBenchRoutes } from './lots'
 import { countdownTick } from './countdowns'
+import { orderListFigures } from './orders'
 import { serverFigures } from './server'
 import { openEveryPage, pageFigures, printOutliers } from './pages'
 
@@ -65,6 +66,8 @@ async function main(): Promise<void> {
     const pages = pageFigures(await openEveryPage(browser, base))
     printFigures(pages.figures)
     printOutliers(pages.outliers)
+    console.log('\nOrder list (the 全部 tab of the order list page, signed in, grown to 300 orders)\n')
+    printFigures(await orderListFigures(browser, base))
   } finally {
     await browser.close()
     await server.close()
