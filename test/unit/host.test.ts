@@ -270,11 +270,15 @@ describe('the pages the host opens', () => {
     expect(await resolvePage(-1)).toBeNull()
   })
 
-  it('titles a placeholder from the page list and gives it the default bar', async () => {
-    const { routeFor } = await import('@/host/routes')
+  it('titles a placeholder from the page list and gives it the default bar; an opened page has its own route', async () => {
+    const { resolvePage, routeFor } = await import('@/host/routes')
+    const { routes } = await import('@/pages/table.gen')
     expect(routeFor(3242).window).toEqual({ navigationBarTitleText: '我的钱包', enablePullDownRefresh: true })
     expect(routeFor(3130).window.navigationBarTitleText).toBe('')
+    await resolvePage(3240)
     expect(routeFor(3240).window.titleNView).toBe(false)
+    // the same route as the generated table's
+    expect(routeFor(3240)).toEqual(routes.find((r) => r.path === '/pages/3240/3240'))
   })
 })
 
