@@ -8,6 +8,7 @@ import { browserPlatform } from '@/platform/browser'
 import { createBrowserHost } from '@/host'
 import { afterShellShown, removeShell } from '@/host/shell'
 import { nextTask } from '@/host/tasks'
+import { preloadPages } from '@/pages/registry'
 import App from './App.vue'
 import './host/app.css'
 
@@ -34,6 +35,9 @@ afterShellShown(() => {
     mounted = true
     app.mount('#app')
     nextTask(release)
+    // the other pages' loaders, while the user looks at the first one
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadPages, { timeout: 2000 })
+    else setTimeout(preloadPages, 500)
   }
   host
     .start()

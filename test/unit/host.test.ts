@@ -270,6 +270,12 @@ describe('the pages the host opens', () => {
     expect(await resolvePage(-1)).toBeNull()
   })
 
+  it('loads the entry page, which has a loader of its own, as any other', async () => {
+    const { loadPage } = await import('@/pages/registry')
+    const { entryPage } = await import('@/pages/routes')
+    expect((await loadPage(entryPage))?.navId).toBe(entryPage)
+  })
+
   it('titles a placeholder from the page list and gives it the default bar; an opened page has its own route', async () => {
     const { resolvePage, routeFor } = await import('@/host/routes')
     const { routes } = await import('@/pages/table.gen')
