@@ -22,22 +22,20 @@ const REPLACEABLE = 8
  * hold no run-time setting but the server's address.
  */
 export function earlyPostsScript(start: StartRecord, reqUrl: string, settingsMark: string, entryNavId: number): string {
-  if (start.posts.length === 0) return ''
-  const data = {
-    e: `^#\\/?pages\\/${entryNavId}\\/${entryNavId}(\\?|$)`,
-    r: reqUrl,
-    m: settingsMark,
-    n: REPLACEABLE,
-    w: start.written,
-    p: start.posts.map((p) => ({ u: p.url, h: p.headers, b: p.body })),
-  }
+  // the server's address is put in front at run time; a post that holds any other setting is left to the app
+  const posts = start.posts
+    .filter((p) => reqUrl && p.url.startsWith(reqUrl))
+    .map((p) => ({ u: p.url.slice(reqUrl.length), h: p.headers, b: p.body }))
+    .filter((p) => !(p.u + p.b + JSON.stringify(p.h)).includes(settingsMark))
+  if (posts.length === 0 || Object.values(start.written).some((t) => t.includes(settingsMark))) return ''
+  const data = { e: `^#\\/?pages\\/${entryNavId}\\/${entryNavId}(\\?|$)`, n: REPLACEABLE, w: start.written, p: posts }
   const code =
     `(function(d,w){try{var h=location.hash;if(h&&h!=='#'&&h!=='#/'&&!new RegExp(d.e).test(h))return;` +
     `var ls=w.localStorage,g=w.__GAVELO__||{},o=location.origin,base=g.reqUrl||(o&&o!=='null'?o+'/':''),sub=[],k,t;` +
     `if(!base||!w.fetch)return;` +
     `for(k in d.w){t=ls.getItem(k);if(t===null)return;if(t!==d.w[k]){if(d.w[k].length<d.n)return;sub.push([d.w[k],t])}}` +
-    `var out=w.__gvEarly=[];d.p.forEach(function(p){var u=p.u.split(d.r).join(base),b=p.b;` +
-    `sub.forEach(function(s){b=b.split(s[0]).join(s[1])});if((u+b).indexOf(d.m)>=0)return;` +
+    `var out=w.__gvEarly=[];d.p.forEach(function(p){var u=base+p.u,b=p.b;` +
+    `sub.forEach(function(s){b=b.split(s[0]).join(s[1])});` +
     `var a=fetch(u,{method:'POST',headers:p.h,body:b}).then(function(r){return r.text().then(function(x){return{status:r.status,text:x}})});` +
     // a failed post is the app's to handle (it posts again), not an error of the page
     `a.catch(function(){});out.push({u:u,h:JSON.stringify(p.h),b:b,a:a})})}catch(e){}})(` +
