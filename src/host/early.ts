@@ -15,9 +15,13 @@ export interface StartRecord {
 // stand for anything in a body: the device's own must then be the same.
 const REPLACEABLE = 8
 
+// Before the user has agreed to the privacy terms the app asks the server nothing but the
+// agreement: the posts leave only where the stored consent is the one that counts (the value 1).
+const CONSENT = { key: 'argeePrivacy', agreed: ['1', '"1"'] }
+
 /**
  * The inline script, or '' when there is nothing to send. It sends only at the entry page's
- * address, only where storage holds a value for every key the start wrote (the first start of
+ * address, only once the user has agreed to the privacy terms, only where storage holds a value for every key the start wrote (the first start of
  * a device makes new ones, which the posts cannot know), and only posts whose address and body
  * hold no run-time setting but the server's address.
  */
@@ -28,11 +32,11 @@ export function earlyPostsScript(start: StartRecord, reqUrl: string, settingsMar
     .map((p) => ({ u: p.url.slice(reqUrl.length), h: p.headers, b: p.body }))
     .filter((p) => !(p.u + p.b + JSON.stringify(p.h)).includes(settingsMark))
   if (posts.length === 0 || Object.values(start.written).some((t) => t.includes(settingsMark))) return ''
-  const data = { e: `^#\\/?pages\\/${entryNavId}\\/${entryNavId}(\\?|$)`, n: REPLACEABLE, w: start.written, p: posts }
+  const data = { e: `^#\\/?pages\\/${entryNavId}\\/${entryNavId}(\\?|$)`, c: CONSENT, n: REPLACEABLE, w: start.written, p: posts }
   const code =
     `(function(d,w){try{var h=location.hash;if(h&&h!=='#'&&h!=='#/'&&!new RegExp(d.e).test(h))return;` +
     `var ls=w.localStorage,g=w.__GAVELO__||{},o=location.origin,base=g.reqUrl||(o&&o!=='null'?o+'/':''),sub=[],k,t;` +
-    `if(!base||!w.fetch)return;` +
+    `if(!base||!w.fetch||d.c.agreed.indexOf(ls.getItem(d.c.key))<0)return;` +
     `for(k in d.w){t=ls.getItem(k);if(t===null)return;if(t!==d.w[k]){if(d.w[k].length<d.n)return;sub.push([d.w[k],t])}}` +
     `var out=w.__gvEarly=[];d.p.forEach(function(p){var u=base+p.u,b=p.b;` +
     `sub.forEach(function(s){b=b.split(s[0]).join(s[1])});` +
