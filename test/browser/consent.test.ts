@@ -47,7 +47,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('privacy consent at the first start', (
   })
 
   it('asks the server nothing before the consent on a device that holds its device id from an earlier start', async () => {
-    await app.context.addInitScript({ content: `localStorage.setItem('devuserId00', '"androidbench0device0id1798800000000"')` })
+    await app.context.addInitScript({ content: `try { localStorage.setItem('devuserId00', '"androidbench0device0id1798800000000"') } catch (e) {}` })
     const page = await app.context.newPage()
     const posts: string[] = []
     page.on('request', (req) => {
