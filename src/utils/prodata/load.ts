@@ -102,6 +102,13 @@ function markFailed(page: PageInstance, key: string, failed: boolean): void {
   page.setData({ loadFailed: next })
 }
 
+// A tab whose first page was refused or lost has not been loaded: its next tap asks again.
+function forgetTab(page: PageInstance, navId: unknown): void {
+  const visited = page.data.clickNavList
+  if (!Array.isArray(visited) || !visited.some((v) => String(v) === String(navId))) return
+  page.setData({ clickNavList: visited.filter((v) => String(v) !== String(navId)) })
+}
+
 function canFresh(page: PageInstance): boolean {
   const c = page.data.canFresh
   return !(c === 0 || c === false || c === '0')
@@ -133,6 +140,8 @@ function startLoad(
     loadData2(page, onBlock, onFail, navId)
     return
   }
+  // a tab tap asks for that tab alone; every load that starts over also asks for the page's own lists
+  const withOwn = startsOver
   const gen = startsOver ? newGeneration(page) : generation(page)
   page.setData({ norecordload: '', lnum: 0 })
   const lists = () =>
@@ -148,6 +157,7 @@ function startLoad(
         call(onDone, none === null)
       },
       navId,
+      withOwn,
     )
   loadNavPageData(
     page,
@@ -287,8 +297,12 @@ export function loadInputInfoPage(page: PageInstance, selectOnly?: unknown): voi
 
 // ---- 4. which lists load --------------------------------------------------------------
 
-/** Chooses the load entries of the shown tab (or of the page and its first tab) and loads each. */
-export function loadData2(page: PageInstance, onBlock: Callback, onNone: Callback, navId?: unknown): void {
+/**
+ * Chooses the load entries of the shown tab (or of the page and its first tab) and loads each.
+ * `withOwn`: a chosen tab's entries come with the page's own (parentId 0), so that a page whose
+ * header is its own list (a shop's name and follow button) shows it after every full load.
+ */
+export function loadData2(page: PageInstance, onBlock: Callback, onNone: Callback, navId?: unknown, withOwn = false): void {
   const entries = entriesOf(page)
   if (!entries.length) {
     endIndicators()
@@ -305,7 +319,7 @@ export function loadData2(page: PageInstance, onBlock: Callback, onNone: Callbac
     if (!isOne(entry.isLoad)) continue
     const nav = Number(entry.navId)
     const parent = Number(entry.parentId) || 0
-    const chosen = tab > 0 ? nav === tab : parent === 0 || (parent > 0 && (nav === own || nav === first))
+    const chosen = tab > 0 ? nav === tab || (withOwn && !more && parent === 0) : parent === 0 || (parent > 0 && (nav === own || nav === first))
     if (!chosen) continue
     const np = entry.needPage
     if (more && (np === undefined || np === null || String(np) === '' || String(np) === '0')) continue
@@ -381,7 +395,10 @@ export function blockData(
   const stepBack = () => setList(page, { [K]: counter() - 1 })
 
   const failed = () => {
-    if (!more) markFailed(page, R, true)
+    if (!more) {
+      markFailed(page, R, true)
+      forgetTab(page, entry.navId)
+    }
     call(onFail)
   }
 
