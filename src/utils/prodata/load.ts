@@ -19,7 +19,7 @@ import { platform } from '@/platform'
 import { buildPostData, type RequestEntry } from './body'
 import { getUrl, post } from './post'
 import { gotoLoginPage, proBlockData } from './answer'
-import { chooseInStrip, keepsOwnChoice, stripById } from './strips'
+import { chooseInStrip, followsRecord, keepsOwnChoice, stripById } from './strips'
 
 const NO_TOKEN = 'nologinToken'
 
@@ -543,7 +543,7 @@ export function bindChangeNav(event: ViewEvent, page: PageInstance): void {
   const raw = event?.currentTarget?.dataset?.navid
   const tab = raw !== undefined && raw !== null && raw !== '' && Number.isFinite(Number(raw)) ? Number(raw) : raw
   const strip = stripById(page, event?.currentTarget?.dataset?.blockid)
-  if (strip && keepsOwnChoice(strip.tabs, page.data.parmList)) {
+  if (strip && keepsOwnChoice(strip.tabs, page.data.parmList) && !followsRecord(page, strip.holder)) {
     chooseInStrip(page, strip.id, tab)
     return
   }
