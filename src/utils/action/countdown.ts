@@ -10,8 +10,11 @@ import { platform } from '@/platform'
 import { stringToDate } from '@/utils/com'
 import { onPullDownRefresh, reload } from '@/utils/prodata'
 import { getPolyline } from '@/utils/map'
-import { attrsOf, customDataOf, rowIndexOf, same } from './elementAttrs'
+import { attrsOf, customDataOf, rowIndexOf, same } from '@/utils/com/elementAttrs'
 import { isGone, pageTimeout } from './pageTimers'
+import { textRecord, writeTexts } from './texts'
+
+export { writeTexts }
 import { loadImageCode } from './media'
 
 const TICK_MS = 1000
@@ -39,26 +42,6 @@ export function countDownText(seconds: number): string {
 export function countDownKey(blockId: unknown, rowIndex?: unknown): string {
   const i = rowIndexOf(rowIndex)
   return 'blockText' + String(blockId ?? '') + (i === null ? '' : String(i))
-}
-
-/** The page's text record, started where the page has none; null once the page has gone. */
-function textRecord(page: PageInstance): Record<string, unknown> | null {
-  if (isGone(page)) return null
-  const pd = page.data.pageData
-  if (pd && typeof pd === 'object' && !Array.isArray(pd)) return pd
-  page.setData({ pageData: {} })
-  return page.data.pageData
-}
-
-/**
- * Writes texts into pageData in place. Replacing the whole record would make every view
- * that reads any text of it redraw, once a second, for each running countdown.
- */
-export function writeTexts(page: PageInstance, texts: Record<string, string>): void {
-  const keys = Object.keys(texts)
-  if (!keys.length) return
-  const pd = textRecord(page)
-  if (pd) for (const k of keys) if (pd[k] !== texts[k]) pd[k] = texts[k]
 }
 
 // ---- the shared tick -----------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // date-time picker's columns, picker presets, the region picker and picture removal.
 
 import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
-import { customData, getDataset, num } from './attrs'
+import { customData, getDataset, num } from '@/utils/com/attrs'
 import { pageTimeout } from './pageTimers'
 import { buttonSubmitData, isSubmitLocked, submitByClass } from './submit'
 import { toPage } from './navigate'

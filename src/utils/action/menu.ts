@@ -2,7 +2,7 @@
 // and tapping a menu row scrolls to its group.
 import type { PageInstance, Rec } from '@/engine/types'
 import { platform } from '@/platform'
-import { attrsOf, same } from './elementAttrs'
+import { attrsOf, same } from '@/utils/com/elementAttrs'
 import { isGone, pageTimeout } from './pageTimers'
 import { shangeState } from './states'
 

@@ -5,7 +5,7 @@ import type { PageInstance, Rec } from '@/engine/types'
 import { platform } from '@/platform'
 import { global } from '@/utils/config'
 import { saveNeedFreshCache } from '@/utils/com'
-import { num, ownNavId } from './attrs'
+import { num, ownNavId } from '@/utils/com/attrs'
 import { handOver } from './handover'
 
 /** The address of a page of the page table. */

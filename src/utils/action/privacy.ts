@@ -5,7 +5,7 @@
 import type { PageInstance } from '@/engine/types'
 import { platform } from '@/platform'
 import { global } from '@/utils/config'
-import { num } from './attrs'
+import { num } from '@/utils/com/attrs'
 
 const CONSENT_KEY = 'argeePrivacy'
 /** The consent page, and the agreement viewer that its links open. */

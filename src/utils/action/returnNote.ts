@@ -5,7 +5,7 @@ import type { PageInstance, Rec } from '@/engine/types'
 import { spaceData } from '@/utils/config'
 import { getNeedFreshCache, getSpaceCache } from '@/utils/com'
 import { loadData2, onPageRefresh } from '@/utils/prodata'
-import { num, ownNavId } from './attrs'
+import { num, ownNavId } from '@/utils/com/attrs'
 import { pageTimeout } from './pageTimers'
 import { hideBackButtonWhenAsked } from './titlebar'
 

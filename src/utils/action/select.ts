@@ -3,7 +3,7 @@
 
 import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
 import { loadInputInfoPage } from '@/utils/prodata'
-import { getDataset, num, ownNavId, rowOf } from './attrs'
+import { getDataset, num, ownNavId, rowOf } from '@/utils/com/attrs'
 import { loadBlockStyle } from './states'
 
 /** Page fields a value path may start from. */

@@ -3,7 +3,7 @@
 import type { PageInstance, ViewEvent } from '@/engine/types'
 import { platform } from '@/platform'
 import type { DeviceApi } from '@/platform/types'
-import { attrsOf, customDataOf } from './elementAttrs'
+import { attrsOf, customDataOf } from '@/utils/com/elementAttrs'
 
 export * from './location'
 export * from './media'

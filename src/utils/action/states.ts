@@ -1,7 +1,7 @@
 // State blocks: which state of a state block shows, switched by taps (popup sheets open in
 // state 2 and close in state 1, menu rows mark the chosen one). Block heights: heights.ts.
 import type { Dataset, PageInstance, Rec, ViewEvent } from '@/engine/types'
-import { attrsOf, rowIndexOf } from './elementAttrs'
+import { attrsOf, rowIndexOf } from '@/utils/com/elementAttrs'
 import { pageTimeout } from './pageTimers'
 
 export { loadBlockStyle, loadBlockOneStyle, loadRowOneStyle } from './heights'

@@ -6,7 +6,7 @@ import type { ModalOptions } from '@/platform/types'
 import { global } from '@/utils/config'
 import { getBlockDataByKey, saveBlockDataCacheByKey, tips } from '@/utils/com'
 import { getUrl } from '@/utils/prodata'
-import { attrsOf, customDataOf, same } from './elementAttrs'
+import { attrsOf, customDataOf, same } from '@/utils/com/elementAttrs'
 
 export { mask, maskHide, confirmBtn, cancelBtn } from './mask'
 

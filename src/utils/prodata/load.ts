@@ -14,11 +14,11 @@ import {
   tips,
   type Callback,
 } from '@/utils/com'
-import { areaUpdate, jdugeLogin, loadSelect, onShow } from '@/utils/action'
 import { platform } from '@/platform'
 import { buildPostData, type RequestEntry } from './body'
 import { getUrl, post } from './post'
 import { gotoLoginPage, proBlockData } from './answer'
+import { up } from './hooks'
 import { chooseInStrip, keepsOwnChoice, stripById } from './strips'
 
 const NO_TOKEN = 'nologinToken'
@@ -236,10 +236,10 @@ export function proNavDataFirst(
             saveSpaceCacheByKeys((whole as Rec)[spaceData.returnLoginUserData], spaceData.spaceId, keys)
           }
           if (isOne(navDataParm.needLogin)) {
-            jdugeLogin(page, spaceData, { ...navDataParm, navId: page.data.tNavId }, () => {}, () => {})
+            up('jdugeLogin')(page, spaceData, { ...navDataParm, navId: page.data.tNavId }, () => {}, () => {})
           }
           call(onOk, data, whole)
-          onShow(page)
+          up('onShow')(page)
         },
         () => {
           answered = true
@@ -281,7 +281,7 @@ export function loadInputInfoPage(page: PageInstance, selectOnly?: unknown): voi
     }
   }
   page.setData({ inputInfo: form })
-  areaUpdate(null as unknown as ViewEvent, page)
+  up('areaUpdate')(null as unknown as ViewEvent, page)
   page.setData({ page: page.data.page, inputInfo: page.data.inputInfo, lnum: (page.data.lnum ?? 0) + 1 })
 }
 
@@ -316,7 +316,7 @@ export function loadData2(page: PageInstance, onBlock: Callback, onNone: Callbac
       blockData(
         page,
         (rows: unknown, answer: unknown) => {
-          loadSelect(page, entry)
+          up('loadSelect')(page, entry)
           call(onBlock, rows, answer)
         },
         onNone,

@@ -4,7 +4,7 @@ import type { PageInstance } from '@/engine/types'
 import type { ShareCard } from '@/platform/sdk'
 import { global } from '@/utils/config'
 import { getVByHasHDataStr, stringToJson } from '@/utils/com'
-import { getDataset, getPathByUrlParm } from '@/utils/action'
+import { getDataset, getPathByUrlParm } from '@/utils/com'
 import { getImgUrl } from './imgUrl'
 import { shareLandingUrl } from './settings'
 

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getTipMsg, gotoLoginPage, gotoMemberPage, proBlockData, proButtomBlockData, proButtomBlockData2 } from '@/utils/prodata'
 import { spaceData } from '@/utils/config'
-import * as action from '@/utils/action'
 import * as push from '@/utils/unipush'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { settle, useClock } from './helpers'
+import { settle, useClock, fakeHooks } from './helpers'
 import { bare } from './page'
 
-vi.mock('@/utils/action', () => import('./actionMock'))
 vi.mock('@/utils/unipush', () => import('./pushMock'))
 
+const action = fakeHooks()
 let f: FakePlatform
 beforeEach(() => {
   f = useFakePlatform()

@@ -1,7 +1,7 @@
 // Reading block attributes and definition numbers, and the one-navigation-per-tap claim.
 
 import type { Dataset, PageInstance, Rec } from '@/engine/types'
-import { stringToJson } from '@/utils/com'
+import { stringToJson } from './json'
 
 /**
  * A number written in a definition or an attribute: "0" equals 0 and the empty text counts

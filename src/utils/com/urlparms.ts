@@ -5,7 +5,7 @@
 // URI-encoded once more before that, because the reading page decodes them once itself.
 
 import type { PageInstance, Rec } from '@/engine/types'
-import { getVByData, getVByHasHDataStr } from '@/utils/com'
+import { getVByData, getVByHasHDataStr } from './paths'
 import { asText, ownNavId } from './attrs'
 
 const REFERENCE_PREFIXES = [

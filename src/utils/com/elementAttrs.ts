@@ -2,7 +2,7 @@
 // current target), an element record found in the view ({dataset}), or the attribute set
 // itself. Keys are lower-cased, without "data-".
 import type { Dataset } from '@/engine/types'
-import { stringToJson } from '@/utils/com/json'
+import { stringToJson } from './json'
 
 export function attrsOf(el: unknown): Dataset {
   if (!el || typeof el !== 'object') return {}
