@@ -1,7 +1,8 @@
 // Real-name verification, step 1: pay password, both sides of the ID card, name and number.
 
 import type { Block, PageDef } from '../types'
-import { P, submit } from '../request'
+import { P } from '../request'
+import { uploadRequest } from '../kit'
 import { ACCOUNT_STYLE, accountBar, bareRecord, card, designPicture, fieldLabel, fieldRow, formRequest, lit, passwordInput } from '../account/kit'
 
 const NAV = 3217
@@ -30,19 +31,6 @@ const upload = (id: number, field: string, sample: string, caption: string, capt
   ],
 })
 
-const uploadEntry = (id: number) =>
-  submit(NAV, id, 'upload/upimg', {}, {
-    body: { channel: P.channel(), accessToken: P.token(), Filedata: P.file() },
-    returnData: 'data.photoThirdUrl',
-    operationAfterTip: '-1',
-    toObjectId: 0,
-    pageReturntype: '0',
-    loginBehavior: '0',
-    countDown: 0,
-    isCache: '0',
-    cacheKeys: '',
-  })
-
 const state = (cond: { eq?: number; lt?: number }) => [{ path: 'page.identityState', ne: null }, { path: 'page.identityState', ...cond }]
 
 const def: PageDef = {
@@ -54,8 +42,8 @@ const def: PageDef = {
   inputPass: ['payPassword', 'idCard'],
   inputInfoPage: ['page.idCard', 'page.idCardName', 'page.idCardImg', 'page.idCardImgBack'],
   parmList: [
-    uploadEntry(605182),
-    uploadEntry(605183),
+    uploadRequest(NAV, 605182, 'upload/upimg', { cacheKeys: '' }),
+    uploadRequest(NAV, 605183, 'upload/upimg', { cacheKeys: '' }),
     formRequest(
       NAV,
       499968,

@@ -6,8 +6,8 @@
 // wallet, the sign-in reward page and an answer "balance too low" all open the same form.
 
 import { P, submit } from '../request'
-import { button, container, icon, image, input, popup, richText, text } from '../blocks'
-import { page } from '../kit'
+import { button, container, icon, image, input, richText, text } from '../blocks'
+import { SHEET_STYLE, bottomSheet, page } from '../kit'
 
 const NAV = 3243
 const AMOUNT = 519619
@@ -33,8 +33,6 @@ const COIN =
       '<path d="M41 24.5a11 11 0 1 0 1.5 9.5H33" fill="none" stroke="#8a5a00" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>' +
       '</svg>',
   )
-
-const close = { block: SHEET, state: 1 }
 
 export default page({
   navId: NAV,
@@ -141,43 +139,39 @@ export default page({
       [text(3243020, '充值领现金红包'), image(3243021, '', { label: '' }), icon(3243022, 'angle-right')],
       { cls: 'gone', to: 3328 },
     ),
-    popup(SHEET, [
-      // the sheet's own dimmed layer plays the backdrop: a tap on it closes the sheet as this would
-      richText(605900, '', { cls: 'gone', from: 87, switchTo: close }),
-      container(
-        605901,
-        [
-          icon(605907, 'close', { lib: 'iconfont', cls: 'sheet-close', label: '关闭', handler: 'bindtap', switchTo: close }),
-          text(605904, '充值金额', { cls: 'sheet-label' }),
-          container(
-            3243010,
-            [text(605905, '￥', { cls: 'sheet-currency' }), text(605906, '{{ inputInfo.trueMoney | sub:200 }}', { cls: 'sheet-cash' })],
-            { cls: 'sheet-price' },
-          ),
-          text(605903, '请选择支付方式', { cls: 'sheet-caption' }),
-          container(
-            3243011,
-            [
-              icon(605911, 'wechat', { cls: 'method-icon is-wechat', handler: 'none', label: '' }),
-              text(605909, '微信支付', { cls: 'method-name' }),
-              icon(605910, 'check', { lib: 'iconfont', cls: 'method-check', handler: 'none', label: '' }),
-            ],
-            { cls: 'method' },
-          ),
-          container(
-            605908,
-            [
-              icon(605912, 'alipay', { cls: 'method-icon', handler: 'none', label: '' }),
-              text(3243012, '支付宝', { cls: 'method-name' }),
-              icon(605913, 'check', { lib: 'iconfont', cls: 'method-check', handler: 'none', label: '' }),
-            ],
-            { cls: 'method gone' },
-          ),
-          button(PAY, '充值', { cls: 'sheet-btn', special: 1, to: 3341 }),
-        ],
-        { cls: 'pay-sheet' },
-      ),
-    ]),
+    bottomSheet(
+      SHEET,
+      [605900, 605901, 605907],
+      [
+        text(605904, '充值金额', { cls: 'sheet-label' }),
+        container(
+          3243010,
+          [text(605905, '￥', { cls: 'sheet-currency' }), text(605906, '{{ inputInfo.trueMoney | sub:200 }}', { cls: 'sheet-cash' })],
+          { cls: 'sheet-price' },
+        ),
+        text(605903, '请选择支付方式', { cls: 'sheet-caption' }),
+        container(
+          3243011,
+          [
+            icon(605911, 'wechat', { cls: 'method-icon is-wechat', handler: 'none', label: '' }),
+            text(605909, '微信支付', { cls: 'method-name' }),
+            icon(605910, 'check', { lib: 'iconfont', cls: 'method-check', handler: 'none', label: '' }),
+          ],
+          { cls: 'method' },
+        ),
+        container(
+          605908,
+          [
+            icon(605912, 'alipay', { cls: 'method-icon', handler: 'none', label: '' }),
+            text(3243012, '支付宝', { cls: 'method-name' }),
+            icon(605913, 'check', { lib: 'iconfont', cls: 'method-check', handler: 'none', label: '' }),
+          ],
+          { cls: 'method gone' },
+        ),
+        button(PAY, '充值', { cls: 'sheet-btn', special: 1, to: 3341 }),
+      ],
+      'pay-sheet',
+    ),
   ],
   style: `
 .pagecontainer { background: #f4f5f7; min-height: 100%; padding-bottom: 48upx; box-sizing: border-box; }
@@ -195,7 +189,7 @@ export default page({
 .help { display: flex; justify-content: center; margin-top: 56upx; font-size: 24upx; color: #999; }
 .help-link { color: #2a6bd1; cursor: pointer; }
 .pay-sheet { position: relative; padding: 40upx 36upx calc(36upx + env(safe-area-inset-bottom)); background: #fff; }
-.sheet-close { position: absolute; right: 20upx; top: 20upx; width: 64upx; height: 64upx; display: flex; align-items: center; justify-content: center; font-size: 36upx; color: #999; cursor: pointer; }
+${SHEET_STYLE}
 .sheet-label { text-align: center; font-size: 26upx; color: #999; }
 .sheet-price { display: flex; justify-content: center; align-items: baseline; margin-top: 12upx; min-height: 88upx; color: #1a1a1a; }
 .sheet-currency { font-size: 36upx; font-weight: 700; margin-right: 4upx; }

@@ -2,7 +2,8 @@
 // endless lot grid; the hidden version check submits itself after the first load.
 
 import type { PageDef } from '../types'
-import { P, load, submit } from '../request'
+import { load } from '../request'
+import { versionCheckRequest } from '../kit'
 import { EMPTY_STYLE, PAGE_GROUND, designAddress, designPicture, emptyPanel, lit, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
 
 const NAV = 3346
@@ -33,22 +34,7 @@ const def: PageDef = {
       { returnData: 'data.list', needPage: '0', isCache: '0', operationAfterTip: '-1', urlParms: 'noticeId' },
     ),
     lotGridRequest(NAV, GRID, openLotFilters()),
-    submit(NAV, VERSION, 'setting/getVersion', { settingClassId: lit('1') }, {
-      body: {
-        actionModule: lit('setting'),
-        actionName: lit('getVersion'),
-        source: lit(''),
-        dev: lit(''),
-        accessToken: lit(''),
-        channel: P.channel(),
-        data: { settingClassId: lit('1') },
-      },
-      returnData: 'data',
-      operationAfterTip: '-1',
-      toObjectId: 0,
-      pageReturntype: '0',
-      isCache: '0',
-    }),
+    versionCheckRequest(NAV, VERSION),
   ],
   navDataParm: {
     navDataSource: '',

@@ -4,9 +4,9 @@
 // these; a piece moves here once pages of two families use it. Pieces take the design's ids
 // and texts from the page; none makes up an id or a text of its own beyond its children's.
 
-import type { Block } from '../types'
-import { P } from '../request'
-import { button, container, icon, text, type Common } from '../blocks'
+import type { Block, ParmEntry } from '../types'
+import { P, submit, type EntryOpts } from '../request'
+import { button, container, icon, popup, richText, text, type Common } from '../blocks'
 import { global } from '@/utils/config'
 
 export { page, type PageInit } from './page'
@@ -155,4 +155,67 @@ export const EMPTY_STYLE = `
 /** Hides a block of the design that the page keeps out of view. */
 export const GONE_STYLE = `
 .gone { display: none !important; }
+`
+
+// ---- requests -----------------------------------------------------------------------------
+
+/** The version check of a version check button: always posted without a token, silent on success. */
+export function versionCheckRequest(navId: number, blockId: number): ParmEntry {
+  return submit(navId, blockId, 'setting/getVersion', {}, {
+    body: {
+      actionModule: P.lit('setting'),
+      actionName: P.lit('getVersion'),
+      source: P.lit(''),
+      dev: P.lit(''),
+      accessToken: P.lit(''),
+      channel: P.channel(),
+      data: { settingClassId: P.lit('1') },
+    },
+    returnData: 'data',
+    operationAfterTip: '-1',
+    toObjectId: 0,
+    pageReturntype: '0',
+    isCache: '0',
+    loginBehavior: '0',
+    countDown: 0,
+  })
+}
+
+/**
+ * A picture upload: the multipart post of the chosen file with the channel and the token (no
+ * action names), whose answer gives the stored picture's address; silent on success.
+ */
+export function uploadRequest(navId: number, blockId: number, url: string, opts: EntryOpts = {}): ParmEntry {
+  return submit(navId, blockId, url, {}, {
+    body: { channel: P.channel(), accessToken: P.token(), Filedata: P.file() },
+    returnData: 'data.photoThirdUrl',
+    operationAfterTip: '-1',
+    toObjectId: 0,
+    pageReturntype: '0',
+    loginBehavior: '0',
+    countDown: 0,
+    isCache: '0',
+    ...opts,
+  })
+}
+
+// ---- sheets -------------------------------------------------------------------------------
+
+/**
+ * A popup sheet: the design's backdrop (the sheet's own dimmed layer plays it, so it stays out
+ * of view) and a panel with a close mark before the panel's blocks. Ids: the backdrop, the
+ * panel, the close mark.
+ */
+export function bottomSheet(sheetId: number, ids: [backdrop: number, panel: number, close: number], blocks: Block[], panelCls: string): Block {
+  const close = { block: sheetId, state: 1 }
+  const [backdrop, panel, mark] = ids
+  return popup(sheetId, [
+    richText(backdrop, '', { cls: 'gone', from: 87, switchTo: close }),
+    container(panel, [icon(mark, 'close', { lib: 'iconfont', cls: 'sheet-close', label: '关闭', handler: 'bindtap', switchTo: close }), ...blocks], { cls: panelCls }),
+  ])
+}
+
+/** The close mark in the corner of a sheet's panel. */
+export const SHEET_STYLE = `
+.sheet-close { position: absolute; right: 20upx; top: 20upx; width: 64upx; height: 64upx; display: flex; align-items: center; justify-content: center; font-size: 36upx; color: #999; cursor: pointer; }
 `

@@ -93,11 +93,11 @@ function waitingInputs(page: PageInstance): Set<string> {
 }
 
 // polls the block's submit lock; the lock's own release timer frees it within 10 s at worst
-function postWhenFree(page: PageInstance, blockId: string, post: () => void): void {
+function postWhenFree(page: PageInstance, blockId: string, post: () => void, wanted = () => waitingInputs(page).has(blockId)): void {
   const started = Date.now()
   const tick = () => {
     page.timers.delete(timer)
-    if (page.unloaded || !waitingInputs(page).has(blockId)) return
+    if (page.unloaded || !wanted()) return
     if (isSubmitLocked(page, blockId) && Date.now() - started < 11000) {
       timer = setTimeout(tick, 100)
       page.timers.add(timer)
@@ -165,14 +165,82 @@ export function bindselectChange(event: ViewEvent, page: PageInstance, callback?
   const labels = Array.isArray(ds[id]) ? ds[id] : []
   const result = { k: id, v: value }
   callback?.(result)
+  const picks = pickerPicks(page)
+  const key = String(d.blockid)
+  const locked = isSubmitLocked(page, d.blockid)
+  // what the picker showed before this pick, unless a pick of it is still out: then the
+  // value to go back to is the one before that pick
+  if (!locked || !picks.has(key)) picks.set(key, { before: pickerShown(page, id, field), waiting: false })
   page.setData({
     inputInfo: field ? { ...(page.data.inputInfo ?? {}), [field]: value } : (page.data.inputInfo ?? {}),
     dataSource: { ...ds, [id + 'name']: labels[at], [id + 'index']: at },
   })
-  buttonSubmitData(event, page, d.blockid, (data, returnType, loginBehavior) =>
-    pageTimeout(page, LIST_PICKER_NAV_DELAY, () => toPage(d.toobjectid, event, page, returnType, data, loginBehavior)),
-  )
+  const send = () => {
+    const rec = picks.get(key)
+    const sent = pickerShown(page, id, field)
+    let accepted = false
+    buttonSubmitData(event, page, d.blockid, (data, returnType, loginBehavior) => {
+      accepted = true
+      if (rec) rec.before = sent
+      pageTimeout(page, LIST_PICKER_NAV_DELAY, () => toPage(d.toobjectid, event, page, returnType, data, loginBehavior))
+    })
+    if (!rec || !isSubmitLocked(page, d.blockid)) return
+    postWhenFree(
+      page,
+      key,
+      () => {
+        // a refused pick shows what the server still holds, unless a later pick is on its way
+        if (!accepted && !rec.waiting) pickerRestore(page, id, field, rec.before)
+      },
+      () => true,
+    )
+  }
+  if (locked) {
+    // the server answers the pick that is out first; this one is sent after it, so the last
+    // pick is the one the server keeps
+    const rec = picks.get(key)!
+    if (!rec.waiting) {
+      rec.waiting = true
+      postWhenFree(
+        page,
+        key,
+        () => {
+          rec.waiting = false
+          send()
+        },
+        () => true,
+      )
+    }
+    return result
+  }
+  send()
   return result
+}
+
+interface PickerShown {
+  value: unknown
+  index: unknown
+  name: unknown
+}
+
+const picksByPage = new WeakMap<PageInstance, Map<string, { before: PickerShown; waiting: boolean }>>()
+
+function pickerPicks(page: PageInstance): Map<string, { before: PickerShown; waiting: boolean }> {
+  let m = picksByPage.get(page)
+  if (!m) picksByPage.set(page, (m = new Map()))
+  return m
+}
+
+function pickerShown(page: PageInstance, id: string, field: string): PickerShown {
+  const ds: Rec = page.data.dataSource ?? {}
+  return { value: field ? page.data.inputInfo?.[field] : undefined, index: ds[id + 'index'], name: ds[id + 'name'] }
+}
+
+function pickerRestore(page: PageInstance, id: string, field: string, shown: PickerShown): void {
+  const ds: Rec = { ...(page.data.dataSource ?? {}), [id + 'index']: shown.index, [id + 'name']: shown.name }
+  const form: Rec = { ...(page.data.inputInfo ?? {}) }
+  if (field) form[field] = shown.value
+  page.setData({ inputInfo: form, dataSource: ds })
 }
 
 /** The region text of a region value event: a text, or the picked names joined. */

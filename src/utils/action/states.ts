@@ -1,6 +1,7 @@
 // State blocks: which state of a state block shows, switched by taps (popup sheets open in
 // state 2 and close in state 1, menu rows mark the chosen one). Block heights: heights.ts.
 import type { Dataset, PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { Block } from '@/pages/types'
 import { attrsOf, rowIndexOf } from '@/utils/com/elementAttrs'
 import { pageTimeout } from './pageTimers'
 
@@ -70,7 +71,7 @@ export function shangeState(event: ViewEvent | null, page: PageInstance, _return
   }
   stateData[m] = true
   slideEffect[m] = effect
-  page.setData({ stateData, slideEffect })
+  page.setData({ stateData, slideEffect, ...sheetPasswordsCleared(page, block) })
 
   if (!leaving.length) return
   pageTimeout(page, 300, () => {
@@ -86,4 +87,33 @@ export function shangeState(event: ViewEvent | null, page: PageInstance, _return
     }
     if (changed) page.setData({ stateData: sd })
   })
+}
+
+const PASSWORD_KIND = 41
+
+function findBlock(blocks: readonly Block[] | undefined, id: number): Block | null {
+  for (const b of blocks ?? []) {
+    if (b.id === id) return b
+    const inner = findBlock(b.children, id) ?? findBlock(Object.values(b.states ?? {}).flat(), id)
+    if (inner) return inner
+  }
+  return null
+}
+
+function passwordFields(b: Block, out: string[] = []): string[] {
+  if (b.kind === PASSWORD_KIND && b.field) out.push(b.field)
+  for (const c of [...(b.children ?? []), ...Object.values(b.states ?? {}).flat()]) passwordFields(c, out)
+  return out
+}
+
+// A sheet draws its password inputs empty each time it opens; the form must hold no password
+// typed into it before, or a confirm would send a password the user no longer sees.
+function sheetPasswordsCleared(page: PageInstance, blockId: unknown): Rec {
+  const sheet = findBlock(page.def?.blocks, Number(blockId))
+  if (!sheet?.popup) return {}
+  const fields = passwordFields(sheet)
+  if (!fields.length) return {}
+  const form: Rec = { ...(page.data.inputInfo ?? {}) }
+  for (const f of fields) form[f] = ''
+  return { inputInfo: form }
 }

@@ -148,6 +148,63 @@ describe('bindselectChange', () => {
     expect(calls()).toEqual(['navigateTo /pages/3186/3186'])
   })
 
+  describe('a picker that saves each pick', () => {
+    const sex = { block590560: ['保密', '男', '女'], block590560value: ['-1', '1', '0'], block590560index: 1, block590560name: '男' }
+    const entry = {
+      blockId: 590560,
+      url: 'user/modifySex',
+      parmArr: [{ parmKey: 'data', parmValue: 'sex', parmType: 2, spanId: 's1', parentId: '' }],
+      navId: 3204,
+    }
+    const pick = (p: PageInstance, at: number) => bindselectChange(ev({ field: 'sex', blockid: 590560 }, { value: at }), p)
+    const shown = (p: PageInstance) => [p.data.inputInfo.sex, p.data.dataSource.block590560index, p.data.dataSource.block590560name]
+    const sent = () => f.requests.map((r) => JSON.parse(r.body ?? '{}').data)
+
+    it.each([
+      ['keeps an accepted pick', { code: 1, data: '0' }, ['0', 2, '女']],
+      ['puts a refused pick back to what the picker showed before it', { code: 2, msg: '不能修改' }, ['1', 1, '男']],
+    ])('%s', async (_name, reply, after) => {
+      const p = page({ dataSource: sex, inputInfo: { sex: '1' }, parmList: [entry] })
+      f.respond = () => answer(reply)
+      pick(p, 2)
+      expect(shown(p)).toEqual(['0', 2, '女'])
+      await vi.advanceTimersByTimeAsync(300)
+      expect(shown(p)).toEqual(after)
+    })
+
+    it('sends a pick made while the one before is out once that is answered, so the last pick wins', async () => {
+      const p = page({ dataSource: sex, inputInfo: { sex: '1' }, parmList: [entry] })
+      const releases: Array<(v: HttpResponse) => void> = []
+      f.respond = () => new Promise((res) => releases.push(res))
+      pick(p, 2)
+      await vi.advanceTimersByTimeAsync(0)
+      pick(p, 0)
+      pick(p, 1)
+      await vi.advanceTimersByTimeAsync(500)
+      expect(sent()).toEqual(['0'])
+      // the first is refused: the later pick is on its way, so the picker keeps showing it
+      releases[0](answer({ code: 2, msg: '稍后再试' }))
+      await vi.advanceTimersByTimeAsync(200)
+      expect(sent()).toEqual(['0', '1'])
+      expect(shown(p)).toEqual(['1', 1, '男'])
+      releases[1](answer({ code: 1, data: '1' }))
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(sent()).toEqual(['0', '1'])
+      expect(shown(p)).toEqual(['1', 1, '男'])
+    })
+
+    it('goes back to the last accepted pick when a later one is refused', async () => {
+      const p = page({ dataSource: sex, inputInfo: { sex: '1' }, parmList: [entry] })
+      f.respond = () => answer({ code: 1, data: '0' })
+      pick(p, 2)
+      await vi.advanceTimersByTimeAsync(300)
+      f.respond = () => answer({ code: 2, msg: '不能修改' })
+      pick(p, 0)
+      await vi.advanceTimersByTimeAsync(300)
+      expect(shown(p)).toEqual(['0', 2, '女'])
+    })
+  })
+
   it('stores nothing and keeps the options of a picker without its value list', () => {
     const ds = { block9: ['a', 'b'], block9index: 0 }
     const p = page({ dataSource: ds })

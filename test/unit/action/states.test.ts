@@ -175,3 +175,40 @@ describe('block heights', () => {
     expect(page.data.addH).toEqual([])
   })
 })
+
+describe('a sheet with a password input', () => {
+  const sheetPage = () => {
+    const page = fakePage({ inputInfo: { money: '100', payPassword: '123456' } })
+    ;(page as { def: unknown }).def = {
+      ...page.def,
+      blocks: [
+        { id: 5, kind: 41, field: 'loginPassword' },
+        {
+          id: 604986,
+          kind: 63,
+          popup: true,
+          states: { 1: [], 2: [{ id: 604987, kind: 63, children: [{ id: 604988, kind: 41, field: 'payPassword' }] }] },
+        },
+        { id: 88, kind: 63, states: { 1: [], 2: [{ id: 89, kind: 41, field: 'other' }] } },
+      ],
+    }
+    return page
+  }
+  const sw = (block: number, state: number) => tapOn({ eventblockid: String(block), eventblockstateid: String(state), stateids: '1,2', isnt: '1' })
+
+  it.each([
+    ['opens', 2],
+    ['closes', 1],
+  ])('empties the password typed into it when it %s, and keeps the other fields', (_name, state) => {
+    const page = sheetPage()
+    page.setData({ inputInfo: { ...page.data.inputInfo, loginPassword: 'x' } })
+    shangeState(sw(604986, state), page, 0)
+    expect(page.data.inputInfo).toEqual({ money: '100', payPassword: '', loginPassword: 'x' })
+  })
+
+  it('leaves the form alone when a state block that is no sheet switches', () => {
+    const page = sheetPage()
+    shangeState(sw(88, 2), page, 0)
+    expect(page.data.inputInfo).toEqual({ money: '100', payPassword: '123456' })
+  })
+})
