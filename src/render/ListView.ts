@@ -13,7 +13,8 @@ import { dispatchTap } from './events'
 import { readPath, type Scope } from './paths'
 import { evaluate, display } from './template'
 import { inlineStyle } from './style'
-import { drawBlocks, filter } from './draw'
+import { drawBlocks } from './draw'
+import { filter } from './element'
 import { defineAsyncComponent } from 'vue'
 
 const SwipeBox = defineAsyncComponent(() => import('./widgets/SwipeBox'))

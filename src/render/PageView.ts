@@ -8,6 +8,8 @@ import type { PageDef } from '@/pages/types'
 import { page } from '@/pages/kit/page'
 import { PAGE_KEY, TOP_SCOPE, type DrawCtx } from './context'
 import { drawBlocks, drawMask } from './draw'
+// the block families register their kinds as they load
+import './blocks'
 import { injectPageStyle } from './style'
 
 const roots = new WeakMap<PageInstance, HTMLElement>()

@@ -13,7 +13,8 @@ import { PAGE_KEY, TOP_SCOPE, type DrawCtx } from './context'
 import { blockClasses } from './kinds'
 import { blockDataset, recordDataset } from './dataset'
 import { dispatchTap } from './events'
-import { drawBlocks, drawMask, customOf } from './draw'
+import { drawBlocks, drawMask } from './draw'
+import { customOf } from './element'
 import { inlineStyle, injectPageStyle } from './style'
 
 const childBlocks = reactive(new Map<number, Block[] | null>())
