@@ -78,7 +78,7 @@ function make(id: number, kind: number, o: Common, extra: Partial<Block> = {}): 
   if (o.style) b.style = o.style
   if (Object.keys(attrs).length) b.attrs = attrs
   if (o.show) b.show = o.show
-  if (o.label) b.label = o.label
+  if (o.label !== undefined) b.label = o.label
   if (o.customData) b.customData = { ...(b.customData ?? {}), ...o.customData }
   if (o.handler) b.handler = o.handler
   if (o.role) b.role = o.role

@@ -16,10 +16,16 @@ interface Glyph {
 const chevronLeft = { d: 'M15 5l-7 7 7 7', name: '返回' }
 const chevronRight = { d: 'M9 5l7 7-7 7' }
 const close = { d: 'M6 6l12 12M18 6L6 18', name: '关闭' }
+const trash = { d: 'M4 7h16M10 11v6m4-6v6M6 7l1 13h10l1-13M9 7V4h6v3', name: '删除' }
+const wechat = {
+  d: 'M9.5 16.3c-.9 0-1.8-.1-2.6-.3L4 17.5l.7-2.6C3 13.8 2 12.1 2 10.2 2 6.8 5.4 4 9.5 4s7.3 2.4 7.5 5.5M14.8 9.5c3.4 0 6.2 2.3 6.2 5.1 0 1.5-.8 2.9-2.1 3.8l.6 2.1-2.4-1.2c-.7.2-1.5.3-2.3.3-3.4 0-6.2-2.3-6.2-5.1s2.8-5 6.2-5z',
+  name: '微信',
+}
 const more = { d: 'M5 12h.01M12 12h.01M19 12h.01', name: '更多' }
 
 const glyphs: Record<string, Glyph> = {
   check: { d: 'M4 12.5l5.5 5.5L20 7' },
+  'right-circle-fill': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM10.5 8l4 4-4 4' },
   'check-circle': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM7.5 12.5l3 3 6-6.5' },
   'angle-left': chevronLeft,
   'chevron-left': chevronLeft,
@@ -39,7 +45,8 @@ const glyphs: Record<string, Glyph> = {
   'share-alt': { d: 'M8.6 13.5l6.8 4M15.4 6.5l-6.8 4M18 8a3 3 0 100-6 3 3 0 000 6zM6 15a3 3 0 100-6 3 3 0 000 6zm12 7a3 3 0 100-6 3 3 0 000 6z', name: '分享' },
   plus: { d: 'M12 5v14M5 12h14' },
   minus: { d: 'M5 12h14' },
-  trash: { d: 'M4 7h16M10 11v6m4-6v6M6 7l1 13h10l1-13M9 7V4h6v3', name: '删除' },
+  trash,
+  'trash-o': trash,
   camera: { d: 'M4 8h3l2-3h6l2 3h3v11H4zM12 17a4 4 0 100-8 4 4 0 000 8z' },
   heart: { d: 'M12 20s-7-4.4-7-10a4 4 0 017-2.6A4 4 0 0119 10c0 5.6-7 10-7 10z' },
   star: { d: 'M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z' },
@@ -55,6 +62,9 @@ const glyphs: Record<string, Glyph> = {
   'clock-o': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zm0-14v5l3 3' },
   'toggle-on': { d: 'M7 6h10a6 6 0 010 12H7A6 6 0 017 6zm10 4.5a1.5 1.5 0 100 3 1.5 1.5 0 000-3z' },
   'comments-o': { d: 'M21 11.5a8.5 8 0 01-12.3 7.2L3.5 20l1.4-4.2A8.5 8 0 1121 11.5zM8.5 11.5h.01M12.5 11.5h.01M16.5 11.5h.01', name: '咨询' },
+  wechat,
+  'wechat-fill': wechat,
+  alipay: { d: 'M5 3h14a2 2 0 012 2v14a2 2 0 01-2 2H5a2 2 0 01-2-2V5a2 2 0 012-2zM7 8h10M12 5.5V12M6.5 12h11c-1.5 3.5-5 6-9.5 6.5M10 13.5c2.5 1.8 5.5 3.3 8.5 4', name: '支付宝' },
   gavel: { d: 'M13 5l6 6M10 8l6 6M11.5 6.5l-3 3 6 6 3-3zM9.5 11.5L3 18l2 2 6.5-6.5M4 21h9', name: 'Gavelo' },
   truck: { d: 'M2 6h12v10H2zM14 10h4l3 3v3h-7M6.5 19a2 2 0 100-4 2 2 0 000 4zm11 0a2 2 0 100-4 2 2 0 000 4z', name: '物流' },
   shop: { d: 'M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9a2.7 2.7 0 005.3 0 2.7 2.7 0 005.4 0A2.7 2.7 0 0020 9M10 20v-5h4v5', name: '店铺' },

@@ -54,7 +54,8 @@ async function requestCode(page: Page, button = shown(page).getByRole('button', 
   await button.click()
   const dialog = page.locator('.van-dialog').filter({ hasText: '验证码已发送' })
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => button.innerText()).toMatch(/^\d+s重新获取验证码$/)
+  // the first second of the countdown shows a second after the send: more than the poll's own timeout
+  await expect.poll(() => button.innerText(), { timeout: 5000 }).toMatch(/^\d+s重新获取验证码$/)
 }
 
 const picture = (r: number, g: number, b: number) => encodePng(64, 40, () => [r, g, b, 255])
@@ -168,7 +169,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     await shown(page).getByText('返回个人中心').click()
     await page.waitForURL(/#\/pages\/3119\/3119/)
 
-    await page.waitForTimeout(1100)
+    // the stand-in's review passes the submission a second after it came in
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token231') ?? '{}').value as string)
+    await expect
+      .poll(async () => (await app.callAction('user/getCertification01card', { accessToken: token })).data?.identityState, { timeout: 5000 })
+      .toBe(99)
     await openHub(page)
     await expect.poll(() => hubValue(page, '实名认证').innerText()).toBe('已认证')
     await hubValue(page, '实名认证').click()

@@ -5,7 +5,7 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useApp } from './harness'
+import { runTimers, useApp } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -69,9 +69,12 @@ describe.skipIf(!existsSync(DIST_INDEX))('category tab', () => {
 
   it('shows the empty panel of a category without open lots, and no toast on top of it', async () => {
     const urlData = encodeURIComponent(JSON.stringify({ productClassId: '99', className: '空分类' }))
+    await app.context.clock.install()
     const page = await app.openApp(`/pages/3399/3399?productClassId=99&urlData=${urlData}`)
     await shown(page).getByText('这个分类暂时没有正在拍卖的拍品').waitFor()
-    await page.waitForTimeout(300)
+    // the toast would come with the empty answer, its widget loaded on first use
+    await page.waitForLoadState('networkidle')
+    await runTimers(page, 1000)
     expect(await page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
     expect(await shown(page).locator('.gv-rows-3399010 > .divblocklist').count()).toBe(0)
   })

@@ -9,7 +9,7 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppHarness } from './harness'
+import { runTimers, useApp, type AppHarness } from './harness'
 import { pullDown, scrollToEnd, shown, toasts } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
@@ -143,8 +143,8 @@ describe.skipIf(!existsSync(DIST_INDEX))('a paged list', () => {
 
     const dialog = page.locator('.van-dialog').filter({ hasText: NET_FAIL })
     await expect.poll(() => dialog.isVisible()).toBe(true)
-    // time for a toast, a redraw or a second dialog that the failure might wrongly bring
-    await page.waitForTimeout(700)
+    // past every timer by which the failure might wrongly bring a toast, a redraw or a second dialog
+    await runTimers(page, 3000)
     if (m.kept !== null) expect(await cards(page).count()).toBe(m.kept)
     expect(await toasts(page)).toEqual([])
     expect(await page.locator('.van-dialog').filter({ visible: true }).count()).toBe(1)

@@ -125,7 +125,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('rich text from the server', () => {
     await expect.poll(() => body.innerText()).toContain('正文可见')
     const link = body.locator('.bad-link')
     if (await link.count()) await link.click()
-    await page.waitForTimeout(400)
+    // a script of the markup runs as it is inserted, on its frame's load or on the link's tap;
+    // the checks below find no element left that could run one later
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
 
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined()
     const left = await body.evaluate((el) => ({

@@ -8,7 +8,7 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppHarness } from './harness'
+import { runTimers, useApp, type AppHarness } from './harness'
 import { PICK_LIST, PICK_NAV, pickLotPage } from './fixtures/pickLotPage'
 import { servePage } from './fixtures/servePage'
 
@@ -83,6 +83,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('taps and navigation', () => {
 
   it('opens the lot of a tapped row with the row values and the form, less the pay password, in the address', async () => {
     const lots = await dearestLots(app)
+    await app.context.clock.install()
     const page = await openPickPage(app)
     const note = '加急 & 包装=木箱 #2 100%'
     await shown(page).getByPlaceholder('备注').fill(note)
@@ -107,6 +108,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('taps and navigation', () => {
     { via: 'a link to the same page that asks for none', link: '热销拍品', refreshes: false },
   ])('back from the page opened by $via: the list below refreshes = $refreshes', async ({ link, refreshes }) => {
     const lots = await dearestLots(app)
+    await app.context.clock.install()
     const page = await openPickPage(app)
     await shown(page).getByPlaceholder('备注').fill('留言')
     await shown(page).getByText(link, { exact: true }).click()
@@ -119,10 +121,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('taps and navigation', () => {
     await page.waitForURL(new RegExp(`#/pages/${PICK_NAV}/${PICK_NAV}`))
     if (refreshes) {
       await expect.poll(() => pickRows(page).first().innerText(), { timeout: 5000 }).toBe('返回后的新名字')
-      await page.waitForTimeout(800)
+      await runTimers(page, 2000)
       expect(lists.n).toBe(1)
     } else {
-      await page.waitForTimeout(1200)
+      // past the delayed reload that a return note would start
+      await runTimers(page, 2000)
       expect(lists.n).toBe(0)
       expect(await pickRows(page).first().innerText()).toBe(lots[0]!.productName)
       // the page below is the one left, as it was: the typed note is still there
@@ -217,12 +220,13 @@ describe.skipIf(!existsSync(DIST_INDEX))('a double tap on a submit button', () =
   const cases = submits.flatMap((s) => taps.map((t) => ({ s, t, title: `${s.name} after ${t.name}` })))
 
   it.each(cases)('$title', async ({ s, t }) => {
+    await app.context.clock.install()
     const { page, button } = await s.open(app)
     const posts = countPosts(page, s.action)
     await t.twice(button)
     await s.done(app, page)
-    // a second post would follow within the lock's lifetime
-    await page.waitForTimeout(600)
+    // a second post would follow within the lock's lifetime (its release timer: 10 s)
+    await runTimers(page, 11_000)
     expect(posts.n).toBe(1)
   })
 })

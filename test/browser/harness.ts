@@ -22,12 +22,27 @@ import type { ServerSettings } from '../../server/settings'
 import { launchChromium } from './chromium'
 import { STORE_CONSENT } from '../../bench/consent'
 
+// The browser reads the lots' date texts in the zone of the service's phones (the context's
+// timezoneId below); the stand-in writes them in the same zone, so a lot's phase, worked out on
+// the phone from its dates, is the server's.
+process.env.GAVELO_TIME_ZONE ||= 'Asia/Shanghai'
+
 export const RESULTS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../test-results')
 export const VIEWPORT = { width: 375, height: 812 }
 
 /** The app's space id: its storage keys end in it. */
 const SPACE_ID = 231
 const USER_CACHE_FIELDS = ['userId', 'nickName', 'userFace', 'phone', 'sex', 'weixin', 'email', 'city', 'memberId', 'memberTime']
+
+/**
+ * Runs the page's timers due within `ms` at once (the context's clock must be installed before
+ * the page opened: `app.context.clock.install()`), then lets the tasks they queued run: a test
+ * that something did not happen steps past the timer that could make it happen.
+ */
+export async function runTimers(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms)
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+}
 
 export interface AppHarness {
   /** "http://127.0.0.1:<port>", set once the file's tests start. */

@@ -6,7 +6,8 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useApp } from './harness'
+import { runTimers, useApp } from './harness'
+import { auctionNow, dateText } from '../../server/lib/auctionClock'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -64,12 +65,18 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
 
   it('keeps a banner row with an empty pageId where it is', async () => {
     await app.setServerState('notices', [{ noticeId: 8, title: '公告', thumb: 'upload/banner-season.jpg', releaseDt: '2026-01-01 10:00:00', status: 99, position: 1, pageId: '' }])
+    await app.context.clock.install()
     const page = await app.openApp('')
+    const opened: string[] = []
+    page.on('framenavigated', (f) => f === page.mainFrame() && opened.push(new URL(f.url()).hash))
     const banner = shown(page).locator('.banner .divblocklist')
     await expect.poll(() => banner.count()).toBe(1)
     await banner.click()
-    await page.waitForTimeout(300)
-    expect(page.url()).toMatch(/#\/pages\/3346\/3346$/)
+    await runTimers(page, 1000)
+    // a tap that leads somewhere does so before the next one: the promotion's page is the only one opened
+    await shown(page).getByRole('button', { name: '热销拍品' }).click()
+    await page.waitForURL(/#\/pages\/3335\/3335/)
+    expect(opened.filter((h) => !h.startsWith('#/pages/3346/3346'))).toEqual([expect.stringMatching(/^#\/pages\/3335\/3335/)])
   })
 
   it('shows the running lots first, each card with the price the lot stands at', async () => {
@@ -79,7 +86,10 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
       data: { parm: { productState: '99', sysState: '99', auctionStatus: '0', inperiod: '1' }, pager: { pageNo: '1', pageSize: '10' } },
     })
     const top = res.data.list[0]
-    expect(top.auctionPhase).toBe(1)
+    // running: open, started and not yet ended, by the lot's own dates (texts that sort as times)
+    const now = dateText(auctionNow())
+    expect(Number(top.auctionStatus)).toBe(0)
+    expect(top.releaseDt <= now && now < top.endDate).toBe(true)
     const text = await cards(page).first().innerText()
     expect(text).toContain(top.productName.slice(0, 6))
     expect(text).toContain('￥' + Number(top.price).toFixed(2))

@@ -7,15 +7,20 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/pages/table.gen'
-import { useApp } from './harness'
+import { runTimers, useApp } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const paths = routes.map((r) => r.path.replace(/^\//, ''))
+
+// the test's clock is a script put into every frame: a sandboxed frame (a hosted agreement) refuses it
+const CLOCK_IN_SANDBOX = /Blocked script execution in .*sandboxed/
 
 describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
   const app = useApp()
 
   it.each(paths)('opens %s without an error', async (path) => {
+    app.expectErrors(CLOCK_IN_SANDBOX)
+    await app.context.clock.install()
     const page = await app.openApp('/' + path)
     await page.waitForLoadState('networkidle')
     // drawn: some text, or the page's own root (a page of the design may hold no block at all)
@@ -24,8 +29,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('every page of the page table', () => {
       undefined,
       { timeout: 10_000 },
     )
-    // answers that arrive late and the timers they start run in this window
-    await page.waitForTimeout(300)
-    expect(app.errors).toEqual([])
+    // the timers a page starts once it is in (a submit after its first load, at most 2 s) and their answers
+    await runTimers(page, 2500)
+    await page.waitForLoadState('networkidle')
+    expect(app.errors.filter((e) => !CLOCK_IN_SANDBOX.test(e))).toEqual([])
   })
 })

@@ -51,8 +51,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('profile', () => {
     await page.locator('.van-picker__confirm').click()
     await closeDialog(page, '修改成功')
     expect((await buyer(app)).sex).toBe(0)
+    const reloaded = page.waitForResponse('**/user/getUserState')
     await pullDown(page)
-    await page.waitForResponse('**/user/getUserState')
+    await reloaded
     expect(await shown(page).getByRole('button', { name: /性别/ }).innerText()).toBe('女')
   })
 

@@ -2,9 +2,10 @@
 // row marks it and scrolls to its group; scrolling marks the row of the group in view. A
 // group opens the lots of its category.
 
-import type { PageDef } from '../types'
 import { load } from '../request'
 import { lit, textPanel } from '../catalogue/kit'
+import { container, image, list, states, tapArea, text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3117
 const MENU = 592522
@@ -12,13 +13,9 @@ const GROUPS = 592480
 
 const categories = { parm: { status: lit('99') } }
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '分类',
-  pageData: {},
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
   parmList: [
     load(NAV, MENU, 'productClass/getList', categories, {
       returnData: 'data.list',
@@ -59,58 +56,43 @@ const def: PageDef = {
     },
   },
   blocks: [
-    {
-      id: 3117001,
-      kind: 63,
-      cls: 'cat-body',
-      children: [
-        {
-          id: MENU,
-          kind: 1703,
-          cls: 'cat-menu',
-          attrs: {
-            listeffect: '4',
-            openselect: '1',
-            openselectfield: 'productClassId',
-            Field: 'productClassId',
-            isnt: '1',
-            eventblockid: MENU,
-            eventBlockStateId: '2',
-            stateids: '1,2',
-          },
-          list: { hideEmpty: true },
-          children: [
-            {
-              // the menu rows' own states: the marked row in state 2
-              id: MENU,
-              kind: 63,
-              cls: 'cat-menu-row',
-              states: {
-                1: [{ id: 3117011, kind: 1, cls: 'cat-menu-name', text: '{{ row.className | sub:6 }}' }],
-                2: [{ id: 3117012, kind: 1, cls: 'cat-menu-name is-on', text: '{{ row.className | sub:6 }}' }],
+    container(
+      3117001,
+      [
+        list(
+          MENU,
+          [
+            // the menu rows' own states: the marked row in state 2
+            states(
+              MENU,
+              {
+                1: [text(3117011, '{{ row.className | sub:6 }}', { cls: 'cat-menu-name' })],
+                2: [text(3117012, '{{ row.className | sub:6 }}', { cls: 'cat-menu-name is-on' })],
               },
-            },
+              { cls: 'cat-menu-row' },
+            ),
           ],
-        },
-        {
-          id: GROUPS,
-          kind: 1703,
-          cls: 'cat-groups',
-          attrs: { toobjectId: 3399, urlparms: 'productClassId,className', height: '150' },
-          list: {},
-          children: [
-            { id: 3117021, kind: 3, cls: 'cat-pic', src: '{{ row.classPic | imgUrl:gb.imgpath }}', fit: 'cover', label: '分类图片' },
-            textPanel(3117022, 'cat-info', [
-              ['cat-name', '{{ row.className | sub:10 }}'],
-              ['cat-count', '{{ row.productNum }}件拍品正在拍卖'],
-              ['cat-go', '进入专场'],
-            ]),
+          {
+            template: 1703,
+            hideEmpty: true,
+            cls: 'cat-menu',
+            switchTo: { block: MENU, state: 2 },
+            attrs: { listeffect: '4', openselect: '1', openselectfield: 'productClassId', Field: 'productClassId' },
+          },
+        ),
+        list(
+          GROUPS,
+          [
+            image(3117021, '{{ row.classPic | imgUrl:gb.imgpath }}', { fit: 'cover', cls: 'cat-pic', label: '分类图片' }),
+            textPanel(3117022, 'cat-info', [['cat-name', '{{ row.className | sub:10 }}'], ['cat-count', '{{ row.productNum }}件拍品正在拍卖'], ['cat-go', '进入专场']]),
           ],
-        },
+          { template: 1703, cls: 'cat-groups', to: 3399, urlparms: 'productClassId,className', attrs: { height: '150' } },
+        ),
       ],
-    },
+      { cls: 'cat-body' },
+    ),
     // tiles of the design that no user sees; they lead to the withdrawal mock-up
-    { id: 3117030, kind: 42, cls: 'cat-hidden', text: '', attrs: { toobjectId: 3168 } },
+    tapArea(3117030, { cls: 'cat-hidden', to: 3168 }),
   ],
   style: `
 page { background: #fff; }
@@ -128,6 +110,6 @@ page { background: #fff; }
 .cat-go { align-self: flex-start; font-size: 24upx; line-height: 48upx; padding: 0 22upx; border-radius: 24upx; background: #ffd800; color: #222; }
 .cat-hidden { display: none; }
 `,
-}
+})
 
 export default def

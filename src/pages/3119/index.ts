@@ -1,53 +1,38 @@
 // The Me tab: the buyer's head with counters, the order row and the shortcuts. Needs sign-in.
 
-import type { Block, PageDef } from '../types'
+import type { Block } from '../types'
 import { P, nodes } from '../request'
 import { SIGN_IN_CACHE_KEYS, accountBar, arrow, designAddress, designPicture, lit } from '../account/kit'
+import { container, image, richText, states, text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3119
 
-const orderCell = (id: number, text: string, picture: string, childNavId: number, dot?: { id: number; field: string }): Block => ({
+const orderCell = (id: number, caption: string, picture: string, childNavId: number, dot?: { id: number; field: string }): Block => container(
   id,
-  kind: 63,
-  cls: 'order-cell',
-  attrs: { toobjectId: 3131, tosecondobjectid: childNavId },
-  children: [
-    { id: id * 10 + 1, kind: 3, cls: 'order-pic', src: designPicture(picture), label: '' },
-    { id: id * 10 + 2, kind: 1, cls: 'order-text', text },
-    ...(dot
-      ? [
-          {
-            id: dot.id,
-            kind: 2,
-            cls: 'dot',
-            text: `{{page.${dot.field} | sub:200}}`,
-            attrs: { fromlabelid: 89 },
-            show: { path: 'page.' + dot.field, gt: 0 },
-          } satisfies Block,
-        ]
-      : []),
+  [
+    image(id * 10 + 1, designPicture(picture), { cls: 'order-pic', label: '' }),
+    text(id * 10 + 2, caption, { cls: 'order-text' }),
+    // the badge dot (design template 89) of a count above 0
+    ...(dot ? [richText(dot.id, `{{page.${dot.field} | sub:200}}`, { cls: 'dot', show: { path: 'page.' + dot.field, gt: 0 }, from: 89 })] : []),
   ],
-})
+  { cls: 'order-cell', to: 3131, toSecond: childNavId },
+)
 
 /** A counter of the head: the number over its label; both open the counted list. */
-const counter = (id: number, countId: number, field: string, labelId: number, label: string, target: number): Block => ({
+const counter = (id: number, countId: number, field: string, labelId: number, label: string, target: number): Block => container(
   id,
-  kind: 63,
-  cls: 'counter',
-  children: [
-    { id: countId, kind: 1, cls: 'count', text: `{{page.${field} | sub:200}}`, attrs: { toobjectId: target } },
-    { id: labelId, kind: 1, cls: 'count-label', text: label, attrs: { toobjectId: target } },
+  [
+    text(countId, `{{page.${field} | sub:200}}`, { cls: 'count', to: target }),
+    text(labelId, label, { cls: 'count-label', to: target }),
   ],
-})
+  { cls: 'counter' },
+)
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '我的',
   pageData: { blockText478763: designAddress('upload/avatar-default.png') },
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
-  parmList: [],
   navDataParm: {
     navDataSource: 'gvluser/getLoginBuyer',
     navDataType: '2',
@@ -62,135 +47,104 @@ const def: PageDef = {
     ...accountBar(''),
   },
   blocks: [
-    {
-      id: 478753,
-      kind: 1001,
-      cls: 'head',
-      states: {
+    states(
+      478753,
+      {
         1: [
-          { id: 478754, kind: 2, cls: 'head-bg', text: '', attrs: { fromlabelid: 87 } },
-          {
-            id: 478763,
-            kind: 3,
-            cls: 'face',
-            src: "{{cache.userFace | imgUrl:gb.imgpath}}",
-            fallback: 'blockText478763',
-            label: '头像',
-            attrs: { toobjectId: 3204 },
-          },
-          {
-            id: 3119001,
-            kind: 63,
-            cls: 'who',
-            children: [
-              { id: 615214, kind: 1, cls: 'nick', text: '{{cache.nickName | sub:20}}', attrs: { toobjectId: 3204 }, show: { path: 'cache.nickName', truthy: true } },
-              { id: 478757, kind: 1, cls: 'nick prompt', text: '亲,起个昵称吧', attrs: { toobjectId: 3204 }, show: { path: 'cache.nickName', truthy: false } },
-              {
-                id: 3119002,
-                kind: 63,
-                cls: 'badges',
-                children: [
-                  {
-                    id: 3119003,
-                    kind: 63,
-                    cls: 'vip',
-                    children: [
-                      { id: 478766, kind: 3, cls: 'vip-pic', src: designPicture('upload/me-vip.png'), label: '' },
-                      { id: 576722, kind: 1, cls: 'vip-text', text: '{{page.vip | sub:200}}' },
+          richText(478754, '', { cls: 'head-bg', from: 87 }),
+          image(478763, "{{cache.userFace | imgUrl:gb.imgpath}}", { fallback: 'blockText478763', cls: 'face', label: '头像', to: 3204 }),
+          container(
+            3119001,
+            [
+              text(615214, '{{cache.nickName | sub:20}}', { cls: 'nick', show: { path: 'cache.nickName', truthy: true }, to: 3204 }),
+              text(478757, '亲,起个昵称吧', { cls: 'nick prompt', show: { path: 'cache.nickName', truthy: false }, to: 3204 }),
+              container(
+                3119002,
+                [
+                  container(
+                    3119003,
+                    [
+                      image(478766, designPicture('upload/me-vip.png'), { cls: 'vip-pic', label: '' }),
+                      text(576722, '{{page.vip | sub:200}}', { cls: 'vip-text' }),
                     ],
-                  },
-                  {
-                    id: 3119004,
-                    kind: 63,
-                    cls: 'auth-place',
-                    children: [
-                      {
-                        id: 618982,
-                        kind: 1,
-                        cls: 'auth',
-                        text: '{{page.authentication | sub:200}}',
-                        attrs: { toobjectId: 3217 },
-                        show: { path: 'page.authentication', truthy: true },
-                      },
-                      { id: 619263, kind: 1, cls: 'auth-tap', text: '', label: '实名认证', attrs: { toobjectId: 3217 } },
+                    { cls: 'vip' },
+                  ),
+                  container(
+                    3119004,
+                    [
+                      text(618982, '{{page.authentication | sub:200}}', { cls: 'auth', show: { path: 'page.authentication', truthy: true }, to: 3217 }),
+                      text(619263, '', { cls: 'auth-tap', label: '实名认证', to: 3217 }),
                     ],
-                  },
+                    { cls: 'auth-place' },
+                  ),
                 ],
-              },
+                { cls: 'badges' },
+              ),
             ],
-          },
-          { id: 480063, kind: 1, cls: 'who-tap', text: '', label: '个人资料', attrs: { toobjectId: 3204 } },
-          { id: 575511, kind: 3, cls: 'settings', src: designPicture('upload/me-settings.png'), label: '设置', attrs: { toobjectId: 3180 } },
-          {
-            id: 3119005,
-            kind: 63,
-            cls: 'counters',
-            children: [
-              counter(3119006, 478760, 'followNum', 478755, '我的关注', 3140),
-              counter(3119007, 478759, 'numberOfParticipants', 478761, '我的参拍', 3216),
-            ],
-          },
+            { cls: 'who' },
+          ),
+          text(480063, '', { cls: 'who-tap', label: '个人资料', to: 3204 }),
+          image(575511, designPicture('upload/me-settings.png'), { cls: 'settings', label: '设置', to: 3180 }),
+          container(
+            3119005,
+            [counter(3119006, 478760, 'followNum', 478755, '我的关注', 3140), counter(3119007, 478759, 'numberOfParticipants', 478761, '我的参拍', 3216)],
+            { cls: 'counters' },
+          ),
         ],
       },
-    },
-    {
-      id: 542525,
-      kind: 63,
-      cls: 'card orders',
-      children: [
-        { id: 542530, kind: 1, cls: 'card-title', text: '我的订单' },
-        {
-          id: 542526,
-          kind: 63,
-          cls: 'order-row',
-          children: [
+      { template: 1001, cls: 'head' },
+    ),
+    container(
+      542525,
+      [
+        text(542530, '我的订单', { cls: 'card-title' }),
+        container(
+          542526,
+          [
             orderCell(603942, '全部订单', 'upload/me-order-all.png', 3134),
             orderCell(575580, '待付款', 'upload/me-order-pay.png', 3135, { id: 579638, field: 'paidNum' }),
             orderCell(576717, '待发货', 'upload/me-order-ship.png', 3136, { id: 579639, field: 'deliveredNum' }),
             orderCell(576718, '待收货', 'upload/me-order-receive.png', 3137, { id: 579640, field: 'receivedNum' }),
           ],
-        },
+          { cls: 'order-row' },
+        ),
       ],
-    },
-    {
-      id: 576720,
-      kind: 63,
-      cls: 'card rows',
-      children: [
-        {
-          id: 3119010,
-          kind: 63,
-          cls: 'row',
-          children: [
-            { id: 579092, kind: 3, cls: 'row-icon', src: designPicture('upload/me-wallet.png'), label: '' },
-            { id: 576732, kind: 2, cls: 'row-text', text: '我的钱包', attrs: { toobjectId: 3242 } },
+      { cls: 'card orders' },
+    ),
+    container(
+      576720,
+      [
+        container(
+          3119010,
+          [
+            image(579092, designPicture('upload/me-wallet.png'), { cls: 'row-icon', label: '' }),
+            richText(576732, '我的钱包', { cls: 'row-text', to: 3242 }),
             arrow(576737),
           ],
-        },
-        {
-          id: 3119011,
-          kind: 63,
-          cls: 'row',
-          children: [
-            { id: 579093, kind: 3, cls: 'row-icon', src: designPicture('upload/me-signin.png'), label: '' },
-            { id: 576733, kind: 2, cls: 'row-text', text: '签到', attrs: { toobjectId: 3167 } },
-            { id: 576735, kind: 1, cls: 'pill', text: '签到领红包', attrs: { toobjectId: 3167 } },
+          { cls: 'row' },
+        ),
+        container(
+          3119011,
+          [
+            image(579093, designPicture('upload/me-signin.png'), { cls: 'row-icon', label: '' }),
+            richText(576733, '签到', { cls: 'row-text', to: 3167 }),
+            text(576735, '签到领红包', { cls: 'pill', to: 3167 }),
           ],
-        },
+          { cls: 'row' },
+        ),
       ],
-    },
-    {
-      id: 576721,
-      kind: 63,
-      cls: 'card rows seller',
-      attrs: { toobjectId: 3175 },
-      children: [
-        { id: 579094, kind: 3, cls: 'row-icon', src: designPicture('upload/me-seller.png'), label: '' },
-        { id: 576740, kind: 1, cls: 'row-text', text: '卖家中心' },
-        { id: 576742, kind: 1, cls: 'row-hint', text: '一分钟免费开店' },
+      { cls: 'card rows' },
+    ),
+    container(
+      576721,
+      [
+        image(579094, designPicture('upload/me-seller.png'), { cls: 'row-icon', label: '' }),
+        text(576740, '卖家中心', { cls: 'row-text' }),
+        text(576742, '一分钟免费开店', { cls: 'row-hint' }),
         arrow(576741),
       ],
-    },
+      { cls: 'card rows seller', to: 3175 },
+    ),
   ],
   style: `
 .pagecontainer { background: #f4f5f7; padding-bottom: 40upx; box-sizing: border-box; }
@@ -232,6 +186,6 @@ const def: PageDef = {
 .seller { display: flex; align-items: center; height: 104upx; }
 .row-hint { margin-right: 12upx; font-size: 24upx; color: #999; }
 `,
-}
+})
 
 export default def

@@ -1,9 +1,10 @@
 // "出价记录": a fixed page of bid records.
 
 import { fixedPage, sampleBids, titleBar } from '../catalogue/static'
+import { text } from '../blocks'
 
 export default fixedPage(3142, '出价记录', titleBar('出价记录'), [
-  { id: 3142001, kind: 1, cls: 'bids-note', text: '共6次出价' },
+  text(3142001, '共6次出价', { cls: 'bids-note' }),
   sampleBids(3142010, [
     { name: '陈**', time: '2026-01-05 20:18:32', price: '￥1450.00', up: true },
     { name: '李**', time: '2026-01-05 20:11:05', price: '￥1400.00' },

@@ -2,23 +2,18 @@
 
 import { fixedPage, sampleBids, titleBar } from '../catalogue/static'
 import { designPicture, textPanel } from '../catalogue/kit'
+import { container, image, text } from '../blocks'
 
 export default fixedPage(3147, '实时竞价详情', titleBar('实时竞价详情'), [
-  {
-    id: 3147001,
-    kind: 63,
-    cls: 'live-lot',
-    children: [
-      { id: 3147002, kind: 3, cls: 'live-pic', src: designPicture('upload/lot-watch-1.jpg'), fit: 'cover', label: '拍品图片' },
-      textPanel(3147003, 'live-info', [
-        ['live-name', '机械腕表 自动上链 38mm'],
-        ['live-label', '当前价'],
-        ['live-price', '￥1450.00'],
-        ['live-count', '距结束 00:12:30 · 出价8次'],
-      ]),
+  container(
+    3147001,
+    [
+      image(3147002, designPicture('upload/lot-watch-1.jpg'), { fit: 'cover', cls: 'live-pic', label: '拍品图片' }),
+      textPanel(3147003, 'live-info', [['live-name', '机械腕表 自动上链 38mm'], ['live-label', '当前价'], ['live-price', '￥1450.00'], ['live-count', '距结束 00:12:30 · 出价8次']]),
     ],
-  },
-  { id: 3147008, kind: 1, cls: 'live-head', text: '实时出价' },
+    { cls: 'live-lot' },
+  ),
+  text(3147008, '实时出价', { cls: 'live-head' }),
   sampleBids(3147010, [
     { name: '陈**', time: '20:18:32', price: '￥1450.00', up: true },
     { name: '李**', time: '20:11:05', price: '￥1400.00' },

@@ -1,27 +1,23 @@
 // Settings: the account rows and sign-out.
 
-import type { Block, PageDef } from '../types'
+import type { Block } from '../types'
 import { P, submit } from '../request'
 import { accountBar, arrow, lit } from '../account/kit'
+import { button, container, richText, text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3180
 
 /** A row opens the page its label names, from the label, the arrow or anywhere on the row. */
-const row = (id: number, target: number, label: Block, extra: Block[], arrowId: number): Block => ({
+const row = (id: number, target: number, label: Block, extra: Block[], arrowId: number): Block => container(
   id,
-  kind: 63,
-  cls: 'row',
-  attrs: { toobjectId: target },
-  children: [label, ...extra, arrow(arrowId)],
-})
+  [label, ...extra, arrow(arrowId)],
+  { cls: 'row', to: target },
+)
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '设置',
-  pageData: {},
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
   parmList: [
     submit(NAV, 605438, 'user/loginOut', {}, {
       parentId: 3219,
@@ -52,23 +48,22 @@ const def: PageDef = {
     ...accountBar('设置'),
   },
   blocks: [
-    {
-      id: 585560,
-      kind: 63,
-      cls: 'group',
-      children: [
+    container(
+      585560,
+      [
         row(
           3180001,
           3368,
-          { id: 585566, kind: 2, cls: 'row-text', text: '账号与安全' },
-          [{ id: 618241, kind: 1, cls: 'row-hint', text: '绑定手机号', attrs: { toobjectId: 3689 }, show: { path: 'cache.phone', truthy: false } }],
+          richText(585566, '账号与安全', { cls: 'row-text' }),
+          [text(618241, '绑定手机号', { cls: 'row-hint', show: { path: 'cache.phone', truthy: false }, to: 3689 })],
           585582,
         ),
-        row(3180002, 3370, { id: 585568, kind: 2, cls: 'row-text', text: '消息通知' }, [{ id: 585576, kind: 1, cls: 'row-hint', text: '' }], 585570),
-        row(3180003, 3372, { id: 585572, kind: 2, cls: 'row-text', text: '关于我们' }, [], 585574),
+        row(3180002, 3370, richText(585568, '消息通知', { cls: 'row-text' }), [text(585576, '', { cls: 'row-hint' })], 585570),
+        row(3180003, 3372, richText(585572, '关于我们', { cls: 'row-text' }), [], 585574),
       ],
-    },
-    { id: 605438, kind: 4, cls: 'sign-out', text: '退出登录', attrs: { toobjectId: 3413, taptip: '确定退出登录吗?' } },
+      { cls: 'group' },
+    ),
+    button(605438, '退出登录', { cls: 'sign-out', to: 3413, tapTip: '确定退出登录吗?' }),
   ],
   style: `
 .pagecontainer { background: #f4f5f7; padding-top: 20upx; box-sizing: border-box; }
@@ -82,6 +77,6 @@ const def: PageDef = {
 .sign-out:active { background: #f7f7f7; }
 .sign-out[aria-busy=true] { color: #f0a0a0; }
 `,
-}
+})
 
 export default def

@@ -1,9 +1,10 @@
 // Real-name verification, step 1: pay password, both sides of the ID card, name and number.
 
-import type { Block, PageDef } from '../types'
+import type { Block } from '../types'
 import { P } from '../request'
-import { uploadRequest } from '../kit'
 import { ACCOUNT_STYLE, accountBar, bareRecord, card, designPicture, fieldLabel, fieldRow, formRequest, lit, passwordInput } from '../account/kit'
+import { button, container, input, richText, text, upload } from '../blocks'
+import { page, uploadRequest } from '../kit'
 
 const NAV = 3217
 const CONFIRM = '确定提交下一步吗?'
@@ -12,33 +13,21 @@ const REQUIREMENTS =
   '上传证件照片要求<br>1.请上传本人清晰完整的彩色身份证照片，确保证件在有效期内；<br>2.身份证各项信息及头像清晰可见，易于识别；' +
   '<br>3.身份证必须真实拍摄，不得使用复印件和扫描件；<br>4.照片格式必须为JPG或PNG；<br>5.建议横屏拍摄，以满足照片上传要求。'
 
-const upload = (id: number, field: string, sample: string, caption: string, captionId: number): Block => ({
-  id: captionId - 1,
-  kind: 63,
-  cls: 'id-side',
-  children: [
-    {
-      id,
-      kind: 36,
-      cls: 'id-upload',
-      field,
-      src: designPicture(sample),
-      label: caption,
-      tile: { width: 300, height: 200 },
-      attrs: { opentype: 'uploadImg', toobjectId: 0 },
-    },
-    { id: captionId, kind: 1, cls: 'id-caption', text: caption },
+const idSide = (id: number, field: string, sample: string, caption: string, captionId: number): Block => container(
+  captionId - 1,
+  [
+    // the tile is the sample picture itself, with no caption of its own
+    upload(id, field, { cls: 'id-upload', label: caption, text: '', openType: 'uploadImg', sample: designPicture(sample), tile: { width: 300, height: 200 }, to: 0 }),
+    text(captionId, caption, { cls: 'id-caption' }),
   ],
-})
+  { cls: 'id-side' },
+)
 
 const state = (cond: { eq?: number; lt?: number }) => [{ path: 'page.identityState', ne: null }, { path: 'page.identityState', ...cond }]
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '实名认证第一步',
-  pageData: {},
-  dataSource: {},
-  inputInfo: {},
   inputPass: ['payPassword', 'idCard'],
   inputInfoPage: ['page.idCard', 'page.idCardName', 'page.idCardImg', 'page.idCardImgBack'],
   parmList: [
@@ -65,8 +54,8 @@ const def: PageDef = {
     ...accountBar('实名认证', { backgroundColor: '#f4f5f7' }),
   },
   blocks: [
-    { id: 3217001, kind: 1, cls: 'gone', text: '请完善身份信息，以保证正常提现' },
-    { id: 3217002, kind: 1, cls: 'band', text: '请设置支付密码' },
+    text(3217001, '请完善身份信息，以保证正常提现', { cls: 'gone' }),
+    text(3217002, '请设置支付密码', { cls: 'band' }),
     card(3217003, [
       fieldRow(3217004, [
         fieldLabel(3217005, '支付密码'),
@@ -74,37 +63,30 @@ const def: PageDef = {
         passwordInput(3217007, 'payPassword', '密码已设', '支付密码', { maxlength: 6, show: { path: 'page.identityState', eq: 99 } }),
       ]),
     ]),
-    { id: 3217008, kind: 1, cls: 'band', text: '请填写您的真实信息' },
+    text(3217008, '请填写您的真实信息', { cls: 'band' }),
     card(
       3217009,
       [
-        upload(605182, 'idCardImg', 'upload/idcard-front.jpg', '请上传正面', 3217011),
-        upload(605183, 'idCardImgBack', 'upload/idcard-back.jpg', '请上传反面', 3217013),
+        idSide(605182, 'idCardImg', 'upload/idcard-front.jpg', '请上传正面', 3217011),
+        idSide(605183, 'idCardImgBack', 'upload/idcard-back.jpg', '请上传反面', 3217013),
       ],
       'card id-card',
     ),
     card(3217014, [
       fieldRow(3217015, [
         fieldLabel(3217016, '真实姓名'),
-        { id: 3217017, kind: 5, field: 'idCardName', maxlength: 10, placeholder: '请输入您身份证上真实姓名', label: '真实姓名', attrs: { fromlabelid: 5 } },
+        input(3217017, 'idCardName', { placeholder: '请输入您身份证上真实姓名', maxlength: 10, label: '真实姓名', from: 5 }),
       ]),
       fieldRow(3217018, [
         fieldLabel(3217019, '身份证号'),
-        { id: 3217020, kind: 5, field: 'idCard', maxlength: 18, placeholder: '请输入您的身份证号', label: '身份证号', attrs: { fromlabelid: 5 } },
+        input(3217020, 'idCard', { placeholder: '请输入您的身份证号', maxlength: 18, label: '身份证号', from: 5 }),
       ]),
     ]),
-    { id: 3217021, kind: 2, cls: 'requirements', text: REQUIREMENTS, customData: { textFormat: '2' } },
-    { id: 3217022, kind: 1, cls: 'note', text: '实名认证后不可修改，请确认后提交' },
-    {
-      id: 499968,
-      kind: 4,
-      cls: 'btn-primary',
-      text: '下一步',
-      attrs: { toobjectId: 3395, taptip: CONFIRM },
-      show: state({ lt: 98 }),
-    },
-    { id: 3217023, kind: 4, cls: 'btn-grey', text: '等待审核', attrs: { taptip: CONFIRM }, show: state({ eq: 98 }) },
-    { id: 3217024, kind: 4, cls: 'btn-grey', text: '已实名认证', attrs: { taptip: CONFIRM }, show: state({ eq: 99 }) },
+    richText(3217021, REQUIREMENTS, { format: '2', cls: 'requirements' }),
+    text(3217022, '实名认证后不可修改，请确认后提交', { cls: 'note' }),
+    button(499968, '下一步', { cls: 'btn-primary', show: state({ lt: 98 }), to: 3395, tapTip: CONFIRM }),
+    button(3217023, '等待审核', { cls: 'btn-grey', show: state({ eq: 98 }), tapTip: CONFIRM }),
+    button(3217024, '已实名认证', { cls: 'btn-grey', show: state({ eq: 99 }), tapTip: CONFIRM }),
   ],
   style:
     ACCOUNT_STYLE +
@@ -122,6 +104,6 @@ const def: PageDef = {
 .id-caption { margin-top: 14upx; font-size: 24upx; color: #666; }
 .requirements { margin: 24upx 32upx 0; font-size: 24upx; color: #999; line-height: 1.7; }
 `,
-}
+})
 
 export default def

@@ -2,6 +2,7 @@
 
 import { fixedPage } from '../catalogue/static'
 import { designPicture } from '../catalogue/kit'
+import { container, image, text } from '../blocks'
 
 export default fixedPage(
   3234,
@@ -14,17 +15,16 @@ export default fixedPage(
     titleNView: { titleColor: '#ffffff' },
   },
   [
-    {
-      id: 3234001,
-      kind: 63,
-      cls: 'live',
-      children: [
-        { id: 3234002, kind: 3, cls: 'live-cover', src: designPicture('upload/banner-season.jpg'), fit: 'cover', label: '直播封面' },
-        { id: 3234003, kind: 1, cls: 'live-tag', text: '直播预告' },
-        { id: 3234004, kind: 1, cls: 'live-title', text: 'Gavelo直播拍卖' },
-        { id: 3234005, kind: 1, cls: 'live-note', text: '主播实物讲解，边看边拍，敬请期待' },
+    container(
+      3234001,
+      [
+        image(3234002, designPicture('upload/banner-season.jpg'), { fit: 'cover', cls: 'live-cover', label: '直播封面' }),
+        text(3234003, '直播预告', { cls: 'live-tag' }),
+        text(3234004, 'Gavelo直播拍卖', { cls: 'live-title' }),
+        text(3234005, '主播实物讲解，边看边拍，敬请期待', { cls: 'live-note' }),
       ],
-    },
+      { cls: 'live' },
+    ),
   ],
   `
 page { background: #111; }

@@ -2,6 +2,7 @@
 
 import { NO_TITLE_BAR, fixedPage, ownHead } from '../catalogue/static'
 import { textPanel } from '../catalogue/kit'
+import { button } from '../blocks'
 
 export default fixedPage(
   3236,
@@ -11,7 +12,7 @@ export default fixedPage(
     ownHead(3236, '支付'),
     textPanel(3236001, 'pay-sum', [['pay-sum-label', '支付金额'], ['pay-sum-value', '￥120.00'], ['pay-sum-note', '拍品保证金']]),
     textPanel(3236010, 'panel pay-ways', [['panel-title', '选择支付方式'], ['pay-way is-on', '微信支付'], ['pay-way', '支付宝']]),
-    { id: 3236020, kind: 4, cls: 'btn-main', text: '确认支付' },
+    button(3236020, '确认支付', { cls: 'btn-main' }),
   ],
   `
 .pay-sum { padding: 60upx 30upx; text-align: center; background: #fff; }

@@ -3,10 +3,10 @@
 // closes the real-name pages). A copied header band, a tilde line, an empty panel and the
 // heading "猜你喜欢" stay hidden.
 
-import type { PageDef } from '../types'
 import { container, icon, richText, text } from '../blocks'
+import { page } from '../kit'
 
-const def: PageDef = {
+const def = page({
   navId: 3240,
   title: '实名认证提交成功',
   pageData: {
@@ -17,10 +17,6 @@ const def: PageDef = {
     blockText324009: '~~~~~~~~~~~~~~~~',
     blockText324011: '猜你喜欢',
   },
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
-  parmList: [],
   navDataParm: {
     navTop: '0',
     navigationBarTitleText: '实名认证提交成功',
@@ -67,6 +63,6 @@ const def: PageDef = {
 }
 .block_324008:active { opacity: 0.85; }
 `,
-}
+})
 
 export default def

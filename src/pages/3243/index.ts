@@ -197,6 +197,8 @@ ${SHEET_STYLE}
 .sheet-caption { margin-top: 36upx; font-size: 26upx; color: #666; }
 .method { display: flex; align-items: center; height: 104upx; margin-top: 12upx; border-bottom: 2upx solid #f2f2f2; }
 .method-icon { width: 48upx; height: 48upx; flex: none; margin-right: 20upx; border-radius: 12upx; background: #07c160 center / 34upx no-repeat; }
+/* the mark is the picture of the box: the glyph over it stays out of view */
+.method-icon svg { display: none; }
 .method-icon.is-wechat { background-image: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath fill='%23fff' d='M9 4C5.1 4 2 6.6 2 9.8c0 1.8 1 3.4 2.6 4.5L4 16.5l2.6-1.3c.8.2 1.6.4 2.4.4h.5a5 5 0 0 1-.2-1.4c0-3.1 3-5.6 6.7-5.6h.4C15.8 5.9 12.7 4 9 4z'/%3E%3Cpath fill='%23fff' d='M22 14.2c0-2.6-2.6-4.7-5.8-4.7s-5.8 2.1-5.8 4.7 2.6 4.7 5.8 4.7c.6 0 1.3-.1 1.9-.3l2.1 1.1-.5-1.8c1.4-.9 2.3-2.2 2.3-3.7z'/%3E%3C/svg%3E"); }
 .method-name { flex: 1; font-size: 30upx; color: #1a1a1a; }
 .method-check { width: 40upx; height: 40upx; display: flex; align-items: center; justify-content: center; border-radius: 50%; background: #ffd800; color: #1a1a1a; font-size: 26upx; }

@@ -1,6 +1,5 @@
 // Pay password: set or change it with a code sent to the account's phone.
 
-import type { PageDef } from '../types'
 import { P } from '../request'
 import {
   ACCOUNT_STYLE,
@@ -17,17 +16,16 @@ import {
   userCodeRequest,
   verifyIdentity,
 } from '../account/kit'
+import { password } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3245
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '设置支付密码',
   pageData: { ...codeButtonTexts(604734) },
-  dataSource: {},
-  inputInfo: {},
   inputPass: ['newPassword', 'payPassword', 'checkCode', 'phone'],
-  inputInfoPage: [],
   inputPresets: [{ field: 'phone', from: 'cache', path: 'phone' }],
   parmList: [
     userCodeRequest(NAV, 604734, '7', 'phone'),
@@ -56,13 +54,13 @@ const def: PageDef = {
       ]),
       fieldRow(
         3245014,
-        [fieldLabel(3245015, '确认密码'), { id: 3245016, kind: 41, field: 'payPassword', maxlength: 6, placeholder: '请再次输入密码' }],
+        [fieldLabel(3245015, '确认密码'), password(3245016, 'payPassword', { placeholder: '请再次输入密码', maxlength: 6 })],
         'field-row gone',
       ),
     ]),
     submitButton(604735, '确认修改支付密码', -1),
   ],
   style: ACCOUNT_STYLE + `.pagecontainer { background: #fff; } .card { border: 1px solid #f0f0f0; }`,
-}
+})
 
 export default def

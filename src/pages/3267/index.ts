@@ -3,6 +3,7 @@
 import { NO_TITLE_BAR, fixedPage, ownHead } from '../catalogue/static'
 import { designPicture } from '../catalogue/kit'
 import type { Block } from '../types'
+import { container, image, text } from '../blocks'
 
 const tiles: Array<[string, string]> = [
   ['瓷器', 'upload/lot-vase-1.jpg'],
@@ -13,21 +14,11 @@ const tiles: Array<[string, string]> = [
   ['杂项', 'upload/lot-vase-2.jpg'],
 ]
 
-const grid: Block = {
-  id: 3267010,
-  kind: 63,
-  cls: 'tiles',
-  children: tiles.map(([name, pic], i): Block => ({
-    id: 3267020 + i * 10,
-    kind: 63,
-    cls: 'tile',
-    attrs: { toobjectId: 3168 },
-    children: [
-      { id: 3267021 + i * 10, kind: 3, cls: 'tile-pic', src: designPicture(pic), fit: 'cover', label: name },
-      { id: 3267022 + i * 10, kind: 1, cls: 'tile-name', text: name },
-    ],
-  })),
-}
+const grid: Block = container(
+  3267010,
+  tiles.map(([name, pic], i): Block => (container(3267020 + i * 10, [image(3267021 + i * 10, designPicture(pic), { fit: 'cover', cls: 'tile-pic', label: name }), text(3267022 + i * 10, name, { cls: 'tile-name' })], { cls: 'tile', to: 3168 }))),
+  { cls: 'tiles' },
+)
 
 export default fixedPage(
   3267,
@@ -35,7 +26,7 @@ export default fixedPage(
   NO_TITLE_BAR,
   [
     ownHead(3267, '古玩'),
-    { id: 3267001, kind: 3, cls: 'cat-banner', src: designPicture('upload/lot-vase-1.jpg'), fit: 'cover', label: '古玩' },
+    image(3267001, designPicture('upload/lot-vase-1.jpg'), { fit: 'cover', cls: 'cat-banner', label: '古玩' }),
     grid,
   ],
   `

@@ -4,8 +4,9 @@
 import type { Block } from '../types'
 import { NO_TITLE_BAR, fixedPage, ownHead } from '../catalogue/static'
 import { designPicture, textPanel } from '../catalogue/kit'
+import { container, icon, image, tapArea, text } from '../blocks'
 
-const shopTap = (id: number): Block => ({ id, kind: 42, cls: 'tap-cover', text: '', label: '进入店铺', attrs: { toobjectId: 3123 } })
+const shopTap = (id: number): Block => tapArea(id, { cls: 'tap-cover', label: '进入店铺', to: 3123 })
 
 export default fixedPage(
   3309,
@@ -13,52 +14,48 @@ export default fixedPage(
   NO_TITLE_BAR,
   [
     ownHead(3309, '拍品详情'),
-    { id: 3309001, kind: 3, cls: 'mock-pic', src: designPicture('upload/lot-watch-1.jpg'), fit: 'cover', label: '拍品图片' },
+    image(3309001, designPicture('upload/lot-watch-1.jpg'), { fit: 'cover', cls: 'mock-pic', label: '拍品图片' }),
     textPanel(3309002, 'mock-band', [['mock-label', '当前价'], ['mock-price', '￥1450.00'], ['mock-count', '距结束 02:15:36']]),
     textPanel(3309006, 'panel', [['mock-name', '机械腕表 自动上链 38mm'], ['mock-paid', '已交保证金 ￥120.00']]),
-    {
-      id: 3309010,
-      kind: 63,
-      cls: 'panel guarantee-row',
-      children: [
-        { id: 3309011, kind: 1, cls: 'guarantee', text: '正品保障' },
-        { id: 3309012, kind: 1, cls: 'guarantee', text: '支持鉴定' },
-        { id: 3309013, kind: 1, cls: 'guarantee', text: '售后无忧' },
-        { id: 559252, kind: 109, cls: 'guarantee-arrow', glyph: 'angle-right', glyphLib: 'fa', label: '服务保障', attrs: { toobjectId: 3145 } },
-        { id: 559257, kind: 42, cls: 'tap-cover', text: '', label: '服务保障', attrs: { toobjectId: 3145 } },
+    container(
+      3309010,
+      [
+        text(3309011, '正品保障', { cls: 'guarantee' }),
+        text(3309012, '支持鉴定', { cls: 'guarantee' }),
+        text(3309013, '售后无忧', { cls: 'guarantee' }),
+        icon(559252, 'angle-right', { cls: 'guarantee-arrow', label: '服务保障', to: 3145 }),
+        tapArea(559257, { cls: 'tap-cover', label: '服务保障', to: 3145 }),
       ],
-    },
-    {
-      id: 3309020,
-      kind: 63,
-      cls: 'panel process',
-      children: [
-        { id: 3309021, kind: 1, cls: 'panel-title', text: '参拍流程' },
-        { id: 3309022, kind: 1, cls: 'process-steps', text: '实名认证 → 缴纳保证金 → 出价竞拍 → 支付货款' },
-        { id: 559312, kind: 42, cls: 'tap-cover', text: '', label: '拍卖说明', attrs: { toobjectId: 3144 } },
+      { cls: 'panel guarantee-row' },
+    ),
+    container(
+      3309020,
+      [
+        text(3309021, '参拍流程', { cls: 'panel-title' }),
+        text(3309022, '实名认证 → 缴纳保证金 → 出价竞拍 → 支付货款', { cls: 'process-steps' }),
+        tapArea(559312, { cls: 'tap-cover', label: '拍卖说明', to: 3144 }),
       ],
-    },
-    {
-      id: 3309030,
-      kind: 63,
-      cls: 'panel mock-shop',
-      children: [
-        { id: 3309031, kind: 3, cls: 'mock-avatar', src: designPicture('upload/shop-1.jpg'), fit: 'cover', label: '店铺头像' },
-        { id: 3309032, kind: 1, cls: 'mock-shop-name', text: '藏珍阁' },
-        { id: 3309033, kind: 1, cls: 'mock-shop-go', text: '进店逛逛' },
+      { cls: 'panel process' },
+    ),
+    container(
+      3309030,
+      [
+        image(3309031, designPicture('upload/shop-1.jpg'), { fit: 'cover', cls: 'mock-avatar', label: '店铺头像' }),
+        text(3309032, '藏珍阁', { cls: 'mock-shop-name' }),
+        text(3309033, '进店逛逛', { cls: 'mock-shop-go' }),
         shopTap(3309034),
       ],
-    },
-    {
-      id: 3309040,
-      kind: 63,
-      cls: 'mock-bar',
-      children: [
-        { id: 3309041, kind: 1, cls: 'mock-bar-item', text: '咨询' },
-        { id: 3309042, kind: 1, cls: 'mock-bar-item shop', text: '店铺', children: [shopTap(3309043)] },
-        { id: 3309044, kind: 1, cls: 'mock-bar-bid', text: '出价' },
+      { cls: 'panel mock-shop' },
+    ),
+    container(
+      3309040,
+      [
+        text(3309041, '咨询', { cls: 'mock-bar-item' }),
+        text(3309042, '店铺', { cls: 'mock-bar-item shop', children: [shopTap(3309043)] }),
+        text(3309044, '出价', { cls: 'mock-bar-bid' }),
       ],
-    },
+      { cls: 'mock-bar' },
+    ),
   ],
   `
 .mock-pic { display: block; width: 750upx; max-width: 100%; height: 600upx; object-fit: cover; }

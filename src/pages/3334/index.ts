@@ -1,7 +1,7 @@
 // Login password reset of a signed-in user: a code to the account's phone and the new password.
 
-import type { PageDef } from '../types'
 import { P } from '../request'
+import { password } from '../blocks'
 import {
   ACCOUNT_STYLE,
   accountBar,
@@ -17,17 +17,15 @@ import {
   userCodeRequest,
   verifyIdentity,
 } from '../account/kit'
+import { page } from '../kit'
 
 const NAV = 3334
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '重置登录密码',
   pageData: { ...codeButtonTexts(605298) },
-  dataSource: {},
-  inputInfo: {},
   inputPass: ['newPassword', 'checkCode', 'phone'],
-  inputInfoPage: [],
   inputPresets: [{ field: 'phone', from: 'cache', path: 'phone' }],
   parmList: [
     userCodeRequest(NAV, 605298, '4', 'phone', { loadingState: '1' }),
@@ -53,11 +51,11 @@ const def: PageDef = {
         fieldLabel(3334012, '新密码'),
         passwordInput(3334013, 'newPassword', '请输入6~16位数字或字母组合密码', '新密码'),
       ]),
-      fieldRow(3334014, [fieldLabel(3334015, '确认密码'), { id: 3334016, kind: 41, maxlength: 200, placeholder: '请再次输入新密码' }], 'field-row gone'),
+      fieldRow(3334014, [fieldLabel(3334015, '确认密码'), password(3334016, '', { maxlength: 200, placeholder: '请再次输入新密码' })], 'field-row gone'),
     ]),
     submitButton(605299, '确认重置密码', -1),
   ],
   style: ACCOUNT_STYLE,
-}
+})
 
 export default def

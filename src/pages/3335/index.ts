@@ -1,20 +1,18 @@
 // The hot lots: the open lots at the highest prices, under a banner; fixed filters, so the
 // page reads nothing of its caller.
 
-import type { PageDef } from '../types'
 import { EMPTY_STYLE, PAGE_GROUND, emptyPanel, lit, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
+import { container, text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3335
 const GRID = 3335010
 const CARD = 3335100
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '活动页',
   pageData: { ...lotCardTexts(CARD) },
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
   parmList: [lotGridRequest(NAV, GRID, openLotFilters({ orderField: lit('price') }))],
   navDataParm: {
     navDataSource: '',
@@ -25,15 +23,7 @@ const def: PageDef = {
     titleNView: { titleColor: '#ffffff' },
   },
   blocks: [
-    {
-      id: 3335001,
-      kind: 63,
-      cls: 'hot-head',
-      children: [
-        { id: 3335002, kind: 1, cls: 'hot-title', text: '热销拍品' },
-        { id: 3335003, kind: 1, cls: 'hot-sub', text: '人气好物 正在竞拍' },
-      ],
-    },
+    container(3335001, [text(3335002, '热销拍品', { cls: 'hot-title' }), text(3335003, '人气好物 正在竞拍', { cls: 'hot-sub' })], { cls: 'hot-head' }),
     lotGrid(GRID, CARD, emptyPanel(3335200, '暂时没有正在拍卖的拍品', NAV, GRID)),
   ],
   style: `
@@ -44,6 +34,6 @@ ${PAGE_GROUND}
 ${lotGridStyle(GRID)}
 ${EMPTY_STYLE}
 `,
-}
+})
 
 export default def

@@ -1,6 +1,5 @@
 // Forgotten password: phone, SMS code and a new password, then the sign-in page.
 
-import type { PageDef } from '../types'
 import { P } from '../request'
 import {
   SIGNIN_STYLE,
@@ -19,17 +18,16 @@ import {
   signInCodeRow,
   submitButton,
 } from '../account/kit'
+import { text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3340
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '忘记密码/重置密...',
   pageData: { ...codeButtonTexts(560714) },
-  dataSource: {},
-  inputInfo: {},
   inputPass: ['password', 'newPassword', 'messageCode'],
-  inputInfoPage: [],
   parmList: [
     guestCodeRequest(NAV, 560714, '3', 'phone'),
     formRequest(NAV, 560702, 'user/modifyFindPassword', {}, 3413, {
@@ -50,13 +48,13 @@ const def: PageDef = {
   ],
   navDataParm: signInBar({ backObject: backObject() }),
   blocks: [
-    { id: 3340001, kind: 1, cls: 'heading', text: '忘记密码' },
+    text(3340001, '忘记密码', { cls: 'heading' }),
     fieldRow(3340002, [phoneInput(3340003)]),
     signInCodeRow(3340004, 560714),
     fieldRow(3340006, [fieldLabel(3340007, '设置新密码'), passwordInput(3340008, 'password', '请输入6~15位数字或字母组合密码', '新密码')]),
     submitButton(560702, '重置密码', 3413),
   ],
   style: SIGNIN_STYLE + `.heading { padding-top: 56upx; }`,
-}
+})
 
 export default def

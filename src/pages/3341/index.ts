@@ -4,10 +4,10 @@
 // shows the same whatever was paid. A copied header band with its back arrow, a tilde line
 // and the heading "猜你喜欢" stay hidden, so the device's back action is the way back to the form.
 
-import type { PageDef } from '../types'
 import { container, icon, text } from '../blocks'
+import { page } from '../kit'
 
-const def: PageDef = {
+const def = page({
   navId: 3341,
   title: '充值成功',
   pageData: {
@@ -17,10 +17,6 @@ const def: PageDef = {
     blockText560755: '猜你喜欢',
     blockText560756: '完成',
   },
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
-  parmList: [],
   navDataParm: {
     navDataSource: '',
     needLogin: '',
@@ -61,6 +57,6 @@ const def: PageDef = {
 }
 .done-btn:active { background: #f2cc00; }
 `,
-}
+})
 
 export default def

@@ -1,17 +1,17 @@
 // The home tab and the app's entry page: the notice banner, the two promotions and the
 // endless lot grid; the hidden version check submits itself after the first load.
 
-import type { PageDef } from '../types'
 import { load } from '../request'
-import { versionCheckRequest } from '../kit'
 import { EMPTY_STYLE, PAGE_GROUND, designAddress, designPicture, emptyPanel, lit, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
+import { carouselList, container, image, text, versionButton } from '../blocks'
+import { heading, page, versionCheckRequest } from '../kit'
 
 const NAV = 3346
 const BANNER = 617017
 const GRID = 568313
 const VERSION = 618444
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '首页',
   pageData: {
@@ -19,9 +19,6 @@ const def: PageDef = {
     blockText568787: designAddress('upload/promo-shops.jpg'),
     ...lotCardTexts(3346100),
   },
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
   parmList: [
     load(
       NAV,
@@ -60,38 +57,26 @@ const def: PageDef = {
   },
   afterLoadSubmits: [{ blockId: VERSION, delay: 2000 }],
   blocks: [
-    {
-      id: BANNER,
-      kind: 54,
+    // a row's pageId, when present, names the page to open instead of the notice
+    carouselList(BANNER, [image(3346010, '{{ row.thumb | imgUrl:gb.imgpath }}', { cls: 'banner-pic', fit: 'cover', label: '公告' })], {
       cls: 'banner',
-      // a row's pageId, when present, names the page to open instead of the notice
-      attrs: { toobjectId: 3155, toobjectidfield: 'pageId', urlparms: 'noticeId' },
-      list: { swiper: true, hideEmpty: true },
-      children: [
-        { id: 3346010, kind: 3, cls: 'banner-pic', src: '{{ row.thumb | imgUrl:gb.imgpath }}', fit: 'cover', label: '公告' },
+      to: 3155,
+      toField: 'pageId',
+      urlparms: 'noticeId',
+      hideEmpty: true,
+    }),
+    container(
+      3346001,
+      [
+        image(3346002, designPicture('upload/promo-hot.jpg'), { fallback: 'blockText3346002', fit: 'cover', cls: 'promo', label: '热销拍品', to: 3335 }),
+        image(568787, designPicture('upload/promo-shops.jpg'), { fallback: 'blockText568787', fit: 'cover', cls: 'promo', label: '店铺推荐', to: 3161 }),
       ],
-    },
-    {
-      id: 3346001,
-      kind: 63,
-      cls: 'promos',
-      children: [
-        { id: 3346002, kind: 3, cls: 'promo', src: designPicture('upload/promo-hot.jpg'), fallback: 'blockText3346002', fit: 'cover', label: '热销拍品', attrs: { toobjectId: 3335 } },
-        { id: 568787, kind: 3, cls: 'promo', src: designPicture('upload/promo-shops.jpg'), fallback: 'blockText568787', fit: 'cover', label: '店铺推荐', attrs: { toobjectId: 3161 } },
-      ],
-    },
-    { id: 568789, kind: 1, cls: 'privacy-link', text: '', attrs: { toobjectId: 3707 } },
-    {
-      id: 3346003,
-      kind: 63,
-      cls: 'section-head',
-      children: [
-        { id: 3346004, kind: 1, cls: 'section-title', text: '精选拍品' },
-        { id: 3346005, kind: 1, cls: 'section-sub', text: '好物每日开拍' },
-      ],
-    },
+      { cls: 'promos' },
+    ),
+    text(568789, '', { cls: 'privacy-link', to: 3707 }),
+    heading(3346003, '精选拍品', '好物每日开拍', { look: 'section-head', titleCls: 'section-title', noteCls: 'section-sub' }),
     lotGrid(GRID, 3346100, emptyPanel(3346200, '暂时没有正在拍卖的拍品', NAV, GRID)),
-    { id: VERSION, kind: 2095, cls: 'version-check', text: '检查更新', attrs: { fromlabelid: 2095 } },
+    versionButton(VERSION, '检查更新', { cls: 'version-check' }),
   ],
   style: `
 ${PAGE_GROUND}
@@ -108,6 +93,6 @@ ${PAGE_GROUND}
 ${lotGridStyle(GRID)}
 ${EMPTY_STYLE}
 `,
-}
+})
 
 export default def

@@ -1,16 +1,11 @@
 // 3363 实名认证协议: the real-name agreement page. It holds only its title bar (white, with a
 // light split line) and the page's mask overlay; it loads and sends nothing.
 
-import type { PageDef } from '../types'
+import { page } from '../kit'
 
-const def: PageDef = {
+const def = page({
   navId: 3363,
   title: '实名认证协议',
-  pageData: {},
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
-  parmList: [],
   navDataParm: {
     navTop: '1',
     navigationBarTitleText: '实名认证协议',
@@ -20,6 +15,6 @@ const def: PageDef = {
     titleNView: { titleColor: '#000000', splitLineColor: '#f8f8f8', autoBackButton: 'true' },
   },
   blocks: [],
-}
+})
 
 export default def

@@ -1,89 +1,62 @@
 // The account and security hub: phone, real name, login and pay password, each row leading
 // to the page that changes it.
 
-import type { Block, PageDef } from '../types'
+import type { Block } from '../types'
 import { accountBar, arrow, bareRecord } from '../account/kit'
+import { container, text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3368
 
 /** A row: the label spans it (and takes the tap), the value sits over its right half. */
-const row = (id: number, label: string, target: number | null, values: Block[]): Block => ({
+const row = (id: number, label: string, target: number | null, values: Block[]): Block => container(
   id,
-  kind: 63,
-  cls: 'hub-row',
-  children: [
-    { id: id + 1, kind: 1, cls: 'hub-label', text: label, ...(target ? { attrs: { toobjectId: target } } : {}) },
+  [
+    text(id + 1, label, { cls: 'hub-label', ...(target ? { to: target } : {}) }),
     ...values,
-    { id: id + 2, kind: 1, cls: 'gone', text: '' },
+    text(id + 2, '', { cls: 'gone' }),
     arrow(id + 3),
   ],
-})
+  { cls: 'hub-row' },
+)
 
 const passwordValues = (id: number, field: string, target: number): Block[] => [
-  { id, kind: 1, cls: 'hub-value', text: '已设置', attrs: { toobjectId: target }, show: { path: 'page.' + field, eq: 1 } },
-  { id: id + 1, kind: 1, cls: 'hub-value unset', text: '未设置', attrs: { toobjectId: target }, show: { path: 'page.' + field, ne: 1 } },
+  text(id, '已设置', { cls: 'hub-value', show: { path: 'page.' + field, eq: 1 }, to: target }),
+  text(id + 1, '未设置', { cls: 'hub-value unset', show: { path: 'page.' + field, ne: 1 }, to: target }),
 ]
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '账户与安全',
-  pageData: {},
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
-  parmList: [],
   navDataParm: {
     ...bareRecord('user/getUserState', { returnData: 'data', isCache: '3600', needLogin: '', cacheKeys: '' }),
     ...accountBar('账户与安全'),
   },
   blocks: [
-    {
-      id: 3368001,
-      kind: 63,
-      cls: 'card',
-      children: [
+    container(
+      3368001,
+      [
         row(3368010, '账号', 3364, [
-          {
-            id: 3368014,
-            kind: 1,
-            cls: 'hub-value',
-            text: '{{cache.phone | sub:11}}',
-            attrs: { toobjectId: 3364 },
-            show: { path: 'cache.phone', ne: null },
-          },
+          text(3368014, '{{cache.phone | sub:11}}', { cls: 'hub-value', show: { path: 'cache.phone', ne: null }, to: 3364 }),
           // hidden by the design: binding a phone is reached from the settings page instead
-          { id: 3368015, kind: 1, cls: 'gone', text: '绑定手机号', attrs: { toobjectId: 3689 }, show: { path: 'cache.phone', truthy: false } },
+          text(3368015, '绑定手机号', { cls: 'gone', show: { path: 'cache.phone', truthy: false }, to: 3689 }),
         ]),
         row(3368020, '实名认证', null, [
-          {
-            id: 3368024,
-            kind: 1,
-            cls: 'hub-value wide',
-            text: '{{page.stateName | sub:200}}',
-            attrs: { toobjectId: 3217 },
-            show: { path: 'page.authState', ne: 99 },
-          },
-          {
-            id: 3368025,
-            kind: 1,
-            cls: 'hub-value wide verified',
-            text: '{{page.stateName | sub:200}}',
-            attrs: { toobjectId: 3369 },
-            show: { path: 'page.authState', eq: 99 },
-          },
+          text(3368024, '{{page.stateName | sub:200}}', { cls: 'hub-value wide', show: { path: 'page.authState', ne: 99 }, to: 3217 }),
+          text(3368025, '{{page.stateName | sub:200}}', { cls: 'hub-value wide verified', show: { path: 'page.authState', eq: 99 }, to: 3369 }),
         ]),
       ],
-    },
-    { id: 3368002, kind: 1, cls: 'section', text: '设置密码' },
-    {
-      id: 3368003,
-      kind: 63,
-      cls: 'card',
-      children: [
+      { cls: 'card' },
+    ),
+    text(3368002, '设置密码', { cls: 'section' }),
+    container(
+      3368003,
+      [
         row(3368030, '登录密码', 3334, passwordValues(3368034, 'hasPassword', 3334)),
         row(3368040, '支付密码', 3245, passwordValues(3368044, 'hasPayPassword', 3245)),
       ],
-    },
+      { cls: 'card' },
+    ),
   ],
   style: `
 .pagecontainer { background: #f4f5f7; padding-top: 20upx; box-sizing: border-box; }
@@ -99,6 +72,6 @@ const def: PageDef = {
 .section { padding: 40upx 40upx 18upx; font-size: 26upx; color: #999; }
 .gone { display: none !important; }
 `,
-}
+})
 
 export default def

@@ -1,18 +1,15 @@
 // The verified identity: the real name and identity number the platform holds.
 
-import type { PageDef } from '../types'
 import { load } from '../request'
 import { bareBody, designPicture } from '../account/kit'
+import { icon, image, list, richText, text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3369
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '已实名信息',
-  pageData: {},
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
   parmList: [
     load(NAV, 583278, 'user/getCertification01card', {}, {
       body: bareBody('user/getCertification01card'),
@@ -33,20 +30,18 @@ const def: PageDef = {
     titleNView: { splitLineColor: '#f8f8f8' },
   },
   blocks: [
-    {
-      id: 583278,
-      kind: 1002,
-      cls: 'id-list',
-      list: { rowHeight: 128, columns: 1 },
-      children: [
-        { id: 583279, kind: 2, cls: 'id-panel', text: '', attrs: { fromlabelid: 87 } },
-        { id: 583280, kind: 3, cls: 'id-art', src: designPicture('upload/realname-card.jpg'), label: '' },
-        { id: 583281, kind: 1, cls: 'id-name', text: '{{row.idCardName | sub:10}}' },
-        { id: 583282, kind: 1, cls: 'id-number', text: '{{row.idCard | sub:30}}' },
-        { id: 583283, kind: 1, cls: 'id-badge', text: '已实名' },
-        { id: 583284, kind: 109, cls: 'gone', glyph: 'angle-right', glyphLib: 'fa' },
+    list(
+      583278,
+      [
+        richText(583279, '', { cls: 'id-panel', from: 87 }),
+        image(583280, designPicture('upload/realname-card.jpg'), { cls: 'id-art', label: '' }),
+        text(583281, '{{row.idCardName | sub:10}}', { cls: 'id-name' }),
+        text(583282, '{{row.idCard | sub:30}}', { cls: 'id-number' }),
+        text(583283, '已实名', { cls: 'id-badge' }),
+        icon(583284, 'angle-right', { cls: 'gone' }),
       ],
-    },
+      { template: 1002, rowHeight: 128, columns: 1, cls: 'id-list' },
+    ),
   ],
   style: `
 .pagecontainer { background: #f4f5f7; padding: 32upx 32upx 0; box-sizing: border-box; }
@@ -58,6 +53,6 @@ const def: PageDef = {
 .id-badge { position: absolute; right: 32upx; top: 40upx; padding: 6upx 20upx; border-radius: 24upx; background: rgba(255, 255, 255, .22); color: #fff; font-size: 24upx; }
 .gone { display: none !important; }
 `,
-}
+})
 
 export default def

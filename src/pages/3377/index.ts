@@ -3,34 +3,33 @@
 
 import { fixedPage, titleBar } from '../catalogue/static'
 import { designPicture, textPanel } from '../catalogue/kit'
+import { button, container, image, radio, text } from '../blocks'
 
 export default fixedPage(
   3377,
   '支付保证金',
   titleBar('支付保证金'),
   [
-    {
-      id: 3377001,
-      kind: 63,
-      cls: 'panel deposit-lot',
-      children: [
-        { id: 3377002, kind: 3, cls: 'deposit-pic', src: designPicture('upload/lot-watch-1.jpg'), fit: 'cover', label: '拍品图片' },
+    container(
+      3377001,
+      [
+        image(3377002, designPicture('upload/lot-watch-1.jpg'), { fit: 'cover', cls: 'deposit-pic', label: '拍品图片' }),
         textPanel(3377003, 'deposit-info', [['deposit-name', '机械腕表 自动上链 38mm'], ['deposit-start', '起拍价 ￥1200.00']]),
       ],
-    },
+      { cls: 'panel deposit-lot' },
+    ),
     textPanel(3377010, 'panel', [['panel-title', '保证金'], ['deposit-amount', '￥120.00'], ['deposit-note', '拍卖结束后未成交，保证金将全额退还至余额']]),
     textPanel(3377020, 'panel pay-way', [['pay-way-name', '余额支付'], ['pay-way-balance', '可用余额 ￥50.00']]),
-    {
-      id: 3377030,
-      kind: 63,
-      cls: 'consent',
-      children: [
-        { id: 3377031, kind: 8, cls: 'consent-radio', field: 'agree', options: [{ label: '我已阅读并同意保证金规则', value: '1' }], attrs: { fromlabelid: 8 } },
-        { id: 585891, kind: 1, cls: 'consent-link', text: '查看协议', attrs: { toobjectId: 3308 } },
+    container(
+      3377030,
+      [
+        radio(3377031, 'agree', [{ label: '我已阅读并同意保证金规则', value: '1' }], { cls: 'consent-radio' }),
+        text(585891, '查看协议', { cls: 'consent-link', to: 3308 }),
       ],
-    },
-    { id: 3377040, kind: 4, cls: 'btn-main', text: '余额不足 请充值', attrs: { toobjectId: 3241 } },
-    { id: 3377041, kind: 4, cls: 'pay-now', text: '立即支付', attrs: { toobjectId: 3182 } },
+      { cls: 'consent' },
+    ),
+    button(3377040, '余额不足 请充值', { cls: 'btn-main', to: 3241 }),
+    button(3377041, '立即支付', { cls: 'pay-now', to: 3182 }),
   ],
   `
 .deposit-lot { display: flex; gap: 20upx; }

@@ -1,8 +1,9 @@
 // Real-name verification, step 2: the withdrawal bank card; submitting starts the review.
 
-import type { PageDef } from '../types'
 import { P } from '../request'
 import { ACCOUNT_STYLE, accountBar, bareRecord, card, fieldLabel, fieldRow, formRequest, submitButton } from '../account/kit'
+import { button, container, input, picker, radio, text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3395
 
@@ -29,10 +30,9 @@ export const BANK_LABELS = [
 ]
 export const BANK_VALUES = ['', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '18']
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '实名认证添加银行卡',
-  pageData: {},
   dataSource: { block590283: BANK_LABELS, block590283value: BANK_VALUES, block590283index: 0 },
   inputInfo: { agree: '1', bankCode: '' },
   // the card number stays out of every page address
@@ -79,32 +79,32 @@ const def: PageDef = {
       [
         fieldRow(3395002, [
           fieldLabel(3395003, '开户银行'),
-          { id: 590283, kind: 9, cls: 'bank-picker', field: 'bankCode', label: '开户银行', placeholder: '请选择银行' },
+          picker(590283, 'bankCode', { cls: 'bank-picker', label: '开户银行', placeholder: '请选择银行' }),
         ]),
         fieldRow(3395004, [
           fieldLabel(3395005, '银行卡号'),
-          { id: 3395006, kind: 5, field: 'cardNumber', inputType: 'number', maxlength: 19, placeholder: '请输入该姓名下的银行卡号', label: '银行卡号' },
+          input(3395006, 'cardNumber', { placeholder: '请输入该姓名下的银行卡号', maxlength: 19, type: 'number', label: '银行卡号' }),
         ]),
         fieldRow(3395007, [
           fieldLabel(3395008, '开户行'),
-          { id: 3395009, kind: 5, field: 'bankAddress', maxlength: 30, placeholder: '请输入开户行地址', label: '开户行' },
+          input(3395009, 'bankAddress', { placeholder: '请输入开户行地址', maxlength: 30, label: '开户行' }),
         ]),
       ],
       'card first',
     ),
-    { id: 3395010, kind: 5, cls: 'bare', field: 'bankCard', maxlength: 200, readonly: true, label: '银行卡备注' },
-    { id: 3395011, kind: 1, cls: 'note', text: '请确认后提交' },
+    input(3395010, 'bankCard', { maxlength: 200, readonly: true, cls: 'bare', label: '银行卡备注' }),
+    text(3395011, '请确认后提交', { cls: 'note' }),
     submitButton(590418, '提交信息', 3240),
-    {
-      id: 3395012,
-      kind: 63,
-      cls: 'consent',
-      children: [
-        { id: 3395013, kind: 8, field: 'agree', options: [{ label: '提交即表示同意', value: '1' }], label: '同意协议' },
-        { id: 3395014, kind: 4, cls: 'agree-link', text: '《实名认证服务协议》', attrs: { toobjectId: 3697, urlparms: 'agreementId=4' } },
-        { id: 3395015, kind: 4, cls: 'agree-link', text: '《隐私政策》', attrs: { toobjectId: 3697, urlparms: 'agreementId=2' } },
+    container(
+      3395012,
+      [
+        // saved without the radio group's behaviour code: a tap stores nothing in the form
+        radio(3395013, 'agree', [{ label: '提交即表示同意', value: '1' }], { label: '同意协议', from: undefined }),
+        button(3395014, '《实名认证服务协议》', { cls: 'agree-link', to: 3697, urlparms: 'agreementId=4' }),
+        button(3395015, '《隐私政策》', { cls: 'agree-link', to: 3697, urlparms: 'agreementId=2' }),
       ],
-    },
+      { cls: 'consent' },
+    ),
   ],
   style:
     ACCOUNT_STYLE +
@@ -116,6 +116,6 @@ const def: PageDef = {
 .consent { display: flex; flex-wrap: wrap; justify-content: center; align-items: center; margin-top: 28upx; font-size: 24upx; color: #999; }
 .agree-link { border: none; background: none; padding: 0; color: #4a6ea9; font-size: 24upx; }
 `,
-}
+})
 
 export default def

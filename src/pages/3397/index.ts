@@ -1,6 +1,5 @@
 // Phone change, step 2: the new phone, its code and the change; back to the hub.
 
-import type { PageDef } from '../types'
 import { P } from '../request'
 import {
   ACCOUNT_STYLE,
@@ -16,17 +15,16 @@ import {
   submitButton,
   userCodeRequest,
 } from '../account/kit'
+import { text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3397
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '修改手机号',
   pageData: { ...codeButtonTexts(605433) },
-  dataSource: {},
-  inputInfo: {},
   inputPass: ['messageCode'],
-  inputInfoPage: [],
   parmList: [
     userCodeRequest(NAV, 605433, '6', 'phone'),
     formRequest(
@@ -45,10 +43,10 @@ const def: PageDef = {
       fieldRow(3397003, [phoneInput(3397004, 'phone', { placeholder: '手机号', label: '新手机号' })]),
       fieldRow(3397005, [codeInput(3397006, 'messageCode', { placeholder: '短信校验码', label: '短信校验码' }), codeButton(605433)]),
     ]),
-    { id: 3397007, kind: 1, cls: 'note', text: '请妥善保管密码' },
+    text(3397007, '请妥善保管密码', { cls: 'note' }),
     submitButton(605431, '保存', -2),
   ],
   style: ACCOUNT_STYLE,
-}
+})
 
 export default def

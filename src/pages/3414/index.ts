@@ -1,6 +1,5 @@
 // Registration: phone, SMS code and password create the account and sign it in.
 
-import type { PageDef } from '../types'
 import { P } from '../request'
 import {
   SIGNIN_STYLE,
@@ -20,17 +19,16 @@ import {
   submitButton,
   wechatSignIn,
 } from '../account/kit'
+import { text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3414
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '注册',
   pageData: { ...codeButtonTexts(603318) },
-  dataSource: {},
-  inputInfo: {},
   inputPass: ['password', 'messageCode'],
-  inputInfoPage: [],
   parmList: [
     guestCodeRequest(NAV, 603318, '1', 'phone'),
     signInRequest(
@@ -53,11 +51,11 @@ const def: PageDef = {
   ],
   navDataParm: signInBar({ overflow: '1', backButton: [closeOnRight(3346)], backObject: backObject() }),
   blocks: [
-    { id: 3414001, kind: 1, cls: 'heading', text: '注册' },
+    text(3414001, '注册', { cls: 'heading' }),
     fieldRow(3414002, [phoneInput(3414003)]),
     signInCodeRow(3414004, 603318),
     fieldRow(3414006, [
-      { id: 3414007, kind: 1, cls: 'gone', text: '设置登录密码' },
+      text(3414007, '设置登录密码', { cls: 'gone' }),
       passwordInput(3414008, 'password', '请输入6~16位数字或字母组合密码', '登录密码'),
     ]),
     recommenderRow(3414009),
@@ -65,6 +63,6 @@ const def: PageDef = {
     socialPanel(3414020, 604802),
   ],
   style: SIGNIN_STYLE,
-}
+})
 
 export default def

@@ -1,6 +1,5 @@
 // SMS-code sign-in: the phone and a code of the code sign-in purpose sign the user in.
 
-import type { PageDef } from '../types'
 import { P } from '../request'
 import {
   SIGNIN_STYLE,
@@ -16,17 +15,16 @@ import {
   submitButton,
   wechatSignIn,
 } from '../account/kit'
+import { container, input, text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3416
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '验证码登录',
   pageData: { ...codeButtonTexts(603352) },
-  dataSource: {},
-  inputInfo: {},
   inputPass: ['messageCode'],
-  inputInfoPage: [],
   parmList: [
     guestCodeRequest(NAV, 603352, '2', 'name'),
     // "登录" signs in with the code, as every other sign-in road ends: on the Me tab
@@ -42,21 +40,16 @@ const def: PageDef = {
   ],
   navDataParm: signInBar({ titleNView: { autoBackButton: 'false' }, backButton: [closeOnLeft(3346)] }),
   blocks: [
-    { id: 3416001, kind: 1, cls: 'top-link', text: '注册', attrs: { toobjectId: 3414 } },
-    { id: 3416002, kind: 1, cls: 'heading', text: '验证码登录' },
-    fieldRow(3416003, [{ id: 3416004, kind: 5, field: 'name', maxlength: 200, placeholder: '请输入手机号', label: '手机号' }]),
+    text(3416001, '注册', { cls: 'top-link', to: 3414 }),
+    text(3416002, '验证码登录', { cls: 'heading' }),
+    fieldRow(3416003, [input(3416004, 'name', { placeholder: '请输入手机号', maxlength: 200, label: '手机号' })]),
     signInCodeRow(3416005, 603352),
     submitButton(603338, '登录', 3119),
-    {
-      id: 3416007,
-      kind: 63,
-      cls: 'links',
-      children: [{ id: 3416008, kind: 1, text: '密码登录', attrs: { toobjectId: 3413 } }],
-    },
+    container(3416007, [text(3416008, '密码登录', { to: 3413 })], { cls: 'links' }),
     // the social panel stands in the design, hidden: this page offers neither WeChat nor the agreements
     { ...socialPanel(3416020, 619255), cls: 'gone' },
   ],
   style: SIGNIN_STYLE,
-}
+})
 
 export default def

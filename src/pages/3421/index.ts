@@ -1,6 +1,5 @@
 // Phone change on one page: the current phone's code and the new phone with its code.
 
-import type { PageDef } from '../types'
 import { P } from '../request'
 import {
   ACCOUNT_STYLE,
@@ -8,7 +7,6 @@ import {
   card,
   codeButton,
   codeButtonTexts,
-  codeInput,
   fieldLabel,
   fieldRow,
   formRequest,
@@ -17,17 +15,16 @@ import {
   userCodeRequest,
   verifyIdentity,
 } from '../account/kit'
+import { password } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3421
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '修改手机号',
   pageData: { ...codeButtonTexts(605354), ...codeButtonTexts(605348) },
-  dataSource: {},
-  inputInfo: {},
   inputPass: ['phone', 'messageCode', 'checkCode', 'oldPhone'],
-  inputInfoPage: [],
   inputPresets: [{ field: 'oldPhone', from: 'cache', path: 'phone' }],
   parmList: [
     userCodeRequest(NAV, 605354, '9', 'oldPhone', { formEncoded: true }),
@@ -49,17 +46,17 @@ const def: PageDef = {
     card(3421010, [
       fieldRow(3421011, [
         fieldLabel(3421012, '新手机号'),
-        { id: 3421013, kind: 41, field: 'phone', maxlength: 11, placeholder: '请输入新手机号', label: '新手机号' },
+        password(3421013, 'phone', { placeholder: '请输入新手机号', maxlength: 11, label: '新手机号' }),
       ]),
       fieldRow(3421014, [
         fieldLabel(3421015, '验证码'),
-        codeInput(3421016, 'messageCode', { kind: 41, label: '新手机验证码' }),
+        password(3421016, 'messageCode', { maxlength: 6, placeholder: '请输入验证码', label: '新手机验证码' }),
         codeButton(605348),
       ]),
     ]),
     submitButton(605347, '确认修改', 3368),
   ],
   style: ACCOUNT_STYLE,
-}
+})
 
 export default def

@@ -1,6 +1,5 @@
 // Bind phone: an account without a phone gets one, with a login password.
 
-import type { PageDef } from '../types'
 import { P } from '../request'
 import {
   SIGNIN_STYLE,
@@ -17,17 +16,16 @@ import {
   signInRequest,
   submitButton,
 } from '../account/kit'
+import { text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3689
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '绑定手机号',
   pageData: { ...codeButtonTexts(618158) },
-  dataSource: {},
-  inputInfo: {},
   inputPass: ['password', 'messageCode'],
-  inputInfoPage: [],
   parmList: [
     guestCodeRequest(NAV, 618158, '5', 'phone'),
     signInRequest(
@@ -48,13 +46,13 @@ const def: PageDef = {
   ],
   navDataParm: signInBar({ overflow: '1', backButton: [closeOnRight(-1)], backObject: backObject() }),
   blocks: [
-    { id: 3689001, kind: 1, cls: 'heading', text: '绑定手机号' },
+    text(3689001, '绑定手机号', { cls: 'heading' }),
     fieldRow(3689002, [phoneInput(3689003, 'phone', { attrs: { fromlabelid: 5 } })]),
     signInCodeRow(3689004, 618158),
     fieldRow(3689006, [passwordInput(3689007, 'password', '请设置6~16位数字或字母组合登录密码', '登录密码')]),
     submitButton(618152, '绑定手机号', -1),
   ],
   style: SIGNIN_STYLE + `.heading { padding-top: 56upx; }`,
-}
+})
 
 export default def

@@ -1,6 +1,5 @@
 // WeChat registration: a WeChat sign-in without a usable phone gives one here and registers.
 
-import type { PageDef } from '../types'
 import { P } from '../request'
 import {
   SIGNIN_STYLE,
@@ -20,26 +19,18 @@ import {
   signInRequest,
   submitButton,
 } from '../account/kit'
+import { container, image, input, text } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3691
 
-const hiddenField = (id: number, field: string, placeholder: string) => ({
-  id,
-  kind: 5,
-  cls: 'gone',
-  field,
-  maxlength: 200,
-  placeholder,
-})
+const hiddenField = (id: number, field: string, placeholder: string) => input(id, field, { placeholder: placeholder, maxlength: 200, cls: 'gone' })
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '绑定手机注册',
   pageData: { ...codeButtonTexts(618298) },
-  dataSource: {},
-  inputInfo: {},
   inputPass: ['password', 'messageCode'],
-  inputInfoPage: [],
   inputPresets: [
     { field: 'gender', from: 'passFormData', path: 'gender' },
     { field: 'avatarUrl', from: 'passFormData', path: 'avatarUrl' },
@@ -81,29 +72,15 @@ const def: PageDef = {
     backObject: backObject(),
   }),
   blocks: [
-    {
-      id: 3691001,
-      kind: 3,
-      cls: 'avatar',
-      src: '{{passFormData.avatarUrl | imgUrl:gb.imgpath}}',
-      show: { path: 'passFormData.avatarUrl', truthy: true },
-      label: '微信头像',
-    },
-    {
-      id: 3691002,
-      kind: 3,
-      cls: 'avatar',
-      src: designPicture('upload/avatar-default.png'),
-      show: { path: 'passFormData.avatarUrl', truthy: false },
-      label: '默认头像',
-    },
-    { id: 3691003, kind: 1, cls: 'welcome', text: "欢迎您，{{passFormData.nickName | sub:20}}！" },
+    image(3691001, '{{passFormData.avatarUrl | imgUrl:gb.imgpath}}', { cls: 'avatar', show: { path: 'passFormData.avatarUrl', truthy: true }, label: '微信头像' }),
+    image(3691002, designPicture('upload/avatar-default.png'), { cls: 'avatar', show: { path: 'passFormData.avatarUrl', truthy: false }, label: '默认头像' }),
+    text(3691003, "欢迎您，{{passFormData.nickName | sub:20}}！", { cls: 'welcome' }),
     fieldRow(3691004, [phoneInput(3691005)]),
     signInCodeRow(3691006, 618298),
     fieldRow(3691008, [passwordInput(3691009, 'password', '请输入6~16位数字或字母组合密码', '登录密码')]),
     recommenderRow(3691010),
     submitButton(618292, '注册并登录', 3119),
-    { id: 3691012, kind: 63, cls: 'foot', children: [agreementLine(3691013)] },
+    container(3691012, [agreementLine(3691013)], { cls: 'foot' }),
     hiddenField(3691020, 'nickName', '昵称'),
     hiddenField(3691021, 'gender', '性别'),
     hiddenField(3691022, 'avatarUrl', '头像'),
@@ -116,6 +93,6 @@ const def: PageDef = {
 .avatar { display: block; width: 150upx; height: 150upx; margin: 64upx auto 0; border-radius: 50%; background: #f2f2f2; object-fit: cover; }
 .foot { position: absolute; left: 64upx; right: 64upx; bottom: 56upx; }
 `,
-}
+})
 
 export default def

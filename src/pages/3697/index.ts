@@ -1,18 +1,15 @@
 // The agreement viewer: one agreement's text by the agreement id the link hands on.
 
-import type { PageDef } from '../types'
 import { P, pageRecord } from '../request'
+import { richText } from '../blocks'
+import { page } from '../kit'
 
 const NAV = 3697
 
-const def: PageDef = {
+const def = page({
   navId: NAV,
   title: '协议详情',
   pageData: { blockText618532: '' },
-  dataSource: {},
-  inputInfo: {},
-  inputInfoPage: [],
-  parmList: [],
   navDataParm: {
     ...pageRecord('agreement/get', { agreementId: P.url('agreementId') }, { returnData: 'data', isCache: '0', needLogin: '', pageIndex: '', needPage: '' }),
     navigationBarTitleText: '详情',
@@ -23,13 +20,7 @@ const def: PageDef = {
     backObject: { backToNavId: '0', pageOperation: '0' },
   },
   blocks: [
-    {
-      id: 618532,
-      kind: 2,
-      cls: 'agreement',
-      text: "{{page.content | sub:200000:'':'':gb.imgpath}}",
-      customData: { textFormat: '2' },
-    },
+    richText(618532, "{{page.content | sub:200000:'':'':gb.imgpath}}", { format: '2', cls: 'agreement' }),
   ],
   style: `
 .pagecontainer { background: #fff; }
@@ -39,6 +30,6 @@ const def: PageDef = {
 .agreement p { margin: 0 0 16upx; }
 .agreement img { max-width: 100%; height: auto; }
 `,
-}
+})
 
 export default def

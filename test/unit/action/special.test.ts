@@ -1,7 +1,8 @@
 import { resetSdks, setSdks } from '@/platform/sdk'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { com, el, fakePage, prodata } from './timers-page'
+import { com, el, prodata } from './timers-page'
+import { fakePage } from './timers-controlled'
 import {
   appOpenMessage,
   getImgUrl,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { el, fakePage } from './timers-page'
+import { el } from './timers-page'
+import { fakePage } from './timers-controlled'
 import { isStateOn, shangeState, stateKey } from '@/utils/action/states'
 import { loadBlockStyle } from '@/utils/action/heights'
 import type { Dataset, Rec, ViewEvent } from '@/engine/types'

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
-import { autoSubmit, buttonSubmitData, isSubmitLocked, toPage } from '@/utils/action'
+import { autoSubmit, buttonSubmitData, isSubmitLocked } from '@/utils/action'
 import { gateAddress } from '@/utils/action/privacy'
 import { checkForUpdateTip } from '@/utils/action/version'
 import { saveLocalToken } from '@/utils/com'
 import { global } from '@/utils/config'
 import { bindGetUserInfo } from '@/utils/wxlogin'
 import { readUrlValue } from '@/engine/pageLoad'
+import { createPage } from '@/engine/controller'
+import { page as pageDef } from '@/pages/kit/page'
+import type { PageDef } from '@/pages/types'
 import { answer, fakePage, useFakePlatform, type FakePlatform } from '../../fakes/platform'
 
 vi.mock('@/utils/action/version', async (orig) => ({
@@ -47,8 +50,10 @@ function entry(blockId: number, url: string, more: Rec = {}): Rec {
   }
 }
 
+/** A page of the real controller over a definition with these requests, as its load leaves it. */
 function pageWith(parmList: Rec[], state: Rec = {}): PageInstance {
-  const page = fakePage(3130, { parmList, ...state })
+  const page = createPage(pageDef({ navId: 3130, title: 't', parmList: parmList as unknown as PageDef['parmList'] }), {})
+  page.setData({ tNavId: 3130, parmList, ...state })
   f.stack = [fakePage(3346), page]
   return page
 }
@@ -58,10 +63,10 @@ function element(dataset: Rec): ViewEvent {
   return { type: 'tap', currentTarget: el, target: el, detail: {}, tap: { navigated: false } }
 }
 
-/** What the controller's tapSubmit does: submit, and on completion go to the element's target. */
+/** A tap on a submit element, through the controller's own handler. */
 function tapSubmit(page: PageInstance, dataset: Rec): ViewEvent {
   const ev = element(dataset)
-  buttonSubmitData(ev, page, dataset.blockid, (data, rt, lb) => setTimeout(() => toPage(dataset.toobjectid, ev, page, rt, data, lb), 0))
+  ;(page as unknown as { tapSubmit: (e: ViewEvent) => void }).tapSubmit(ev)
   return ev
 }
 

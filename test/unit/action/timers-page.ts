@@ -1,34 +1,8 @@
-// A page for the timer, state and special-function tests, and stand-ins for the engine
-// modules those call (storage records, tips, dates, loading), so the tests exercise this
+// Stand-ins for the engine modules that the timer, state and special-function tests call (storage records, tips, dates, loading), so the tests exercise this
 // code alone.
 import { vi } from 'vitest'
-import type { PageInstance, Rec } from '@/engine/types'
+import type { Rec } from '@/engine/types'
 import type { ElementInfo } from '@/platform/types'
-import { initialState, setData } from '@/engine/state'
-import { page as pageDef } from '@/pages/kit/page'
-
-export function fakePage(data: Rec = {}, navId = 3130): PageInstance {
-  const page = {
-    navId,
-    route: `pages/${navId}/${navId}`,
-    options: {},
-    def: pageDef({ navId, title: 't' }),
-    data: { ...initialState({ title: 't' }), tNavId: navId, ...data },
-    timers: new Set(),
-    unloaded: false,
-  } as unknown as PageInstance
-  page.setData = (changes: Rec) => setData(changes, page)
-  page.onLoadData = vi.fn()
-  return page
-}
-
-/** What the controller's onUnload does. */
-export function unload(page: PageInstance): void {
-  page.setData({ intervalStop: true })
-  page.unloaded = true
-  for (const t of page.timers) clearTimeout(t)
-  page.timers.clear()
-}
 
 export function el(dataset: Rec, box: Partial<ElementInfo> = {}): ElementInfo {
   return { id: '', dataset, top: 0, left: 0, width: 100, height: 20, ...box }

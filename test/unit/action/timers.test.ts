@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { com, el, fakePage, prodata, unload } from './timers-page'
+import { com, el, prodata } from './timers-page'
+import { fakePage, unload } from './timers-controlled'
 import {
   animationend,
   blockCountDown,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { com, fakePage } from './timers-page'
+import { com } from './timers-page'
+import { fakePage } from './timers-controlled'
 import {
   cancelBtn,
   checkForUpdate,

@@ -1,0 +1,19 @@
+// A page of the real controller for the timer, state and special-function tests (apart from
+// the stand-ins of timers-page.ts, which the tests' module mocks import).
+import { vi } from 'vitest'
+import type { PageInstance, Rec } from '@/engine/types'
+import { createPage } from '@/engine/controller'
+import { page as pageDef } from '@/pages/kit/page'
+
+/** The controller's page over an empty definition, with `data` laid over its state. */
+export function fakePage(data: Rec = {}, navId = 3130): PageInstance {
+  const page = createPage(pageDef({ navId, title: 't' }), {})
+  page.setData({ tNavId: navId, ...data })
+  page.onLoadData = vi.fn()
+  return page
+}
+
+/** The controller's onUnload: the page leaves the stack. */
+export function unload(page: PageInstance): void {
+  ;(page as unknown as { onUnload: () => void }).onUnload()
+}
