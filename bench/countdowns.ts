@@ -12,7 +12,7 @@ import { P, load } from '../src/pages/request'
 import type { PageDef } from '../src/pages/types'
 import { servePage } from '../test/browser/fixtures/servePage'
 import { median } from './measure'
-import { seedOpenLots, type LotFigure } from './lots'
+import { runAlone, seedOpenLots, type LotFigure } from './lots'
 
 const ROWS = 1000
 // the most rows the server gives in one page
@@ -65,7 +65,7 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown> }
 }
 
-async function trace(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+export async function trace(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', (e) => {
     events.push(...(e.value as unknown as TraceEvent[]))
@@ -85,7 +85,7 @@ async function trace(cdp: CDPSession, during: () => Promise<void>): Promise<Trac
 const SCRIPT = new Set(['TimerFire', 'FunctionCall', 'RunMicrotasks', 'EvaluateScript', 'v8.callFunction', 'V8.Execute'])
 
 /** Per task that fired a timer on the page's main thread: the ms its script ran. */
-function timerTasks(events: TraceEvent[]): number[] {
+export function timerTasks(events: TraceEvent[]): number[] {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
   if (!main) throw new Error('the trace has no renderer main thread')
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && typeof e.dur === 'number')
@@ -164,28 +164,4 @@ export async function countdownTick(browser: Browser, base: string, seconds = 10
   }
 }
 
-async function main(): Promise<void> {
-  const { mkdirSync } = await import('node:fs')
-  const { join } = await import('node:path')
-  const { createServer } = await import('../server/app')
-  const { launchChromium } = await import('../test/browser/chromium')
-  const { printFigures } = await import('./lots')
-  const out = join(process.cwd(), 'test-results', 'bench-countdowns')
-  mkdirSync(out, { recursive: true })
-  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(out, 'data') })
-  const base = await server.listen()
-  const browser = await launchChromium()
-  try {
-    printFigures([await countdownTick(browser, base)])
-  } finally {
-    await browser.close()
-    await server.close()
-  }
-}
-
-if (process.argv[1] && /bench[\\/]countdowns\.ts$/.test(process.argv[1])) {
-  main().catch((e: unknown) => {
-    console.error('bench failed:', e instanceof Error ? e.stack : e)
-    process.exit(1)
-  })
-}
+runAlone('countdowns', async (browser, base) => [await countdownTick(browser, base)])

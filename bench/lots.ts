@@ -6,7 +6,7 @@
 // `npx tsx bench/lots.ts` runs them alone; `npm run bench` runs them after the start-up figures.
 
 import { STORE_CONSENT } from './consent'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { dateText } from '../server/lib/auctionClock'
 import { records } from '../server/lib/state'
@@ -198,6 +198,33 @@ export function seedOpenLots(total: number, now = Date.now()): void {
 }
 
 /** Script time of appending one page to a grid that grows to 500 lots (CPU 1x). */
+/**
+ * Grows a list of the shown page by scrolling to its end, ten rows a page, from `first` rows to
+ * `total`; gives the script time (ms, Chromium's ScriptDuration) of each page appended.
+ */
+export async function appendTimes(page: Page, cdp: CDPSession, rows: string, first: number, total: number): Promise<number[]> {
+  await cdp.send('Performance.enable')
+  const scriptTime = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
+    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000
+  }
+  await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rows, n: first }, { timeout: 10_000 })
+  const appends: number[] = []
+  for (let n = first; n < total; n += 10) {
+    const before = await scriptTime()
+    await page.evaluate(() => {
+      const el = document.querySelector('.gv-page.is-shown .gv-scroll') as HTMLElement
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rows, n: n + 10 }, { timeout: 10_000 })
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    appends.push((await scriptTime()) - before)
+  }
+  return appends
+}
+
+/** Script time of appending one page to a grid that grows to 500 lots (CPU 1x). */
 export async function longGridAppend(browser: Browser, base: string, total = 500): Promise<LotFigure> {
   seedOpenLots(total)
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
@@ -206,29 +233,8 @@ export async function longGridAppend(browser: Browser, base: string, total = 500
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    const scriptTime = async () => {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
-      return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000
-    }
     await page.goto(base + '/', { waitUntil: 'load' })
-    await page.waitForFunction((sel) => document.querySelectorAll('.gv-page.is-shown ' + sel).length >= 10, CARDS)
-    const appends: number[] = []
-    for (let rows = 10; rows < total; rows += 10) {
-      const before = await scriptTime()
-      await page.evaluate(() => {
-        const el = document.querySelector('.gv-page.is-shown .gv-scroll') as HTMLElement
-        el.scrollTop = el.scrollHeight
-        el.dispatchEvent(new Event('scroll'))
-      })
-      await page.waitForFunction(
-        ({ sel, n }) => document.querySelectorAll('.gv-page.is-shown ' + sel).length >= n,
-        { sel: CARDS, n: rows + 10 },
-        { timeout: 10_000 },
-      )
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-      appends.push((await scriptTime()) - before)
-    }
+    const appends = await appendTimes(page, cdp, '.gv-page.is-shown ' + CARDS, 10, total)
     const last = appends.slice(-10)
     return {
       name: `lot grid of ${total}: script time of appending a page (CPU 1x)`,
@@ -260,28 +266,38 @@ export function printFigures(rows: LotFigure[]): void {
   for (const r of rows) console.log(`| ${r.name} | ${r.app} | ${r.floor} | ${r.note ?? ''} |`)
 }
 
-async function main(): Promise<void> {
-  const { mkdirSync } = await import('node:fs')
-  const { join } = await import('node:path')
-  const { createServer } = await import('../server/app')
-  const { launchChromium } = await import('../test/browser/chromium')
-  const out = join(process.cwd(), 'test-results', 'bench-lots')
-  mkdirSync(out, { recursive: true })
-  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(out, 'data') })
-  registerLotBenchRoutes(server.app)
-  const base = await server.listen()
-  const browser = await launchChromium()
-  try {
-    printFigures(await lotFigures(browser, base, Number(process.env.BENCH_RUNS ?? 5)))
-  } finally {
-    await browser.close()
-    await server.close()
+/**
+ * Runs the figures of one bench file alone (`npx tsx bench/<name>.ts`): a stand-in server on a
+ * data folder of its own under test-results, Chromium, the figures printed as a table.
+ */
+export function runAlone(
+  script: string,
+  figures: (browser: Browser, base: string) => Promise<LotFigure[]>,
+  setup: (app: FastifyInstance) => void = () => undefined,
+): void {
+  if (!process.argv[1] || !new RegExp(`bench[\\\\/]${script}\\.ts$`).test(process.argv[1])) return
+  const main = async () => {
+    const { mkdirSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const { createServer } = await import('../server/app')
+    const { launchChromium } = await import('../test/browser/chromium')
+    const out = join(process.cwd(), 'test-results', 'bench-' + script)
+    mkdirSync(out, { recursive: true })
+    const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(out, 'data') })
+    setup(server.app)
+    const base = await server.listen()
+    const browser = await launchChromium()
+    try {
+      printFigures(await figures(browser, base))
+    } finally {
+      await browser.close()
+      await server.close()
+    }
   }
-}
-
-if (process.argv[1] && /bench[\\/]lots\.ts$/.test(process.argv[1])) {
   main().catch((e: unknown) => {
     console.error('bench failed:', e instanceof Error ? e.stack : e)
     process.exit(1)
   })
 }
+
+runAlone('lots', (browser, base) => lotFigures(browser, base, Number(process.env.BENCH_RUNS ?? 5)), registerLotBenchRoutes)

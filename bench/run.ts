@@ -14,6 +14,7 @@ import { makeFloor } from './floor'
 import { coldStart, type Sample } from './measure'
 import { lotFigures, printFigures, registerLotBenchRoutes } from './lots'
 import { countdownTick } from './countdowns'
+import { orderListFigures } from './orders'
 import { serverFigures } from './server'
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url))
@@ -60,6 +61,8 @@ async function main(): Promise<void> {
     printFigures(await lotFigures(browser, base, runs))
     console.log('\nCountdowns (the bench\'s own list page over 1,000 seeded lots, CDP trace of 10 s)\n')
     printFigures([await countdownTick(browser, base)])
+    console.log('\nOrder list (the 全部 tab of the order list page, signed in, grown to 300 orders)\n')
+    printFigures(await orderListFigures(browser, base))
   } finally {
     await browser.close()
     await server.close()

@@ -106,7 +106,7 @@ describe('one order', () => {
         productThumb: 'upload/lot-bag-2.jpg$upload/lot-bag-1.jpg',
       },
     })
-    expect(info.data.buyOrder.address).toContain('世纪大道100号')
+    expect(info.data.buyOrder.address).toBe('上海市徐汇区漕溪北路88号圣爱大厦1203室')
   })
 
   it.each([
@@ -130,7 +130,7 @@ describe("the buyer's steps", () => {
     expect(res).toMatchObject({ code: '1', msg: '支付成功' })
     expect(await balance(BUYER)).toEqual({ balance: 5000 - (680 - 70) })
     const rec = await srv.post('buyOrder/get', { accessToken: token, data: { orderId: '202' } })
-    expect(rec.data.buyOrder).toMatchObject({ orderStatus: 1, contactPerson: '林小拍', address: expect.stringContaining('世纪大道') })
+    expect(rec.data.buyOrder).toMatchObject({ orderStatus: 1, contactPerson: '林小拍', address: '上海市徐汇区漕溪北路88号圣爱大厦1203室' })
     expect(rec.data.countDownTip).toBe('等待卖家发货')
     expect((await list(token, { orderStatus: '1' })).data.list.map((r: any) => r.orderId)).toContain(202)
   })
@@ -192,6 +192,27 @@ describe("the buyer's steps", () => {
     expect(rows.map((r: any) => r.orderId).sort()).toEqual([201, 202, 203, 212])
     expect(await balance(BUYER)).toEqual({ balance: 5000 })
     expect((await wallets()).find((w) => w.userId === BUYER).holds).toEqual([])
+  })
+})
+
+describe('values of the wrong shape', () => {
+  it.each([
+    ['buyOrder/get', { orderId: { toString: 1 } }, '订单不存在'],
+    ['buyOrder/get', { orderId: '201', orderNum: ['202614010201'] }, null],
+    ['buyOrder/deliverGetInfo', { orderId: [206] }, '订单不存在'],
+    ['buyOrder/pay', { orderId: '202', payPassword: { toString: 1 } }, '支付密码错误，还可输入4次'],
+    ['buyOrder/pay', { orderId: '201', contactId: { toString: 1 }, payPassword: '123456' }, '请选择收货地址'],
+    ['buyOrder/confirmReceipt', { orderId: { valueOf: 1 } }, '订单不存在'],
+    ['user/getWeixinByUserId', { userId: { toString: 1 } }, '无权查看该用户的微信'],
+  ])('%s answers %j with a message, not a server error', async (action, data, msg) => {
+    const res = await srv.post(action, { accessToken: srv.tokenFor(BUYER), data })
+    if (msg === null) expect(res.code).toBe('1')
+    else expect(res).toMatchObject({ code: '2', msg })
+  })
+
+  it('lists every state for a state of the wrong shape', async () => {
+    const res = await list(srv.tokenFor(BUYER), { orderStatus: { toString: 1 }, isSeller: ['1'] })
+    expect(res.data.list).toHaveLength(10)
   })
 })
 

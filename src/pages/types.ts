@@ -56,6 +56,8 @@ export interface ParmEntry {
   toListBlockId?: NumText
   arrData?: unknown
   postData?: Record<string, unknown>
+  /** Form fields emptied once the submit's answer is in, whatever it is ("payPassword"). */
+  clearFields?: string
 }
 
 export interface TitleButton {

@@ -65,6 +65,8 @@ const glyphs: Record<string, Glyph> = {
   wechat,
   'wechat-fill': wechat,
   alipay: { d: 'M5 3h14a2 2 0 012 2v14a2 2 0 01-2 2H5a2 2 0 01-2-2V5a2 2 0 012-2zM7 8h10M12 5.5V12M6.5 12h11c-1.5 3.5-5 6-9.5 6.5M10 13.5c2.5 1.8 5.5 3.3 8.5 4', name: '支付宝' },
+  copy: { d: 'M9 9h11v11H9zM5 15H4V4h11v1', name: '复制' },
+  wallet: { d: 'M4 7h15a1 1 0 011 1v11H4zM4 7l12-3v3M16 13h.01' },
   gavel: { d: 'M13 5l6 6M10 8l6 6M11.5 6.5l-3 3 6 6 3-3zM9.5 11.5L3 18l2 2 6.5-6.5M4 21h9', name: 'Gavelo' },
   truck: { d: 'M2 6h12v10H2zM14 10h4l3 3v3h-7M6.5 19a2 2 0 100-4 2 2 0 000 4zm11 0a2 2 0 100-4 2 2 0 000 4z', name: '物流' },
   shop: { d: 'M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9a2.7 2.7 0 005.3 0 2.7 2.7 0 005.4 0A2.7 2.7 0 0020 9M10 20v-5h4v5', name: '店铺' },

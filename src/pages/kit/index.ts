@@ -4,7 +4,7 @@
 // these; a piece moves here once pages of two families use it. Pieces take the design's ids
 // and texts from the page; none makes up an id or a text of its own beyond its children's.
 
-import type { Block, ParmEntry } from '../types'
+import type { Block, NavDataParm, ParmEntry } from '../types'
 import { P, submit, type EntryOpts } from '../request'
 import { button, container, icon, popup, richText, text, type Common } from '../blocks'
 import { global } from '@/utils/config'
@@ -14,6 +14,37 @@ export { envelope, type EnvelopeOpts } from '../request'
 
 /** A literal request value. */
 export const lit = P.lit
+
+// ---- requests -------------------------------------------------------------------------------
+
+/** The settings of a paged list of ten-row pages: no cache, no loading indicator, the usual tips. */
+export const PAGED_LIST = {
+  returnData: 'data.list',
+  needPage: '1',
+  pageIndex: 'pageNo',
+  isCache: '0',
+  loadingState: '0',
+  operationTip: '',
+  operationAfterTip: '',
+} as const
+
+// ---- title bars ---------------------------------------------------------------------------
+
+/** The white title bar with its thin split line and the back button; no page record by default. */
+export function whiteBar(title: string, extra: NavDataParm = {}): NavDataParm {
+  return {
+    navDataSource: '',
+    needLogin: '',
+    isCache: '0',
+    navigationBarTitleText: title,
+    navigationBarBackgroundColor: '#ffffff',
+    navigationBarTextStyle: 'black',
+    navTop: '1',
+    titleNView: { splitLineColor: '#f0f0f0' },
+    backObject: { backToNavId: '0', pageOperation: '0' },
+    ...extra,
+  }
+}
 
 // ---- pictures -----------------------------------------------------------------------------
 

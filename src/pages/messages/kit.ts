@@ -6,7 +6,7 @@
 import type { Block, Cond, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, dateText, image, list, text } from '../blocks'
-import { designAddress, lit, page } from '../kit'
+import { PAGED_LIST, designAddress, lit, page } from '../kit'
 
 export { designAddress, lit }
 
@@ -27,13 +27,7 @@ export interface PagedListOpts {
 export function pagedList(navId: number, blockId: number, url: string, parm: Body, pageSize: string, o: PagedListOpts): ParmEntry {
   return load(navId, blockId, url, { parm, pager: { needQueryCount: lit('false'), pageSize: lit(pageSize), pageNo: lit('1') } }, {
     ...o,
-    returnData: 'data.list',
-    needPage: '1',
-    pageIndex: 'pageNo',
-    isCache: '0',
-    loadingState: '0',
-    operationTip: '',
-    operationAfterTip: '',
+    ...PAGED_LIST,
     countDown: 0,
     pageReturntype: '0',
   })

@@ -3,26 +3,12 @@
 // block ids) and the two follow lists (the follows page shows them as tabs, the child pages
 // alone). Not a page (the folder has no nav id).
 
-import type { Block, NavDataParm, ParmEntry } from '../types'
+import type { Block, ParmEntry } from '../types'
 import { P, load, submit } from '../request'
 import { button, container, icon, image, list, tapArea, text, type Common } from '../blocks'
 import { FIELD_ROW_STYLE, GONE_STYLE, PRIMARY_BUTTON_STYLE, lit } from '../kit'
 
-/** The white title bar of these pages, with its thin split line and the back button. */
-export function whiteBar(title: string, extra: NavDataParm = {}): NavDataParm {
-  return {
-    navDataSource: '',
-    needLogin: '',
-    isCache: '0',
-    navigationBarTitleText: title,
-    navigationBarBackgroundColor: '#ffffff',
-    navigationBarTextStyle: 'black',
-    navTop: '1',
-    titleNView: { splitLineColor: '#f0f0f0' },
-    backObject: { backToNavId: '0', pageOperation: '0' },
-    ...extra,
-  }
-}
+export { whiteBar } from '../kit'
 
 /** The yellow pill of a button that only opens a page (the form buttons' look, without their request). */
 export const PILL_STYLE = PRIMARY_BUTTON_STYLE.replace(/\.btn-primary/g, '.pill')

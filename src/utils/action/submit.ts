@@ -254,6 +254,21 @@ export function redactBody(v: unknown): unknown {
   return out
 }
 
+/**
+ * Empties the form fields the entry names in `clearFields` once its answer (or its failure) is
+ * in, before anything else reads the form: a pay password is typed for one try.
+ */
+function clearAfterAnswer(page: PageInstance, entry: Rec): void {
+  const fields = String(entry.clearFields ?? '')
+    .split(',')
+    .map((f) => f.trim())
+    .filter(Boolean)
+  if (!fields.length) return
+  const inputInfo: Rec = { ...(page.data.inputInfo ?? {}) }
+  for (const f of fields) inputInfo[f] = ''
+  page.setData({ inputInfo })
+}
+
 /** Builds and posts one request entry; the answer goes through the submit answer handling. */
 export function buttonSubmitPost(
   element: unknown,
@@ -281,11 +296,14 @@ export function buttonSubmitPost(
   if (num((settings ?? entry).loadingState) > 0) loading()
   post(
     entry,
-    (answer: unknown) =>
+    (answer: unknown) => {
+      clearAfterAnswer(page, entry)
       proButtomBlockData(element as Starter, page, entry, answer, (data: unknown) =>
         onOk?.(data, entry.pageReturntype, entry.loginBehavior),
-      ),
+      )
+    },
     (failure: unknown) => {
+      clearAfterAnswer(page, entry)
       releaseSubmitLock(page, blockId)
       getTipMsg(failure, spaceData)
       onFail?.(failure, entry.pageReturntype)

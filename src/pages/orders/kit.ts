@@ -1,0 +1,454 @@
+// What the buyer's order pages share: the order row in its five variants (one per tab of the
+// order list), the list request of a tab, the tab pages themselves, the state labels, and the
+// looks of the order pages. Not a page (the folder has no nav id).
+
+import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
+import { P, load, pageRecord, type Body } from '../request'
+import { button, container, countdown, icon, image, list, tapArea, text, valueLabel } from '../blocks'
+import { EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designAddress, emptyPanel, lit, page, whiteBar } from '../kit'
+import { spaceData } from '@/utils/config'
+
+export { designAddress, designPicture, lit, whiteBar } from '../kit'
+
+/** The nav ids of the pages the order pages open. */
+export const NAV = {
+  list: 3131,
+  detail: 3186,
+  sellerWeixin: 3669,
+  logistics: 3327,
+  logisticsSample: 3151,
+  help: 3227,
+  addressChoice: 3675,
+  addresses: 3148,
+  payPassword: 3245,
+  paid: 3423,
+  receiptSample: 3177,
+  afterSaleSample: 3238,
+  refundDone: 3336,
+} as const
+
+/** The design pictures the order pages fall back on. */
+export const NO_LOT_PICTURE = 'upload/lot-none.jpg'
+export const NO_SHOP_PICTURE = 'upload/shop-default.png'
+export const EMPTY_ORDERS_PICTURE = 'upload/lot-none.jpg'
+
+/** The six order states and the rows' label of each. */
+export const STATE_LABELS = ['待付款', '待发货', '待收货', '交易成功', '已取消', '已关闭']
+export const STATE_VALUES = ['0', '1', '2', '3', '-1', '-2']
+
+/** The order state of the row (or record) at `at`, as view conditions. */
+export const stateIs = (at: string, ...states: number[]): Cond => ({ path: `${at}.orderStatus`, in: states })
+
+// ---- the order row -------------------------------------------------------------------------
+
+/** How the order row of one tab differs from the others. */
+export interface RowVariant {
+  /** The tab's child page and its list block. */
+  nav: number
+  listId: number
+  /** Values a tap on the row hands on. */
+  urlparms: string
+  /** The shop name's cut (200: whole). */
+  shopCut: number
+  /** true: the label reads "待付款" whatever the code. */
+  fixedLabel?: boolean
+  nameCut: number
+  /** The amount after "应付￥" in the two-decimal form. */
+  amountTwoDecimals?: boolean
+  /** The lead-in texts of the countdown by state. */
+  leadIns: Array<[state: number, text: string]>
+  countdownStates: number[]
+  /** States that show "立即支付", "联系卖家", "确认收货". */
+  pay: number[]
+  contact: number[]
+  confirm: number[]
+  /** The 待付款 row: a tap anywhere on it opens the order. */
+  wholeRow?: boolean
+}
+
+/** The ids of a row's blocks, from the tab page's own numbers. */
+export function rowIds(nav: number) {
+  const b = nav * 1000 + 100
+  return {
+    card: b,
+    shopGlyph: b + 1,
+    shopName: b + 2,
+    label: b + 3,
+    picture: b + 4,
+    name: b + 5,
+    hammer: b + 6,
+    countdown: b + 7,
+    amount: b + 8,
+    pay: b + 9,
+    contact: b + 10,
+    confirm: b + 11,
+    overlay: b + 12,
+    head: b + 13,
+    body: b + 14,
+    foot: b + 15,
+    info: b + 16,
+    timer: b + 17,
+    leadIn: b + 20,
+  }
+}
+
+const money2 = (path: string, prefix: string) => `{{ ${path} | sub:200:'${prefix}':'':'':0:10 }}`
+
+/**
+ * The order row: the shop and the state label, the lot's picture and name, the hammer line, the
+ * lead-in and countdown of the state's deadline, the amount, and the buttons of the state. A
+ * transparent layer over the head and the body opens the order (on the 待付款 row the whole row
+ * does). "立即支付" and "确认收货" open the order too: the payment and the receipt run there.
+ */
+export function orderRow(v: RowVariant): Block[] {
+  const id = rowIds(v.nav)
+  const toOrder = { to: NAV.detail, urlparms: 'orderId,orderNum' }
+  const label = v.fixedLabel
+    ? text(id.label, '待付款', { cls: 'order-state' })
+    : valueLabel(id.label, 'row.orderStatus', id.label, { cls: 'order-state' })
+  const leadIns = v.leadIns.map(([state, t], i) => text(id.leadIn + i, t, { cls: 'order-lead', show: stateIs('row', state) }))
+  return [
+    container(
+      id.head,
+      [
+        icon(id.shopGlyph, 'shop', { lib: 'iconfont', cls: 'order-shop-glyph', handler: 'none', label: '' }),
+        text(id.shopName, `{{ row.orderFromSpaceName | sub:${v.shopCut} }}`, { cls: 'order-shop' }),
+        label,
+      ],
+      { cls: 'order-head' },
+    ),
+    container(
+      id.body,
+      [
+        image(id.picture, '{{ row.productThumb | imgUrl:gb.imgpath }}', {
+          cls: 'order-pic',
+          fallback: 'blockText' + id.picture,
+          fit: 'contain',
+          label: '拍品图片',
+        }),
+        container(
+          id.info,
+          [
+            text(id.name, `{{ row.orderName | sub:${v.nameCut} }}`, { cls: 'order-name' }),
+            // the rows show the order's amount as the hammer price (the order page shows the hammer price itself)
+            text(id.hammer, money2('row.moneyTotal', '成拍价￥'), { cls: 'order-hammer' }),
+            container(
+              id.timer,
+              [...leadIns, countdown(id.countdown, '{{ row.countDownTime }}', { cls: 'order-countdown' })],
+              { cls: 'order-timer', show: stateIs('row', ...v.countdownStates) },
+            ),
+            text(
+              id.amount,
+              v.amountTwoDecimals ? money2('row.moneyTotal', '应付￥') : "{{ row.moneyTotal | sub:200:'应付￥' }}",
+              { cls: 'order-amount' },
+            ),
+          ],
+          { cls: 'order-info' },
+        ),
+      ],
+      { cls: 'order-body' },
+    ),
+    container(
+      id.foot,
+      [
+        button(id.confirm, '确认收货', { cls: 'order-btn is-main', handler: 'bindtap', show: stateIs('row', ...v.confirm), ...(v.wholeRow ? {} : toOrder) }),
+        button(id.contact, '联系卖家', {
+          cls: 'order-btn',
+          handler: 'bindtap',
+          show: stateIs('row', ...v.contact),
+          to: NAV.sellerWeixin,
+          urlparms: 'orderId,orderNum,sellUserId',
+        }),
+        button(id.pay, '立即支付', { cls: 'order-btn is-main', handler: 'bindtap', show: stateIs('row', ...v.pay), ...(v.wholeRow ? {} : toOrder) }),
+      ],
+      { cls: 'order-foot' },
+    ),
+    ...(v.wholeRow ? [] : [tapArea(id.overlay, { cls: 'order-overlay', label: '查看订单', ...toOrder })]),
+  ]
+}
+
+/** The page texts and label lists a row needs: its fallback picture, its countdown, its labels. */
+export function rowTexts(v: RowVariant): { pageData: Record<string, string>; dataSource: Record<string, unknown> } {
+  const id = rowIds(v.nav)
+  return {
+    pageData: { ['blockText' + id.picture]: designAddress(NO_LOT_PICTURE), ['blockText' + id.countdown]: '' },
+    dataSource: v.fixedLabel ? {} : { ['block' + id.label]: STATE_LABELS, ['block' + id.label + 'value']: STATE_VALUES },
+  }
+}
+
+/** The list of a tab: one order row per order, the tab's empty panel while it has none. */
+export function orderList(v: RowVariant): Block {
+  const empty = emptyPanel(v.nav * 1000 + 1, '暂无订单消息', v.nav, v.listId, 'gavel')
+  return list(v.listId, orderRow(v), {
+    cls: 'order-list',
+    navId: v.nav,
+    empty,
+    ...(v.wholeRow ? { to: NAV.detail, urlparms: v.urlparms } : {}),
+  })
+}
+
+/**
+ * The list request of a tab: one page of ten of the buyer's orders, in the tab's state (none on
+ * 全部). `pagerFirst` and `searchFirst` keep the key order each tab's design gives its body.
+ */
+export function orderListRequest(
+  v: RowVariant,
+  orderStatus: string | null,
+  order: { pagerFirst?: boolean; searchFirst?: boolean } = {},
+): ParmEntry {
+  const state: Body = orderStatus === null ? {} : { orderStatus: lit(orderStatus) }
+  const search: Body = { searchName1: lit('null') }
+  const parm: Body = order.searchFirst ? { ...search, ...state } : { ...state, ...search }
+  const pager: Body = order.pagerFirst ? { pageNo: lit('1'), pageSize: lit('10') } : { pageSize: lit('10'), pageNo: lit('1') }
+  const data: Body = order.pagerFirst ? { pager, parm } : { parm, pager }
+  return load(v.nav, v.listId, 'buyOrder/getList', data, {
+    ...PAGED_LIST,
+    parentId: NAV.list,
+    noDataHeight: 0,
+    urlParms: v.urlparms,
+    toObjectId: v.wholeRow ? NAV.detail : 0,
+  })
+}
+
+/** One tab of the order list as a page of its own: no title bar, its own list and form. */
+export function orderTabPage(
+  title: string,
+  v: RowVariant,
+  request: ParmEntry,
+  form: Record<string, string>,
+): PageDef {
+  const t = rowTexts(v)
+  return page({
+    navId: v.nav,
+    title,
+    pageData: t.pageData,
+    dataSource: t.dataSource,
+    inputInfo: form,
+    parmList: [request],
+    navDataParm: { navDataSource: '', needLogin: '', isCache: '3600', navTop: '0', backgroundColor: '#f8f8f8' },
+    blocks: [orderList(v)],
+    style: orderRowStyle(v.listId),
+  })
+}
+
+/** The look of an order list and its rows (upx; scoped to the page that draws it). */
+export function orderRowStyle(listId: number): string {
+  const row = `.gv-rows-${listId} > .block_${listId}`
+  return `
+page { background: #f8f8f8; }
+${GONE_STYLE}
+${EMPTY_STYLE}
+.gv-rows-${listId} { padding: 20upx 0 40upx; }
+${row} { position: relative; margin: 0 24upx 20upx; padding: 0 24upx; border-radius: 16upx; background: #fff; box-shadow: 0 4upx 16upx rgba(0, 0, 0, .04); }
+${row} .order-head { display: flex; align-items: center; height: 84upx; border-bottom: 1px solid #f4f4f4; }
+${row} .order-shop-glyph { flex: none; width: 34upx; height: 34upx; margin-right: 10upx; font-size: 34upx; color: #333; }
+${row} .order-shop { flex: 1; min-width: 0; font-size: 28upx; font-weight: 600; color: #1a1a1a; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+${row} .order-state { flex: none; margin-left: 16upx; font-size: 26upx; color: #ff9800; }
+${row} .order-body { display: flex; padding: 24upx 0 20upx; }
+${row} .order-pic { flex: none; width: 176upx; height: 176upx; border-radius: 10upx; background: #f6f6f6; object-fit: contain; }
+${row} .order-info { flex: 1; min-width: 0; margin-left: 22upx; display: flex; flex-direction: column; }
+${row} .order-name { font-size: 28upx; line-height: 40upx; max-height: 80upx; color: #1a1a1a; overflow: hidden; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; word-break: break-all; }
+${row} .order-hammer { margin-top: 8upx; font-size: 24upx; color: #999; }
+${row} .order-timer { display: flex; align-items: center; gap: 8upx; margin-top: 8upx; font-size: 24upx; color: #e5352b; }
+${row} .order-countdown { font-variant-numeric: tabular-nums; font-weight: 600; }
+${row} .order-amount { margin-top: auto; text-align: right; font-size: 28upx; font-weight: 700; color: #1a1a1a; }
+${row} .order-foot { display: flex; flex-direction: row-reverse; gap: 20upx; padding: 0 0 24upx; }
+${row} .order-foot:empty { display: none; }
+${row} .order-btn { height: 60upx; padding: 0 28upx; border: 1px solid #d6d6d6; border-radius: 30upx; background: #fff; color: #333; font-size: 26upx; line-height: 58upx; text-align: center; cursor: pointer; }
+${row} .order-btn.is-main { border-color: #ff9800; color: #ff9800; }
+${row} .order-overlay { position: absolute; left: 0; right: 0; top: 0; height: 304upx; cursor: pointer; }
+`
+}
+
+/** The look the order page and its mock-ups share: the header, the panels, the money and info lines, the bar. */
+export const DETAIL_STYLE = `
+page { background: #f8f8f8; }
+.pagecontainer { padding-bottom: calc(140upx + env(safe-area-inset-bottom)); }
+${GONE_STYLE}
+.head-title { font-size: 36upx; font-weight: 700; }
+.address-glyph { position: absolute; left: 28upx; top: 36upx; width: 40upx; height: 40upx; font-size: 40upx; color: #ff9800; }
+.panel { margin: 20upx 24upx 0; padding: 24upx 28upx; border-radius: 16upx; background: #fff; }
+.shop-line { display: flex; align-items: center; gap: 10upx; height: 56upx; }
+.shop-glyph { width: 34upx; height: 34upx; font-size: 34upx; color: #333; }
+.shop-name { flex: 1; font-size: 28upx; font-weight: 600; color: #1a1a1a; }
+.chat-glyph { width: 56upx; height: 56upx; display: flex; align-items: center; justify-content: center; font-size: 40upx; color: #606b82; cursor: pointer; }
+.lot-line { display: flex; gap: 22upx; margin-top: 16upx; }
+.lot-pic { flex: none; width: 168upx; height: 168upx; border-radius: 10upx; background: #f6f6f6; }
+.lot-price { margin-top: 12upx; text-align: right; font-size: 26upx; color: #666; }
+.money-total .money-value { font-size: 36upx; font-weight: 700; color: #e5352b; }
+.info-box { margin: 20upx 24upx 0; padding: 14upx 28upx; border-radius: 16upx; background: #fff; }
+.info { position: relative; display: flex; height: 50upx; align-items: center; font-size: 24upx; color: #999; }
+.info-copy { position: absolute; right: 0; padding: 2upx 14upx; border: 1px solid #ddd; border-radius: 18upx; font-size: 20upx; color: #666; }
+.bar-btn { height: 68upx; padding: 0 32upx; border: 1px solid #d6d6d6; border-radius: 34upx; background: #fff; color: #333; font-size: 28upx; text-align: center; cursor: pointer; }
+`
+
+// ---- the order pages' title bar --------------------------------------------------------------
+
+/** The slate title bar of the order pages, white title, the plain way back. */
+export function orderBar(title: string, extra: NavDataParm = {}): NavDataParm {
+  return {
+    navigationBarTitleText: title,
+    navigationBarBackgroundColor: '#606b82',
+    navigationBarTextStyle: 'white',
+    navTop: '1',
+    backObject: { backToNavId: '0', pageOperation: '0' },
+    ...extra,
+  }
+}
+
+// ---- the five tabs -----------------------------------------------------------------------------
+
+const ALL_STATES = [0, 1, 2, 3, -1, -2]
+
+/** The tabs of the order list, in the order of its strip: title, state asked, row and key order. */
+export const TABS: Array<{ title: string; state: string | null; row: RowVariant; order?: { pagerFirst?: boolean; searchFirst?: boolean } }> = [
+  {
+    title: '全部',
+    state: null,
+    row: { nav: 3134, listId: 603140, urlparms: 'orderId,orderNum,sellUserId', shopCut: 10, nameCut: 26, leadIns: [[0, '支付还剩'], [2, '收货还剩']], countdownStates: [0, 2], pay: [0], contact: [1, 3], confirm: [2] },
+  },
+  {
+    title: '待付款',
+    state: '0',
+    row: { nav: 3135, listId: 540549, urlparms: 'orderId,orderNum', shopCut: 200, fixedLabel: true, nameCut: 30, leadIns: [[0, '支付还剩']], countdownStates: [0, 1, 2], pay: ALL_STATES, contact: [], confirm: [], wholeRow: true },
+  },
+  {
+    title: '待发货',
+    state: '1',
+    row: { nav: 3136, listId: 603765, urlparms: 'orderId,orderNum', shopCut: 10, nameCut: 30, leadIns: [[1, '发货还剩']], countdownStates: [0, 1, 2], pay: [0], contact: [1], confirm: [2] },
+    order: { pagerFirst: true },
+  },
+  {
+    title: '待收货',
+    state: '2',
+    row: { nav: 3137, listId: 603805, urlparms: 'orderId,orderNum,sellUserId', shopCut: 10, nameCut: 30, amountTwoDecimals: true, leadIns: [[2, '收货还剩']], countdownStates: [0, 1, 2], pay: [], contact: [1], confirm: [2] },
+    order: { pagerFirst: true },
+  },
+  {
+    title: '已完成',
+    state: '3',
+    row: { nav: 3670, listId: 616126, urlparms: 'orderId,orderNum,sellUserId', shopCut: 10, nameCut: 30, amountTwoDecimals: true, leadIns: [[2, '收货还剩']], countdownStates: [2], pay: [], contact: [1, 3], confirm: [2] },
+    order: { searchFirst: true },
+  },
+]
+
+/** The tab of a child page's nav id. */
+export function tab(nav: number) {
+  const t = TABS.find((x) => x.row.nav === nav)
+  if (!t) throw new Error('no order tab ' + nav)
+  return { ...t, request: orderListRequest(t.row, t.state, t.order) }
+}
+
+/** The page of one tab: its form starts with orderStatus "0", empty on 待付款. */
+export function tabPage(nav: number): PageDef {
+  const t = tab(nav)
+  return orderTabPage(t.title, t.row, t.request, { orderStatus: nav === 3135 ? '' : '0' })
+}
+
+// ---- the delivery pages ------------------------------------------------------------------------
+
+/** The texts and pictures of a delivery page: from the record (3327) or fixed samples (3151). */
+export interface DeliveryContent {
+  stateName: string
+  picture: string
+  orderName: string
+  icon: string
+  logisticsName: string
+  logisticsOrderNo: string
+  address: string
+}
+
+/**
+ * The delivery page: the headline state, the lot's picture and title, the carrier card with
+ * its picture, name and tracking number (the copy glyph copies nothing), the delivery address
+ * and a tall design picture below it. Ids from `nav` * 1000 + 1.
+ */
+export function deliveryBlocks(nav: number, c: DeliveryContent, tallPicture: { src: string; shown: boolean }): Block[] {
+  const b = nav * 1000
+  return [
+    text(b + 1, c.stateName, { cls: 'dl-state' }),
+    image(b + 2, c.picture, { cls: 'dl-pic', fallback: 'blockText' + (b + 2), fit: 'contain', label: '拍品图片' }),
+    text(b + 3, c.orderName, { cls: 'dl-name' }),
+    container(
+      b + 4,
+      [
+        image(b + 5, c.icon, { cls: 'dl-icon', fallback: 'blockText' + (b + 5), fit: 'contain', label: '' }),
+        container(
+          b + 6,
+          [
+            text(b + 7, c.logisticsName, { cls: 'dl-carrier' }),
+            container(b + 8, [text(b + 9, c.logisticsOrderNo, { cls: 'dl-no' }), icon(b + 10, 'copy', { lib: 'iconfont', cls: 'dl-copy', label: '复制' })], {
+              cls: 'dl-no-line',
+            }),
+          ],
+          { cls: 'dl-carrier-box' },
+        ),
+      ],
+      { cls: 'dl-card' },
+    ),
+    container(b + 11, [text(b + 12, '[收货地址]', { cls: 'dl-label' }), text(b + 13, c.address, { cls: 'dl-address' })], { cls: 'dl-address-line' }),
+    image(b + 14, tallPicture.src, { cls: tallPicture.shown ? 'dl-tall' : 'gone', fit: 'widthFix', label: '' }),
+  ]
+}
+
+/** The fallback pictures of a delivery page. */
+export function deliveryTexts(nav: number): Record<string, string> {
+  const b = nav * 1000
+  return { ['blockText' + (b + 2)]: designAddress(NO_LOT_PICTURE), ['blockText' + (b + 5)]: designAddress('upload/courier.png') }
+}
+
+export const DELIVERY_STYLE = `
+page { background: #f8f8f8; }
+${GONE_STYLE}
+.pagecontainer { padding: 40upx 24upx 60upx; box-sizing: border-box; }
+.dl-state { text-align: center; font-size: 40upx; font-weight: 700; color: #1a1a1a; }
+.dl-pic { display: block; width: 240upx; height: 240upx; margin: 32upx auto 0; border-radius: 16upx; background: #fff; }
+.dl-name { margin-top: 20upx; text-align: center; font-size: 28upx; color: #333; }
+.dl-card { display: flex; align-items: center; gap: 24upx; margin-top: 40upx; padding: 28upx; border-radius: 16upx; background: #fff; }
+.dl-icon { flex: none; width: 88upx; height: 88upx; border-radius: 50%; }
+.dl-carrier-box { flex: 1; min-width: 0; }
+.dl-carrier { font-size: 30upx; font-weight: 600; color: #1a1a1a; }
+.dl-no-line { display: flex; align-items: center; gap: 12upx; margin-top: 8upx; }
+.dl-no { font-size: 26upx; color: #666; word-break: break-all; }
+.dl-copy { width: 32upx; height: 32upx; font-size: 32upx; color: #999; }
+.dl-address-line { display: flex; gap: 12upx; margin-top: 20upx; padding: 28upx; border-radius: 16upx; background: #fff; font-size: 26upx; line-height: 38upx; }
+.dl-label { flex: none; color: #ff9800; }
+.dl-address { color: #333; word-break: break-all; }
+.dl-tall { display: block; width: 100%; margin-top: 24upx; border-radius: 16upx; }
+`
+
+// ---- the WeChat contact pages ------------------------------------------------------------------
+
+/**
+ * A WeChat contact page: the other party's QR picture (the app icon while none), WeChat id and
+ * a fixed hint, from `user/getWeixinByUserId` with the user id of the URL data under `urlKey`.
+ */
+export function weixinPage(o: { nav: number; title: string; urlKey: string; hint: string; pictureId: number; hintFirst: boolean }): PageDef {
+  const b = o.nav * 1000
+  const picture = image(o.pictureId, '{{ page.weixinQrcode | imgUrl:gb.imgpath }}', {
+    cls: 'wx-qr',
+    fallback: 'blockText' + o.pictureId,
+    fit: 'contain',
+    label: '微信二维码',
+  })
+  const id = text(b + 1, '{{ page.weixin | sub:200 }}', { cls: 'wx-id' })
+  const hint = text(b + 2, o.hint, { cls: 'wx-hint' })
+  return page({
+    navId: o.nav,
+    title: o.title,
+    pageData: { ['blockText' + o.pictureId]: designAddress(spaceData.spaceIcon), ['blockText' + (b + 1)]: 'weixin' },
+    navDataParm: whiteBar(o.title, {
+      ...pageRecord('user/getWeixinByUserId', { userId: P.url(o.urlKey) }, { returnData: 'data', isCache: '3600', cacheKeys: '' }),
+      pageIndex: '',
+    }),
+    blocks: o.hintFirst ? [hint, picture, id] : [id, picture, hint],
+    style: `
+page { background: #fff; }
+.pagecontainer { display: flex; flex-direction: column; align-items: center; padding-top: 96upx; }
+.wx-qr { order: 1; width: 440upx; height: 440upx; border-radius: 16upx; background: #f6f6f6; }
+.wx-id { order: 2; margin-top: 36upx; max-width: 640upx; text-align: center; font-size: 34upx; font-weight: 600; color: #1a1a1a; word-break: break-all; }
+.wx-hint { order: 3; margin-top: 20upx; text-align: center; font-size: 26upx; color: #999; }
+`,
+  })
+}
+

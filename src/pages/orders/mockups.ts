@@ -1,0 +1,138 @@
+// The order detail mock-ups 3311, 3313 and 3314: the order page's layout for one state each,
+// bound to an order record that never arrives (they load nothing), so they show their fixed
+// texts, a sample picture and the bare prefixes of their fields. Their controls only open
+// other pages: the address card 3148, the chat glyph 3227, and the bottom bar's buttons.
+
+import type { Block, Cond, PageDef } from '../types'
+import { button, container, countdown, icon, image, text } from '../blocks'
+import { fact, page } from '../kit'
+import { DETAIL_STYLE, NAV, designPicture } from './kit'
+
+const DATE = '[Y]-[M]-[D] [H]:[MI]:[S]'
+const date = (field: string) => `{{ '${DATE}' | getNowDate:page.buyOrder.${field} }}`
+const has = (field: string): Cond => ({ path: 'page.buyOrder.' + field, truthy: true })
+const lacks = (field: string): Cond => ({ path: 'page.buyOrder.' + field, truthy: false })
+
+export interface MockupSpec {
+  nav: number
+  pageTitle: string
+  /** The field after "拍品编号：". */
+  lotNumber: 'auctionNum' | 'orderProductId'
+  /** How many info lines, and the condition of the info box. */
+  lines: number
+  infoShows: Cond
+  head: Block[]
+  bar: Block[]
+  barShows?: Cond
+}
+
+const LINES: Array<[string, (lot: string) => string]> = [
+  ['竞拍编号：', () => '{{ page.buyOrder.orderNum }}'],
+  ['拍品编号：', (lot) => `{{ page.buyOrder.${lot} }}`],
+  ['成拍时间：', () => date('successDt')],
+  ['开拍时间：', () => date('startDt')],
+  ['付款时间：', () => date('paymentDt')],
+  ['发货时间：', () => date('deliveryDt')],
+  ['成交时间：', () => date('confirmDt')],
+]
+
+export function detailMockup(s: MockupSpec): PageDef {
+  const b = s.nav * 1000
+  return page({
+    navId: s.nav,
+    title: s.pageTitle,
+    pageData: { ['blockText' + (b + 30)]: '' },
+    statePresets: { page: { buyOrder: {} } },
+    navDataParm: {
+      navDataSource: '',
+      needLogin: '',
+      isCache: '3600',
+      navigationBarTitleText: '订单详情',
+      navigationBarBackgroundColor: '#606b82',
+      navigationBarTextStyle: 'white',
+      navTop: '1',
+      backgroundColor: '#f8f8f8',
+    },
+    blocks: [
+      container(b + 1, s.head, { cls: 'state-head' }),
+      container(
+        b + 2,
+        [
+          icon(b + 3, 'environment-fill', { lib: 'iconfont', cls: 'address-glyph', label: '' }),
+          container(b + 4, [text(b + 5, '{{ page.buyOrder.contactPerson | sub:8 }}', { cls: 'address-person' }), text(b + 6, '{{ page.buyOrder.contactPhone }}', { cls: 'address-phone' })], {
+            cls: 'address-who',
+          }),
+          text(b + 7, "{{ page.buyOrder.contactAddress | sub:30:'地址：' }}", { cls: 'address-text' }),
+        ],
+        { cls: 'address-card', to: NAV.addresses, label: '收货地址' },
+      ),
+      container(
+        b + 8,
+        [
+          container(
+            b + 9,
+            [
+              icon(b + 10, 'shop', { lib: 'iconfont', cls: 'shop-glyph', label: '' }),
+              text(b + 11, "{{ page.buyOrder.orderFromSpaceName | sub:10:'':'>' }}", { cls: 'shop-name' }),
+              icon(b + 12, 'message', { lib: 'iconfont', cls: 'chat-glyph', label: '联系卖家', to: NAV.help }),
+            ],
+            { cls: 'shop-line' },
+          ),
+          container(
+            b + 13,
+            [
+              image(b + 14, designPicture('upload/lot-vase-1.jpg'), { cls: 'lot-pic', fit: 'contain', label: '拍品图片' }),
+              text(b + 15, '{{ item.productName | sub:35 }}', { cls: 'lot-name' }),
+            ],
+            { cls: 'lot-line' },
+          ),
+          text(b + 16, "{{ item.truePrice | sub:200:'成拍价￥':' ' }}", { cls: 'lot-price' }),
+        ],
+        { cls: 'panel' },
+      ),
+      container(
+        b + 17,
+        [
+          fact(b + 18, '成拍价', "{{ page.buyOrder.moneyGoods | sub:200:'￥' }}", { look: 'money' }),
+          fact(b + 21, '运费', "{{ page.buyOrder.freight | sub:200:'￥' }}", { look: 'money' }),
+          fact(b + 24, '红包抵扣', '-￥20.00', { look: 'money', cls: 'gone' }),
+          fact(b + 27, '实付', "{{ page.buyOrder.moneyTotal | sub:200:'￥' }}", { look: 'money', cls: 'money-total' }),
+        ],
+        { cls: 'panel' },
+      ),
+      container(
+        b + 40,
+        LINES.slice(0, s.lines).map(([label, value], i) => {
+          const line = fact(b + 41 + 3 * i, label, value(s.lotNumber), { look: 'info' })
+          if (i === 0) line.children!.push(text(b + 70, '复制', { cls: 'info-copy' }))
+          return line
+        }),
+        { cls: 'info-box', show: s.infoShows },
+      ),
+      container(b + 80, s.bar, { cls: 'bottom-bar', ...(s.barShows ? { show: s.barShows } : {}) }),
+    ],
+    style: MOCKUP_STYLE,
+  })
+}
+
+/** A countdown of the design's header, whose deadline never arrives. */
+export function headCountdown(id: number, cls = 'gone'): Block {
+  return countdown(id, '{{ page.countDownTime }}', { cls })
+}
+
+export const barButton = (id: number, t: string, to: number, o: { cls?: string; show?: Cond } = {}): Block =>
+  button(id, t, { cls: 'bar-btn' + (o.cls ? ' ' + o.cls : ''), handler: 'bindtap', to, ...(o.show ? { show: o.show } : {}) })
+
+export { has, lacks }
+
+const MOCKUP_STYLE = `
+${DETAIL_STYLE}
+.state-head { position: relative; min-height: 120upx; padding: 36upx 40upx 96upx; background: #606b82; color: #fff; }
+.head-line { display: flex; gap: 8upx; margin-top: 14upx; font-size: 26upx; color: rgba(255, 255, 255, .85); }
+.address-card { position: relative; margin: -72upx 24upx 0; min-height: 140upx; padding: 28upx 28upx 28upx 88upx; box-sizing: border-box; border-radius: 16upx; background: #fff; box-shadow: 0 4upx 16upx rgba(0, 0, 0, .05); cursor: pointer; }
+.address-who { display: flex; justify-content: space-between; min-height: 40upx; font-size: 30upx; font-weight: 600; color: #1a1a1a; }
+.address-text { margin-top: 10upx; font-size: 26upx; color: #666; }
+.lot-name { flex: 1; font-size: 28upx; color: #1a1a1a; }
+.money { display: flex; justify-content: space-between; height: 60upx; align-items: baseline; font-size: 26upx; color: #666; }
+.bottom-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; justify-content: flex-end; gap: 20upx; padding: 20upx 24upx calc(20upx + env(safe-area-inset-bottom)); background: #fff; box-shadow: 0 -2upx 12upx rgba(0, 0, 0, .05); }
+`
