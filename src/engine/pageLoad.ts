@@ -2,7 +2,7 @@
 // engine's load with the page's two callbacks (and the page-specific additions).
 
 import type { PageDef } from '@/pages/types'
-import type { PageInstance, Rec } from './types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { global } from '@/utils/config'
 import { stringToJson } from '@/utils/com/json'
 import * as prodata from '@/utils/prodata'

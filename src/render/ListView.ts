@@ -5,7 +5,7 @@
 
 import { defineComponent, h, inject, toRaw, type PropType, type VNode } from 'vue'
 import type { Block } from '@/pages/types'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { PAGE_KEY, type DrawCtx } from './context'
 import { blockDataKey, defaultCellWidth, noRecordClasses, rowClasses, rowMargins, blockClasses } from './kinds'
 import { cellDataset, recordDataset, rowDataset } from './dataset'

@@ -6,7 +6,7 @@
 
 import { defineComponent, h, inject, reactive, type PropType } from 'vue'
 import type { Block, ChildTab } from '@/pages/types'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { loadPage } from '@/pages/registry'
 import { keepsOwnChoice, ownChoice } from '@/utils/prodata/strips'
 import { PAGE_KEY, TOP_SCOPE, type DrawCtx } from './context'

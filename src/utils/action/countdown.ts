@@ -5,7 +5,7 @@
 // Each countdown is keyed by its text key ("blockText" + block id, + row index in a list);
 // starting one again for the same key replaces it, so a reload never leaves two timers
 // writing one text. The tick belongs to the page and ends when the page unloads.
-import type { Dataset, PageInstance, ViewEvent } from '@/engine/types'
+import type { Dataset, PageInstance, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 import { stringToDate } from '@/utils/com'
 import { onPullDownRefresh, reload } from '@/utils/prodata'

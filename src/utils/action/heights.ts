@@ -1,7 +1,7 @@
 // Block heights: after a list has loaded, text blocks that grew with their content and
 // nested lists that wrap are measured, and their extra height is recorded in addH; the view
 // filter loadStyle moves the list rows below them.
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import type { ElementInfo } from '@/platform/types'
 import { platform } from '@/platform'
 import { stringToJson } from '@/utils/com/json'

@@ -1,7 +1,7 @@
 // Inputs, pickers and groups: how what the user enters lands in the form (inputInfo), the
 // date-time picker's columns, picker presets, the region picker and picture removal.
 
-import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { customData, getDataset, num } from '@/utils/com/attrs'
 import { pageTimeout } from './pageTimers'
 import { buttonSubmitData, isSubmitLocked, submitByClass } from './submit'

@@ -1,5 +1,5 @@
 // The device position with its address (relocate) and the system map view.
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { platform } from '@/platform'
 import type { DeviceApi } from '@/platform/types'
 import { global } from '@/utils/config'

@@ -1,5 +1,5 @@
 // Pictures: the full-screen preview, picture addresses and the image code.
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { platform } from '@/platform'
 import { global } from '@/utils/config'
 import { getVByHasHDataStr, isLocalToken, jUrl } from '@/utils/com'

@@ -1,6 +1,6 @@
 // The menu linked to a list: scrolling the page marks the menu row of the group in view,
 // and tapping a menu row scrolls to its group.
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { platform } from '@/platform'
 import { attrsOf, same } from '@/utils/com/elementAttrs'
 import { isGone, pageTimeout } from './pageTimers'

@@ -1,7 +1,7 @@
 // Navigation: toPage, the navigation engine goPage with its URL query,
 // the stack rules, back navigations with their return notes, and the sign-in gates.
 
-import type { Dataset, PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { Dataset, PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 import { spaceData } from '@/utils/config'
 import { alert, getVByHasHDataStr, isLocalToken, safeInt } from '@/utils/com'

@@ -1,7 +1,7 @@
 // Picking rows of a list block into the form: a tapped row (single or multi-pick), and the
 // rows marked again after every list load.
 
-import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { loadInputInfoPage } from '@/utils/prodata'
 import { getDataset, num, ownNavId, rowOf } from '@/utils/com/attrs'
 import { loadBlockStyle } from './states'

@@ -1,6 +1,6 @@
 // State blocks: which state of a state block shows, switched by taps (popup sheets open in
 // state 2 and close in state 1, menu rows mark the chosen one). Block heights: heights.ts.
-import type { Dataset, PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { Dataset, PageInstance, Rec, ViewEvent } from '@/types/engine'
 import type { Block } from '@/pages/types'
 import { attrsOf, rowIndexOf } from '@/utils/com/elementAttrs'
 import { pageTimeout } from './pageTimers'

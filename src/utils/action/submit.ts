@@ -1,7 +1,7 @@
 // Submits: the confirmation and the sign-in gate, the per-block submit lock, the request of the
 // block's entry (or the services that post it), the answer placed into a list, auto-submits.
 
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import { platform } from '@/platform'
 import { global, spaceData } from '@/utils/config'

@@ -1,5 +1,5 @@
 // The tap road: what a tapped block's special function does before (or instead of) its navigation.
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 import { spaceData } from '@/utils/config'
 import { isLocalToken } from '@/utils/com'

@@ -1,5 +1,5 @@
 // The block texts of a page (countdowns, button labels), kept in pageData.
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { isGone } from './pageTimers'
 
 /** The page's text record, started where the page has none; null once the page has gone. */

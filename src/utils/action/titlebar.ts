@@ -1,7 +1,7 @@
 // The title bar that the page host draws: the search field, the title-bar buttons, the back
 // button and the back press. Every navigation from here goes through searchToPage.
 
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import type { HostApi } from '@/platform/types'
 import { platform } from '@/platform'
 import { reload } from '@/utils/prodata'

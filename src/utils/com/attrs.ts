@@ -1,6 +1,6 @@
 // Reading block attributes and definition numbers, and the one-navigation-per-tap claim.
 
-import type { Dataset, PageInstance, Rec } from '@/engine/types'
+import type { Dataset, PageInstance, Rec } from '@/types/engine'
 import { stringToJson } from './json'
 
 /**

@@ -1,7 +1,7 @@
 // Answer handling: the answer codes in their order, narrowing by returnData, block
 // caching, and the effects of a submit answer (token, sign-out, user cache, push alias,
 // button countdown, the result message).
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { spaceData } from '@/utils/config'
 import {
   call,

@@ -1,6 +1,6 @@
 // Request bodies built from parameter trees (parmArr): the value of one node by its
 // source, the object of its children, and the whole body.
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import type { ParmEntry, ParmNode } from '@/pages/types'
 import { global } from '@/utils/config'
 import { getVByDataOnloy, stringToJson } from '@/utils/com'

@@ -1,6 +1,6 @@
 // Page loading: the page record, the block lists with paging, caching and merging, the
 // refreshes and reloads, reaching the bottom and switching child tabs.
-import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import { setChanel, spaceData } from '@/utils/config'
 import {

@@ -1,6 +1,6 @@
 // The share card of a tapped block (or of a title-bar button, which carries no options).
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import type { ShareCard } from '@/platform/sdk'
 import { global } from '@/utils/config'
 import { getVByHasHDataStr, stringToJson } from '@/utils/com'

@@ -1,6 +1,6 @@
 // In-app payment: the order request, then the device's payment provider.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import { attempt, describe, note, sdk } from '@/platform/sdk'
 import { global } from '@/utils/config'

@@ -1,6 +1,6 @@
 // Picture upload: the chooser, the multipart post and the picture list of the block.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import type { HttpResponse, PickedFile } from '@/platform/types'
 import { platform } from '@/platform'

@@ -18,7 +18,7 @@ import {
 } from '@/utils/action/special'
 import { global } from '@/utils/config'
 import { saveLocalToken } from '@/utils/com'
-import type { Dataset, Rec } from '@/engine/types'
+import type { Dataset, Rec } from '@/types/engine'
 
 const prodata = vi.mocked(prodataModule)
 

@@ -3,7 +3,7 @@ import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { el, fakePage } from './timers-controlled'
 import { isStateOn, shangeState, stateKey } from '@/utils/action/states'
 import { loadBlockStyle } from '@/utils/action/heights'
-import type { Dataset, Rec, ViewEvent } from '@/engine/types'
+import type { Dataset, Rec, ViewEvent } from '@/types/engine'
 
 let f: FakePlatform
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // A page of the real controller, and view elements, for the timer, state and special-function tests.
 import { vi } from 'vitest'
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import type { ElementInfo } from '@/platform/types'
 import { createPage } from '@/engine/controller'
 import { page as pageDef } from '@/pages/kit/page'

@@ -12,7 +12,7 @@ import {
   maskHide,
 } from '@/utils/action/version'
 import { global } from '@/utils/config'
-import type { ViewEvent } from '@/engine/types'
+import type { ViewEvent } from '@/types/engine'
 
 
 const DAY = 86400000
