@@ -5,6 +5,7 @@
 import type { VNode } from 'vue'
 import type { Block } from '@/pages/types'
 import type { DrawCtx } from './context'
+import { listKey } from '@/utils/com/attrs'
 
 export type KindName =
   | 'text'
@@ -141,10 +142,8 @@ export function noRecordClasses(b: Block, norecordload: unknown): string[] {
   return out
 }
 
-/** The block data key of a list: "nav" + navId + "blockData" + blockId. */
-export function blockDataKey(navId: number | string, blockId: number): string {
-  return 'nav' + navId + 'blockData' + blockId
-}
+/** The block data key of a list (the engine's list key). */
+export const blockDataKey: (navId: number | string, blockId: number) => string = listKey
 
 /** The state flag key of state s of block B at a row ("null" outside lists). */
 export function stateKey(blockId: number, index: number | null | undefined, s: number | string): string {

@@ -34,6 +34,12 @@ export const SPECIAL = {
 
 /** Labels a block was made from that the engine or the view treats apart. */
 export const LABEL = {
+  /** A text input: it may submit its block as the user types. */
+  input: 5,
+  /** A group of check boxes: the ticked values joined by commas. */
+  checkboxGroup: 7,
+  /** A group of radio buttons. */
+  radio: 8,
   /** A rich text drawn as a panel. */
   panel: 87,
   /** A rich text drawn as a badge dot. */
@@ -44,12 +50,18 @@ export const LABEL = {
   note: 93,
   /** The countdown element. */
   countdown: 1718,
+  /** The route line of a map block. */
+  mapRoute: 1964,
   /** The image code. */
   imageCode: 1985,
+  /** The event's detail stands in for the tapped row (and the return type becomes 2). */
+  detailRow: 2001,
   /** The subscription request, on a tap and before a submit. */
   subscription: 2002,
   /** A rich text drawn as an overlay in its customData colour. */
   overlay: 2007,
+  /** A switch: it may submit its block when it flips. */
+  switch: 2078,
   /** The version check button. */
   versionCheck: 2095,
   /** The privacy consent button. */

@@ -16,6 +16,7 @@ import { textRecord, writeTexts } from './texts'
 
 export { writeTexts }
 import { loadImageCode } from './media'
+import { LABEL } from '@/utils/codes'
 
 const TICK_MS = 1000
 const ZERO = '00:00:00'
@@ -170,11 +171,11 @@ export function countDownHasDay(
 /** The start step of one element that carries the class "bindtransition". */
 export function animationend1(page: PageInstance, attrs: Dataset, rowIndex?: unknown, _event?: unknown): void {
   const a = attrs ?? {}
-  if (same(a.fromlabelid, 1985)) {
+  if (same(a.fromlabelid, LABEL.imageCode)) {
     loadImageCode(page, page.data.pageData?.['blockText' + a.blockid], a.blockid)
-  } else if (same(a.labelid, 1718)) {
+  } else if (same(a.labelid, LABEL.countdown)) {
     getCountDownDate(page, a, a.dtime, 0, a.blockid, rowIndex)
-  } else if (same(a.labelid, 1964)) {
+  } else if (same(a.labelid, LABEL.mapRoute)) {
     try {
       getPolyline(page, a)
     } catch (e) {
@@ -186,7 +187,7 @@ export function animationend1(page: PageInstance, attrs: Dataset, rowIndex?: unk
 /** A countdown element was drawn, or its deadline changed: its time left shows at once. */
 export function countdownDrawn(page: PageInstance, event: ViewEvent): void {
   const a = attrsOf(event?.currentTarget ?? {})
-  if (!same(a.labelid, 1718) || same(a.fromlabelid, 1985)) return
+  if (!same(a.labelid, LABEL.countdown) || same(a.fromlabelid, LABEL.imageCode)) return
   if (a.dtime === undefined || a.dtime === null || a.dtime === '') return
   getCountDownDate(page, a, a.dtime, 0, a.blockid, a.index)
 }
@@ -232,7 +233,7 @@ export function startDrawnCountdowns(page: PageInstance): void {
   queryAllCountdowns(page).then((els) => {
     for (const el of els) {
       const a = el.dataset
-      if (same(a.labelid, 1718) && !same(a.fromlabelid, 1985)) getCountDownDate(page, a, a.dtime, 0, a.blockid, a.index)
+      if (same(a.labelid, LABEL.countdown) && !same(a.fromlabelid, LABEL.imageCode)) getCountDownDate(page, a, a.dtime, 0, a.blockid, a.index)
     }
   })
 }

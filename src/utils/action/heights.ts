@@ -7,6 +7,7 @@ import { platform } from '@/platform'
 import { stringToJson } from '@/utils/com/json'
 import { isGone, pageTimeout } from './pageTimers'
 import { startDrawnCountdowns } from './countdown'
+import { listKey } from '@/utils/com/attrs'
 
 /** One entry of addH. */
 export interface HeightAdjustment {
@@ -22,7 +23,7 @@ export interface HeightAdjustment {
 }
 
 function rowsOf(page: PageInstance, listId: unknown): unknown[] | null {
-  const rows = page.data.dataList?.['nav' + page.data.tNavId + 'blockData' + listId]
+  const rows = page.data.dataList?.[listKey(page.data.tNavId, listId)]
   return Array.isArray(rows) ? rows : null
 }
 

@@ -6,6 +6,7 @@ import { customData, getDataset, num } from '@/utils/com/attrs'
 import { pageTimeout } from './pageTimers'
 import { buttonSubmitData, isSubmitLocked, submitByClass } from './submit'
 import { toPage } from './navigate'
+import { LABEL, SPECIAL } from '@/utils/codes'
 
 type Callback = ((result?: any) => void) | null | undefined
 
@@ -61,14 +62,14 @@ export function bindinput(event: ViewEvent, page: PageInstance): void {
     setForm(page, { [field]: value })
   }
   const kind = num(d.fromlabelid)
-  if (kind !== 5 && kind !== 2078) return
+  if (kind !== LABEL.input && kind !== LABEL.switch) return
   const go = () =>
     buttonSubmitData(event, page, d.blockid, (data, returnType, loginBehavior) =>
       toPage(d.toobjectid, event, page, returnType, data, loginBehavior),
     )
   const waiting = waitingInputs(page)
   const key = String(d.blockid)
-  if (kind === 5 && isSubmitLocked(page, d.blockid)) {
+  if (kind === LABEL.input && isSubmitLocked(page, d.blockid)) {
     // the post of an earlier keystroke is still out: post once more when it is answered, so
     // what the page shows ends on the last value typed, not on a value typed before it
     if (!waiting.has(key)) {
@@ -139,16 +140,16 @@ export function bindselectChange(event: ViewEvent, page: PageInstance, callback?
   const field = d.field ? String(d.field) : ''
   const kind = num(d.fromlabelid)
 
-  if (kind === 7) {
+  if (kind === LABEL.checkboxGroup) {
     const ticked = Array.isArray(detail.value) ? detail.value : detail.value === undefined ? [] : [detail.value]
     if (field) setForm(page, { [field]: ticked.join(',') })
     return
   }
-  if (kind === 8) {
+  if (kind === LABEL.radio) {
     if (field) setForm(page, { [field]: detail.value })
     return
   }
-  if (num(d.specialfunction) === 9) {
+  if (num(d.specialfunction) === SPECIAL.regionValue) {
     const changes: Rec = { [field || 'areaName']: regionText(detail) }
     const codeField = customData(d).areaCode
     if (codeField) changes[String(codeField)] = detail.code

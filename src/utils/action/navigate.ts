@@ -7,7 +7,7 @@ import { spaceData } from '@/utils/config'
 import { alert, getVByHasHDataStr, isLocalToken, safeInt } from '@/utils/com'
 import { gotoLoginPage, gotoMemberPage, reload } from '@/utils/prodata'
 import { share } from '@/utils/share'
-import { claimTap, customData, getDataset, isNone, num, ownNavId, rowOf } from '@/utils/com/attrs'
+import { claimTap, customData, getDataset, isNone, listKey, num, ownNavId, rowOf } from '@/utils/com/attrs'
 import { goBack, goForward, hostCall, pageAddress, shows, stack } from './pageStack'
 import { encodeJson, expandUrlParms, passForm, rowDataValue, withQuery, type QueryPair } from '@/utils/com/urlparms'
 import { openSelect } from './select'
@@ -22,6 +22,7 @@ import {
   selectKefu,
   toPageScroll,
 } from './special'
+import { LABEL, SPECIAL } from '@/utils/codes'
 
 export { onShow } from './returnNote'
 export { pageAddress, stackBacks } from './pageStack'
@@ -51,14 +52,14 @@ export function toPage(
   }
   const d = getDataset(element)
   const code = num(d.specialfunction)
-  if (code === 1) {
+  if (code === SPECIAL.payment) {
     goPage(target, element, page, returnType, data)
     return
   }
-  if (code === 3) {
+  if (code === SPECIAL.share) {
     const el = (element as Rec).currentTarget
     if (!(el && sharedBy.has(el))) share(element, page)
-  } else if (code === 8) {
+  } else if (code === SPECIAL.relocate) {
     getLocation(page, element)
   } else {
     if (num(d.openselect) > 0) openSelect(element, page, returnType)
@@ -83,7 +84,7 @@ export function goPage(
   let R: unknown = returnType
   const d: Dataset = element ? getDataset(element) : {}
   let row: unknown = element ? rowOf(d) : undefined
-  if (element && num(d.labelid) === 2001) {
+  if (element && num(d.labelid) === LABEL.detailRow) {
     row = (element as Rec).detail
     R = 2
   }
@@ -134,7 +135,7 @@ function copyToClipboard(text: string): void {
 
 /** The values a back navigation hands to the page below. */
 function backRecord(element: unknown, d: Dataset, page: PageInstance, row: unknown, data: unknown): unknown {
-  if (num(d.labelid) === 2001) return (element as Rec).detail
+  if (num(d.labelid) === LABEL.detailRow) return (element as Rec).detail
   if (d.urlparms === undefined || d.urlparms === null) return ''
   const x = expandUrlParms(String(d.urlparms), page, row, data)
   // a key the row lacks clears that field below, so a pick never mixes with an older one
@@ -167,7 +168,7 @@ function removeRow(page: PageInstance, d: Dataset): void {
   const entries = Array.isArray(page.data.parmList) ? page.data.parmList : []
   const entry = entries.find((e: Rec) => num(e.blockId) === listId && num(e.isLoad) === 1) ?? entries.find((e: Rec) => num(e.blockId) === listId)
   const navId = entry?.navId ?? d.navid ?? ownNavId(page)
-  const key = 'nav' + navId + 'blockData' + listId
+  const key = listKey(navId, listId)
   const rows = page.data.dataList?.[key]
   if (!Array.isArray(rows) || index >= rows.length) return
   const next = rows.slice()

@@ -3,7 +3,7 @@
 
 import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { loadInputInfoPage } from '@/utils/prodata'
-import { getDataset, num, ownNavId, rowOf } from '@/utils/com/attrs'
+import { getDataset, listKey, num, ownNavId, rowOf } from '@/utils/com/attrs'
 import { loadBlockStyle } from './states'
 
 /** Page fields a value path may start from. */
@@ -147,7 +147,7 @@ export function loadSelectValue(
   loadBlockStyle(page, blockId)
   const kind = num(openSelect)
   if (kind !== 1 && kind !== 2) return
-  const key = 'nav' + (navId || ownNavId(page)) + 'blockData' + blockId
+  const key = listKey(navId || ownNavId(page), blockId)
   const rows: Rec[] = Array.isArray(page.data.dataList?.[key]) ? page.data.dataList[key] : []
   const tf = textField ? String(textField) : ''
   const plain = !!tf && !tf.includes('.')

@@ -10,6 +10,7 @@ import { hostCall } from './pageStack'
 import { appOpenMessage, getMap, loadImageCode, previewImg, selectKefu } from './special'
 import { buttonSubmitData1 } from './submit'
 import { sharedBy, toPage } from './navigate'
+import { LABEL, SPECIAL } from '@/utils/codes'
 
 /** The tap handler behind the controller's bindtap. */
 export function toPageJudgeLogin(event: ViewEvent, page: PageInstance): void {
@@ -18,22 +19,22 @@ export function toPageJudgeLogin(event: ViewEvent, page: PageInstance): void {
   const code = num(d.specialfunction)
   let navigateNow = true
 
-  if (code === 2) return
-  if (code === 4) {
+  if (code === SPECIAL.wechatSignIn) return
+  if (code === SPECIAL.phoneCall) {
     const phone = d.customfield ? d.customfield : cd.phone
     if (phone) void hostCall(() => platform().device.makePhoneCall(String(phone)))
-  } else if (code === 3) {
+  } else if (code === SPECIAL.share) {
     share(event, page)
     if (event?.currentTarget) sharedBy.add(event.currentTarget)
-  } else if (code === 5) {
+  } else if (code === SPECIAL.logLine) {
     platform().log('specialFunction 5')
-  } else if (code === 6) {
+  } else if (code === SPECIAL.mapView) {
     getMap(page, event, d.customfield, d.customvalue, d.startname, d.startposition)
-  } else if (code === 11) {
+  } else if (code === SPECIAL.customerService) {
     selectKefu(page, event)
-  } else if (code === 12 || num(d.fromlabelid) === 2002) {
+  } else if (code === SPECIAL.subscription || num(d.fromlabelid) === LABEL.subscription) {
     appOpenMessage(page, event)
-  } else if (code === 10 || code === 13) {
+  } else if (code === SPECIAL.submitNamedBlock || code === SPECIAL.answerIntoList) {
     const detail = event?.detail && typeof event.detail === 'object' ? event.detail : {}
     page.setData({ inputInfo: { ...(page.data.inputInfo ?? {}), ...detail } })
     if (num(d.toblockid) > 0) {
@@ -44,11 +45,11 @@ export function toPageJudgeLogin(event: ViewEvent, page: PageInstance): void {
         setTimeout(() => toPage(d.toobjectid, event, page, returnType, data, loginBehavior), 0)
       })
     }
-  } else if (code !== 7 && num(d.previewtype) === 1) {
+  } else if (code !== SPECIAL.plain && num(d.previewtype) === 1) {
     previewImg(page, event)
   }
 
-  if (num(d.fromlabelid) === 1985) loadImageCode(page, d.codeurl, d.blockid)
+  if (num(d.fromlabelid) === LABEL.imageCode) loadImageCode(page, d.codeurl, d.blockid)
   if (!navigateNow) return
 
   const gate = num(d.judgelogin)

@@ -13,6 +13,17 @@ export function num(v: unknown): number {
   return Number(v)
 }
 
+/** A number read where nothing counts as 0: absent, unreadable and non-finite values all give 0. */
+export function numOr0(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A value that was given: neither absent nor the empty text. */
+export function given(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
 /** Absent, the empty text or 0: the "no target" of a block. */
 export function isNone(v: unknown): boolean {
   return v === undefined || v === null || num(v) === 0
@@ -43,6 +54,11 @@ export function rowOf(d: Dataset): any {
 /** Whether the value came with a view event (a tap or an input) rather than an element record. */
 export function isViewEvent(el: unknown): boolean {
   return !!el && typeof el === 'object' && 'currentTarget' in (el as Rec)
+}
+
+/** The key of a list's rows in the page's `dataList`: "nav" + nav id + "blockData" + block id. */
+export function listKey(navId: unknown, blockId: unknown): string {
+  return 'nav' + String(navId ?? '') + 'blockData' + String(blockId ?? '')
 }
 
 /** The page's own nav id. */

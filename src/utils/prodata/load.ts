@@ -20,6 +20,7 @@ import { getUrl, post } from './post'
 import { gotoLoginPage, proBlockData } from './answer'
 import { up } from './hooks'
 import { chooseInStrip, keepsOwnChoice, stripById } from './strips'
+import { listKey } from '@/utils/com/attrs'
 
 const NO_TOKEN = 'nologinToken'
 
@@ -348,7 +349,7 @@ export function blockData(
   const more = loadMore ?? !!page.data.isLoadMore
   const e = entry as RequestEntry
   e.postData = {}
-  const R = 'nav' + entry.navId + 'blockData' + entry.blockId
+  const R = listKey(entry.navId, entry.blockId)
   const K = R + 'pageindex'
   let C = R + 'index'
   const space = entry.spaceId ?? spaceData.spaceId
