@@ -49,7 +49,8 @@ describe('the order lists', () => {
     expect(seller.data.list.length).toBeGreaterThan(0)
     expect(seller.data.list.every((r: any) => r.sellUserId === 9001)).toBe(true)
     expect((await list(srv.tokenFor(9001), {})).data.list).toEqual([])
-    expect((await list(srv.tokenFor(BUYER), { isSeller: '1' })).data.list).toEqual([])
+    // the seeded user keeps a shop too: its list holds what it sold, never what it bought
+    expect((await list(srv.tokenFor(BUYER), { isSeller: '1' })).data.list.every((r: any) => r.sellUserId === BUYER)).toBe(true)
   })
 
   it('asks a signed-out user to sign in', async () => {

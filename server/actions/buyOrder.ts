@@ -1,6 +1,6 @@
 // Orders, for both sides of a sale: the lists (the buyer's own, or with `isSeller` "1" the
-// orders of the user's shop), one order, its delivery record, and the buyer's two steps,
-// payment and receipt. Who may see or move an order is judged by the token's user, never
+// orders of the user's shop), one order, its delivery record, the buyer's two steps,
+// payment and receipt, and the seller's one, the shipment. Who may see or move an order is judged by the token's user, never
 // by a field of the request.
 
 import { isRecord } from '../lib/body'
@@ -79,6 +79,17 @@ export const actions = defineActions({
       const r = confirmReceipt(ctx.userId!, ctx.data.orderId)
       if (!r.ok) return ctx.answer(r.code, r.msg)
       ctx.log(`order ${r.order.orderId} received by user ${ctx.userId}`)
+      return ctx.ok({ orderId: r.order.orderId, orderStatus: r.order.orderStatus }, r.msg)
+    },
+  },
+
+  // the courier goes as its code: the server names it, whatever `logisticsName` the app sends
+  'buyOrder/deliverGoods': {
+    auth: true,
+    handler(ctx) {
+      const r = shipOrder(ctx.userId!, ctx.data.orderId, ctx.data.logisticsType, ctx.data.logisticsOrderNo)
+      if (!r.ok) return ctx.answer(r.code, r.msg)
+      ctx.log(`order ${r.order.orderId} shipped by user ${ctx.userId}: ${r.order.logisticsName}`)
       return ctx.ok({ orderId: r.order.orderId, orderStatus: r.order.orderStatus }, r.msg)
     },
   },

@@ -331,6 +331,12 @@ export function listRow(o: OrderRecord): Record<string, unknown> {
     sellUserId: o.sellUserId,
     userId: o.userId,
     price: o.price,
+    // the seller's tab rows show the time of the step the order has reached
+    successDt: o.successDt,
+    paymentDt: o.paymentDt,
+    deliveryDt: o.deliveryDt,
+    confirmDt: o.confirmDt,
+    closeDt: o.closeDt,
     ...countdown(o),
   }
 }

@@ -179,10 +179,15 @@ describe("the seller's WeChat", () => {
 
   it.each([
     ['shows the seller of an order the buyer\'s id, with the app icon while the buyer has no QR picture', 9001, '1', 'linxiaopai'],
-    ['shows a stranger nothing of the buyer: the app icon and an empty id', 101, '2', ''],
+    ['shows a stranger nothing of the buyer: the app icon and an empty id', 102, '2', ''],
   ])('3668 %s', async (_name, viewer, code, shownId) => {
     const saved = await app.callAction('user/modifyWeixin', { accessToken: await app.issueToken(1), data: { weixin: 'linxiaopai', weixinQrcode: '' } })
     expect(saved.code).toBe('1')
+    // the stranger: a user who has bought from and sold to nobody (the seeded second buyer won lots of user 1's shop)
+    const users = await app.serverState<any[]>('users')
+    if (!users.some((u) => u.userId === 102)) {
+      await app.setServerState('users', [...users, { ...users.find((u) => u.userId === 101), userId: 102, phone: '13800138002', weixin: '' }])
+    }
     await app.signIn(viewer)
     const answered = app.context.waitForEvent('response', { predicate: (r) => new URL(r.url()).pathname === '/user/getWeixinByUserId' })
     const page = await app.openApp('/pages/3668/3668?urlData=' + encodeURIComponent(JSON.stringify({ userId: 1 })))

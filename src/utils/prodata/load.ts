@@ -103,6 +103,13 @@ function markFailed(page: PageInstance, key: string, failed: boolean): void {
   page.setData({ loadFailed: next })
 }
 
+// A tab whose first page was refused or lost has not been loaded: its next tap asks again.
+function forgetTab(page: PageInstance, navId: unknown): void {
+  const visited = page.data.clickNavList
+  if (!Array.isArray(visited) || !visited.some((v) => String(v) === String(navId))) return
+  page.setData({ clickNavList: visited.filter((v) => String(v) !== String(navId)) })
+}
+
 function canFresh(page: PageInstance): boolean {
   const c = page.data.canFresh
   return !(c === 0 || c === false || c === '0')
@@ -382,7 +389,10 @@ export function blockData(
   const stepBack = () => setList(page, { [K]: counter() - 1 })
 
   const failed = () => {
-    if (!more) markFailed(page, R, true)
+    if (!more) {
+      markFailed(page, R, true)
+      forgetTab(page, entry.navId)
+    }
     call(onFail)
   }
 

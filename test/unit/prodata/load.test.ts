@@ -400,6 +400,28 @@ describe('child tabs', () => {
     expect(page.data.dataList).toMatchObject({ nav3134blockData1: [{ a: 1 }], nav3135blockData2: [{ b: 1 }] })
   })
 
+  it.each([
+    ['refused', () => ({ code: 2, msg: 'no' })],
+    ['lost on the way', () => 'fail'],
+  ])('asks again on the next tap for a tab whose first page was %s', async (_what, first) => {
+    let answers = 0
+    serve(f, { 'tab/a': () => ({ code: 1, data: [] }), 'tab/b': () => (++answers === 1 ? first() : { code: 1, data: [{ b: 2 }] }), 'shop/get': () => ({ code: 1, data: {} }) })
+    const page = await opened(tabs)
+    bindChangeNav(tabEvent(3135), page)
+    await settle()
+    bindChangeNav(tabEvent(3134), page)
+    await settle()
+    bindChangeNav(tabEvent(3135), page)
+    await settle()
+    expect(posted(f, 'tab/b')).toHaveLength(2)
+    expect(page.data.dataList.nav3135blockData2).toEqual([{ b: 2 }])
+    // once loaded, the tab keeps its rows
+    bindChangeNav(tabEvent(3134), page)
+    bindChangeNav(tabEvent(3135), page)
+    await settle()
+    expect(posted(f, 'tab/b')).toHaveLength(2)
+  })
+
   it('loads a visited tab again when a block state was switched', async () => {
     serve(f, { 'tab/a': () => ({ code: 1, data: [] }), 'tab/b': () => ({ code: 1, data: [] }), 'shop/get': () => ({ code: 1, data: {} }) })
     const page = await opened(tabs)

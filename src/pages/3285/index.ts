@@ -1,0 +1,36 @@
+// 3285 店铺订单: the orders of the seller's own shop in five tabs by state. Each tab is a child
+// page (3290, 3287, 3288, 3289, 3286) whose blocks the strip draws under it; only the shown tab
+// loads, ten orders at a time, and a tab keeps its rows once loaded until a pull-down or the
+// ship form's return. The seller center opens it on a tab through `childNavId`.
+
+import { tabs } from '../blocks'
+import { GONE_STYLE, page } from '../kit'
+import { whiteBar } from '../orders/kit'
+import { SHOP, SHOP_EMPTY_STYLE, SHOP_TABS } from '../shoporders/kit'
+
+export default page({
+  navId: SHOP.list,
+  title: '店铺订单',
+  pageData: Object.assign({}, ...SHOP_TABS.map((t) => t.pageData)),
+  dataSource: Object.assign({}, ...SHOP_TABS.map((t) => t.dataSource)),
+  // the 全部 entry stands first: its tab is the one that loads without a childNavId
+  parmList: SHOP_TABS.map((t) => t.request),
+  navDataParm: whiteBar('店铺订单', { backgroundColor: '#f9f9f9', titleNView: { autoBackButton: 'true', splitLineColor: '#f0f0f0' }, backButton: [] }),
+  blocks: [
+    tabs(
+      530908,
+      SHOP_TABS.map((t) => ({ navId: t.nav, title: t.title })),
+      { cls: 'shop-tabs', colors: { blockMenuSelectColor: '#ff9800' } },
+    ),
+  ],
+  style: `
+page { background: #f9f9f9; }
+${GONE_STYLE}
+${SHOP_EMPTY_STYLE}
+.shop-tabs .childNavList { position: sticky; top: 0; z-index: 5; display: flex; height: 88upx; background: #fff; border-bottom: 1px solid #f0f0f0; }
+.shop-tabs .childMenuNav { position: relative; flex: 1; display: flex; align-items: center; justify-content: center; font-size: 28upx; color: #333; cursor: pointer; }
+.shop-tabs .childMenuBar { position: absolute; bottom: 8upx; left: 50%; width: 40upx; height: 6upx; margin-left: -20upx; border-radius: 3upx; }
+.shop-tabs .bottom-tabarItem-select { font-weight: 600; }
+${SHOP_TABS.map((t) => t.style).join('\n')}
+`,
+})

@@ -1,0 +1,7 @@
+// 3286 已完成: the shop order list's 已完成 tab as a page of its own, without title bar or tab strip;
+// it loads its own list. No element of the app opens it (the seller center names it as a tab
+// of 3285).
+
+import { shopTabPage } from '../shoporders/kit'
+
+export default shopTabPage(3286)
