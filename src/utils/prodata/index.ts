@@ -1,5 +1,9 @@
 // utils/prodata: page loading, request bodies and the server post, answer handling.
 export * from './load'
+export * from './pageRecord'
+export * from './lists'
+export * from './refresh'
+export * from './tabs'
 export * from './body'
 export * from './post'
 export * from './answer'
