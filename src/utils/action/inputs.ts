@@ -7,6 +7,7 @@ import { pageTimeout } from './pageTimers'
 import { buttonSubmitData, isSubmitLocked, submitByClass } from './submit'
 import { toPage } from './navigate'
 import { LABEL, SPECIAL } from '@/utils/codes'
+import { valueAt } from '@/utils/com/paths'
 
 type Callback = ((result?: any) => void) | null | undefined
 
@@ -280,15 +281,6 @@ export function getNewindex(page: PageInstance | null | undefined, values: unkno
   return i
 }
 
-function walk(source: unknown, path: string): unknown {
-  let v: any = source
-  for (const seg of path.split('.')) {
-    if (v === undefined || v === null) return undefined
-    v = v[seg]
-  }
-  return v
-}
-
 const lastSegment = (path: string) => path.split('.').pop() ?? path
 
 /** The region picker's pre-fill from the page record. */
@@ -298,12 +290,12 @@ export function areaUpdate(_event: ViewEvent | null | undefined, page: PageInsta
   const form: Rec = { ...(page.data.inputInfo ?? {}) }
   const textField = String(area.textField ?? '')
   if (textField.includes('.')) {
-    for (const p of textField.split(',')) if (p) form[lastSegment(p)] = walk(page.data, p)
+    for (const p of textField.split(',')) if (p) form[lastSegment(p)] = valueAt(page.data, p)
     // the placeholder is shown by the picker, never stored: it would be sent as an address
     if (area.field && (form[area.field] === undefined || form[area.field] === null)) form[area.field] = ''
   }
   const codePaths = String(area.areaCode ?? '')
-  if (codePaths.includes('.')) for (const p of codePaths.split(',')) if (p) form[lastSegment(p)] = walk(page.data, p)
+  if (codePaths.includes('.')) for (const p of codePaths.split(',')) if (p) form[lastSegment(p)] = valueAt(page.data, p)
   page.setData({ inputInfo: form })
 }
 

@@ -7,6 +7,7 @@ import { getUrl, post } from './post'
 import { gotoLoginPage, proBlockData } from './answer'
 import { spaceData } from '@/utils/config'
 import { up } from './hooks'
+import { valueAt } from '@/utils/com/paths'
 
 // ---- 2. the page record ---------------------------------------------------------------
 
@@ -95,15 +96,6 @@ export function proNavDataFirst(
 
 // ---- 3. form prefill ------------------------------------------------------------------
 
-function walk(from: unknown, path: string): unknown {
-  let v: any = from
-  for (const seg of path.split('.')) {
-    if (v === undefined || v === null) return undefined
-    v = v[seg]
-  }
-  return v
-}
-
 /** Copies page-record values named by inputInfoPage into the form (selectOnly 1: "select." paths only). */
 export function loadInputInfoPage(page: PageInstance, selectOnly?: unknown): void {
   if (page.data.isLoadMore) return
@@ -116,7 +108,7 @@ export function loadInputInfoPage(page: PageInstance, selectOnly?: unknown): voi
       if (!path) continue
       const segs = path.split('.')
       if (isOne(selectOnly) && segs[0] !== 'select') continue
-      form[segs[segs.length - 1]] = walk(page.data, path)
+      form[segs[segs.length - 1]] = valueAt(page.data, path)
     }
   }
   page.setData({ inputInfo: form })
