@@ -22,14 +22,7 @@ import type { Dataset, Rec } from '@/types/engine'
 
 const prodata = vi.mocked(prodataModule)
 
-// the reloads and the sign-in page are the data path's, tested with it: here they are recorded
-vi.mock('@/utils/prodata', async (orig) => ({
-  ...(await orig<typeof import('@/utils/prodata')>()),
-  reload: vi.fn(),
-  onPullDownRefresh: vi.fn(),
-  loadData2: vi.fn(),
-  gotoLoginPage: vi.fn(),
-}))
+vi.mock('@/utils/prodata', async (orig) => (await import('./recordedLoads')).withRecordedLoads(await orig<object>()))
 
 let f: FakePlatform
 const settle = () => vi.advanceTimersByTimeAsync(0)

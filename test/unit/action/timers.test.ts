@@ -16,14 +16,7 @@ import { loadBlockStyle } from '@/utils/action/heights'
 
 const prodata = vi.mocked(prodataModule)
 
-// the reloads and the sign-in page are the data path's, tested with it: here they are recorded
-vi.mock('@/utils/prodata', async (orig) => ({
-  ...(await orig<typeof import('@/utils/prodata')>()),
-  reload: vi.fn(),
-  onPullDownRefresh: vi.fn(),
-  loadData2: vi.fn(),
-  gotoLoginPage: vi.fn(),
-}))
+vi.mock('@/utils/prodata', async (orig) => (await import('./recordedLoads')).withRecordedLoads(await orig<object>()))
 
 // 2026-01-05 09:00:00.600 local: a deadline at a whole second is then 0.4 s past a whole number
 const T0 = new Date(2026, 0, 5, 9, 0, 0, 600).getTime()
