@@ -6,6 +6,7 @@
 //   await srv.close()
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildServer, type GaveloServer } from './app'
@@ -88,4 +89,26 @@ export function multipart(
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`))
   return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+/**
+ * A test server on the real seed for the tests of one file, its records put back before each
+ * test; `as(userId, data)` is a body signed in as that user.
+ */
+export function useSeededServer(): { readonly srv: TestServer; as(userId: UserId, data?: Record<string, unknown>): Record<string, unknown> } {
+  let srv: TestServer | undefined
+  beforeAll(async () => {
+    srv = await testServer()
+  })
+  afterAll(() => srv?.close())
+  beforeEach(async () => {
+    await srv!.post('__test/reset')
+  })
+  return {
+    get srv() {
+      if (!srv) throw new Error('the server runs only inside the tests of the file')
+      return srv
+    },
+    as: (userId, data = {}) => ({ accessToken: srv!.tokenFor(userId), data }),
+  }
 }

@@ -9,9 +9,10 @@
 
 import { auctionNow, dateText } from '../lib/auctionClock'
 import { ownCard } from '../lib/bankCards'
+import { settle } from '../lib/lots'
 import { defineActions } from '../lib/registry'
 import { isVerified, tryPayPassword, userById } from '../lib/users'
-import { parseAmount, withdraw, withdrawalsOf } from '../lib/wallet'
+import { balanceOf, parseAmount, withdraw, withdrawalsOf } from '../lib/wallet'
 import { cashFor } from './wxpay'
 
 export const MIN_WITHDRAWAL = 100
@@ -43,6 +44,22 @@ function typedCoins(v: unknown): number | '' | null {
 }
 
 export const actions = defineActions({
+  // the seller's figures and the sign-in reward stay at nothing until those pages have records
+  'account/get': {
+    auth: true,
+    handler(ctx) {
+      // a lot that ended since the last read gives its deposits back first
+      settle()
+      return ctx.ok({
+        balance: balanceOf(ctx.userId!).toFixed(2),
+        shopAmount: '0.00',
+        collectedAmount: '0.00',
+        todayRedEnvelope: '0.00',
+        isSignToday: 0,
+      })
+    },
+  },
+
   'account/getTrueMoney': {
     auth: true,
     handler(ctx) {

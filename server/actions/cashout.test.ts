@@ -41,7 +41,7 @@ describe('account/cashout', () => {
   it('takes the coins at once and writes a withdrawal entry on the ledger', async () => {
     expect(await cashout({ bankCardId: '3', money: '100' })).toMatchObject({ code: '1' })
     expect(balanceOf(1)).toBe(4900)
-    expect(ledgerOf(1)[0]).toMatchObject({ kind: 'debit', amount: 100, balance: 4900, billKind: '13', title: '提现' })
+    expect(ledgerOf(1)[0]).toMatchObject({ kind: 'debit', amount: 100, balance: 4900, chargeType: '13', note: '提现' })
     expect(withdrawalsOf(1)[0]).toMatchObject({ amount: 100, bankCardId: 3, cardTail: '4567', state: WITHDRAWAL.pending })
   })
 

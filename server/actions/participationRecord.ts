@@ -1,11 +1,35 @@
 // Bidding: the terms of a bid (the bid sheet's figures), placing a bid, and the bids of a lot.
 
-import { bidRows, bidTerms, lowestBid, placeBid } from '../lib/lots'
-import { pageAsk } from '../lib/listPage'
+import { bidRows, bidTerms, lowestBid, myBidRows, placeBid, type MyBidFilter } from '../lib/lots'
+import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
 import { balanceOf, credit, debit } from '../lib/wallet'
 
+/**
+ * The list a my-bids filter asks for: "0" the open lots, "99" the closed ones, an empty value
+ * the won ones; no filter at all asks for none (deposits are taken with the first bid, so no
+ * bid waits for one).
+ */
+function myBidFilter(parm: unknown): MyBidFilter | null {
+  if (!parm || typeof parm !== 'object') return null
+  const v = (parm as Record<string, unknown>).offerProductState
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : null
+  if (t === '0') return 'open'
+  if (t === '99') return 'closed'
+  if (t === '') return 'won'
+  return null
+}
+
 export const actions = defineActions({
+  'participationRecord/list': {
+    auth: true,
+    handler(ctx) {
+      const filter = myBidFilter(ctx.data.parm)
+      const rows = filter ? myBidRows(ctx.userId!, filter) : []
+      return ctx.ok(pageOf(rows, pageAsk(ctx.data, ctx.body)))
+    },
+  },
+
   'participationRecord/get': {
     auth: true,
     handler(ctx) {

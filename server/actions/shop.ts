@@ -48,6 +48,9 @@ export const actions = defineActions({
       // isLogin "1" asks for the signed-in user's own shop, whatever userId says
       const own = text(ctx.data.isLogin) === '1'
       if (own && ctx.userId === null) return ctx.answer('100', '请先登录')
+      // a shop home opened with no shop named (a mock-up's link) has no record to show
+      const named = ctx.data.userId !== undefined && ctx.data.userId !== null && ctx.data.userId !== ''
+      if (!own && !named) return ctx.ok(null)
       const shop = shopOfUser(own ? ctx.userId : ctx.data.userId)
       if (!shop) return ctx.fail('店铺不存在')
       const out: Record<string, unknown> = {}

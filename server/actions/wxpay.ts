@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto'
 import { defineActions } from '../lib/registry'
 import { records, type StateRecord } from '../lib/state'
-import { credit, parseAmount } from '../lib/wallet'
+import { BILL, credit, parseAmount } from '../lib/wallet'
 import type { UserId } from '../lib/auth'
 import { codeTable, lookUp } from '../lib/values'
 
@@ -88,7 +88,7 @@ export const actions = defineActions({
       if (ctx.body.provider !== order.provider) return ctx.fail('支付方式与订单不符')
       // a provider repeats its notice until it is acknowledged: credit once
       if (order.state === 'paid') return ctx.ok({ orderNum: order.orderNum })
-      const r = credit(order.userId, order.coins, '充值 ' + order.orderNum)
+      const r = credit(order.userId, order.coins, { title: '充值', chargeType: BILL.topUp })
       if (!r.ok) return ctx.fail('充值失败')
       order.state = 'paid'
       order.paidAt = Date.now()

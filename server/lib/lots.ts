@@ -15,7 +15,7 @@ import { lotWon } from './messages'
 import { addOrderSource, createOrder, orderOfLot } from './orders'
 import { nextId, records, sameId, type StateRecord } from './state'
 import { addBuyerCounter, isVerified, userById } from './users'
-import { MAX_AMOUNT, balanceOf, hasHold, hold, holdOf, parseAmount, release } from './wallet'
+import { type BillNote, MAX_AMOUNT, afterLedgerSeed, balanceOf, ensureLedgerSeed, hasHold, hasWallet, hold, holdOf, parseAmount, release } from './wallet'
 import { text } from './values'
 
 export const AUCTION = { open: 0, sold: 99, unsold: -1 } as const
@@ -88,8 +88,13 @@ const money = (n: number): number => Math.round(n * 100) / 100
 
 export const bondKey = (lotId: unknown): string => 'bond:' + String(lotId)
 
-/** Turns seeded relative times into dates and seeded bids into bid records (once after each reset). */
+/**
+ * Turns seeded relative times into dates and seeded bids into bid records (once after each
+ * reset). A seeded bidder with a wallet pays the lot's deposit as a real first bid does.
+ */
 function adoptSeed(now: number): void {
+  // the deposits come out of the replayed coins, so those go in first
+  ensureLedgerSeed(now)
   for (const lot of lots() as Array<LotRecord & SeedTimes>) {
     if (lot.startsInMinutes === undefined && lot.endsInMinutes === undefined && !lot.seedBids) continue
     if (lot.startsInMinutes !== undefined) lot.releaseDt = dateText(now + num(lot.startsInMinutes) * 60000)
@@ -99,6 +104,7 @@ function adoptSeed(now: number): void {
     delete lot.endsInMinutes
     delete lot.seedBids
     const list = bids()
+    const open = num(lot.auctionStatus) === AUCTION.open
     for (const b of seeded) {
       const at = now - num(b.minutesAgo, 1) * 60000
       list.push({
@@ -111,12 +117,24 @@ function adoptSeed(now: number): void {
         offerDt: dateText(at),
         at,
       })
+      // a lot seeded as closed has its orders and deposits seeded with it (server/seed/wallets.json)
+      const bond = money(num(lot.bond))
+      if (open && bond > 0 && hasWallet(b.userId)) hold(b.userId, bondKey(lot.id), bond, depositBill('hold', lot), at)
     }
     const own = lotBids(lot.id)
     lot.participateNum = own.length
     lot.currentPrice = own.length ? own[0]!.offerPrice : num(lot.price)
   }
 }
+
+/** The statement's titles of a lot's deposit. */
+export function depositBill(step: 'hold' | 'release' | 'capture', lot: LotRecord): BillNote {
+  const what = step === 'hold' ? '冻结保证金' : step === 'release' ? '退还保证金' : '保证金抵扣'
+  return { title: what + '-' + lot.productName }
+}
+
+// any read of a wallet after a reset finds the seeded deposits taken and the ended lots settled
+afterLedgerSeed((now) => settle(now))
 
 export function startOf(lot: LotRecord): number {
   return parseDateText(lot.releaseDt) ?? 0
@@ -162,7 +180,7 @@ function close(lot: LotRecord, now: number): void {
   lot.auctionStatus = AUCTION.sold
   lot.currentPrice = top.offerPrice
   lot.winnerUserId = top.userId
-  for (const u of bidders) if (u !== String(top.userId)) release(u, bondKey(lot.id), '拍品' + lot.id + '未中拍，退还保证金', now)
+  for (const u of bidders) if (u !== String(top.userId)) release(u, bondKey(lot.id), depositBill('release', lot), now)
   if (!orderOfLot(lot.id)) {
     const shop = shopOf(lot.spaceId, lot.userId)
     const order = createOrder(
@@ -366,7 +384,7 @@ export function placeBid(
   // nor so much that no next bid could top it, which would end the auction for everyone
   const ceiling = money(MAX_AMOUNT - Math.max(0, num(lot.priceIncrease)))
   if (offer > ceiling) return refuse('2', `出价不能高于￥${ceiling.toFixed(2)}，请重新出价`)
-  if (!terms.hasPay && !hold(userId!, bondKey(lot.id), terms.bond, '拍品' + lot.id + '保证金', now).ok) {
+  if (!terms.hasPay && !hold(userId!, bondKey(lot.id), terms.bond, depositBill('hold', lot), now).ok) {
     return refuse('1002', BID_MSG.balance)
   }
   const list = bids()
@@ -408,6 +426,49 @@ export function bidRows(lotId: unknown, pageNo = 1, pageSize = 10): Array<Record
     userFace: b.userFace,
     isUp: start + i === 0 ? 1 : 0,
   }))
+}
+
+// ---- my bids --------------------------------------------------------------------------
+
+/** Which of a buyer's bid lots a list asks for: open ones, closed ones, or the won ones. */
+export type MyBidFilter = 'open' | 'closed' | 'won'
+
+/**
+ * One row per lot the user bid on, with the user's highest bid, the lot of the latest bid
+ * first. While a lot is open `isUp` says whether that bid leads; once it is closed
+ * `offerState` says whether it won (99) or lost (-1).
+ */
+export function myBidRows(userId: UserId, filter: MyBidFilter, now = auctionNow()): Array<Record<string, unknown>> {
+  settle(now)
+  const mine = bids()
+    .filter((b) => sameId(b.userId, userId))
+    .sort((a, b) => b.at - a.at || b.participationRecordId - a.participationRecordId)
+  const seen = new Set<string>()
+  const out: Array<Record<string, unknown>> = []
+  for (const b of mine) {
+    const key = String(b.productId)
+    if (seen.has(key)) continue
+    seen.add(key)
+    const lot = lots().find((l) => sameId(l.id, b.productId))
+    if (!lot) continue
+    const open = num(lot.auctionStatus) === AUCTION.open
+    const won = !open && sameId(lot.winnerUserId, userId)
+    if (filter === 'open' ? !open : filter === 'closed' ? open : !won) continue
+    const top = lotBids(lot.id)[0]
+    const best = Math.max(...mine.filter((m) => sameId(m.productId, lot.id)).map((m) => m.offerPrice))
+    out.push({
+      participationRecordId: b.participationRecordId,
+      productId: lot.id,
+      productName: lot.productName,
+      productPictures: lot.productPictures,
+      offerPrice: best,
+      isUp: open ? (top && sameId(top.userId, userId) ? 1 : 0) : won ? 1 : 0,
+      offerProductState: open ? 0 : 99,
+      offerState: open ? 0 : won ? 99 : -1,
+      endTime: lot.endDate,
+    })
+  }
+  return out
 }
 
 // a lot that closed unseen still makes its order before anyone reads the orders

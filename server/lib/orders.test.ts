@@ -220,7 +220,7 @@ describe('receipt and shipping', () => {
     expect(confirmReceipt(u.userId, o.orderId, T0 + 2 * HOUR)).toMatchObject({ ok: true, msg: '确认收货成功' })
     expect(orderById(o.orderId)).toMatchObject({ orderStatus: 3, confirmDt: dateText(T0 + 2 * HOUR), countDownTime: '' })
     expect(balanceOf(SELLER)).toBe(1280.5)
-    expect(ledgerOf(SELLER)[0]).toMatchObject({ kind: 'credit', amount: 1280.5, billKind: '10', note: '订单收款：乾隆通宝' })
+    expect(ledgerOf(SELLER)[0]).toMatchObject({ kind: 'credit', amount: 1280.5, chargeType: '10', note: '订单收款：乾隆通宝' })
   })
 
   it.each([

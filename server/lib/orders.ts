@@ -178,7 +178,7 @@ function complete(o: OrderRecord, at: number): void {
   o.confirmDt = dateText(at)
   if (cents(o.moneyTotal) > 0) {
     const title = '订单收款：' + o.orderName
-    credit(o.sellUserId, o.moneyTotal, title, at, { billKind: RECEIPT_BILL_KIND, title })
+    credit(o.sellUserId, o.moneyTotal, { title, chargeType: RECEIPT_BILL_KIND }, at)
   }
 }
 
@@ -454,7 +454,7 @@ export async function payOrder(userId: UserId, orderId: unknown, ask: PayAsk, no
 
   const title = '支付订单：' + o.orderName
   if (held > 0) capture(userId, o.bondKey, title + '（保证金抵扣）', now)
-  if (rest > 0) debit(userId, rest / 100, title, now, { title })
+  if (rest > 0) debit(userId, rest / 100, title, now)
   // a deposit above the price: what the order did not need goes back
   else if (rest < 0) credit(userId, -rest / 100, title + '（退还多余保证金）', now)
   Object.assign(o, to)

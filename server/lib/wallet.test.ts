@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { resetState } from './state'
-import { balanceOf, capture, credit, debit, heldOf, hold, ledgerOf, parseAmount, release } from './wallet'
+import { records, resetState, state } from './state'
+import { BILL, balanceOf, billsOf, capture, credit, debit, ensureLedgerSeed, heldOf, hold, holdOf, ledgerOf, parseAmount, release } from './wallet'
 
 beforeEach(() => resetState())
 
@@ -66,5 +66,46 @@ describe('wallet', () => {
       ['hold', 30, 70],
       ['credit', 100, 100],
     ])
+  })
+})
+
+describe('bills', () => {
+  it('signs each kind by what it did to the available coins, and adds up to the balance', () => {
+    credit(1, 500, { title: '充值', chargeType: BILL.topUp }, 1000)
+    hold(1, 'bond:1', 50, '冻结保证金-一', 2000)
+    hold(1, 'bond:2', 30, '冻结保证金-二', 3000)
+    release(1, 'bond:1', '退还保证金-一', 4000)
+    capture(1, 'bond:2', '保证金抵扣', 5000)
+    debit(1, 120.5, { title: '提现', chargeType: BILL.withdrawal }, 6000)
+    credit(1, 88, { title: '订单收款', chargeType: BILL.receipt }, 7000)
+    const bills = billsOf(1)
+    expect(bills.map((b) => [b.title, b.currency, b.chargeType])).toEqual([
+      ['订单收款', '88.00', '10'],
+      ['提现', '-120.50', '13'],
+      ['保证金抵扣', '0.00', ''],
+      ['退还保证金-一', '50.00', ''],
+      ['冻结保证金-二', '-30.00', ''],
+      ['冻结保证金-一', '-50.00', ''],
+      ['充值', '500.00', '4'],
+    ])
+    const sum = bills.reduce((s, b) => s + Math.round(Number(b.currency) * 100), 0) / 100
+    expect(sum).toBe(balanceOf(1))
+    expect(billsOf(1, BILL.withdrawal).map((b) => b.currency)).toEqual(['-120.50'])
+    expect(billsOf(2)).toEqual([])
+  })
+
+  it('replays the seeded entries once, through the operations, before the first read', () => {
+    records('wallets').push({ userId: 5, balance: 0, holds: [], seedLedger: [
+      { op: 'credit', amount: 300, title: '充值', chargeType: '4', daysAgo: 2 },
+      { op: 'hold', key: 'bond:9', amount: 40, title: '冻结保证金', minutesAgo: 5 },
+      { op: 'debit', amount: 1000, title: '过多的支出' },
+    ] })
+    delete state.walletSeedReplayed
+    expect(balanceOf(5)).toBe(260)
+    expect(holdOf(5, 'bond:9')).toBe(40)
+    // a refused seeded entry books nothing
+    expect(billsOf(5).map((b) => b.currency)).toEqual(['-40.00', '300.00'])
+    ensureLedgerSeed()
+    expect(billsOf(5)).toHaveLength(2)
   })
 })

@@ -2,12 +2,18 @@
 // deposit on a lot, under a key such as "bond:12"). Every change goes through the few
 // operations below, which work in whole cents and refuse anything that would take the
 // balance below zero, so no rounding or race of two callers can create or lose a coin.
-// Each change is written to a ledger that the statement pages can read later.
-// Withdrawals are kept here too: each takes its coins at once, as a debit of bill kind "13",
-// and waits for its payout, which the stand-in reports as done after a set delay.
+// Each change is written to a ledger; the account statement lists it as bills, each with
+// the kind and title its caller gave. Withdrawals are kept here too: each takes its coins at
+// once, as a debit of bill kind "13", and waits for its payout, which the stand-in reports as
+// done after a set delay.
+//
+// A seeded wallet may carry `seedLedger`: past entries replayed through these operations on
+// first use after a reset, so the seeded balance and the seeded bills always agree.
 
-import { records, sameId, type StateRecord } from './state'
+import { dateText } from './auctionClock'
+import { onReset, records, sameId, state, type StateRecord } from './state'
 import type { UserId } from './auth'
+import { userById } from './users'
 
 export interface Hold {
   key: string
@@ -25,6 +31,15 @@ export interface WalletRecord extends StateRecord {
 
 export type LedgerKind = 'credit' | 'debit' | 'hold' | 'release' | 'capture'
 
+/** The bill kinds the statement filters by; other entries are listed under "all" only. */
+export const BILL = { topUp: '4', receipt: '10', withdrawal: '13' } as const
+
+/** What a change says on the statement: its title, and its bill kind when it has one. */
+export interface BillNote {
+  title: string
+  chargeType?: string
+}
+
 export interface LedgerEntry extends StateRecord {
   entryId: number
   userId: UserId
@@ -33,10 +48,10 @@ export interface LedgerEntry extends StateRecord {
   /** The available balance after the change. */
   balance: number
   key: string
+  /** The bill's title. */
   note: string
-  /** The kind of bill the statement lists it under ("13" a withdrawal), and its title. */
-  billKind?: string
-  title?: string
+  /** The bill kind (BILL), or "" for none. */
+  chargeType: string
   at: number
 }
 
@@ -58,12 +73,64 @@ export function parseAmount(v: unknown): number | null {
   return Number.isFinite(n) && n > 0 && n <= MAX_AMOUNT ? n : null
 }
 
+interface SeedEntry {
+  op: 'credit' | 'debit' | 'withdraw' | 'hold'
+  amount: number
+  title: string
+  chargeType?: string
+  /** A withdrawal's card, one of the user's. */
+  bankCardId?: number
+  /** A hold's key ("bond:<lot id>"). */
+  key?: string
+  daysAgo?: number
+  minutesAgo?: number
+}
+
+const afterSeed: Array<(now: number) => void> = []
+
+/** Runs once the seeded entries are in, before any wallet is read (lots take seeded deposits here). */
+export function afterLedgerSeed(fn: (now: number) => void): void {
+  if (!afterSeed.includes(fn)) afterSeed.push(fn)
+}
+
+/** Replays the seeded entries once after each reset; the flag lives in the state, so a reset clears it. */
+export function ensureLedgerSeed(now = Date.now()): void {
+  if (state.walletSeedReplayed) return
+  state.walletSeedReplayed = true
+  for (const w of records<WalletRecord & { seedLedger?: SeedEntry[] }>('wallets')) {
+    const entries = Array.isArray(w.seedLedger) ? w.seedLedger : []
+    delete w.seedLedger
+    for (const e of entries) {
+      const note = { title: e.title, chargeType: e.chargeType ?? '' }
+      const at = now - Number(e.daysAgo ?? 0) * 86400000 - Number(e.minutesAgo ?? 0) * 60000
+      if (e.op === 'credit') credit(w.userId, e.amount, note, at)
+      else if (e.op === 'debit') debit(w.userId, e.amount, note, at)
+      else if (e.op === 'hold') hold(w.userId, e.key ?? '', e.amount, note, at)
+      else {
+        const card = userById(w.userId)?.bankCards?.find((c) => sameId(c.bankCardId, e.bankCardId))
+        if (card) withdraw(w.userId, e.amount, card, at)
+      }
+    }
+  }
+  for (const fn of afterSeed) fn(now)
+}
+
+// after a reset the seeded entries go in at once, so the stored balances are the seeded ones
+onReset(() => ensureLedgerSeed())
+
 function wallets(): WalletRecord[] {
+  ensureLedgerSeed()
   return records<WalletRecord>('wallets')
 }
 
 function ledger(): LedgerEntry[] {
+  ensureLedgerSeed()
   return records<LedgerEntry>('walletLedger')
+}
+
+/** True when the user has a wallet already (reading it does not create one). */
+export function hasWallet(userId: UserId): boolean {
+  return wallets().some((x) => sameId(x.userId, userId))
 }
 
 /** The user's wallet, created empty on first use. Seeded wallets may omit `holds`. */
@@ -98,50 +165,36 @@ export function hasHold(userId: UserId, key: string): boolean {
   return walletOf(userId).holds.some((h) => h.key === key)
 }
 
-function write(
-  w: WalletRecord,
-  kind: LedgerKind,
-  amount: number,
-  key: string,
-  note: string,
-  now: number,
-  bill: Pick<LedgerEntry, 'billKind' | 'title'> = {},
-): void {
+function write(w: WalletRecord, kind: LedgerKind, amount: number, key: string, note: string | BillNote, now: number): void {
   const list = ledger()
   const last = list.length ? list[list.length - 1]!.entryId : 0
-  list.push({ entryId: last + 1, userId: w.userId, kind, amount, balance: w.balance, key, note, ...bill, at: now })
+  const bill = typeof note === 'string' ? { title: note, chargeType: '' } : { title: note.title, chargeType: note.chargeType ?? '' }
+  list.push({ entryId: last + 1, userId: w.userId, kind, amount, balance: w.balance, key, note: bill.title, chargeType: bill.chargeType, at: now })
 }
 
-/** Adds coins (a top-up, a refund, a sale: a sale names its bill kind). */
-export function credit(
-  userId: UserId,
-  amount: unknown,
-  note = '',
-  now = Date.now(),
-  bill: Pick<LedgerEntry, 'billKind' | 'title'> = {},
-): WalletResult {
+/** Adds coins (a top-up, a refund, a sale). */
+export function credit(userId: UserId, amount: unknown, note: string | BillNote = '', at?: number): WalletResult {
+  // the seeded entries go in before this change is timed, so they never come after it
+  ensureLedgerSeed()
+  const now = at ?? Date.now()
   const a = parseAmount(amount)
   const w = walletOf(userId)
   if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
   w.balance = coins(cents(w.balance) + cents(a))
-  write(w, 'credit', a, '', note, now, bill)
+  write(w, 'credit', a, '', note, now)
   return { ok: true, balance: w.balance, amount: a }
 }
 
 /** Takes coins from the available balance; refused when that would go below zero. */
-export function debit(
-  userId: UserId,
-  amount: unknown,
-  note = '',
-  now = Date.now(),
-  bill: Pick<LedgerEntry, 'billKind' | 'title'> = {},
-): WalletResult {
+export function debit(userId: UserId, amount: unknown, note: string | BillNote = '', at?: number): WalletResult {
+  ensureLedgerSeed()
+  const now = at ?? Date.now()
   const a = parseAmount(amount)
   const w = walletOf(userId)
   if (a === null) return { ok: false, reason: 'amount', balance: w.balance }
   if (cents(a) > cents(w.balance)) return { ok: false, reason: 'balance', balance: w.balance }
   w.balance = coins(cents(w.balance) - cents(a))
-  write(w, 'debit', a, '', note, now, bill)
+  write(w, 'debit', a, '', note, now)
   return { ok: true, balance: w.balance, amount: a }
 }
 
@@ -149,7 +202,9 @@ export function debit(
  * Moves coins from the balance into a hold under the key. A hold that exists already is
  * kept as it is (the same deposit is never taken twice); refused when the balance is short.
  */
-export function hold(userId: UserId, key: string, amount: unknown, note = '', now = Date.now()): WalletResult {
+export function hold(userId: UserId, key: string, amount: unknown, note: string | BillNote = '', at?: number): WalletResult {
+  ensureLedgerSeed()
+  const now = at ?? Date.now()
   const w = walletOf(userId)
   const had = w.holds.find((h) => h.key === key)
   if (had) return { ok: true, balance: w.balance, amount: had.amount }
@@ -157,7 +212,7 @@ export function hold(userId: UserId, key: string, amount: unknown, note = '', no
   if (a === null || !key) return { ok: false, reason: 'amount', balance: w.balance }
   if (cents(a) > cents(w.balance)) return { ok: false, reason: 'balance', balance: w.balance }
   w.balance = coins(cents(w.balance) - cents(a))
-  w.holds.push({ key, amount: a, at: now, note })
+  w.holds.push({ key, amount: a, at: now, note: typeof note === 'string' ? note : note.title })
   write(w, 'hold', a, key, note, now)
   return { ok: true, balance: w.balance, amount: a }
 }
@@ -168,7 +223,9 @@ function takeHold(w: WalletRecord, key: string): Hold | null {
 }
 
 /** Gives a hold back to the balance. */
-export function release(userId: UserId, key: string, note = '', now = Date.now()): WalletResult {
+export function release(userId: UserId, key: string, note: string | BillNote = '', at?: number): WalletResult {
+  ensureLedgerSeed()
+  const now = at ?? Date.now()
   const w = walletOf(userId)
   const h = takeHold(w, key)
   if (!h) return { ok: false, reason: 'nohold', balance: w.balance }
@@ -178,7 +235,9 @@ export function release(userId: UserId, key: string, note = '', now = Date.now()
 }
 
 /** Spends a hold: the held coins leave the wallet (a forfeited deposit, or one put towards a payment). */
-export function capture(userId: UserId, key: string, note = '', now = Date.now()): WalletResult {
+export function capture(userId: UserId, key: string, note: string | BillNote = '', at?: number): WalletResult {
+  ensureLedgerSeed()
+  const now = at ?? Date.now()
   const w = walletOf(userId)
   const h = takeHold(w, key)
   if (!h) return { ok: false, reason: 'nohold', balance: w.balance }
@@ -190,7 +249,30 @@ export function capture(userId: UserId, key: string, note = '', now = Date.now()
 export function ledgerOf(userId: UserId): LedgerEntry[] {
   return ledger()
     .filter((e) => sameId(e.userId, userId))
-    .reverse()
+    .sort((a, b) => b.at - a.at || b.entryId - a.entryId)
+}
+
+/** How an entry changed the available balance: a hold takes coins, a capture spends held ones. */
+export function signedChange(e: LedgerEntry): number {
+  if (e.kind === 'credit' || e.kind === 'release') return e.amount
+  if (e.kind === 'debit' || e.kind === 'hold') return -e.amount
+  return 0
+}
+
+export interface BillRow {
+  id: number
+  title: string
+  createTime: string
+  /** The signed change of the available balance, two decimals. */
+  currency: string
+  chargeType: string
+}
+
+/** The user's bills, newest first; with a kind, that kind's only. */
+export function billsOf(userId: UserId, chargeType?: string): BillRow[] {
+  return ledgerOf(userId)
+    .filter((e) => chargeType === undefined || e.chargeType === chargeType)
+    .map((e) => ({ id: e.entryId, title: e.note, createTime: dateText(e.at), currency: signedChange(e).toFixed(2), chargeType: e.chargeType }))
 }
 
 // ---- withdrawals -----------------------------------------------------------------------
@@ -268,6 +350,6 @@ export function withdraw(
     at: now,
   }
   list.push(withdrawal)
-  write(w, 'debit', a, 'withdrawal:' + withdrawal.withdrawalId, card.bankName, now, { billKind: '13', title: '提现' })
+  write(w, 'debit', a, 'withdrawal:' + withdrawal.withdrawalId, { title: '提现', chargeType: BILL.withdrawal }, now)
   return { ok: true, balance: w.balance, withdrawal }
 }

@@ -130,7 +130,7 @@ function entry(navId: number, blockId: number, url: string, data: Body, isLoad: 
 }
 
 /** The page-record request of a page's settings. */
-export function pageRecord(url: string, data: Body, opts: Omit<NavDataParm, 'navDataSource' | 'parmArr'> = {}): NavDataParm {
+export function pageRecord(url: string, data: Body | undefined, opts: Omit<NavDataParm, 'navDataSource' | 'parmArr'> = {}): NavDataParm {
   return { navDataSource: url, navDataType: '2', parmArr: nodes(envelope(url, data), url), ...opts }
 }
 

@@ -256,6 +256,15 @@ describe('a back press', () => {
   })
 })
 
+/** A listed page with a title that has no definition yet (the list names pages still to build). */
+async function unbuilt() {
+  const { pageList } = await import('@/pages/table.gen')
+  const { hasPage } = await import('@/pages/registry')
+  const undefinedPage = pageList.find((p) => p.title && !hasPage(p.navId))
+  if (!undefinedPage) throw new Error('every listed page has a definition')
+  return { undefinedPage }
+}
+
 describe('the pages the host opens', () => {
   it('opens a definition, a placeholder for a listed page without one, and nothing for an unlisted page', async () => {
     const { resolvePage } = await import('@/host/routes')
@@ -263,8 +272,9 @@ describe('the pages the host opens', () => {
     const real = await resolvePage(3240)
     expect(real?.title).toBe('实名认证提交成功')
     expect(isPlaceholder(real!)).toBe(false)
-    const missing = await resolvePage(3242)
-    expect(missing).toMatchObject({ navId: 3242, title: '我的钱包', blocks: [] })
+    const { undefinedPage } = await unbuilt()
+    const missing = await resolvePage(undefinedPage.navId)
+    expect(missing).toMatchObject({ navId: undefinedPage.navId, title: undefinedPage.title, blocks: [] })
     expect(isPlaceholder(missing!)).toBe(true)
     expect(await resolvePage(3116)).toBeNull()
     expect(await resolvePage(-1)).toBeNull()
@@ -272,7 +282,8 @@ describe('the pages the host opens', () => {
 
   it('titles a placeholder from the page list and gives it the default bar', async () => {
     const { routeFor } = await import('@/host/routes')
-    expect(routeFor(3242).window).toEqual({ navigationBarTitleText: '我的钱包', enablePullDownRefresh: true })
+    const { undefinedPage } = await unbuilt()
+    expect(routeFor(undefinedPage.navId).window).toEqual({ navigationBarTitleText: undefinedPage.title, enablePullDownRefresh: true })
     expect(routeFor(3130).window.navigationBarTitleText).toBe('')
     expect(routeFor(3240).window.titleNView).toBe(false)
   })

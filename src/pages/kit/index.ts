@@ -9,7 +9,7 @@ import { P, submit, type EntryOpts } from '../request'
 import { button, container, icon, popup, richText, text, type Common } from '../blocks'
 import { global } from '@/utils/config'
 
-export { page, type PageInit } from './page'
+export { childPage, page, type PageInit } from './page'
 export { envelope, type EnvelopeOpts } from '../request'
 
 /** A literal request value. */

@@ -25,3 +25,11 @@ export function page(init: PageInit): PageDef {
   }
   return def
 }
+
+/**
+ * A child tab of a page with tabs, opened as a page of its own: its lists and blocks without the
+ * strip, no native title bar and no page record (the settings may add their own keys).
+ */
+export function childPage(init: PageInit): PageDef {
+  return page({ ...init, navDataParm: { navDataSource: '', navTop: '0', ...(init.navDataParm ?? {}) } })
+}

@@ -12,8 +12,12 @@ import { up } from './hooks'
 
 // ---- 4. which lists load --------------------------------------------------------------
 
-/** Chooses the load entries of the shown tab (or of the page and its first tab) and loads each. */
-export function loadData2(page: PageInstance, onBlock: Callback, onNone: Callback, navId?: unknown): void {
+/**
+ * Chooses the load entries of the shown tab (or of the page and its first tab) and loads each.
+ * `withOwn`: a chosen tab's entries come with the page's own (parentId 0), so that a page whose
+ * header is its own list (a shop's name and follow button) shows it after every full load.
+ */
+export function loadData2(page: PageInstance, onBlock: Callback, onNone: Callback, navId?: unknown, withOwn = false): void {
   const entries = entriesOf(page)
   if (!entries.length) {
     endIndicators()
@@ -30,7 +34,7 @@ export function loadData2(page: PageInstance, onBlock: Callback, onNone: Callbac
     if (!isOne(entry.isLoad)) continue
     const nav = Number(entry.navId)
     const parent = Number(entry.parentId) || 0
-    const chosen = tab > 0 ? nav === tab : parent === 0 || (parent > 0 && (nav === own || nav === first))
+    const chosen = tab > 0 ? nav === tab || (withOwn && !more && parent === 0) : parent === 0 || (parent > 0 && (nav === own || nav === first))
     if (!chosen) continue
     const np = entry.needPage
     if (more && (np === undefined || np === null || String(np) === '' || String(np) === '0')) continue

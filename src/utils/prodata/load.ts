@@ -32,6 +32,8 @@ export function startLoad(
     loadData2(page, onBlock, onFail, navId)
     return
   }
+  // a tab tap asks for that tab alone; every load that starts over also asks for the page's own lists
+  const withOwn = startsOver
   const gen = startsOver ? newGeneration(page) : generation(page)
   page.setData({ norecordload: '', lnum: 0 })
   const lists = () =>
@@ -47,6 +49,7 @@ export function startLoad(
         call(onDone, none === null)
       },
       navId,
+      withOwn,
     )
   loadNavPageData(
     page,

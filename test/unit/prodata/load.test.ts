@@ -52,15 +52,17 @@ describe('which list entries load', () => {
   const entries = [e(1, 3121, 3120), e(2, 3122, 3120), e(3, 3120, 0), e(4, 3999, 3888), e(5, 3120, 0, { isLoad: 0 }), e(6, 3120, 0, { needPage: '0' })]
 
   it.each([
-    ['a parent page with no tab chosen', 3120, undefined, false, [1, 3, 6]],
-    ['a parent page with tab 3122', 3120, 3122, false, [2]],
-    ['a tab named as text', 3120, '3121', false, [1]],
-    ['a child page opened by itself', 3999, undefined, false, [1, 3, 4, 6]],
-    ['a load-more', 3120, undefined, true, [1, 3]],
-  ])('%s', async (_name, tNavId, navId, more, blocks) => {
+    ['a parent page with no tab chosen', 3120, undefined, false, false, [1, 3, 6]],
+    ['a parent page with tab 3122', 3120, 3122, false, false, [2]],
+    ['a tab named as text', 3120, '3121', false, false, [1]],
+    ['a child page opened by itself', 3999, undefined, false, false, [1, 3, 4, 6]],
+    ['a load-more', 3120, undefined, true, false, [1, 3]],
+    ['a full load with tab 3122 chosen', 3120, 3122, false, true, [2, 3, 6]],
+    ['a load-more of a chosen tab', 3120, 3122, true, true, [2]],
+  ])('%s', async (_name, tNavId, navId, more, withOwn, blocks) => {
     f.respond = () => ({ status: 200, data: { code: 1, data: [] } })
     const page = bare({ tNavId, parmList: entries, isLoadMore: more })
-    loadData2(page, null, null, navId)
+    loadData2(page, null, null, navId, withOwn)
     await settle()
     expect(f.requests.map((r) => Number(r.url.split('/list/b')[1]))).toEqual(blocks)
   })
@@ -398,6 +400,39 @@ describe('child tabs', () => {
     await settle()
     expect(f.requests.map((r) => r.url.split('8080/')[1])).toEqual(['shop/get', 'tab/a', 'shop/get', 'tab/b', 'shop/get', 'tab/a'])
     expect(page.data.dataList).toMatchObject({ nav3134blockData1: [{ a: 1 }], nav3135blockData2: [{ b: 1 }] })
+  })
+
+  it("asks for the page's own list with the chosen tab on every full load, not on a tab tap or the next page", async () => {
+    const head = load(3131, 7, 'shop/head', {}, { returnData: 'data' })
+    const paged = { needPage: '1', pageIndex: 'pageNo', returnData: 'data.list' }
+    // the first entry names the tab shown while none is chosen
+    const parmList = [load(3134, 1, 'tab/a', {}, { parentId: 3131, ...paged }), head, load(3135, 2, 'tab/b', {}, { parentId: 3131, ...paged })]
+    serve(f, { 'shop/head': () => ({ code: 1, data: { attState: 0 } }), 'tab/a': () => ({ code: 1, data: { list: rows(1) } }), 'tab/b': () => ({ code: 1, data: { list: rows(1) } }) })
+    const page = await opened({ navId: 3131, parmList })
+    const asked = () => f.requests.splice(0).map((r) => r.url.split('8080/')[1]).sort()
+    expect(asked()).toEqual(['shop/head', 'tab/a'])
+    bindChangeNav(tabEvent(3135), page)
+    await settle()
+    expect(asked()).toEqual(['tab/b'])
+    page.onReachBottom()
+    await settle()
+    expect(asked()).toEqual(['tab/b'])
+    page.onPullDownRefresh()
+    await settle()
+    expect(asked()).toEqual(['shop/head', 'tab/b'])
+    reload(page)
+    await settle()
+    vi.advanceTimersByTime(500)
+    await settle()
+    expect(asked()).toEqual(['shop/head', 'tab/b'])
+  })
+
+  it("asks for the page's own list beside the tab that childNavId names", async () => {
+    serve(f, { 'shop/head': () => ({ code: 1, data: {} }), 'tab/b': () => ({ code: 1, data: [] }) })
+    const page = controlled({ navId: 3131, parmList: [load(3131, 7, 'shop/head', {}, { returnData: 'data' }), ...tabs.parmList] })
+    page.onLoad({ childNavId: '3135' })
+    await settle()
+    expect(f.requests.map((r) => r.url.split('8080/')[1])).toEqual(['shop/head', 'tab/b'])
   })
 
   it.each([

@@ -1,0 +1,23 @@
+// 3125 全部: a tab strip with the single tab "上新", whose content is the text "待上新".
+// Nothing links here.
+
+import { richText, tabs } from '../blocks'
+import { page } from '../kit'
+import { NEW_ARRIVALS } from '../shop/placeholders'
+
+export default page({
+  navId: 3125,
+  title: '全部',
+  pageData: { blockText450234: '子页面组件', blockText510880: '待上新', blockText522765: '上新页待店铺支持预发布后开放' },
+  navDataParm: { navDataSource: '', isCache: '3600', navTop: '0' },
+  blocks: [
+    tabs(450234, [{ navId: 3141, title: '上新', blocks: NEW_ARRIVALS }], { cls: 'new-tabs' }),
+    richText(522765, '{{ pageData.blockText522765 }}', { from: 93 }),
+  ],
+  style: `
+page { background: #ffffff; }
+.new-tabs .childNavList { display: flex; background: #fff; }
+.new-tabs .childMenuNav { flex: 1; height: 84upx; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 28upx; color: #3ecdb5; }
+.new-tabs .childMenuBar { display: block; width: 40upx; height: 6upx; margin-top: 6upx; background: #3ecdb5; }
+`,
+})

@@ -1,0 +1,30 @@
+// 3262 帐户明细: the user's bills in four tabs by kind (all, top-ups, withdrawals, receipts).
+// Only the shown tab's list loads; `childNavId` names the tab shown first (the withdrawal form's
+// "提现记录" opens "提现"). A row opens the bill's detail page with the bill.
+
+import { tabs } from '../blocks'
+import { page } from '../kit'
+import { BILL_STYLE, BILL_TABS, billList, billRequest, billTexts } from '../wallet/kit'
+
+export default page({
+  navId: 3262,
+  title: '帐户明细',
+  pageData: Object.assign({ blockText522406: '子页面组件' }, ...BILL_TABS.map(billTexts)),
+  parmList: BILL_TABS.map(billRequest),
+  navDataParm: {
+    navDataSource: '',
+    needLogin: '',
+    navigationBarTitleText: '帐户明细',
+    backgroundColor: '#ffffff',
+    navTop: '1',
+    backObject: { backToNavId: '0', pageOperation: '0' },
+  },
+  blocks: [tabs(522406, BILL_TABS.map((t) => ({ navId: t.navId, title: t.title, blocks: [billList(t)] })), { cls: 'bill-tabs' })],
+  style: `
+${BILL_STYLE}
+.bill-tabs .childNavList { display: flex; background: #fff; border-bottom: 1px solid #f1f1f1; position: sticky; top: 0; z-index: 2; }
+.bill-tabs .childMenuNav { flex: 1; height: 88upx; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 28upx; color: #999; cursor: pointer; }
+.bill-tabs .bottom-tabarItem-select { color: #111; font-weight: 600; }
+.bill-tabs .childMenuBar { display: block; width: 48upx; height: 6upx; margin-top: 8upx; border-radius: 3upx; background: #ffd800; }
+`,
+})

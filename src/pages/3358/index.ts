@@ -1,0 +1,5 @@
+// 3358 收款详情: a page of the design with no content yet; nothing links here.
+
+import { emptyPage } from '../wallet/kit'
+
+export default emptyPage(3358, '收款详情', '收款详情')
