@@ -8,7 +8,6 @@ import { pass, settle, useClock, fakeHooks } from './helpers'
 import { bare, controlled } from './page'
 import { posted, rows, serve } from './server'
 
-vi.mock('@/utils/unipush', () => import('./pushMock'))
 
 const action = fakeHooks()
 let f: FakePlatform
