@@ -4,18 +4,45 @@
 // (`wxpay/oauth`), which prices the coins again itself. Coins reach a wallet only through the
 // provider's notice of a paid order, never through this module.
 //
+// `account/get` gives the wallet's balance with the seller's figures (the paid orders still on
+// their way to the buyer, and the revenue account) and today's sign-in reward.
+//
 // `account/cashout` withdraws coins to one of the user's bank cards. Its rules are judged in
 // the order the withdrawal form states them; the coins leave the balance at once.
 
 import { auctionNow, dateText } from '../lib/auctionClock'
+import type { UserId } from '../lib/auth'
 import { ownCard } from '../lib/bankCards'
 import { settle } from '../lib/lots'
+import { ORDER_STATE, ordersOfSeller, settleOrders } from '../lib/orders'
 import { defineActions } from '../lib/registry'
+import { signState } from '../lib/signin'
 import { isVerified, tryPayPassword, userById } from '../lib/users'
-import { balanceOf, parseAmount, withdraw, withdrawalsOf } from '../lib/wallet'
+import { BILL, balanceOf, billsOf, parseAmount, withdraw, withdrawalsOf } from '../lib/wallet'
 import { cashFor } from './wxpay'
 
 export const MIN_WITHDRAWAL = 100
+
+const cents = (v: unknown): number => Math.round(Number(v) * 100) || 0
+
+/** What the buyers of the user's sold orders have paid and not yet confirmed as received. */
+export function collectedAmountOf(userId: UserId): number {
+  const waiting: number[] = [ORDER_STATE.awaitingShipment, ORDER_STATE.awaitingReceipt]
+  return ordersOfSeller(userId)
+    .filter((o) => waiting.includes(Number(o.orderStatus)))
+    .reduce((s, o) => s + cents(o.moneyTotal), 0) / 100
+}
+
+/**
+ * The revenue account: the sales received less what was withdrawn, never below nothing nor
+ * above the coins the wallet holds (top-ups may have paid for part of a withdrawal, and a sale
+ * may have been spent on bids since).
+ */
+export function shopAmountOf(userId: UserId, balance: number): number {
+  const sum = (kind: string) => billsOf(userId, kind).reduce((s, b) => s + cents(b.currency), 0)
+  const net = sum(BILL.receipt) + sum(BILL.withdrawal)
+  return Math.min(Math.max(net, 0), cents(balance)) / 100
+}
 
 export const CASHOUT_MSG = {
   realName: '请先完成实名认证',
@@ -44,18 +71,23 @@ function typedCoins(v: unknown): number | '' | null {
 }
 
 export const actions = defineActions({
-  // the seller's figures and the sign-in reward stay at nothing until those pages have records
+  // every field whatever the page asks (`hasRed`): the wallet's balance, today's sign-in reward
+  // and the seller's two figures
   'account/get': {
     auth: true,
     handler(ctx) {
       // a lot that ended since the last read gives its deposits back first
       settle()
+      settleOrders()
+      const userId = ctx.userId!
+      const balance = balanceOf(userId)
+      const sign = signState(userId)
       return ctx.ok({
-        balance: balanceOf(ctx.userId!).toFixed(2),
-        shopAmount: '0.00',
-        collectedAmount: '0.00',
-        todayRedEnvelope: '0.00',
-        isSignToday: 0,
+        balance: balance.toFixed(2),
+        shopAmount: shopAmountOf(userId, balance).toFixed(2),
+        collectedAmount: collectedAmountOf(userId).toFixed(2),
+        todayRedEnvelope: sign.today.toFixed(2),
+        isSignToday: sign.isSignToday,
       })
     },
   },

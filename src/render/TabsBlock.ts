@@ -8,7 +8,7 @@ import { defineComponent, h, inject, reactive, type PropType } from 'vue'
 import type { Block, ChildTab } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { loadPage } from '@/pages/registry'
-import { keepsOwnChoice, ownChoice } from '@/utils/prodata/strips'
+import { followsRecord, keepsOwnChoice, ownChoice } from '@/utils/prodata/strips'
 import { PAGE_KEY, TOP_SCOPE, type DrawCtx } from './context'
 import { blockClasses } from './kinds'
 import { blockDataset, recordDataset } from './dataset'
@@ -48,7 +48,7 @@ export default defineComponent({
       const data = page.data
       const tabs = b.tabs ?? []
       const c = customOf(b)
-      const sel = keepsOwnChoice(tabs, data.parmList) ? ownChoice(data, b.id, tabs) : data.onnavId
+      const sel = keepsOwnChoice(tabs, data.parmList) && !followsRecord(page, props.navId) ? ownChoice(data, b.id, tabs) : data.onnavId
       // the first tab while nothing is chosen; a chosen nav id that is no tab here shows none
       const current = sel === null || sel === undefined ? 0 : tabs.findIndex((t) => String(t.navId) === String(sel))
       const dctx = { data, scope: TOP_SCOPE, navId: props.navId }

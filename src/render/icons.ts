@@ -80,6 +80,11 @@ const glyphs: Record<string, Glyph> = {
   environment: { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z' },
   'environment-fill': { d: 'M12 21s-7-6.2-7-11a7 7 0 0114 0c0 4.8-7 11-7 11zm0-8a3 3 0 100-6 3 3 0 000 6z', fill: true },
   edit: { d: 'M4 20h4L19 9l-4-4L4 16zM13 7l4 4', name: '编辑' },
+  // filled glyphs cut their inner shape out (even-odd fill)
+  'check-circle-fill': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM10.5 16.2L6.3 12l1.4-1.4 2.8 2.8 5.8-5.8 1.4 1.4z', fill: true },
+  'close-circle-fill': { d: 'M12 21a9 9 0 100-18 9 9 0 000 18zM8.5 7.1l3.5 3.5 3.5-3.5 1.4 1.4-3.5 3.5 3.5 3.5-1.4 1.4-3.5-3.5-3.5 3.5-1.4-1.4 3.5-3.5-3.5-3.5z', fill: true, name: '删除' },
+  'account-book': { d: 'M5 3h12a2 2 0 012 2v16H7a2 2 0 01-2-2zM5 17a2 2 0 012-2h12M9 7h6M9 10h6' },
+  'picture-o': { d: 'M3 5h18v14H3zM3 16l5-5 4 4 3-3 6 6M15.5 9.5h.01' },
 }
 
 // Glyphs written as characters of the app's icon font (title-bar buttons).
@@ -120,6 +125,7 @@ export function svgIcon(name: string | undefined, size = '1em'): VNode | null {
       width: size,
       height: size,
       fill: g.fill ? 'currentColor' : 'none',
+      'fill-rule': g.fill ? 'evenodd' : undefined,
       stroke: g.fill ? 'none' : 'currentColor',
       'stroke-width': 2,
       'stroke-linecap': 'round',

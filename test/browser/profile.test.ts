@@ -51,9 +51,10 @@ describe.skipIf(!existsSync(DIST_INDEX))('profile', () => {
     await page.locator('.van-picker__confirm').click()
     await closeDialog(page, '修改成功')
     expect((await buyer(app)).sex).toBe(0)
-    const reloaded = page.waitForResponse('**/user/getUserState')
+    // waited for before the pull: the answer may come in before the finger is lifted
+    const answered = page.waitForResponse('**/user/getUserState')
     await pullDown(page)
-    await reloaded
+    await answered
     expect(await shown(page).getByRole('button', { name: /性别/ }).innerText()).toBe('女')
   })
 

@@ -105,6 +105,8 @@ const def = page({
             orderCell(575580, '待付款', 'upload/me-order-pay.png', 3135, { id: 579638, field: 'paidNum' }),
             orderCell(576717, '待发货', 'upload/me-order-ship.png', 3136, { id: 579639, field: 'deliveredNum' }),
             orderCell(576718, '待收货', 'upload/me-order-receive.png', 3137, { id: 579640, field: 'receivedNum' }),
+            // the design's refund tile lies beyond the row's right edge, out of view
+            text(576719, '退款售后', { cls: 'gone', to: 3157 }),
           ],
           { cls: 'order-row' },
         ),
@@ -147,6 +149,7 @@ const def = page({
     ),
   ],
   style: `
+.gone { display: none !important; }
 .pagecontainer { background: #f4f5f7; padding-bottom: 40upx; box-sizing: border-box; }
 .head { position: relative; height: 380upx; }
 .head-bg { position: absolute; inset: 0; background: linear-gradient(180deg, #ffd800 0%, #ffe44d 62%, #f4f5f7 100%); }

@@ -39,6 +39,21 @@ export function keepsOwnChoice(tabs: readonly { navId: unknown }[] | readonly nu
   return !entries.some((e) => navs.has(String(e?.navId)))
 }
 
+/**
+ * Whether a strip that the page holds itself follows the page's shown tab although its tabs
+ * load nothing: on a page with a record, a tab's first visit loads the record again (the
+ * revenue account's figures), as a shown tab does.
+ */
+export function followsRecord(page: PageInstance, holder: number): boolean {
+  const def = page.def
+  return holder === Number(def?.navId) && String(def?.navDataParm?.navDataSource ?? '') !== ''
+}
+
+/** Whether the strip keeps its choice to itself: its tabs load nothing and it follows no record. */
+export function ownsChoice(page: PageInstance, strip: Pick<Strip, 'tabs' | 'holder'>): boolean {
+  return keepsOwnChoice(strip.tabs, page.def?.parmList) && !followsRecord(page, strip.holder)
+}
+
 /** The strip of the page's definition with this block id. */
 export function stripById(page: PageInstance, id: unknown): Strip | undefined {
   return stripsOf(page.def?.blocks, Number(page.def?.navId)).find((s) => String(s.id) === String(id))
@@ -67,7 +82,7 @@ export function chooseInStrip(page: PageInstance, stripId: number, tab: unknown)
  */
 export function openChildTab(page: PageInstance, child: number): void {
   const strip = stripsOf(page.def?.blocks, Number(page.def?.navId)).find((s) => s.tabs.includes(child))
-  if (!strip || !keepsOwnChoice(strip.tabs, page.def?.parmList)) {
+  if (!strip || !ownsChoice(page, strip)) {
     page.setData({ onnavId: child })
     return
   }

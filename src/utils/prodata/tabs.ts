@@ -1,6 +1,6 @@
 // Switching child tabs.
 import type { PageInstance, ViewEvent } from '@/types/engine'
-import { chooseInStrip, keepsOwnChoice, stripById } from './strips'
+import { chooseInStrip, followsRecord, keepsOwnChoice, stripById } from './strips'
 import { startLoad } from './load'
 
 // ---- 7. child tabs --------------------------------------------------------------------
@@ -10,7 +10,7 @@ export function bindChangeNav(event: ViewEvent, page: PageInstance): void {
   const raw = event?.currentTarget?.dataset?.navid
   const tab = raw !== undefined && raw !== null && raw !== '' && Number.isFinite(Number(raw)) ? Number(raw) : raw
   const strip = stripById(page, event?.currentTarget?.dataset?.blockid)
-  if (strip && keepsOwnChoice(strip.tabs, page.data.parmList)) {
+  if (strip && keepsOwnChoice(strip.tabs, page.data.parmList) && !followsRecord(page, strip.holder)) {
     chooseInStrip(page, strip.id, tab)
     return
   }

@@ -469,6 +469,34 @@ describe('child tabs', () => {
   })
 })
 
+describe('a strip whose tabs load nothing', () => {
+  const strip = () => ({
+    id: 9,
+    kind: 65,
+    tabs: [
+      { navId: 3270, title: '全部', blocks: [] },
+      { navId: 3273, title: '提现', blocks: [] },
+    ],
+  })
+  const tap = (navid: number): ViewEvent => ({ ...tabEvent(navid), currentTarget: { id: '', dataset: { navid, blockid: 9 } } })
+
+  it.each([
+    ['the page record again on a tab\'s first tap, the shown tab included', pageRecord('account/get', undefined), 2],
+    ['nothing on a page without a record: the strip keeps its choice', { navDataSource: '' }, 0],
+  ])('asks for %s', async (_name, navDataParm, again) => {
+    serve(f, { 'account/get': () => ({ code: 1, data: { shopAmount: '1.00' } }) })
+    const page = await opened({ navId: 3269, parmList: [], navDataParm, blocks: [strip()] })
+    const before = posted(f, 'account/get').length
+    for (const t of [3270, 3270, 3273, 3273, 3270]) {
+      bindChangeNav(tap(t), page)
+      await settle()
+    }
+    expect(posted(f, 'account/get').length - before).toBe(again)
+    if (again) expect(page.data.onnavId).toBe(3270)
+    else expect(page.data.stripNav).toEqual({ 9: 3270 })
+  })
+})
+
 describe('answers of an older load', () => {
   it('drops a list answer that arrives after a pull-down', async () => {
     let round = 0
