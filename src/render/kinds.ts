@@ -37,7 +37,7 @@ export type KindName =
 export type TapHandler = 'bindtap' | 'tapSubmit' | null
 
 /** What the view knows of a kind: its name, role class, tap handler and how it is drawn. */
-export interface KindSpec {
+export interface KindDef {
   /** The kind numbers drawn this way. */
   kinds: number[]
   name: KindName
@@ -49,7 +49,7 @@ export interface KindSpec {
   draw: (b: Block, ctx: DrawCtx, name: KindName) => VNode | null
 }
 
-interface Registered extends KindSpec {
+interface Registered extends KindDef {
   /** Where it was registered, for the message of a second registration. */
   place: string
 }
@@ -69,19 +69,19 @@ function callerPlace(): string {
  * Registers the drawing of one or more kind numbers. A kind number registered twice is a
  * fault of the build: the second registration throws, naming both places.
  */
-export function registerKind(spec: KindSpec): void {
+export function registerKind(def: KindDef): void {
   const place = callerPlace()
-  for (const k of spec.kinds) {
+  for (const k of def.kinds) {
     const had = byKind.get(k)
-    if (had) throw new Error(`block kind ${k} is registered twice: as "${had.name}" at ${had.place} and as "${spec.name}" at ${place}`)
+    if (had) throw new Error(`block kind ${k} is registered twice: as "${had.name}" at ${had.place} and as "${def.name}" at ${place}`)
   }
-  const entry: Registered = { ...spec, place }
-  for (const k of spec.kinds) byKind.set(k, entry)
-  if (!byName.has(spec.name)) byName.set(spec.name, entry)
+  const entry: Registered = { ...def, place }
+  for (const k of def.kinds) byKind.set(k, entry)
+  if (!byName.has(def.name)) byName.set(def.name, entry)
 }
 
 /** The registration of a kind; every unregistered kind above 1000 is a container. */
-export function kindEntry(kind: number): KindSpec | undefined {
+export function kindEntry(kind: number): KindDef | undefined {
   const k = Number(kind)
   return byKind.get(k) ?? (k > 1000 ? byName.get('container') : undefined)
 }

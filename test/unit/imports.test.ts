@@ -58,10 +58,10 @@ function sourceFiles(dir: string): string[] {
   return out
 }
 
-function resolveSpec(from: string, spec: string): string | null {
+function resolveSpecifier(from: string, specifier: string): string | null {
   let base: string
-  if (spec.startsWith('@/')) base = join(SRC, spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
+  if (specifier.startsWith('@/')) base = join(SRC, specifier.slice(2))
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier)
   else return null
   for (const candidate of [base, base + '.ts', join(base, 'index.ts')]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
@@ -140,7 +140,7 @@ describe('import circles', () => {
     const graph = new Map<string, string[]>()
     for (const file of sourceFiles(SRC)) {
       const deps = runtimeImports(scriptOf(file), file)
-        .map((spec) => resolveSpec(file, spec))
+        .map((specifier) => resolveSpecifier(file, specifier))
         .filter((d): d is string => d !== null)
       graph.set(file, deps)
     }
