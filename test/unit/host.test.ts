@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PageDef } from '@/pages/types'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { PageStack, type StackDeps } from '@/host/stack'
 import { buildQuery, hashOf, parseAddress, parseQuery } from '@/host/url'
 
