@@ -157,7 +157,7 @@ export async function countdownTick(browser: Browser, base: string, seconds = 10
       name: `list of ${ROWS} rows, a countdown in each: script time of one tick (CPU 1x)`,
       app: median(ticks).toFixed(1) + ' ms',
       floor: '',
-      note: `median of ${ticks.length} ticks, slowest ${Math.max(...ticks).toFixed(1)} ms (goal: under 16 ms)`,
+      note: `median of ${ticks.length} ticks, slowest ${Math.max(...ticks).toFixed(1)} ms (goal: under 10 ms)`,
     }
   } finally {
     await context.close()

@@ -5,7 +5,7 @@
 //   - a grid grown to 500 lots: the script time of appending one more page.
 // `npx tsx bench/lots.ts` runs them alone; `npm run bench` runs them after the start-up figures.
 
-import { STORE_CONSENT } from './consent'
+import { STORE_CONSENT, STORE_RETURNING } from './consent'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { dateText } from '../server/lib/auctionClock'
@@ -49,9 +49,15 @@ fetch('/esProduct/getList',{method:'POST',headers:{'content-type':'application/j
 document.querySelector('.gv-rows-568313').innerHTML=a.data.list.map(l=>'<div class="divblocklist"><img src="/'+esc(l.productPictures.split('$')[0])+'"><div class="n">'+esc(l.productName)+'</div><div class="f"><span class="p">￥'+Number(l.price).toFixed(2)+'</span><span class="c">已出价'+esc(l.participateNum)+'次</span></div></div>').join('')})
 </script></body></html>`
 
-/** Serves the floor page of the lot grid (before the server listens). */
+// Every answer to a post is held back this long while set: a phone network's round trip.
+let answerDelay = 0
+
+/** Serves the floor page of the lot grid and holds posts back when asked (before the server listens). */
 export function registerLotBenchRoutes(app: FastifyInstance): void {
   app.get(FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(FLOOR_HTML))
+  app.addHook('onRequest', async (req) => {
+    if (answerDelay > 0 && req.method === 'POST') await new Promise((r) => setTimeout(r, answerDelay))
+  })
 }
 
 // Runs in the page before its scripts: the frame after the tenth card appeared.
@@ -72,8 +78,8 @@ interface ColdCards {
 
 async function coldCards(browser: Browser, url: string, cpu: number): Promise<ColdCards> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
-  // the user agreed to the privacy terms on this device: the start road goes straight on
-  await context.addInitScript({ content: STORE_CONSENT })
+  // a device that has started the app before (agreed to the privacy terms, holds its device id)
+  await context.addInitScript({ content: STORE_RETURNING })
   try {
     const page = await context.newPage()
     await page.addInitScript({ content: watchCards })
@@ -95,13 +101,7 @@ async function coldCards(browser: Browser, url: string, cpu: number): Promise<Co
 
 const ms = (n: number) => Math.round(n) + ' ms'
 
-/** Cold start to the first ten cards painted, beside the floor; and the code loaded before that paint. */
-export async function homeCardsPainted(
-  browser: Browser,
-  base: string,
-  gzipBytes: (url: string) => Promise<number>,
-  runs = 5,
-): Promise<LotFigure[]> {
+async function cardsBesideFloor(browser: Browser, base: string, runs: number): Promise<{ app: ColdCards[]; floor: ColdCards[] }> {
   await coldCards(browser, base + '/', 4)
   const app: ColdCards[] = []
   const floor: ColdCards[] = []
@@ -109,8 +109,31 @@ export async function homeCardsPainted(
     app.push(await coldCards(browser, base + '/', 4))
     floor.push(await coldCards(browser, base + FLOOR_PATH, 4))
   }
+  return { app, floor }
+}
+
+/**
+ * Cold start to the first ten cards painted, beside the floor, with answers at once and with
+ * every answer held back 150 ms; and the code loaded before that paint.
+ */
+export async function homeCardsPainted(
+  browser: Browser,
+  base: string,
+  gzipBytes: (url: string) => Promise<number>,
+  runs = 5,
+): Promise<LotFigure[]> {
+  const { app, floor } = await cardsBesideFloor(browser, base, runs)
+  answerDelay = 150
+  let slow: { app: ColdCards[]; floor: ColdCards[] }
+  try {
+    slow = await cardsBesideFloor(browser, base, runs)
+  } finally {
+    answerDelay = 0
+  }
   const a = median(app.map((s) => s.painted))
   const f = median(floor.map((s) => s.painted))
+  const sa = median(slow.app.map((s) => s.painted))
+  const sf = median(slow.floor.map((s) => s.painted))
   const bytes: number[] = []
   for (const s of app) {
     let total = 0
@@ -119,7 +142,13 @@ export async function homeCardsPainted(
   }
   return [
     { name: 'home: first ten lot cards painted (CPU 4x)', app: ms(a), floor: ms(f), note: `${(a / f).toFixed(2)}x the floor (goal: at most 1.5x)` },
-    { name: 'home: JS + CSS (gzip) before the cards are painted', app: (median(bytes) / 1024).toFixed(1) + ' KB', floor: '', note: 'goal: at most 150 KB' },
+    {
+      name: 'home: the same, every answer 150 ms late (CPU 4x)',
+      app: ms(sa),
+      floor: ms(sf),
+      note: `${(sa / sf).toFixed(2)}x the floor (goal: at most 1.3x)`,
+    },
+    { name: 'home: JS + CSS (gzip) before the cards are painted', app: (median(bytes) / 1024).toFixed(1) + ' KB', floor: '', note: 'goal: at most 100 KB' },
   ]
 }
 
@@ -159,7 +188,7 @@ export async function lotOpened(browser: Browser, base: string, taps = 10): Prom
       await page.waitForFunction((sel) => document.querySelectorAll('.gv-page.is-shown ' + sel).length >= 10, CARDS)
       if ((await shownText(page, '.detail-name')) !== '') throw new Error('the lot page is still shown after going back')
     }
-    return { name: 'lot page: tap on a card to its first paint (CPU 1x)', app: ms(median(times)), floor: '', note: `median of ${taps}, slowest ${ms(Math.max(...times))} (goal: within 100 ms)` }
+    return { name: 'lot page: tap on a card to its first paint (CPU 1x)', app: ms(median(times)), floor: '', note: `median of ${taps}, slowest ${ms(Math.max(...times))} (goal: within 50 ms)` }
   } finally {
     await context.close()
   }

@@ -16,6 +16,7 @@ import { lotFigures, printFigures, registerLotBenchRoutes } from './lots'
 import { countdownTick } from './countdowns'
 import { orderListFigures } from './orders'
 import { serverFigures } from './server'
+import { openEveryPage, pageFigures, printOutliers } from './pages'
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url))
 // git-ignored, beside the screenshots of failed tests
@@ -61,6 +62,10 @@ async function main(): Promise<void> {
     printFigures(await lotFigures(browser, base, runs))
     console.log('\nCountdowns (the bench\'s own list page over 1,000 seeded lots, CDP trace of 10 s)\n')
     printFigures([await countdownTick(browser, base)])
+    console.log('\nEvery page of the page table opened by its address (CPU 1x, median of 3 opens each)\n')
+    const pages = pageFigures(await openEveryPage(browser, base))
+    printFigures(pages.figures)
+    printOutliers(pages.outliers)
     console.log('\nOrder list (the 全部 tab of the order list page, signed in, grown to 300 orders)\n')
     printFigures(await orderListFigures(browser, base))
   } finally {

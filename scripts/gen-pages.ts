@@ -67,6 +67,9 @@ export function renderTable(defs: PageDef[]): string {
     '',
     `export const routes: RouteEntry[] = ${JSON.stringify(routes, null, 2)}`,
     '',
+    '/** The nav ids that have a definition. */',
+    `export const builtPages: number[] = ${JSON.stringify(defs.map((d) => Number(d.navId)).sort((a, b) => a - b))}`,
+    '',
     `export const pageList: PageListEntry[] = [\n${list.map((p) => '  ' + JSON.stringify(p)).join(',\n')},\n]`,
     '',
   ].join('\n')

@@ -4,29 +4,13 @@
 
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { RuntimeSettings } from '../src/utils/config/settings'
 
 export const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 export const ROOT_DIR = resolve(SERVER_DIR, '..')
 
-export interface AppSettings {
-  /** Server address the app posts to; empty: the address the app itself was loaded from. */
-  reqUrl: string
-  /** Image host of the server's pictures; empty: reqUrl. */
-  imgpath: string
-  /** Image host of the page designs' pictures; empty: imgpath. */
-  dsimgpath: string
-  /** Image host of uploaded pictures; empty: imgpath. */
-  imageUrl: string
-  /** The content server of the hosted agreement pages; empty: reqUrl (this server stands in). */
-  contentUrl: string
-  /** Host of the outside content interface ("content.example.com"); empty: this server answers it. */
-  outsideHost: string
-  txMapKey: string
-  wxUniversalLinks: string
-  wxOpenAppId: string
-  /** Stand-ins for the device SDKs (payment, WeChat, push, maps); on in dev and test mode. */
-  standIns: boolean
-}
+/** The app settings written into /config.js: the app reads them with the same type. */
+export type AppSettings = RuntimeSettings
 
 export interface ServerSettings {
   port: number

@@ -7,11 +7,23 @@ import { setPlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
 import { createBrowserHost } from '@/host'
 import { afterShellShown, removeShell } from '@/host/shell'
+import { nextTask } from '@/host/tasks'
+import { preloadPages } from '@/pages/registry'
 import App from './App.vue'
 import './host/app.css'
 
-const host = createBrowserHost((...parts) => console.log(...parts))
-setPlatform(browserPlatform(host.api))
+// Start-up's log lines are written, in their order, once the first page has been drawn: a
+// console that a debugger watches costs milliseconds a line on the way to that first paint.
+let held: unknown[][] | null = []
+const log = (...parts: unknown[]) => (held ? held.push(parts) : console.log(...parts))
+const release = () => {
+  const lines = held ?? []
+  held = null
+  for (const parts of lines) console.log(...parts)
+}
+
+const host = createBrowserHost(log)
+setPlatform(browserPlatform(host.api, log))
 
 const app = createApp(App, { host })
 afterShellShown(() => {
@@ -22,6 +34,10 @@ afterShellShown(() => {
     if (mounted) return
     mounted = true
     app.mount('#app')
+    nextTask(release)
+    // the other pages' loaders, while the user looks at the first one
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadPages, { timeout: 2000 })
+    else setTimeout(preloadPages, 500)
   }
   host
     .start()

@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import type { PageDef } from '@/pages/types'
-import type { PageInstance, Rec, ViewEvent } from './types'
+import type { PageHandlers, PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { initialState, setData } from './state'
 import { pageLoadData } from './pageLoad'
 import { global } from '@/utils/config'
@@ -25,7 +25,8 @@ export function createPage(def: PageDef, options: Record<string, string>): PageI
     unloaded: false,
   } as unknown as PageInstance
 
-  const handlers: Rec = {
+  // every handler the view and the host may call, by its one name
+  const handlers: PageHandlers & Pick<PageInstance, 'setData'> = {
     setData: (changes: Rec) => setData(changes, page),
 
     onLoad: (query: Rec) => {

@@ -2,13 +2,14 @@
 // engine's load with the page's two callbacks (and the page-specific additions).
 
 import type { PageDef } from '@/pages/types'
-import type { PageInstance, Rec } from './types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { global } from '@/utils/config'
 import { stringToJson } from '@/utils/com/json'
 import * as prodata from '@/utils/prodata'
 import * as action from '@/utils/action'
 import { handedTo } from '@/utils/action/handover'
 import { platform } from '@/platform'
+import { valueAt } from '@/utils/com/paths'
 
 /** A URL value: decoded once and parsed; anything unreadable is an empty record. */
 export function readUrlValue(v: unknown): Rec {
@@ -21,15 +22,6 @@ export function readUrlValue(v: unknown): Rec {
   }
   const r = stringToJson(text)
   return r && typeof r === 'object' && !Array.isArray(r) ? r : {}
-}
-
-function valueAt(source: unknown, path: string): unknown {
-  let v: any = source
-  for (const seg of path.split('.')) {
-    if (v === null || v === undefined) return undefined
-    v = v[seg]
-  }
-  return v
 }
 
 function formWithPresets(page: PageInstance, def: PageDef, cache: Rec, urlData: Rec, passFormData: Rec): Rec {

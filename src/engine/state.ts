@@ -1,5 +1,5 @@
 import type { PageDef } from '@/pages/types'
-import type { PageInstance, PageState, Rec } from './types'
+import type { PageInstance, PageState, Rec } from '@/types/engine'
 import { stringToJson } from '@/utils/com/json'
 
 /** The 43 fields every page starts with, in their order, with the page's own presets. */

@@ -9,7 +9,7 @@ import 'vant/es/pull-refresh/style/index'
 // overrides them, whichever loads later
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { PageView, SHEET_TARGET } from '@/render'
 import { firstTab, routeFor } from './routes'
 import { chromeOf } from './chrome'

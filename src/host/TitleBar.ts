@@ -3,7 +3,7 @@
 // or the search field, the colours and the loading spinner. Its events go to the page.
 
 import { defineComponent, h, type PropType, type VNode } from 'vue'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import type { RouteWindow, TitleBar as Bar, TitleBarButton } from '@/pages/routes'
 import { upx } from '@/render'
 import { glyphName, glyphOfChar, svgIcon } from '@/render/icons'

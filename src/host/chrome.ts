@@ -3,7 +3,7 @@
 // the kept scroll position.
 
 import { reactive } from 'vue'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 
 export interface PageChrome {
   title: string | null

@@ -3,7 +3,7 @@
 
 import { shallowRef } from 'vue'
 import type { HostApi } from '@/platform/types'
-import type { PageInstance } from '@/engine/types'
+import type { HandlerName, PageInstance } from '@/types/engine'
 import { createPage } from '@/engine/controller'
 import { isTabPage } from '@/pages/routes'
 import { PageStack, type StackDeps } from './stack'
@@ -69,7 +69,7 @@ export function createBrowserHost(log: (...p: unknown[]) => void = console.log):
   }
   const stack = new PageStack(deps)
 
-  const call = (page: PageInstance, name: string, arg?: unknown): unknown => {
+  const call = (page: PageInstance, name: HandlerName, arg?: unknown): unknown => {
     const fn = page[name]
     if (typeof fn !== 'function') return undefined
     try {

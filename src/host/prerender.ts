@@ -13,15 +13,18 @@ import { firstTab } from './routes'
 import { hashOf } from './url'
 import { scopeCss } from '@/render'
 import { shellMarkup } from './shell'
+import { earlyPostsScript, type StartRecord } from './early'
 
 export interface Prerendered {
   /** The app's frame with the entry page, as markup. */
   html: string
   /** The entry page's own style, as the app adds it to the document. */
   css: string
+  /** What opening the entry page on an empty device asked of storage and the server. */
+  start: StartRecord
 }
 
-function quietPlatform(host: Platform['host']): Platform {
+function quietPlatform(host: Platform['host'], start: StartRecord): Platform {
   const never = () => new Promise<never>(() => {})
   return {
     host,
@@ -29,11 +32,19 @@ function quietPlatform(host: Platform['host']): Platform {
       get: async (key) => {
         throw new Error('not found: ' + key)
       },
-      set: async () => {},
+      set: async (key, value) => {
+        start.written[key] = JSON.stringify(value === undefined ? null : value)
+      },
       removeSync: () => {},
       keys: () => [],
     },
-    http: { request: never, upload: never },
+    http: {
+      request: (req) => {
+        if (req.method === 'POST' && typeof req.body === 'string') start.posts.push({ url: req.url, headers: { ...req.headers }, body: req.body })
+        return never()
+      },
+      upload: never,
+    },
     ui: {
       showToast: () => {},
       hideToast: () => {},
@@ -62,7 +73,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 /** The entry page's first drawing; null when there is none. */
 export async function prerenderEntry(): Promise<Prerendered | null> {
   const host = createBrowserHost(() => {})
-  setPlatform(quietPlatform(host.api))
+  const start: StartRecord = { written: {}, posts: [] }
+  setPlatform(quietPlatform(host.api, start))
   await host.stack.open(hashOf(firstTab))
   const page = host.stack.current()
   if (!page) return null
@@ -70,7 +82,7 @@ export async function prerenderEntry(): Promise<Prerendered | null> {
     // the load reads its storage before it sets the page's state
     await settle()
     const html = await renderToString(createSSRApp({ render: () => h(HostView, { host }) }))
-    return { html, css: scopeCss(page.def.style ?? '', page.def.navId) }
+    return { html, css: scopeCss(page.def.style ?? '', page.def.navId), start }
   } finally {
     for (const p of host.stack.alive()) p.onUnload?.()
   }
@@ -90,9 +102,11 @@ export function withoutSettings(html: string, mark: string): string | null {
   return out.includes(mark) ? null : out
 }
 
+const settingsReqUrl = () => String((globalThis as { __GAVELO__?: { reqUrl?: string } }).__GAVELO__?.reqUrl ?? '')
+
 /** The markup of index.html's first drawing of the entry page; null when there is none. */
 export async function entryShell(settingsMark: string): Promise<string | null> {
   const p = await prerenderEntry()
   const html = p && withoutSettings(p.html, settingsMark)
-  return p && html !== null ? shellMarkup(html, p.css, firstTab) : null
+  return p && html !== null ? shellMarkup(html, p.css, firstTab) + earlyPostsScript(p.start, settingsReqUrl(), settingsMark, firstTab) : null
 }

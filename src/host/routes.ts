@@ -1,13 +1,16 @@
-// The host's reading of the page table: the route entry of a page (generated for the pages that
-// exist, the default bar with its listed title for the others) and the definition to open.
+// The host's reading of the page table: the route entry of a page (read from its definition,
+// as the generated table is, for the pages that exist; the default bar with its listed title
+// for the others) and the definition to open. The entry's code carries no route of a page: a
+// page's route comes with its definition, so the start-up code does not grow with the pages.
 
 import type { PageDef } from '@/pages/types'
-import { routes, pageList } from '@/pages/table.gen'
-import { placeholderRoute, tabPages, type PageListEntry, type RouteEntry } from '@/pages/routes'
+import { pageList } from '@/pages/table.gen'
+import { deriveRoute, placeholderRoute, tabPages, type PageListEntry, type RouteEntry } from '@/pages/routes'
 import { hasPage, loadPage } from '@/pages/registry'
 import { placeholderDef } from '@/render'
 
-const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]))
+// routes of the definitions loaded so far (a page is shown only once its definition is in)
+const byId = new Map<number, RouteEntry>()
 const listed = new Map<number, PageListEntry>(pageList.map((p) => [p.navId, p]))
 
 export const firstTab: number = tabPages[0]
@@ -22,7 +25,7 @@ export function listEntry(navId: number): PageListEntry | undefined {
 
 export function routeFor(navId: number): RouteEntry {
   const id = Number(navId)
-  const r = byPath.get(`/pages/${id}/${id}`)
+  const r = byId.get(id)
   if (r) return r
   const entry = listed.get(id)
   return placeholderRoute(id, entry ? entry.title : '')
@@ -35,7 +38,11 @@ export async function resolvePage(navId: number): Promise<PageDef | null> {
   const id = Number(navId)
   if (!Number.isInteger(id) || id <= 0) return null
   // a definition that fails to load (a dropped connection) opens nothing; the next try loads again
-  if (hasPage(id)) return loadPage(id)
+  if (hasPage(id)) {
+    const def = await loadPage(id)
+    if (def && !byId.has(id)) byId.set(id, deriveRoute(def))
+    return def
+  }
   const entry = listed.get(id)
   if (!entry) return null
   let def = placeholders.get(id)

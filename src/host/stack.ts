@@ -4,7 +4,7 @@
 // a back followed at once by an open ends as asked, whatever each has to load first.
 
 import type { PageDef } from '@/pages/types'
-import type { PageInstance } from '@/engine/types'
+import type { HandlerName, PageInstance } from '@/types/engine'
 import type { Query } from '@/platform/types'
 import { hashOf, parseAddress } from './url'
 
@@ -126,7 +126,7 @@ export class PageStack {
   }
 
   /** Calls a life-cycle handler; a failing handler is logged and never stops the host. */
-  private life(page: PageInstance, name: string, arg?: unknown): unknown {
+  private life(page: PageInstance, name: HandlerName, arg?: unknown): unknown {
     const fn = page[name]
     if (typeof fn !== 'function') return undefined
     try {

@@ -3,25 +3,43 @@
 // none but the entry page's.
 
 import type { PageDef } from './types'
+import { builtPages } from './table.gen'
+import { entryPage } from './routes'
 
-const modules = import.meta.glob<{ default: PageDef }>('./[0-9]*/index.ts')
+// The entry page loads beside the start-up code; the loaders of all the others come in a chunk
+// of their own, fetched once the first page is drawn (or at the first open of another page).
+const entryLoad = () => import('./3346/index')
+const built = new Set<number>(builtPages)
+let loaderChunk: Promise<typeof import('./loaders')> | null = null
+const loaders = () => {
+  if (!loaderChunk) {
+    loaderChunk = import('./loaders')
+    // a failed fetch (a dropped connection) is tried again on the next open
+    loaderChunk.catch(() => (loaderChunk = null))
+  }
+  return loaderChunk
+}
 
-const byId = new Map<number, () => Promise<{ default: PageDef }>>()
-for (const [path, load] of Object.entries(modules)) {
-  const m = /^\.\/(\d+)\/index\.ts$/.exec(path)
-  if (m) byId.set(Number(m[1]), load)
+/** Fetches the loaders of the other pages ahead of their first open. */
+export function preloadPages(): void {
+  void loaders().catch(() => undefined)
+}
+
+async function loaderOf(id: number): Promise<(() => Promise<{ default: PageDef }>) | undefined> {
+  if (id === entryPage) return entryLoad
+  return (await loaders()).loaders.get(id)
 }
 
 const loaded = new Map<number, Promise<PageDef | null>>()
 
 /** True when the page has a definition. */
 export function hasPage(navId: number): boolean {
-  return byId.has(Number(navId))
+  return built.has(Number(navId))
 }
 
 /** The nav ids that have a definition. */
 export function definedPages(): number[] {
-  return [...byId.keys()].sort((a, b) => a - b)
+  return [...built].sort((a, b) => a - b)
 }
 
 /** The page's definition; null when it has none or it fails to load. */
@@ -29,16 +47,17 @@ export function loadPage(navId: number): Promise<PageDef | null> {
   const id = Number(navId)
   let p = loaded.get(id)
   if (!p) {
-    const load = byId.get(id)
-    p = load
-      ? load().then(
-          (m) => m.default ?? null,
-          () => {
-            // a failed chunk (a dropped connection) is tried again on the next open
-            loaded.delete(id)
-            return null
-          },
-        )
+    p = built.has(id)
+      ? loaderOf(id)
+          .then((load) => (load ? load() : null))
+          .then(
+            (m) => m?.default ?? null,
+            () => {
+              // a failed chunk (a dropped connection) is tried again on the next open
+              loaded.delete(id)
+              return null
+            },
+          )
       : Promise.resolve(null)
     loaded.set(id, p)
   }

@@ -16,45 +16,85 @@ export interface ParmNode {
 
 /** One block request of a page: a list to load (isLoad 1) or a block to submit (isLoad 0). */
 export interface ParmEntry {
+  /** The server action ("module/action") or an absolute address; empty: no request. */
   url: string
+  /** 1: a form-encoded body, else JSON; 100: `arrData` stands in for the answer. */
   blockDataType?: NumText
+  /** The request body as a tree of parameter nodes. */
   parmArr: ParmNode[]
+  /** The block it serves: key of its rows, its submit lock and its countdown text. */
   blockId: number
+  /** The space id of its block cache keys. */
   spaceId: NumText
+  /** The page (or child page) it belongs to: prefix of its list key. */
   navId: number
+  /** 0 for a page that stands alone, else the parent's nav id; selects which entries load. */
   parentId: number
+  /** The kind of its block; read by nothing. */
   labelId?: NumText
+  /** 1: requested when the page loads; 0: only when its block is submitted. */
   isLoad: NumText
+  /** Dotted path into the answer that gives the rows or the record. */
   returnData?: string
+  /** The page record needs a valid login token ("1"). */
   needLogin?: string
+  /** Seconds the answer is cached (a sign-in: the token's life); "0" none. */
   isCache?: NumText
+  /** What follows a successful submit. */
   pageReturntype?: NumText
+  /** Read by nothing (navigation reads the block's own attribute). */
   urlParms?: string
+  /** Answer fields copied into the user cache, comma-separated. */
   cacheKeys?: string
+  /** Not empty: the message after a submit shows even when the block goes on. */
   operationTip?: string
+  /** "-1": no message after a success and no empty-list toast; "2": a short toast. */
   operationAfterTip?: NumText
+  /** A load without request: the page-record path of its rows. */
   textField?: string
+  /** Seconds of the submit lock and the button countdown after a success. */
   countDown?: NumText
+  /** Selection after a list load: 0 none, 1 single pick, 2 multi-pick. */
   openSelect?: NumText
+  /** The value path of the pick. */
   openSelectField?: string
+  /** The row picked while the form holds no value ("-1": all rows). */
   openSelectFieldValue?: NumText
+  /** The row states a pick switches ("1,2"). */
   stateIds?: string
+  /** Read by nothing. */
   fieldMap?: Record<string, unknown>
+  /** Above 0: the loading indicator shows during the submit. */
   loadingState?: NumText
+  /** The entry's own target: decides the kind of after-submit message. */
   toObjectId?: NumText
+  /** Design units taken off the page below the list when it comes back empty. */
   noDataHeight?: NumText
+  /** Design position; read by nothing. */
   x?: NumText
+  /** Design top, used by the empty-list height step. */
   y?: NumText
+  /** Name (or dotted path) of the page-number parameter of a paged list. */
   pageIndex?: string
+  /** "1": a paged list; "0": loaded once, skipped when loading more. */
   needPage?: NumText
+  /** Read by nothing (the view carries the column layout). */
   rowColumn?: NumText
+  /** Read by nothing (the page size is a literal node of the body). */
   pageSize?: string
+  /** 1: a sign-in answer (token and user cache saved); 2: a sign-out. */
   loginBehavior?: NumText
+  /** The state block a scroll-linked menu switches. */
   eventBlockId?: NumText
+  /** The state that menu switches to. */
   eventBlockStateId?: NumText
+  /** Read by nothing (the body's payType node names the provider). */
   payType?: string
+  /** The list a menu block scrolls and follows. */
   toListBlockId?: NumText
+  /** The rows of a `blockDataType` 100 entry: a list, or a text read as JSON. */
   arrData?: unknown
+  /** Set by the engine: the body of the entry's last request. */
   postData?: Record<string, unknown>
   /** Form fields emptied once the submit's answer is in, whatever it is ("payPassword"). */
   clearFields?: string

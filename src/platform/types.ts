@@ -3,7 +3,7 @@
 // one Platform at start-up. Unit tests pass in-memory fakes (test/fakes), the browser
 // passes the adapters of src/platform/browser, a native shell may pass its own.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 
 /** Query of a page address: every value is the decoded text. */
 export type Query = Record<string, string>

@@ -5,7 +5,7 @@
 
 import { defineComponent, h, inject, toRaw, type PropType, type VNode } from 'vue'
 import type { Block } from '@/pages/types'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { PAGE_KEY, type DrawCtx } from './context'
 import { blockDataKey, defaultCellWidth, noRecordClasses, rowClasses, rowMargins, blockClasses } from './kinds'
 import { cellDataset, recordDataset, rowDataset } from './dataset'
@@ -13,7 +13,8 @@ import { dispatchTap } from './events'
 import { readPath, type Scope } from './paths'
 import { evaluate, display } from './template'
 import { inlineStyle } from './style'
-import { drawBlocks, filter } from './draw'
+import { drawBlocks } from './draw'
+import { filter } from './element'
 import { defineAsyncComponent } from 'vue'
 
 const SwipeBox = defineAsyncComponent(() => import('./widgets/SwipeBox'))

@@ -3,11 +3,13 @@
 // placeholder with its title and nav id.
 
 import { defineComponent, h, provide, type PropType } from 'vue'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import type { PageDef } from '@/pages/types'
 import { page } from '@/pages/kit/page'
 import { PAGE_KEY, TOP_SCOPE, type DrawCtx } from './context'
 import { drawBlocks, drawMask } from './draw'
+// the block families register their kinds as they load
+import './blocks'
 import { injectPageStyle } from './style'
 
 const roots = new WeakMap<PageInstance, HTMLElement>()

@@ -6,14 +6,15 @@
 
 import { defineComponent, h, inject, reactive, type PropType } from 'vue'
 import type { Block, ChildTab } from '@/pages/types'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { loadPage } from '@/pages/registry'
 import { followsRecord, keepsOwnChoice, ownChoice } from '@/utils/prodata/strips'
 import { PAGE_KEY, TOP_SCOPE, type DrawCtx } from './context'
 import { blockClasses } from './kinds'
 import { blockDataset, recordDataset } from './dataset'
 import { dispatchTap } from './events'
-import { drawBlocks, drawMask, customOf } from './draw'
+import { drawBlocks, drawMask } from './draw'
+import { customOf } from './element'
 import { inlineStyle, injectPageStyle } from './style'
 
 const childBlocks = reactive(new Map<number, Block[] | null>())

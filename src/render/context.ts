@@ -2,7 +2,7 @@
 // inside a tab component), the scope (row and index inside a list) and where the block sits.
 
 import type { InjectionKey } from 'vue'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import type { Scope } from './paths'
 
 export interface DrawCtx {

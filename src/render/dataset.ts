@@ -4,7 +4,7 @@
 // an event or a query asks for one, not on every draw.
 
 import type { Block } from '@/pages/types'
-import type { Dataset } from '@/engine/types'
+import type { Dataset } from '@/types/engine'
 import { evaluate } from './template'
 import { plain, type Scope } from './paths'
 

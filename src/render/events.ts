@@ -3,7 +3,7 @@
 // handler has started a navigation, outer handlers start none) and see the tapped element as
 // `target`. A handler that fails is logged and never reaches the DOM.
 
-import type { Dataset, PageInstance, ViewEvent } from '@/engine/types'
+import type { Dataset, HandlerName, PageInstance, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 
 interface TapChain {
@@ -23,7 +23,7 @@ export function chainOf(native: object, target: () => { id: string; dataset: Dat
   return c
 }
 
-export function callHandler(page: PageInstance, name: string, event: unknown): unknown {
+export function callHandler(page: PageInstance, name: HandlerName, event: unknown): unknown {
   const fn = page[name]
   if (typeof fn !== 'function') return undefined
   try {
@@ -44,7 +44,7 @@ export interface Source {
 }
 
 /** Runs a tap handler for one element of the bubbling chain. */
-export function dispatchTap(page: PageInstance, handler: string, native: Event | object, src: Source, detail: Record<string, unknown> = {}): void {
+export function dispatchTap(page: PageInstance, handler: HandlerName, native: Event | object, src: Source, detail: Record<string, unknown> = {}): void {
   let currentDataset: Dataset | null = null
   const current = () => (currentDataset ??= src.dataset())
   const chain = chainOf(native, () => ({ id: src.id, dataset: current() }))
@@ -59,7 +59,7 @@ export function dispatchTap(page: PageInstance, handler: string, native: Event |
 }
 
 /** Input, change and picker events: the element is both target and current target. */
-export function dispatchValue(page: PageInstance, handler: string, type: string, src: Source, detail: Record<string, unknown>): void {
+export function dispatchValue(page: PageInstance, handler: HandlerName, type: string, src: Source, detail: Record<string, unknown>): void {
   const ds = src.dataset()
   const el = { id: src.id, dataset: ds }
   const ev: ViewEvent = { type, currentTarget: el, target: el, detail, tap: { navigated: false } }

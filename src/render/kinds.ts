@@ -1,8 +1,11 @@
-// What each block kind is to the view: its role class and which controller handler its tap
-// runs. Kinds 63, 87 and every other number above 1000 without an element of its own are
-// containers of blocks.
+// What each block kind is to the view: its name, role class, which controller handler its tap
+// runs and how it is drawn, as the block families (./blocks) register them. Kinds 63, 87 and
+// every other number above 1000 without a registration of its own are containers of blocks.
 
+import type { VNode } from 'vue'
 import type { Block } from '@/pages/types'
+import type { DrawCtx } from './context'
+import { listKey } from '@/utils/com/attrs'
 
 export type KindName =
   | 'text'
@@ -30,94 +33,81 @@ export type KindName =
   | 'webView'
   | 'container'
 
-const byKind: Record<number, KindName> = {
-  1: 'text',
-  2: 'richText',
-  3: 'image',
-  4: 'button',
-  5: 'input',
-  6: 'textArea',
-  8: 'radio',
-  9: 'picker',
-  36: 'upload',
-  37: 'upload',
-  38: 'upload',
-  41: 'password',
-  42: 'tapArea',
-  45: 'dateText',
-  54: 'carouselList',
-  63: 'container',
-  65: 'tabs',
-  74: 'valueLabel',
-  75: 'dateTime',
-  87: 'container',
-  109: 'icon',
-  1718: 'countdown',
-  2078: 'switch',
-  2088: 'region',
-  2095: 'versionButton',
-  2096: 'rateButton',
-  // an embedded web page (the hosted agreement pages); the design gives it no number of its own
-  99: 'webView',
+/** The controller handler a tap on a block runs (null: none). */
+export type TapHandler = 'bindtap' | 'tapSubmit' | null
+
+/** What the view knows of a kind: its name, role class, tap handler and how it is drawn. */
+export interface KindDef {
+  /** The kind numbers drawn this way. */
+  kinds: number[]
+  name: KindName
+  /** The role class of its element (none: the kind has no role, or computes it). */
+  role?: string
+  /** The handler its tap runs; 'bindtap' when not given. */
+  tap?: TapHandler
+  /** Draws one block of the kind (name: the block's own kind name, the list's for a block with rows). */
+  draw: (b: Block, ctx: DrawCtx, name: KindName) => VNode | null
+}
+
+interface Registered extends KindDef {
+  /** Where it was registered, for the message of a second registration. */
+  place: string
+}
+
+const byKind = new Map<number, Registered>()
+const byName = new Map<KindName, Registered>()
+
+/** The file and line of the caller of registerKind, as the stack names it. */
+function callerPlace(): string {
+  const lines = (new Error().stack ?? '').split('\n').slice(1)
+  const outside = lines.find((l) => !/registerKind|callerPlace/.test(l) && !/render[\\/]kinds\.ts/.test(l))
+  const m = outside ? /\(?((?:[a-z]+:\/\/)?[^()\s]+:\d+):\d+\)?\s*$/.exec(outside.trim()) : null
+  return m ? m[1].replace(/^.*?\/src\//, 'src/') : 'an unknown place'
+}
+
+/**
+ * Registers the drawing of one or more kind numbers. A kind number registered twice is a
+ * fault of the build: the second registration throws, naming both places.
+ */
+export function registerKind(def: KindDef): void {
+  const place = callerPlace()
+  for (const k of def.kinds) {
+    const had = byKind.get(k)
+    if (had) throw new Error(`block kind ${k} is registered twice: as "${had.name}" at ${had.place} and as "${def.name}" at ${place}`)
+  }
+  const entry: Registered = { ...def, place }
+  for (const k of def.kinds) byKind.set(k, entry)
+  if (!byName.has(def.name)) byName.set(def.name, entry)
+}
+
+/** The registration of a kind; every unregistered kind above 1000 is a container. */
+export function kindEntry(kind: number): KindDef | undefined {
+  const k = Number(kind)
+  return byKind.get(k) ?? (k > 1000 ? byName.get('container') : undefined)
 }
 
 /** The kind's name; undefined for a kind the view does not know. */
 export function kindName(kind: number): KindName | undefined {
-  const k = Number(kind)
-  return byKind[k] ?? (k > 1000 ? 'container' : undefined)
-}
-
-const roleByName: Partial<Record<KindName, string>> = {
-  text: 'text',
-  richText: 'text',
-  image: 'image',
-  button: 'submit_btn',
-  input: 'input',
-  textArea: 'input',
-  password: 'input',
-  radio: 'checkboxgroup',
-  picker: 'picker',
-  upload: 'up',
-  tapArea: 'text',
-  dateText: 'time',
-  carouselList: 'divblocklist',
-  valueLabel: 'text',
-  dateTime: 'picker-time',
-  countdown: 'bindtransition',
-  switch: 'switch',
-  region: 'gbpicker',
-  versionButton: 'submit_btn',
-  rateButton: 'submit_btn',
-  webView: 'web-view',
-  container: 'divblocklist',
+  return kindEntry(kind)?.name
 }
 
 /** The role class(es) of a block: its own, or its kind's; icons carry their glyph library's. */
 export function roleClass(b: Block): string {
   if (b.role) return b.role
-  const name = kindName(b.kind)
-  if (name === 'icon') {
+  const entry = kindEntry(b.kind)
+  if (entry?.name === 'icon') {
     const lib = b.glyphLib ?? 'iconfont'
     return lib === 'fa' ? `fa fa-${b.glyph ?? ''}` : `iconfont icon-${b.glyph ?? ''}`
   }
-  if (b.list && name !== 'carouselList') return 'divblocklist'
-  return (name && roleByName[name]) ?? ''
+  if (b.list && entry?.name !== 'carouselList') return 'divblocklist'
+  return entry?.role ?? ''
 }
 
 /** The handler a tap on the block runs. */
-export function tapHandler(b: Block): 'bindtap' | 'tapSubmit' | null {
+export function tapHandler(b: Block): TapHandler {
   if (b.handler) return b.handler === 'none' ? null : b.handler
-  switch (kindName(b.kind)) {
-    case 'button':
-    case 'versionButton':
-    case 'icon':
-    case 'upload':
-      return 'tapSubmit'
-    case 'rateButton':
-      return null
-    default:
-      return 'bindtap'
-  }
+  const entry = kindEntry(b.kind)
+  return entry && entry.tap !== undefined ? entry.tap : 'bindtap'
 }
 
 export interface ClassOpts {
@@ -152,10 +142,8 @@ export function noRecordClasses(b: Block, norecordload: unknown): string[] {
   return out
 }
 
-/** The block data key of a list: "nav" + navId + "blockData" + blockId. */
-export function blockDataKey(navId: number | string, blockId: number): string {
-  return 'nav' + navId + 'blockData' + blockId
-}
+/** The block data key of a list (the engine's list key). */
+export const blockDataKey: (navId: number | string, blockId: number) => string = listKey
 
 /** The state flag key of state s of block B at a row ("null" outside lists). */
 export function stateKey(blockId: number, index: number | null | undefined, s: number | string): string {

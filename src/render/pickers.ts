@@ -5,7 +5,7 @@
 import { defineAsyncComponent, defineComponent, h, inject, ref, type PropType, type Ref } from 'vue'
 import type { Block } from '@/pages/types'
 import { SHEET_TARGET, type DrawCtx } from './context'
-import { elementProps, filter, sourceOf } from './draw'
+import { elementProps, filter, sourceOf } from './element'
 import { dispatchValue } from './events'
 import { display, textOf } from './template'
 import type { AreaPick } from './widgets/AreaPopup'

@@ -46,6 +46,19 @@ describe.skipIf(!existsSync(DIST_INDEX))('privacy consent at the first start', (
     expect(await page.locator('.gv-page.is-shown', { hasText: '服务协议和隐私政策' }).count()).toBe(0)
   })
 
+  it('asks the server nothing before the consent on a device that holds its device id from an earlier start', async () => {
+    await app.context.addInitScript({ content: `try { localStorage.setItem('devuserId00', '"androidbench0device0id1798800000000"') } catch (e) {}` })
+    const page = await app.context.newPage()
+    const posts: string[] = []
+    page.on('request', (req) => {
+      if (req.method() === 'POST') posts.push(new URL(req.url()).pathname)
+    })
+    await page.goto(app.serverUrl + '/', { waitUntil: 'load' })
+    await shown(page).getByText('服务协议和隐私政策').waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(posts).toEqual([])
+  })
+
   it('a start at another page goes on to that page after "同意"', async () => {
     const page = await app.openApp(`/pages/3130/3130?id=104&urlData=${encodeURIComponent('{"id":"104"}')}`)
     await page.waitForURL(/#\/pages\/3707\/3707/)

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
+import { STORE_RETURNING } from '../../bench/consent'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -101,5 +102,47 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
     // the version check waits its 2 seconds; the lists are in
     const count = (p: string) => posts.filter((x) => x === p).length
     expect([count('/notice/getList'), count('/esProduct/getList')]).toEqual([1, 1])
+  })
+
+  describe('on a device that has started before', () => {
+    const DEVICE = 'androidbench0device0id1798800000000'
+
+    it("sends the entry page's posts before the app's code has arrived, and the app draws their answers", async () => {
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      const posts: Array<{ path: string; body: string }> = []
+      let listSent!: () => void
+      const sent = new Promise<void>((r) => (listSent = r))
+      page.on('request', (req) => {
+        if (req.method() !== 'POST') return
+        posts.push({ path: new URL(req.url()).pathname, body: req.postData() ?? '' })
+        if (req.url().endsWith('/esProduct/getList')) listSent()
+      })
+      // the app's code is held until the lot list has been posted: only index.html can post it
+      await page.route(/\/assets\/.*\.js$/, async (route) => {
+        await sent
+        await route.continue()
+      })
+      await page.goto(app.serverUrl + '/', { waitUntil: 'load' })
+      await expect.poll(() => shown(page).locator('.gv-rows-568313 > .divblocklist').count()).toBe(10)
+      await expect.poll(() => shown(page).getByText('精选拍品').count()).toBe(1)
+      const count = (p: string) => posts.filter((x) => x.path === p).length
+      expect([count('/notice/getList'), count('/esProduct/getList')]).toEqual([1, 1])
+      expect(posts.find((p) => p.path === '/esProduct/getList')!.body).toContain(`"deviceId":"${DEVICE}"`)
+    })
+
+    it('posts again from the app when the early post failed', async () => {
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      let lists = 0
+      await page.route('**/esProduct/getList', async (route) => {
+        if (++lists === 1) await route.abort('connectionreset')
+        else await route.continue()
+      })
+      app.expectErrors(/Failed to load resource|ERR_CONNECTION_RESET/)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'load' })
+      await expect.poll(() => shown(page).locator('.gv-rows-568313 > .divblocklist').count()).toBe(10)
+      expect(lists).toBe(2)
+    })
   })
 })

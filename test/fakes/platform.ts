@@ -11,7 +11,7 @@ import type {
   ToastOptions,
   UploadRequest,
 } from '@/platform/types'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { setPlatform } from '@/platform'
 import { initialState, setData } from '@/engine/state'
 import { page as pageDef } from '@/pages/kit/page'

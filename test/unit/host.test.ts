@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageDef } from '@/pages/types'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { PageStack, type StackDeps } from '@/host/stack'
 import { buildQuery, hashOf, parseAddress, parseQuery } from '@/host/url'
 
@@ -287,12 +287,22 @@ describe('the pages the host opens', () => {
     expect(await resolvePage(-1)).toBeNull()
   })
 
-  it('titles a placeholder from the page list and gives it the default bar', async () => {
-    const { routeFor } = await import('@/host/routes')
+  it('loads the entry page, which has a loader of its own, as any other', async () => {
+    const { loadPage } = await import('@/pages/registry')
+    const { entryPage } = await import('@/pages/routes')
+    expect((await loadPage(entryPage))?.navId).toBe(entryPage)
+  })
+
+  it('titles a placeholder from the page list and gives it the default bar; an opened page has its own route', async () => {
+    const { resolvePage, routeFor } = await import('@/host/routes')
+    const { routes } = await import('@/pages/table.gen')
     const { undefinedPage } = await unbuilt()
     expect(routeFor(undefinedPage.navId).window).toEqual({ navigationBarTitleText: undefinedPage.title, enablePullDownRefresh: true })
     expect(routeFor(3130).window.navigationBarTitleText).toBe('')
+    await resolvePage(3240)
     expect(routeFor(3240).window.titleNView).toBe(false)
+    // the same route as the generated table's
+    expect(routeFor(3240)).toEqual(routes.find((r) => r.path === '/pages/3240/3240'))
   })
 })
 

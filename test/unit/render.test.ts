@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSSRApp, h, reactive } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import type { Block, PageDef } from '@/pages/types'
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance, ViewEvent } from '@/types/engine'
 import { initialState } from '@/engine/state'
 import { useFakePlatform, type FakePlatform } from '../fakes/platform'
 import { compile, evaluate, textOf } from '@/render/template'
@@ -374,7 +374,9 @@ describe('the drawn page', () => {
     const html = await draw({ blocks: [{ id: 90, kind: 77 }, { id: 91, kind: 77 }, b.text(92, '后面')] })
     expect(html).not.toContain('block_90')
     expect(html).toContain('后面')
-    expect(fake.logs.filter((l) => l.includes('unknown block kind'))).toHaveLength(1)
+    const lines = fake.logs.filter((l) => l.includes('unknown block kind'))
+    expect(lines).toHaveLength(1)
+    expect(lines[0].slice(1)).toEqual(['unknown block kind', 77, 'page', expect.any(Number), 'block', 90])
   })
 
   it('draws a block only while its condition holds', async () => {

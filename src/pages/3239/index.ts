@@ -56,11 +56,14 @@ const def = page({
 .details { margin: 24upx; padding: 0 28upx; background: #fff; border-radius: 16upx; }
 .detail { display: flex; align-items: center; height: 100upx; border-bottom: 1px solid #f0f0f0; font-size: 30upx; }
 .detail:last-child { border-bottom: none; }
+/* the last row drawn is the one before the hidden phone row: no rule under it */
+.detail:has(+ .gone:last-child) { border-bottom: none; }
 .detail-label { width: 180upx; color: #666; }
 .detail-value { flex: 1; color: #1a1a1a; text-align: right; }
 .back-link { margin: 16upx 32upx; text-align: right; font-size: 26upx; color: #4a6ea9; }
 .confirm { display: block; width: calc(100% - 64upx); height: 92upx; margin: 48upx 32upx 0; border: none; border-radius: 46upx; background: #ffd800; color: #1a1a1a; font-size: 32upx; font-weight: 600; text-align: center; }
 .consent { display: flex; align-items: center; justify-content: center; margin-top: 28upx; font-size: 24upx; color: #999; }
+.consent .checkboxgroup { margin-right: 10upx; }
 .consent-link { margin-left: 8upx; color: #4a6ea9; }
 .gone { display: none !important; }
 `,

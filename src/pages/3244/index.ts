@@ -48,7 +48,7 @@ ${PILL_STYLE}
 .mock-cash { font-size: 72upx; font-weight: 800; }
 .mock-caption { margin-top: 36upx; font-size: 26upx; color: #666; }
 .method { display: flex; align-items: center; height: 104upx; border-bottom: 2upx solid #f2f2f2; }
-.method-icon { width: 48upx; height: 48upx; margin-right: 20upx; border-radius: 12upx; background: #07c160; }
+.method-icon { width: 48upx; height: 48upx; margin-right: 20upx; border-radius: 12upx; background: #07c160; display: flex; align-items: center; justify-content: center; color: #fff; font-size: 32upx; }
 .block_3244021 { background: #1677ff; }
 .method-name { flex: 1; font-size: 30upx; color: #1a1a1a; }
 .mock-btn { width: 100%; margin-top: 48upx; font-size: 32upx; }

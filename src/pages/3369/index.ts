@@ -48,6 +48,8 @@ const def = page({
 .divblocklist.block_583278 { position: relative; height: 220upx; margin-bottom: 36upx; border-radius: 20upx; overflow: hidden; box-shadow: 0 10upx 28upx rgba(30, 60, 120, .18); }
 .id-panel { position: absolute; inset: 0; background: linear-gradient(120deg, #3d6fd8 0%, #5b8ff0 55%, #7fb0ff 100%); }
 .id-art { position: absolute; right: 0; top: 0; width: 300upx; height: 220upx; opacity: .55; }
+/* the picture has its own ground: fade its left edge into the card instead of a hard seam */
+.id-art { -webkit-mask-image: linear-gradient(to right, transparent, #000 60%); mask-image: linear-gradient(to right, transparent, #000 60%); }
 .id-name { position: absolute; left: 40upx; top: 44upx; font-size: 38upx; font-weight: 600; color: #fff; letter-spacing: 4upx; }
 .id-number { position: absolute; left: 40upx; top: 128upx; font-size: 30upx; color: rgba(255, 255, 255, .92); letter-spacing: 2upx; font-variant-numeric: tabular-nums; }
 .id-badge { position: absolute; right: 32upx; top: 40upx; padding: 6upx 20upx; border-radius: 24upx; background: rgba(255, 255, 255, .22); color: #fff; font-size: 24upx; }

@@ -29,7 +29,8 @@ export default page({
   blocks: [lotGrid(GRID, NAV * 1000 + 100, [], 19)],
   style: `
 ${PAGE_GROUND}
-.gv-rows-${GRID} { padding-top: 20upx; }
 ${lotGridStyle(GRID)}
+/* after the grid's own padding, which would otherwise put the first cards flush under the bar */
+.gv-rows-${GRID} { padding-top: 20upx; }
 `,
 })

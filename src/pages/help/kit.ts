@@ -37,6 +37,8 @@ export function staticText(navId: number, title: string, blockId: number, format
 page { background: #fff; }
 .static-text { padding: 32upx 36upx 64upx; font-size: 28upx; line-height: 1.85; color: #333; word-break: break-word; }
 .static-text b { color: #1a1a1a; }
+/* an article heading is marked by an empty bold right after it: it starts its own line */
+.static-text b:has(+ b:empty) { display: block; margin-top: 20upx; }
 `,
   })
 }

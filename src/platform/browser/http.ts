@@ -3,16 +3,29 @@
 // resolves (its body parsed as JSON, else kept as text); a transport failure or time-out rejects.
 
 import type { HttpApi, HttpResponse } from '@/platform/types'
+import { takeEarlyAnswer, type EarlyAnswer } from './early'
 
 async function answer(res: Response): Promise<HttpResponse> {
-  const text = await res.text()
+  return parsed({ status: res.status, text: await res.text() })
+}
+
+function parsed({ status, text }: EarlyAnswer): HttpResponse {
   let data: unknown = text
   try {
     data = text ? JSON.parse(text) : ''
   } catch {
     data = text
   }
-  return { status: res.status, data }
+  return { status, data }
+}
+
+/** An answer index.html asked for, within the request's time-out; its own request if that one failed. */
+function early(answer: Promise<EarlyAnswer>, timeout: number, own: () => Promise<HttpResponse>): Promise<HttpResponse> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('timeout')), timeout > 0 ? timeout : 60000)
+  })
+  return Promise.race([answer.then(parsed, own), late]).finally(() => clearTimeout(timer))
 }
 
 async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
@@ -32,12 +45,12 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
 
 export function browserHttp(): HttpApi {
   return {
-    request: (req) =>
-      send(
-        req.url,
-        { method: req.method || 'POST', headers: req.headers, body: req.method === 'GET' ? undefined : req.body },
-        req.timeout,
-      ),
+    request: (req) => {
+      const own = () =>
+        send(req.url, { method: req.method || 'POST', headers: req.headers, body: req.method === 'GET' ? undefined : req.body }, req.timeout)
+      const sent = req.method !== 'GET' && typeof req.body === 'string' ? takeEarlyAnswer(req.url, req.headers, req.body) : null
+      return sent ? early(sent, req.timeout, own) : own()
+    },
     upload: (req) => {
       const form = new FormData()
       for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v === undefined || v === null ? '' : String(v))

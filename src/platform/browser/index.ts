@@ -7,7 +7,7 @@ import { browserUi } from './ui'
 import { browserDevice } from './device'
 import { browserView } from './view'
 
-export function browserPlatform(host: HostApi): Platform {
+export function browserPlatform(host: HostApi, log: (...parts: unknown[]) => void = console.log): Platform {
   return {
     host,
     storage: browserStorage(),
@@ -15,7 +15,7 @@ export function browserPlatform(host: HostApi): Platform {
     ui: browserUi(),
     device: browserDevice(),
     view: browserView(),
-    log: (...parts: unknown[]) => console.log(...parts),
+    log: (...parts: unknown[]) => log(...parts),
   }
 }
 

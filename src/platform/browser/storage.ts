@@ -17,7 +17,7 @@ export function browserStorage(ls: Storage | null = safeLocalStorage()): Storage
   return {
     get: async (key) => {
       const text = read(key)
-      if (text === null) throw new Error('not found: ' + key)
+      if (text === null) throw missing(key)
       try {
         return JSON.parse(text)
       } catch {
@@ -57,6 +57,18 @@ export function browserStorage(ls: Storage | null = safeLocalStorage()): Storage
       }
       return [...out]
     },
+  }
+}
+
+// A cold start asks for every key and finds none: the refusal carries no stack, whose capture
+// was the dearest part of it, and callers read only that the key is missing.
+function missing(key: string): Error {
+  const limit = Error.stackTraceLimit
+  Error.stackTraceLimit = 0
+  try {
+    return new Error('not found: ' + key)
+  } finally {
+    Error.stackTraceLimit = limit
   }
 }
 

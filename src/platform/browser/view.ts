@@ -3,7 +3,7 @@
 // left of the page's visible area.
 
 import type { ElementInfo, ViewApi } from '@/platform/types'
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { datasetOf, pageRoot } from '@/render'
 
 function viewportOf(root: HTMLElement): HTMLElement {

@@ -5,14 +5,18 @@
 // Each countdown is keyed by its text key ("blockText" + block id, + row index in a list);
 // starting one again for the same key replaces it, so a reload never leaves two timers
 // writing one text. The tick belongs to the page and ends when the page unloads.
-import type { Dataset, PageInstance, ViewEvent } from '@/engine/types'
+import type { Dataset, PageInstance, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 import { stringToDate } from '@/utils/com'
 import { onPullDownRefresh, reload } from '@/utils/prodata'
 import { getPolyline } from '@/utils/map'
-import { attrsOf, customDataOf, rowIndexOf, same } from './elementAttrs'
+import { attrsOf, customDataOf, rowIndexOf, same } from '@/utils/com/elementAttrs'
 import { isGone, pageTimeout } from './pageTimers'
+import { textRecord, writeTexts } from './texts'
+
+export { writeTexts }
 import { loadImageCode } from './media'
+import { LABEL } from '@/utils/codes'
 
 const TICK_MS = 1000
 const ZERO = '00:00:00'
@@ -39,26 +43,6 @@ export function countDownText(seconds: number): string {
 export function countDownKey(blockId: unknown, rowIndex?: unknown): string {
   const i = rowIndexOf(rowIndex)
   return 'blockText' + String(blockId ?? '') + (i === null ? '' : String(i))
-}
-
-/** The page's text record, started where the page has none; null once the page has gone. */
-function textRecord(page: PageInstance): Record<string, unknown> | null {
-  if (isGone(page)) return null
-  const pd = page.data.pageData
-  if (pd && typeof pd === 'object' && !Array.isArray(pd)) return pd
-  page.setData({ pageData: {} })
-  return page.data.pageData
-}
-
-/**
- * Writes texts into pageData in place. Replacing the whole record would make every view
- * that reads any text of it redraw, once a second, for each running countdown.
- */
-export function writeTexts(page: PageInstance, texts: Record<string, string>): void {
-  const keys = Object.keys(texts)
-  if (!keys.length) return
-  const pd = textRecord(page)
-  if (pd) for (const k of keys) if (pd[k] !== texts[k]) pd[k] = texts[k]
 }
 
 // ---- the shared tick -----------------------------------------------------------------------
@@ -187,11 +171,11 @@ export function countDownHasDay(
 /** The start step of one element that carries the class "bindtransition". */
 export function animationend1(page: PageInstance, attrs: Dataset, rowIndex?: unknown, _event?: unknown): void {
   const a = attrs ?? {}
-  if (same(a.fromlabelid, 1985)) {
+  if (same(a.fromlabelid, LABEL.imageCode)) {
     loadImageCode(page, page.data.pageData?.['blockText' + a.blockid], a.blockid)
-  } else if (same(a.labelid, 1718)) {
+  } else if (same(a.labelid, LABEL.countdown)) {
     getCountDownDate(page, a, a.dtime, 0, a.blockid, rowIndex)
-  } else if (same(a.labelid, 1964)) {
+  } else if (same(a.labelid, LABEL.mapRoute)) {
     try {
       getPolyline(page, a)
     } catch (e) {
@@ -203,7 +187,7 @@ export function animationend1(page: PageInstance, attrs: Dataset, rowIndex?: unk
 /** A countdown element was drawn, or its deadline changed: its time left shows at once. */
 export function countdownDrawn(page: PageInstance, event: ViewEvent): void {
   const a = attrsOf(event?.currentTarget ?? {})
-  if (!same(a.labelid, 1718) || same(a.fromlabelid, 1985)) return
+  if (!same(a.labelid, LABEL.countdown) || same(a.fromlabelid, LABEL.imageCode)) return
   if (a.dtime === undefined || a.dtime === null || a.dtime === '') return
   getCountDownDate(page, a, a.dtime, 0, a.blockid, a.index)
 }
@@ -249,7 +233,7 @@ export function startDrawnCountdowns(page: PageInstance): void {
   queryAllCountdowns(page).then((els) => {
     for (const el of els) {
       const a = el.dataset
-      if (same(a.labelid, 1718) && !same(a.fromlabelid, 1985)) getCountDownDate(page, a, a.dtime, 0, a.blockid, a.index)
+      if (same(a.labelid, LABEL.countdown) && !same(a.fromlabelid, LABEL.imageCode)) getCountDownDate(page, a, a.dtime, 0, a.blockid, a.index)
     }
   })
 }

@@ -1,5 +1,5 @@
 // Block effects: the marquee ("racelamp") and the fade-in ("fadeIn") of effectNum entries.
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { isGone, pageTimeout, cancelPageTimeout } from './pageTimers'
 
 /** One block effect: its name, block, delay and duration in seconds, marquee content width. */

@@ -3,7 +3,7 @@
 // name and ID pictures of a verification travel beside it, in memory, to the one page that
 // opens with them. A page opened from a typed, shared or reloaded address receives none.
 
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { isSecretKey } from '@/utils/com'
 
 interface Pending {

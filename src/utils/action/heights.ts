@@ -1,12 +1,13 @@
 // Block heights: after a list has loaded, text blocks that grew with their content and
 // nested lists that wrap are measured, and their extra height is recorded in addH; the view
 // filter loadStyle moves the list rows below them.
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import type { ElementInfo } from '@/platform/types'
 import { platform } from '@/platform'
 import { stringToJson } from '@/utils/com/json'
 import { isGone, pageTimeout } from './pageTimers'
 import { startDrawnCountdowns } from './countdown'
+import { listKey } from '@/utils/com/attrs'
 
 /** One entry of addH. */
 export interface HeightAdjustment {
@@ -22,7 +23,7 @@ export interface HeightAdjustment {
 }
 
 function rowsOf(page: PageInstance, listId: unknown): unknown[] | null {
-  const rows = page.data.dataList?.['nav' + page.data.tNavId + 'blockData' + listId]
+  const rows = page.data.dataList?.[listKey(page.data.tNavId, listId)]
   return Array.isArray(rows) ? rows : null
 }
 

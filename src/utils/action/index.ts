@@ -1,5 +1,6 @@
 // utils/action: taps, navigation, submits, the title bar, inputs, timers, the version check, special functions.
 export * from './navigate'
+export * from './tap'
 export * from './submit'
 export * from './titlebar'
 export * from './inputs'
@@ -8,3 +9,17 @@ export * from './timers'
 export * from './version'
 export * from './special'
 export * from './states'
+// The attribute readers and the URL-value language live in utils/com, below every service;
+// pages and older callers reach them here under the same names.
+export { getDataset, num, isNone, customData, rowOf } from '@/utils/com/attrs'
+export { getPathByUrlParm, isItemField } from '@/utils/com/urlparms'
+
+import { installHooks } from '@/utils/prodata/hooks'
+import { blockCountDown } from './countdown'
+import { areaUpdate } from './inputs'
+import { jdugeLogin, redirectToPage, toPage } from './navigate'
+import { onShow } from './returnNote'
+import { loadSelect } from './select'
+import { buttonSubmitPost } from './submit'
+
+installHooks({ toPage, redirectToPage, blockCountDown, jdugeLogin, onShow, areaUpdate, loadSelect, buttonSubmitPost })

@@ -1,11 +1,13 @@
 // Inputs, pickers and groups: how what the user enters lands in the form (inputInfo), the
 // date-time picker's columns, picker presets, the region picker and picture removal.
 
-import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
-import { customData, getDataset, num } from './attrs'
+import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
+import { customData, getDataset, num } from '@/utils/com/attrs'
 import { pageTimeout } from './pageTimers'
 import { buttonSubmitData, isSubmitLocked, submitByClass } from './submit'
 import { toPage } from './navigate'
+import { LABEL, SPECIAL } from '@/utils/codes'
+import { valueAt } from '@/utils/com/paths'
 
 type Callback = ((result?: any) => void) | null | undefined
 
@@ -61,14 +63,14 @@ export function bindinput(event: ViewEvent, page: PageInstance): void {
     setForm(page, { [field]: value })
   }
   const kind = num(d.fromlabelid)
-  if (kind !== 5 && kind !== 2078) return
+  if (kind !== LABEL.input && kind !== LABEL.switch) return
   const go = () =>
     buttonSubmitData(event, page, d.blockid, (data, returnType, loginBehavior) =>
       toPage(d.toobjectid, event, page, returnType, data, loginBehavior),
     )
   const waiting = waitingInputs(page)
   const key = String(d.blockid)
-  if (kind === 5 && isSubmitLocked(page, d.blockid)) {
+  if (kind === LABEL.input && isSubmitLocked(page, d.blockid)) {
     // the post of an earlier keystroke is still out: post once more when it is answered, so
     // what the page shows ends on the last value typed, not on a value typed before it
     if (!waiting.has(key)) {
@@ -139,16 +141,16 @@ export function bindselectChange(event: ViewEvent, page: PageInstance, callback?
   const field = d.field ? String(d.field) : ''
   const kind = num(d.fromlabelid)
 
-  if (kind === 7) {
+  if (kind === LABEL.checkboxGroup) {
     const ticked = Array.isArray(detail.value) ? detail.value : detail.value === undefined ? [] : [detail.value]
     if (field) setForm(page, { [field]: ticked.join(',') })
     return
   }
-  if (kind === 8) {
+  if (kind === LABEL.radio) {
     if (field) setForm(page, { [field]: detail.value })
     return
   }
-  if (num(d.specialfunction) === 9) {
+  if (num(d.specialfunction) === SPECIAL.regionValue) {
     const changes: Rec = { [field || 'areaName']: regionText(detail) }
     const codeField = customData(d).areaCode
     if (codeField) changes[String(codeField)] = detail.code
@@ -279,15 +281,6 @@ export function getNewindex(page: PageInstance | null | undefined, values: unkno
   return i
 }
 
-function walk(source: unknown, path: string): unknown {
-  let v: any = source
-  for (const seg of path.split('.')) {
-    if (v === undefined || v === null) return undefined
-    v = v[seg]
-  }
-  return v
-}
-
 const lastSegment = (path: string) => path.split('.').pop() ?? path
 
 /** The region picker's pre-fill from the page record. */
@@ -297,12 +290,12 @@ export function areaUpdate(_event: ViewEvent | null | undefined, page: PageInsta
   const form: Rec = { ...(page.data.inputInfo ?? {}) }
   const textField = String(area.textField ?? '')
   if (textField.includes('.')) {
-    for (const p of textField.split(',')) if (p) form[lastSegment(p)] = walk(page.data, p)
+    for (const p of textField.split(',')) if (p) form[lastSegment(p)] = valueAt(page.data, p)
     // the placeholder is shown by the picker, never stored: it would be sent as an address
     if (area.field && (form[area.field] === undefined || form[area.field] === null)) form[area.field] = ''
   }
   const codePaths = String(area.areaCode ?? '')
-  if (codePaths.includes('.')) for (const p of codePaths.split(',')) if (p) form[lastSegment(p)] = walk(page.data, p)
+  if (codePaths.includes('.')) for (const p of codePaths.split(',')) if (p) form[lastSegment(p)] = valueAt(page.data, p)
   page.setData({ inputInfo: form })
 }
 

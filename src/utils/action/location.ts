@@ -1,10 +1,10 @@
 // The device position with its address (relocate) and the system map view.
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { platform } from '@/platform'
 import type { DeviceApi } from '@/platform/types'
 import { global } from '@/utils/config'
 import { loadData2 } from '@/utils/prodata'
-import { attrsOf, customDataOf, same } from './elementAttrs'
+import { attrsOf, customDataOf, same } from '@/utils/com/elementAttrs'
 import { isGone } from './pageTimers'
 import { sdk } from '@/platform/sdk'
 import type { GeocodeAnswer, MapSdk } from '@/platform/sdk/types'

@@ -1,6 +1,6 @@
 // The mask overlay at the end of every page: a blocking layer and a panel with a tip text,
 // the page's percent between its two parts, and optional OK and cancel buttons.
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 
 // setData copies records through JSON, which drops functions: the OK action of the open

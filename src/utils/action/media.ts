@@ -1,12 +1,12 @@
 // Pictures: the full-screen preview, picture addresses and the image code.
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { platform } from '@/platform'
 import { global } from '@/utils/config'
 import { getVByHasHDataStr, isLocalToken, jUrl } from '@/utils/com'
 import { gotoLoginPage } from '@/utils/prodata'
-import { attrsOf, customDataOf, same } from './elementAttrs'
+import { attrsOf, customDataOf, same } from '@/utils/com/elementAttrs'
 import { isGone, pageTimeout } from './pageTimers'
-import { writeTexts } from './countdown'
+import { writeTexts } from './texts'
 
 /** A picture path made absolute against the app's image host; absolute addresses as they are. */
 export function getImgUrl(path: unknown, suffix?: unknown): string | null | undefined {

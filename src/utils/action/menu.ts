@@ -1,10 +1,11 @@
 // The menu linked to a list: scrolling the page marks the menu row of the group in view,
 // and tapping a menu row scrolls to its group.
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { platform } from '@/platform'
-import { attrsOf, same } from './elementAttrs'
+import { attrsOf, same } from '@/utils/com/elementAttrs'
 import { isGone, pageTimeout } from './pageTimers'
 import { shangeState } from './states'
+import { listKey } from '@/utils/com/attrs'
 
 const BAND_TOP = 380
 const BAND_BOTTOM = 500
@@ -26,7 +27,7 @@ export function onPageScroll(page: PageInstance, event?: { scrollTop: number } |
   const menu = entries(page).find((e) => Number(e?.toListBlockId) > 0)
   if (!menu) return
   const list = menu.toListBlockId
-  const rows = page.data.dataList?.['nav' + page.data.tNavId + 'blockData' + list]
+  const rows = page.data.dataList?.[listKey(page.data.tNavId, list)]
   if (!Array.isArray(rows) || !rows.length) return
   const view = platform().view
   rows.forEach((_row, i) => {

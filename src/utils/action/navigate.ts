@@ -1,15 +1,15 @@
-// Taps and navigation: the tap road, toPage, the navigation engine goPage with its URL query,
+// Navigation: toPage, the navigation engine goPage with its URL query,
 // the stack rules, back navigations with their return notes, and the sign-in gates.
 
-import type { Dataset, PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { Dataset, PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 import { spaceData } from '@/utils/config'
 import { alert, getVByHasHDataStr, isLocalToken, safeInt } from '@/utils/com'
 import { gotoLoginPage, gotoMemberPage, reload } from '@/utils/prodata'
 import { share } from '@/utils/share'
-import { claimTap, customData, getDataset, isNone, num, ownNavId, rowOf } from './attrs'
+import { claimTap, customData, getDataset, isNone, listKey, num, ownNavId, rowOf } from '@/utils/com/attrs'
 import { goBack, goForward, hostCall, pageAddress, shows, stack } from './pageStack'
-import { encodeJson, expandUrlParms, passForm, rowDataValue, withQuery, type QueryPair } from './urlparms'
+import { encodeJson, expandUrlParms, passForm, rowDataValue, withQuery, type QueryPair } from '@/utils/com/urlparms'
 import { openSelect } from './select'
 import { splitSecrets } from './handover'
 import { shangeState } from './states'
@@ -22,10 +22,8 @@ import {
   selectKefu,
   toPageScroll,
 } from './special'
-import { buttonSubmitData1 } from './submit'
+import { LABEL, SPECIAL } from '@/utils/codes'
 
-export { getDataset } from './attrs'
-export { getPathByUrlParm, isItemField } from './urlparms'
 export { onShow } from './returnNote'
 export { pageAddress, stackBacks } from './pageStack'
 
@@ -36,65 +34,8 @@ export function onShareAppMessage(_event: ViewEvent, _page: PageInstance): unkno
 
 const COPIED = '链接复制成功,通过微信或QQ发送到PC浏览器'
 
-// ---- the tap road ------------------------------------------------------------------------
-
 // Share elements that shared already for their tap: toPage shares no second time.
-const sharedBy = new WeakSet<object>()
-
-/** The tap handler behind the controller's bindtap. */
-export function toPageJudgeLogin(event: ViewEvent, page: PageInstance): void {
-  const d = getDataset(event)
-  const cd = customData(d)
-  const code = num(d.specialfunction)
-  let navigateNow = true
-
-  if (code === 2) return
-  if (code === 4) {
-    const phone = d.customfield ? d.customfield : cd.phone
-    if (phone) void hostCall(() => platform().device.makePhoneCall(String(phone)))
-  } else if (code === 3) {
-    share(event, page)
-    if (event?.currentTarget) sharedBy.add(event.currentTarget)
-  } else if (code === 5) {
-    platform().log('specialFunction 5')
-  } else if (code === 6) {
-    getMap(page, event, d.customfield, d.customvalue, d.startname, d.startposition)
-  } else if (code === 11) {
-    selectKefu(page, event)
-  } else if (code === 12 || num(d.fromlabelid) === 2002) {
-    appOpenMessage(page, event)
-  } else if (code === 10 || code === 13) {
-    const detail = event?.detail && typeof event.detail === 'object' ? event.detail : {}
-    page.setData({ inputInfo: { ...(page.data.inputInfo ?? {}), ...detail } })
-    if (num(d.toblockid) > 0) {
-      // the named block's answer decides: the target opens once, after its submit completes
-      navigateNow = false
-      if (!isNone(d.toobjectid)) claimTap(event)
-      buttonSubmitData1(event, page, d.toblockid, (data: unknown, returnType: unknown, loginBehavior: unknown) => {
-        setTimeout(() => toPage(d.toobjectid, event, page, returnType, data, loginBehavior), 0)
-      })
-    }
-  } else if (code !== 7 && num(d.previewtype) === 1) {
-    previewImg(page, event)
-  }
-
-  if (num(d.fromlabelid) === 1985) loadImageCode(page, d.codeurl, d.blockid)
-  if (!navigateNow) return
-
-  const gate = num(d.judgelogin)
-  if (gate === 1 || gate === 2) {
-    // the token check answers later: hold the tap now so that containers start nothing
-    if (!claimTap(event)) return
-    isLocalToken(
-      page,
-      spaceData.spaceId,
-      () => setTimeout(() => (gate === 1 ? gotoLoginPage(page, 1) : gotoMemberPage(page)), 0),
-      () => toPage(d.toobjectid, event, page, d.pagereturntype),
-    )
-    return
-  }
-  toPage(d.toobjectid, event, page, d.pagereturntype)
-}
+export const sharedBy = new WeakSet<object>()
 
 /** The second step of every tap and the end of every submit. */
 export function toPage(
@@ -111,14 +52,14 @@ export function toPage(
   }
   const d = getDataset(element)
   const code = num(d.specialfunction)
-  if (code === 1) {
+  if (code === SPECIAL.payment) {
     goPage(target, element, page, returnType, data)
     return
   }
-  if (code === 3) {
+  if (code === SPECIAL.share) {
     const el = (element as Rec).currentTarget
     if (!(el && sharedBy.has(el))) share(element, page)
-  } else if (code === 8) {
+  } else if (code === SPECIAL.relocate) {
     getLocation(page, element)
   } else {
     if (num(d.openselect) > 0) openSelect(element, page, returnType)
@@ -143,7 +84,7 @@ export function goPage(
   let R: unknown = returnType
   const d: Dataset = element ? getDataset(element) : {}
   let row: unknown = element ? rowOf(d) : undefined
-  if (element && num(d.labelid) === 2001) {
+  if (element && num(d.labelid) === LABEL.detailRow) {
     row = (element as Rec).detail
     R = 2
   }
@@ -194,7 +135,7 @@ function copyToClipboard(text: string): void {
 
 /** The values a back navigation hands to the page below. */
 function backRecord(element: unknown, d: Dataset, page: PageInstance, row: unknown, data: unknown): unknown {
-  if (num(d.labelid) === 2001) return (element as Rec).detail
+  if (num(d.labelid) === LABEL.detailRow) return (element as Rec).detail
   if (d.urlparms === undefined || d.urlparms === null) return ''
   const x = expandUrlParms(String(d.urlparms), page, row, data)
   // a key the row lacks clears that field below, so a pick never mixes with an older one
@@ -227,7 +168,7 @@ function removeRow(page: PageInstance, d: Dataset): void {
   const entries = Array.isArray(page.data.parmList) ? page.data.parmList : []
   const entry = entries.find((e: Rec) => num(e.blockId) === listId && num(e.isLoad) === 1) ?? entries.find((e: Rec) => num(e.blockId) === listId)
   const navId = entry?.navId ?? d.navid ?? ownNavId(page)
-  const key = 'nav' + navId + 'blockData' + listId
+  const key = listKey(navId, listId)
   const rows = page.data.dataList?.[key]
   if (!Array.isArray(rows) || index >= rows.length) return
   const next = rows.slice()

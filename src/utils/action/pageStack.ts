@@ -1,11 +1,11 @@
 // The page stack moves of a navigation: tab switches, same-page redirects, the stack rules
 // before a forward navigation, back navigations, and the return note after a success.
 
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { platform } from '@/platform'
 import { global } from '@/utils/config'
 import { saveNeedFreshCache } from '@/utils/com'
-import { num, ownNavId } from './attrs'
+import { num, ownNavId } from '@/utils/com/attrs'
 import { handOver } from './handover'
 
 /** The address of a page of the page table. */

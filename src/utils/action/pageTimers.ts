@@ -1,7 +1,7 @@
 // Timers owned by a page: the controller clears page.timers when the page unloads, and
 // every callback checks the page again, so no timer of this module writes into a page
 // that has left the stack.
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { platform } from '@/platform'
 
 export function isGone(page: PageInstance): boolean {

@@ -2,10 +2,10 @@
 // recorded, and the consent page's buttons: decline quits, agree stores the consent and
 // goes on, and the page's own check goes on only when consent is recorded.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { platform } from '@/platform'
 import { global } from '@/utils/config'
-import { num } from './attrs'
+import { num } from '@/utils/com/attrs'
 
 const CONSENT_KEY = 'argeePrivacy'
 /** The consent page, and the agreement viewer that its links open. */

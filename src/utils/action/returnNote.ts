@@ -1,11 +1,11 @@
 // What a page does when it is shown again: it takes the return note that the last navigation
 // left (refresh, handed-back values, list or page reload) and rereads the user cache.
 
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { spaceData } from '@/utils/config'
 import { getNeedFreshCache, getSpaceCache } from '@/utils/com'
 import { loadData2, onPageRefresh } from '@/utils/prodata'
-import { num, ownNavId } from './attrs'
+import { num, ownNavId } from '@/utils/com/attrs'
 import { pageTimeout } from './pageTimers'
 import { hideBackButtonWhenAsked } from './titlebar'
 

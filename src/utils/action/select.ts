@@ -1,9 +1,9 @@
 // Picking rows of a list block into the form: a tapped row (single or multi-pick), and the
 // rows marked again after every list load.
 
-import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { loadInputInfoPage } from '@/utils/prodata'
-import { getDataset, num, ownNavId, rowOf } from './attrs'
+import { getDataset, listKey, num, ownNavId, rowOf } from '@/utils/com/attrs'
 import { loadBlockStyle } from './states'
 
 /** Page fields a value path may start from. */
@@ -147,7 +147,7 @@ export function loadSelectValue(
   loadBlockStyle(page, blockId)
   const kind = num(openSelect)
   if (kind !== 1 && kind !== 2) return
-  const key = 'nav' + (navId || ownNavId(page)) + 'blockData' + blockId
+  const key = listKey(navId || ownNavId(page), blockId)
   const rows: Rec[] = Array.isArray(page.data.dataList?.[key]) ? page.data.dataList[key] : []
   const tf = textField ? String(textField) : ''
   const plain = !!tf && !tf.includes('.')

@@ -1,9 +1,9 @@
 // The smaller special functions: customer service, the subscription request, and the
 // handlers no view binds. Location: location.ts; pictures: media.ts; linked menu: menu.ts.
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 import type { DeviceApi } from '@/platform/types'
-import { attrsOf, customDataOf } from './elementAttrs'
+import { attrsOf, customDataOf } from '@/utils/com/elementAttrs'
 
 export * from './location'
 export * from './media'

@@ -1,9 +1,10 @@
 // State blocks: which state of a state block shows, switched by taps (popup sheets open in
 // state 2 and close in state 1, menu rows mark the chosen one). Block heights: heights.ts.
-import type { Dataset, PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { Dataset, PageInstance, Rec, ViewEvent } from '@/types/engine'
 import type { Block } from '@/pages/types'
-import { attrsOf, rowIndexOf } from './elementAttrs'
+import { attrsOf, rowIndexOf } from '@/utils/com/elementAttrs'
 import { pageTimeout } from './pageTimers'
+import { listKey } from '@/utils/com/attrs'
 
 export { loadBlockStyle, loadBlockOneStyle, loadRowOneStyle } from './heights'
 
@@ -51,7 +52,7 @@ export function shangeState(event: ViewEvent | null, page: PageInstance, _return
     const navId = read(a, 'navid', 'navId') || page.data.tNavId
     const parent = read(a, 'parentid', 'parentId')
     const listId = Number(parent) > 0 ? parent : read(a, 'blockid', 'blockId')
-    const rows = page.data.dataList?.['nav' + navId + 'blockData' + listId]
+    const rows = page.data.dataList?.[listKey(navId, listId)]
     const count = Array.isArray(rows) ? rows.length : 0
     for (let r = 0; r < count; r++)
       for (const x of states) stateData[stateKey(block, r, x)] = r === i ? false : x === '1'

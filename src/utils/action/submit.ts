@@ -1,7 +1,7 @@
 // Submits: the confirmation and the sign-in gate, the per-block submit lock, the request of the
 // block's entry (or the services that post it), the answer placed into a list, auto-submits.
 
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import { platform } from '@/platform'
 import { global, spaceData } from '@/utils/config'
@@ -11,13 +11,14 @@ import type { FileLike, Starter } from '@/utils/prodata/body'
 import { uploadImgPost } from '@/utils/upload'
 import { bindGetUserInfo } from '@/utils/wxlogin'
 import { pay } from '@/utils/unpay'
-import { claimTap, customData, getDataset, isNone, isViewEvent, num, ownNavId } from './attrs'
+import { claimTap, customData, getDataset, isNone, isViewEvent, listKey, num, ownNavId } from '@/utils/com/attrs'
 import { buttomToPageJudgeLogin, toPage } from './navigate'
-import { getPathByUrlParm } from './urlparms'
+import { getPathByUrlParm } from '@/utils/com/urlparms'
 import { loadSelectFirst } from './select'
 import { appOpenMessage, selectKefu } from './special'
 import { checkForUpdateTip } from './version'
 import { privacyConsent } from './privacy'
+import { LABEL, SPECIAL } from '@/utils/codes'
 
 /** The submit completion: the answer data, the entry's return type and its sign-in behaviour. */
 export type SubmitDone = (data?: unknown, pageReturntype?: unknown, loginBehavior?: unknown) => void
@@ -25,7 +26,7 @@ export type SubmitDone = (data?: unknown, pageReturntype?: unknown, loginBehavio
 export type SubmitFail = (failure?: unknown, pageReturntype?: unknown) => void
 
 const RELEASE_MS = 10000
-const VERSION_CHECK = 2095
+const VERSION_CHECK = LABEL.versionCheck
 const VERSION_REPEAT_MS = 86_400_000
 
 // ---- the submit lock -------------------------------------------------------------------------
@@ -123,12 +124,12 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
   const listEntry = listId > 0 ? entryOf(page, listId) : undefined
 
   if (!entry) {
-    if (code === 11) {
+    if (code === SPECIAL.customerService) {
       selectKefu(page, element)
       finish()
       return
     }
-    if (num(d.fromlabelid) === 2098) {
+    if (num(d.fromlabelid) === LABEL.privacyConsent) {
       privacyConsent(page, customData(d).closeType, () => finish())
       return
     }
@@ -156,7 +157,7 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
   if (address) entry.url = address
 
   const openType = d.opentype
-  if (code === 2 || openType === 'wxlogin' || openType === 'getPhoneNumber') {
+  if (code === SPECIAL.wechatSignIn || openType === 'wxlogin' || openType === 'getPhoneNumber') {
     wechatSignIn(element, page, blockId, entry, finish, onFail, extra)
     return
   }
@@ -165,16 +166,16 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
     withToken(page, (token) => uploadImgPost(element, page, blockId, finish, onFail, extra, entry as ParmEntry, entry as ParmEntry, token))
     return
   }
-  if (code === 1) {
-    if (num(d.fromlabelid) === 2002) appOpenMessage(page, element)
+  if (code === SPECIAL.payment) {
+    if (num(d.fromlabelid) === LABEL.subscription) appOpenMessage(page, element)
     pay(page, element, blockId, finish, onFail, extra, entry as ParmEntry, entry as ParmEntry)
     return
   }
-  if (code === 11) {
+  if (code === SPECIAL.customerService) {
     selectKefu(page, element)
     return
   }
-  if (code === 13) {
+  if (code === SPECIAL.answerIntoList) {
     withToken(page, (token) =>
       buttonSubmitPost(element, page, blockId, (data) => intoOwnList(page, entry, data), onFail, extra, entry, entry, token),
     )
@@ -190,7 +191,7 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
     buttonSubmitPost(element, page, blockId, onOk, onFail, extra, entry, entry, '')
     return
   }
-  if (code === 12 || num(d.fromlabelid) === 2002) appOpenMessage(page, element)
+  if (code === SPECIAL.subscription || num(d.fromlabelid) === LABEL.subscription) appOpenMessage(page, element)
   withToken(page, (token) =>
     buttonSubmitPost(
       element,
@@ -239,7 +240,7 @@ function wechatSignIn(
 }
 
 function intoOwnList(page: PageInstance, entry: Rec, data: unknown): void {
-  const key = 'nav' + (entry.navId ?? ownNavId(page)) + 'blockData' + entry.blockId
+  const key = listKey(entry.navId ?? ownNavId(page), entry.blockId)
   page.setData({ dataList: { ...(page.data.dataList ?? {}), [key]: data } })
 }
 
@@ -327,7 +328,7 @@ export function buttonSubmitProFreshData(
   if (listId > 0) {
     const path = d.returndatatoblockdata
     const rows = path ? getVByDataOnloy(data, String(path)) : data
-    const key = 'nav' + (entry?.navId ?? ownNavId(page)) + 'blockData' + listId
+    const key = listKey(entry?.navId ?? ownNavId(page), listId)
     const r = num(returnType)
     let record: unknown
     if ((r === 2 || r === 3) && isNone(d.toobjectid)) record = getPathByUrlParm('', d.urlparms, page, d.item, data, 1)

@@ -1,6 +1,6 @@
 // The page timer step, the auto refresh and the hide event. Countdowns: countdown.ts;
 // block effects: effects.ts.
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { reload } from '@/utils/prodata'
 import { loadTopNavStyle, navSearchLoad } from './titlebar'
 import { loadanimationend } from './countdown'

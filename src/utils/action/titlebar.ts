@@ -1,14 +1,14 @@
 // The title bar that the page host draws: the search field, the title-bar buttons, the back
 // button and the back press. Every navigation from here goes through searchToPage.
 
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import type { HostApi } from '@/platform/types'
 import { platform } from '@/platform'
 import { reload } from '@/utils/prodata'
 import { share } from '@/utils/share'
-import { isNone, num } from './attrs'
+import { isNone, num } from '@/utils/com/attrs'
 import { pageTimeout } from './pageTimers'
-import { expandUrlParms, encodeJson, passForm, withQuery, type QueryPair } from './urlparms'
+import { expandUrlParms, encodeJson, passForm, withQuery, type QueryPair } from '@/utils/com/urlparms'
 import { goBack, goForward, pageAddress } from './pageStack'
 import { splitSecrets } from './handover'
 

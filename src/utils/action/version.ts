@@ -1,12 +1,12 @@
 // The version check: after the check button's request has answered, compare the server's
 // version record with the app's version, ask the user, and open the update.
-import type { Dataset, PageInstance, Rec } from '@/engine/types'
+import type { Dataset, PageInstance, Rec } from '@/types/engine'
 import { platform } from '@/platform'
 import type { ModalOptions } from '@/platform/types'
 import { global } from '@/utils/config'
 import { getBlockDataByKey, saveBlockDataCacheByKey, tips } from '@/utils/com'
 import { getUrl } from '@/utils/prodata'
-import { attrsOf, customDataOf, same } from './elementAttrs'
+import { attrsOf, customDataOf, same } from '@/utils/com/elementAttrs'
 
 export { mask, maskHide, confirmBtn, cancelBtn } from './mask'
 

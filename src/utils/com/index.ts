@@ -1,4 +1,4 @@
-// utils/com: storage records, tips and dialogs, dates, value paths, JSON.
+// utils/com: storage records, tips and dialogs, dates, value paths, JSON, element attributes, URL values.
 export * from './json'
 export * from './guard'
 export * from './storage'
@@ -6,3 +6,6 @@ export * from './tips'
 export * from './dates'
 export * from './paths'
 export * from './secret'
+export * from './attrs'
+export * from './elementAttrs'
+export * from './urlparms'

@@ -59,6 +59,16 @@ export interface PathValue {
   v: any
 }
 
+/** The value at a plain dotted path ("a.b"), undefined from the first missing or null step on. */
+export function valueAt(source: unknown, path: string): unknown {
+  let v: any = source
+  for (const seg of path.split('.')) {
+    if (v === undefined || v === null) return undefined
+    v = v[seg]
+  }
+  return v
+}
+
 /**
  * Walks a dotted path ("a.b", "list[0].id"; a first segment "row" stands for the data
  * itself) and stops at the first missing or null value.

@@ -1,7 +1,7 @@
 // Local storage records: the login token, the user cache, block caches and the return
 // note. Storage answers later; every operation reports through its callbacks, and a
 // failed read counts as a miss.
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { platform } from '@/platform'
 import { call } from './guard'
 import { getNowDate, stringToDate } from './dates'

@@ -1,15 +1,21 @@
 // Run-time settings: addresses and keys are read when the app starts, so one build can
 // point at another server. In the browser they come from window.__GAVELO__ (written by
-// the server into config.js) and fall back to the page's own origin.
+// the server into config.js) and fall back to the page's own origin. This file imports
+// nothing, so the server declares config.js with the same type.
 
+/** The settings of config.js, as the server writes them and the app reads them. */
 export interface RuntimeSettings {
+  /** Server address the app posts to; empty: the address the app itself was loaded from. */
   reqUrl: string
+  /** Image host of the server's pictures; empty: reqUrl. */
   imgpath: string
+  /** Image host of the page designs' pictures; empty: imgpath. */
   dsimgpath: string
+  /** Image host of uploaded pictures; empty: imgpath. */
   imageUrl: string
-  /** The content server that the hosted agreement pages show. */
+  /** The content server of the hosted agreement pages; empty: reqUrl (the stand-in server stands in). */
   contentUrl: string
-  /** Host of the outside content interface; empty: the app's own server answers it. */
+  /** Host of the outside content interface ("content.example.com"); empty: the app's own server answers it. */
   outsideHost: string
   txMapKey: string
   wxUniversalLinks: string

@@ -1,6 +1,6 @@
 // The start and destination markers of a route map, and the map centre.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { DESTINATION_ICON, DESTINATION_SCALE } from './settings'
 
 export interface RoutePlace {

@@ -1,6 +1,6 @@
 // The route line of a map block.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { attempt, note, sdk } from '@/platform/sdk'
 import type { RouteMode } from '@/platform/sdk'
 import { global } from '@/utils/config'

@@ -1,7 +1,7 @@
 // Answer handling: the answer codes in their order, narrowing by returnData, block
 // caching, and the effects of a submit answer (token, sign-out, user cache, push alias,
 // button countdown, the result message).
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { spaceData } from '@/utils/config'
 import {
   call,
@@ -16,7 +16,7 @@ import {
   alert,
   type Callback,
 } from '@/utils/com'
-import { blockCountDown, redirectToPage, toPage } from '@/utils/action'
+import { up } from './hooks'
 import { bindAliasAndTag, unbind } from '@/utils/unipush'
 import { platform } from '@/platform'
 import { isOwnServer } from './post'
@@ -79,7 +79,7 @@ function openRedirect(page: PageInstance | null | undefined, target: string, cod
   if (last !== undefined && now - last >= 0 && now - last < REDIRECT_GAP) return
   seen.set(target, now)
   if (code === spaceData.noLoginState) platform().log('没有登录，跳转到登录页')
-  redirectToPage(target, null, page?.data?.tNavId)
+  up('redirectToPage')(target, null, page?.data?.tNavId)
 }
 
 /**
@@ -177,7 +177,7 @@ export function proButtomBlockData(
       proButtomBlockData2(page, entry, data, whole)
       const seconds = safeInt(entry?.countDown, 0)
       if (seconds > 2) {
-        blockCountDown(page, 'blockText' + entry.blockId, seconds, () => releaseSubmitLock(page, entry.blockId))
+        up('blockCountDown')(page, 'blockText' + entry.blockId, seconds, () => releaseSubmitLock(page, entry.blockId))
       } else {
         releaseSubmitLock(page, entry.blockId)
       }
@@ -275,7 +275,7 @@ export function gotoLoginPage(page: PageInstance | null | undefined, mode?: unkn
     return
   }
   if (mode !== undefined && mode !== null && String(mode) !== '1') return
-  toPage(spaceData.loginPageNav, null, page as PageInstance, 0)
+  up('toPage')(spaceData.loginPageNav, null, page as PageInstance, 0)
   platform().log('没有登录，跳转到登录页')
 }
 
@@ -286,7 +286,7 @@ export function gotoMemberPage(page: PageInstance | null | undefined): void {
     alert('未开通会员')
     return
   }
-  redirectToPage(spaceData.memberPageNav, null, page?.data?.tNavId)
+  up('redirectToPage')(spaceData.memberPageNav, null, page?.data?.tNavId)
 }
 
 /** The toast after a failed submit request: the answer's msg, else "请求失败". */

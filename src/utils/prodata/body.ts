@@ -1,11 +1,12 @@
 // Request bodies built from parameter trees (parmArr): the value of one node by its
 // source, the object of its children, and the whole body.
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import type { ParmEntry, ParmNode } from '@/pages/types'
 import { global } from '@/utils/config'
 import { getVByDataOnloy, stringToJson } from '@/utils/com'
 import { platform } from '@/platform'
 import { isOwnServer } from './post'
+import { listKey, numOr0 } from '@/utils/com/attrs'
 
 /** An entry as the body builder reads it: a parmList entry or the page's settings. */
 export type RequestEntry = Partial<ParmEntry> & Rec
@@ -20,13 +21,8 @@ function isObj(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null
 }
 
-function num(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 function counterOf(page: PageInstance, entry: RequestEntry): unknown {
-  return page.data.dataList?.['nav' + entry.navId + 'blockData' + entry.blockId + 'pageindex']
+  return page.data.dataList?.[listKey(entry.navId, entry.blockId) + 'pageindex']
 }
 
 function tappedRow(event: Starter): unknown {
@@ -53,7 +49,7 @@ export function getRealData(
   const literal = node.parmValue === undefined || node.parmValue === null ? '' : String(node.parmValue)
   const name = literal !== '' ? literal : node.parmKey
   const s = page.data
-  switch (num(node.parmType)) {
+  switch (numOr0(node.parmType)) {
     case 1:
       return isObj(s.page) ? s.page[name] : literal
     case 2: {

@@ -1,6 +1,11 @@
 // utils/prodata: page loading, request bodies and the server post, answer handling.
 export * from './load'
+export * from './pageRecord'
+export * from './lists'
+export * from './refresh'
+export * from './tabs'
 export * from './body'
 export * from './post'
 export * from './answer'
 export * from './strips'
+export { installHooks, type EngineHooks } from './hooks'

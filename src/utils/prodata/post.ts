@@ -1,6 +1,6 @@
 // Server addresses and the post: JSON or form-encoded, 60 s time-out, the loading
 // indicators, and the dialog "网络连接失败！" for transport failures and error statuses.
-import type { Rec } from '@/engine/types'
+import type { Rec } from '@/types/engine'
 import { global, spaceData } from '@/utils/config'
 import { alert, call, type Callback } from '@/utils/com'
 import { platform } from '@/platform'

@@ -6,7 +6,7 @@
 // tab that holds it, and the whole content (the strip included) would vanish at its first tap.
 
 import type { Block, ParmEntry } from '@/pages/types'
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 
 export interface Strip {
   id: number

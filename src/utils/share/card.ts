@@ -1,10 +1,10 @@
 // The share card of a tapped block (or of a title-bar button, which carries no options).
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import type { ShareCard } from '@/platform/sdk'
 import { global } from '@/utils/config'
 import { getVByHasHDataStr, stringToJson } from '@/utils/com'
-import { getDataset, getPathByUrlParm } from '@/utils/action'
+import { getDataset, getPathByUrlParm } from '@/utils/com'
 import { getImgUrl } from './imgUrl'
 import { shareLandingUrl } from './settings'
 

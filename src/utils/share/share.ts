@@ -1,4 +1,4 @@
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { attempt, note, sdk } from '@/platform/sdk'
 import { buildShareCard } from './card'
 

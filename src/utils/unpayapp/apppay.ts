@@ -1,11 +1,11 @@
 // In-app payment: the order request, then the device's payment provider.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import { attempt, describe, note, sdk } from '@/platform/sdk'
 import { global } from '@/utils/config'
 import { alert, isLocalToken } from '@/utils/com'
-import { buttonSubmitPost } from '@/utils/action'
+import { up } from '@/utils/prodata/hooks'
 import { chooseProvider, orderedProvider } from './provider'
 import { orderInfoFor, withoutOrderNum } from './order'
 
@@ -33,7 +33,7 @@ export function apppay(
       settings?.spaceId ?? global.spaceData.spaceId,
       () => note('pay: not signed in'),
       (token: string) =>
-        buttonSubmitPost(
+        up('buttonSubmitPost')(
           event,
           page,
           blockId,

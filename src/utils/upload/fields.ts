@@ -1,7 +1,7 @@
 // The text fields of an upload form: the request entry's top-level parameters, worked out
 // as for any request body.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import type { ParmEntry, ParmNode } from '@/pages/types'
 import { getChlidPostData, getRealData } from '@/utils/prodata'
 

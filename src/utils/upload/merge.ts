@@ -1,7 +1,7 @@
 // The picture list of an upload block: picture addresses joined by "$" in a form field, or
 // in the block's own text when no field is bound.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 
 const CAPTION = /上传图片(<br>)?/g
 

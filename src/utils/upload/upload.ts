@@ -1,6 +1,6 @@
 // Picture upload: the chooser, the multipart post and the picture list of the block.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import type { HttpResponse, PickedFile } from '@/platform/types'
 import { platform } from '@/platform'
@@ -8,7 +8,7 @@ import { attempt, note } from '@/platform/sdk'
 import { global } from '@/utils/config'
 import { alert, hideLoading, loading, tips } from '@/utils/com'
 import { getTipMsg, proButtomBlockData } from '@/utils/prodata'
-import { getDataset } from '@/utils/action'
+import { getDataset } from '@/utils/com'
 import { loggableFields, uploadFields } from './fields'
 import { currentList, mergePicture, positionOf, writeList } from './merge'
 import { readUploadAnswer } from './answer'

@@ -1,7 +1,7 @@
 // WeChat sign-in: the WeChat login and its user information, copied into the page's form
 // and handed to the submit that posts them.
 
-import type { PageInstance } from '@/engine/types'
+import type { PageInstance } from '@/types/engine'
 import { attempt, note, sdk } from '@/platform/sdk'
 import type { WechatUserInfo } from '@/platform/sdk'
 

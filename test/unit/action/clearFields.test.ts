@@ -2,7 +2,7 @@
 // request's clearFields), so a wrong password never stays in the form for the next try.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { buttonSubmitData, toPage } from '@/utils/action'
 import { saveLocalToken } from '@/utils/com'
 import { answer, fakePage, useFakePlatform, type FakePlatform } from '../../fakes/platform'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ViewEvent } from '@/engine/types'
+import type { ViewEvent } from '@/types/engine'
 import { bindconfirm } from '@/utils/action'
 import { P, load, submit } from '@/pages/request'
 import { answer, fakePage, useFakePlatform, type FakePlatform } from '../../fakes/platform'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance, ViewEvent } from '@/types/engine'
 import { createPage } from '@/engine/controller'
 import { toPageJudgeLogin } from '@/utils/action'
 import { parseAddress } from '@/host/url'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { getVlaue, loadSelect, loadSelectFirst, loadSelectValue, openSelect } from '@/utils/action'
 import { fakePage, useFakePlatform } from '../../fakes/platform'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ViewEvent } from '@/engine/types'
+import type { ViewEvent } from '@/types/engine'
 import { goPage, toPageJudgeLogin } from '@/utils/action'
 import { readUrlValue } from '@/engine/pageLoad'
 import { fakePage, useFakePlatform, type FakePlatform } from '../../fakes/platform'

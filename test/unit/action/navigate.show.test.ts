@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance, ViewEvent } from '@/types/engine'
 import { onShow, toPageJudgeLogin } from '@/utils/action'
 import { saveNeedFreshCache } from '@/utils/com'
 import { loadData2 } from '@/utils/prodata'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance, ViewEvent } from '@/types/engine'
 import { toPageJudgeLogin } from '@/utils/action'
 import { fakePage, useFakePlatform, type FakePlatform } from '../../fakes/platform'
 

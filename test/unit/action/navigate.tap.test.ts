@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance, ViewEvent } from '@/types/engine'
 import { buttonSubmitData, goPage, jdugeLogin, redirectToPage, toPageJudgeLogin } from '@/utils/action'
 import { saveLocalToken } from '@/utils/com'
 import { reload } from '@/utils/prodata'

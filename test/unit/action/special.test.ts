@@ -1,8 +1,8 @@
 import { resetSdks, setSdks } from '@/platform/sdk'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { com, el, prodata } from './timers-page'
-import { fakePage } from './timers-controlled'
+import * as prodataModule from '@/utils/prodata'
+import { el, fakePage } from './timers-controlled'
 import {
   appOpenMessage,
   getImgUrl,
@@ -17,12 +17,12 @@ import {
   type GeocodeResult,
 } from '@/utils/action/special'
 import { global } from '@/utils/config'
-import type { Dataset, Rec } from '@/engine/types'
+import { saveLocalToken } from '@/utils/com'
+import type { Dataset, Rec } from '@/types/engine'
 
-vi.mock('@/utils/com', async () => (await import('./timers-page')).com)
-vi.mock('@/utils/prodata', async () => (await import('./timers-page')).prodata)
-vi.mock('@/utils/map', async () => (await import('./timers-page')).map)
-vi.mock('@/utils/action/titlebar', async () => (await import('./timers-page')).titlebar)
+const prodata = vi.mocked(prodataModule)
+
+vi.mock('@/utils/prodata', async (orig) => (await import('./recordedLoads')).withRecordedLoads(await orig<object>()))
 
 let f: FakePlatform
 const settle = () => vi.advanceTimersByTimeAsync(0)
@@ -33,7 +33,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   f = useFakePlatform()
   vi.clearAllMocks()
-  com.reset()
   global.txMapKey = 'KEY'
   global.imgpath = 'https://img.example/'
   setReverseGeocoder(null)
@@ -116,7 +115,7 @@ describe('relocate', () => {
     await settle()
     expect(page.data).toMatchObject({ isLoadMore: false, isFresh: true, clickNavList: {} })
     expect(prodata.loadData2).toHaveBeenCalledWith(page, expect.any(Function), null, 3346)
-    prodata.loadData2.mock.calls[0][1]()
+    ;(prodata.loadData2.mock.calls[0][1] as () => void)()
     expect(page.data.norecordload).toBe('norecordload')
   })
 
@@ -220,7 +219,12 @@ describe('pictures', () => {
   })
 
   it('loads an image code with a fresh number and the token, and logs no token', async () => {
-    com.token = 'tok-secret'
+    saveLocalToken(231, 'tok-secret', 3600)
+    await settle()
+    // the token goes only to the app's own server
+    const reqUrl = global.reqUrl
+    global.reqUrl = 'https://srv.example/'
+    onTestFinished(() => void (global.reqUrl = reqUrl))
     vi.spyOn(Math, 'random').mockReturnValue(0.4242)
     const page = fakePage({ pageData: { blockText12: 'x' } })
     loadImageCode(page, 'https://srv.example/code/img', 12)
@@ -238,9 +242,13 @@ describe('pictures', () => {
     expect(page.data.pageData.blockText12).toBe('x')
   })
 
-  it('does nothing for an image code without an address', () => {
-    loadImageCode(fakePage(), '', 12)
-    expect(com.isLocalToken).not.toHaveBeenCalled()
+  it('does nothing for an image code without an address', async () => {
+    const page = fakePage({ pageData: { blockText12: 'x' } })
+    loadImageCode(page, '', 12)
+    await settle()
+    // no token check either: without a token it would have opened the sign-in page
+    expect(prodata.gotoLoginPage).not.toHaveBeenCalled()
+    expect(page.data.pageData.blockText12).toBe('x')
   })
 })
 

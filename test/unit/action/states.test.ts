@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { el } from './timers-page'
-import { fakePage } from './timers-controlled'
+import { el, fakePage } from './timers-controlled'
 import { isStateOn, shangeState, stateKey } from '@/utils/action/states'
 import { loadBlockStyle } from '@/utils/action/heights'
-import type { Dataset, Rec, ViewEvent } from '@/engine/types'
-
-vi.mock('@/utils/com', async () => (await import('./timers-page')).com)
-vi.mock('@/utils/prodata', async () => (await import('./timers-page')).prodata)
-vi.mock('@/utils/map', async () => (await import('./timers-page')).map)
-vi.mock('@/utils/action/titlebar', async () => (await import('./timers-page')).titlebar)
+import type { Dataset, Rec, ViewEvent } from '@/types/engine'
 
 let f: FakePlatform
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
 import { autoSubmit, buttonSubmitData, isSubmitLocked } from '@/utils/action'
 import { gateAddress } from '@/utils/action/privacy'

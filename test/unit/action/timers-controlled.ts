@@ -1,7 +1,7 @@
-// A page of the real controller for the timer, state and special-function tests (apart from
-// the stand-ins of timers-page.ts, which the tests' module mocks import).
+// A page of the real controller, and view elements, for the timer, state and special-function tests.
 import { vi } from 'vitest'
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
+import type { ElementInfo } from '@/platform/types'
 import { createPage } from '@/engine/controller'
 import { page as pageDef } from '@/pages/kit/page'
 
@@ -16,4 +16,8 @@ export function fakePage(data: Rec = {}, navId = 3130): PageInstance {
 /** The controller's onUnload: the page leaves the stack. */
 export function unload(page: PageInstance): void {
   ;(page as unknown as { onUnload: () => void }).onUnload()
+}
+
+export function el(dataset: Rec, box: Partial<ElementInfo> = {}): ElementInfo {
+  return { id: '', dataset, top: 0, left: 0, width: 100, height: 20, ...box }
 }

@@ -2,8 +2,7 @@
 // reader, tips and reloads of the engine (only the platform is a fake).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { el } from './timers-page'
-import { fakePage } from './timers-controlled'
+import { el, fakePage } from './timers-controlled'
 import { getCountDownDate, setInterval as pageTimerStep } from '@/utils/action/timers'
 import { checkForUpdateTip } from '@/utils/action/version'
 import { loadImageCode } from '@/utils/action/media'

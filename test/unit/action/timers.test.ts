@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { com, el, prodata } from './timers-page'
-import { fakePage, unload } from './timers-controlled'
+import * as prodataModule from '@/utils/prodata'
+import { el, fakePage, unload } from './timers-controlled'
 import {
   animationend,
   blockCountDown,
@@ -14,10 +14,9 @@ import {
 } from '@/utils/action/timers'
 import { loadBlockStyle } from '@/utils/action/heights'
 
-vi.mock('@/utils/com', async () => (await import('./timers-page')).com)
-vi.mock('@/utils/prodata', async () => (await import('./timers-page')).prodata)
-vi.mock('@/utils/map', async () => (await import('./timers-page')).map)
-vi.mock('@/utils/action/titlebar', async () => (await import('./timers-page')).titlebar)
+const prodata = vi.mocked(prodataModule)
+
+vi.mock('@/utils/prodata', async (orig) => (await import('./recordedLoads')).withRecordedLoads(await orig<object>()))
 
 // 2026-01-05 09:00:00.600 local: a deadline at a whole second is then 0.4 s past a whole number
 const T0 = new Date(2026, 0, 5, 9, 0, 0, 600).getTime()
@@ -38,7 +37,6 @@ beforeEach(() => {
   vi.setSystemTime(T0)
   f = useFakePlatform()
   vi.clearAllMocks()
-  com.reset()
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { loadTopNavStyle, navButtonTap, navSearchClicked, navSearchConfirmed, navSearchLoad, onBackPress, searchToPage } from '@/utils/action'
 import { readUrlValue } from '@/engine/pageLoad'
 import { reload } from '@/utils/prodata'

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { com } from './timers-page'
 import { fakePage } from './timers-controlled'
 import {
   cancelBtn,
@@ -13,15 +12,15 @@ import {
   maskHide,
 } from '@/utils/action/version'
 import { global } from '@/utils/config'
-import type { ViewEvent } from '@/engine/types'
+import type { ViewEvent } from '@/types/engine'
 
-vi.mock('@/utils/com', async () => (await import('./timers-page')).com)
-vi.mock('@/utils/prodata', async () => (await import('./timers-page')).prodata)
-vi.mock('@/utils/map', async () => (await import('./timers-page')).map)
-vi.mock('@/utils/action/titlebar', async () => (await import('./timers-page')).titlebar)
 
 const DAY = 86400000
+const savedReqUrl = global.reqUrl
 let f: FakePlatform
+const toastTitles = () => f.toasts.map((t) => t.title)
+/** The version note the check keeps in the block cache: what it holds and for how long. */
+const kept = () => f.store.get('spaceBlockDataCache231-judgeToDown') as { num: number; value: unknown } | undefined
 
 const tap = (customdata?: string): ViewEvent => ({
   type: 'tap',
@@ -40,9 +39,12 @@ beforeEach(() => {
   vi.useRealTimers()
   f = useFakePlatform()
   vi.clearAllMocks()
-  com.reset()
   global.channel = 'android'
   global.spaceData.version = 1
+  global.reqUrl = 'https://srv.example/'
+})
+afterEach(() => {
+  global.reqUrl = savedReqUrl
 })
 
 describe('comparing versions', () => {
@@ -72,7 +74,7 @@ describe('the version check decision', () => {
   ])('a tapped check with %s says the app is up to date', async (_n, record) => {
     checkForUpdateTip(fakePage(), tap(), record, false)
     await settle()
-    expect(com.tips).toHaveBeenCalledWith('已经是最新版！', 1, 1000)
+    expect(f.toasts).toMatchObject([{ title: '已经是最新版！', duration: 1000 }])
     expect(f.modals).toEqual([])
   })
 
@@ -80,7 +82,7 @@ describe('the version check decision', () => {
     checkForUpdateTip(fakePage(), found, { version: 1 }, true)
     checkForUpdateTip(fakePage(), found, { version: 1 })
     await settle()
-    expect(com.tips).not.toHaveBeenCalled()
+    expect(f.toasts).toEqual([])
     expect(f.modals).toEqual([])
   })
 
@@ -116,7 +118,7 @@ describe('the version check decision', () => {
     checkForUpdateTip(page, found, { version: 2, force: 0 }, true)
     await settle()
     expect(f.modals).toHaveLength(1)
-    expect(com.saveBlockDataCacheByKey).toHaveBeenCalledWith(231, 'judgeToDown', { version: 2, force: 0 }, 30 * DAY)
+    expect(kept()).toMatchObject({ value: { version: 2, force: 0 }, num: 30 * DAY })
     vi.setSystemTime(Date.now() + 29 * DAY)
     checkForUpdateTip(page, found, { version: 2, force: 0 }, true)
     checkForUpdateTip(page, found, { version: 3, force: 0 }, true)
@@ -141,14 +143,15 @@ describe('the version check decision', () => {
     await settle()
     expect(f.modals).toHaveLength(2)
     expect(f.nav).toEqual(['exit', 'exit'])
-    expect(com.saveBlockDataCacheByKey).toHaveBeenCalledWith(231, 'judgeToDown', { version: 2, force: 1 }, DAY)
+    // each check keeps its answer for one day: the last one is held
+    expect(kept()).toMatchObject({ value: { version: 2, force: '1' }, num: DAY })
   })
 
   it('remembers a prompt without a force flag for one day', async () => {
     f.modalAnswer = false
     checkForUpdateTip(fakePage(), tap(), { version: 2 }, false)
     await settle()
-    expect(com.saveBlockDataCacheByKey).toHaveBeenCalledWith(231, 'judgeToDown', { version: 2 }, DAY)
+    expect(kept()).toMatchObject({ value: { version: 2 }, num: DAY })
     expect(f.nav).toEqual([])
   })
 
@@ -166,7 +169,7 @@ describe('the version check decision', () => {
     checkForUpdateTip(fakePage(), found, { version: 1 })
     checkForUpdateTip(fakePage(), tap(), { version: 1 })
     await settle()
-    expect(com.tips).toHaveBeenCalledTimes(1)
+    expect(f.toasts).toHaveLength(1)
   })
 })
 
@@ -183,7 +186,7 @@ describe('the update', () => {
     checkForUpdateTip(fakePage(), tap(), { version: 2, force: 0, downUrl: url }, false)
     await settle()
     expect(f.nav).toEqual([opened])
-    expect(com.tips).not.toHaveBeenCalled()
+    expect(f.toasts).toEqual([])
   })
 
   it.each([
@@ -197,7 +200,7 @@ describe('the update', () => {
     checkForUpdate(fakePage(), tap(), 'judgeToDown', 2, 0, url, {})
     await settle()
     expect(f.nav).toEqual([])
-    expect(com.tips).toHaveBeenCalledWith('下载失败,请到应用商店下载', 1)
+    expect(toastTitles()).toEqual(['下载失败,请到应用商店下载'])
   })
 
   it('does nothing when the app is not older, or on another channel', () => {

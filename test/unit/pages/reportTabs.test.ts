@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance, ViewEvent } from '@/types/engine'
 import type { PageDef } from '@/pages/types'
 import { createPage } from '@/engine/controller'
 import PageView from '@/render/PageView'

@@ -3,7 +3,7 @@
 // it), and the shipment's body, built from the form as it stands and the order id of the URL.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { createPage } from '@/engine/controller'
 import shipForm from '@/pages/3146'
 import { answer, useFakePlatform, type FakePlatform } from '../../fakes/platform'

@@ -3,7 +3,7 @@
 // requests whose values the pages take from the user cache and the passed form.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import type { HttpRequest } from '@/platform/types'
 import { createPage } from '@/engine/controller'
 import type { PageDef } from '@/pages/types'

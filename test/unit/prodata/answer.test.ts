@@ -1,23 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getTipMsg, gotoLoginPage, gotoMemberPage, proBlockData, proButtomBlockData, proButtomBlockData2 } from '@/utils/prodata'
 import { spaceData } from '@/utils/config'
-import * as action from '@/utils/action'
-import * as push from '@/utils/unipush'
+import { setSdks, type PushSdk } from '@/platform/sdk'
+import { global } from '@/utils/config'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { settle, useClock } from './helpers'
+import { settle, useClock, fakeHooks } from './helpers'
 import { bare } from './page'
 
-vi.mock('@/utils/action', () => import('./actionMock'))
-vi.mock('@/utils/unipush', () => import('./pushMock'))
 
+const action = fakeHooks()
 let f: FakePlatform
+/** What the push SDK was asked: "bind userId7", "unbind userId7". */
+let pushed: string[] = []
+const savedConsent = global.argeePrivacy
 beforeEach(() => {
   f = useFakePlatform()
+  pushed = []
+  // the push service binds only after the privacy consent
+  global.argeePrivacy = 1
+  const push = {
+    getClientId: () => 'cid-1',
+    getVersion: () => '1',
+    bindAlias: (a: string) => void pushed.push('bind ' + a),
+    unbindAlias: (a: string) => void pushed.push('unbind ' + a),
+    onClick: () => {},
+    onReceive: () => {},
+  }
+  setSdks({ push: push as unknown as PushSdk })
   useClock()
   vi.clearAllMocks()
 })
 afterEach(() => {
   vi.useRealTimers()
+  global.argeePrivacy = savedConsent
 })
 
 function classify(answer: unknown, entry: Record<string, unknown> = {}, cacheKey?: string, page = bare()) {
@@ -205,7 +220,7 @@ describe('the effects of a submit answer', () => {
     await settle()
     expect(f.store.get('token231')).toMatchObject({ num: 360_000_000, value: 'tok-new' })
     expect(f.store.get('spaceDataCache231')).toEqual(user)
-    expect(push.bindAliasAndTag).toHaveBeenCalledWith('userId7')
+    expect(pushed).toEqual(['bind userId7'])
     expect(done).toEqual([[user, { code: 1, msg: 'ok', data: user }, '1']])
     expect(page.data.buttonSubmitData.block603289).toBe(false)
     expect(f.modals).toEqual([])
@@ -230,7 +245,7 @@ describe('the effects of a submit answer', () => {
     await settle()
     expect(f.store.has('token231')).toBe(false)
     expect(f.store.has('spaceDataCache231')).toBe(false)
-    expect(push.bindAliasAndTag).not.toHaveBeenCalled()
+    expect(pushed).toEqual([])
     expect(done).toEqual([])
     expect(page.data.buttonSubmitData.block603289).toBe(false)
     // shown once: in the dialog, or as a toast when the answer lacks its code
@@ -249,12 +264,12 @@ describe('the effects of a submit answer', () => {
     submit({ url: 'user/loginOut', blockId: 2, loginBehavior: '2', toObjectId: '3119' }, { code }, page)
     await settle()
     expect([...f.store.keys()]).toEqual(['argeePrivacy'])
-    expect(push.unbind).toHaveBeenCalledWith('userId7')
+    expect(pushed).toEqual(['unbind userId7'])
   })
 
   it('unbinds nothing without a cached user', () => {
     submit({ url: 'user/loginOut', blockId: 2, loginBehavior: '2' }, { code: 1 })
-    expect(push.unbind).not.toHaveBeenCalled()
+    expect(pushed).toEqual([])
   })
 
   it('holds the lock through a button countdown after a success', () => {
@@ -307,7 +322,7 @@ describe('the effects of a submit answer', () => {
       submit({ url: 'user/getLoginBuyer', blockId: 5, postData: { accessToken: 'tok-old', channel: 'h5' } }, { code: '100' }, page)
       await settle()
       expect([...f.store.keys()].sort()).toEqual(['argeePrivacy', 'devuserId00'])
-      expect(push.unbind).toHaveBeenCalledWith('userId7')
+      expect(pushed).toEqual(['unbind userId7'])
       expect(action.redirectToPage).toHaveBeenCalledTimes(1)
     })
 
@@ -341,7 +356,7 @@ describe('the effects of a submit answer', () => {
     submit({ ...signIn, url: 'https://elsewhere.example/login' }, { code: 1, data: user })
     await settle()
     expect(f.store.has('token231')).toBe(false)
-    expect(push.bindAliasAndTag).not.toHaveBeenCalled()
+    expect(pushed).toEqual([])
   })
 })
 

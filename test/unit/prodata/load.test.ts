@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindChangeNav, loadData, loadData2, loadInputInfoPage, noDataCutHeight, onPageRefresh, onPullDownRefresh, reload } from '@/utils/prodata'
-import * as action from '@/utils/action'
 import { P, listData, load, pageRecord } from '@/pages/request'
 import type { ParmEntry } from '@/pages/types'
-import type { PageInstance, ViewEvent } from '@/engine/types'
+import type { PageInstance, ViewEvent } from '@/types/engine'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { pass, settle, useClock } from './helpers'
+import { pass, settle, useClock, fakeHooks } from './helpers'
 import { bare, controlled } from './page'
 import { posted, rows, serve } from './server'
 
-vi.mock('@/utils/action', () => import('./actionMock'))
-vi.mock('@/utils/unipush', () => import('./pushMock'))
 
+const action = fakeHooks()
 let f: FakePlatform
 beforeEach(() => {
   f = useFakePlatform()

@@ -1,7 +1,7 @@
 // A page for the data-path tests: the initial state, the engine's setData and the
 // controller's onLoadData, without the view.
 import { initialState, setData } from '@/engine/state'
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import type { PageDef } from '@/pages/types'
 import { createPage } from '@/engine/controller'
 import { page as pageDef } from '@/pages/kit/page'

@@ -4,8 +4,6 @@ import { global, spaceData } from '@/utils/config'
 import { answer, useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { settle } from './helpers'
 
-vi.mock('@/utils/action', () => import('./actionMock'))
-vi.mock('@/utils/unipush', () => import('./pushMock'))
 
 let f: FakePlatform
 const server = 'https://api.gavelo.test/'

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRenderer, h, nextTick, reactive, toRaw, watchEffect } from 'vue'
 import type { Block, PageDef } from '@/pages/types'
-import type { PageInstance, Rec } from '@/engine/types'
+import type { PageInstance, Rec } from '@/types/engine'
 import { initialState, setData } from '@/engine/state'
 import { countDownHasDay, countdownDrawn, writeTexts } from '@/utils/action/countdown'
 import PageView from '@/render/PageView'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { webViewAddress } from '@/render/draw'
+import { webViewAddress } from '@/render/blocks/webView'
 import { webView } from '@/pages/blocks'
 
 const at = (contentUrl: string, urlData: Record<string, unknown>) => ({ data: { gb: { contentUrl }, urlData }, scope: {} })

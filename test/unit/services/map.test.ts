@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/utils/com', () => import('./stubs/com'))
-
 import { useFakePlatform } from '../../fakes/platform'
 import { decodePolyline, getPolyline, polylinePoints, setMapMarkers } from '@/utils/map'
 import { setSdks, type MapSdk } from '@/platform/sdk'

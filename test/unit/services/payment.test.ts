@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/utils/com', () => import('./stubs/com'))
-vi.mock('@/utils/action', () => import('./stubs/action'))
-
-import { useFakePlatform } from '../../fakes/platform'
+import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { pay } from '@/utils/unpay'
 import { chooseProvider, orderedProvider } from '@/utils/unpayapp'
 import { setSdks, type PaymentSdk } from '@/platform/sdk'
 import { P, submit } from '@/pages/request'
 import type { ParmEntry } from '@/pages/types'
-import { alert, resetCom, session } from './stubs/com'
-import { buttonSubmitPost, orderPost, resetAction } from './stubs/action'
+import { fakeHooks } from '../prodata/helpers'
 import { fakePage, settle, tapEvent } from './stubs/page'
 
 function orderEntry(payType: string | null = '1'): ParmEntry {
@@ -50,10 +46,23 @@ describe('orderedProvider', () => {
 
 describe('pay', () => {
   let provider: { getProviders: ReturnType<typeof vi.fn>; requestPayment: ReturnType<typeof vi.fn> }
+  let f: FakePlatform
+  /** How the next order post ends: an answer's narrowed data, or a transport failure. */
+  const orderPost = { outcome: { ok: true, data: {} as unknown } }
+  const { buttonSubmitPost } = fakeHooks()
+  const alerts = () => f.modals.map((m) => m.content)
   beforeEach(() => {
-    useFakePlatform()
-    resetCom()
-    resetAction()
+    f = useFakePlatform()
+    const d = new Date()
+    const at = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`
+    f.store.set('token231', { time: at, num: 3_600_000, value: 'tok-secret-1' })
+    orderPost.outcome = { ok: true, data: {} }
+    buttonSubmitPost.mockReset()
+    buttonSubmitPost.mockImplementation(((_el: unknown, _page: unknown, _id: unknown, onOk: any, onFail: any, _extra: unknown, entry: any) => {
+      entry.postData = { payType: entry.parmArr?.find((n: any) => n.parmKey === 'payType')?.parmValue }
+      if (orderPost.outcome.ok) onOk(orderPost.outcome.data, entry.pageReturntype, entry.loginBehavior)
+      else onFail(orderPost.outcome.data, entry.pageReturntype)
+    }) as any)
     provider = { getProviders: vi.fn(async () => ['alipay', 'wxpay']), requestPayment: vi.fn(async () => {}) }
     setSdks({ payment: provider as unknown as PaymentSdk })
   })
@@ -73,7 +82,7 @@ describe('pay', () => {
     expect(provider.getProviders).toHaveBeenCalledWith('payment')
     expect(provider.requestPayment).toHaveBeenCalledWith('wxpay', { prepayid: 'wx1', sign: 's' })
     expect(success).toHaveBeenCalledWith({ prepayid: 'wx1', sign: 's' }, undefined)
-    expect(alert).not.toHaveBeenCalled()
+    expect(alerts()).toEqual([])
   })
 
   it('hands an order without an order number to the provider unchanged', async () => {
@@ -99,7 +108,7 @@ describe('pay', () => {
   ])('after %s of the provider the dialog says so and the road stops', async (_name, error, text) => {
     provider.requestPayment.mockRejectedValue(error)
     const { success, failure } = await run()
-    expect(alert).toHaveBeenCalledWith(text, '提示')
+    expect(f.modals).toMatchObject([{ title: '提示', content: text }])
     expect(success).not.toHaveBeenCalled()
     expect(failure).not.toHaveBeenCalled()
   })
@@ -114,7 +123,7 @@ describe('pay', () => {
   })
 
   it.each([
-    ['without a valid token', () => (session.token = null), false],
+    ['without a valid token', () => void f.store.delete('token231'), false],
     ['when the order request fails in transport', () => (orderPost.outcome = { ok: false, data: null }), true],
   ])('%s no provider is asked and nothing is shown', async (_name, arrange, posted) => {
     arrange()
@@ -123,7 +132,7 @@ describe('pay', () => {
     expect(failure).toHaveBeenCalledTimes(posted ? 1 : 0)
     expect(provider.getProviders).not.toHaveBeenCalled()
     expect(success).not.toHaveBeenCalled()
-    expect(alert).not.toHaveBeenCalled()
+    expect(alerts()).toEqual([])
   })
 
   it.each([
@@ -136,6 +145,6 @@ describe('pay', () => {
     const { success } = await run()
     expect(provider.requestPayment).not.toHaveBeenCalled()
     expect(success).not.toHaveBeenCalled()
-    expect(alert).not.toHaveBeenCalled()
+    expect(alerts()).toEqual([])
   })
 })

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/utils/com', () => import('./stubs/com'))
-
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { bindAliasAndTag, getp, load, unbind } from '@/utils/unipush'
 import { resetConsentRead } from '@/utils/unipush/consent'
 import { setSdks, type PushMessage, type PushSdk } from '@/platform/sdk'
 import { global } from '@/utils/config'
-import { alert, resetCom } from './stubs/com'
 import { settle } from './stubs/page'
 
 function fakePush() {
@@ -28,7 +25,6 @@ let f: FakePlatform
 let push: ReturnType<typeof fakePush>
 beforeEach(() => {
   f = useFakePlatform()
-  resetCom()
   resetConsentRead()
   delete global.argeePrivacy
   push = fakePush()
@@ -97,10 +93,10 @@ describe('a tapped notification', () => {
     push.listeners.click!({ payload })
     await vi.advanceTimersByTimeAsync(999)
     expect(f.nav).toEqual([])
-    expect(alert).not.toHaveBeenCalled()
+    expect(f.modals).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(f.nav).toEqual(['navigateTo /pages/3161/3161?data=' + encodeURIComponent(text)])
-    expect(alert).toHaveBeenCalledWith(text, '提示')
+    expect(f.modals).toMatchObject([{ title: '提示', content: text }])
   })
 
   it.each([
@@ -112,7 +108,7 @@ describe('a tapped notification', () => {
     push.listeners.click!({ payload })
     await vi.advanceTimersByTimeAsync(2000)
     expect(f.nav).toEqual([])
-    expect(alert).not.toHaveBeenCalled()
+    expect(f.modals).toEqual([])
     expect(JSON.stringify(f.logs)).toContain('message fail:')
   })
 
@@ -122,14 +118,14 @@ describe('a tapped notification', () => {
     push.listeners.click!({ payload: '2' })
     await vi.advanceTimersByTimeAsync(1000)
     expect(f.nav).toEqual(['navigateTo /pages/3161/3161?data=1', 'navigateTo /pages/3161/3161?data=2'])
-    expect(alert.mock.calls.map((c) => c[0])).toEqual(['1', '2'])
+    expect(f.modals.map((m) => m.content)).toEqual(['1', '2'])
   })
 
   it('a received message is only logged', async () => {
     push.listeners.receive!({ payload: '{"a":1}' })
     await vi.advanceTimersByTimeAsync(2000)
     expect(f.nav).toEqual([])
-    expect(alert).not.toHaveBeenCalled()
+    expect(f.modals).toEqual([])
   })
 })
 

@@ -1,7 +1,7 @@
 // The upload and payment roads as a tap on their blocks runs them: the submit engine, the
 // service, the device adapters and the server's answer, with nothing of the engine mocked.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ViewEvent } from '@/engine/types'
+import type { ViewEvent } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import type { PickedFile } from '@/platform/types'
 import { buttonSubmitData, toPage } from '@/utils/action'

@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/utils/com', () => import('./stubs/com'))
-vi.mock('@/utils/action', () => import('./stubs/action'))
-
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { buildShareCard, getImgUrl, share } from '@/utils/share'
 import { browserShare } from '@/platform/sdk/browser/share'
 import { setSdks, type ShareCard, type SystemShareSdk, type WechatSdk } from '@/platform/sdk'
 import { global } from '@/utils/config'
-import { getPathByUrlParm, resetAction } from './stubs/action'
 import { fakePage, tapEvent } from './stubs/page'
 
 const saved = { ...global, spaceData: { ...global.spaceData } }
 beforeEach(() => {
   Object.assign(global, { reqUrl: 'https://app.test/', imgpath: 'https://img.test/', dsimgpath: 'https://ds.test/' })
   global.spaceData.imageUrl = 'https://img.test/'
-  resetAction()
 })
 afterEach(() => {
   Object.assign(global, saved)
@@ -61,7 +56,7 @@ describe('the share card', () => {
     ['the summary is the resolved title', json({ shareTitle: 'page.productName' }), { summary: '青花瓷瓶' }],
     ['an empty title gives the default summary', json({ shareTitle: 'page.empty' }), {}],
     ['a web address from the page becomes the link', json({ sharePath: 'page.link' }), { href: 'https://app.test/lot/5' }],
-    ['the share values are added to the link', json({ sharePath: 'page.link', shareParm: 'id=5' }), { href: 'https://app.test/lot/5?id=5' }],
+    ['the share values are added to the link', json({ sharePath: 'page.link', shareParm: 'id=5' }), { href: 'https://app.test/lot/5?prevNavId=9000&id=5&urlData=%257B%2522id%2522%253A%25225%2522%257D' }],
     ['a path that is no web address gives the landing address', json({ sharePath: 'page.word', shareParm: 'id=5' }), {}],
     ['a literal address is no reference: the landing address', json({ sharePath: 'https://evil.test/x', shareParm: 'id=5' }), {}],
     ['only the first of two pictures is shared', json({ shareImageUrl: 'page.pics' }), { imageUrl: 'https://img.test/up/a.png' }],
@@ -71,8 +66,8 @@ describe('the share card', () => {
   })
 
   it('applies no share values to the landing address', () => {
-    card(JSON.stringify({ sharePath: 'https://evil.test/x', shareParm: 'id=5' }))
-    expect(getPathByUrlParm).not.toHaveBeenCalled()
+    const { href } = card(JSON.stringify({ sharePath: 'page.word', shareParm: 'id=5' }))
+    expect(href).toBe(defaults.href)
   })
 
   it('takes the landing address from the run-time settings when one is given', () => {

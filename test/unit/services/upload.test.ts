@@ -1,16 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-vi.mock('@/utils/com', () => import('./stubs/com'))
-vi.mock('@/utils/prodata', () => import('./stubs/prodata'))
-vi.mock('@/utils/action', () => import('./stubs/action'))
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { answer, useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { mergePicture, readUploadAnswer, uploadImgPost } from '@/utils/upload'
 import { nodes, P, submit } from '@/pages/request'
 import type { ParmEntry } from '@/pages/types'
 import type { PickedFile } from '@/platform/types'
-import { alert, resetCom, tips } from './stubs/com'
-import { getTipMsg, proButtomBlockData, resetProdata } from './stubs/prodata'
+import { global } from '@/utils/config'
+import { fakeHooks } from '../prodata/helpers'
 import { fakePage, settle, tapEvent } from './stubs/page'
 
 describe('mergePicture', () => {
@@ -57,11 +53,18 @@ function uploadEntry(over: Partial<ParmEntry> = {}): ParmEntry {
 }
 
 describe('uploadImgPost', () => {
+  afterEach(() => {
+    global.reqUrl = savedReqUrl
+  })
   let f: FakePlatform
+  const hooks = fakeHooks()
+  const toastTitles = () => f.toasts.map((t) => t.title)
+  const savedReqUrl = global.reqUrl
   beforeEach(() => {
-    resetCom()
-    resetProdata()
+    vi.clearAllMocks()
     f = useFakePlatform({ picked: [picture] })
+    // the token goes only to the app's own server
+    global.reqUrl = 'https://api.test/'
   })
 
   function run(dataset: Record<string, unknown>, state: Record<string, unknown> = {}, entry = uploadEntry()) {
@@ -81,7 +84,7 @@ describe('uploadImgPost', () => {
       url: 'https://api.test/upload/upimg',
       name: 'Filedata',
       file: picture,
-      formData: { channel: 'android', accessToken: 'tok-secret-1', Filedata: '' },
+      formData: { channel: global.channel, accessToken: 'tok-secret-1', Filedata: '' },
       timeout: 60000,
     })
   })
@@ -120,11 +123,11 @@ describe('uploadImgPost', () => {
   })
 
   it.each([
-    ['an answer naming "Too Large"', 'Request Entity Too Large <html>', () => expect(tips).toHaveBeenCalledWith('上传图片太大', 1, 2000)],
+    ['an answer naming "Too Large"', 'Request Entity Too Large <html>', () => expect(f.toasts).toEqual([{ title: '上传图片太大', duration: 2000 }])],
     ['an HTML page', '<html><script>x()</script></html>', () =>
-      expect(alert).toHaveBeenCalledWith('上传图片失败<html><script>x()</script></html>', '提示')],
-    ['an empty answer', '', () => expect(tips).not.toHaveBeenCalled()],
-    ['a refused answer', { code: 2, msg: '格式不对' }, () => expect(proButtomBlockData).toHaveBeenCalled()],
+      expect(f.modals).toMatchObject([{ title: '提示', content: '上传图片失败<html><script>x()</script></html>' }])],
+    ['an empty answer', '', () => expect(f.toasts).toEqual([])],
+    ['a refused answer', { code: 2, msg: '格式不对' }, () => expect(JSON.stringify([f.toasts, f.modals])).toContain('格式不对')],
   ])('%s merges nothing and does not end the submit', async (_name, body, check) => {
     f.respond = () => answer(body)
     const { page, success, failure } = run({ opentype: 'uploadImgs', field: 'f' }, { inputInfo: { f: 'a.png' } })
@@ -140,7 +143,9 @@ describe('uploadImgPost', () => {
     f.respond = () => answer({ code: 100 })
     const { entry } = run({ opentype: 'uploadImg', field: 'f' })
     await settle()
-    expect(proButtomBlockData).toHaveBeenCalledWith(expect.anything(), expect.anything(), entry, { code: 100 }, expect.any(Function))
+    // the answer handling reads the code: 100 opens the sign-in page
+    expect(hooks.redirectToPage).toHaveBeenCalledWith('3413', null, undefined)
+    expect(entry.url).toBe('https://api.test/upload/upimg')
   })
 
   it('a success without an address leaves the list alone', async () => {
@@ -154,8 +159,7 @@ describe('uploadImgPost', () => {
   it('a transport failure shows its toasts, frees the block and reports the failure', async () => {
     const { page, failure } = run({ opentype: 'uploadImg', field: 'f' }, {}, uploadEntry({ pageReturntype: '1' }))
     await settle()
-    expect(tips).toHaveBeenCalledWith('fail:上传图片失败', 1, 2000)
-    expect(getTipMsg).toHaveBeenCalled()
+    expect(toastTitles()).toEqual(['fail:上传图片失败', '请求失败'])
     expect(page.data.buttonSubmitData.block77).toBe(false)
     expect(failure).toHaveBeenCalledWith(expect.any(Error), '1')
     expect(f.indicators).toMatchObject({ loading: false, navLoading: false })

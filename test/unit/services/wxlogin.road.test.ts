@@ -1,7 +1,7 @@
 // The WeChat sign-in road as a tap on the WeChat icon runs it: the service's record, the
 // submit engine's post and answer handling, and where the page goes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ViewEvent } from '@/engine/types'
+import type { ViewEvent } from '@/types/engine'
 import type { HttpRequest } from '@/platform/types'
 import { buttonSubmitData, toPage } from '@/utils/action'
 import { P, submit } from '@/pages/request'

@@ -1,5 +1,5 @@
 // A page instance without a view, and view events, for the services' tests.
-import type { PageInstance, Rec, ViewEvent } from '@/engine/types'
+import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { initialState, setData } from '@/engine/state'
 import type { PageDef } from '@/pages/types'
 import { page as pageDef } from '@/pages/kit/page'

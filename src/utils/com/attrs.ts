@@ -1,7 +1,7 @@
 // Reading block attributes and definition numbers, and the one-navigation-per-tap claim.
 
-import type { Dataset, PageInstance, Rec } from '@/engine/types'
-import { stringToJson } from '@/utils/com'
+import type { Dataset, PageInstance, Rec } from '@/types/engine'
+import { stringToJson } from './json'
 
 /**
  * A number written in a definition or an attribute: "0" equals 0 and the empty text counts
@@ -11,6 +11,17 @@ export function num(v: unknown): number {
   if (v === undefined || v === null) return NaN
   if (v === '') return 0
   return Number(v)
+}
+
+/** A number read where nothing counts as 0: absent, unreadable and non-finite values all give 0. */
+export function numOr0(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A value that was given: neither absent nor the empty text. */
+export function given(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
 }
 
 /** Absent, the empty text or 0: the "no target" of a block. */
@@ -43,6 +54,11 @@ export function rowOf(d: Dataset): any {
 /** Whether the value came with a view event (a tap or an input) rather than an element record. */
 export function isViewEvent(el: unknown): boolean {
   return !!el && typeof el === 'object' && 'currentTarget' in (el as Rec)
+}
+
+/** The key of a list's rows in the page's `dataList`: "nav" + nav id + "blockData" + block id. */
+export function listKey(navId: unknown, blockId: unknown): string {
+  return 'nav' + String(navId ?? '') + 'blockData' + String(blockId ?? '')
 }
 
 /** The page's own nav id. */

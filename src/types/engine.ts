@@ -1,4 +1,5 @@
-// Shapes shared by the engine, the host and the page definitions.
+// Shapes shared by the engine, the host, the renderer and the page definitions: the ground of
+// the app's modules, importing nothing of ours but the page definition types.
 
 import type { PageDef } from '@/pages/types'
 
@@ -67,8 +68,50 @@ export interface ViewEvent {
   tap: { navigated: boolean }
 }
 
+/** The handlers of a page controller: the view's events and the host's page events. */
+export type HandlerName =
+  | 'onLoad'
+  | 'onLoadData'
+  | 'loadData'
+  | 'popupChange'
+  | 'confirmBtn'
+  | 'cancelBtn'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onShareAppMessage'
+  | 'bindtap'
+  | 'bindinput'
+  | 'bindconfirm'
+  | 'bindchange'
+  | 'bindchangeint'
+  | 'bindselectChange'
+  | 'bindselectMultiChange'
+  | 'uploadImg'
+  | 'tapheadimg'
+  | 'bindChangeNav'
+  | 'getFormId'
+  | 'deletePhoto'
+  | 'touchStart'
+  | 'touchEnd'
+  | 'animationend'
+  | 'countdownDrawn'
+  | 'tapSubmit'
+  | 'onNavigationBarButtonTap'
+  | 'onNavigationBarSearchInputChanged'
+  | 'onNavigationBarSearchInputConfirmed'
+  | 'onNavigationBarSearchInputClicked'
+  | 'onPageScroll'
+  | 'onBackPress'
+  | 'areaUpdate'
+  | 'areaChange'
+  | 'onShow'
+  | 'onHide'
+  | 'onUnload'
+
+export type PageHandlers = Record<HandlerName, (...args: any[]) => any>
+
 /** One live page: its state, its definition and the controller methods. */
-export interface PageInstance {
+export interface PageInstance extends PageHandlers {
   readonly navId: number
   /** "pages/<navId>/<navId>" */
   readonly route: string
@@ -80,5 +123,4 @@ export interface PageInstance {
   /** A page-scoped timer registry: the host clears it when the page unloads. */
   timers: Set<ReturnType<typeof setTimeout>>
   unloaded: boolean
-  [handler: string]: any
 }

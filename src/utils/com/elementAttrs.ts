@@ -1,8 +1,8 @@
 // The attribute set of whatever a caller hands over as "the element": a view event (its
 // current target), an element record found in the view ({dataset}), or the attribute set
 // itself. Keys are lower-cased, without "data-".
-import type { Dataset } from '@/engine/types'
-import { stringToJson } from '@/utils/com/json'
+import type { Dataset } from '@/types/engine'
+import { stringToJson } from './json'
 
 export function attrsOf(el: unknown): Dataset {
   if (!el || typeof el !== 'object') return {}

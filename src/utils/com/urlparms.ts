@@ -4,8 +4,8 @@
 // query; the host decodes each value once. The JSON values (urlData, passFormData, rowData) are
 // URI-encoded once more before that, because the reading page decodes them once itself.
 
-import type { PageInstance, Rec } from '@/engine/types'
-import { getVByData, getVByHasHDataStr } from '@/utils/com'
+import type { PageInstance, Rec } from '@/types/engine'
+import { getVByData, getVByHasHDataStr } from './paths'
 import { asText, ownNavId } from './attrs'
 
 const REFERENCE_PREFIXES = [

@@ -1,0 +1,123 @@
+// Pictures: single pictures and carousels, the picture upload tiles, icons.
+import { defineAsyncComponent, h, type VNode, type VNodeArrayChildren } from 'vue'
+import type { Block } from '@/pages/types'
+import type { DrawCtx } from '../context'
+import { registerKind } from '../kinds'
+import { actsOnTap, asButton, customOf, elementProps, filter, sourceOf } from '../element'
+import { dispatchTap, dispatchValue } from '../events'
+import { display, evaluate, textOf } from '../template'
+import { inlineStyle } from '../style'
+import { glyphName, svgIcon } from '../icons'
+
+const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
+
+function pictureOf(b: Block, ctx: DrawCtx): string {
+  let src = display(evaluate(b.src, ctx.data, ctx.scope))
+  if (!src && b.fallback) {
+    const key = b.fallback.indexOf('{{') >= 0 ? display(evaluate(b.fallback, ctx.data, ctx.scope)) : b.fallback
+    src = display(ctx.data.pageData?.[key] ?? '')
+  }
+  return src
+}
+
+/** The pictures of a "$" picture text as addresses (the image filter, else the parts as they are). */
+function picturesOf(value: unknown, host: unknown): string[] {
+  if (Array.isArray(value)) return value.map((v) => display(typeof v === 'object' && v ? (v as { pic?: unknown }).pic : v)).filter(Boolean)
+  const text = display(value)
+  const r = filter('imgArr', text, host)
+  if (Array.isArray(r)) return r.map((p) => display((p as { pic?: unknown })?.pic ?? p)).filter(Boolean)
+  return text.split('$').filter(Boolean)
+}
+
+function drawImage(b: Block, ctx: DrawCtx): VNode {
+  const c = customOf(b)
+  const props = elementProps(b, ctx)
+  if (String(c.imgI) === '-1') {
+    const pics = picturesOf(evaluate(b.src, ctx.data, ctx.scope), ctx.data.gb?.imgpath)
+    props.class = [...props.class, 'gv-carousel']
+    if (b.label) props['aria-label'] = b.label
+    return h('div', props, [
+      pics.length
+        ? h(SwipeBox, {
+            count: pics.length,
+            initial: Number(ctx.data.swiperIndex) || 0,
+            slide: (i: number) => h('img', { class: 'gv-fit-' + (b.fit ?? 'cover'), src: pics[i], alt: b.label ?? '', draggable: false }),
+          })
+        : null,
+    ])
+  }
+  const src = pictureOf(b, ctx)
+  props.class = [...props.class, 'gv-fit-' + (b.fit ?? 'cover')]
+  if (actsOnTap(b)) asButton(b, props, b.label ?? '')
+  if (!src) return h('div', { ...props, 'aria-label': b.label })
+  return h('img', { ...props, src, alt: b.label ?? '', loading: 'lazy', decoding: 'async', draggable: false })
+}
+
+function drawUpload(b: Block, ctx: DrawCtx): VNode {
+  const host = ctx.data.gb?.spaceData?.imageUrl ?? ctx.data.gb?.imgpath
+  const text = display(b.field ? ctx.data.inputInfo?.[b.field] : ctx.data.pageData?.['blockText' + b.id])
+  const pics = picturesOf(text, host)
+  const w = b.tile?.width ?? 150
+  const hgt = b.tile?.height ?? 150
+  const src = sourceOf(b, ctx)
+  const props = elementProps(b, ctx)
+  delete props.onClick
+  const cell = (i: number) => `margin-left:${(i % 4) * (w + 5)}upx;margin-top:${Math.floor(i / 4) * (hgt + 10)}upx;width:${w}upx;height:${hgt}upx;`
+  const tiles: VNodeArrayChildren = pics.map((p, i) =>
+    h('div', { key: 'u' + i, class: 'gv-up-pic', style: inlineStyle(cell(i)) }, [
+      h('img', { src: p, alt: '', draggable: false, onClick: (e: Event) => dispatchTap(ctx.page, 'bindtap', e, src) }),
+      h(
+        'button',
+        {
+          type: 'button',
+          class: 'gv-up-del',
+          'aria-label': '删除图片',
+          onClick: (e: Event) => {
+            e.stopPropagation()
+            dispatchValue(ctx.page, 'deletePhoto', 'tap', { id: src.id, dataset: () => ({ ...src.dataset(), index: i }) }, {})
+          },
+        },
+        '×',
+      ),
+    ]),
+  )
+  const tileStyle = display(filter('imgupStyle', text, w, hgt, host))
+  const hidden = pics.length >= 8 || /display\s*:\s*none/.test(tileStyle)
+  if (!hidden) {
+    const sample = pictureOf(b, ctx)
+    const label = textOf(b.text, ctx.data, ctx.scope)
+    tiles.push(
+      h(
+        'button',
+        {
+          key: 'add',
+          type: 'button',
+          class: 'gv-up-add',
+          style: inlineStyle(`width:${w}upx;height:${hgt}upx;` + (tileStyle || cell(pics.length))),
+          'aria-label': label ? undefined : b.label || '上传图片',
+          onClick: (e: Event) => dispatchTap(ctx.page, 'tapSubmit', e, src),
+        },
+        sample
+          ? [h('img', { src: sample, alt: label || b.label || '', draggable: false })]
+          : [h('span', { class: 'gv-up-plus', 'aria-hidden': 'true' }, '+'), label ? h('span', { class: 'gv-up-text' }, label.replace(/<br\s*\/?>/g, '')) : null],
+      ),
+    )
+  }
+  return h('div', props, tiles)
+}
+
+function drawIcon(b: Block, ctx: DrawCtx): VNode {
+  const props = elementProps(b, ctx)
+  const name = b.label ?? glyphName(b.glyph)
+  if (name) {
+    asButton(b, props, '')
+    props['aria-label'] = name
+  } else props['aria-hidden'] = 'true'
+  const text = b.text ? textOf(b.text, ctx.data, ctx.scope) : ''
+  return h('i', props, [svgIcon(b.glyph), text ? h('span', { class: 'gv-icon-text' }, text) : null])
+}
+
+registerKind({ kinds: [3], name: 'image', role: 'image', draw: drawImage })
+registerKind({ kinds: [36, 37, 38], name: 'upload', role: 'up', tap: 'tapSubmit', draw: drawUpload })
+// an icon's role class is its glyph library's (see roleClass)
+registerKind({ kinds: [109], name: 'icon', tap: 'tapSubmit', draw: drawIcon })

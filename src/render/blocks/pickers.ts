@@ -1,0 +1,8 @@
+// Pickers: a list picker, the date and time picker and the region picker.
+import { h } from 'vue'
+import { registerKind } from '../kinds'
+import { DateTimeBlock, PickerBlock, RegionBlock } from '../pickers'
+
+registerKind({ kinds: [9], name: 'picker', role: 'picker', draw: (b, ctx) => h(PickerBlock, { key: 'p' + b.id, block: b, ctx }) })
+registerKind({ kinds: [75], name: 'dateTime', role: 'picker-time', draw: (b, ctx) => h(DateTimeBlock, { key: 'd' + b.id, block: b, ctx }) })
+registerKind({ kinds: [2088], name: 'region', role: 'gbpicker', draw: (b, ctx) => h(RegionBlock, { key: 'r' + b.id, block: b, ctx }) })

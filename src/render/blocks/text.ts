@@ -1,0 +1,49 @@
+// Texts: plain and tappable texts, dates, value labels and rich texts.
+import { h, type VNode } from 'vue'
+import type { Block } from '@/pages/types'
+import { LABEL } from '@/utils/codes'
+import type { DrawCtx } from '../context'
+import { registerKind } from '../kinds'
+import { actsOnTap, asButton, attr, customOf, elementProps } from '../element'
+import { awaitsValue, display, evaluate, textOf } from '../template'
+import { drawBlocks } from '../draw'
+import RichHtml from '../widgets/RichHtml'
+
+function drawText(b: Block, ctx: DrawCtx): VNode {
+  const text = textOf(b.text, ctx.data, ctx.scope)
+  const props = elementProps(b, ctx)
+  if (actsOnTap(b)) asButton(b, props, text)
+  else if (!text && b.label) props['aria-label'] = b.label
+  return h('div', props, [text, ...drawBlocks(b.children, { ...ctx, top: false })])
+}
+
+// the looks a rich text takes from the label it was made from
+const LOOKS: Record<number, string> = {
+  [LABEL.panel]: 'gv-panel',
+  [LABEL.badgeDot]: 'gv-badge-dot',
+  [LABEL.divider]: 'gv-divider',
+  [LABEL.note]: 'gv-note',
+  [LABEL.overlay]: 'gv-overlay',
+}
+
+function drawRichText(b: Block, ctx: DrawCtx): VNode {
+  const c = customOf(b)
+  const look = Number(attr(b, 'fromlabelid'))
+  const props = elementProps(b, ctx)
+  if (LOOKS[look]) props.class = [...props.class, LOOKS[look]]
+  if (look === LABEL.overlay && typeof c.hexValue === 'string') props.style = `background-color:${c.hexValue};${props.style ?? ''}`
+  if (actsOnTap(b)) asButton(b, props, 'x')
+  const value = awaitsValue(b.text, ctx.data, ctx.scope) ? '' : evaluate(b.text, ctx.data, ctx.scope)
+  const format = String(c.textFormat ?? '')
+  if (format === '2') {
+    return h(RichHtml, { ...props, html: display(value), imgHost: ctx.data.gb?.imgpath ?? '' })
+  }
+  if (format === '1') props.style = `white-space:pre-line;${props.style ?? ''}`
+  return h('div', props, [display(value), ...drawBlocks(b.children, { ...ctx, top: false })])
+}
+
+registerKind({ kinds: [1], name: 'text', role: 'text', draw: drawText })
+registerKind({ kinds: [42], name: 'tapArea', role: 'text', draw: drawText })
+registerKind({ kinds: [45], name: 'dateText', role: 'time', draw: drawText })
+registerKind({ kinds: [74], name: 'valueLabel', role: 'text', draw: drawText })
+registerKind({ kinds: [2], name: 'richText', role: 'text', draw: drawRichText })
