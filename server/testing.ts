@@ -92,23 +92,29 @@ export function multipart(
 }
 
 /**
- * A test server on the real seed for the tests of one file, its records put back before each
- * test; `as(userId, data)` is a body signed in as that user.
+ * The test server of one file, usable from the file's top level: made before the file's tests,
+ * closed after them, its records put back before each test (before the file's own beforeEach
+ * hooks, which are registered later). `reset: false` keeps the records across the tests.
  */
-export function useSeededServer(): { readonly srv: TestServer; as(userId: UserId, data?: Record<string, unknown>): Record<string, unknown> } {
+export function seededServer(opts: TestServerOptions & { reset?: boolean } = {}): TestServer {
+  const { reset = true, ...serverOpts } = opts
   let srv: TestServer | undefined
   beforeAll(async () => {
-    srv = await testServer()
+    srv = await testServer(serverOpts)
   })
   afterAll(() => srv?.close())
-  beforeEach(async () => {
-    await srv!.post('__test/reset')
-  })
-  return {
-    get srv() {
+  if (reset) beforeEach(() => srv!.post('__test/reset'))
+  return new Proxy({} as TestServer, {
+    get(_, key) {
       if (!srv) throw new Error('the server runs only inside the tests of the file')
-      return srv
+      const value = Reflect.get(srv, key)
+      return typeof value === 'function' ? value.bind(srv) : value
     },
-    as: (userId, data = {}) => ({ accessToken: srv!.tokenFor(userId), data }),
-  }
+  })
+}
+
+/** The file's server on the real seed (see seededServer); `as(userId, data)` is a body signed in as that user. */
+export function useSeededServer(): { readonly srv: TestServer; as(userId: UserId, data?: Record<string, unknown>): Record<string, unknown> } {
+  const srv = seededServer()
+  return { srv, as: (userId, data = {}) => ({ accessToken: srv.tokenFor(userId), data }) }
 }

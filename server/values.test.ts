@@ -1,15 +1,10 @@
 // Whatever shape a client sends where a text or a number belongs, no handler throws: a
 // wrong shape reads as no value, and a refusal says why.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { runAction } from './routes/actions'
-import { testServer, type TestServer } from './testing'
+import { seededServer } from './testing'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.post('__test/reset'))
+const srv = seededServer()
 
 /** A record whose every field, at any depth, is an object that String() cannot convert. */
 function hostile(depth = 0): Record<string, unknown> {

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { seededServer } from '../testing'
 
-let srv: TestServer
-
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
+const srv = seededServer()
 beforeEach(async () => {
-  await srv.post('__test/reset')
   await srv.post('__test/product/testClock', { data: { reset: true } })
 })
 

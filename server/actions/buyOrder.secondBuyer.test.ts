@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { seededServer } from '../testing'
 
 // the second seeded buyer: cancelled orders enough for a second page of the after-sale list
-let srv: TestServer
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
+const srv = seededServer({ reset: false })
 
 const ask = (token: string, orderStatus: string, pageNo: number) =>
   srv.post('buyOrder/getList', { accessToken: token, pageNo, data: { parm: { orderStatus, searchName1: 'null' }, pager: { pageSize: '10', pageNo } } })

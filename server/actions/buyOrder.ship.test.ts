@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { seededServer } from '../testing'
 
 // The seller's side of an order: the shop's list, and shipping a paid order. The seeded user 1
 // keeps the shop; user 101 bought most of its lots.
-let srv: TestServer
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
-beforeEach(async () => {
-  await srv.post('__test/reset')
-})
+const srv = seededServer()
 
 const SELLER = 1
 const BUYER = 101

@@ -1,19 +1,14 @@
 // The profile editors and the follows, against the real seed.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { seededServer } from '../testing'
 import { follow } from '../lib/follows'
 import { userById } from '../lib/users'
 
-let srv: TestServer
 let token: string
 const post = (action: string, data: unknown, accessToken = token) => srv.post(action, { accessToken, data, pageNo: 1 })
 
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
+const srv = seededServer()
 beforeEach(async () => {
-  await srv.post('__test/reset')
   token = srv.tokenFor(1)
 })
 

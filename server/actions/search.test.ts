@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { seededServer } from '../testing'
 import { KEPT_SEARCHES } from '../lib/searches'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.post('__test/reset'))
+const srv = seededServer()
 
 const body = (data: Record<string, unknown>) => ({ accessToken: 'nologinToken', channel: 'android', source: '', dev: '', data })
 const lots = (searchName: unknown, deviceId: unknown, pageNo = 1) =>

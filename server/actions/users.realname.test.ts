@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { multipart, testServer, type TestServer } from '../testing'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { multipart, seededServer } from '../testing'
 import { encodePng } from '../lib/png'
 import { payPasswordMatches, isIdCardNumber, isVerified, setReviewDelayMs, withdrawalCard } from '../lib/users'
 
-let srv: TestServer
 let token: string
 let userId: number
 
@@ -30,12 +29,8 @@ const CARD = {
   agree: '1',
 }
 
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
+const srv = seededServer()
 beforeEach(async () => {
-  await srv.post('__test/reset')
   setReviewDelayMs(20000)
   // a fresh, unverified account
   await srv.post('sms/messageCode', { data: { phone: '13900000200', sendCheckType: '1' } })

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { seededServer } from '../testing'
 import { payPasswordMatches, userById } from '../lib/users'
 
-let srv: TestServer
 let token: string
 
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
+const srv = seededServer()
 beforeEach(async () => {
-  await srv.post('__test/reset')
   token = srv.tokenFor(1)
 })
 

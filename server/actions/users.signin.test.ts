@@ -1,13 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testServer, type TestServer } from '../testing'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { seededServer } from '../testing'
 
-let srv: TestServer
-
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.post('__test/reset'))
+const srv = seededServer()
 afterEach(() => vi.useRealTimers())
 
 const SEED_PHONE = '13800138000'

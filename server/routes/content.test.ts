@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { seededServer } from '../testing'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await testServer()
-})
-afterAll(() => srv.close())
+const srv = seededServer({ reset: false })
 
 const get = (query: string) => srv.app.inject({ method: 'GET', url: '/page/agreement.html' + query })
 
