@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { auctionNow, dateText } from '../lib/auctionClock'
-import { resetState } from '../lib/state'
 import { userById, users } from '../lib/users'
-import { testServer, type TestServer } from '../testing'
+import { seededServer } from '../testing'
 
 // the seeded user keeps the certified shop 7; 9001 keeps shop 1; user 101 (13800138001) keeps no shop
 const SELLER = 1
 const NO_SHOP = 101
 const OTHERS_LOT = 104
 
-let srv: TestServer
-let token: string
-beforeAll(async () => {
-  srv = await testServer()
-  token = srv.tokenFor(SELLER)
-})
-afterAll(() => srv.close())
-beforeEach(() => resetState())
+const srv = seededServer()
+const seller = () => srv.tokenFor(SELLER)
 
-const call = (action: string, data: Record<string, unknown>, accessToken = token) => srv.post(action, { accessToken, data })
+const call = (action: string, data: Record<string, unknown>, accessToken = seller()) => srv.post(action, { accessToken, data })
 const at = (minutes: number) => dateText(auctionNow() + minutes * 60000)
 const draft = async (fields: Record<string, unknown> = {}) =>
   (await call('lot/add', { productName: '测试拍品', productMemo: '', productPictures: 'upload/lot-coin-1.jpg', productState: '99', ...fields })).data.id as string
@@ -127,7 +120,7 @@ describe('lots with bids', () => {
   })
 
   it('re-lists a sold lot as a new lot with its prices, leaving the sold lot and its order alone', async () => {
-    const order = async () => (await srv.post('buyOrder/get', { accessToken: token, data: { orderId: '401' } })).data.buyOrder
+    const order = async () => (await srv.post('buyOrder/get', { accessToken: seller(), data: { orderId: '401' } })).data.buyOrder
     const before = await order()
     const res = await call('lot/add', { id: '401', isReissue: '1', productName: '康熙青花 山水笔筒 再拍', productPictures: 'upload/lot-vase-1.jpg', productMemo: '', productState: '99' })
     expect(res.code).toBe('1')
@@ -181,7 +174,7 @@ describe('the seller lists', () => {
 })
 
 describe('shops', () => {
-  const shop = (data: Record<string, unknown>, accessToken = token) => srv.post('shop/getSpaceInforByUser', { accessToken, data })
+  const shop = (data: Record<string, unknown>, accessToken = seller()) => srv.post('shop/getSpaceInforByUser', { accessToken, data })
 
   it("gives the owner's identity to the owner only, the number masked", async () => {
     const own = await shop({ isLogin: '1', userId: '0', hasUser: '1' })
@@ -203,7 +196,7 @@ describe('shops', () => {
   })
 
   it("counts the shop's orders waiting for payment, shipment and receipt", async () => {
-    expect((await srv.post('gvluser/getLoginSeller', { accessToken: token, data: 'data' })).data).toMatchObject({
+    expect((await srv.post('gvluser/getLoginSeller', { accessToken: seller(), data: 'data' })).data).toMatchObject({
       spaceName: '小林的拍卖铺',
       authentication: '已认证',
       paidNum: 2,
