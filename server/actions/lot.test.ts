@@ -64,6 +64,10 @@ describe('publishing', () => {
     expect(await grid()).not.toContain(id)
     await srv.post('__test/user/reviewDelay', { data: { seconds: 0 } })
     expect(await grid()).toContain(id)
+    // the seller hears of the verdict once, on the lot-audit list
+    await grid()
+    const audits = (await call('news/getList', { parm: { tempId: '5' }, pager: { pageNo: '1', pageSize: '10' } })).data.list
+    expect(audits.filter((m: any) => String(m.toId) === id)).toEqual([expect.objectContaining({ shortTitle: '拍品审核已通过', title: '测试拍品' })])
   })
 
   it.each([
@@ -234,6 +238,9 @@ describe('certification', () => {
     expect((await call('lot/add', { productName: 'x', productState: '0' }, srv.tokenFor(NEW_SELLER))).code).toBe('1003')
     await srv.post('__test/user/reviewDelay', { data: { seconds: 0 } })
     expect((await call('lot/add', { productName: 'x', productState: '0' }, srv.tokenFor(NEW_SELLER))).code).toBe('1')
+    // the verdict is a real-name audit message about the shop, which opens the shop certification page
+    const audits = (await call('news/getList', { parm: { tempId: '6' }, pager: { pageNo: '1', pageSize: '10' } }, srv.tokenFor(NEW_SELLER))).data.list
+    expect(audits.filter((m: any) => Number(m.conType) === 2)).toEqual([expect.objectContaining({ shortTitle: '店铺认证已通过' })])
   })
 
   it.each([

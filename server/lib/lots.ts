@@ -11,7 +11,7 @@
 
 import { auctionNow, dateText, parseDateText } from './auctionClock'
 import type { UserId } from './auth'
-import { lotWon } from './messages'
+import { lotApproved, lotWon } from './messages'
 import { addOrderSource, createOrder, orderOfLot } from './orders'
 import { OWN_PICTURE, shopById, shopOfUser } from './shops'
 import { nextId, records, sameId, type StateRecord } from './state'
@@ -220,6 +220,7 @@ export function settle(now = auctionNow()): void {
     if (num(lot.productState) === 99 && num(lot.sysState) === 0 && typeof lot.submittedAt === 'number' && now - lot.submittedAt >= getReviewDelayMs()) {
       lot.sysState = 99
       delete lot.submittedAt
+      if (lot.userId !== undefined) lotApproved(lot.userId, lot, now)
     }
     if (num(lot.auctionStatus) !== AUCTION.open || !isListed(lot)) continue
     if (endOf(lot) <= now) close(lot, now)

@@ -139,6 +139,18 @@ export function realNamePassed(userId: UserId, now = Date.now()): void {
   sendMessage(userId, TEMP.realNameAudit, { shortTitle: '实名认证已通过', title: '您提交的实名认证已审核通过', description: '身份信息与银行卡信息核验一致。', conType: CON_TYPE.realName, toId: userId }, now)
 }
 
+/** The stand-in review passed a lot that its seller sent for publishing. */
+export function lotApproved(sellerId: UserId, lot: { id: number | string; productName?: unknown; productPictures?: unknown }, now = auctionNow()): void {
+  const picture = typeof lot.productPictures === 'string' ? lot.productPictures : ''
+  const name = typeof lot.productName === 'string' ? lot.productName : ''
+  sendMessage(sellerId, TEMP.lotAudit, { shortTitle: '拍品审核已通过', title: name, description: '拍品已上架，开拍后买家即可出价。', picture, toId: lot.id }, now)
+}
+
+/** The stand-in review certified a user's shop. */
+export function shopCertified(ownerId: UserId, now = Date.now()): void {
+  sendMessage(ownerId, TEMP.realNameAudit, { shortTitle: '店铺认证已通过', title: '您提交的店铺认证已审核通过', description: '店铺已开通，可以发布拍品了。', conType: CON_TYPE.shopCertification, toId: ownerId }, now)
+}
+
 export interface ShippedOrder {
   orderId: number
   orderName: string

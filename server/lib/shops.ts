@@ -6,6 +6,7 @@
 // masked from the submission on.
 
 import type { UserId } from './auth'
+import { shopCertified } from './messages'
 import { nextId, records, sameId, type StateRecord } from './state'
 import { IDENTITY, getReviewDelayMs, isIdCardNumber, maskIdCard, realNameOf, text, userById } from './users'
 
@@ -70,6 +71,7 @@ function review(shop: ShopRecord, now: number): ShopRecord {
     shop.authentication = authenticationText(SHOP_AUTH.certified)
     // a certified shop opens: the shop lists show it from now on
     shop.spaceState = 99
+    shopCertified(shop.userId, now)
   }
   return shop
 }
