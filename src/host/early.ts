@@ -3,6 +3,8 @@
 // answers when it sends the same posts (see platform/browser/early.ts). Made at build time from
 // what opening the entry page on an empty device sent.
 
+import { CONSENT_KEY } from '@/utils/unipush/consent'
+
 /** What opening the entry page on an empty device asked of storage and the server. */
 export interface StartRecord {
   /** keys the start wrote, with the stored text */
@@ -17,7 +19,7 @@ const REPLACEABLE = 8
 
 // Before the user has agreed to the privacy terms the app asks the server nothing but the
 // agreement: the posts leave only where the stored consent is the one that counts (the value 1).
-const CONSENT = { key: 'argeePrivacy', agreed: ['1', '"1"'] }
+const CONSENT = { key: CONSENT_KEY, agreed: ['1', '"1"'] }
 
 /**
  * The inline script, or '' when there is nothing to send. It sends only at the entry page's
