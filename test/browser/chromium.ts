@@ -27,7 +27,7 @@ export const CHROMIUM_FLAGS = [
 const PATH_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
 
 // flags of the packaged binary that would hide faults a real browser shows
-const PACKAGED_FLAGS_DROPPED = new Set(['--disable-web-security', '--allow-running-insecure-content', "--headless='shell'", '--headless'])
+const PACKAGED_FLAGS_DROPPED = new Set(['--disable-web-security', '--allow-running-insecure-content', "--headless='shell'", '--headless', '--single-process'])
 
 function isExecutable(path: string): boolean {
   try {
