@@ -154,16 +154,34 @@ function missing(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }
 
+/** Whether the page's record has come in, or is known to be absent: each answer counts in `num`. */
+function recordIn(data: Record<string, any>): boolean {
+  return Number(data?.num) > 0
+}
+
+/** Whether what a path reads has come in: a list row is there once it is drawn, the rest with the page's record. */
+function sourceIn(o: Extract<Operand, { kind: 'path' }>, data: Record<string, any>, scope: Scope): boolean {
+  if ((o.root === 'row' || o.root === 'index') && scope.row !== undefined) return true
+  if (o.root === 'outer' && scope.outer !== undefined) return true
+  return recordIn(data)
+}
+
 /**
  * True while a text is built around a value that has not arrived: literal text beside a
- * {{ }} whose value is absent or empty ("已出价{{ page.participateNum }}次" while the
- * record is out). Such a text would show its bare frame ("已出价次").
+ * {{ }}, or a filter that frames it ("已出价{{ page.participateNum }}次", a prefix of `sub`),
+ * whose value is absent or empty while its record is still out. Such a text would show its
+ * bare frame ("已出价次") for a moment. Once the record is in, an empty value shows its frame
+ * as the page defines it.
  */
 export function awaitsValue(text: string | undefined, data: Record<string, any>, scope: Scope = {}): boolean {
   if (typeof text !== 'string' || text.indexOf('{{') < 0) return false
   const c = compile(text)
-  if (c.literal || c.single || !c.parts.some((p) => typeof p === 'string' && p.trim() !== '')) return false
-  return c.parts.some((p) => typeof p !== 'string' && p.head.kind === 'path' && missing(evalOperand(p.head, data, scope)))
+  if (c.literal) return false
+  const framed = c.single ? (c.parts[0] as Expr).filters.length > 0 : c.parts.some((p) => typeof p === 'string' && p.trim() !== '')
+  if (!framed) return false
+  return c.parts.some(
+    (p) => typeof p !== 'string' && p.head.kind === 'path' && missing(evalOperand(p.head, data, scope)) && !sourceIn(p.head, data, scope),
+  )
 }
 
 /** The text a block draws: nothing while a value it is built around has not arrived. */

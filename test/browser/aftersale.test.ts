@@ -181,8 +181,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('the return pages', () => {
     await expect.poll(() => verdicts.count()).toBe(3)
     await verdicts.nth(1).click()
     expect(await shown(page).locator('.rc-check').count()).toBe(0)
+    // the designer's note stands in view as designed; the panel claiming a submit does not
     expect(await shown(page).getByText('已确认提交').isVisible()).toBe(false)
-    expect(await shown(page).getByText(/点击发货后触发toast弹窗/).isVisible()).toBe(false)
+    expect(await shown(page).getByText('点击发货后触发toast弹窗，2s后自动消失，页面自动跳转至待发货页列表').isVisible()).toBe(true)
 
     await shown(page).getByRole('button', { name: '确认' }).click()
     await page.waitForURL(/#\/pages\/3182\/3182\?/)

@@ -246,6 +246,33 @@ describe('the order list', () => {
     await expect.poll(() => shown(page).getByText('暂无订单消息').isVisible(), { timeout: 5000 }).toBe(true)
   })
 
+  it.each([
+    ['全部', '/pages/3131/3131', 603140, ['orderId', 'orderNum', 'sellUserId']],
+    ['待付款', '/pages/3131/3131?childNavId=3135', 540549, ['orderId', 'orderNum']],
+    ['待发货', '/pages/3131/3131?childNavId=3136', 603765, ['orderId', 'orderNum']],
+    ['待收货', '/pages/3131/3131?childNavId=3137', 603805, ['orderId', 'orderNum', 'sellUserId']],
+    ['已完成', '/pages/3131/3131?childNavId=3670', 616126, ['orderId', 'orderNum', 'sellUserId']],
+    ['全部 opened alone', '/pages/3134/3134', 603140, ['orderId', 'orderNum', 'sellUserId']],
+    ['待收货 opened alone', '/pages/3137/3137', 603805, ['orderId', 'orderNum', 'sellUserId']],
+    ['已完成 opened alone', '/pages/3670/3670', 616126, ['orderId', 'orderNum', 'sellUserId']],
+  ])('opens an order of %s with the values its row hands on', async (_tab, path, listId, keys) => {
+    await app.signIn(1)
+    const page = await app.openApp(path)
+    const card = rowsOf(page, listId).first()
+    await expect.poll(() => card.innerText()).toContain('成拍价￥')
+    // the card shows the order's name, cut or whole: the order is the one whose name begins so
+    const name = await card.locator('.order-name').innerText()
+    await card.click()
+    await page.waitForURL(/#\/pages\/3186\/3186\?/)
+    const q = new URL(page.url().replace('#/', '')).searchParams
+    const row = (await app.serverState<any[]>('orders')).find((o) => o.orderName.startsWith(name.replace(/\.\.$/, '')))
+    const values = Object.fromEntries(keys.map((k) => [k, row[k]]))
+    expect([...q.keys()]).toEqual(['prevNavId', ...keys, 'urlData', 'passFormData', 'rowData'])
+    expect(JSON.parse(decodeURIComponent(q.get('urlData')!))).toEqual(values)
+    expect(JSON.parse(decodeURIComponent(q.get('rowData')!))).toMatchObject(values)
+    await expect.poll(() => shown(page).locator('.head-title').innerText()).not.toBe('')
+  })
+
   it("shows 00:00:00 once an unpaid order's 48 hours are over, and after a pull-down the order closed with its deposit kept", async () => {
     await app.signIn(1)
     await app.context.clock.install()

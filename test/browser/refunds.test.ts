@@ -89,7 +89,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the refund pages', () => {
     await page.waitForURL(/#\/pages\/3346\/3346/)
   })
 
-  it('applies by WeChat: the success page opens after the confirmation without the id in its address; back keeps the text', async () => {
+  it('applies by WeChat: the success page opens after the confirmation with the typed id in the passed form; back keeps the text', async () => {
     const page = await app.openApp('/pages/3238/3238')
     const sent = posts(page)
     const field = shown(page).getByPlaceholder('请输入您的微信号')
@@ -97,9 +97,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('the refund pages', () => {
     await shown(page).getByRole('button', { name: '提交申请' }).click()
     await confirmDialog(page, '确认提交申请？')
     await page.waitForURL(/#\/pages\/3336\/3336/)
-    expect(page.url()).not.toContain('wx')
-    expect(decodeURIComponent(page.url())).not.toContain('wx&id=1')
-    expect(JSON.parse(decodeURIComponent(query(page).get('passFormData') ?? '{}'))).toEqual({})
+    // the form alone, "&" and "=" of the id kept whole
+    expect([...query(page).keys()]).toEqual(['passFormData'])
+    expect(JSON.parse(decodeURIComponent(query(page).get('passFormData') ?? '{}'))).toEqual({ block599807: 'wx&id=1' })
     await expect.poll(() => shown(page).getByText('提交成功').isVisible()).toBe(true)
     expect(await shown(page).getByText('提示您去微信和卖家沟通解决').isVisible()).toBe(true)
 

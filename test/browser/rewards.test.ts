@@ -37,6 +37,9 @@ async function openReward(app: AppHarness): Promise<Page> {
   return page
 }
 
+/** The keys of the page address's query: a control outside any list hands on the form alone. */
+const queryKeys = (page: Page) => [...new URL(page.url().replace('#/', '')).searchParams.keys()]
+
 async function balance(app: AppHarness, token: string): Promise<string> {
   return (await app.callAction('account/get', { accessToken: token })).data.balance
 }
@@ -66,6 +69,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('the daily reward', () => {
     await closeDialog(page, '今日已领取')
     expect(await balance(app, token)).toBe('5001.80')
     expect(sent.filter((a) => a === 'sign/sign')).toHaveLength(2)
+  })
+
+  it("tells a claim of today whose amount the server leaves out, as the page's text frames it", async () => {
+    await app.signIn(1)
+    await app.context.route('**/sign/get', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '', data: { isSignToday: 1, redEnvelope: '22.20' } }) }),
+    )
+    const page = await app.openApp('/pages/3167/3167')
+    await expect.poll(() => shown(page).locator('.total-amount').innerText()).toBe('22.20')
+    expect(await shown(page).locator('.status').filter({ visible: true }).allInnerTexts()).toEqual(['您今日已经领取红包'])
   })
 
   it('pages through the reward records ten at a time, then tells the end', async () => {
@@ -133,6 +146,7 @@ describe.skipIf(!existsSync(DIST_INDEX))("the seller's money", () => {
 
     await shown(page).getByText('钱包余额').click()
     await page.waitForURL(/#\/pages\/3242\/3242/)
+    expect(queryKeys(page)).toEqual(['passFormData'])
     await page.goBack()
     await page.waitForURL(/#\/pages\/3228\/3228/)
     await page.locator('.gv-bar-btn[aria-label="返回"]').filter({ visible: true }).click()
@@ -177,6 +191,7 @@ describe.skipIf(!existsSync(DIST_INDEX))("the seller's money", () => {
   })
 
   it('shows the seller wallet sample: the eye, and top-up and withdrawal opened as pages', async () => {
+    await app.signIn(1)
     const page = await app.openApp('/pages/3256/3256')
     await shown(page).getByRole('button', { name: '隐藏金额' }).click()
     await expect.poll(() => shown(page).locator('.eye-amount').innerText()).toBe('********')
@@ -184,5 +199,10 @@ describe.skipIf(!existsSync(DIST_INDEX))("the seller's money", () => {
     await expect.poll(() => shown(page).locator('.eye-amount').innerText()).toBe('0.00')
     await shown(page).getByRole('button', { name: '充值' }).click()
     await page.waitForURL(/#\/pages\/3243\/3243/)
+    expect(queryKeys(page)).toEqual(['passFormData'])
+    await page.goBack()
+    await shown(page).getByRole('button', { name: '提现' }).click()
+    await page.waitForURL(/#\/pages\/3250\/3250/)
+    expect(queryKeys(page)).toEqual(['passFormData'])
   })
 })

@@ -99,13 +99,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('the fixed shop pages', () => {
     expect(await shown(page).getByText('店铺保证金已缴纳').isVisible()).toBe(false)
     await shown(page).getByRole('button', { name: '店铺名片' }).click()
     await page.waitForURL(/#\/pages\/3189\/3189\?/)
+    // a control outside any list hands on the page's form alone
+    const keys = () => [...new URL(page.url().replace('#/', '')).searchParams.keys()]
+    expect(keys()).toEqual(['passFormData'])
     await expect.poll(() => shown(page).innerText()).toContain('扫一扫进店')
     await page.goBack()
     await page.waitForURL(/#\/pages\/3188\/3188/)
     await shown(page).getByRole('button', { name: '进店逛逛' }).click()
     await page.waitForURL(/#\/pages\/3123\/3123\?/)
     // as designed, the shop home is handed no shop
-    expect(new URL(page.url().replace('#/', '')).searchParams.get('urlData')).toBeNull()
+    expect(keys()).toEqual(['passFormData'])
   })
 
   it('shows the deposit levels; "立即升级店铺" does nothing and the back arrow of a lone page goes home', async () => {

@@ -36,7 +36,10 @@ async function addCard(page: Page, bank: string, number: string, branch: string)
   await shown(page).getByRole('button', { name: /开户银行/ }).click()
   await page.locator('.van-picker-column__item').filter({ hasText: bank }).click()
   await page.locator('.van-picker__confirm').click()
-  await shown(page).getByPlaceholder('请输入该姓名下的银行卡号').fill(number)
+  const cardNumber = shown(page).getByPlaceholder('请输入该姓名下的银行卡号')
+  // the card number is typed on the number keyboard
+  expect(await cardNumber.getAttribute('inputmode')).toBe('numeric')
+  await cardNumber.fill(number)
   await shown(page).getByPlaceholder('请输入开户行地址').fill(branch)
   await shown(page).getByRole('button', { name: '添加银行卡' }).click()
 }

@@ -56,6 +56,26 @@ describe('templates', () => {
     expect(textOf(t, data({ page }))).toBe(expected)
   })
 
+  // num counts the page-record answers: once one is in, a missing value is missing for good
+  it.each([
+    ['a prefix and suffix of sub', "{{ page.todayRedEnvelope | sub:200:'您今日已经领取':'红包' }}", { isSignToday: 1 }, '您今日已经领取红包'],
+    ['literal text around a value', '已出价{{ page.participateNum }}次', {}, '已出价次'],
+    ['an empty money value', "{{ page.price | sub:200:'￥':'':'':0:10 }}", { price: '' }, '￥.00'],
+    ['a form value beside the record', '余额{{ inputInfo.balance }}', {}, '余额'],
+  ])('draws the frame around an empty value once the record is in: %s', (_n, t, page, expected) => {
+    expect(textOf(t, data({ page, num: 1 }))).toBe(expected)
+  })
+
+  it.each([
+    ['before the record', 0, ''],
+    ['after the record', 1, '应付￥'],
+  ])('draws the frame of an empty row value at once, the row being in: a page value beside it %s', (_n, num, pageFrame) => {
+    const d = data({ page: {}, num })
+    const scope = { row: { orderName: '瓶' }, index: 0, listId: 50 }
+    expect(textOf("{{ row.moneyTotal | sub:200:'应付￥' }}", d, scope)).toBe('应付￥')
+    expect(textOf("{{ page.moneyTotal | sub:200:'应付￥' }}", d, scope)).toBe(pageFrame)
+  })
+
   it('keeps the type of a value that stands alone', () => {
     expect(evaluate('{{page.price}}', d)).toBe(12.5)
     expect(evaluate('{{page.tags}}', d)).toEqual(['a', 'b'])

@@ -3,7 +3,8 @@
 // has no action to take the answer, and reads nothing it is handed. The verdict rows switch no
 // state (their switch names no block). The courier picker, the tracking-number input and the
 // address card lie beyond the design's canvas and are not shown. The design's "已确认提交" panel
-// and its note stay out of view: nothing was submitted.
+// stays out of view, as nothing was submitted; the designer's yellow note under it is left in
+// view, as the design leaves it, and does what it describes no more than the page does.
 
 import { button, container, icon, input, picker, richText, states, text } from '../blocks'
 import { GONE_STYLE, page } from '../kit'
@@ -44,7 +45,7 @@ export default page({
       cls: 'rc-verdicts',
     }),
     container(3187030, [richText(3187031, '', { from: 87 }), icon(3187032, 'check'), button(3187033, '已确认提交')], { cls: 'gone' }),
-    richText(3187040, '点击发货后触发toast弹窗，2s后自动消失，页面自动跳转至待发货页列表', { from: 93 }),
+    richText(3187040, '点击发货后触发toast弹窗，2s后自动消失，页面自动跳转至待发货页列表', { from: 93, cls: 'rc-note' }),
     button(548702, '确认', { cls: 'rc-confirm', to: 3182 }),
     // beyond the right edge of the design's canvas
     container(
@@ -74,6 +75,7 @@ page { background: #f8f8f8; }
 .rc-label { font-size: 30upx; font-weight: 600; color: #222; }
 .rc-check { width: 40upx; height: 40upx; color: #e5352b; }
 .rc-layer { position: absolute; inset: 0; }
+.rc-note { display: block !important; margin: 40upx 48upx 0; padding: 20upx 24upx; border-radius: 8upx; background: #fff7c2; color: #8a6d00; font-size: 24upx; line-height: 36upx; }
 .rc-confirm { display: flex; align-items: center; justify-content: center; width: calc(100% - 96upx); height: 92upx; margin: 60upx 48upx; border: none; border-radius: 46upx; background: #ff9800; color: #fff; font-size: 32upx; font-weight: 600; }
 `,
 })

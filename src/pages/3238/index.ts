@@ -1,8 +1,8 @@
 // 3238 申请退款/售后: an after-sale application by WeChat as designed: whom to reach (sample
 // contacts of the design, not the order's seller), the buyer's own WeChat id, and "提交申请",
 // which after its confirmation opens the success page. The server has no refund or after-sale
-// action, so nothing is sent; the typed id is kept out of the next page's address (the form
-// is passed without it), as nothing there reads it.
+// action, so nothing is sent: the typed id travels to the success page in the passed form,
+// under the input's own key, and goes no further.
 
 import { container, icon, input, richText, text } from '../blocks'
 import { page } from '../kit'
@@ -36,8 +36,6 @@ export default page({
     blockText599808: NOTES,
     blockText599816: 'fa-angle-right',
   },
-  // the buyer's WeChat id stays on this page
-  inputPass: ['block' + WECHAT],
   navDataParm: {
     navDataSource: '',
     needLogin: '',

@@ -102,7 +102,7 @@ const money2 = (path: string, prefix: string) => `{{ ${path} | sub:200:'${prefix
  */
 export function orderRow(v: RowVariant): Block[] {
   const id = rowIds(v.nav)
-  const toOrder = { to: NAV.detail, urlparms: 'orderId,orderNum' }
+  const toOrder = { to: NAV.detail, urlparms: v.urlparms }
   const label = v.fixedLabel
     ? text(id.label, '待付款', { cls: 'order-state' })
     : valueLabel(id.label, 'row.orderStatus', id.label, { cls: 'order-state' })

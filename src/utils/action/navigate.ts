@@ -7,7 +7,7 @@ import { spaceData } from '@/utils/config'
 import { alert, getVByHasHDataStr, isLocalToken, safeInt } from '@/utils/com'
 import { gotoLoginPage, gotoMemberPage, reload } from '@/utils/prodata'
 import { share } from '@/utils/share'
-import { claimTap, customData, getDataset, isNone, listKey, num, ownNavId, rowOf } from '@/utils/com/attrs'
+import { claimTap, customData, getDataset, given, isNone, listKey, num, ownNavId, rowOf } from '@/utils/com/attrs'
 import { goBack, goForward, hostCall, pageAddress, shows, stack } from './pageStack'
 import { encodeJson, expandUrlParms, passForm, rowDataValue, withQuery, type QueryPair } from '@/utils/com/urlparms'
 import { openSelect } from './select'
@@ -156,8 +156,19 @@ function forwardAddress(T: number, d: Dataset, page: PageInstance, row: unknown,
   const form = splitSecrets(passForm(page))
   pairs.push(['passFormData', encodeJson(form.open)])
   if (num(d.tosecondobjectid) > 0) pairs.push(['childNavId', String(d.tosecondobjectid)])
-  if (d.dataitem !== undefined) pairs.push(['rowData', rowDataValue(row, record)])
+  if (d.dataitem !== undefined && handsOnRow(d, row)) pairs.push(['rowData', rowDataValue(row, record)])
   return { url: withQuery(pageAddress(T), pairs), secret: form.secret }
+}
+
+/**
+ * Whether the tapped row goes into the query. A list row always does. Blocks outside lists carry
+ * the page's own item as their row (request bodies and row paths read it); that one is handed on
+ * only once it holds a field, as the empty item is no row of anything.
+ */
+function handsOnRow(d: Dataset, row: unknown): boolean {
+  if (given(d.parentid) || given(d.index)) return true
+  if (row === undefined || row === null) return false
+  return typeof row !== 'object' || Object.keys(row).length > 0
 }
 
 /** Return type 7: the tapped row leaves the list that shows it. */

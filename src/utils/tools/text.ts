@@ -67,10 +67,10 @@ export function sub(
   newline?: unknown,
   format?: unknown,
 ): string {
-  // no value draws nothing: neither its prefix nor its number format ("￥", ".00") alone
-  if (isEmpty(value)) return ''
-  let v: unknown = value
-  if (typeof v === 'string') {
+  // an empty value still takes its number format and its frame ("￥", "已领取红包"); the view
+  // draws none of it while the record the value comes from is still on its way
+  let v: unknown = isEmpty(value) ? '' : value
+  if (typeof v === 'string' && v !== '') {
     let t = v
     if (t.includes('<img')) t = fullWidthImages(t, host === '/' ? dsHost() : host)
     const n = Number(max)

@@ -129,6 +129,23 @@ describe('the URL query of a forward navigation', () => {
 })
 
 describe('rowData', () => {
+  it.each([
+    ['a list row', { index: 2, dataitem: { orderId: 5 } }, { orderId: 5 }],
+    ['an element inside a list row', { index: 0, parentid: 603140, dataitem: { orderId: 5 } }, { orderId: 5 }],
+    ['an empty list row', { index: 0, parentid: 603140, dataitem: {} }, {}],
+    ['the page item once it holds a field', { index: null, dataitem: { id: 3 } }, { id: 3 }],
+    ['the empty page item of a block outside lists', { index: null, dataitem: {} }, undefined],
+  ])('of %s', async (_name, dataset, expected) => {
+    const { opened } = await tapAndWait({ toobjectid: '3250', ...dataset }, { inputInfo: {} })
+    if (expected === undefined) {
+      expect(opened.keys).toEqual(['passFormData'])
+      expect(opened.json('passFormData')).toEqual({})
+    } else {
+      expect(opened.keys).toEqual(['passFormData', 'rowData'])
+      expect(opened.json('rowData')).toEqual(expected)
+    }
+  })
+
   // {"t":"…"} with n plain characters encodes to n + 22 characters
   const rowOf = (encodedLength: number) => ({ t: 'x'.repeat(encodedLength - 22) })
 
