@@ -117,7 +117,7 @@ export function timerTasks(events: TraceEvent[]): number[] {
 export async function countdownTick(browser: Browser, base: string, seconds = 10): Promise<LotFigure> {
   // a few open lots of the seed are outside the listed period: a page more than the rows
   seedOpenLots(ROWS + PAGE_SIZE)
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: process.env.GAVELO_TIME_ZONE || undefined })
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   // the user agreed to the privacy terms on this device: the start road goes straight on
   await context.addInitScript({ content: STORE_CONSENT })
   try {

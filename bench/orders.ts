@@ -46,7 +46,7 @@ export function seedOrders(total: number, now = Date.now()): void {
 
 export async function orderListFigures(browser: Browser, base: string, seconds = 10): Promise<LotFigure[]> {
   seedOrders(ROWS)
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: process.env.GAVELO_TIME_ZONE || undefined })
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   try {
     await context.addInitScript({ content: STORE_CONSENT })
     const token = issueToken(BUYER, 3600)

@@ -7,6 +7,7 @@ import { buildServer } from './app'
 import { addActions } from './lib/registry'
 import { onReset } from './lib/state'
 import { readServerSettings } from './settings'
+import { setServiceZone } from './lib/auctionClock'
 import { readSettings } from '../src/utils/config/settings'
 import { testServer, type TestServer } from './testing'
 import { actions as settingActions } from './actions/setting'
@@ -212,6 +213,7 @@ describe('the app and its settings', () => {
       wxUniversalLinks: '',
       wxOpenAppId: '',
       standIns: true,
+      timeZone: 'Asia/Shanghai',
     })
     // the app then posts to, and loads pictures from, the address it was loaded from
     vi.stubGlobal('__GAVELO__', g.__GAVELO__)
@@ -234,8 +236,37 @@ describe('the app and its settings', () => {
       const g: Record<string, any> = {}
       new Function('window', res.body)(g)
       expect(g.__GAVELO__).toMatchObject({ reqUrl: 'https://api.example.test/', imgpath: 'https://api.example.test/', txMapKey: '</script><b>', standIns: false })
+      // a config.js of another web server that names no zone: the service's default one
+      vi.stubGlobal('__GAVELO__', { reqUrl: 'https://api.example.test/' })
+      expect(readSettings().timeZone).toBe('Asia/Shanghai')
     } finally {
+      vi.unstubAllGlobals()
       await other.close()
+      rmSync(root, { recursive: true, force: true })
+    }
+  })
+
+  it('writes its date texts and config.js in the zone of its settings, whatever the machine\'s zone', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'gavelo-zone-'))
+    const machine = process.env.TZ
+    process.env.TZ = 'Asia/Tokyo'
+    const other = await buildServer(
+      readServerSettings(['--test'], { GAVELO_TIME_ZONE: 'America/New_York' }, { dataDir: join(root, 'd'), distDir: join(root, 'dist') }),
+    )
+    try {
+      const g: Record<string, any> = {}
+      new Function('window', (await other.app.inject({ method: 'GET', url: '/config.js' })).body)(g)
+      expect(g.__GAVELO__.timeZone).toBe('America/New_York')
+      const wall = () => new Date().toLocaleString('sv-SE', { timeZone: 'America/New_York', hourCycle: 'h23' })
+      const before = wall()
+      const res = await other.app.inject({ method: 'POST', url: '/__test/product/testClock', payload: { data: { ms: 0 } } })
+      const now = res.json().data.now as string
+      expect(now >= before && now <= wall()).toBe(true)
+    } finally {
+      if (machine === undefined) delete process.env.TZ
+      else process.env.TZ = machine
+      await other.close()
+      setServiceZone('Asia/Shanghai')
       rmSync(root, { recursive: true, force: true })
     }
   })
@@ -293,6 +324,19 @@ describe('settings', () => {
     expect(readServerSettings(['--port=9001'], { PORT: '9000', HOST: '0.0.0.0' })).toMatchObject({ port: 9001, host: '0.0.0.0' })
     expect(readServerSettings(['--dev'], {}).app.standIns).toBe(true)
     expect(readServerSettings([], { STAND_INS: '1' }).app.standIns).toBe(true)
+  })
+
+  it.each([
+    ['the service zone by default, whatever the machine\'s', [], { TZ: 'UTC' }, 'Asia/Shanghai'],
+    ['the environment', [], { GAVELO_TIME_ZONE: 'America/New_York', TZ: 'UTC' }, 'America/New_York'],
+    ['the flag over the environment', ['--time-zone=UTC'], { GAVELO_TIME_ZONE: 'Europe/Berlin' }, 'UTC'],
+    ['the name as the platform spells it', ['--time-zone=asia/tokyo'], {}, 'Asia/Tokyo'],
+  ])('reads the time zone: %s', (_name, argv, env, zone) => {
+    expect(readServerSettings(argv, env).app.timeZone).toBe(zone)
+  })
+
+  it.each(['Mars/Olympus', '+08:00', 'CST-8'])('refuses the time zone "%s" at start', (zone) => {
+    expect(() => readServerSettings([], { GAVELO_TIME_ZONE: zone })).toThrow(/GAVELO_TIME_ZONE \(--time-zone\) must be an IANA time zone name/)
   })
 
   it('never turns test mode on from the environment', () => {

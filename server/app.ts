@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net'
 import { gatewayError } from './lib/answer'
 import { loadActions, type ActionRegistry, type ServerInfo } from './lib/registry'
 import { loadSeed } from './lib/state'
+import { setServiceZone } from './lib/auctionClock'
 import { clearTokens } from './lib/auth'
 import { MAX_PICTURE_BYTES, uploadDir } from './lib/pictures'
 import { registerActionRoutes, sendTooLarge } from './routes/actions'
@@ -34,6 +35,8 @@ export async function createServer(over: Partial<ServerSettings> = {}): Promise<
 }
 
 export async function buildServer(settings: ServerSettings): Promise<GaveloServer> {
+  // before the seed: its lots and orders are dated from now, in the service's zone
+  setServiceZone(settings.app.timeZone)
   loadSeed(settings.seedDir)
   clearTokens()
   const registry = await loadActions(settings.actionsDir)

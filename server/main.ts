@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const url = await server.listen()
   const shown = settings.host === '0.0.0.0' || settings.host === '::' ? url.replace(/\/\/[^/:]+|\/\/\[[^\]]+\]/, '//127.0.0.1') : url
   const n = server.registry.actions.size
-  console.log(`Gavelo stand-in server: ${n} actions, data in ${settings.dataDir}${settings.dev ? ', dev mode' : ''}`)
+  console.log(`Gavelo stand-in server: ${n} actions, data in ${settings.dataDir}, dates in ${settings.app.timeZone}${settings.dev ? ', dev mode' : ''}`)
   if (settings.testMode) console.log('test endpoints (/__test/*) are ON: never expose this server')
   console.log(`\n  Open ${shown}/ in a browser (a phone-width window suits it best).\n`)
   const stop = () => {

@@ -4,7 +4,8 @@
 
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { RuntimeSettings } from '../src/utils/config/settings'
+import { isTimeZone, zoneClock } from '../src/utils/com/zoneClock'
+import { DEFAULT_TIME_ZONE, type RuntimeSettings } from '../src/utils/config/settings'
 
 export const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 export const ROOT_DIR = resolve(SERVER_DIR, '..')
@@ -68,6 +69,9 @@ export function readServerSettings(argv: readonly string[] = [], env: Env = {}, 
     wxUniversalLinks: pick('wx-universal-links', 'WX_UNIVERSAL_LINKS') ?? '',
     wxOpenAppId: pick('wx-open-app-id', 'WX_OPEN_APP_ID') ?? '',
     standIns: dev || testMode || truthy(pick('stand-ins', 'STAND_INS')),
+    // the zone of the service's date texts: never the machine's own (TZ), which would change
+    // every date the phones read with the machine the demo happens to run on
+    timeZone: (pick('time-zone', 'GAVELO_TIME_ZONE') ?? '').trim() || DEFAULT_TIME_ZONE,
   }
   const base: ServerSettings = {
     port,
@@ -85,6 +89,9 @@ export function readServerSettings(argv: readonly string[] = [], env: Env = {}, 
     app,
   }
   const merged = { ...base, ...over, app: { ...base.app, ...over.app } }
+  const zone = merged.app.timeZone
+  if (!isTimeZone(zone)) throw new Error(`GAVELO_TIME_ZONE (--time-zone) must be an IANA time zone name such as "Asia/Shanghai", not "${zone}"`)
+  merged.app.timeZone = zoneClock(zone).zone
   if ((over.testMode || over.dev) && over.app?.standIns === undefined) merged.app.standIns = true
   return merged
 }

@@ -7,8 +7,6 @@ import { dayBefore, dayOf, runOn } from '../lib/signin'
 import { credit, debit, withdraw } from '../lib/wallet'
 import { useSeededServer } from '../testing'
 
-process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
-
 const server = useSeededServer()
 const { as } = server
 const post = (action: string, body?: Record<string, unknown>) => server.srv.post(action, body)

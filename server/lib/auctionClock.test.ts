@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { dateText, parseDateText } from './auctionClock'
+import { dateText, parseDateText, serviceZone, setServiceZone } from './auctionClock'
 
-const before = process.env.GAVELO_TIME_ZONE
-beforeEach(() => {
-  process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
-})
+const machineZone = process.env.TZ
+beforeEach(() => setServiceZone('Asia/Shanghai'))
 afterEach(() => {
-  if (before === undefined) delete process.env.GAVELO_TIME_ZONE
-  else process.env.GAVELO_TIME_ZONE = before
+  if (machineZone === undefined) delete process.env.TZ
+  else process.env.TZ = machineZone
 })
 
 describe('date texts of the service', () => {
-  it('are written and read in the zone of the service, whatever the zone of the machine', () => {
+  it.each(['UTC', 'America/New_York', 'Asia/Shanghai'])('are written and read in the zone of the service on a machine in %s', (machine) => {
+    process.env.TZ = machine
     const t = Date.UTC(2030, 4, 1, 4, 5, 6)
     expect(dateText(t)).toBe('2030-05-01 12:05:06')
     expect(parseDateText('2030-05-01 12:05:06')).toBe(t)
@@ -27,10 +26,22 @@ describe('date texts of the service', () => {
   })
 
   it('follow a zone with summer time', () => {
-    process.env.GAVELO_TIME_ZONE = 'Europe/Berlin'
+    setServiceZone('Europe/Berlin')
     expect(dateText(Date.UTC(2030, 0, 15, 12, 0, 0))).toBe('2030-01-15 13:00:00')
     expect(dateText(Date.UTC(2030, 6, 15, 12, 0, 0))).toBe('2030-07-15 14:00:00')
     expect(parseDateText('2030-07-15 14:00:00')).toBe(Date.UTC(2030, 6, 15, 12, 0, 0))
+  })
+
+  it('reads a text again after the zone changed', () => {
+    expect(parseDateText('2030-05-01 12:00:00')).toBe(Date.UTC(2030, 4, 1, 4))
+    setServiceZone('UTC')
+    expect(serviceZone()).toBe('UTC')
+    expect(parseDateText('2030-05-01 12:00:00')).toBe(Date.UTC(2030, 4, 1, 12))
+  })
+
+  it('refuses a zone name the platform does not know', () => {
+    expect(() => setServiceZone('Mars/Olympus')).toThrow(RangeError)
+    expect(serviceZone()).toBe('Asia/Shanghai')
   })
 
   it('keeps the second across a year of moments', () => {

@@ -1,6 +1,8 @@
 // The clock of auctions and orders, and their date texts. Tests move it forward to let a
 // lot run out without waiting; nothing else in the server reads it.
 
+import { zoneClock, type ZoneClock } from '../../src/utils/com/zoneClock'
+import { DEFAULT_TIME_ZONE } from '../../src/utils/config/settings'
 import { onReset } from './state'
 
 let offsetMs = 0
@@ -19,84 +21,45 @@ export function resetAuctionClock(): void {
   offsetMs = 0
 }
 
-// Date texts carry no zone: the app reads them in the phone's local time. So the server
-// writes and reads them in the zone of the service's phones: GAVELO_TIME_ZONE (an IANA name
-// such as "Asia/Shanghai"), else TZ, else the zone of this machine. Read once in each run of
-// synchronous code (a request reads hundreds of dates, and the environment is slow to
-// read), so a test can set it before its first date, or between two of its steps.
-const clocks = new Map<string, Intl.DateTimeFormat>()
+// Date texts carry no zone: they are the wall-clock time of the service's zone, which the
+// settings name (GAVELO_TIME_ZONE) and the app reads from /config.js. The server writes and
+// reads them in that zone whatever the zone of this machine; buildServer sets it.
+let clock: ZoneClock = zoneClock(DEFAULT_TIME_ZONE)
 
-let zoneNow: string | null = null
+// Lots are listed and sorted by their dates at every request: each text is read once (in
+// the zone in use).
+let parsed = new Map<string, number | null>()
+const MAX_PARSED = 20000
 
-function zoneName(): string {
-  if (zoneNow === null) {
-    zoneNow = process.env.GAVELO_TIME_ZONE || process.env.TZ || ''
-    queueMicrotask(() => {
-      zoneNow = null
-    })
-  }
-  return zoneNow
+/** Sets the service's zone (an IANA name); throws a RangeError for a name the platform does not know. */
+export function setServiceZone(name: string): void {
+  const next = zoneClock(name)
+  if (next === clock) return
+  clock = next
+  parsed = new Map()
 }
 
-function wallClock(): Intl.DateTimeFormat {
-  const zone = zoneName()
-  let f = clocks.get(zone)
-  if (!f) {
-    const opts: Intl.DateTimeFormatOptions = {
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    }
-    try {
-      f = new Intl.DateTimeFormat('en-US', zone ? { ...opts, timeZone: zone } : opts)
-    } catch {
-      // an unknown zone name: the machine's own zone
-      f = new Intl.DateTimeFormat('en-US', opts)
-    }
-    clocks.set(zone, f)
-  }
-  return f
+/** The service's zone as the platform resolved it. */
+export function serviceZone(): string {
+  return clock.zone
 }
 
-function wall(ms: number): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const p of wallClock().formatToParts(new Date(ms))) out[p.type] = p.value
-  return out
-}
+const two = (n: number) => String(n).padStart(2, '0')
 
 /** "yyyy-MM-dd HH:mm:ss" in the service's zone, the form the app reads dates in. */
 export function dateText(ms: number): string {
-  const w = wall(ms)
-  return `${w.year}-${w.month}-${w.day} ${w.hour}:${w.minute}:${w.second}`
+  const w = clock.wallAt(ms)
+  return `${w.year}-${two(w.month)}-${two(w.day)} ${two(w.hour)}:${two(w.minute)}:${two(w.second)}`
 }
-
-/** How far the service's wall clock is ahead of UTC at a moment (ms). */
-function zoneOffset(ms: number): number {
-  const w = wall(ms)
-  const asUtc = Date.UTC(Number(w.year), Number(w.month) - 1, Number(w.day), Number(w.hour), Number(w.minute), Number(w.second))
-  return asUtc - Math.floor(ms / 1000) * 1000
-}
-
-// Lots are listed and sorted by their dates at every request, and reading a text through
-// the zone costs two formatted dates: each text (of each zone) is read once.
-const parsed = new Map<string, Map<string, number | null>>()
-const MAX_PARSED = 20000
 
 /** The time of a "yyyy-MM-dd HH:mm:ss" text of the service's zone ("/" may stand for "-"), or null. */
 export function parseDateText(v: unknown): number | null {
   if (typeof v !== 'string') return null
-  const zone = zoneName()
-  let texts = parsed.get(zone)
-  if (!texts) parsed.set(zone, (texts = new Map()))
-  const known = texts.get(v)
+  const known = parsed.get(v)
   if (known !== undefined) return known
   const t = readDateText(v)
-  if (texts.size >= MAX_PARSED) texts.clear()
-  texts.set(v, t)
+  if (parsed.size >= MAX_PARSED) parsed.clear()
+  parsed.set(v, t)
   return t
 }
 
@@ -104,12 +67,8 @@ function readDateText(v: string): number | null {
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(v.trim())
   if (!m) return null
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
-  const asUtc = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))
-  if (!Number.isFinite(asUtc)) return null
-  // the offset at the guess, then once more at the result, which settles a change of offset
-  let t = asUtc - zoneOffset(asUtc)
-  t = asUtc - zoneOffset(t)
-  return t
+  const t = clock.timeOf(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s))
+  return Number.isFinite(t) ? t : null
 }
 
 // a reset of the server's records puts the clock back to real time as well

@@ -23,6 +23,7 @@ export function configScript(app: AppSettings): string {
     wxUniversalLinks: app.wxUniversalLinks,
     wxOpenAppId: app.wxOpenAppId,
     standIns: app.standIns,
+    timeZone: app.timeZone,
   }
   // "<" escaped so that no setting can close a script element it is inlined into
   const json = JSON.stringify(settings, null, 2).replace(/</g, '\\u003c')

@@ -229,9 +229,9 @@ export interface PathCond {
   /** true: the value is not empty; false: it is empty (undefined, null, "", 0, empty list). */
   truthy?: boolean
   /**
-   * true: the value is a date text (local time) later than now; false: it is not (a past,
-   * missing or unreadable date). Read when the view is drawn: a page whose view changes at a
-   * deadline draws again then (its countdown refreshes it).
+   * true: the value is a date text (the service's wall-clock time) later than now; false: it is
+   * not (a past, missing or unreadable date). Read when the view is drawn: a page whose view
+   * changes at a deadline draws again then (its countdown refreshes it).
    */
   future?: boolean
 }

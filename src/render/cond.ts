@@ -3,7 +3,7 @@
 // server may answer either form.
 
 import type { Cond, CondRef } from '@/pages/types'
-import { stringToDate } from '@/utils/com'
+import { serviceTime } from '@/utils/com/serviceTime'
 import { readPath, type Scope } from './paths'
 
 export function looseEqual(a: unknown, b: unknown): boolean {
@@ -22,10 +22,10 @@ export function isEmpty(v: unknown): boolean {
   return false
 }
 
-/** True when the value is a readable date text later than now. */
+/** True when the value is a readable date text of the server (its zone's time) later than now. */
 export function isFuture(v: unknown): boolean {
   if (typeof v !== 'string' || v.trim() === '') return false
-  const t = stringToDate(v).getTime()
+  const t = serviceTime(v)
   return Number.isFinite(t) && t > Date.now()
 }
 

@@ -12,11 +12,11 @@ import { useApp, type AppHarness } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
-// the phones' zone, as the harness's browser context has it
+// the service's zone (Asia/Shanghai, the default that config.js names), in which its date texts are
 const ZONE_MS = 8 * 3600_000
 const T0 = Date.parse('2026-06-01T10:00:00+08:00')
 
-/** A local date text "yyyy-MM-dd HH:mm:ss", `s` seconds from the test's start time. */
+/** A date text of the service "yyyy-MM-dd HH:mm:ss", `s` seconds from the test's start time. */
 function at(s: number): string {
   const d = new Date(T0 + s * 1000 + ZONE_MS)
   const two = (n: number) => String(n).padStart(2, '0')

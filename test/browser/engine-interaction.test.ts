@@ -12,9 +12,6 @@ import { runTimers, useApp, type AppHarness } from './harness'
 import { PICK_LIST, PICK_NAV, pickLotPage } from './fixtures/pickLotPage'
 import { servePage } from './fixtures/servePage'
 
-// the server writes its date texts in the zone the test's phones read them in
-process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
-
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')

@@ -22,11 +22,6 @@ import type { ServerSettings } from '../../server/settings'
 import { launchChromium } from './chromium'
 import { STORE_CONSENT } from '../../bench/consent'
 
-// The browser reads the lots' date texts in the zone of the service's phones (the context's
-// timezoneId below); the stand-in writes them in the same zone, so a lot's phase, worked out on
-// the phone from its dates, is the server's.
-process.env.GAVELO_TIME_ZONE ||= 'Asia/Shanghai'
-
 export const RESULTS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../test-results')
 export const VIEWPORT = { width: 375, height: 812 }
 
@@ -88,6 +83,8 @@ export interface HarnessOptions {
    * (default true); the tests of the consent page turn it off.
    */
   consent?: boolean
+  /** The browser's time zone, an IANA name (default "Asia/Shanghai", the service's own). */
+  timezoneId?: string
 }
 
 function fileSlug(text: string): string {
@@ -138,7 +135,7 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
     context = await need(browser, 'the browser').newContext({
       viewport: VIEWPORT,
       locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
+      timezoneId: opts.timezoneId ?? 'Asia/Shanghai',
       hasTouch: true,
     })
     if (opts.consent !== false) await context.addInitScript({ content: STORE_CONSENT })

@@ -9,9 +9,6 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
 
-// the harness's browser reads dates in the zone of the service's phones; the server writes them there too
-process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
-
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')

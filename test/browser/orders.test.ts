@@ -8,9 +8,6 @@ import { describe, expect, it } from 'vitest'
 import { closeDialog, confirmDialog, dialog, pullDown, scrollToEnd, shown } from './gestures'
 import { useApp, type AppHarness } from './harness'
 
-// the harness's browser reads dates in the zone of the service's phones; the server writes them there too
-process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
-
 const app = useApp()
 
 const detailPath = (orderId: number) => `/pages/3186/3186?urlData=${encodeURIComponent(JSON.stringify({ orderId: String(orderId) }))}`

@@ -11,8 +11,6 @@ import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
 import { closeDialog, scrollToEnd, shown, toasts } from './gestures'
 
-process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
-
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const DAY = 24 * 3600 * 1000
 

@@ -9,8 +9,6 @@ import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 import { pullDown } from './gestures'
 
-process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
-
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')

@@ -7,9 +7,6 @@ import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
 import { pullDown, scrollToEnd, shown, toasts } from './gestures'
 
-// the harness's browser reads dates in the zone of the service's phones; the server writes them there too
-process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
-
 const app = useApp()
 
 const SELLER = 1

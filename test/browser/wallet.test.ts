@@ -8,8 +8,6 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
 
-process.env.GAVELO_TIME_ZONE = 'Asia/Shanghai'
-
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')

@@ -7,7 +7,7 @@
 // writing one text. The tick belongs to the page and ends when the page unloads.
 import type { Dataset, PageInstance, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
-import { stringToDate } from '@/utils/com'
+import { serviceTime } from '@/utils/com/serviceTime'
 import { onPullDownRefresh, reload } from '@/utils/prodata'
 import { getPolyline } from '@/utils/map'
 import { attrsOf, customDataOf, rowIndexOf, same } from '@/utils/com/elementAttrs'
@@ -126,8 +126,8 @@ function deadlineMs(deadline: unknown): number {
   // an absent deadline would count from "now" and, with a refresh option, reload the page
   // every second for as long as the record lacks its date: it counts as unreadable instead
   if (typeof deadline !== 'string' || deadline.trim() === '') return NaN
-  const d: unknown = stringToDate(deadline)
-  return d instanceof Date ? d.getTime() : NaN
+  // the server's wall-clock time, so that a phone in another zone counts the same seconds
+  return serviceTime(deadline)
 }
 
 /**

@@ -1,4 +1,5 @@
-// Date texts: the date format ("[Y]-[M]-[D] [H]:[MI]:[S]" ...) and reading dates back.
+// Date texts of the phone's own clock: the date format ("[Y]-[M]-[D] [H]:[MI]:[S]" ...) and
+// reading dates back.
 import { platform } from '@/platform'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
@@ -56,7 +57,8 @@ function readLocal(text: string): Date | null {
 /**
  * The local date a date text names ("2026-1-5 9:3:7", a quoted JSON date text, or anything
  * the platform's own reader takes). An unreadable text gives an invalid date; a value that
- * is no text gives now.
+ * is no text gives now. It reads the phone's own texts (the save times of its storage
+ * records); the server's texts are the service's time, read by `serviceTime`.
  */
 export function stringToDate(text: unknown): Date {
   if (typeof text !== 'string') {

@@ -51,6 +51,8 @@ export interface GlobalSettings {
   standIns: boolean
   /** Host of the outside content interface (requests to it go over https); empty for none. */
   testHost: string
+  /** The service's time zone (IANA name): the zone of every date text the server sends and takes. */
+  timeZone: string
   platform?: string
   version?: number
   devuserId?: string
@@ -72,6 +74,7 @@ export const global: GlobalSettings = {
   spaceData,
   standIns: s.standIns,
   testHost: s.outsideHost,
+  timeZone: s.timeZone,
 }
 
 const DEVICE_KEY = 'devuserId00'

@@ -22,7 +22,15 @@ export interface RuntimeSettings {
   wxOpenAppId: string
   /** Selects the stand-in device SDKs (WeChat, payment, push, maps); never on in a production build by default. */
   standIns: boolean
+  /**
+   * The service's time zone, an IANA name: the server's date texts carry no zone and are its
+   * wall-clock time, so the app reads and writes them in this zone, whatever the phone's.
+   */
+  timeZone: string
 }
+
+/** The service's zone when config.js names none. */
+export const DEFAULT_TIME_ZONE = 'Asia/Shanghai'
 
 export function readSettings(): RuntimeSettings {
   const g = globalThis as unknown as { __GAVELO__?: Partial<RuntimeSettings>; location?: { origin: string } }
@@ -41,5 +49,6 @@ export function readSettings(): RuntimeSettings {
     wxUniversalLinks: given.wxUniversalLinks ?? '',
     wxOpenAppId: given.wxOpenAppId ?? '',
     standIns: given.standIns ?? false,
+    timeZone: typeof given.timeZone === 'string' && given.timeZone.trim() ? given.timeZone.trim() : DEFAULT_TIME_ZONE,
   }
 }

@@ -1,33 +1,44 @@
 // Date filters: a date in the date format, a date text read as a date, and the positions
-// of the date-time picker.
+// of the date-time picker. The dates they read are the server's, so they are the service's
+// wall-clock time (its zone, whatever the phone's): a text is shown with its own fields, a
+// moment (ms, "now") as the service's clock shows it.
+
+import { serviceTime, serviceWall, wallOfText, type WallTime } from '@/utils/com/serviceTime'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 const DEFAULT_FORMAT = '[Y]-[M]-[D] [H]:[MI]:[S]'
 
-/** Reads a date text or a number of ms; a text that does not read is tried with "/" for "-". */
-export function readDate(v: unknown): Date {
-  if (v instanceof Date) return new Date(v.getTime())
-  if (typeof v === 'number') return new Date(v)
+interface Shown {
+  wall: WallTime
+  ms: number
+}
+
+function atMoment(ms: number): Shown | null {
+  return Number.isFinite(ms) ? { wall: serviceWall(ms), ms: ((ms % 1000) + 1000) % 1000 } : null
+}
+
+/** A date text, a number of ms or a Date as the service's wall-clock time; null when it names no date. */
+function readShown(v: unknown): Shown | null {
+  if (v instanceof Date) return atMoment(v.getTime())
+  if (typeof v === 'number') return atMoment(v)
   const t = String(v ?? '')
-  let d = new Date(t)
-  if (Number.isNaN(d.getTime())) {
-    let n = 0
-    d = new Date(t.replace(/-/g, (m) => (n++ < 4 ? '/' : m)))
-  }
-  return d
+  const wall = wallOfText(t)
+  if (wall) return { wall, ms: 0 }
+  // a text with its own zone names a moment
+  return atMoment(serviceTime(t))
 }
 
 /** The tokens [Y] [M] [D] [H] [MI] [S] [ss] [Z], each replaced once, without leading zeros. */
-export function formatDate(format: string, d: Date): string {
+function formatShown(format: string, { wall: w, ms }: Shown): string {
   return format
-    .replace('[Y]', String(d.getFullYear()))
-    .replace('[M]', String(d.getMonth() + 1))
-    .replace('[D]', String(d.getDate()))
-    .replace('[H]', String(d.getHours()))
-    .replace('[MI]', String(d.getMinutes()))
-    .replace('[S]', String(d.getSeconds()))
-    .replace('[ss]', String(d.getMilliseconds()))
-    .replace('[Z]', WEEKDAYS[d.getDay()])
+    .replace('[Y]', String(w.year))
+    .replace('[M]', String(w.month))
+    .replace('[D]', String(w.day))
+    .replace('[H]', String(w.hour))
+    .replace('[MI]', String(w.minute))
+    .replace('[S]', String(w.second))
+    .replace('[ss]', String(ms))
+    .replace('[Z]', WEEKDAYS[w.weekday] ?? '')
 }
 
 function around(prefix: unknown, text: string, suffix: unknown): string {
@@ -43,16 +54,18 @@ function around(prefix: unknown, text: string, suffix: unknown): string {
 export function getNowDate(format?: unknown, date?: unknown, prefix?: unknown, suffix?: unknown, mode?: unknown): string {
   if (date === undefined || date === null || date === '') return around(prefix, '', suffix)
   if (String(mode) === '2') return around(prefix, String(date), suffix)
-  const d = date === 'now' ? new Date() : readDate(date)
-  if (Number.isNaN(d.getTime())) return around(prefix, String(date), suffix)
+  const d = date === 'now' ? atMoment(Date.now()) : readShown(date)
+  if (!d) return around(prefix, String(date), suffix)
   const f = typeof format === 'string' && format ? format : DEFAULT_FORMAT
-  return around(prefix, formatDate(f, d), suffix)
+  return around(prefix, formatShown(f, d), suffix)
 }
 
-/** The date a text names; now for an empty text. */
+/** The moment a date text of the server names (an invalid date when none); now for an empty text. */
 export function strToDate(text?: unknown): Date {
   if (text === undefined || text === null || text === '') return new Date()
-  return readDate(text)
+  if (text instanceof Date) return new Date(text.getTime())
+  if (typeof text === 'number') return new Date(text)
+  return new Date(serviceTime(String(text)))
 }
 
 /**

@@ -7,11 +7,13 @@ import { getCountDownDate, setInterval as pageTimerStep } from '@/utils/action/t
 import { checkForUpdateTip } from '@/utils/action/version'
 import { loadImageCode } from '@/utils/action/media'
 import { global } from '@/utils/config'
+import { getNowDate } from '@/utils/com'
 import { loadSelect } from '@/utils/action'
 import { runningCountDowns } from '@/utils/action/countdown'
 
 let f: FakePlatform
-const T0 = new Date(2026, 0, 5, 9, 0, 0, 600).getTime()
+// 2026-01-05 09:00:00.600 in the service's zone (UTC+8)
+const T0 = Date.parse('2026-01-05T09:00:00.600+08:00')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -94,7 +96,8 @@ describe('image code with the stored token', () => {
     loadImageCode(page, global.reqUrl + 'code/img?r=1', 12)
     await vi.advanceTimersByTimeAsync(10)
     expect(f.nav).toEqual(['navigateTo /pages/3413/3413'])
-    f.store.set('token231', { time: '2026-1-5 9:0:0', num: 3600000, value: 'tok-123' })
+    // saved a minute ago, in the phone's own zone as the app writes its save times
+    f.store.set('token231', { time: getNowDate('[Y]-[M]-[D] [H]:[MI]:[S]', T0 - 60_000), num: 3600000, value: 'tok-123' })
     loadImageCode(page, global.reqUrl + 'code/img?r=1', 12)
     await vi.advanceTimersByTimeAsync(10)
     expect(page.data.pageData.blockText12).toMatch(/code\/img\?r=\d{1,4}&token=tok-123$/)

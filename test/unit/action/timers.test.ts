@@ -18,13 +18,15 @@ const prodata = vi.mocked(prodataModule)
 
 vi.mock('@/utils/prodata', async (orig) => (await import('./recordedLoads')).withRecordedLoads(await orig<object>()))
 
-// 2026-01-05 09:00:00.600 local: a deadline at a whole second is then 0.4 s past a whole number
-const T0 = new Date(2026, 0, 5, 9, 0, 0, 600).getTime()
+// 2026-01-05 09:00:00.600 in the service's zone (UTC+8): a deadline at a whole second is then
+// 0.4 s past a whole number
+const T0 = Date.parse('2026-01-05T09:00:00.600+08:00')
 
+/** The server's date text `offsetSeconds` after 09:00:00 of T0's day. */
 function at(offsetSeconds: number): string {
-  const d = new Date(new Date(2026, 0, 5, 9, 0, 0, 0).getTime() + offsetSeconds * 1000)
+  const d = new Date(Date.parse('2026-01-05T09:00:00+08:00') + offsetSeconds * 1000 + 8 * 3600_000)
   const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
 
 const countdown = (blockid: number, dtime: string, extra: Record<string, unknown> = {}) =>

@@ -242,18 +242,18 @@ describe('drawn countdowns', () => {
 })
 
 describe('a countdown as it is drawn', () => {
-  // a deadline n seconds (and 0.4 s) ahead, as the records write it
+  // a deadline n seconds (and 0.4 s) ahead, as the records write it (the service's zone, UTC+8)
   const ahead = (n: number) => {
-    const d = new Date(Date.now() + n * 1000 + 400)
+    const d = new Date(Date.now() + n * 1000 + 400 + 8 * 3600_000)
     const p = (x: number) => String(x).padStart(2, '0')
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+    return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
   }
   const wired = (rows: Rec[]) =>
     mountPage(rows, [], (page) => {
       ;(page as Rec).countdownDrawn = (e: never) => countdownDrawn(page, e)
     })
 
-  beforeEach(() => vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0, 600)))
+  beforeEach(() => vi.setSystemTime(Date.parse('2026-01-05T09:00:00.600+08:00')))
 
   it('shows the time left before any tick, in rows drawn at once and drawn later', async () => {
     const { page, root } = wired([{ name: '紫砂壶', end: ahead(90) }])

@@ -1,0 +1,116 @@
+// The wall clock of a named time zone. The server's date texts carry no zone: they are the
+// wall-clock time of the service's zone, whatever the zone of the phone that reads them or of
+// the machine that wrote them. This file imports nothing, so the stand-in server writes and
+// reads its texts with the same arithmetic as the app.
+
+/** A wall-clock time; `month` 1-12, `weekday` 0 (Sunday) to 6. */
+export interface WallTime {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+  weekday: number
+}
+
+export interface ZoneClock {
+  /** The zone's name as the platform resolved it ("Asia/Shanghai"). */
+  readonly zone: string
+  /** The zone's wall-clock time at a moment (ms); the milliseconds are dropped. */
+  wallAt(ms: number): WallTime
+  /**
+   * The moment (ms) at which the zone's clock shows this wall time (`month` 1-12). A time that
+   * the clock skips or shows twice at a change of offset gives a moment beside it.
+   */
+  timeOf(year: number, month: number, day: number, hour?: number, minute?: number, second?: number): number
+}
+
+const HOUR = 3600_000
+const MAX_HOURS = 20000
+
+const clocks = new Map<string, ZoneClock>()
+
+/**
+ * The clock of an IANA zone name ("Asia/Shanghai", "UTC"); throws a RangeError for a name the
+ * platform does not know, and for a fixed offset ("+08:00"), which is no zone name.
+ */
+export function zoneClock(name: string): ZoneClock {
+  let c = clocks.get(name)
+  if (!c) {
+    c = makeClock(name)
+    clocks.set(name, c)
+  }
+  return c
+}
+
+/** True when `zoneClock` takes the name. */
+export function isTimeZone(name: unknown): name is string {
+  if (typeof name !== 'string') return false
+  try {
+    zoneClock(name)
+    return true
+  } catch {
+    return false
+  }
+}
+
+function makeClock(name: string): ZoneClock {
+  if (typeof name !== 'string' || !/^[A-Za-z]/.test(name.trim())) throw new RangeError(`not a time zone name: "${String(name)}"`)
+  // formatToParts with fixed options and an en-US calendar: numbers in Latin digits, a 23-hour day
+  const f = new Intl.DateTimeFormat('en-US', {
+    timeZone: name.trim(),
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  })
+  // how far the zone's clock is ahead of UTC at a moment, to the second, as the platform says
+  const exactOffset = (ms: number): number => {
+    const w: Record<string, number> = {}
+    for (const p of f.formatToParts(ms)) if (p.type !== 'literal') w[p.type] = Number(p.value)
+    return Date.UTC(w.year!, w.month! - 1, w.day!, w.hour! % 24, w.minute!, w.second!) - Math.floor(ms / 1000) * 1000
+  }
+  // Asking the platform costs some microseconds, and countdowns, lot lists and the server read
+  // dates by the thousand: the offset is kept for each hour in which it does not change (an
+  // hour with a change of offset is asked at each moment).
+  const hours = new Map<number, number>()
+  const offsetAt = (ms: number): number => {
+    const hour = Math.floor(ms / HOUR)
+    let o = hours.get(hour)
+    if (o === undefined) {
+      o = exactOffset(hour * HOUR)
+      if (o !== exactOffset(hour * HOUR + HOUR - 1000)) return exactOffset(ms)
+      if (hours.size >= MAX_HOURS) hours.clear()
+      hours.set(hour, o)
+    }
+    return o
+  }
+  const wallAt = (ms: number): WallTime => {
+    const d = new Date(Math.floor(ms / 1000) * 1000 + offsetAt(ms))
+    return {
+      year: d.getUTCFullYear(),
+      month: d.getUTCMonth() + 1,
+      day: d.getUTCDate(),
+      hour: d.getUTCHours(),
+      minute: d.getUTCMinutes(),
+      second: d.getUTCSeconds(),
+      weekday: d.getUTCDay(),
+    }
+  }
+  return {
+    zone: f.resolvedOptions().timeZone,
+    wallAt,
+    timeOf(year, month, day, hour = 0, minute = 0, second = 0) {
+      const asUtc = Date.UTC(year, month - 1, day, hour, minute, second)
+      if (!Number.isFinite(asUtc)) return NaN
+      // the offset at the guess, then once more at the result, which settles a change of
+      // offset between the two
+      const t = asUtc - offsetAt(asUtc)
+      return asUtc - offsetAt(t)
+    },
+  }
+}
