@@ -62,7 +62,14 @@ export async function buildServer(settings: ServerSettings): Promise<GaveloServe
   app.setNotFoundHandler((req, reply) => reply.code(404).send(gatewayError(404, 'Not Found', req.url)))
 
   let address = `http://${settings.host}:${settings.port}`
-  const info: ServerInfo = { dataDir: settings.dataDir, testMode: settings.testMode, dev: settings.dev, standIns: settings.app.standIns }
+  const info: ServerInfo = {
+    dataDir: settings.dataDir,
+    testMode: settings.testMode,
+    dev: settings.dev,
+    standIns: settings.app.standIns,
+    // with the stand-ins off no code is printed: a real gateway would send it
+    smsOut: settings.app.standIns ? settings.smsOut : undefined,
+  }
 
   if (settings.testMode) {
     registerTestRoutes(app)

@@ -30,6 +30,11 @@ export interface ServerSettings {
   idleTimeoutMs: number
   /** A request must have arrived whole within this time (the app itself gives up after 60 s). */
   requestTimeoutMs: number
+  /**
+   * Where the stand-in SMS gateway prints the codes it "sends" when the stand-ins are on,
+   * whatever the log level: the console, unless a test takes the lines itself.
+   */
+  smsOut: (line: string) => void
   app: AppSettings
 }
 
@@ -86,6 +91,7 @@ export function readServerSettings(argv: readonly string[] = [], env: Env = {}, 
     verbose: truthy(f.get('verbose')) || truthy(env.VERBOSE),
     idleTimeoutMs: 20_000,
     requestTimeoutMs: 60_000,
+    smsOut: (line) => console.log(line),
     app,
   }
   const merged = { ...base, ...over, app: { ...base.app, ...over.app } }

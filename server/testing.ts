@@ -47,6 +47,8 @@ export async function testServer(opts: TestServerOptions = {}): Promise<TestServ
     seedDir,
     distDir: join(root, 'dist'),
     testMode: true,
+    // tests read codes through the test action; a test of the console line passes its own
+    smsOut: () => undefined,
     ...(actionsDir ? { actionsDir } : {}),
     ...opts.settings,
   })

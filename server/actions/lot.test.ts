@@ -54,16 +54,24 @@ describe('publishing', () => {
   it('saves a new lot as a draft, publishes it for review, and lists it on the home grid once the review passed', async () => {
     const id = await draft()
     const saved = (await call('product/get', { productId: id, isAuth: '1' })).data.product
-    expect(saved).toMatchObject({ productState: 0, sysState: 0, price: 0, bond: 0, delayPeriod: 0, freightPayment: 1 })
+    expect(saved).toMatchObject({ productState: 0, sysState: 0, delayPeriod: 0, freightPayment: 1 })
+    // step two copies these into its form: a draft holds none the seller did not give
+    for (const f of ['releaseDt', 'endDate', 'price', 'priceIncrease', 'bond', 'currentPrice']) expect(saved, f).not.toHaveProperty(f)
     expect(await call('lot/add2', settings(id))).toMatchObject({ code: '1', data: { id } })
     const published = (await call('product/get', { productId: id, isAuth: '1' })).data.product
     expect(published).toMatchObject({ productState: 99, sysState: 0, price: 100, priceIncrease: 10, bond: 100, delayPeriod: 5, freightPayment: 1 })
 
     const grid = async () =>
       (await srv.post('esProduct/getList', { data: { parm: { productState: '99', sysState: '99', deleted: '0', auctionStatus: '0', inperiod: '1' }, pager: { pageNo: '1', pageSize: '50' } } })).data.list.map((l: any) => String(l.id))
+    const own = async (parm: Record<string, unknown>) => (await call('product/getList', { parm, pager: { pageNo: '1', pageSize: '50' } })).data.list.map((l: any) => String(l.id))
+    const running = { auctionStatus: '0', deleted: '0', productState: '99' }
     expect(await grid()).not.toContain(id)
+    // awaiting its review it is not running yet: the full list keeps it
+    expect(await own(running)).not.toContain(id)
+    expect(await own({ deleted: '0' })).toContain(id)
     await srv.post('__test/user/reviewDelay', { data: { seconds: 0 } })
     expect(await grid()).toContain(id)
+    expect(await own(running)).toContain(id)
     // the seller hears of the verdict once, on the lot-audit list
     await grid()
     const audits = (await call('news/getList', { parm: { tempId: '5' }, pager: { pageNo: '1', pageSize: '10' } })).data.list
@@ -161,10 +169,12 @@ describe('delete and take-down', () => {
 
 describe('the seller lists', () => {
   it.each([
-    ['竞拍中', { auctionStatus: '0', deleted: '0', productState: '99' }, [416, 415, 118, 115, 110, 103]],
+    // the lot awaiting review (415) and the rejected one (416) are not running
+    ['竞拍中', { auctionStatus: '0', deleted: '0', productState: '99' }, [118, 115, 110, 103]],
     ['已截拍', { deleted: '0', auctionStatus: '99' }, [412, 411, 410, 409, 408, 407, 406, 405, 404, 403]],
     ['已流拍', { productState: '99', deleted: '0', auctionStatus: '-1' }, [417]],
     ['草稿', { productState: '0', deleted: '0' }, [414, 413]],
+    ['拍品管理', { deleted: '0' }, [417, 416, 415, 414, 413, 412, 411, 410, 409, 408]],
   ])('gives the tab %s its own lots, the newest first', async (_tab, parm, ids) => {
     const res = await call('product/getList', { parm, pager: { pageNo: '1', pageSize: '10' } })
     expect(res.data.list.map((l: any) => l.id)).toEqual(ids)

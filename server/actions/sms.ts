@@ -36,7 +36,7 @@ export const actions = defineActions({
       }
       const refused = sendRefusal(phone, purpose)
       if (refused) return ctx.fail(refused)
-      sendCode(phone, purpose, ctx.log)
+      sendCode(phone, purpose, { log: ctx.log, deliver: ctx.server.smsOut })
       return ctx.ok(null, '验证码已发送，5分钟内有效')
     },
   },

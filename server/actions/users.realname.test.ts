@@ -77,6 +77,20 @@ describe('real-name road', () => {
     expect((await post('user/getCertification02bankcard')).data.bankCard).toMatchObject({ bankCode: '1', bankAddress: '杭州西湖支行' })
   })
 
+  it.each([
+    ['the Me tab', 'gvluser/getLoginBuyer', { authentication: '已实名' }],
+    ['the security hub', 'user/getUserState', { stateName: '已认证', authState: 99, hasPayPassword: 1 }],
+  ])('gives %s the verdict at its first read after the delay, to the token signed in before the submission', async (_page, action, verified) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-05-01T08:00:00Z'))
+    await post('gvluser/certification00card', IDENTITY)
+    await post('gvluser/certification02bankcard', CARD)
+    vi.setSystemTime(new Date('2026-05-01T08:00:19Z'))
+    expect((await post(action)).data).not.toMatchObject(verified)
+    vi.setSystemTime(new Date('2026-05-01T08:00:20Z'))
+    expect((await post(action)).data).toMatchObject(verified)
+  })
+
   it('refuses a second submission while under review and once verified', async () => {
     await post('gvluser/certification00card', IDENTITY)
     await post('gvluser/certification02bankcard', CARD)

@@ -32,17 +32,19 @@ export interface LotRecord extends StateRecord {
   /** Picture paths joined by "$". */
   productPictures: string
   productClassId: number
+  // The times, the prices and the deposit are set by step two: a new draft has none of them,
+  // so that step two opens on empty fields rather than on values the seller never gave.
   /** Start and end, "yyyy-MM-dd HH:mm:ss". */
-  releaseDt: string
-  endDate: string
+  releaseDt?: string
+  endDate?: string
   /** Starting price. */
-  price: number
-  priceIncrease: number
+  price?: number
+  priceIncrease?: number
   /** The leading bid; the hammer price once sold; the starting price before any bid. */
-  currentPrice: number
+  currentPrice?: number
   /** Minutes a late bid adds to the end: 0, 5 or 10. */
   delayPeriod: number
-  bond: number
+  bond?: number
   freightPayment: number
   participateNum: number
   productState: number
@@ -239,8 +241,9 @@ export function lotView(lot: LotRecord, now = auctionNow()): Record<string, unkn
   // every row of every lot list passes here
   const view: Record<string, unknown> = {}
   for (const k of Object.keys(lot)) if (k !== 'winnerUserId' && k !== 'orderId' && k !== 'submittedAt') view[k] = lot[k]
-  // before the first bid a lot stands at its starting price, whatever an editor left here
-  view.currentPrice = shownPrice(lot)
+  // before the first bid a lot stands at its starting price, whatever an editor left here;
+  // a draft without a price has none to stand at
+  if (lot.price !== undefined || num(lot.participateNum) > 0) view.currentPrice = shownPrice(lot)
   view.auctionPhase = phase
   view.countDownTime = phase === PHASE.pending ? lot.releaseDt : phase === PHASE.running ? lot.endDate : ''
   return view
@@ -581,13 +584,7 @@ function newLot(userId: UserId, spaceId: number, fields: Partial<LotRecord>): Lo
     productMemo: '',
     productPictures: '',
     productClassId: 0,
-    releaseDt: '',
-    endDate: '',
-    price: 0,
-    priceIncrease: 0,
-    currentPrice: 0,
     delayPeriod: 0,
-    bond: 0,
     freightPayment: 1,
     participateNum: 0,
     productState: 0,
@@ -598,7 +595,7 @@ function newLot(userId: UserId, spaceId: number, fields: Partial<LotRecord>): Lo
     spaceId,
     ...fields,
   }
-  lot.currentPrice = num(lot.price)
+  if (lot.price !== undefined) lot.currentPrice = num(lot.price)
   list.push(lot)
   return lot
 }
@@ -665,11 +662,27 @@ export function takeDown(userId: UserId, id: unknown, now = auctionNow()): LotRe
   return { ok: true, lot, msg: LOT_MSG.takenDown }
 }
 
+/**
+ * Whether a list asks for published lots whose auction is open: those the seller sees as
+ * running. A lot still under review, or rejected, is not up for auction yet, however open its
+ * auction status; the full lot list shows it with its review label.
+ */
+function asksRunning(parm: Record<string, unknown>): boolean {
+  return given(parm.productState) && num(parm.productState) === 99 && given(parm.auctionStatus) && num(parm.auctionStatus) === AUCTION.open
+}
+
 /** The seller's own lots by the filters of the seller's lists, the newest first. */
 export function sellerLots(userId: UserId, parm: Record<string, unknown>, now = auctionNow()): LotRecord[] {
   return findLots(
-    // a deleted lot is gone from the seller's lists whatever they ask
-    { userId, deleted: 0, productState: parm.productState, auctionStatus: parm.auctionStatus, searchName: parm.productName },
+    {
+      // a deleted lot is gone from the seller's lists whatever they ask
+      userId,
+      deleted: 0,
+      productState: parm.productState,
+      auctionStatus: parm.auctionStatus,
+      searchName: parm.productName,
+      ...(asksRunning(parm) ? { sysState: 99 } : {}),
+    },
     now,
   ).sort((a, b) => num(b.id) - num(a.id))
 }

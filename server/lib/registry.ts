@@ -30,6 +30,8 @@ export interface ServerInfo {
   dev: boolean
   /** The app runs the stand-in device SDKs, so this server plays their services (WeChat, payment). */
   standIns: boolean
+  /** The stand-in SMS gateway's console, where "sent" codes are printed; only with the stand-ins on. */
+  smsOut?: ((line: string) => void) | undefined
 }
 
 export interface ActionContext {

@@ -1,6 +1,7 @@
-// SMS verification codes. The stand-in has no SMS gateway: "sending" a code writes it to
-// the server log, and a test-only action reads the last one. Codes live in the shared
-// state, so a state reset forgets them with everything else.
+// SMS verification codes. The stand-in has no SMS gateway: with the stand-ins on, "sending" a
+// code prints it on the server's console (as a mail catcher would), and a test-only action
+// reads the last one. Codes live in the shared state, so a state reset forgets them with
+// everything else.
 
 import { randomInt } from 'node:crypto'
 import { dateText } from './auctionClock'
@@ -80,14 +81,29 @@ export function sendRefusal(phone: string, purpose: SmsPurpose, now = Date.now()
   return null
 }
 
-/** Makes a fresh code for the phone and purpose (replacing an earlier one) and "sends" it. */
-export function sendCode(phone: string, purpose: SmsPurpose, log: (line: string) => void, now = Date.now()): string {
+/** The console line of a "sent" code: what the phone would have received. */
+export function codeLine(phone: string, purpose: SmsPurpose, code: string): string {
+  return `SMS to ${phone}: code ${code} (${SMS_PURPOSES[purpose]}, valid for 5 minutes)`
+}
+
+/**
+ * Makes a fresh code for the phone and purpose (replacing an earlier one) and "sends" it:
+ * `deliver` gets the console line, when there is a stand-in gateway to print it. The log
+ * line never carries the code: a code proves the phone's owner as a password would.
+ */
+export function sendCode(
+  phone: string,
+  purpose: SmsPurpose,
+  out: { log(line: string): void; deliver?: ((line: string) => void) | undefined },
+  now = Date.now(),
+): string {
   const old = find(phone, purpose)
   if (old) drop(old)
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   codes().push({ phone, purpose, code, sentAt: now, wrongTries: 0 })
   records<SmsSend>('smsSends').push({ phone, purpose, at: now, day: dayOf(now) })
-  log(`sms to ${phone} (${SMS_PURPOSES[purpose]}): your Gavelo code is ${code}, valid for 5 minutes`)
+  out.log(`sms code sent to ${phone} (${SMS_PURPOSES[purpose]})`)
+  out.deliver?.(codeLine(phone, purpose, code))
   return code
 }
 

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { useApp, type AppHarness } from './harness'
+import { pullDown } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -127,12 +128,14 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     expect(page.url()).toMatch(/#\/pages\/3364\/3364/)
   })
 
-  it('walks the real-name road from the hub to a verified identity', async () => {
-    await app.callAction('__test/user/reviewDelay', { seconds: 1 })
+  it('walks the real-name road from the hub to a verified identity, which a pull-down shows after the verdict', async () => {
+    // no verdict while the road is walked
+    await app.callAction('__test/user/reviewDelay', { seconds: 3600 })
     await registerUser(app, '13922220002')
     const page = await signIn(app, '13922220002')
     await openHub(page)
     await expect.poll(() => hubValue(page, '实名认证').innerText()).toBe('未认证')
+    expect(await hubValue(page, '支付密码').innerText()).toBe('未设置')
     await hubValue(page, '实名认证').click()
     await page.waitForURL(/#\/pages\/3217\/3217/)
     await shown(page).getByRole('button', { name: '下一步' }).waitFor()
@@ -168,14 +171,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     await shown(page).getByText('已成功提交实名认证').waitFor()
     await shown(page).getByText('返回个人中心').click()
     await page.waitForURL(/#\/pages\/3119\/3119/)
+    await expect.poll(() => shown(page).locator('.auth').innerText()).toBe('未实名')
 
-    // the stand-in's review passes the submission a second after it came in
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token231') ?? '{}').value as string)
-    await expect
-      .poll(async () => (await app.callAction('user/getCertification01card', { accessToken: token })).data?.identityState, { timeout: 5000 })
-      .toBe(99)
+    // the verdict comes in; nothing but the app asks for the state, so the pull-down's own
+    // request is the first to see it
+    await app.callAction('__test/user/reviewDelay', { seconds: 0 })
+    await pullDown(page)
+    await expect.poll(() => shown(page).locator('.auth').innerText()).toBe('已实名')
     await openHub(page)
     await expect.poll(() => hubValue(page, '实名认证').innerText()).toBe('已认证')
+    expect(await hubValue(page, '支付密码').innerText()).toBe('已设置')
     await hubValue(page, '实名认证').click()
     await page.waitForURL(/#\/pages\/3369\/3369/)
     await expect.poll(() => shown(page).locator('.id-name').innerText()).toBe('王小明')

@@ -117,7 +117,15 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
 
   beforeAll(async () => {
     dataRoot = mkdtempSync(join(tmpdir(), 'gavelo-browser-'))
-    server = await createServer({ port: 0, host: '127.0.0.1', testMode: true, dataDir: join(dataRoot, 'data'), ...opts.settings })
+    server = await createServer({
+      port: 0,
+      host: '127.0.0.1',
+      testMode: true,
+      dataDir: join(dataRoot, 'data'),
+      // tests read SMS codes through the test action, not the console
+      smsOut: () => undefined,
+      ...opts.settings,
+    })
     await server.listen()
     browser = await launchChromium()
   })

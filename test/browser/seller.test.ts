@@ -82,7 +82,7 @@ async function fillStepOne(page: Page, title: string): Promise<void> {
 describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
   const app = useApp()
 
-  it('publishes a lot in two steps: it runs on 竞拍中 at once and reaches the home tab after the review', async () => {
+  it('publishes a lot in two steps: after the review it runs on 竞拍中 and reaches the home tab', async () => {
     await app.callAction('__test/user/reviewDelay', { seconds: 3600 })
     await app.signIn(SELLER)
     const page = await app.openApp('/pages/3119/3119')
@@ -114,12 +114,28 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     expect(await lot(app, id)).toMatchObject({ productState: 99, sysState: 0, price: 100, bond: 100, delayPeriod: 5, freightPayment: 1 })
     await shown(page).getByRole('button', { name: '返回拍品管理' }).click()
     await page.waitForURL(/#\/pages\/3208\/3208/)
+    // while it waits for its review, 竞拍中 holds the reviewed running lots only: neither the new
+    // lot nor the seeded ones awaiting review or rejected
     const running = shown(page).locator('.gv-rows-579333 > .divblocklist')
-    await expect.poll(() => running.first().innerText()).toContain('同治 青花 缠枝莲碗')
-    expect(await running.first().innerText()).toMatch(/开拍于\d{4}年\d{1,2}月\d{1,2}日 \d{1,2}:\d{1,2}[\s\S]*当前出价￥\s*100\.00/)
+    const runningNames = ['复古邮差包 植鞣牛皮', '朱泥小品壶 120cc 手工', '手工真皮托特包 黑色', '机械腕表 自动上链 38mm']
+    await expect.poll(() => running.locator('.lot-name').allInnerTexts()).toEqual(runningNames)
+    for (const t of await running.allInnerTexts()) expect(t).toContain('竞拍中')
+    // the full list keeps them, each with its review label
+    const manage = await app.openApp('/pages/3226/3226')
+    const all = shown(manage).locator('.gv-rows-581834 > .divblocklist')
+    await expect.poll(() => all.count()).toBe(10)
+    for (const [name, label] of [['同治 青花 缠枝莲碗', '待审核'], ['乾隆 青花 小盘 待审核', '待审核'], ['仿品 瓷瓶 审核未通过', '未通过(查看原因)']]) {
+      expect(await all.filter({ hasText: name }).innerText()).toContain(label)
+    }
+    await manage.close()
 
-    // after the review a signed-out buyer finds it on the home tab and opens it
+    // the review passes: a pull-down shows the lot running, the newest first
     await app.callAction('__test/user/reviewDelay', { seconds: 0 })
+    await pullDown(page)
+    await expect.poll(() => running.locator('.lot-name').allInnerTexts()).toEqual(['同治 青花 缠枝莲碗', ...runningNames])
+    expect(await running.first().innerText()).toMatch(/开拍于\d{4}年\d{1,2}月\d{1,2}日 \d{1,2}:\d{1,2}[\s\S]*当前出价￥\s*100\.00[\s\S]*竞拍中/)
+
+    // a signed-out buyer finds it on the home tab and opens it
     await page.evaluate(() => localStorage.clear())
     const buyer = await app.openApp('')
     const cards = shown(buyer).locator('.gv-rows-568313 > .divblocklist')
@@ -130,6 +146,43 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await card.click()
     await buyer.waitForURL(/#\/pages\/3130\/3130\?/)
     await expect.poll(() => shown(buyer).locator('.detail-name').innerText()).toContain('同治 青花 缠枝莲碗')
+  })
+
+  it("opens step two of a new lot on empty prices and unpicked times, and refuses 发布 until they are given", async () => {
+    await app.signIn(SELLER)
+    const page = await app.openApp('/pages/3205/3205')
+    await fillStepOne(page, '道光 粉彩 小杯')
+    // step two's record is held back until something stands in its fields, so that the fields
+    // are seen to take the record's values, not merely to be still empty
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route('**/product/get', async (route) => {
+      const answer = await route.fetch()
+      await held
+      await route.fulfill({ response: answer })
+    })
+    await shown(page).getByRole('button', { name: '下一步' }).click()
+    await page.waitForURL(/#\/pages\/3417\/3417\?/)
+    for (const label of ['起拍价', '加价幅度', '保证金']) await shown(page).getByLabel(label).fill('5')
+    release()
+    for (const label of ['起拍价', '加价幅度', '保证金']) await expect.poll(() => shown(page).getByLabel(label).inputValue(), { message: label }).toBe('')
+    await page.unroute('**/product/get')
+    for (const label of ['开拍时间', '截止时间']) expect(await shown(page).getByLabel(label).innerText()).toBe('请选择时间')
+    expect(await shown(page).getByLabel('延时周期').innerText()).toBe('不开启')
+    await expect.poll(() => page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+    await page.screenshot({ path: 'test-results/seller-step-two-new.png' })
+
+    // typing into an empty field gives what was typed
+    await shown(page).getByLabel('起拍价').click()
+    await page.keyboard.type('100')
+    expect(await shown(page).getByLabel('起拍价').inputValue()).toBe('100')
+    await shown(page).getByRole('button', { name: '发布' }).click()
+    await closeDialog(page, '请选择开拍时间和截止时间')
+    await pickTimes(page, '开拍时间', '截止时间')
+    await shown(page).getByRole('button', { name: '发布' }).click()
+    await closeDialog(page, '请输入正确的加价幅度')
+    expect(page.url()).toMatch(/#\/pages\/3417\/3417\?/)
   })
 
   it('saves a draft twice and goes on to step two, keeping one lot; a deleted draft leaves its tab without a reload', async () => {
