@@ -171,6 +171,29 @@ const HostPage = defineComponent({
   },
 })
 
+const CLOSED_TITLE = 'Gavelo 已退出'
+
+/** What the window shows once the app has quit where the browser keeps the window open. */
+const ClosedScreen = defineComponent({
+  name: 'ClosedScreen',
+  props: {
+    onRestart: { type: Function as PropType<() => void>, required: true },
+  },
+  setup(props) {
+    const button = ref<HTMLButtonElement | null>(null)
+    // the control that quit is gone with its page: the keyboard starts on the one button left
+    onMounted(() => {
+      document.title = CLOSED_TITLE
+      button.value?.focus({ preventScroll: true })
+    })
+    return () =>
+      h('main', { class: 'gv-closed', 'aria-labelledby': 'gv-closed-title' }, [
+        h('h1', { class: 'gv-closed-title', id: 'gv-closed-title' }, CLOSED_TITLE),
+        h('button', { type: 'button', class: 'gv-closed-btn', ref: button, onClick: () => props.onRestart() }, '重新打开'),
+      ])
+  },
+})
+
 export default defineComponent({
   name: 'HostView',
   props: {
@@ -178,6 +201,8 @@ export default defineComponent({
   },
   setup(props) {
     return () => {
+      // the pages go with the quit: nothing of them runs on in the view or takes a key
+      if (props.host.closed.value) return h('div', { class: 'gv-app', id: 'gv-app' }, [h(ClosedScreen, { onRestart: props.host.restart })])
       void props.host.version.value
       const stack = props.host.stack
       const top = stack.current()

@@ -23,6 +23,10 @@ export interface BrowserHost {
   call(page: PageInstance, name: string, arg?: unknown): unknown
   /** Opens the address in the URL (or the first tab) and follows the browser's back button. */
   start(): Promise<void>
+  /** Set once the app has quit in a window that the browser keeps open: the closed screen shows. */
+  closed: { value: boolean }
+  /** Starts the app again after a quit, as a fresh start at the entry page. */
+  restart(): void
 }
 
 function safeLog(log: (...p: unknown[]) => void, ...parts: unknown[]): void {
@@ -35,6 +39,7 @@ function safeLog(log: (...p: unknown[]) => void, ...parts: unknown[]): void {
 
 export function createBrowserHost(log: (...p: unknown[]) => void = console.log): BrowserHost {
   const version = shallowRef(0)
+  const closed = shallowRef(false)
   const scrollers = new WeakMap<PageInstance, HTMLElement>()
   let leaving = false
   let expectedHash = ''
@@ -120,12 +125,16 @@ export function createBrowserHost(log: (...p: unknown[]) => void = console.log):
       if (!el) return
       el.scrollTo({ top: Math.max(0, Number(scrollTop) || 0), behavior: duration && duration > 0 ? 'smooth' : 'auto' })
     },
+    // A browser closes only a window that a script opened; any other stays open, and the app
+    // must not go on running in it as if nothing had been asked (declining the privacy terms
+    // quits, and the app runs only with them). The closed screen stands in for the quit.
     exit: () => {
       try {
         window.close()
       } catch {
-        /* a window the script did not open stays open */
+        /* refused: the screen below stands in */
       }
+      closed.value = true
     },
   }
 
@@ -177,5 +186,8 @@ export function createBrowserHost(log: (...p: unknown[]) => void = console.log):
     await stack.open(initial)
   }
 
-  return { api, stack, version, scrollers, call, start }
+  // a fresh document at the entry address: everything starts over (the consent asked again)
+  const restart = () => window.location.replace(window.location.pathname + window.location.search)
+
+  return { api, stack, version, scrollers, call, start, closed, restart }
 }

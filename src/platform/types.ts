@@ -28,7 +28,10 @@ export interface HostApi {
   setTitleButton(page: PageInstance, index: number, changes: { text?: string; color?: string }): void
   setTitle(page: PageInstance, title: string): void
   pageScrollTo(opts: { scrollTop: number; duration?: number }): void
-  /** Leaves the app (the browser closes the window where it may). */
+  /**
+   * Quits the app. A native shell closes it; the browser closes the window where a script may,
+   * and otherwise shows a closed screen from which the user starts the app again.
+   */
   exit(): void
 }
 

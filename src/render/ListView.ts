@@ -15,6 +15,7 @@ import { evaluate, display } from './template'
 import { inlineStyle } from './style'
 import { drawBlocks } from './draw'
 import { filter } from './element'
+import { asControl, controlRole } from './control'
 import { defineAsyncComponent } from 'vue'
 
 const SwipeBox = defineAsyncComponent(() => import('./widgets/SwipeBox'))
@@ -103,16 +104,16 @@ export const RowView = defineComponent({
         ? blockClasses(b, { top: false, row: typeof props.scope.index === 'number' ? props.scope.index : null })
         : rowClasses(b.id, n)
       const src = { id: 'block' + b.id, dataset }
-      return h(
-        'div',
-        {
-          class: cls,
-          style: props.rowStyle,
-          ref: (el: unknown) => recordDataset(el, dataset),
-          onClick: (e: Event) => dispatchTap(page, 'bindtap', e, src),
-        },
-        drawBlocks(b.children, ctx),
-      )
+      const rowProps: Record<string, any> = {
+        class: cls,
+        style: props.rowStyle,
+        ref: (el: unknown) => recordDataset(el, dataset),
+        onClick: (e: Event) => dispatchTap(page, 'bindtap', e, src),
+      }
+      // a row that leads somewhere is one control (its own buttons stay controls inside it)
+      const role = controlRole(b, data, { ...props.scope, row: props.row, index: n }, false)
+      if (role) asControl(rowProps, role)
+      return h('div', rowProps, drawBlocks(b.children, ctx))
     }
   },
 })

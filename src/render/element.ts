@@ -4,7 +4,8 @@
 import type { Block } from '@/pages/types'
 import * as tools from '@/utils/tools'
 import type { DrawCtx } from './context'
-import { blockClasses, tapHandler } from './kinds'
+import { blockClasses, kindEntry, tapHandler } from './kinds'
+import { asControl, controlRole } from './control'
 import { blockDataset, recordDataset } from './dataset'
 import { dispatchTap, type Source } from './events'
 import { display, evaluate } from './template'
@@ -27,19 +28,11 @@ export function customOf(b: Block): Record<string, unknown> {
   return (b.customData ?? {}) as Record<string, unknown>
 }
 
+/** A block attribute by its lower-cased name, as written (templates unresolved). */
 export function attr(b: Block, name: string): unknown {
   if (!b.attrs) return undefined
   for (const [k, v] of Object.entries(b.attrs)) if (k.toLowerCase() === name) return v
   return undefined
-}
-
-function set(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
-}
-
-/** An element that leads somewhere or switches something: announced as a button. */
-export function actsOnTap(b: Block): boolean {
-  return ['toobjectid', 'isnt', 'specialfunction', 'openselect', 'previewtype', 'opentype'].some((k) => set(attr(b, k)))
 }
 
 export function sourceOf(b: Block, ctx: DrawCtx): Source {
@@ -53,13 +46,6 @@ function styleOf(b: Block, ctx: DrawCtx): string | undefined {
   return inlineStyle(s)
 }
 
-export function onKeyActivate(e: KeyboardEvent): void {
-  if (e.key === 'Enter' || e.key === ' ') {
-    e.preventDefault()
-    ;(e.currentTarget as HTMLElement).click()
-  }
-}
-
 /** The props every block element carries: classes, style, dataset record and its tap. */
 export function elementProps(b: Block, ctx: DrawCtx, extra: Record<string, unknown> = {}): Record<string, any> {
   const src = sourceOf(b, ctx)
@@ -70,13 +56,13 @@ export function elementProps(b: Block, ctx: DrawCtx, extra: Record<string, unkno
     ...extra,
   }
   const handler = tapHandler(b)
-  if (handler) props.onClick = (e: Event) => dispatchTap(ctx.page, handler, e, src, { x: (e as MouseEvent).clientX, y: (e as MouseEvent).clientY })
+  if (!handler) return props
+  props.onClick = (e: Event) => dispatchTap(ctx.page, handler, e, src, { x: (e as MouseEvent).clientX, y: (e as MouseEvent).clientY })
+  const entry = kindEntry(b.kind)
+  if (!entry?.native && !('role' in extra)) {
+    const role = controlRole(b, ctx.data, ctx.scope, handler === 'tapSubmit')
+    // a group that leads somewhere may hold controls of its own: a link may, a button may not
+    if (role) asControl(props, entry?.name === 'container' || b.states ? role : 'button')
+  }
   return props
-}
-
-export function asButton(b: Block, props: Record<string, any>, name: string): void {
-  props.role = 'button'
-  props.tabindex = 0
-  props.onKeydown = onKeyActivate
-  if (!name && b.label) props['aria-label'] = b.label
 }

@@ -45,6 +45,8 @@ export interface KindDef {
   role?: string
   /** The handler its tap runs; 'bindtap' when not given. */
   tap?: TapHandler
+  /** Drawn as a control of its own (a button, a field, a picker): the view makes no control of it. */
+  native?: boolean
   /** Draws one block of the kind (name: the block's own kind name, the list's for a block with rows). */
   draw: (b: Block, ctx: DrawCtx, name: KindName) => VNode | null
 }

@@ -67,6 +67,28 @@ describe.skipIf(!existsSync(DIST_INDEX))('privacy consent at the first start', (
     await shown(page).getByText('青花缠枝纹梅瓶').first().waitFor()
   })
 
+  it('"暂不使用" quits: the window shows the closed screen, whose one button starts the app again at the consent panel', async () => {
+    const page = await app.openApp('/pages/3346/3346')
+    await shown(page).getByText('服务协议和隐私政策').waitFor()
+    const posted = watchActions(page)
+    await shown(page).getByRole('button', { name: '暂不使用' }).click()
+    const closed = page.getByRole('main', { name: 'Gavelo 已退出' })
+    await closed.waitFor()
+    // nothing of the app is left to see or to reach
+    expect(await page.locator('.gv-page').count()).toBe(0)
+    const again = closed.getByRole('button', { name: '重新打开' })
+    await expect.poll(() => again.evaluate((el) => el === document.activeElement)).toBe(true)
+    expect(await page.evaluate(() => localStorage.getItem('argeePrivacy'))).toBeNull()
+    expect(posted).toEqual([])
+
+    await again.click()
+    await page.waitForURL(/#\/pages\/3707\/3707/)
+    await shown(page).getByText('服务协议和隐私政策').waitFor()
+    expect(await page.getByRole('main', { name: 'Gavelo 已退出' }).count()).toBe(0)
+    await shown(page).getByRole('button', { name: '同意' }).click()
+    await page.waitForURL(/#\/pages\/3346\/3346/)
+  })
+
   it.each([
     ['another value', '2'],
     ['nothing', null],

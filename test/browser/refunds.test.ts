@@ -121,6 +121,18 @@ describe.skipIf(!existsSync(DIST_INDEX))('the refund pages', () => {
     page = await app.openApp('/pages/3354/3354')
     await expect.poll(() => shown(page).getByText('已成功退回余额').isVisible()).toBe(true)
     expect(await shown(page).getByText('返回订单').isVisible()).toBe(false)
+    // drawn once and whole: one check mark and one line, inside the screen's width
+    expect(await page.getByText('已成功退回余额').filter({ visible: true }).count()).toBe(1)
+    expect(await page.locator('.fa-check').filter({ visible: true }).count()).toBe(1)
+    const width = page.viewportSize()!.width
+    // measured once the page has slid in
+    await expect.poll(() => shown(page).getAttribute('class')).not.toContain('is-entering')
+    for (const part of [shown(page).locator('.done-panel'), shown(page).locator('.fa-check'), shown(page).getByText('已成功退回余额')]) {
+      const box = (await part.boundingBox())!
+      expect(box.x).toBeGreaterThanOrEqual(0)
+      expect(box.x + box.width).toBeLessThanOrEqual(width)
+    }
+    expect(await shown(page).locator('.gv-scroll').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
     await page.close()
 
     page = await app.openApp('/pages/3408/3408')

@@ -16,7 +16,7 @@ const DAY = 24 * 3600 * 1000
 
 const checks = (page: Page) => shown(page).locator('.gv-rows-588092 .cell-check.is-signed')
 const openChecks = (page: Page) => shown(page).locator('.gv-rows-588092 .cell-check.is-open')
-const claimButton = (page: Page) => shown(page).getByRole('button', { name: '领取今日红包' })
+const claimButton = (page: Page) => shown(page).getByRole('button', { name: '领', exact: true })
 
 /** The actions the page posts, in order. */
 function posts(page: Page): string[] {

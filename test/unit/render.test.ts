@@ -15,6 +15,7 @@ import { RowKeeper } from '@/render/ListView'
 import { resetLogOnce } from '@/render/log'
 import PageView from '@/render/PageView'
 import * as b from '@/pages/blocks'
+import { load, submit } from '@/pages/request'
 import { page as pageDef } from '@/pages/kit/page'
 
 let fake: FakePlatform
@@ -413,11 +414,44 @@ describe('the drawn page', () => {
     expect(html).toContain('协议')
   })
 
-  it('names icon-only controls', async () => {
+  it('names icon-only controls, and tells a glyph that does nothing as a picture', async () => {
     const html = await draw({ blocks: [b.icon(1, 'angle-left', { to: -1 }), b.icon(2, 'share-alt', { label: '分享拍品' }), b.icon(3, 'check')] })
-    expect(html).toContain('aria-label="返回"')
-    expect(html).toContain('aria-label="分享拍品"')
+    expect(html).toMatch(/<i [^>]*block_1 [^>]*role="button" tabindex="0" aria-label="返回"/)
+    expect(html).toMatch(/<i [^>]*block_2 [^>]*aria-label="分享拍品" role="img"/)
     expect(html).toMatch(/class="labelIdType109 blockparentId0 block_3 fa fa-check"[^>]*aria-hidden="true"/)
+  })
+
+  // block 5 is drawn; the page submits block 6 (and 5 where a case says so) and loads a list into 5
+  it.each<[string, Block, string | null, boolean?]>([
+    ['a text that opens a page', b.text(5, '领取记录', { to: 3379 }), 'button'],
+    ['a text that goes back', b.text(5, '返回', { to: -1 }), 'button'],
+    ['a text whose row names its target', b.text(5, '详情', { toField: 'pageId' }), 'button'],
+    ['a text that switches a state', b.text(5, '更多', { switchTo: { block: 9, state: 2 } }), 'button'],
+    ['a picture that opens a page', b.image(5, 'a.png', { to: 3204, label: '头像' }), 'button'],
+    ['a glyph that submits its request', b.icon(5, 'star', { label: '关注' }), 'button', true],
+    ['a group that opens a page', b.container(5, [b.text(6, '全部订单')], { to: 3131 }), 'link'],
+    ['a group that switches a state', b.container(5, [b.text(6, '筛选')], { switchTo: { block: 9, state: 2 } }), 'button'],
+    ['a plain text', b.text(5, '我的订单'), null],
+    ['a text whose target is 0', b.text(5, '说明', { to: 0 }), null],
+    ['a glyph without a request', b.icon(5, 'star', { label: '已关注', to: 0 }), 'img'],
+    ['a group without a target', b.container(5, [b.text(6, '我的订单')]), null],
+    // drawn as controls of their own: the view adds nothing
+    ['a button', b.button(5, '提交', { to: 3240 }), null],
+    ['an input', b.input(5, 'name', { to: 3240 }), null],
+  ])('makes %s a control only when its tap does something', async (_n, block, role, submits = false) => {
+    const html = await draw({ blocks: [block] }, { parmList: [submit(3999, submits ? 5 : 6, 'follow/add', {}), load(3999, 5, 'follow/getList', {})] })
+    const el = new RegExp(`<[a-z]+ class="[^"]*block_5 [^"]*"[^>]*>`).exec(html)![0]
+    expect(/role="([a-z]+)"/.exec(el)?.[1] ?? null).toBe(role)
+    expect(el.includes('tabindex="0"')).toBe(role === 'button' || role === 'link')
+  })
+
+  it('makes a row that leads somewhere one control, judged by its own row', async () => {
+    const list = b.list(50, [b.text(51, '{{row.name}}')], { navId: 3999, toField: 'pageId' })
+    const html = await draw({ blocks: [list] }, { dataList: { nav3999blockData50: [{ name: '一', pageId: 3130 }] } })
+    expect(html).toMatch(/class="divblocklist block_50 block_50_0"[^>]* role="link" tabindex="0"/)
+    expect(html).toMatch(/class="labelIdType1 block_51 block_51_0 text"( style="")?>一/)
+    const plain = await draw({ blocks: [b.list(50, [b.text(51, '{{row.name}}')], { navId: 3999 })] }, { dataList: { nav3999blockData50: [{ name: '一' }] } })
+    expect(plain).not.toContain('role="link"')
   })
 
   it('shows the mask overlay panel with its percent between the tips', async () => {

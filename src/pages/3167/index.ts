@@ -157,7 +157,8 @@ export default page({
       NAV * 1000 + 3,
       [
         image(583955, CLAIM_PICTURE, { cls: 'claim-pic', fit: 'fill', label: '' }),
-        button(CLAIM, '', { cls: 'claim-btn', label: '领取今日红包', urlparms: 'inputInfo.redEnvelope=return.redEnvelope', returnType: 1 }),
+        // the transparent button over the picture is what a tap reaches: it takes the picture's word
+        button(CLAIM, '', { cls: 'claim-btn', label: '领', urlparms: 'inputInfo.redEnvelope=return.redEnvelope', returnType: 1 }),
       ],
       { cls: 'claim' },
     ),

@@ -3,7 +3,8 @@ import { h, type VNode } from 'vue'
 import type { Block } from '@/pages/types'
 import type { DrawCtx } from '../context'
 import { registerKind, type KindName } from '../kinds'
-import { customOf, elementProps, filter, onKeyActivate, sourceOf } from '../element'
+import { customOf, elementProps, filter, sourceOf } from '../element'
+import { onKeyActivate } from '../control'
 import { dispatchValue } from '../events'
 import { textOf } from '../template'
 import { drawBlocks } from '../draw'
@@ -105,12 +106,12 @@ function drawSwitch(b: Block, ctx: DrawCtx): VNode {
   return h('button', props, [h('i', { class: 'gv-switch-knob', 'aria-hidden': 'true' })])
 }
 
-registerKind({ kinds: [4], name: 'button', role: 'submit_btn', tap: 'tapSubmit', draw: drawButton })
-registerKind({ kinds: [2095], name: 'versionButton', role: 'submit_btn', tap: 'tapSubmit', draw: drawButton })
+registerKind({ kinds: [4], name: 'button', role: 'submit_btn', tap: 'tapSubmit', native: true, draw: drawButton })
+registerKind({ kinds: [2095], name: 'versionButton', role: 'submit_btn', tap: 'tapSubmit', native: true, draw: drawButton })
 // the rate button runs no handler of its own on a tap
-registerKind({ kinds: [2096], name: 'rateButton', role: 'submit_btn', tap: null, draw: drawButton })
-registerKind({ kinds: [5], name: 'input', role: 'input', draw: drawInput })
-registerKind({ kinds: [6], name: 'textArea', role: 'input', draw: drawInput })
-registerKind({ kinds: [41], name: 'password', role: 'input', draw: drawInput })
-registerKind({ kinds: [8], name: 'radio', role: 'checkboxgroup', draw: drawRadio })
-registerKind({ kinds: [2078], name: 'switch', role: 'switch', draw: drawSwitch })
+registerKind({ kinds: [2096], name: 'rateButton', role: 'submit_btn', tap: null, native: true, draw: drawButton })
+registerKind({ kinds: [5], name: 'input', role: 'input', native: true, draw: drawInput })
+registerKind({ kinds: [6], name: 'textArea', role: 'input', native: true, draw: drawInput })
+registerKind({ kinds: [41], name: 'password', role: 'input', native: true, draw: drawInput })
+registerKind({ kinds: [8], name: 'radio', role: 'checkboxgroup', native: true, draw: drawRadio })
+registerKind({ kinds: [2078], name: 'switch', role: 'switch', native: true, draw: drawSwitch })

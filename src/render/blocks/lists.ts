@@ -12,7 +12,7 @@ registerKind({
   role: 'divblocklist',
   draw: (b, ctx) => h(ListView, { key: 'l' + b.id, block: b, navId: ctx.navId, scope: ctx.scope, top: ctx.top, rowIndex: ctx.rowIndex ?? null }),
 })
-registerKind({ kinds: [65], name: 'tabs', draw: (b, ctx) => h(TabsBlock, { key: 't' + b.id, block: b, navId: ctx.navId, top: ctx.top }) })
+registerKind({ kinds: [65], name: 'tabs', native: true, draw: (b, ctx) => h(TabsBlock, { key: 't' + b.id, block: b, navId: ctx.navId, top: ctx.top }) })
 // every other kind above 1000 without a registration of its own is a container too
 registerKind({
   kinds: [63, 87],

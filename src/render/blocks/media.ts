@@ -3,7 +3,7 @@ import { defineAsyncComponent, h, type VNode, type VNodeArrayChildren } from 'vu
 import type { Block } from '@/pages/types'
 import type { DrawCtx } from '../context'
 import { registerKind } from '../kinds'
-import { actsOnTap, asButton, customOf, elementProps, filter, sourceOf } from '../element'
+import { customOf, elementProps, filter, sourceOf } from '../element'
 import { dispatchTap, dispatchValue } from '../events'
 import { display, evaluate, textOf } from '../template'
 import { inlineStyle } from '../style'
@@ -48,8 +48,9 @@ function drawImage(b: Block, ctx: DrawCtx): VNode {
   }
   const src = pictureOf(b, ctx)
   props.class = [...props.class, 'gv-fit-' + (b.fit ?? 'cover')]
-  if (actsOnTap(b)) asButton(b, props, b.label ?? '')
-  if (!src) return h('div', { ...props, 'aria-label': b.label })
+  // a picture that is a control is named as one; a plain one by its text, if it has one
+  if (props.role && b.label) props['aria-label'] = b.label
+  if (!src) return h('div', { ...props, 'aria-label': b.label || undefined })
   return h('img', { ...props, src, alt: b.label ?? '', loading: 'lazy', decoding: 'async', draggable: false })
 }
 
@@ -108,16 +109,18 @@ function drawUpload(b: Block, ctx: DrawCtx): VNode {
 
 function drawIcon(b: Block, ctx: DrawCtx): VNode {
   const props = elementProps(b, ctx)
-  const name = b.label ?? glyphName(b.glyph)
+  // an empty label makes a glyph decoration, but a control must say what it does
+  const name = props.role ? b.label || glyphName(b.glyph) : (b.label ?? glyphName(b.glyph))
+  // a glyph that is no control but says something (a check mark for "已领取") is a picture
   if (name) {
-    asButton(b, props, '')
     props['aria-label'] = name
-  } else props['aria-hidden'] = 'true'
+    if (!props.role) props.role = 'img'
+  } else if (!props.role) props['aria-hidden'] = 'true'
   const text = b.text ? textOf(b.text, ctx.data, ctx.scope) : ''
   return h('i', props, [svgIcon(b.glyph), text ? h('span', { class: 'gv-icon-text' }, text) : null])
 }
 
 registerKind({ kinds: [3], name: 'image', role: 'image', draw: drawImage })
-registerKind({ kinds: [36, 37, 38], name: 'upload', role: 'up', tap: 'tapSubmit', draw: drawUpload })
+registerKind({ kinds: [36, 37, 38], name: 'upload', role: 'up', tap: 'tapSubmit', native: true, draw: drawUpload })
 // an icon's role class is its glyph library's (see roleClass)
 registerKind({ kinds: [109], name: 'icon', tap: 'tapSubmit', draw: drawIcon })

@@ -3,6 +3,6 @@ import { h } from 'vue'
 import { registerKind } from '../kinds'
 import { DateTimeBlock, PickerBlock, RegionBlock } from '../pickers'
 
-registerKind({ kinds: [9], name: 'picker', role: 'picker', draw: (b, ctx) => h(PickerBlock, { key: 'p' + b.id, block: b, ctx }) })
-registerKind({ kinds: [75], name: 'dateTime', role: 'picker-time', draw: (b, ctx) => h(DateTimeBlock, { key: 'd' + b.id, block: b, ctx }) })
-registerKind({ kinds: [2088], name: 'region', role: 'gbpicker', draw: (b, ctx) => h(RegionBlock, { key: 'r' + b.id, block: b, ctx }) })
+registerKind({ kinds: [9], name: 'picker', role: 'picker', native: true, draw: (b, ctx) => h(PickerBlock, { key: 'p' + b.id, block: b, ctx }) })
+registerKind({ kinds: [75], name: 'dateTime', role: 'picker-time', native: true, draw: (b, ctx) => h(DateTimeBlock, { key: 'd' + b.id, block: b, ctx }) })
+registerKind({ kinds: [2088], name: 'region', role: 'gbpicker', native: true, draw: (b, ctx) => h(RegionBlock, { key: 'r' + b.id, block: b, ctx }) })

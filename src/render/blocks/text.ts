@@ -4,7 +4,7 @@ import type { Block } from '@/pages/types'
 import { LABEL } from '@/utils/codes'
 import type { DrawCtx } from '../context'
 import { registerKind } from '../kinds'
-import { actsOnTap, asButton, attr, customOf, elementProps } from '../element'
+import { attr, customOf, elementProps } from '../element'
 import { awaitsValue, display, evaluate, textOf } from '../template'
 import { drawBlocks } from '../draw'
 import RichHtml from '../widgets/RichHtml'
@@ -12,8 +12,8 @@ import RichHtml from '../widgets/RichHtml'
 function drawText(b: Block, ctx: DrawCtx): VNode {
   const text = textOf(b.text, ctx.data, ctx.scope)
   const props = elementProps(b, ctx)
-  if (actsOnTap(b)) asButton(b, props, text)
-  else if (!text && b.label) props['aria-label'] = b.label
+  // a text names itself; an empty one (a tap area over other blocks) by its label
+  if (!text && b.label) props['aria-label'] = b.label
   return h('div', props, [text, ...drawBlocks(b.children, { ...ctx, top: false })])
 }
 
@@ -32,7 +32,6 @@ function drawRichText(b: Block, ctx: DrawCtx): VNode {
   const props = elementProps(b, ctx)
   if (LOOKS[look]) props.class = [...props.class, LOOKS[look]]
   if (look === LABEL.overlay && typeof c.hexValue === 'string') props.style = `background-color:${c.hexValue};${props.style ?? ''}`
-  if (actsOnTap(b)) asButton(b, props, 'x')
   const value = awaitsValue(b.text, ctx.data, ctx.scope) ? '' : evaluate(b.text, ctx.data, ctx.scope)
   const format = String(c.textFormat ?? '')
   if (format === '2') {

@@ -35,4 +35,4 @@ function drawWebView(b: Block, ctx: DrawCtx): VNode {
 }
 
 // the design gives an embedded page no number of its own
-registerKind({ kinds: [99], name: 'webView', role: 'web-view', draw: drawWebView })
+registerKind({ kinds: [99], name: 'webView', role: 'web-view', native: true, draw: drawWebView })

@@ -29,6 +29,20 @@ export default defineComponent({
         text.value = shown(v)
       },
     )
+    // A field that holds only "0" (a preset amount) has it selected when it takes the focus,
+    // so that what the user types replaces it instead of following it ("100" and not "0100").
+    // The press that focused the field would put the caret back where the finger was.
+    let selectedOnFocus = false
+    const onFocus = (e: FocusEvent) => {
+      const el = e.target as HTMLInputElement | HTMLTextAreaElement
+      selectedOnFocus = el.value === '0'
+      if (selectedOnFocus) el.select()
+    }
+    const onMouseup = (e: MouseEvent) => {
+      if (!selectedOnFocus) return
+      selectedOnFocus = false
+      e.preventDefault()
+    }
     return () =>
       h(props.multiline ? 'textarea' : 'input', {
         ...attrs,
@@ -40,7 +54,11 @@ export default defineComponent({
         readonly: props.readonly || undefined,
         'aria-label': props.label || props.placeholder || undefined,
         autocomplete: props.type === 'password' ? 'off' : undefined,
+        onFocus,
+        onMouseup,
+        onBlur: () => (selectedOnFocus = false),
         onInput: (e: Event) => {
+          selectedOnFocus = false
           const v = (e.target as HTMLInputElement).value
           text.value = v
           props.onValue(v)

@@ -1,0 +1,82 @@
+// Which drawn blocks are controls. A block whose tap does something of its own (opens a page or
+// goes back, submits its request, switches a state, picks a row, previews, uploads) is reached
+// with the keyboard as a finger reaches it: it takes the focus in the page's order and Enter or
+// Space runs its tap, which then reaches its containers as a tap does. A text or picture whose
+// tap does nothing stays out of the focus order. Kinds drawn as native controls (buttons, fields,
+// pickers, switches) are controls by their element and are left as they are.
+
+import type { Block } from '@/pages/types'
+import { num } from '@/utils/com/attrs'
+import { evaluate } from './template'
+import type { Scope } from './paths'
+
+/** What opens a page (or goes back) on a tap. */
+const NAVIGATES = ['toobjectid', 'toobjectidfield']
+/** What does something else of its own on a tap. */
+const ACTS = ['isnt', 'specialfunction', 'openselect', 'previewtype', 'opentype', 'codeurl']
+/** Behaviour codes of `data-fromlabelid` that a tap runs: the image code, the subscription request. */
+const TAP_LABELS = [1985, 2002]
+
+function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false
+}
+
+/** A block attribute by its lower-cased name, its template resolved in the scope. */
+export function readAttr(b: Block, name: string, data: Record<string, any>, scope: Scope): unknown {
+  if (!b.attrs) return undefined
+  for (const [k, v] of Object.entries(b.attrs)) {
+    if (k.toLowerCase() !== name) continue
+    return typeof v === 'string' && v.indexOf('{{') >= 0 ? evaluate(v, data, scope) : v
+  }
+  return undefined
+}
+
+// the blocks that a request entry submits, per parmList (a reload hands a new list)
+const submitted = new WeakMap<object, Set<number>>()
+
+function submitsOf(parmList: unknown): Set<number> {
+  if (!Array.isArray(parmList)) return new Set()
+  let ids = submitted.get(parmList)
+  if (!ids) {
+    ids = new Set()
+    for (const e of parmList) if (e && typeof e === 'object' && num((e as { isLoad?: unknown }).isLoad) !== 1) ids.add(num((e as { blockId?: unknown }).blockId))
+    submitted.set(parmList, ids)
+  }
+  return ids
+}
+
+export type ControlRole = 'button' | 'link'
+
+/**
+ * The role of a block drawn as a control, or null when its tap does nothing of its own.
+ * `submits`: its tap runs the submit handler, which posts the block's request entry if it has one.
+ */
+export function controlRole(b: Block, data: Record<string, any>, scope: Scope, submits: boolean): ControlRole | null {
+  if (ACTS.some((k) => isSet(readAttr(b, k, data, scope)))) return 'button'
+  if (String(readAttr(b, 'listeffect', data, scope) ?? '') === '4') return 'button'
+  if (TAP_LABELS.includes(num(readAttr(b, 'fromlabelid', data, scope)))) return 'button'
+  if (submits && submitsOf(data.parmList).has(Number(b.id))) return 'button'
+  if (NAVIGATES.some((k) => isSet(readAttr(b, k, data, scope)))) return 'link'
+  return null
+}
+
+/**
+ * Enter and Space on a control run its tap, as a click of the element (so the containers'
+ * handlers run after it, as for a finger). Only the control's own key press counts: a key
+ * pressed in a button or field inside it is that element's, which handles it itself.
+ */
+export function onKeyActivate(e: KeyboardEvent): void {
+  if (e.target !== e.currentTarget || e.altKey || e.ctrlKey || e.metaKey || e.isComposing) return
+  if (e.key !== 'Enter' && e.key !== ' ') return
+  // Space would scroll the page, and a held key would repeat the tap
+  e.preventDefault()
+  if (e.repeat) return
+  ;(e.currentTarget as HTMLElement).click()
+}
+
+/** Makes an element a control: in the focus order, announced with its role, run by the keyboard. */
+export function asControl(props: Record<string, any>, role: ControlRole): void {
+  props.role = role
+  props.tabindex = 0
+  props.onKeydown = onKeyActivate
+}
