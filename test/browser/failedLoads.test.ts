@@ -25,13 +25,15 @@ const PAGES: Array<[string, string, number]> = [
   ['已截拍 alone', '/pages/3209/3209', 579313],
   ['已流拍 alone', '/pages/3210/3210', 579343],
   ['草稿 alone', '/pages/3212/3212', 616553],
+  // the lot management page lists the same lots under its buttons
+  ['the lot management', '/pages/3226/3226', 581834],
 ]
 
 const CASES = PAGES.flatMap(([name, path, list]) =>
   KINDS.map((kind) => [name, kind, path, list] as const),
 )
 
-describe.skipIf(!existsSync(DIST_INDEX))('the lot state tabs whose first page fails', () => {
+describe.skipIf(!existsSync(DIST_INDEX))("the seller's lot lists whose first page fails", () => {
   const app = useApp()
 
   it.each(CASES)('%s, answered %s, say so, and a pull-down brings the rows', async (_name, kind, path, list) => {
