@@ -201,8 +201,12 @@ describe("the buyer's steps", () => {
 describe('values of the wrong shape', () => {
   it.each([
     ['buyOrder/get', { orderId: { toString: 1 } }, '订单不存在'],
-    ['buyOrder/get', { orderId: '201', orderNum: ['202614010201'] }, null],
+    ['buyOrder/get', { orderId: '201', orderNum: ['202614010201'] }, '订单不存在'],
+    ['buyOrder/get', { orderId: '201', orderNum: { toString: 1 } }, '订单不存在'],
+    ['buyOrder/get', { orderId: '201', orderNum: 202614010201 }, null],
     ['buyOrder/deliverGetInfo', { orderId: [206] }, '订单不存在'],
+    ['buyOrder/deliverGetInfo', { orderId: '206', orderNum: { toString: 1 } }, '订单不存在'],
+    ['buyOrder/deliverGetInfo', { orderId: '206', orderNum: true }, '订单不存在'],
     ['buyOrder/pay', { orderId: '202', payPassword: { toString: 1 } }, '支付密码错误，还可输入4次'],
     ['buyOrder/pay', { orderId: '201', contactId: { toString: 1 }, payPassword: '123456' }, '请选择收货地址'],
     ['buyOrder/confirmReceipt', { orderId: { valueOf: 1 } }, '订单不存在'],

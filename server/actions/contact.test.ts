@@ -74,9 +74,21 @@ describe('contact/add', () => {
     ['no street', { contactAddress: ' ' }, '请填写详细地址'],
     ['a street of 31 characters', { contactAddress: '路'.repeat(31) }, '详细地址最多30个字'],
     ["another user's address", { contactId: 3 }, '地址不存在'],
+    ['a province of 61 characters', { contactProvince: '省'.repeat(61) }, '请选择省市区'],
+    ['a city of 61 characters', { contactCity: '市'.repeat(61) }, '请选择省市区'],
+    ['an area of 61 characters', { contactArea: '1'.repeat(61) }, '请选择省市区'],
+    ['a province of 100,000 characters', { contactProvince: '省'.repeat(100_000) }, '请选择省市区'],
+    ['an edit with a city of 61 characters', { contactId: 2, contactCity: '市'.repeat(61) }, '请选择省市区'],
   ])('refuses %s', async (_name, over, msg) => {
+    const before = await list()
     expect(await post('contact/add', form(over))).toMatchObject({ code: '2', msg })
-    expect(await list()).toHaveLength(2)
+    expect(await list()).toEqual(before)
+  })
+
+  it('takes region fields of 60 characters each', async () => {
+    const region = { contactProvince: '省'.repeat(60), contactCity: '市'.repeat(60), contactArea: '区'.repeat(60) }
+    expect((await post('contact/add', form(region))).code).toBe('1')
+    expect((await list())[1]).toMatchObject({ contactName: '王五', ...region })
   })
 
   it('adds a new address, which the list shows after the default', async () => {

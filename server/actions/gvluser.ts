@@ -5,7 +5,7 @@
 import { ORDER_STATE, findOrders } from '../lib/orders'
 import { defineActions, type ActionContext } from '../lib/registry'
 import { SHOP_MSG, authenticationText, shopOfUser } from '../lib/shops'
-import { isUploadOf } from '../lib/pictures'
+import { ownUpload } from '../lib/pictures'
 import { lookUp } from '../lib/values'
 import {
   BANKS,
@@ -34,12 +34,6 @@ function settledMsg(state: number): string | null {
   if (state === IDENTITY.verified) return '您已完成实名认证'
   if (state === IDENTITY.pending) return '实名信息审核中，请耐心等待'
   return null
-}
-
-/** A picture of the user's own upload, as the upload answered it; '' for anything else. */
-function ownPicture(v: unknown, user: UserRecord): string {
-  const s = text(v)
-  return s && isUploadOf(s, user.userId) ? s : ''
 }
 
 /** The name on an identity card: Chinese characters, parts of a minority name joined by "·". */
@@ -97,8 +91,8 @@ export const actions = defineActions({
       if (settled) return ctx.fail(settled)
       const idCardName = text(d.idCardName)
       const idCard = text(d.idCard).toUpperCase()
-      const idCardImg = ownPicture(d.idCardImg, user)
-      const idCardImgBack = ownPicture(d.idCardImgBack, user)
+      const idCardImg = ownUpload(d.idCardImg, user.userId)
+      const idCardImgBack = ownUpload(d.idCardImgBack, user.userId)
       const payPassword = typeof d.payPassword === 'string' ? d.payPassword : text(d.payPassword)
       if (text(d.idType) && text(d.idType) !== '0') return ctx.fail('目前仅支持身份证认证')
       if (!idCardImg) return ctx.fail('请上传身份证正面照片')

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { auctionNow, dateText } from '../lib/auctionClock'
 import { userById, users } from '../lib/users'
-import { seededServer } from '../testing'
+import { encodePng } from '../lib/png'
+import { multipart, seededServer } from '../testing'
 
 // the seeded user keeps the certified shop 7; 9001 keeps shop 1; user 101 (13800138001) keeps no shop
 const SELLER = 1
@@ -10,6 +11,15 @@ const OTHERS_LOT = 104
 
 const srv = seededServer()
 const seller = () => srv.tokenFor(SELLER)
+
+/** A picture uploaded by the user, as the upload answered it. */
+async function upload(userId: number): Promise<string> {
+  const png = encodePng(2, 2, () => [200, 200, 200, 255])
+  const { payload, headers } = multipart({ accessToken: srv.tokenFor(userId) }, { field: 'Filedata', filename: 'id.png', type: 'image/png', data: png })
+  const res = (await srv.app.inject({ method: 'POST', url: '/upload/upimg', payload, headers })).json()
+  expect(res.code).toBe('1')
+  return res.data.photoThirdUrl
+}
 
 const call = (action: string, data: Record<string, unknown>, accessToken = seller()) => srv.post(action, { accessToken, data })
 const at = (minutes: number) => dateText(auctionNow() + minutes * 60000)
@@ -89,16 +99,26 @@ describe('publishing', () => {
     ['a deposit of 150', { bond: '150' }, '保证金为100的整数倍，最低0，最高1000'],
     ['a deposit of 1100', { bond: '1100' }, '保证金为100的整数倍，最低0，最高1000'],
     ['an extension of 3 minutes', { delayPeriod: '3' }, '请选择延时周期'],
+    ...[[], {}, true, null, { toString: 1 }].flatMap((v): Array<[string, Record<string, unknown>, string]> => [
+      [`a deposit of ${JSON.stringify(v)}`, { bond: v }, '保证金为100的整数倍，最低0，最高1000'],
+      [`an extension of ${JSON.stringify(v)}`, { delayPeriod: v }, '请选择延时周期'],
+    ]),
   ])('refuses step two with %s', async (_name, over, msg) => {
     const id = await draft()
     expect(await call('lot/add2', settings(id, over))).toMatchObject({ code: '2', msg })
     expect((await call('product/get', { productId: id, isAuth: '1' })).data.product.productState).toBe(0)
   })
 
-  it('takes an empty deposit and extension as none', async () => {
+  it.each([
+    ['empty texts as none', { bond: '', delayPeriod: '' }, { bond: 0, delayPeriod: 0 }],
+    ['absent ones as none', { bond: undefined, delayPeriod: undefined }, { bond: 0, delayPeriod: 0 }],
+    // step two posts back the numbers of the record it loaded
+    ['numbers as they are', { bond: 300, delayPeriod: 10 }, { bond: 300, delayPeriod: 10 }],
+    ['texts with blanks around them', { bond: ' 200 ', delayPeriod: ' 5' }, { bond: 200, delayPeriod: 5 }],
+  ])('takes a deposit and an extension of %s', async (_name, over, want) => {
     const id = await draft()
-    expect((await call('lot/add2', settings(id, { bond: '', delayPeriod: '' }))).code).toBe('1')
-    expect((await call('product/get', { productId: id, isAuth: '1' })).data.product).toMatchObject({ bond: 0, delayPeriod: 0 })
+    expect((await call('lot/add2', settings(id, over))).code).toBe('1')
+    expect((await call('product/get', { productId: id, isAuth: '1' })).data.product).toMatchObject(want)
   })
 
   it.each([
@@ -227,16 +247,21 @@ describe('certification', () => {
   beforeEach(() => {
     users().push({ ...structuredClone(userById(NO_SHOP)!), userId: NEW_SELLER, phone: '13900000077', realName: { identityState: 99, idCardName: '周阿杰', idCard: '33010619900101123X', idCardImg: '', idCardImgBack: '' } })
   })
+  // the ID pictures are the new seller's own uploads, made before each test
   const form = {
     idCardName: '周阿杰',
     idType: '0',
     idCard: '33010619900101123X',
-    idCardImg: 'upload/idcard-front.jpg',
-    idCardImgBack: 'upload/idcard-back.jpg',
+    idCardImg: '',
+    idCardImgBack: '',
     spaceName: '阿杰的店',
     avatar: '',
     spaceDescrip: '',
   }
+  beforeEach(async () => {
+    form.idCardImg = await upload(NEW_SELLER)
+    form.idCardImgBack = await upload(NEW_SELLER)
+  })
   const certify = (over: Record<string, unknown> = {}, who = NEW_SELLER) => call('shop/certification00card', { ...form, ...over }, srv.tokenFor(who))
 
   it('makes the shop, which publishes once the review passed', async () => {
@@ -258,13 +283,25 @@ describe('certification', () => {
     ['an invalid ID number', { idCard: '330106199001011235' }, '请输入正确的身份证号'],
     ['no portrait side', { idCardImg: '' }, '请上传身份证头像面'],
     ['a picture from elsewhere', { idCardImgBack: 'https://evil.example/x.png' }, '请上传身份证国徽面'],
+    ['a stored picture that nobody uploaded', { idCardImg: 'upload/idcard-front.jpg' }, '请上传身份证头像面'],
     ['no shop name', { spaceName: '' }, '请输入1~32个字的店铺名称'],
   ])('refuses %s', async (_name, over, msg) => {
     expect(await certify(over)).toMatchObject({ code: '2', msg })
   })
 
+  it.each([
+    ['portrait', 'idCardImg', '请上传身份证头像面'],
+    ['emblem', 'idCardImgBack', '请上传身份证国徽面'],
+  ])("refuses the %s side when another user uploaded it, and makes no shop", async (_side, field, msg) => {
+    const theirs = await upload(SELLER)
+    expect(await certify({ [field]: theirs })).toMatchObject({ code: '2', msg })
+    const own = (await srv.post('shop/getSpaceInforByUser', { accessToken: srv.tokenFor(NEW_SELLER), data: { isLogin: '1', userId: '0' } })).data
+    expect(own).toMatchObject({ spaceId: '', authState: 0 })
+  })
+
   it("refuses the ID number of another shop's owner", async () => {
     // 9003's shop waits for certification; its keeper has no verified real name
-    expect(await certify({ idCardName: '林小拍', idCard: '11010519491231002X' }, 9003)).toMatchObject({ code: '2', msg: '该身份证号已认证其他店铺' })
+    const pictures = { idCardImg: await upload(9003), idCardImgBack: await upload(9003) }
+    expect(await certify({ idCardName: '林小拍', idCard: '11010519491231002X', ...pictures }, 9003)).toMatchObject({ code: '2', msg: '该身份证号已认证其他店铺' })
   })
 })

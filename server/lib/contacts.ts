@@ -9,6 +9,9 @@ import { text } from './users'
 
 export const MAX_CONTACTS = 20
 
+/** The longest region text: the whole region line, and each of its parts. */
+const MAX_REGION = 60
+
 /** What the app's region row shows before a region is chosen; it is no region. */
 const REGION_PLACEHOLDER = '请选择省市区'
 
@@ -79,7 +82,10 @@ export function saveContact(
   if (!contactName) return { ok: false, msg: CONTACT_MSG.name }
   if (length(contactName) > 32) return { ok: false, msg: CONTACT_MSG.nameLong }
   if (!/^\d{11}$/.test(contactPhone)) return { ok: false, msg: CONTACT_MSG.phone }
-  if (!areaAddress || length(areaAddress) > 60) return { ok: false, msg: CONTACT_MSG.region }
+  if (!areaAddress || length(areaAddress) > MAX_REGION) return { ok: false, msg: CONTACT_MSG.region }
+  // the form sends the three region parts empty, which is allowed; a part is no longer than the region
+  const parts = [fields.contactProvince, fields.contactCity, fields.contactArea].map(text)
+  if (parts.some((p) => length(p) > MAX_REGION)) return { ok: false, msg: CONTACT_MSG.region }
   if (!contactAddress) return { ok: false, msg: CONTACT_MSG.street }
   if (length(contactAddress) > 30) return { ok: false, msg: CONTACT_MSG.streetLong }
   const own = contactsOf(userId)

@@ -17,7 +17,7 @@ import { OWN_PICTURE, shopById, shopOfUser } from './shops'
 import { nextId, records, sameId, type StateRecord } from './state'
 import { addBuyerCounter, getReviewDelayMs, isVerified, userById } from './users'
 import { type BillNote, MAX_AMOUNT, afterLedgerSeed, balanceOf, ensureLedgerSeed, hasHold, hasWallet, hold, holdOf, parseAmount, release } from './wallet'
-import { text } from './values'
+import { optionalText, text } from './values'
 
 export const AUCTION = { open: 0, sold: 99, unsold: -1 } as const
 
@@ -618,11 +618,14 @@ export function publishLot(userId: UserId, d: Record<string, unknown>, now = auc
   if (price === null) return lotRefusal(LOT_MSG.price)
   const priceIncrease = parseAmount(d.priceIncrease)
   if (priceIncrease === null) return lotRefusal(LOT_MSG.increase)
-  const bondText = text(d.bond) || '0'
-  const bond = /^\d+(\.0+)?$/.test(bondText) ? Number(bondText) : NaN
+  // absent or empty means none; a value of another shape ([], {}, true, null) is refused, not read as none
+  const bondGiven = optionalText(d.bond)
+  const bondText = bondGiven || '0'
+  const bond = bondGiven !== null && /^\d+(\.0+)?$/.test(bondText) ? Number(bondText) : NaN
   if (!(bond >= 0 && bond <= 1000 && bond % 100 === 0)) return lotRefusal(LOT_MSG.bond)
-  const delayText = text(d.delayPeriod) || '0'
-  if (!['0', '5', '10'].includes(delayText)) return lotRefusal(LOT_MSG.delay)
+  const delayGiven = optionalText(d.delayPeriod)
+  const delayText = delayGiven || '0'
+  if (delayGiven === null || !['0', '5', '10'].includes(delayText)) return lotRefusal(LOT_MSG.delay)
   Object.assign(lot, {
     releaseDt,
     endDate,

@@ -15,7 +15,7 @@ import { auctionNow, dateText, parseDateText } from './auctionClock'
 import { contactView, ownContact } from './contacts'
 import { parcelShipped } from './messages'
 import { addBuyerCounter, isVerified, tryPayPassword, userById, type UserRecord } from './users'
-import { text } from './values'
+import { idText, text } from './values'
 import { capture, credit, debit, holdOf, walletOf } from './wallet'
 
 export const HOUR_MS = 3600 * 1000
@@ -280,7 +280,8 @@ export function orderOfParty(userId: UserId | null, orderId: unknown, orderNum?:
   settleOrders(now)
   const o = orderById(orderId)
   if (!o) return null
-  if (orderNum !== undefined && orderNum !== null && orderNum !== '' && String(orderNum) !== o.orderNum) return null
+  // an orderNum of any other shape than a text or a number names no order
+  if (orderNum !== undefined && orderNum !== null && orderNum !== '' && idText(orderNum) !== o.orderNum) return null
   return sameId(o.userId, userId) || sameId(o.sellUserId, userId) ? o : null
 }
 

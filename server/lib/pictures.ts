@@ -91,3 +91,13 @@ export function recordUpload(path: string, userId: UserId, now = Date.now()): vo
 export function isUploadOf(path: unknown, userId: unknown): boolean {
   return typeof path === 'string' && records<UploadRecord>('uploads').some((u) => u.path === path && sameId(u.userId, userId))
 }
+
+/**
+ * The address if it is that of a picture the user uploaded; '' for anything else. A form that
+ * keeps an identity picture takes only its user's own: another user's upload address, or a
+ * stored picture of the server, is refused as no picture.
+ */
+export function ownUpload(v: unknown, userId: unknown): string {
+  const s = typeof v === 'string' ? v.trim() : ''
+  return s && isUploadOf(s, userId) ? s : ''
+}

@@ -8,6 +8,7 @@
 import type { UserId } from './auth'
 import { shopCertified } from './messages'
 import { nextId, records, sameId, type StateRecord } from './state'
+import { ownUpload } from './pictures'
 import { IDENTITY, getReviewDelayMs, isIdCardNumber, maskIdCard, realNameOf, text, userById } from './users'
 
 export const SHOP_AUTH = { none: 0, pending: 98, certified: 99 } as const
@@ -163,15 +164,16 @@ export function certifyShop(userId: UserId, d: Record<string, unknown>, now = Da
   if (text(d.idType) && text(d.idType) !== '0') return refuse(SHOP_MSG.idType)
   const idCardName = text(d.idCardName)
   const idCard = text(d.idCard).toUpperCase()
-  const idCardImg = text(d.idCardImg)
-  const idCardImgBack = text(d.idCardImgBack)
+  // the ID pictures must be the user's own uploads, as on the real-name road
+  const idCardImg = ownUpload(d.idCardImg, userId)
+  const idCardImgBack = ownUpload(d.idCardImgBack, userId)
   const spaceName = text(d.spaceName)
   const spaceDescrip = text(d.spaceDescrip)
   const avatar = text(d.avatar)
   if (!idCardName || length(idCardName) > 10) return refuse(SHOP_MSG.idCardName)
   if (!isIdCardNumber(idCard)) return refuse(SHOP_MSG.idCard)
-  if (!OWN_PICTURE.test(idCardImg)) return refuse(SHOP_MSG.idCardImg)
-  if (!OWN_PICTURE.test(idCardImgBack)) return refuse(SHOP_MSG.idCardImgBack)
+  if (!idCardImg) return refuse(SHOP_MSG.idCardImg)
+  if (!idCardImgBack) return refuse(SHOP_MSG.idCardImgBack)
   if (length(spaceName) < 1 || length(spaceName) > 32) return refuse(SHOP_MSG.spaceName)
   if (length(spaceDescrip) > 140) return refuse(SHOP_MSG.spaceDescrip)
   if (avatar && !OWN_PICTURE.test(avatar)) return refuse(SHOP_MSG.avatar)

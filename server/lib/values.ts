@@ -8,6 +8,14 @@ export function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
+/**
+ * A field that may be left out: '' when absent, a text (trimmed) or a finite number as its
+ * text, and null for any other shape, which the caller refuses rather than reads as empty.
+ */
+export function optionalText(v: unknown): string | null {
+  return v === undefined ? '' : typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? text(v) : null
+}
+
 /** An id as sent: a text or a finite number as its text; null for anything else. */
 export function idText(v: unknown): string | null {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null

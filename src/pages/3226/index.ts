@@ -23,8 +23,8 @@ export default page({
       button(ID * 1000 + 2, '查找', { cls: 'head-btn', to: NAV.search }),
       button(ID * 1000 + 3, '新增', { cls: 'head-btn is-main', to: NAV.stepOne }),
     ], { cls: 'head' }),
-    ...emptyPanel(ID * 1000 + 5, '还没有添加拍品', ID, LIST),
-    list(LIST, sellerRow(ROW), { cls: 'lot-list seller-rows', hideEmpty: true }),
+    // the list draws the empty panel once it answered with no rows, and its failure notice
+    list(LIST, sellerRow(ROW), { cls: 'lot-list seller-rows', empty: emptyPanel(ID * 1000 + 5, '还没有添加拍品', ID, LIST) }),
   ],
   style:
     LOT_LIST_STYLE +

@@ -2,7 +2,7 @@
 
 import { P, pageRecord } from '../request'
 import { richText } from '../blocks'
-import { page } from '../kit'
+import { page, recordFailedNotice } from '../kit'
 
 const NAV = 3697
 
@@ -20,6 +20,7 @@ const def = page({
     backObject: { backToNavId: '0', pageOperation: '0' },
   },
   blocks: [
+    recordFailedNotice(NAV * 1000 + 1),
     richText(618532, "{{page.content | sub:200000:'':'':gb.imgpath}}", { format: '2', cls: 'agreement' }),
   ],
   style: `

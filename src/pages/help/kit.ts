@@ -4,7 +4,7 @@
 import type { Block, PageDef } from '../types'
 import { container, dateText, image, richText, text, webView } from '../blocks'
 import { pageRecord, type Body } from '../request'
-import { lit, page } from '../kit'
+import { lit, page, recordFailedNotice } from '../kit'
 
 /** A page that shows one agreement page of the content server; `contentId` a template. */
 export function hostedAgreement(navId: number, title: string, contentId: string): PageDef {
@@ -62,6 +62,8 @@ export function article(ids: ArticleIds, label: string, extra: string, extraShow
   const hasIntro = { path: 'page.intro', truthy: true }
   const noIntro = { path: 'page.intro', truthy: false }
   return [
+    // every block of the article is the record's: without it the page would be blank
+    recordFailedNotice(ids.base + 2),
     text(ids.title, '{{ page.title | sub:30 }}', { cls: 'art-title' }),
     container(ids.base, [
       dateText(ids.date, 'page.releaseDt', '[Y]年[M]月[D]日 [Z]', { cls: 'art-date' }),

@@ -156,6 +156,18 @@ export function emptyPanel(id: number, t: string, navId: number, listId: number,
   ]
 }
 
+/** What a list says when its first page failed; a page without its record says the same. */
+export const LOAD_FAILED = '加载失败，下拉刷新重试'
+
+/**
+ * The notice of a page that shows nothing without its page record: it shows while the record
+ * failed to come (refused, lost, no answer) until a pull-down brings it, and looks as a list's
+ * failure notice does.
+ */
+export function recordFailedNotice(id: number): Block {
+  return text(id, LOAD_FAILED, { cls: 'norecord-w is-failed', show: { path: 'loadFailed.pageRecord', truthy: true } })
+}
+
 // ---- ID card pictures -------------------------------------------------------------------------
 
 /** What the real-name and the shop certification forms ask of the ID card photos. */

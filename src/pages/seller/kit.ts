@@ -326,13 +326,20 @@ export function lotTabEntries(t: LotTab): ParmEntry[] {
   return entries
 }
 
-/** A tab's blocks: its empty panel and its list. */
+/**
+ * A tab's list, which draws the tab's empty panel once the list answered with no rows, and the
+ * list's failure notice when its first page failed.
+ */
 export function lotTabBlocks(t: LotTab): Block[] {
   const row = isSellerRow(t.row) ? sellerRow(t.row) : plainRow(t.row)
   const rowOpts: Common = isSellerRow(t.row) ? {} : { to: NAV.lot, urlparms: 'id' }
   return [
-    ...emptyPanel(t.emptyId, t.empty, t.nav, t.listId, 'gavel'),
-    list(t.listId, row, { cls: `lot-list ${isSellerRow(t.row) ? 'seller-rows' : 'plain-rows'}`, navId: t.nav, hideEmpty: true, ...rowOpts }),
+    list(t.listId, row, {
+      cls: `lot-list ${isSellerRow(t.row) ? 'seller-rows' : 'plain-rows'}`,
+      navId: t.nav,
+      empty: emptyPanel(t.emptyId, t.empty, t.nav, t.listId, 'gavel'),
+      ...rowOpts,
+    }),
   ]
 }
 

@@ -86,6 +86,9 @@ export function markFailed(page: PageInstance, key: string, failed: boolean): vo
   page.setData({ loadFailed: next })
 }
 
+/** Where a page record that was refused or lost stands among the failed loads (`loadFailed`). */
+export const RECORD_KEY = 'pageRecord'
+
 // A tab whose first page was refused or lost has not been loaded: its next tap asks again.
 export function forgetTab(page: PageInstance, navId: unknown): void {
   const visited = page.data.clickNavList

@@ -2,7 +2,7 @@
 import { type Callback, call, isLocalToken, saveSpaceCacheByKeys, tips } from '@/utils/com'
 import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { type RequestEntry, buildPostData } from './body'
-import { endIndicators, isOne, later } from './loadState'
+import { RECORD_KEY, endIndicators, isOne, later, markFailed } from './loadState'
 import { getUrl, post } from './post'
 import { gotoLoginPage, proBlockData } from './answer'
 import { spaceData } from '@/utils/config'
@@ -60,6 +60,11 @@ export function proNavDataFirst(
   entry.url = address
   buildPostData(page, entry, token ?? '')
   if (isOne(navDataParm.needLogin)) page.setData({ needLogin: 1 })
+  // a record that did not come leaves the page as it was; a page that shows nothing without it
+  // says so (its notice block reads the mark) until a load brings the record
+  const failed = () => {
+    if (!page.unloaded) markFailed(page, RECORD_KEY, true)
+  }
   post(
     entry,
     (answer: unknown) => {
@@ -71,6 +76,7 @@ export function proNavDataFirst(
         answer,
         (data: unknown, whole: unknown) => {
           answered = true
+          markFailed(page, RECORD_KEY, false)
           const keys = navDataParm.cacheKeys
           if (keys && whole && typeof whole === 'object') {
             saveSpaceCacheByKeys((whole as Rec)[spaceData.returnLoginUserData], spaceData.spaceId, keys)
@@ -83,14 +89,21 @@ export function proNavDataFirst(
         },
         () => {
           answered = true
+          failed()
           call(onFail)
         },
       )
       // a redirect: the load ends here
       if (!answered) endIndicators()
     },
-    () => endIndicators(),
-    () => endIndicators(),
+    () => {
+      failed()
+      endIndicators()
+    },
+    () => {
+      failed()
+      endIndicators()
+    },
   )
 }
 

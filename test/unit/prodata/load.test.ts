@@ -33,6 +33,8 @@ const orders = (over: Partial<ParmEntry> = {}) =>
   })
 
 const R = 'nav3131blockData5'
+/** Where a failed page record stands among the failed loads. */
+const RECORD = 'pageRecord'
 
 async function opened(over: Parameters<typeof controlled>[0] = {}): Promise<PageInstance> {
   const page = controlled({ parmList: [orders()], ...over })
@@ -182,6 +184,23 @@ describe('paged lists', () => {
     await settle()
     expect(page.data.loadFailed).toEqual({})
     expect(page.data.dataList[R]).toHaveLength(2)
+  })
+
+  it.each([
+    ['refused', () => ({ code: 2 })],
+    ['refused without a code', () => '<html>502</html>'],
+    ['lost in transport', () => 'fail'],
+    ['answered with status 404', () => ({ status: 404 })],
+  ])('marks a page record %s as failed until a pull-down brings it', async (_name, reply) => {
+    let failing = true
+    serve(f, { 'product/get': () => (failing ? reply() : { code: 1, data: { title: 'new' } }) })
+    const page = await opened({ parmList: [], navDataParm: pageRecord('product/get', {}, { returnData: 'data' }) })
+    expect(page.data.loadFailed).toEqual({ [RECORD]: true })
+    failing = false
+    page.onPullDownRefresh()
+    await settle()
+    expect(page.data.loadFailed).toEqual({})
+    expect(page.data.page).toEqual({ title: 'new' })
   })
 
   it('marks no list failed for a further page that fails: its rows stay', async () => {
