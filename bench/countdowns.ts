@@ -156,7 +156,8 @@ export async function countdownTick(browser: Browser, base: string, seconds = 10
     const tick = median(ticks)
     return {
       name: `list of ${ROWS.toLocaleString('en')} rows, a countdown in each: script time of one tick, CPU 1x`,
-      ours: tick.toFixed(1) + ' ms',
+      // two places: the goal sits close to the figure
+      ours: tick.toFixed(2) + ' ms',
       ...goal('< 10 ms', tick, 10, true),
       note: `median of ${ticks.length} ticks in a ${seconds} s trace, slowest ${Math.max(...ticks).toFixed(1)} ms`,
     }
