@@ -96,7 +96,7 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!
 }
 
-const ms = (n: number) => (n < 10 ? n.toFixed(1) : n.toFixed(0)) + ' ms'
+const ms = (n: number) => (n < 100 ? n.toFixed(1) : n.toFixed(0)) + ' ms'
 
 /**
  * The figures, from a server of their own with the seed as seeded (it replaces the records
