@@ -11,8 +11,8 @@ import { countdown, list, text } from '../src/pages/blocks'
 import { P, load } from '../src/pages/request'
 import type { PageDef } from '../src/pages/types'
 import { servePage } from '../test/browser/fixtures/servePage'
-import { median } from './measure'
-import { runAlone, seedOpenLots, type LotFigure } from './lots'
+import { runAlone, seedOpenLots } from './lots'
+import { goal, median, type Figure } from './table'
 
 const ROWS = 1000
 // the most rows the server gives in one page
@@ -114,7 +114,7 @@ export function timerTasks(events: TraceEvent[]): number[] {
 }
 
 /** Script time of one countdown tick on a list of 1,000 rows that each count down (CPU 1x). */
-export async function countdownTick(browser: Browser, base: string, seconds = 10): Promise<LotFigure> {
+export async function countdownTick(browser: Browser, base: string, seconds = 10): Promise<Figure> {
   // a few open lots of the seed are outside the listed period: a page more than the rows
   seedOpenLots(ROWS + PAGE_SIZE)
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
@@ -153,11 +153,13 @@ export async function countdownTick(browser: Browser, base: string, seconds = 10
     // the tick is the one task a second that runs for more than a trifle
     const ticks = timerTasks(events).filter((ms) => ms > 0.5)
     if (ticks.length < seconds - 1) throw new Error(`the trace holds ${ticks.length} countdown ticks in ${seconds} s`)
+    const tick = median(ticks)
     return {
-      name: `list of ${ROWS} rows, a countdown in each: script time of one tick (CPU 1x)`,
-      app: median(ticks).toFixed(1) + ' ms',
-      floor: '',
-      note: `median of ${ticks.length} ticks, slowest ${Math.max(...ticks).toFixed(1)} ms (goal: under 10 ms)`,
+      name: `list of ${ROWS.toLocaleString('en')} rows, a countdown in each: script time of one tick, CPU 1x`,
+      // two places: the goal sits close to the figure
+      ours: tick.toFixed(2) + ' ms',
+      ...goal('< 10 ms', tick, 10, true),
+      note: `median of ${ticks.length} ticks in a ${seconds} s trace, slowest ${Math.max(...ticks).toFixed(1)} ms`,
     }
   } finally {
     await context.close()

@@ -1,12 +1,21 @@
-// The floor of the start-up figures: a static page that shows what the entry page shows at
-// its first paint, with no script. It is made from the app itself (its drawn markup with
-// the styles it loaded, every script removed), so it never drifts from the entry page.
+// The floors the app's start is measured beside, and the bench's own routes on the stand-in:
+//   - the entry page's floor: a static page that shows what the entry page shows at its first
+//     paint, with no script. It is made from the app itself (its drawn markup with the styles
+//     it loaded, every script removed), so it never drifts from the entry page;
+//   - the home cards' floor: a static page that posts for the same ten lots as the home grid
+//     and draws them as plain markup (one request, no framework).
 
-import { writeFileSync } from 'node:fs'
+import { readFile, writeFile } from 'node:fs/promises'
 import type { Browser } from 'playwright-core'
+import type { FastifyInstance } from 'fastify'
 import { STORE_CONSENT } from './consent'
+import { HOME_BODY } from './home'
 
-export async function makeFloor(browser: Browser, appUrl: string, entrySelector: string, outFile: string): Promise<void> {
+export const ENTRY_FLOOR_PATH = '/__bench/floor.html'
+export const CARDS_FLOOR_PATH = '/__bench/lots-floor.html'
+
+/** Draws the app's entry page and writes its markup and styles, without a script, to `outFile`. */
+export async function makeEntryFloor(browser: Browser, appUrl: string, entrySelector: string, outFile: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   // the floor shows the entry page of a device where the user has agreed
   await context.addInitScript({ content: STORE_CONSENT })
@@ -30,8 +39,44 @@ export async function makeFloor(browser: Browser, appUrl: string, entrySelector:
     })
     // addresses of this server made relative, so the floor shows its pictures on any port
     const origin = new URL(appUrl).origin
-    writeFileSync(outFile, html.split(origin + '/').join('/'))
+    await writeFile(outFile, html.split(origin + '/').join('/'))
   } finally {
     await context.close()
   }
+}
+
+// One request for the home grid's ten lots, the cards drawn as plain markup: picture, name,
+// price and bids, in the grid's two columns.
+const CARDS_FLOOR_HTML = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>
+body{margin:0;font:14px sans-serif;background:#f6f6f6}
+.gv-rows-568313{display:grid;grid-template-columns:repeat(2,minmax(0,1fr));gap:9px;padding:0 10px}
+.divblocklist{background:#fff;border-radius:8px;overflow:hidden}
+.divblocklist img{display:block;width:100%;aspect-ratio:1/1;object-fit:cover;background:#f4f4f4}
+.n{padding:7px 8px 0;height:36px;overflow:hidden;font-size:13px}
+.f{display:flex;justify-content:space-between;padding:4px 8px 9px}.p{color:#e5352b;font-weight:700}.c{font-size:10px;color:#999}
+</style></head><body><div class="gv-rows-568313"></div><script>
+fetch('/esProduct/getList',{method:'POST',headers:{'content-type':'application/json;'},body:${JSON.stringify(JSON.stringify(HOME_BODY))}})
+.then(r=>r.json()).then(a=>{const esc=s=>String(s).replace(/[&<>"]/g,c=>'&#'+c.charCodeAt(0)+';');
+document.querySelector('.gv-rows-568313').innerHTML=a.data.list.map(l=>'<div class="divblocklist"><img src="/'+esc(l.productPictures.split('$')[0])+'"><div class="n">'+esc(l.productName)+'</div><div class="f"><span class="p">￥'+Number(l.price).toFixed(2)+'</span><span class="c">已出价'+esc(l.participateNum)+'次</span></div></div>').join('')})
+</script></body></html>`
+
+// Every answer to a post is held back this long while set: a phone network's round trip.
+let answerDelay = 0
+
+/** Holds every answer to a post back by `ms` from now on (0: at once). */
+export function setAnswerDelay(ms: number): void {
+  answerDelay = ms
+}
+
+/**
+ * Serves the floors (the entry page's from `entryFloorFile`, once made) and holds posts back
+ * when asked; before the server listens.
+ */
+export function registerBenchRoutes(app: FastifyInstance, entryFloorFile?: string): void {
+  app.get(CARDS_FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(CARDS_FLOOR_HTML))
+  if (entryFloorFile) app.get(ENTRY_FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(await readFile(entryFloorFile)))
+  app.addHook('onRequest', async (req) => {
+    if (answerDelay > 0 && req.method === 'POST') await new Promise((r) => setTimeout(r, answerDelay))
+  })
 }

@@ -1,176 +1,39 @@
-// Figures of the lot grid and the lot page, one function each:
-//   - the home tab's first ten lot cards painted on a cold start (CPU 4x slower), beside a
-//     static page that fetches the same ten lots and draws them, and the code loaded first;
-//   - a lot opened from the grid: tap to the first paint of its page (CPU 1x, median of 10);
-//   - a grid grown to 500 lots: the script time of appending one more page.
-// `npx tsx bench/lots.ts` runs them alone; `npm run bench` runs them after the start-up figures.
+// Figures of the lot grid and the lot page (CPU 1x):
+//   - a lot opened from the home grid: tap to the first paint of its page, with the lot's name;
+//   - the home grid grown by scrolling, ten lots a page, past 1,000 lots: the main-thread work
+//     of appending 100 lots to the grid of 1,000, beside appending them to the grid of 100.
+// `npx tsx bench/lots.ts` runs them alone; `npm run bench` runs them after the cold starts.
 
-import { STORE_CONSENT, STORE_RETURNING } from './consent'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { dateText } from '../server/lib/auctionClock'
 import { records } from '../server/lib/state'
-import { median } from './measure'
+import { STORE_CONSENT } from './consent'
+import { registerBenchRoutes } from './floor'
+import { CARDS, homeListTotal } from './home'
+import { goal, median, ms, printTable, type Figure } from './table'
 
-export interface LotFigure {
-  name: string
-  app: string
-  floor: string
-  note?: string
-}
-
-const CARDS = '.gv-rows-568313 > .divblocklist'
-const FLOOR_PATH = '/__bench/lots-floor.html'
-export const HOME_BODY = {
-  actionModule: 'esProduct',
-  actionName: 'getList',
-  source: '',
-  dev: '',
-  accessToken: 'nologinToken',
-  channel: 'android',
-  data: {
-    parm: { productState: '99', sysState: '99', deleted: '0', auctionStatus: '0', inperiod: '1', direction: 'desc', deviceId: '' },
-    pager: { pageNo: '1', pageSize: '10' },
-  },
-}
-
-// The floor: one request for the same ten lots and the cards drawn as plain markup.
-const FLOOR_HTML = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<style>
-body{margin:0;font:14px sans-serif;background:#f6f6f6}
-.gv-rows-568313{display:grid;grid-template-columns:repeat(2,minmax(0,1fr));gap:9px;padding:0 10px}
-.divblocklist{background:#fff;border-radius:8px;overflow:hidden}
-.divblocklist img{display:block;width:100%;aspect-ratio:1/1;object-fit:cover;background:#f4f4f4}
-.n{padding:7px 8px 0;height:36px;overflow:hidden;font-size:13px}
-.f{display:flex;justify-content:space-between;padding:4px 8px 9px}.p{color:#e5352b;font-weight:700}.c{font-size:10px;color:#999}
-</style></head><body><div class="gv-rows-568313"></div><script>
-fetch('/esProduct/getList',{method:'POST',headers:{'content-type':'application/json;'},body:${JSON.stringify(JSON.stringify(HOME_BODY))}})
-.then(r=>r.json()).then(a=>{const esc=s=>String(s).replace(/[&<>"]/g,c=>'&#'+c.charCodeAt(0)+';');
-document.querySelector('.gv-rows-568313').innerHTML=a.data.list.map(l=>'<div class="divblocklist"><img src="/'+esc(l.productPictures.split('$')[0])+'"><div class="n">'+esc(l.productName)+'</div><div class="f"><span class="p">￥'+Number(l.price).toFixed(2)+'</span><span class="c">已出价'+esc(l.participateNum)+'次</span></div></div>').join('')})
-</script></body></html>`
-
-// Every answer to a post is held back this long while set: a phone network's round trip.
-let answerDelay = 0
-
-/** Serves the floor page of the lot grid and holds posts back when asked (before the server listens). */
-export function registerLotBenchRoutes(app: FastifyInstance): void {
-  app.get(FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(FLOOR_HTML))
-  app.addHook('onRequest', async (req) => {
-    if (answerDelay > 0 && req.method === 'POST') await new Promise((r) => setTimeout(r, answerDelay))
-  })
-}
-
-// Runs in the page before its scripts: the frame after the tenth card appeared.
-const watchCards = `(() => {
-  const b = (window.__lots = { painted: null })
-  const obs = new MutationObserver(() => {
-    if (document.querySelectorAll(${JSON.stringify(CARDS)}).length < 10) return
-    obs.disconnect()
-    requestAnimationFrame(() => requestAnimationFrame(() => (b.painted = performance.now())))
-  })
-  obs.observe(document, { subtree: true, childList: true })
-})()`
-
-interface ColdCards {
-  painted: number
-  code: Array<{ url: string; end: number }>
-}
-
-async function coldCards(browser: Browser, url: string, cpu: number): Promise<ColdCards> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
-  // a device that has started the app before (agreed to the privacy terms, holds its device id)
-  await context.addInitScript({ content: STORE_RETURNING })
-  try {
-    const page = await context.newPage()
-    await page.addInitScript({ content: watchCards })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-    await page.goto(url, { waitUntil: 'load' })
-    await page.waitForFunction(() => (window as any).__lots.painted !== null, undefined, { timeout: 30_000, polling: 50 })
-    return await page.evaluate(() => ({
-      painted: (window as any).__lots.painted as number,
-      code: performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.(m?js|css)(\?|$)/.test(e.name))
-        .map((e) => ({ url: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
-    }))
-  } finally {
-    await context.close()
-  }
-}
-
-const ms = (n: number) => Math.round(n) + ' ms'
-
-async function cardsBesideFloor(browser: Browser, base: string, runs: number): Promise<{ app: ColdCards[]; floor: ColdCards[] }> {
-  await coldCards(browser, base + '/', 4)
-  const app: ColdCards[] = []
-  const floor: ColdCards[] = []
-  for (let i = 0; i < runs; i++) {
-    app.push(await coldCards(browser, base + '/', 4))
-    floor.push(await coldCards(browser, base + FLOOR_PATH, 4))
-  }
-  return { app, floor }
-}
-
-/**
- * Cold start to the first ten cards painted, beside the floor, with answers at once and with
- * every answer held back 150 ms; and the code loaded before that paint.
- */
-export async function homeCardsPainted(
-  browser: Browser,
-  base: string,
-  gzipBytes: (url: string) => Promise<number>,
-  runs = 5,
-): Promise<LotFigure[]> {
-  const { app, floor } = await cardsBesideFloor(browser, base, runs)
-  answerDelay = 150
-  let slow: { app: ColdCards[]; floor: ColdCards[] }
-  try {
-    slow = await cardsBesideFloor(browser, base, runs)
-  } finally {
-    answerDelay = 0
-  }
-  const a = median(app.map((s) => s.painted))
-  const f = median(floor.map((s) => s.painted))
-  const sa = median(slow.app.map((s) => s.painted))
-  const sf = median(slow.floor.map((s) => s.painted))
-  const bytes: number[] = []
-  for (const s of app) {
-    let total = 0
-    for (const c of s.code) if (c.end <= s.painted) total += await gzipBytes(c.url)
-    bytes.push(total)
-  }
-  return [
-    { name: 'home: first ten lot cards painted (CPU 4x)', app: ms(a), floor: ms(f), note: `${(a / f).toFixed(2)}x the floor (goal: at most 1.5x)` },
-    {
-      name: 'home: the same, every answer 150 ms late (CPU 4x)',
-      app: ms(sa),
-      floor: ms(sf),
-      note: `${(sa / sf).toFixed(2)}x the floor (goal: at most 1.3x)`,
-    },
-    { name: 'home: JS + CSS (gzip) before the cards are painted', app: (median(bytes) / 1024).toFixed(1) + ' KB', floor: '', note: 'goal: at most 100 KB' },
-  ]
-}
+const SHOWN_CARDS = '.gv-page.is-shown ' + CARDS
 
 async function shownText(page: Page, selector: string): Promise<string> {
   return page.evaluate((sel) => (document.querySelector('.gv-page.is-shown ' + sel) as HTMLElement | null)?.innerText ?? '', selector)
 }
 
-/** Tap on a card to the first paint of the lot page with its name (CPU 1x, median of 10 lots). */
-export async function lotOpened(browser: Browser, base: string, taps = 10): Promise<LotFigure> {
+/** Tap on a card to the first paint of the lot page with its name (CPU 1x), on each of the first ten cards of a fresh start. */
+async function tapTimes(browser: Browser, base: string): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   // the user agreed to the privacy terms on this device: the start road goes straight on
   await context.addInitScript({ content: STORE_CONSENT })
   try {
     const page = await context.newPage()
     await page.goto(base + '/', { waitUntil: 'load' })
-    await page.waitForFunction((sel) => document.querySelectorAll('.gv-page.is-shown ' + sel).length >= 10, CARDS)
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 10, SHOWN_CARDS)
     const times: number[] = []
-    for (let i = 0; i < taps; i++) {
+    for (let i = 0; i < 10; i++) {
       const took = await page.evaluate(
         ({ sel, i }) =>
           new Promise<number>((resolve) => {
-            const card = document.querySelectorAll('.gv-page.is-shown ' + sel)[i] as HTMLElement
+            const card = document.querySelectorAll(sel)[i] as HTMLElement
             const t0 = performance.now()
             const obs = new MutationObserver(() => {
               const name = document.querySelector('.gv-page.is-shown .page_3130 .detail-name') as HTMLElement | null
@@ -181,26 +44,43 @@ export async function lotOpened(browser: Browser, base: string, taps = 10): Prom
             obs.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
             card.click()
           }),
-        { sel: CARDS, i },
+        { sel: SHOWN_CARDS, i },
       )
       times.push(took)
       await page.locator('.gv-page.is-shown .gv-bar-back').click()
-      await page.waitForFunction((sel) => document.querySelectorAll('.gv-page.is-shown ' + sel).length >= 10, CARDS)
+      await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 10, SHOWN_CARDS)
       if ((await shownText(page, '.detail-name')) !== '') throw new Error('the lot page is still shown after going back')
     }
-    return { name: 'lot page: tap on a card to its first paint (CPU 1x)', app: ms(median(times)), floor: '', note: `median of ${taps}, slowest ${ms(Math.max(...times))} (goal: within 50 ms)` }
+    return times
   } finally {
     await context.close()
   }
 }
 
-/** Adds open lots until the index holds `total` of them (for the long-grid figure). */
+/** Taps on the first ten cards, each lot opened once a start, over `starts` fresh starts. */
+export async function lotOpened(browser: Browser, base: string, starts = 2): Promise<Figure> {
+  const runs: number[][] = []
+  for (let i = 0; i < starts; i++) runs.push(await tapTimes(browser, base))
+  const times = runs.flat()
+  const m = median(times)
+  return {
+    name: 'lot page: tap on a card to its first paint with the lot name, CPU 1x',
+    ours: ms(m),
+    ...goal('≤ 50 ms', m, 50),
+    note:
+      `median of ${times.length} taps (the first ten cards, ${starts} starts); ` +
+      `first tap of a start ${runs.map((r) => ms(r[0]!)).join(', ')}; slowest ${ms(Math.max(...times))}`,
+  }
+}
+
+const openLots = () => records<Record<string, unknown>>('lots').filter((l) => Number(l.auctionStatus) === 0).length
+
+/** Adds open lots until the index holds `total` of them. */
 export function seedOpenLots(total: number, now = Date.now()): void {
   const lots = records<Record<string, unknown>>('lots')
   const pictures = ['watch', 'sneaker', 'bag', 'vase', 'jade', 'coin', 'teapot', 'painting']
-  let id = 100_000
-  const open = () => lots.filter((l) => Number(l.auctionStatus) === 0).length
-  for (let n = open(); n < total; n++, id++) {
+  let id = 100_000 + lots.length
+  for (let n = openLots(); n < total; n++, id++) {
     lots.push({
       id,
       productName: '长列表拍品 ' + id,
@@ -226,36 +106,72 @@ export function seedOpenLots(total: number, now = Date.now()): void {
   }
 }
 
-/** Script time of appending one page to a grid that grows to 500 lots (CPU 1x). */
 /**
- * Grows a list of the shown page by scrolling to its end, ten rows a page, from `first` rows to
- * `total`; gives the script time (ms, Chromium's ScriptDuration) of each page appended.
+ * Adds open lots until the home grid's list holds at least `total`, and gives what it holds:
+ * some open lots of the seed are outside the listed period, so the count is the server's.
  */
-export async function appendTimes(page: Page, cdp: CDPSession, rows: string, first: number, total: number): Promise<number[]> {
-  await cdp.send('Performance.enable')
-  const scriptTime = async () => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
-    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000
+export async function seedHomeList(base: string, total: number): Promise<number> {
+  let held = await homeListTotal(base)
+  for (let i = 0; i < 3 && held < total; i++) {
+    seedOpenLots(openLots() + total - held)
+    held = await homeListTotal(base)
   }
+  return held
+}
+
+/** The main-thread work of one append, ms as Chromium's performance metrics count it. */
+export interface Append {
+  /** rows before the append */
+  rows: number
+  script: number
+  style: number
+  layout: number
+}
+
+export const work = (a: Append) => a.script + a.style + a.layout
+
+/**
+ * Grows a list of the shown page by scrolling to its end, a page at a time, from `first` rows to
+ * `total` (the rows the server holds for it, or fewer); gives the work of each page appended.
+ */
+export async function appendSteps(page: Page, cdp: CDPSession, rows: string, first: number, total: number, pageSize = 10): Promise<Append[]> {
+  await cdp.send('Performance.enable')
+  const metrics = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
+    const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000
+    return { script: of('ScriptDuration'), style: of('RecalcStyleDuration'), layout: of('LayoutDuration') }
+  }
+  const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, rows)
   await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rows, n: first }, { timeout: 10_000 })
-  const appends: number[] = []
-  for (let n = first; n < total; n += 10) {
-    const before = await scriptTime()
+  const appends: Append[] = []
+  for (let n = await count(); n < total; ) {
+    const want = Math.min(n + pageSize, total)
+    const before = await metrics()
     await page.evaluate(() => {
       const el = document.querySelector('.gv-page.is-shown .gv-scroll') as HTMLElement
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
     })
-    await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rows, n: n + 10 }, { timeout: 10_000 })
+    try {
+      await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rows, n: want }, { timeout: 10_000 })
+    } catch {
+      const ended = await page.evaluate(() => document.body.innerText.includes('已经到底啦'))
+      throw new Error(`the list stopped at ${await count()} rows of ${total}${ended ? ' ("已经到底啦...")' : ''}`)
+    }
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    appends.push((await scriptTime()) - before)
+    const after = await metrics()
+    appends.push({ rows: n, script: after.script - before.script, style: after.style - before.style, layout: after.layout - before.layout })
+    n = await count()
   }
   return appends
 }
 
-/** Script time of appending one page to a grid that grows to 500 lots (CPU 1x). */
-export async function longGridAppend(browser: Browser, base: string, total = 500): Promise<LotFigure> {
-  seedOpenLots(total)
+const APPENDED = 100
+const SMALL = 100
+const LARGE = 1000
+
+/** One grid grown from its first page to `total` lots in a fresh context: the work of each append. */
+async function growGrid(browser: Browser, base: string, total: number): Promise<Append[]> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   // the user agreed to the privacy terms on this device: the start road goes straight on
   await context.addInitScript({ content: STORE_CONSENT })
@@ -263,36 +179,59 @@ export async function longGridAppend(browser: Browser, base: string, total = 500
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await page.goto(base + '/', { waitUntil: 'load' })
-    const appends = await appendTimes(page, cdp, '.gv-page.is-shown ' + CARDS, 10, total)
-    const last = appends.slice(-10)
-    return {
-      name: `lot grid of ${total}: script time of appending a page (CPU 1x)`,
-      app: ms(median(last)),
-      floor: '',
-      note: `median of the last 10 appends, slowest of all ${ms(Math.max(...appends))} (goal: under 50 ms)`,
-    }
+    return await appendSteps(page, cdp, SHOWN_CARDS, 10, total)
   } finally {
     await context.close()
   }
 }
 
-/** Every figure of this file, in order (the long grid last: it adds lots to the server). */
-export async function lotFigures(browser: Browser, base: string, runs = 5): Promise<LotFigure[]> {
-  const { gzipSync } = await import('node:zlib')
-  const sizes = new Map<string, Promise<number>>()
-  const gzipBytes = (url: string) => {
-    let s = sizes.get(url)
-    if (!s) sizes.set(url, (s = fetch(url).then(async (r) => gzipSync(new Uint8Array(await r.arrayBuffer()), { level: 9 }).length)))
-    return s
+/**
+ * The home grid grown past 1,000 lots (CPU 1x), `passes` times: the work of appending 100 lots
+ * (ten pages) to the grid of 1,000, beside appending them to the grid of 100, each the median of
+ * the passes; and the script time of one page past 1,000.
+ */
+export async function longGrid(browser: Browser, base: string, passes = 5): Promise<Figure[]> {
+  const need = LARGE + APPENDED
+  const total = Math.min(await seedHomeList(base, need), need)
+  if (total < need) throw new Error(`the home grid's list holds ${total} lots, the long grid needs ${need}`)
+  const sum = (list: Append[], f: (a: Append) => number) => list.reduce((t, a) => t + f(a), 0)
+  const of = (appends: Append[], from: number) => appends.filter((a) => a.rows >= from && a.rows < from + APPENDED)
+  const small: Append[][] = []
+  const large: Append[][] = []
+  for (let i = 0; i < passes; i++) {
+    const appends = await growGrid(browser, base, total)
+    small.push(of(appends, SMALL))
+    large.push(of(appends, LARGE))
   }
-  return [...(await homeCardsPainted(browser, base, gzipBytes, runs)), await lotOpened(browser, base), await longGridAppend(browser, base)]
+  const cost = (lists: Append[][], f: (a: Append) => number) => median(lists.map((l) => sum(l, f)))
+  const ratio = cost(large, work) / cost(small, work)
+  const script = [cost(large, (a) => a.script), cost(small, (a) => a.script)] as const
+  const layout = [cost(large, (a) => a.layout), cost(small, (a) => a.layout)] as const
+  const passRatios = large.map((l, i) => (sum(l, work) / sum(small[i]!, work)).toFixed(2) + 'x').join(', ')
+  const past = median(large.flat().map((a) => a.script))
+  return [
+    {
+      name: `home grid: appending ${APPENDED} lots to a grid of ${LARGE.toLocaleString('en')} (floor: the same to a grid of ${SMALL}), main-thread script + style + layout, CPU 1x`,
+      ours: ms(cost(large, work)),
+      floor: ms(cost(small, work)),
+      ratio,
+      ...goal('≤ 1.5x', ratio, 1.5),
+      note:
+        `ten appends of ten lots, median of ${passes} grids grown (their ratios ${passRatios}); ` +
+        `script ${ms(script[0])} beside ${ms(script[1])}, layout ${ms(layout[0])} beside ${ms(layout[1])}`,
+    },
+    {
+      name: `home grid of ${LARGE.toLocaleString('en')}: script time of appending a page of ten, CPU 1x`,
+      ours: ms(past),
+      ...goal('< 50 ms', past, 50, true),
+      note: `median of the ${large.flat().length} appends past ${LARGE.toLocaleString('en')}`,
+    },
+  ]
 }
 
-/** Prints figures as the rows of a table. */
-export function printFigures(rows: LotFigure[]): void {
-  console.log('| figure | app | floor | |')
-  console.log('|---|---|---|---|')
-  for (const r of rows) console.log(`| ${r.name} | ${r.app} | ${r.floor} | ${r.note ?? ''} |`)
+/** Every figure of this file, in order (the long grid last: it adds lots to the server). */
+export async function lotFigures(browser: Browser, base: string): Promise<Figure[]> {
+  return [await lotOpened(browser, base), ...(await longGrid(browser, base))]
 }
 
 /**
@@ -301,7 +240,7 @@ export function printFigures(rows: LotFigure[]): void {
  */
 export function runAlone(
   script: string,
-  figures: (browser: Browser, base: string) => Promise<LotFigure[]>,
+  figures: (browser: Browser, base: string) => Promise<Figure[]>,
   setup: (app: FastifyInstance) => void = () => undefined,
 ): void {
   if (!process.argv[1] || !new RegExp(`bench[\\\\/]${script}\\.ts$`).test(process.argv[1])) return
@@ -317,7 +256,7 @@ export function runAlone(
     const base = await server.listen()
     const browser = await launchChromium()
     try {
-      printFigures(await figures(browser, base))
+      printTable(await figures(browser, base))
     } finally {
       await browser.close()
       await server.close()
@@ -329,4 +268,4 @@ export function runAlone(
   })
 }
 
-runAlone('lots', (browser, base) => lotFigures(browser, base, Number(process.env.BENCH_RUNS ?? 5)), registerLotBenchRoutes)
+runAlone('lots', lotFigures, (app) => registerBenchRoutes(app))

@@ -1,16 +1,39 @@
-// One cold start of a page in headless Chromium: a fresh context (empty cache and storage),
-// the CPU slowed down by the given factor, and the paint and resource timings of the page.
+// One cold start of a page in headless Chromium: a fresh context (empty cache, storage as a
+// device that has started the app before), the CPU slowed down by the given factor, and when
+// each watched thing was painted, with the code files that had arrived by then.
 
-import { STORE_CONSENT } from './consent'
+import { STORE_RETURNING } from './consent'
 import type { Browser } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
+
+export { median } from './table'
 
 export interface LoadedFile {
   url: string
   /** ms from navigation start until the last byte arrived */
   responseEnd: number
-  /** gzip -9 size of the bytes that arrived (code files only; 0 for others) */
+  /** gzip -9 size of the file (code files only; 0 for others) */
   gzip: number
+}
+
+/** A thing watched for on the page: the first time `count` elements match `selector`. */
+export interface Mark {
+  selector: string
+  count: number
+}
+
+export interface Sample {
+  /** first contentful paint, ms from navigation start */
+  fcp: number
+  /** per mark: the frame after it first held, ms from navigation start */
+  marks: Record<string, number>
+  files: LoadedFile[]
+}
+
+export interface ColdStartOptions {
+  cpuSlowdown: number
+  marks: Record<string, Mark>
+  timeoutMs?: number
 }
 
 const isCode = (url: string) => /\.(m?js|css)(\?|#|$)/.test(url)
@@ -19,79 +42,80 @@ export function gzipSize(bytes: Uint8Array): number {
   return gzipSync(bytes, { level: 9 }).length
 }
 
-export interface Sample {
-  /** first contentful paint, ms from navigation start */
-  fcp: number
-  /** the frame after the entry page's first element appeared, ms from navigation start */
-  entryPainted: number
-  files: LoadedFile[]
-}
-
-export interface ColdStartOptions {
-  cpuSlowdown: number
-  /** The element whose paint counts as "the entry page is shown". */
-  entrySelector: string
-  timeoutMs?: number
-}
+// The built files never change under their names: each is sized once, on the first start
+// that loads it, so the measured starts carry no extra work of reading bodies back.
+const sizes = new Map<string, Promise<number>>()
 
 // Runs in the page before any of its own scripts. Kept as source text: a compiled function
 // would carry the compiler's helpers into the page, where they do not exist.
-function watchEntry(selector: string): string {
+function watch(marks: Record<string, Mark>): string {
   return `(() => {
-    const b = (window.__bench = { entry: null, fcp: null })
+    const b = (window.__bench = { fcp: null, marks: {} })
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime
     }).observe({ type: 'paint', buffered: true })
-    const selector = ${JSON.stringify(selector)}
-    const obs = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return
-      obs.disconnect()
-      requestAnimationFrame(() => requestAnimationFrame(() => (b.entry = performance.now())))
-    })
-    obs.observe(document, { subtree: true, childList: true, attributes: true })
+    const open = Object.entries(${JSON.stringify(marks)})
+    const check = () => {
+      for (let i = open.length - 1; i >= 0; i--) {
+        const [name, m] = open[i]
+        if (document.querySelectorAll(m.selector).length < m.count) continue
+        open.splice(i, 1)
+        requestAnimationFrame(() => requestAnimationFrame(() => (b.marks[name] = performance.now())))
+      }
+      if (!open.length) obs.disconnect()
+    }
+    const obs = new MutationObserver(check)
+    obs.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
   })()`
 }
 
 export async function coldStart(browser: Browser, url: string, opts: ColdStartOptions): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
-  // the user agreed to the privacy terms on this device: the start road goes straight on
-  await context.addInitScript({ content: STORE_CONSENT })
+  await context.addInitScript({ content: STORE_RETURNING })
   try {
     const page = await context.newPage()
-    // sizes from the bytes this start received, not from a later fetch of the same address
-    const sizes = new Map<string, Promise<number>>()
     page.on('response', (res) => {
-      if (isCode(res.url()) && res.ok()) sizes.set(res.url(), res.body().then(gzipSize, () => 0))
+      if (isCode(res.url()) && res.ok() && !sizes.has(res.url())) {
+        const url = res.url()
+        sizes.set(url, res.body().then(gzipSize, () => (sizes.delete(url), 0)))
+      }
     })
-    await page.addInitScript({ content: watchEntry(opts.entrySelector) })
+    await page.addInitScript({ content: watch(opts.marks) })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuSlowdown })
     await page.goto(url, { waitUntil: 'load' })
+    const names = Object.keys(opts.marks)
     await page.waitForFunction(
-      () => {
-        const b = (window as unknown as { __bench: { entry: number | null; fcp: number | null } }).__bench
-        return b.entry !== null && b.fcp !== null
+      (names) => {
+        const b = (window as unknown as { __bench: { fcp: number | null; marks: Record<string, number> } }).__bench
+        return b.fcp !== null && names.every((n) => n in b.marks)
       },
-      undefined,
+      names,
       { timeout: opts.timeoutMs ?? 30_000, polling: 50 },
     )
     const timing = await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { entry: number; fcp: number } }).__bench
+      const b = (window as unknown as { __bench: { fcp: number; marks: Record<string, number> } }).__bench
       const files = performance
         .getEntriesByType('resource')
         .map((e) => ({ url: e.name, responseEnd: (e as PerformanceResourceTiming).responseEnd }))
-      return { fcp: b.fcp, entryPainted: b.entry, files }
+      return { fcp: b.fcp, marks: b.marks, files }
     })
     const files: LoadedFile[] = []
-    for (const f of timing.files) files.push({ ...f, gzip: (await sizes.get(f.url)) ?? 0 })
-    return { fcp: timing.fcp, entryPainted: timing.entryPainted, files }
+    for (const f of timing.files) files.push({ ...f, gzip: isCode(f.url) ? ((await sizes.get(f.url)) ?? 0) : 0 })
+    return { fcp: timing.fcp, marks: timing.marks, files }
   } finally {
     await context.close()
   }
 }
 
-export function median(values: readonly number[]): number {
-  const s = [...values].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
+/** The gzip bytes of the code files of a start that had arrived by `at`. */
+export function codeBefore(s: Sample, at: number): number {
+  let total = 0
+  for (const f of s.files) if (f.responseEnd <= at) total += f.gzip
+  return total
+}
+
+/** The code files of a start that had arrived by `at`, largest first. */
+export function codeFilesBefore(s: Sample, at: number): LoadedFile[] {
+  return s.files.filter((f) => f.gzip > 0 && f.responseEnd <= at).sort((a, b) => b.gzip - a.gzip)
 }

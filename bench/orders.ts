@@ -8,9 +8,9 @@ import type { Browser } from 'playwright-core'
 import { issueToken } from '../server/lib/auth'
 import { createOrder, orders } from '../server/lib/orders'
 import { STORE_CONSENT } from './consent'
-import { median } from './measure'
 import { trace, timerTasks } from './countdowns'
-import { appendTimes, runAlone, type LotFigure } from './lots'
+import { appendSteps, runAlone } from './lots'
+import { goal, median, type Figure } from './table'
 
 const ROWS = 300
 const BUYER = 1
@@ -44,7 +44,7 @@ export function seedOrders(total: number, now = Date.now()): void {
   }
 }
 
-export async function orderListFigures(browser: Browser, base: string, seconds = 10): Promise<LotFigure[]> {
+export async function orderListFigures(browser: Browser, base: string, seconds = 10): Promise<Figure[]> {
   seedOrders(ROWS)
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   try {
@@ -61,7 +61,7 @@ export async function orderListFigures(browser: Browser, base: string, seconds =
     const cdp = await context.newCDPSession(page)
     await page.goto(`${base}/#/pages/3131/3131?childNavId=3134`, { waitUntil: 'load' })
     const count = (sel: string) => page.evaluate((s) => document.querySelectorAll(s).length, sel)
-    const appends = await appendTimes(page, cdp, ROW, 10, ROWS)
+    const appends = (await appendSteps(page, cdp, ROW, 10, ROWS)).map((a) => a.script)
     if ((await count(ROW)) !== ROWS) throw new Error(`the list shows ${await count(ROW)} rows, not ${ROWS}`)
     await page.waitForFunction(
       (sel) => [...document.querySelectorAll(sel)].every((e) => /^(\d+天)?\d{2}:\d{2}:\d{2}$/.test((e as HTMLElement).innerText.trim())),
@@ -76,19 +76,20 @@ export async function orderListFigures(browser: Browser, base: string, seconds =
     if (moved < before.length || before.length < ROWS - 12) throw new Error(`only ${moved} of ${before.length} countdowns moved during the trace`)
     const ticks = timerTasks(events).filter((v) => v > 0.5)
     if (ticks.length < seconds - 1) throw new Error(`the trace holds ${ticks.length} countdown ticks in ${seconds} s`)
-    const last = appends.slice(-10)
+    const append = median(appends.slice(-10))
+    const tick = median(ticks)
     return [
       {
-        name: `全部 tab of ${ROWS} orders: script time of appending a page (CPU 1x)`,
-        app: ms(median(last)),
-        floor: '',
-        note: `median of the last 10 appends, slowest of all ${appends.length} ${ms(Math.max(...appends))} (goal: under 50 ms)`,
+        name: `order list, 全部 tab of ${ROWS} orders: script time of appending a page of ten, CPU 1x`,
+        ours: ms(append),
+        ...goal('< 50 ms', append, 50, true),
+        note: `median of the last 10 appends, slowest of all ${appends.length} ${ms(Math.max(...appends))}`,
       },
       {
-        name: `全部 tab of ${ROWS} orders, a countdown in each: script time of one tick (CPU 1x)`,
-        app: ms(median(ticks)),
-        floor: '',
-        note: `median of ${ticks.length} ticks, slowest ${ms(Math.max(...ticks))} (goal: under 16 ms)`,
+        name: `order list, 全部 tab of ${ROWS} orders, a countdown in each: script time of one tick, CPU 1x`,
+        ours: ms(tick),
+        ...goal('< 16 ms', tick, 16, true),
+        note: `median of ${ticks.length} ticks in a ${seconds} s trace, slowest ${ms(Math.max(...ticks))}`,
       },
     ]
   } finally {

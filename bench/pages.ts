@@ -7,8 +7,7 @@
 import type { Browser } from 'playwright-core'
 import { pageList, routes } from '../src/pages/table.gen'
 import { STORE_RETURNING } from './consent'
-import type { LotFigure } from './lots'
-import { median } from './measure'
+import { goal, median, printTable, type Figure } from './table'
 
 const DRAWN = '.gv-page.is-shown [class*="block_"], .gv-page.is-shown .pagecontainer, .gv-page.is-shown .page-placeholder'
 
@@ -61,7 +60,7 @@ export async function openEveryPage(browser: Browser, base: string, rounds = 3):
 
 const ms = (n: number) => Math.round(n) + ' ms'
 
-export function pageFigures(times: PageTime[]): { figures: LotFigure[]; outliers: PageTime[] } {
+export function pageFigures(times: PageTime[]): { figures: Figure[]; outliers: PageTime[] } {
   const mid = median(times.map((t) => t.ms))
   const sorted = [...times].sort((a, b) => b.ms - a.ms)
   const slowest = sorted[0]!
@@ -70,12 +69,12 @@ export function pageFigures(times: PageTime[]): { figures: LotFigure[]; outliers
   return {
     figures: [
       {
-        name: `any page opened by its address: the slowest of ${times.length} (CPU 1x)`,
-        app: ms(slowest.ms),
-        floor: '',
-        note:
-          `page ${slowest.navId}; median ${ms(mid)} (${builtTimes.length} built pages: median ${ms(median(builtTimes.map((t) => t.ms)))}), ` +
-          `${(slowest.ms / mid).toFixed(2)}x the median (goal: at most 1.5x)`,
+        name: `any page opened by its address: the slowest of ${times.length} (floor: their median), CPU 1x`,
+        ours: `${ms(slowest.ms)} (${slowest.navId})`,
+        floor: ms(mid),
+        ratio: slowest.ms / mid,
+        ...goal('≤ 1.5x the median', slowest.ms / mid, 1.5),
+        note: `median of 3 opens a page; the ${builtTimes.length} built pages' median ${ms(median(builtTimes.map((t) => t.ms)))}`,
       },
     ],
     outliers,
@@ -93,9 +92,8 @@ async function main(): Promise<void> {
   const base = await server.listen()
   const browser = await launchChromium()
   try {
-    const { printFigures } = await import('./lots')
     const { figures, outliers } = pageFigures(await openEveryPage(browser, base))
-    printFigures(figures)
+    printTable(figures)
     printOutliers(outliers)
   } finally {
     await browser.close()

@@ -1,79 +1,89 @@
-// `npm run bench`: cold starts of the built app in headless Chromium with the CPU slowed
-// down 4x, beside the same for a static page that shows the same content (the floor).
-// Settings: BENCH_RUNS (default 5), BENCH_CPU (default 4), BENCH_ENTRY (the element whose
+// `npm run bench`: the app's figures in headless Chromium (375x812) against the stand-in
+// server, each beside its floor where it has one, taken side by side in this one run, and one
+// table of them at the end with each figure's goal. A shared machine slows ours and the floor
+// alike: the ratios are the figures, the times only tell how busy the machine was.
+// Settings: BENCH_RUNS (rounds of cold starts, default 15), BENCH_ENTRY (the element whose
 // paint counts as the entry page shown).
 
 import { mkdirSync } from 'node:fs'
-import { readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer } from '../server/app'
 import { launchChromium } from '../test/browser/chromium'
-import { codeFilesBeforePaint, FIGURES, type BenchData } from './figures'
-import { makeFloor } from './floor'
-import { coldStart, type Sample } from './measure'
-import { lotFigures, printFigures, registerLotBenchRoutes } from './lots'
+import { ENTRY_SELECTOR, coldStarts } from './cold'
 import { countdownTick } from './countdowns'
+import { makeEntryFloor, registerBenchRoutes } from './floor'
+import { longGrid, lotOpened } from './lots'
 import { orderListFigures } from './orders'
-import { serverFigures } from './server'
 import { openEveryPage, pageFigures, printOutliers } from './pages'
+import { serverFigures } from './server'
+import { kb, loadText, printTable, type Figure } from './table'
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url))
 // git-ignored, beside the screenshots of failed tests
 const OUT_DIR = join(BENCH_DIR, '..', 'test-results', 'bench')
 
-const runs = Number(process.env.BENCH_RUNS ?? 5)
-const cpuSlowdown = Number(process.env.BENCH_CPU ?? 4)
-// the page's first drawn block, or the placeholder of a page that is not written yet
-const entrySelector = process.env.BENCH_ENTRY ?? '[class*="block_"], .page-placeholder'
+const rounds = Number(process.env.BENCH_RUNS ?? 15)
+if (!Number.isInteger(rounds) || rounds < 1) throw new Error(`BENCH_RUNS must be a whole number of rounds, not "${process.env.BENCH_RUNS}"`)
+
+const began = Date.now()
+function progress(line: string): void {
+  const s = Math.round((Date.now() - began) / 1000)
+  console.log(`[${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}] ${line}; load average ${loadText()}`)
+}
 
 async function main(): Promise<void> {
+  const loadBefore = loadText()
+  progress('start')
   mkdirSync(OUT_DIR, { recursive: true })
   const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(OUT_DIR, 'data') })
   const floorFile = join(OUT_DIR, 'floor.html')
-  server.app.get('/__bench/floor.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(await readFile(floorFile)))
-  registerLotBenchRoutes(server.app)
+  registerBenchRoutes(server.app, floorFile)
   const base = await server.listen()
   const browser = await launchChromium()
+  // the figures with a goal of the cold-start work first, then the others
+  const goals: Figure[] = []
+  const others: Figure[] = []
   try {
-    await makeFloor(browser, base + '/', entrySelector, floorFile)
-    const opts = { cpuSlowdown, entrySelector }
-    const app: Sample[] = []
-    const floor: Sample[] = []
-    // warm the server's file cache so that the first run is not the slow one
-    await coldStart(browser, base + '/', opts)
-    for (let i = 0; i < runs; i++) {
-      app.push(await coldStart(browser, base + '/', opts))
-      floor.push(await coldStart(browser, base + '/__bench/floor.html', opts))
-    }
-    const data: BenchData = { app, floor }
-    const rows = []
-    for (const figure of FIGURES) rows.push(await figure(data))
-    console.log(`\nCold start, headless Chromium, CPU ${cpuSlowdown}x slower, median of ${runs} runs (375x812)\n`)
-    console.log('| figure | app | floor | |')
-    console.log('|---|---|---|---|')
-    for (const r of rows) console.log(`| ${r.name} | ${r.app} | ${r.floor} | ${r.note ?? ''} |`)
-    console.log('\ncode loaded before the entry page was painted (last run):')
-    for (const f of codeFilesBeforePaint(app[app.length - 1]!)) {
-      console.log(`  ${(f.gzip / 1024).toFixed(1).padStart(7)} KB  ${new URL(f.url).pathname}`)
-    }
-    console.log(`\nfloor page: ${floorFile}`)
-    console.log('\nLot grid and lot page (floor: a static page that fetches the same ten lots and draws them)\n')
-    printFigures(await lotFigures(browser, base, runs))
-    console.log('\nCountdowns (the bench\'s own list page over 1,000 seeded lots, CDP trace of 10 s)\n')
-    printFigures([await countdownTick(browser, base)])
-    console.log('\nEvery page of the page table opened by its address (CPU 1x, median of 3 opens each)\n')
+    await makeEntryFloor(browser, base + '/', ENTRY_SELECTOR, floorFile)
+    const cold = await coldStarts(browser, base, rounds, progress)
+    const [cards, late, code, ...rest] = cold.figures
+    goals.push(cards!, late!, code!)
+    others.push(...rest)
+    console.log("\ncode files arrived before the app's own cards (last start at CPU 4x):")
+    for (const f of cold.codeFiles) console.log(`  ${kb(f.gzip).padStart(9)}  ${new URL(f.url).pathname}`)
+    console.log(`entry page's floor: ${floorFile}\n`)
+
+    goals.push(await lotOpened(browser, base))
+    progress('taps on the lot cards')
+    const [append, page] = await longGrid(browser, base)
+    goals.push(append!)
+    others.push(page!)
+    progress('long grid')
+    goals.push(await countdownTick(browser, base))
+    progress('countdowns')
     const pages = pageFigures(await openEveryPage(browser, base))
-    printFigures(pages.figures)
+    others.push(...pages.figures)
     printOutliers(pages.outliers)
-    console.log('\nOrder list (the 全部 tab of the order list page, signed in, grown to 300 orders)\n')
-    printFigures(await orderListFigures(browser, base))
+    progress('every page by its address')
+    others.push(...(await orderListFigures(browser, base)))
+    progress('order list')
   } finally {
     await browser.close()
     await server.close()
   }
-  console.log('\nStand-in server under load (a client in a worker thread posting over the port)\n')
-  printFigures(await serverFigures(join(OUT_DIR, 'server-data')))
+  others.push(...(await serverFigures(join(OUT_DIR, 'server-data'))))
+  progress('server under load')
+  const loadAfter = loadText()
+
+  console.log(`\n## npm run bench, ${new Date().toISOString()}\n`)
+  console.log(`Headless Chromium, 375x812, ours beside its floor in the same run; cold starts: median of ${rounds} rounds,`)
+  console.log('each round ours and the floors of every condition once, in an order rotated each round.\n')
+  printTable([...goals, ...others])
+  console.log(`\nload average before: ${loadBefore}`)
+  console.log(`load average after:  ${loadAfter}`)
+  const missed = goals.filter((g) => g.met === false).length
+  console.log(`goals of the first ${goals.length} rows: ${goals.length - missed} met, ${missed} missed`)
 }
 
 main().catch((e: unknown) => {

@@ -9,7 +9,9 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { spawn } from 'node:child_process'
 import { createServer } from '../server/app'
-import { HOME_BODY, printFigures, seedOpenLots, type LotFigure } from './lots'
+import { HOME_BODY } from './home'
+import { seedOpenLots } from './lots'
+import { goal, printTable, type Figure } from './table'
 
 const CLIENTS = 50
 const POSTS_PER_CLIENT = 40
@@ -94,18 +96,18 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!
 }
 
-const ms = (n: number) => (n < 10 ? n.toFixed(1) : n.toFixed(0)) + ' ms'
+const ms = (n: number) => (n < 100 ? n.toFixed(1) : n.toFixed(0)) + ' ms'
 
 /**
  * The figures, from a server of their own with the seed as seeded (it replaces the records
  * of any other server of this process, so it runs last).
  */
-export async function serverFigures(dataDir: string): Promise<LotFigure[]> {
+export async function serverFigures(dataDir: string): Promise<Figure[]> {
   const server = await createServer({ port: 0, host: '127.0.0.1', dataDir })
   const base = await server.listen()
   try {
     const grid: Job = { name: 'grid', action: 'esProduct/getList', body: HOME_BODY, clients: CLIENTS, posts: POSTS_PER_CLIENT }
-    const gridFigure = async (lots: string): Promise<LotFigure> => {
+    const gridFigure = async (lots: string, goalMs?: number): Promise<Figure> => {
       // a first round warms the code paths
       await load(base, [{ ...grid, posts: 2 }])
       // the server's own CPU time per answer (the client is another process)
@@ -115,16 +117,15 @@ export async function serverFigures(dataDir: string): Promise<LotFigure[]> {
       const busy = (cpu.user + cpu.system) / 1000
       const times = g.times.grid!
       return {
-        name: `home grid: ${CLIENTS} clients posting its lot list at once (${lots}), p99`,
-        app: ms(percentile(times, 99)),
-        floor: '',
+        name: `server: ${CLIENTS} clients posting the home grid's lot list at once (${lots}), p99`,
+        ours: ms(percentile(times, 99)),
+        ...(goalMs ? goal(`< ${goalMs} ms`, percentile(times, 99), goalMs, true) : {}),
         note:
           `p50 ${ms(percentile(times, 50))}, ${Math.round(times.length / (g.wall / 1000))} answers a second, ` +
           `server busy ${Math.round((busy / times.length) * 1000)} µs an answer`,
       }
     }
-    const seeded = await gridFigure("the seed's lots")
-    seeded.note += ' (goal: p99 under 20 ms)'
+    const seeded = await gridFigure("the seed's lots", 20)
     const signIn = { actionModule: 'user', actionName: 'login', data: { name: '13800138000', password: 'gavelo123' } }
     const idle = await load(base, [{ ...grid, name: 'idle', clients: 1, posts: 10 }])
     const busy = await load(base, [
@@ -138,9 +139,8 @@ export async function serverFigures(dataDir: string): Promise<LotFigure[]> {
       seeded,
       many,
       {
-        name: `a lot list while ${SIGN_INS} password sign-ins are judged, slowest of 10`,
-        app: ms(Math.max(...busy.times.list!)),
-        floor: '',
+        name: `server: a lot list while ${SIGN_INS} password sign-ins are judged, slowest of 10`,
+        ours: ms(Math.max(...busy.times.list!)),
         note: `idle: ${ms(percentile(idle.times.idle!, 50))}; the sign-ins took ${ms(busy.wall)} in all`,
       },
     ]
@@ -152,7 +152,7 @@ export async function serverFigures(dataDir: string): Promise<LotFigure[]> {
 async function main(): Promise<void> {
   const out = join(process.cwd(), 'test-results', 'bench-server')
   mkdirSync(out, { recursive: true })
-  printFigures(await serverFigures(join(out, 'data')))
+  printTable(await serverFigures(join(out, 'data')))
 }
 
 if (process.argv[1] && /bench[\\/]server\.ts$/.test(process.argv[1])) {
