@@ -7,8 +7,6 @@ import { browserUi } from './ui'
 import { browserDevice } from './device'
 import { browserView, type DrawnPages } from './view'
 
-export type { DrawnPages }
-
 /** What start-up hands the browser's platform: the page host, the settings, the renderer's drawn pages, the log. */
 export interface BrowserEnv {
   host: HostApi
@@ -29,5 +27,3 @@ export function browserPlatform({ host, settings, drawn, log = console.log }: Br
     log: (...parts: unknown[]) => log(...parts),
   }
 }
-
-export { browserStorage, browserHttp, browserUi, browserDevice, browserView }

@@ -10,7 +10,6 @@ import { standInSdks } from './standins'
 export type * from './types'
 export { attempt, describe, note } from './guard'
 export { standInControls } from './standins'
-export type { StandInControls } from './standins'
 
 let current: Sdks | null = null
 

@@ -73,7 +73,7 @@ function attrValue(b: Block, name: string, data: Record<string, any>, scope: Sco
   return undefined
 }
 
-export const RowView = defineComponent({
+const RowView = defineComponent({
   name: 'ListRow',
   props: {
     block: { type: Object as PropType<Block>, required: true },

@@ -9,10 +9,6 @@ export * from './timers'
 export * from './version'
 export * from './special'
 export * from './states'
-// The attribute readers and the URL-value language live in utils/com, below every service;
-// pages and older callers reach them here under the same names.
-export { getDataset, num, isNone, customData, rowOf } from '@/utils/com/attrs'
-export { getPathByUrlParm, isItemField } from '@/utils/com/urlparms'
 
 import type { EngineHooks } from '@/types/engine'
 import { installHooks } from '@/utils/prodata/hooks'

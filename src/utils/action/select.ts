@@ -192,7 +192,7 @@ export function loadSelectValue(
 }
 
 /** Adds row i of a multi-pick into the aggregate select[F] of the page's "select.F.K" paths. */
-export function loadSelectValueSecond(page: PageInstance, field: unknown, index: unknown, rows: unknown): void {
+function loadSelectValueSecond(page: PageInstance, field: unknown, index: unknown, rows: unknown): void {
   const F = String(field ?? '')
   const i = num(index)
   const list = Array.isArray(rows) ? rows : []

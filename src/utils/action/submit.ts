@@ -308,7 +308,7 @@ export function buttonSubmitPost(
 }
 
 /** Puts a submit's answer into the list the element names, then runs the completion. */
-export function buttonSubmitProFreshData(
+function buttonSubmitProFreshData(
   element: unknown,
   page: PageInstance,
   _blockId: unknown,

@@ -40,7 +40,7 @@ function isLive(rec: unknown): rec is TimedRecord {
 }
 
 // The longest life a token is given: the sign-in requests ask for 100 hours.
-export const TOKEN_LIFE_MAX_S = 360_000
+const TOKEN_LIFE_MAX_S = 360_000
 
 // A token record is trusted only as this device writes it: saved in the past, for a life that
 // is a number within a token's lifetime. A record with a save time ahead of the clock or an
@@ -112,7 +112,7 @@ export function isLocalToken(
 
 // ---- the user cache -------------------------------------------------------------------
 
-export function getSpaceCacheKey(spaceId: Id): string {
+function getSpaceCacheKey(spaceId: Id): string {
   return 'spaceDataCache' + spaceId
 }
 
