@@ -9,6 +9,8 @@ import { createBrowserHost } from '@/host'
 import { afterShellShown, removeShell } from '@/host/shell'
 import { nextTask } from '@/host/tasks'
 import { preloadPages } from '@/pages/registry'
+import { datasetOf, pageRoot } from '@/render'
+import { global } from '@/utils/config'
 import App from './App.vue'
 import './host/app.css'
 
@@ -23,7 +25,7 @@ const release = () => {
 }
 
 const host = createBrowserHost(log)
-setPlatform(browserPlatform(host.api, log))
+setPlatform(browserPlatform({ host: host.api, settings: global, drawn: { pageRoot, datasetOf }, log }))
 
 const app = createApp(App, { host })
 afterShellShown(() => {

@@ -11,7 +11,7 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import type { PageInstance } from '@/types/engine'
 import { PageView, SHEET_TARGET } from '@/render'
-import { firstTab, routeFor } from './routes'
+import { routeFor } from './routes'
 import { chromeOf } from './chrome'
 import TitleBar from './TitleBar'
 import TabBar from './TabBar'
@@ -238,5 +238,3 @@ function keyOf(p: PageInstance): number {
   }
   return k
 }
-
-export { firstTab }

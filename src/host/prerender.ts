@@ -12,6 +12,7 @@ import HostView from './HostView'
 import { firstTab } from './routes'
 import { hashOf } from './url'
 import { scopeCss } from '@/render'
+import { global } from '@/utils/config'
 import { shellMarkup } from './shell'
 import { earlyPostsScript, type StartRecord } from './early'
 
@@ -64,6 +65,7 @@ function quietPlatform(host: Platform['host'], start: StartRecord): Platform {
       openLocation: () => {},
     },
     view: { query: async () => null, queryAll: async () => [] },
+    settings: global,
     log: () => {},
   }
 }

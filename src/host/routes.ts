@@ -15,14 +15,6 @@ const listed = new Map<number, PageListEntry>(pageList.map((p) => [p.navId, p]))
 
 export const firstTab: number = tabPages[0]
 
-export function isListed(navId: number): boolean {
-  return listed.has(Number(navId))
-}
-
-export function listEntry(navId: number): PageListEntry | undefined {
-  return listed.get(Number(navId))
-}
-
 export function routeFor(navId: number): RouteEntry {
   const id = Number(navId)
   const r = byId.get(id)

@@ -4,9 +4,9 @@
 
 import { nextTask } from './tasks'
 
-export const SHELL_ID = 'gv-shell'
+const SHELL_ID = 'gv-shell'
 /** The class index.html puts on the root element when the address is not the entry page's. */
-export const NO_SHELL = 'gv-no-shell'
+const NO_SHELL = 'gv-no-shell'
 
 /** Removes the drawing and its style from the document (once the app draws its own). */
 export function removeShell(): void {

@@ -23,7 +23,7 @@ export interface StackDeps {
   maxPages?: number
 }
 
-export class HostError extends Error {}
+class HostError extends Error {}
 
 export class PageStack {
   private stack: PageInstance[] = []

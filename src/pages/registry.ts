@@ -37,11 +37,6 @@ export function hasPage(navId: number): boolean {
   return built.has(Number(navId))
 }
 
-/** The nav ids that have a definition. */
-export function definedPages(): number[] {
-  return [...built].sort((a, b) => a - b)
-}
-
 /** The page's definition; null when it has none or it fails to load. */
 export function loadPage(navId: number): Promise<PageDef | null> {
   const id = Number(navId)

@@ -2,6 +2,8 @@
 // The engine never touches window, localStorage, fetch or Vant directly; it is handed
 // one Platform at start-up. Unit tests pass in-memory fakes (test/fakes), the browser
 // passes the adapters of src/platform/browser, a native shell may pass its own.
+// The platform imports nothing of the layers above it: what it needs of the app's
+// settings, and the browser's view of the renderer, are handed in with it.
 
 import type { PageInstance } from '@/types/engine'
 
@@ -135,6 +137,14 @@ export interface ViewApi {
   queryAll(page: PageInstance, selector: string): Promise<ElementInfo[]>
 }
 
+/** What the platform reads of the app's settings; read at each use, so a change is seen. */
+export interface PlatformSettings {
+  /** The device SDKs are the stand-ins (the demo, development, the browser tests), not the device's own. */
+  readonly standIns: boolean
+  /** The server's address: the stand-ins post to it as the outside party of an SDK. */
+  readonly reqUrl: string
+}
+
 export interface Platform {
   host: HostApi
   storage: StorageApi
@@ -142,5 +152,6 @@ export interface Platform {
   ui: UiApi
   device: DeviceApi
   view: ViewApi
+  settings: PlatformSettings
   log(...parts: unknown[]): void
 }

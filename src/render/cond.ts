@@ -6,7 +6,7 @@ import type { Cond, CondRef } from '@/pages/types'
 import { serviceTime } from '@/utils/com/serviceTime'
 import { readPath, type Scope } from './paths'
 
-export function looseEqual(a: unknown, b: unknown): boolean {
+function looseEqual(a: unknown, b: unknown): boolean {
   const na = a === undefined || a === null
   const nb = b === undefined || b === null
   if (na || nb) return na && nb
@@ -15,7 +15,7 @@ export function looseEqual(a: unknown, b: unknown): boolean {
 }
 
 /** Empty: undefined, null, "", 0, false, an empty list or an empty record. */
-export function isEmpty(v: unknown): boolean {
+function isEmpty(v: unknown): boolean {
   if (v === undefined || v === null || v === '' || v === 0 || v === false) return true
   if (Array.isArray(v)) return v.length === 0
   if (typeof v === 'object') return Object.keys(v as object).length === 0
@@ -23,7 +23,7 @@ export function isEmpty(v: unknown): boolean {
 }
 
 /** True when the value is a readable date text of the server (its zone's time) later than now. */
-export function isFuture(v: unknown): boolean {
+function isFuture(v: unknown): boolean {
   if (typeof v !== 'string' || v.trim() === '') return false
   const t = serviceTime(v)
   return Number.isFinite(t) && t > Date.now()

@@ -22,7 +22,7 @@ function isSet(v: unknown): boolean {
 }
 
 /** A block attribute by its lower-cased name, its template resolved in the scope. */
-export function readAttr(b: Block, name: string, data: Record<string, any>, scope: Scope): unknown {
+function readAttr(b: Block, name: string, data: Record<string, any>, scope: Scope): unknown {
   if (!b.attrs) return undefined
   for (const [k, v] of Object.entries(b.attrs)) {
     if (k.toLowerCase() !== name) continue

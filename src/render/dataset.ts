@@ -9,7 +9,7 @@ import { evaluate } from './template'
 import { plain, type Scope } from './paths'
 
 /** A JSON copy, so the engine never holds the view's reactive records. */
-export function copyValue<T>(v: T): T {
+function copyValue<T>(v: T): T {
   if (v === null || typeof v !== 'object') return v
   try {
     return JSON.parse(JSON.stringify(plain(v))) as T

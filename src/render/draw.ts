@@ -25,7 +25,7 @@ export function drawBlocks(blocks: Block[] | undefined, ctx: DrawCtx): VNodeArra
   return out
 }
 
-export function drawBlock(b: Block, ctx: DrawCtx): VNode | null {
+function drawBlock(b: Block, ctx: DrawCtx): VNode | null {
   if (!b || typeof b !== 'object') return null
   if (b.show && !shows(b.show, ctx.data, ctx.scope)) return null
   if (b.states) return drawStates(b, ctx)

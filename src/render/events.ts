@@ -14,7 +14,7 @@ interface TapChain {
 const chains = new WeakMap<object, TapChain>()
 
 /** The chain of one user event: created by the innermost handler, shared by the outer ones. */
-export function chainOf(native: object, target: () => { id: string; dataset: Dataset }): TapChain {
+function chainOf(native: object, target: () => { id: string; dataset: Dataset }): TapChain {
   let c = chains.get(native)
   if (!c) {
     c = { tap: { navigated: false }, target: target() }
@@ -23,7 +23,7 @@ export function chainOf(native: object, target: () => { id: string; dataset: Dat
   return c
 }
 
-export function callHandler(page: PageInstance, name: HandlerName, event: unknown): unknown {
+function callHandler(page: PageInstance, name: HandlerName, event: unknown): unknown {
   const fn = page[name]
   if (typeof fn !== 'function') return undefined
   try {

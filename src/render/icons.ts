@@ -108,13 +108,6 @@ export function glyphOfChar(text: string | undefined): string | undefined {
   return cp !== undefined ? codePoints[cp] : undefined
 }
 
-/** True when the text is one character of a private-use area (an icon font glyph). */
-export function isGlyphText(text: string | undefined): boolean {
-  if (!text || [...text].length !== 1) return false
-  const cp = text.codePointAt(0) ?? 0
-  return (cp >= 0xe000 && cp <= 0xf8ff) || cp >= 0xf0000
-}
-
 export function glyphName(name: string | undefined): string | undefined {
   return glyphOf(name)?.name
 }

@@ -5,7 +5,6 @@
 import type { VNode } from 'vue'
 import type { Block } from '@/pages/types'
 import type { DrawCtx } from './context'
-import { listKey } from '@/utils/com/attrs'
 
 export type KindName =
   | 'text'
@@ -143,9 +142,6 @@ export function noRecordClasses(b: Block, norecordload: unknown): string[] {
   if (norecordload !== null && norecordload !== undefined && norecordload !== '') out.push(String(norecordload))
   return out
 }
-
-/** The block data key of a list (the engine's list key). */
-export const blockDataKey: (navId: number | string, blockId: number) => string = listKey
 
 /** The state flag key of state s of block B at a row ("null" outside lists). */
 export function stateKey(blockId: number, index: number | null | undefined, s: number | string): string {

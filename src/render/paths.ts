@@ -3,8 +3,9 @@
 // records; a missing step gives undefined, never an error.
 
 import { toRaw } from 'vue'
+import { pathKeys, walkKeys, type PathKey } from '@/utils/com/paths'
 
-export type Seg = string | number
+export type Seg = PathKey
 
 /** The scope a block is drawn in: inside a list row, `row` and `index` are the row's. */
 export interface Scope {
@@ -22,40 +23,18 @@ export interface Scope {
 
 const cache = new Map<string, Seg[] | null>()
 
-/** Splits a path into its steps; null when it cannot be read. */
+/** The steps of a view path (the view's spelling of utils/com/paths); null when it cannot be read. */
 export function parsePath(path: string): Seg[] | null {
   const hit = cache.get(path)
   if (hit !== undefined) return hit
-  const segs: Seg[] = []
-  const re = /\s*(?:\.?([A-Za-z_$@][\w$@-]*)|\[\s*(?:(\d+)|'([^']*)'|"([^"]*)")\s*\])/y
-  let pos = 0
-  const text = path.trim()
-  while (pos < text.length) {
-    re.lastIndex = pos
-    const m = re.exec(text)
-    if (!m || m.index !== pos) {
-      cache.set(path, null)
-      return null
-    }
-    if (m[1] !== undefined) segs.push(m[1])
-    else if (m[2] !== undefined) segs.push(Number(m[2]))
-    else segs.push(m[3] ?? m[4] ?? '')
-    pos = re.lastIndex
-  }
-  const out = segs.length ? segs : null
+  const out = pathKeys(path, 'view')
   cache.set(path, out)
   return out
 }
 
-/** Walks the steps from a value. */
+/** Walks the steps from a value, from step `start` on: into records, lists and texts only. */
 export function walk(from: unknown, segs: Seg[], start = 0): unknown {
-  let v: any = from
-  for (let i = start; i < segs.length; i++) {
-    if (v === null || v === undefined) return undefined
-    if (typeof v !== 'object' && typeof v !== 'string') return undefined
-    v = v[segs[i] as any]
-  }
-  return v
+  return walkKeys(from, segs, 'recordOrText', undefined, start)
 }
 
 /** The value at the root of a path: row/index/outer from the scope, anything else a page field. */

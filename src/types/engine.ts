@@ -124,3 +124,48 @@ export interface PageInstance extends PageHandlers {
   timers: Set<ReturnType<typeof setTimeout>>
   unloaded: boolean
 }
+
+/** The end of a submit: the answer data, the entry's return type and its sign-in behaviour. */
+export type SubmitDone = (data?: unknown, pageReturntype?: unknown, loginBehavior?: unknown) => void
+/** Called when the post fails in transport (and when a picture upload fails). */
+export type SubmitFail = (failure?: unknown, pageReturntype?: unknown) => void
+
+/**
+ * The few calls the data path and the services below utils/action make up into it (navigation
+ * after an answer, the submit countdown, the sign-in check, the form refreshes of a load).
+ * utils/action installs its own functions under these names (see utils/prodata/hooks).
+ */
+export interface EngineHooks {
+  /** The second step of every tap and the end of every submit. */
+  toPage: (target: unknown, element: unknown, page: PageInstance, returnType?: unknown, data?: unknown, loginBehavior?: unknown) => void
+  /** Opens a page on top without values and without the stack rules. */
+  redirectToPage: (navId: unknown, element?: unknown, ignored?: unknown, reload?: unknown) => void
+  /** The countdown of a submit button after a send; `onEnd` releases its submit lock. */
+  blockCountDown: (page: PageInstance, key: string, seconds: unknown, onEnd?: ((n: number) => void) | null) => void
+  /** The sign-in check after a page record; gives whether loading goes on. */
+  jdugeLogin: (
+    page: PageInstance,
+    settings: Rec | null | undefined,
+    pageSettings: Rec | null | undefined,
+    onOk: () => void,
+    onNoLogin: () => void,
+  ) => boolean
+  onShow: (page: PageInstance) => void
+  /** The page's region text from its form. */
+  areaUpdate: (event: ViewEvent | null | undefined, page: PageInstance) => void
+  /** The picked rows of a list marked again after it loaded. */
+  loadSelect: (page: PageInstance, entry: Rec | null | undefined) => void
+  /** Builds and posts one request entry of a submit. */
+  buttonSubmitPost: (
+    element: unknown,
+    page: PageInstance,
+    blockId: unknown,
+    onOk: SubmitDone | null | undefined,
+    onFail: SubmitFail | null | undefined,
+    extra: unknown,
+    entry: Rec,
+    settings?: Rec | null,
+    token?: unknown,
+    code?: unknown,
+  ) => void
+}

@@ -13,6 +13,7 @@ import type {
 } from '@/platform/types'
 import type { PageInstance } from '@/types/engine'
 import { setPlatform } from '@/platform'
+import { global } from '@/utils/config'
 import { initialState, setData } from '@/engine/state'
 import { page as pageDef } from '@/pages/kit/page'
 
@@ -127,6 +128,8 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
       query: async (_page, sel) => f.elements.get(sel)?.[0] ?? null,
       queryAll: async (_page, sel) => f.elements.get(sel) ?? [],
     },
+    // the app's own settings object, so a test that changes a setting is seen by the platform
+    settings: global,
     log: (...parts) => void f.logs.push(parts),
     ...over,
   }

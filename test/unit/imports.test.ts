@@ -1,6 +1,7 @@
-// The app's modules form no import circle: a circle makes the load order decide which side
-// sees the other half-built, and forces tests to stand in for whole modules. Imports of types
-// only vanish from the build, so they may go either way.
+// The app's modules form no import circle, and each layer imports only the layers below it: a
+// circle makes the load order decide which side sees the other half-built, and forces tests to
+// stand in for whole modules. Imports of types count too: they vanish from the build, but a
+// layer that names another's types depends on that layer's meaning all the same.
 import { describe, expect, it } from 'vitest'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
@@ -9,30 +10,13 @@ import ts from 'typescript'
 const ROOT = resolve(__dirname, '../..')
 const SRC = join(ROOT, 'src')
 
-/** The module specifiers a file loads when it runs: static, re-exported and lazy imports. */
-export function runtimeImports(text: string, fileName = 'x.ts'): string[] {
+/** The module specifiers a file names: static, re-exported and lazy imports, of values and of types. */
+export function moduleImports(text: string, fileName = 'x.ts'): string[] {
   const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS)
   const out: string[] = []
   const visit = (node: ts.Node): void => {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      const clause = node.importClause
-      const typeOnly =
-        !!clause &&
-        (clause.isTypeOnly ||
-          (!clause.name &&
-            !!clause.namedBindings &&
-            ts.isNamedImports(clause.namedBindings) &&
-            clause.namedBindings.elements.length > 0 &&
-            clause.namedBindings.elements.every((e) => e.isTypeOnly)))
-      if (!typeOnly) out.push(node.moduleSpecifier.text)
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      const typeOnly =
-        node.isTypeOnly ||
-        (!!node.exportClause &&
-          ts.isNamedExports(node.exportClause) &&
-          node.exportClause.elements.length > 0 &&
-          node.exportClause.elements.every((e) => e.isTypeOnly))
-      if (!typeOnly) out.push(node.moduleSpecifier.text)
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      out.push(node.moduleSpecifier.text)
     } else if (
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
@@ -40,8 +24,9 @@ export function runtimeImports(text: string, fileName = 'x.ts'): string[] {
       ts.isStringLiteral(node.arguments[0])
     ) {
       out.push(node.arguments[0].text)
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      out.push(node.argument.literal.text)
     }
-    // `typeof import('x')` is a type: its node is an ImportTypeNode, not a call, so it is not seen
     ts.forEachChild(node, visit)
   }
   visit(file)
@@ -109,20 +94,35 @@ export function circles(graph: Map<string, string[]>): string[][] {
   return found
 }
 
-describe('import circles', () => {
+describe('the imports of a file', () => {
   it.each([
     ['a plain import', "import { a } from './a'", ['./a']],
-    ['a type-only import', "import type { A } from './a'", []],
-    ['an import of types named one by one', "import { type A, type B } from './a'", []],
-    ['a mixed import', "import { type A, b } from './a'", ['./a']],
+    ['a type-only import', "import type { A } from './a'", ['./a']],
+    ['an import of types named one by one', "import { type A, type B } from './a'", ['./a']],
     ['a re-export', "export { a } from './a'", ['./a']],
-    ['a type re-export', "export type { A } from './a'", []],
+    ['a type re-export', "export type * from './a'", ['./a']],
     ['a lazy import', "const m = () => import('./a')", ['./a']],
-    ['a type of a lazy import', "type M = typeof import('./a')", []],
+    ['a type of a lazy import', "type M = typeof import('./a')", ['./a']],
     ['an import for its effect', "import './a'", ['./a']],
+    ['an import inside a text', "const t = `import { a } from './a'`", []],
+    ['a local export', 'export const a = 1', []],
   ])('%s', (_name, text, expected) => {
-    expect(runtimeImports(text)).toEqual(expected)
+    expect(moduleImports(text)).toEqual(expected)
   })
+})
+
+function importGraph(): Map<string, string[]> {
+  const graph = new Map<string, string[]>()
+  for (const file of sourceFiles(SRC)) {
+    const deps = moduleImports(scriptOf(file), file)
+      .map((specifier) => resolveSpecifier(file, specifier))
+      .filter((d): d is string => d !== null)
+    graph.set(file, deps)
+  }
+  return graph
+}
+
+describe('import circles', () => {
 
   it('finds a circle of three and a self-import, and none in a chain', () => {
     const graph = new Map([
@@ -137,14 +137,54 @@ describe('import circles', () => {
   })
 
   it('src/ has none', () => {
-    const graph = new Map<string, string[]>()
-    for (const file of sourceFiles(SRC)) {
-      const deps = runtimeImports(scriptOf(file), file)
-        .map((specifier) => resolveSpecifier(file, specifier))
-        .filter((d): d is string => d !== null)
-      graph.set(file, deps)
-    }
-    const found = circles(graph).map((part) => part.map((f) => relative(SRC, f)))
+    const found = circles(importGraph()).map((part) => part.map((f) => relative(SRC, f)))
     expect(found).toEqual([])
+  })
+})
+
+// The layers of src/, from the top: start-up, the application root, the page host, the engine
+// and the renderer side by side, the engine modules and services, the platform, the shared
+// shapes, the page definitions.
+const FLOORS: Array<[floor: number, layers: string[]]> = [
+  [8, ['main.ts']],
+  [7, ['App.vue']],
+  [6, ['host']],
+  [5, ['engine', 'render']],
+  [4, ['utils']],
+  [3, ['platform']],
+  [2, ['types']],
+  [1, ['pages']],
+]
+// Definition files that still read run-time settings when they load (they are to read them at
+// draw time); no other file of a lower layer may import one above it.
+const READS_SETTINGS = new Set(['pages/kit/index.ts', 'pages/orders/kit.ts', 'pages/report/kit.ts', 'pages/3372/index.ts'])
+
+function layerOf(file: string): string {
+  return relative(SRC, file).split('/')[0]
+}
+function floorOf(layer: string): number | undefined {
+  return FLOORS.find(([, layers]) => layers.includes(layer))?.[0]
+}
+
+describe('the layers', () => {
+  it('place every file of src/', () => {
+    const unplaced = sourceFiles(SRC)
+      .map(layerOf)
+      .filter((layer) => floorOf(layer) === undefined)
+    expect([...new Set(unplaced)]).toEqual([])
+  })
+
+  it('import only the layers below them', () => {
+    const upward: string[] = []
+    for (const [file, deps] of importGraph()) {
+      const from = layerOf(file)
+      for (const dep of deps) {
+        const to = layerOf(dep)
+        if (to === from || floorOf(to)! < floorOf(from)!) continue
+        if (READS_SETTINGS.has(relative(SRC, file)) && relative(SRC, dep).startsWith('utils/config/')) continue
+        upward.push(relative(SRC, file) + ' -> ' + relative(SRC, dep))
+      }
+    }
+    expect(upward).toEqual([])
   })
 })

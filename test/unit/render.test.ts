@@ -11,7 +11,7 @@ import { blockClasses, noRecordClasses, rowClasses, rowMargins, stateKey, stateS
 import { blockDataset, cellDataset, rowDataset } from '@/render/dataset'
 import { scopeCss, upx } from '@/render/style'
 import { dispatchTap } from '@/render/events'
-import { RowKeeper } from '@/render/ListView'
+import { RowKeeper } from '@/render/blocks/ListView'
 import { resetLogOnce } from '@/render/log'
 import PageView from '@/render/PageView'
 import * as b from '@/pages/blocks'

@@ -5,7 +5,7 @@
 import type { DeviceApi, PickedFile, SystemInfo } from '@/platform/types'
 
 /** "ios" for iPhone, iPad and iPod, "android" for Android, else the desktop platform's name. */
-export function platformOf(ua: string, desktop = '', touchPoints = 0): string {
+function platformOf(ua: string, desktop = '', touchPoints = 0): string {
   if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
   if (/Android/i.test(ua)) return 'android'
   // iPadOS asks for the desktop site with a Mac user agent
@@ -19,12 +19,12 @@ export function platformOf(ua: string, desktop = '', touchPoints = 0): string {
 }
 
 /** Only what a dialler takes: digits and the dialling signs. */
-export function phoneOf(text: string): string {
+function phoneOf(text: string): string {
   return String(text ?? '').replace(/[^\d+*#,;-]/g, '')
 }
 
 /** An address the system may open: web addresses only (relative ones against the app's own). */
-export function openableUrl(url: string, base: string): string | null {
+function openableUrl(url: string, base: string): string | null {
   try {
     const u = new URL(String(url), base)
     return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null

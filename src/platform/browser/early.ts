@@ -7,7 +7,7 @@ export interface EarlyAnswer {
   text: string
 }
 
-export interface EarlyPost {
+interface EarlyPost {
   u: string
   /** the headers as JSON text */
   h: string
@@ -16,7 +16,7 @@ export interface EarlyPost {
 }
 
 /** Past this many ms from the start an answer sent before the app is no longer handed out. */
-export const EARLY_FOR_MS = 10_000
+const EARLY_FOR_MS = 10_000
 
 type EarlyWindow = { __gvEarly?: EarlyPost[] }
 

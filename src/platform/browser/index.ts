@@ -1,22 +1,29 @@
 // The browser's adapters of the platform layer.
 
-import type { HostApi, Platform } from '@/platform/types'
+import type { HostApi, Platform, PlatformSettings } from '@/platform/types'
 import { browserStorage } from './storage'
 import { browserHttp } from './http'
 import { browserUi } from './ui'
 import { browserDevice } from './device'
-import { browserView } from './view'
+import { browserView, type DrawnPages } from './view'
 
-export function browserPlatform(host: HostApi, log: (...parts: unknown[]) => void = console.log): Platform {
+/** What start-up hands the browser's platform: the page host, the settings, the renderer's drawn pages, the log. */
+export interface BrowserEnv {
+  host: HostApi
+  settings: PlatformSettings
+  drawn: DrawnPages
+  log?: (...parts: unknown[]) => void
+}
+
+export function browserPlatform({ host, settings, drawn, log = console.log }: BrowserEnv): Platform {
   return {
     host,
     storage: browserStorage(),
     http: browserHttp(),
     ui: browserUi(),
     device: browserDevice(),
-    view: browserView(),
+    view: browserView(drawn),
+    settings,
     log: (...parts: unknown[]) => log(...parts),
   }
 }
-
-export { browserStorage, browserHttp, browserUi, browserDevice, browserView }

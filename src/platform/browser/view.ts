@@ -3,16 +3,21 @@
 // left of the page's visible area.
 
 import type { ElementInfo, ViewApi } from '@/platform/types'
-import type { PageInstance } from '@/types/engine'
-import { datasetOf, pageRoot } from '@/render'
+import type { Dataset, PageInstance } from '@/types/engine'
+
+/** What the queries need of the renderer: where a page is drawn, and the dataset it gave an element. */
+export interface DrawnPages {
+  pageRoot(page: PageInstance): HTMLElement | null
+  datasetOf(el: Element): Dataset
+}
 
 function viewportOf(root: HTMLElement): HTMLElement {
   return (root.closest('.gv-scroll') as HTMLElement | null) ?? root
 }
 
-function info(el: Element, origin: DOMRect): ElementInfo {
+function info(el: Element, origin: DOMRect, drawn: DrawnPages): ElementInfo {
   const r = el.getBoundingClientRect()
-  const dataset = datasetOf(el)
+  const dataset = drawn.datasetOf(el)
   return {
     id: el.id || (dataset.blockid !== undefined ? 'block' + dataset.blockid : ''),
     dataset,
@@ -23,8 +28,8 @@ function info(el: Element, origin: DOMRect): ElementInfo {
   }
 }
 
-function find(page: PageInstance, selector: string): { els: Element[]; origin: DOMRect } | null {
-  const root = pageRoot(page)
+function find(drawn: DrawnPages, page: PageInstance, selector: string): { els: Element[]; origin: DOMRect } | null {
+  const root = drawn.pageRoot(page)
   if (!root || !selector) return null
   let els: Element[]
   try {
@@ -35,16 +40,16 @@ function find(page: PageInstance, selector: string): { els: Element[]; origin: D
   return { els, origin: viewportOf(root).getBoundingClientRect() }
 }
 
-export function browserView(): ViewApi {
+export function browserView(drawn: DrawnPages): ViewApi {
   return {
     query: async (page, selector) => {
-      const f = find(page, selector)
+      const f = find(drawn, page, selector)
       const el = f?.els[0]
-      return el && f ? info(el, f.origin) : null
+      return el && f ? info(el, f.origin, drawn) : null
     },
     queryAll: async (page, selector) => {
-      const f = find(page, selector)
-      return f ? f.els.map((el) => info(el, f.origin)) : []
+      const f = find(drawn, page, selector)
+      return f ? f.els.map((el) => info(el, f.origin, drawn)) : []
     },
   }
 }

@@ -1,8 +1,8 @@
 // The device SDKs of this run. A native shell installs its own adapters with `setSdks`
-// before start-up; otherwise the first use picks the stand-ins when the setting
+// before start-up; otherwise the first use picks the stand-ins when the platform's setting
 // `standIns` is on, and the browser's forms when it is off.
 
-import { global } from '@/utils/config'
+import { platform } from '@/platform'
 import type { Sdks } from './types'
 import { browserSdks } from './browser'
 import { standInSdks } from './standins'
@@ -10,12 +10,11 @@ import { standInSdks } from './standins'
 export type * from './types'
 export { attempt, describe, note } from './guard'
 export { standInControls } from './standins'
-export type { StandInControls } from './standins'
 
 let current: Sdks | null = null
 
 export function sdk(): Sdks {
-  if (!current) current = global.standIns ? standInSdks() : browserSdks()
+  if (!current) current = platform().settings.standIns ? standInSdks() : browserSdks()
   return current
 }
 

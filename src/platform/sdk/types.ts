@@ -32,15 +32,10 @@ export interface WechatSdk {
   shareToChat(card: ShareCard): Promise<void>
 }
 
-/** The reason a payment did not complete; `errMsg` contains "canceled" when the user backed out. */
-export interface PaymentError {
-  errMsg: string
-}
-
 export interface PaymentSdk {
   /** The providers the device offers for a service, in the host's order ("wxpay", "alipay"). */
   getProviders(service: 'payment'): Promise<string[]>
-  /** Resolves once paid; rejects with a PaymentError otherwise. */
+  /** Resolves once paid; otherwise rejects with {errMsg}, which contains "canceled" when the user backed out. */
   requestPayment(provider: string, orderInfo: unknown): Promise<void>
 }
 

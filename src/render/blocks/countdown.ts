@@ -6,7 +6,7 @@ import { registerKind } from '../kinds'
 import { attr, elementProps, sourceOf } from '../element'
 import { dispatchValue } from '../events'
 import { display, evaluate, textOf } from '../template'
-import CountdownText from '../CountdownText'
+import CountdownText from './CountdownText'
 
 // The ticking text is read inside its own component: read here, it would redraw the whole row
 // (or page) around it once a second.

@@ -3,8 +3,8 @@ import { h } from 'vue'
 import { registerKind } from '../kinds'
 import { elementProps } from '../element'
 import { drawBlocks } from '../draw'
-import ListView from '../ListView'
-import TabsBlock from '../TabsBlock'
+import ListView from './ListView'
+import TabsBlock from './TabsBlock'
 
 registerKind({
   kinds: [54],

@@ -18,7 +18,7 @@ function escapeText(s: string): string {
 }
 
 /** Cleans markup for the view; without a working sanitizer the markup is shown as text. */
-export function cleanHtml(html: string, imgHost: unknown, p: Purify | null = loadedPurify() as Purify | null): string {
+function cleanHtml(html: string, imgHost: unknown, p: Purify | null = loadedPurify() as Purify | null): string {
   if (!p || !p.isSupported) return escapeText(html)
   let text = html
   const prepare = (tools as unknown as Record<string, unknown>).richText

@@ -40,7 +40,7 @@ export function countDownText(seconds: number): string {
 }
 
 /** The text key of a countdown: the row key inside a list row, else the block's own key. */
-export function countDownKey(blockId: unknown, rowIndex?: unknown): string {
+function countDownKey(blockId: unknown, rowIndex?: unknown): string {
   const i = rowIndexOf(rowIndex)
   return 'blockText' + String(blockId ?? '') + (i === null ? '' : String(i))
 }
@@ -169,7 +169,7 @@ export function countDownHasDay(
 }
 
 /** The start step of one element that carries the class "bindtransition". */
-export function animationend1(page: PageInstance, attrs: Dataset, rowIndex?: unknown, _event?: unknown): void {
+function animationend1(page: PageInstance, attrs: Dataset, rowIndex?: unknown, _event?: unknown): void {
   const a = attrs ?? {}
   if (same(a.fromlabelid, LABEL.imageCode)) {
     loadImageCode(page, page.data.pageData?.['blockText' + a.blockid], a.blockid)
@@ -207,21 +207,6 @@ export function loadanimationend(page: PageInstance): void {
       for (const el of els) animationend1(page, el.dataset, el.dataset.index)
     })
   })
-}
-
-/** Starts the row `index` of a countdown block and goes on with the rows after it. */
-export function loadMoreAnimationend(page: PageInstance, index: number, blockId: unknown): void {
-  if (isGone(page)) return
-  platform()
-    .view.query(page, '.block_' + blockId + '_' + index)
-    .then(
-      (el) => {
-        if (!el || isGone(page)) return
-        animationend1(page, el.dataset, el.dataset.index ?? index)
-        loadMoreAnimationend(page, index + 1, blockId)
-      },
-      (e) => platform().log('countdown:', e instanceof Error ? e.message : String(e)),
-    )
 }
 
 /**

@@ -3,7 +3,7 @@ import type { PageInstance, Rec } from '@/types/engine'
 import { isGone, pageTimeout, cancelPageTimeout } from './pageTimers'
 
 /** One block effect: its name, block, delay and duration in seconds, marquee content width. */
-export interface EffectEntry {
+interface EffectEntry {
   effectNum: string
   blockId: number | string
   effectDelay?: number | string
@@ -12,7 +12,7 @@ export interface EffectEntry {
 }
 
 /** The exported animation of a block, as the view applies it. */
-export interface BlockAnimation {
+interface BlockAnimation {
   opacity: number
   duration: number
   delay: number
@@ -30,7 +30,7 @@ export function load(page: PageInstance, _phase?: unknown): void {
 }
 
 /** Starts the marquees and sets every fade-in block transparent. */
-export function load0(page: PageInstance): void {
+function load0(page: PageInstance): void {
   const anima: Rec = {}
   for (const e of entries(page)) {
     if (e.effectNum === 'racelamp') setIntervalOne(page, e.blockId, e)
@@ -40,7 +40,7 @@ export function load0(page: PageInstance): void {
 }
 
 /** Fades every fade-in block in, after its delay (never less than 100 ms). */
-export function load1(page: PageInstance): void {
+function load1(page: PageInstance): void {
   const anima: Rec = {}
   for (const e of entries(page)) {
     if (e.effectNum !== 'fadeIn') continue
@@ -64,7 +64,7 @@ const marquees = new WeakMap<PageInstance, Map<string, ReturnType<typeof setTime
  * effects again restarts it instead of adding a second, faster one. It stops for good when
  * the page is unloaded.
  */
-export function setIntervalOne(page: PageInstance, blockId: number | string, entry: EffectEntry): void {
+function setIntervalOne(page: PageInstance, blockId: number | string, entry: EffectEntry): void {
   if (isGone(page)) return
   let running = marquees.get(page)
   if (!running) marquees.set(page, (running = new Map()))

@@ -10,7 +10,7 @@ import { startDrawnCountdowns } from './countdown'
 import { listKey } from '@/utils/com/attrs'
 
 /** One entry of addH. */
-export interface HeightAdjustment {
+interface HeightAdjustment {
   addheight: number
   hi: number
   top: number
@@ -80,7 +80,7 @@ async function measure(page: PageInstance, auto: Array<{ blockId: unknown; paren
 }
 
 /** Records how much taller than designed one measured block is; each selector once. */
-export function loadBlockOneStyle(
+function loadBlockOneStyle(
   _page: PageInstance,
   selector: string,
   _blockId: unknown,
@@ -105,7 +105,7 @@ export function loadBlockOneStyle(
 }
 
 /** The adjustment of a row whose nested list wraps to `lines` lines, or null. */
-export function loadRowOneStyle(
+function loadRowOneStyle(
   _page: PageInstance,
   selector: string,
   _blockId: unknown,

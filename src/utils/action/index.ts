@@ -9,11 +9,8 @@ export * from './timers'
 export * from './version'
 export * from './special'
 export * from './states'
-// The attribute readers and the URL-value language live in utils/com, below every service;
-// pages and older callers reach them here under the same names.
-export { getDataset, num, isNone, customData, rowOf } from '@/utils/com/attrs'
-export { getPathByUrlParm, isItemField } from '@/utils/com/urlparms'
 
+import type { EngineHooks } from '@/types/engine'
 import { installHooks } from '@/utils/prodata/hooks'
 import { blockCountDown } from './countdown'
 import { areaUpdate } from './inputs'
@@ -22,4 +19,5 @@ import { onShow } from './returnNote'
 import { loadSelect } from './select'
 import { buttonSubmitPost } from './submit'
 
-installHooks({ toPage, redirectToPage, blockCountDown, jdugeLogin, onShow, areaUpdate, loadSelect, buttonSubmitPost })
+// every hook, each with its declared signature
+installHooks({ toPage, redirectToPage, blockCountDown, jdugeLogin, onShow, areaUpdate, loadSelect, buttonSubmitPost } satisfies EngineHooks)

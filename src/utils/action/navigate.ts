@@ -25,7 +25,6 @@ import {
 import { LABEL, SPECIAL } from '@/utils/codes'
 
 export { onShow } from './returnNote'
-export { pageAddress, stackBacks } from './pageStack'
 
 /** The host's own share event: this app shares through the share service, so there is no share card. */
 export function onShareAppMessage(_event: ViewEvent, _page: PageInstance): unknown {

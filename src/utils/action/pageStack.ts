@@ -43,12 +43,12 @@ export function shows(p: PageInstance, navId: number): boolean {
   return Number(p?.navId) === navId || p?.route === `pages/${navId}/${navId}`
 }
 
-export function isTab(navId: number): boolean {
+function isTab(navId: number): boolean {
   return (global.barArr ?? []).some((t) => Number(t) === navId)
 }
 
 /** Writes the return note once a navigation has succeeded. */
-export function note(returnType: unknown, values?: unknown, refreshBy?: unknown): () => void {
+function note(returnType: unknown, values?: unknown, refreshBy?: unknown): () => void {
   return () => saveNeedFreshCache(0, returnType, values, refreshBy)
 }
 
@@ -67,7 +67,7 @@ export function goBack(delta: number, R: unknown, record?: unknown, refreshBy?: 
 }
 
 /** How many pages the stack rules go back before a forward navigation (rule a, then rule b). */
-export function stackBacks(T: number, clearback: number): { a: number; b: number } {
+function stackBacks(T: number, clearback: number): { a: number; b: number } {
   const pages = stack()
   let size = pages.length
   let a = 0

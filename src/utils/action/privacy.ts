@@ -9,7 +9,7 @@ import { num } from '@/utils/com/attrs'
 
 const CONSENT_KEY = 'argeePrivacy'
 /** The consent page, and the agreement viewer that its links open. */
-export const CONSENT_PAGE = 3707
+const CONSENT_PAGE = 3707
 const BEFORE_CONSENT = [CONSENT_PAGE, 3697]
 
 /** The page address the start named, kept while the consent page stands in for it. */
@@ -21,7 +21,7 @@ const pageOf = (address: string): number => {
 }
 
 /** Whether the consent is recorded; only the stored value 1 counts. */
-export async function consentStored(): Promise<boolean> {
+async function consentStored(): Promise<boolean> {
   if (num(global.argeePrivacy) === 1) return true
   try {
     const v = await platform().storage.get(CONSENT_KEY)

@@ -3,6 +3,7 @@
 
 import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { loadInputInfoPage } from '@/utils/prodata'
+import { pathKeys, walkKeys } from '@/utils/com/paths'
 import { getDataset, listKey, num, ownNavId, rowOf } from '@/utils/com/attrs'
 import { loadBlockStyle } from './states'
 
@@ -13,12 +14,9 @@ const EMPTY_ROOTS = new Set(['form', 'passForm', 'input'])
 
 const DEFAULT_STATES = '1,2,3,4,5'
 
-function walk(source: unknown, segs: string[]): unknown {
-  let v: any = source
-  for (const seg of segs) {
-    if (v === undefined || v === null || typeof v !== 'object') return null
-    v = v[seg]
-  }
+/** A dotted path's value from a source, stepping into records and lists only; nothing is null. */
+function walk(source: unknown, path: string): unknown {
+  const v = walkKeys(source, pathKeys(path, 'dotted'), 'record', null)
   return v === undefined ? null : v
 }
 
@@ -36,12 +34,13 @@ export function getVlaue(path: unknown, page: PageInstance, row?: unknown, answe
     const name = p.includes('@') ? p.slice(p.indexOf('@') + 1) : p
     return asValue((row as Rec)[name])
   }
-  const segs = p.split('.')
-  const first = segs[0]
-  if (first === 'return') return asValue(walk(answer, segs.slice(1)))
-  if (PAGE_ROOTS.has(first)) return asValue(walk(page.data[first], segs.slice(1)))
+  const dot = p.indexOf('.')
+  const first = p.slice(0, dot)
+  const rest = p.slice(dot + 1)
+  if (first === 'return') return asValue(walk(answer, rest))
+  if (PAGE_ROOTS.has(first)) return asValue(walk(page.data[first], rest))
   if (EMPTY_ROOTS.has(first)) return null
-  return asValue(walk(row, segs))
+  return asValue(walk(row, p))
 }
 
 const lastSegment = (path: string) => path.split('.').pop() ?? path
@@ -193,7 +192,7 @@ export function loadSelectValue(
 }
 
 /** Adds row i of a multi-pick into the aggregate select[F] of the page's "select.F.K" paths. */
-export function loadSelectValueSecond(page: PageInstance, field: unknown, index: unknown, rows: unknown): void {
+function loadSelectValueSecond(page: PageInstance, field: unknown, index: unknown, rows: unknown): void {
   const F = String(field ?? '')
   const i = num(index)
   const list = Array.isArray(rows) ? rows : []
@@ -209,7 +208,7 @@ export function loadSelectValueSecond(page: PageInstance, field: unknown, index:
     if (!path.startsWith(prefix)) continue
     const K = path.slice(prefix.length)
     if (!K || K === 'count') continue
-    const W = walk(row, K.split('.'))
+    const W = walk(row, K)
     if (i === 0) {
       agg.count = list.length
       agg[K] = typeof W === 'string' ? '' : 0

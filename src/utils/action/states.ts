@@ -6,7 +6,7 @@ import { attrsOf, rowIndexOf } from '@/utils/com/elementAttrs'
 import { pageTimeout } from './pageTimers'
 import { listKey } from '@/utils/com/attrs'
 
-export { loadBlockStyle, loadBlockOneStyle, loadRowOneStyle } from './heights'
+export { loadBlockStyle } from './heights'
 
 const EFFECTS: Record<string, string> = { '5': 'slideleft', '6': 'slideright', '7': 'slidetop', '8': 'slidedown' }
 

@@ -1,7 +1,7 @@
 // Submits: the confirmation and the sign-in gate, the per-block submit lock, the request of the
 // block's entry (or the services that post it), the answer placed into a list, auto-submits.
 
-import type { PageInstance, Rec } from '@/types/engine'
+import type { PageInstance, Rec, SubmitDone, SubmitFail } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import { platform } from '@/platform'
 import { global, spaceData } from '@/utils/config'
@@ -19,11 +19,6 @@ import { appOpenMessage, selectKefu } from './special'
 import { checkForUpdateTip } from './version'
 import { privacyConsent } from './privacy'
 import { LABEL, SPECIAL } from '@/utils/codes'
-
-/** The submit completion: the answer data, the entry's return type and its sign-in behaviour. */
-export type SubmitDone = (data?: unknown, pageReturntype?: unknown, loginBehavior?: unknown) => void
-/** Called when the post fails in transport (and when a picture upload fails). */
-export type SubmitFail = (failure?: unknown, pageReturntype?: unknown) => void
 
 const RELEASE_MS = 10000
 const VERSION_CHECK = LABEL.versionCheck
@@ -313,7 +308,7 @@ export function buttonSubmitPost(
 }
 
 /** Puts a submit's answer into the list the element names, then runs the completion. */
-export function buttonSubmitProFreshData(
+function buttonSubmitProFreshData(
   element: unknown,
   page: PageInstance,
   _blockId: unknown,

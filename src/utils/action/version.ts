@@ -81,7 +81,7 @@ export function checkForUpdateTip(page: PageInstance, event: unknown, answer: un
 }
 
 /** Asks unless a remembered prompt covers this version (see the decision above). */
-export function judgeToDown(cacheKey: string, version: unknown, ask: () => void, skip: () => void): void {
+function judgeToDown(cacheKey: string, version: unknown, ask: () => void, skip: () => void): void {
   getBlockDataByKey(
     global.spaceData.spaceId,
     cacheKey,
@@ -96,7 +96,7 @@ export function judgeToDown(cacheKey: string, version: unknown, ask: () => void,
 }
 
 /** The update prompt; either answer is remembered, and declining a forced update quits. */
-export function judgeToDownShowModal(
+function judgeToDownShowModal(
   page: PageInstance,
   event: unknown,
   cacheKey: string,

@@ -32,13 +32,3 @@ export function same(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false
   return String(a) === String(b)
 }
-
-/** A whole number read from a number or a digit text; `dflt` for anything else. */
-export function wholeNumber(v: unknown, dflt: number): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : dflt
-  if (typeof v === 'string') {
-    const m = /^\s*([+-]?\d+)/.exec(v)
-    if (m) return Number(m[1])
-  }
-  return dflt
-}

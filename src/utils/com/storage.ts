@@ -5,7 +5,7 @@ import type { PageInstance } from '@/types/engine'
 import { platform } from '@/platform'
 import { call } from './guard'
 import { getNowDate, stringToDate } from './dates'
-import { getVByData, safeInt } from './paths'
+import { getVByData, pathParts, safeInt } from './paths'
 
 type Rec = Record<string, any>
 type Id = number | string | null | undefined
@@ -40,7 +40,7 @@ function isLive(rec: unknown): rec is TimedRecord {
 }
 
 // The longest life a token is given: the sign-in requests ask for 100 hours.
-export const TOKEN_LIFE_MAX_S = 360_000
+const TOKEN_LIFE_MAX_S = 360_000
 
 // A token record is trusted only as this device writes it: saved in the past, for a life that
 // is a number within a token's lifetime. A record with a save time ahead of the clock or an
@@ -112,7 +112,7 @@ export function isLocalToken(
 
 // ---- the user cache -------------------------------------------------------------------
 
-export function getSpaceCacheKey(spaceId: Id): string {
+function getSpaceCacheKey(spaceId: Id): string {
   return 'spaceDataCache' + spaceId
 }
 
@@ -150,10 +150,10 @@ export function saveSpaceCache(spaceId: Id, record: Rec | null | undefined): voi
   )
 }
 
-/** The field a path names: its last segment ("a.b" names b). */
+/** The field a record path names: its last part ("a.b" names b). */
 function fieldOf(path: string): string {
-  const segs = path.split('.').filter((s, i) => s !== '' && !(i === 0 && s === 'row'))
-  return segs.length ? segs[segs.length - 1] : path
+  const parts = pathParts(path, 'record')
+  return parts.length ? parts[parts.length - 1].text : path
 }
 
 /**

@@ -41,7 +41,7 @@ const REFERENCE_FIELD: Rec = {
 }
 
 /** True when the text names a field of the tapped row (it begins with no reference prefix). */
-export function isItemField(text: unknown): boolean {
+function isItemField(text: unknown): boolean {
   const s = asText(text)
   return !REFERENCE_PREFIXES.some((p) => s.startsWith(p))
 }

@@ -10,7 +10,7 @@ export interface RoutePlace {
 }
 
 /** A latitude a marker can stand on: a number above 0 or a text that is not empty. */
-export function isPlaced(latitude: unknown): boolean {
+function isPlaced(latitude: unknown): boolean {
   return (typeof latitude === 'number' && latitude > 0) || (typeof latitude === 'string' && latitude !== '')
 }
 

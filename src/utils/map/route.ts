@@ -13,7 +13,7 @@ type Rec = Record<string, any>
 
 const MODES: Record<number, RouteMode> = { 2: 'driving', 3: 'walking', 4: 'bicycling' }
 
-export function routeMode(mode: number): RouteMode {
+function routeMode(mode: number): RouteMode {
   return MODES[mode] ?? 'driving'
 }
 

@@ -31,7 +31,7 @@ function codeOf(answer: unknown): string {
 }
 
 /** The part of a copy of the answer that returnData names (the whole copy for none). */
-export function narrow(answer: unknown, returnData: unknown): any {
+function narrow(answer: unknown, returnData: unknown): any {
   let v: any = answer
   try {
     v = answer === undefined ? undefined : JSON.parse(JSON.stringify(answer))
@@ -60,7 +60,7 @@ function redirectTarget(code: string): string | null {
   return null
 }
 
-export function isRedirectCode(code: unknown): boolean {
+function isRedirectCode(code: unknown): boolean {
   return redirectTarget(String(code ?? '')) !== null
 }
 

@@ -1,21 +1,11 @@
 // The few calls the data path makes up into utils/action (navigation after an answer, the
 // submit countdown, the login check and the form refreshes of a load) go through this table,
-// so utils/prodata and the services below utils/action never import it. utils/action
-// installs its own functions when it loads; a test hands plain fakes.
-import type * as Action from '@/utils/action'
+// so utils/prodata and the services below utils/action never import it. Their signatures are
+// declared with the shared shapes (EngineHooks in types/engine); utils/action installs its own
+// functions when it loads; a test hands plain fakes.
+import type { EngineHooks } from '@/types/engine'
 
-type A = typeof Action
-
-export interface EngineHooks {
-  toPage: A['toPage']
-  redirectToPage: A['redirectToPage']
-  blockCountDown: A['blockCountDown']
-  jdugeLogin: A['jdugeLogin']
-  onShow: A['onShow']
-  areaUpdate: A['areaUpdate']
-  loadSelect: A['loadSelect']
-  buttonSubmitPost: A['buttonSubmitPost']
-}
+export type { EngineHooks }
 
 const installed: Partial<EngineHooks> = {}
 

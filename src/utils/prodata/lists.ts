@@ -63,7 +63,7 @@ export function loadData2(page: PageInstance, onBlock: Callback, onNone: Callbac
 // ---- 5. one list ----------------------------------------------------------------------
 
 /** Loads one list: paging, the stored copy, the request, merging and the no-record toasts. */
-export function blockData(
+function blockData(
   page: PageInstance,
   onOk: Callback,
   onFail: Callback,

@@ -35,7 +35,7 @@ export function loadNavPageData(page: PageInstance, onOk: Callback, onRefused: C
 }
 
 /** The page-record request: no address gives an empty record at once. */
-export function getNavPageData(page: PageInstance, onOk: Callback, onFail: Callback, token?: string | null): void {
+function getNavPageData(page: PageInstance, onOk: Callback, onFail: Callback, token?: string | null): void {
   const nav = page.data.navDataParm ?? {}
   const address = getUrl(nav.navDataSource)
   if (!address) {
@@ -46,7 +46,7 @@ export function getNavPageData(page: PageInstance, onOk: Callback, onFail: Callb
 }
 
 /** Builds, posts and handles the page-record request (never cached). */
-export function proNavDataFirst(
+function proNavDataFirst(
   page: PageInstance,
   address: string,
   navDataParm: Rec,

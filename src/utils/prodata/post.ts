@@ -5,7 +5,7 @@ import { global, spaceData } from '@/utils/config'
 import { alert, call, type Callback } from '@/utils/com'
 import { platform } from '@/platform'
 
-export const REQUEST_TIMEOUT = 60000
+const REQUEST_TIMEOUT = 60000
 const NET_FAIL = '网络连接失败！'
 const SCHEME = /https?:\/\//i
 

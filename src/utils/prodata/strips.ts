@@ -16,7 +16,7 @@ export interface Strip {
 }
 
 /** Every strip of a block tree, the strips inside tab contents included. */
-export function stripsOf(blocks: readonly Block[] | undefined, holder: number): Strip[] {
+function stripsOf(blocks: readonly Block[] | undefined, holder: number): Strip[] {
   const out: Strip[] = []
   const walk = (list: readonly Block[] | undefined, nav: number) => {
     for (const b of list ?? []) {
@@ -50,7 +50,7 @@ export function followsRecord(page: PageInstance, holder: number): boolean {
 }
 
 /** Whether the strip keeps its choice to itself: its tabs load nothing and it follows no record. */
-export function ownsChoice(page: PageInstance, strip: Pick<Strip, 'tabs' | 'holder'>): boolean {
+function ownsChoice(page: PageInstance, strip: Pick<Strip, 'tabs' | 'holder'>): boolean {
   return keepsOwnChoice(strip.tabs, page.def?.parmList) && !followsRecord(page, strip.holder)
 }
 

@@ -7,7 +7,7 @@ function charWidth(code: number): number {
 }
 
 /** Cuts before the first character at which the running width reaches `limit`, adding "..". */
-export function cutByWidth(text: string, limit: number): string {
+function cutByWidth(text: string, limit: number): string {
   let w = 0
   for (let i = 0; i < text.length; i++) {
     w += charWidth(text.charCodeAt(i))
@@ -27,7 +27,7 @@ function attr(v: string): string {
 }
 
 /** Every picture of a rich text as a full-width image with an absolute address. */
-export function fullWidthImages(html: string, host: unknown): string {
+function fullWidthImages(html: string, host: unknown): string {
   const h = typeof host === 'string' ? host : ''
   return html.replace(/<img\s[^>]*?\bsrc\s*=\s*(["'])(.*?)\1[^>]*>/gi, (_tag, _q, src: string) => {
     const address = src && !ABSOLUTE_RICH.test(src) ? joinHost(h, src) : src

@@ -5,8 +5,8 @@ import { note } from '@/platform/sdk'
 import type { PushMessage } from '@/platform/sdk'
 import { alert } from '@/utils/com'
 
-export const PUSH_PAGE = 3161
-export const PUSH_DELAY = 1000
+const PUSH_PAGE = 3161
+const PUSH_DELAY = 1000
 
 export function onPushClick(message: PushMessage): void {
   note('push click:', message)

@@ -19,7 +19,7 @@ export function load(app?: unknown): void {
  * Registers the notification listeners. The client id is read only once the consent is
  * known to be given. Without a push SDK the app runs without notifications.
  */
-export function load1(_app?: unknown): void {
+function load1(_app?: unknown): void {
   const push = sdk().push
   if (!push) return note('push: no push SDK on this device')
   try {

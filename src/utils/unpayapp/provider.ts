@@ -2,7 +2,7 @@
 
 import type { ParmEntry } from '@/pages/types'
 
-export const KNOWN_PROVIDERS = ['wxpay', 'alipay'] as const
+const KNOWN_PROVIDERS = ['wxpay', 'alipay'] as const
 export type Provider = (typeof KNOWN_PROVIDERS)[number]
 
 // the order request names its provider by `payType`

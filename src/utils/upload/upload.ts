@@ -64,7 +64,7 @@ export function uploadImgPost(
 }
 
 /** Opens the chooser for one picture and uploads it; a closed chooser ends the road. */
-export function uploadImg(
+function uploadImg(
   _page: PageInstance,
   entry: ParmEntry,
   _field: string,
@@ -81,7 +81,7 @@ export function uploadImg(
 }
 
 /** The multipart upload ("Filedata" + the entry's fields) and the first reading of its answer. */
-export function uploadFile1(
+function uploadFile1(
   entry: ParmEntry,
   url: string,
   file: PickedFile,

@@ -1,3 +1,2 @@
 // utils/wxlogin: WeChat sign-in.
-export { bindGetUserInfo, wxapplogin } from './login'
-export type { WechatCallback, WechatRecord } from './login'
+export { bindGetUserInfo } from './login'

@@ -19,7 +19,7 @@ export function bindGetUserInfo(event: unknown, page: PageInstance, callback: We
  * never has to trust identity fields that the device names. A refused or failed login
  * ends here without a word.
  */
-export async function wxapplogin(_event: unknown, page: PageInstance, callback: WechatCallback): Promise<void> {
+async function wxapplogin(_event: unknown, page: PageInstance, callback: WechatCallback): Promise<void> {
   try {
     const wx = sdk().wechat
     if (!wx) return note('wxlogin: no WeChat on this device')

@@ -10,7 +10,6 @@ import { standInPush } from './push'
 import { standInMap } from './map'
 
 export { standInControls } from './controls'
-export type { StandInControls } from './controls'
 
 export function standInSdks(): Sdks {
   return {

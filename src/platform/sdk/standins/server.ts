@@ -1,5 +1,4 @@
 import { platform } from '@/platform'
-import { global } from '@/utils/config'
 
 type Rec = Record<string, unknown>
 
@@ -9,10 +8,12 @@ type Rec = Record<string, unknown>
  * answer's `data`; rejects with {errMsg} when the server refuses or cannot be reached.
  */
 export async function standInPost(action: string, body: Rec): Promise<unknown> {
-  const base = global.reqUrl.endsWith('/') ? global.reqUrl : global.reqUrl + '/'
+  const p = platform()
+  const { reqUrl } = p.settings
+  const base = reqUrl.endsWith('/') ? reqUrl : reqUrl + '/'
   let res
   try {
-    res = await platform().http.request({
+    res = await p.http.request({
       url: base + action,
       method: 'POST',
       headers: { Accept: 'application/json;charset=utf-8', 'Content-Type': 'application/json;' },

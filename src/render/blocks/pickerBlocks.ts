@@ -4,14 +4,14 @@
 
 import { defineAsyncComponent, defineComponent, h, inject, ref, type PropType, type Ref } from 'vue'
 import type { Block } from '@/pages/types'
-import { SHEET_TARGET, type DrawCtx } from './context'
-import { elementProps, filter, sourceOf } from './element'
-import { dispatchValue } from './events'
-import { display, textOf } from './template'
-import type { AreaPick } from './widgets/AreaPopup'
+import { SHEET_TARGET, type DrawCtx } from '../context'
+import { elementProps, filter, sourceOf } from '../element'
+import { dispatchValue } from '../events'
+import { display, textOf } from '../template'
+import type { AreaPick } from '../widgets/AreaPopup'
 
-const PickerPopup = defineAsyncComponent(() => import('./widgets/PickerPopup'))
-const AreaPopup = defineAsyncComponent(() => import('./widgets/AreaPopup'))
+const PickerPopup = defineAsyncComponent(() => import('../widgets/PickerPopup'))
+const AreaPopup = defineAsyncComponent(() => import('../widgets/AreaPopup'))
 
 const blockProps = {
   block: { type: Object as PropType<Block>, required: true as const },

@@ -6,19 +6,20 @@
 import { defineComponent, h, inject, toRaw, type PropType, type VNode } from 'vue'
 import type { Block } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
-import { PAGE_KEY, type DrawCtx } from './context'
-import { blockDataKey, defaultCellWidth, noRecordClasses, rowClasses, rowMargins, blockClasses } from './kinds'
-import { cellDataset, recordDataset, rowDataset } from './dataset'
-import { dispatchTap } from './events'
-import { readPath, type Scope } from './paths'
-import { evaluate, display } from './template'
-import { inlineStyle } from './style'
-import { drawBlocks } from './draw'
-import { filter } from './element'
-import { asControl, controlRole } from './control'
+import { listKey } from '@/utils/com/attrs'
+import { PAGE_KEY, type DrawCtx } from '../context'
+import { defaultCellWidth, noRecordClasses, rowClasses, rowMargins, blockClasses } from '../kinds'
+import { cellDataset, recordDataset, rowDataset } from '../dataset'
+import { dispatchTap } from '../events'
+import { readPath, type Scope } from '../paths'
+import { evaluate, display } from '../template'
+import { inlineStyle } from '../style'
+import { drawBlocks } from '../draw'
+import { filter } from '../element'
+import { asControl, controlRole } from '../control'
 import { defineAsyncComponent } from 'vue'
 
-const SwipeBox = defineAsyncComponent(() => import('./widgets/SwipeBox'))
+const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
 
 interface Kept {
   raw: unknown
@@ -63,7 +64,7 @@ export class RowKeeper {
 
 function rowsOf(b: Block, data: Record<string, any>, scope: Scope, navId: number): unknown[] {
   const spec = b.list ?? {}
-  const v = spec.rows ? readPath(spec.rows, data, scope) : data.dataList?.[blockDataKey(spec.navId ?? navId, b.id)]
+  const v = spec.rows ? readPath(spec.rows, data, scope) : data.dataList?.[listKey(spec.navId ?? navId, b.id)]
   return Array.isArray(v) ? v : []
 }
 
@@ -72,7 +73,7 @@ function attrValue(b: Block, name: string, data: Record<string, any>, scope: Sco
   return undefined
 }
 
-export const RowView = defineComponent({
+const RowView = defineComponent({
   name: 'ListRow',
   props: {
     block: { type: Object as PropType<Block>, required: true },
@@ -192,7 +193,7 @@ function drawEmpty(
 ): VNode | VNode[] | null {
   const spec = b.list ?? {}
   if (nested || spec.hideEmpty) return null
-  if (data.loadFailed?.[blockDataKey(spec.navId ?? props.navId, b.id)]) {
+  if (data.loadFailed?.[listKey(spec.navId ?? props.navId, b.id)]) {
     return h('div', { class: [...noRecordClasses(b, null), 'is-failed'], role: 'status' }, LOAD_FAILED)
   }
   if (spec.empty && spec.empty.length) {

@@ -6,7 +6,7 @@
 // change only when that draw runs again.
 
 import { defineComponent, effect, getCurrentInstance, h, onBeforeUnmount, onMounted, stop, toRaw, watch, type PropType } from 'vue'
-import { display } from './template'
+import { display } from '../template'
 
 function writeText(el: unknown, text: string): void {
   if (!el || (el as Node).nodeType !== 1) return
