@@ -17,7 +17,7 @@ import { OWN_PICTURE, shopById, shopOfUser } from './shops'
 import { nextId, records, sameId, type StateRecord } from './state'
 import { addBuyerCounter, getReviewDelayMs, isVerified, userById } from './users'
 import { type BillNote, MAX_AMOUNT, afterLedgerSeed, balanceOf, ensureLedgerSeed, hasHold, hasWallet, hold, holdOf, parseAmount, release } from './wallet'
-import { optionalText, text } from './values'
+import { numberOf, optionalText, text } from './values'
 
 export const AUCTION = { open: 0, sold: 99, unsold: -1 } as const
 
@@ -85,10 +85,6 @@ export function bids(): BidRecord[] {
   return records<BidRecord>('bids')
 }
 
-const num = (v: unknown, fallback = 0): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
 const money = (n: number): number => Math.round(n * 100) / 100
 
 export const bondKey = (lotId: unknown): string => 'bond:' + String(lotId)
@@ -102,33 +98,33 @@ function adoptSeed(now: number): void {
   ensureLedgerSeed(now)
   for (const lot of lots() as Array<LotRecord & SeedTimes>) {
     if (lot.startsInMinutes === undefined && lot.endsInMinutes === undefined && !lot.seedBids) continue
-    if (lot.startsInMinutes !== undefined) lot.releaseDt = dateText(now + num(lot.startsInMinutes) * 60000)
-    if (lot.endsInMinutes !== undefined) lot.endDate = dateText(now + num(lot.endsInMinutes) * 60000)
+    if (lot.startsInMinutes !== undefined) lot.releaseDt = dateText(now + numberOf(lot.startsInMinutes, 0) * 60000)
+    if (lot.endsInMinutes !== undefined) lot.endDate = dateText(now + numberOf(lot.endsInMinutes, 0) * 60000)
     const seeded = lot.seedBids ?? []
     delete lot.startsInMinutes
     delete lot.endsInMinutes
     delete lot.seedBids
     const list = bids()
-    const open = num(lot.auctionStatus) === AUCTION.open
+    const open = numberOf(lot.auctionStatus, 0) === AUCTION.open
     for (const b of seeded) {
-      const at = now - num(b.minutesAgo, 1) * 60000
+      const at = now - numberOf(b.minutesAgo, 1) * 60000
       list.push({
         participationRecordId: nextId(list, 'participationRecordId'),
         productId: lot.id,
         userId: b.userId,
         nickName: b.nickName ?? userById(b.userId)?.nickName ?? '',
         userFace: '',
-        offerPrice: money(num(b.offerPrice)),
+        offerPrice: money(numberOf(b.offerPrice, 0)),
         offerDt: dateText(at),
         at,
       })
       // a lot seeded as closed has its orders and deposits seeded with it (server/seed/wallets.json)
-      const bond = money(num(lot.bond))
+      const bond = money(numberOf(lot.bond, 0))
       if (open && bond > 0 && hasWallet(b.userId)) hold(b.userId, bondKey(lot.id), bond, depositBill('hold', lot), at)
     }
     const own = lotBids(lot.id)
     lot.participateNum = own.length
-    lot.currentPrice = own.length ? own[0]!.offerPrice : num(lot.price)
+    lot.currentPrice = own.length ? own[0]!.offerPrice : numberOf(lot.price, 0)
   }
 }
 
@@ -150,11 +146,11 @@ export function endOf(lot: LotRecord): number {
 }
 
 export function isListed(lot: LotRecord): boolean {
-  return num(lot.productState) === 99 && num(lot.sysState) === 99 && num(lot.deleted) !== 1
+  return numberOf(lot.productState, 0) === 99 && numberOf(lot.sysState, 0) === 99 && numberOf(lot.deleted, 0) !== 1
 }
 
 export function phaseOf(lot: LotRecord, now = auctionNow()): Phase {
-  const status = num(lot.auctionStatus)
+  const status = numberOf(lot.auctionStatus, 0)
   if (status === AUCTION.sold) return PHASE.sold
   if (status < 0) return PHASE.unsold
   if (now < startOf(lot)) return PHASE.pending
@@ -170,7 +166,7 @@ export function lotBids(lotId: unknown): BidRecord[] {
 
 /** The lowest bid the lot takes now: the starting price first, then the leading bid plus the increment. */
 export function lowestBid(lot: LotRecord): number {
-  return num(lot.participateNum) > 0 ? money(num(lot.currentPrice) + num(lot.priceIncrease)) : money(num(lot.price))
+  return numberOf(lot.participateNum, 0) > 0 ? money(numberOf(lot.currentPrice, 0) + numberOf(lot.priceIncrease, 0)) : money(numberOf(lot.price, 0))
 }
 
 function close(lot: LotRecord, now: number): void {
@@ -195,11 +191,11 @@ function close(lot: LotRecord, now: number): void {
         productThumb: lot.productPictures,
         buyerId: top.userId,
         sellerId: lot.userId,
-        spaceId: num(lot.spaceId),
+        spaceId: numberOf(lot.spaceId, 0),
         spaceName: String(shop?.spaceName ?? ''),
         spaceIcon: String(shop?.avatar ?? ''),
         hammerPrice: top.offerPrice,
-        startPrice: num(lot.price),
+        startPrice: numberOf(lot.price, 0),
         bondKey: bondKey(lot.id),
         startedAt: startOf(lot),
       },
@@ -219,12 +215,12 @@ export function settle(now = auctionNow()): void {
   adoptSeed(now)
   for (const lot of lots()) {
     // the stand-in review: a lot sent for publishing passes after the review delay
-    if (num(lot.productState) === 99 && num(lot.sysState) === 0 && typeof lot.submittedAt === 'number' && now - lot.submittedAt >= getReviewDelayMs()) {
+    if (numberOf(lot.productState, 0) === 99 && numberOf(lot.sysState, 0) === 0 && typeof lot.submittedAt === 'number' && now - lot.submittedAt >= getReviewDelayMs()) {
       lot.sysState = 99
       delete lot.submittedAt
       if (lot.userId !== undefined) lotApproved(lot.userId, lot, now)
     }
-    if (num(lot.auctionStatus) !== AUCTION.open || !isListed(lot)) continue
+    if (numberOf(lot.auctionStatus, 0) !== AUCTION.open || !isListed(lot)) continue
     if (endOf(lot) <= now) close(lot, now)
   }
 }
@@ -243,7 +239,7 @@ export function lotView(lot: LotRecord, now = auctionNow()): Record<string, unkn
   for (const k of Object.keys(lot)) if (k !== 'winnerUserId' && k !== 'orderId' && k !== 'submittedAt') view[k] = lot[k]
   // before the first bid a lot stands at its starting price, whatever an editor left here;
   // a draft without a price has none to stand at
-  if (lot.price !== undefined || num(lot.participateNum) > 0) view.currentPrice = shownPrice(lot)
+  if (lot.price !== undefined || numberOf(lot.participateNum, 0) > 0) view.currentPrice = shownPrice(lot)
   view.auctionPhase = phase
   view.countDownTime = phase === PHASE.pending ? lot.releaseDt : phase === PHASE.running ? lot.endDate : ''
   return view
@@ -285,16 +281,16 @@ export function findLots(f: LotFilter, now = auctionNow()): LotRecord[] {
   const out = lots().filter((lot) => {
     if (f.listedOnly && !isListed(lot)) return false
     if (given(f.userId) && !sameId(lot.userId, f.userId)) return false
-    if (given(f.deleted) && num(lot.deleted) !== num(f.deleted)) return false
-    if (given(f.productState) && num(lot.productState) !== num(f.productState)) return false
-    if (given(f.sysState) && num(lot.sysState) !== num(f.sysState)) return false
-    if (given(f.productClassId) && num(f.productClassId) !== 0 && !sameId(lot.productClassId, f.productClassId)) return false
+    if (given(f.deleted) && numberOf(lot.deleted, 0) !== numberOf(f.deleted, 0)) return false
+    if (given(f.productState) && numberOf(lot.productState, 0) !== numberOf(f.productState, 0)) return false
+    if (given(f.sysState) && numberOf(lot.sysState, 0) !== numberOf(f.sysState, 0)) return false
+    if (given(f.productClassId) && numberOf(f.productClassId, 0) !== 0 && !sameId(lot.productClassId, f.productClassId)) return false
     if (given(f.auctionStatus)) {
-      const want = num(f.auctionStatus)
-      const has = num(lot.auctionStatus)
+      const want = numberOf(f.auctionStatus, 0)
+      const has = numberOf(lot.auctionStatus, 0)
       if (want < 0 ? has >= 0 : has !== want) return false
     }
-    if (inPeriod && (num(lot.auctionStatus) !== AUCTION.open || endOf(lot) <= now)) return false
+    if (inPeriod && (numberOf(lot.auctionStatus, 0) !== AUCTION.open || endOf(lot) <= now)) return false
     if (search && !String(lot.productName).toLowerCase().includes(search)) return false
     return true
   })
@@ -307,25 +303,25 @@ export function findLots(f: LotFilter, now = auctionNow()): LotRecord[] {
       : orderField === 'endDate'
         ? (l) => endOf(l)
         : orderField === 'participateNum'
-          ? (l) => num(l.participateNum)
+          ? (l) => numberOf(l.participateNum, 0)
           : (l) => startOf(l)
   // each lot's key (its dates read) once, not in every comparison of the sort
   const sign = !orderField || !desc ? 1 : -1
   return out
-    .map((lot) => ({ lot, key: key(lot), id: num(lot.id) }))
+    .map((lot) => ({ lot, key: key(lot), id: numberOf(lot.id, 0) }))
     .sort((a, b) => sign * (a.key - b.key) || b.id - a.id)
     .map((x) => x.lot)
 }
 
 /** What a lot costs now: its leading bid, or its starting price before any bid. */
 export function shownPrice(lot: LotRecord): number {
-  return num(lot.participateNum) > 0 ? num(lot.currentPrice) : num(lot.price)
+  return numberOf(lot.participateNum, 0) > 0 ? numberOf(lot.currentPrice, 0) : numberOf(lot.price, 0)
 }
 
 /** A row of the lot index: the lot with `price` as the price it stands at now. */
 export function indexRow(lot: LotRecord, now = auctionNow()): Record<string, unknown> {
   const row = lotView(lot, now)
-  row.startPrice = num(lot.price)
+  row.startPrice = numberOf(lot.price, 0)
   row.price = shownPrice(lot)
   return row
 }
@@ -369,7 +365,7 @@ export function bidTerms(userId: UserId | null, lotId: unknown, now = auctionNow
   if (phase === PHASE.pending) return refuse('2', BID_MSG.notStarted)
   if (phase !== PHASE.running) return refuse('2', BID_MSG.ended)
   if (!isVerified(userId, now)) return refuse('1001', BID_MSG.realName)
-  const bond = money(num(lot.bond))
+  const bond = money(numberOf(lot.bond, 0))
   const paid = bond <= 0 || hasHold(userId, bondKey(lot.id))
   const balance = balanceOf(userId)
   if (!paid && balance < bond) return refuse('1002', BID_MSG.balance)
@@ -393,7 +389,7 @@ export function placeBid(
   const couldPay = money(terms.balance + holdOf(userId!, bondKey(lot.id)))
   if (offer > couldPay) return refuse('1002', `出价超出可用余额￥${couldPay.toFixed(2)}，请充值后再出价`)
   // nor so much that no next bid could top it, which would end the auction for everyone
-  const ceiling = money(MAX_AMOUNT - Math.max(0, num(lot.priceIncrease)))
+  const ceiling = money(MAX_AMOUNT - Math.max(0, numberOf(lot.priceIncrease, 0)))
   if (offer > ceiling) return refuse('2', `出价不能高于￥${ceiling.toFixed(2)}，请重新出价`)
   if (!terms.hasPay && !hold(userId!, bondKey(lot.id), terms.bond, depositBill('hold', lot), now).ok) {
     return refuse('1002', BID_MSG.balance)
@@ -412,8 +408,8 @@ export function placeBid(
   }
   list.push(bid)
   lot.currentPrice = bid.offerPrice
-  lot.participateNum = num(lot.participateNum) + 1
-  const delay = num(lot.delayPeriod) * 60000
+  lot.participateNum = numberOf(lot.participateNum, 0) + 1
+  const delay = numberOf(lot.delayPeriod, 0) * 60000
   if (delay > 0 && endOf(lot) - now < delay) lot.endDate = dateText(endOf(lot) + delay)
   return { ok: true, bid, lot }
 }
@@ -462,7 +458,7 @@ export function myBidRows(userId: UserId, filter: MyBidFilter, now = auctionNow(
     seen.add(key)
     const lot = lots().find((l) => sameId(l.id, b.productId))
     if (!lot) continue
-    const open = num(lot.auctionStatus) === AUCTION.open
+    const open = numberOf(lot.auctionStatus, 0) === AUCTION.open
     const won = !open && sameId(lot.winnerUserId, userId)
     if (filter === 'open' ? !open : filter === 'closed' ? open : !won) continue
     const top = lotBids(lot.id)[0]
@@ -534,10 +530,10 @@ const chars = (s: string): number => [...s].length
 /** The seller's own lot of that id, not deleted; null for anyone else's. */
 export function ownLot(userId: UserId, id: unknown, now = auctionNow()): LotRecord | null {
   const lot = lotById(id, now)
-  return lot && sameId(lot.userId, userId) && num(lot.deleted) !== 1 ? lot : null
+  return lot && sameId(lot.userId, userId) && numberOf(lot.deleted, 0) !== 1 ? lot : null
 }
 
-const closed = (lot: LotRecord): boolean => num(lot.auctionStatus) !== AUCTION.open
+const closed = (lot: LotRecord): boolean => numberOf(lot.auctionStatus, 0) !== AUCTION.open
 
 /** Step one: the title, the description and the pictures of a new, an edited or a re-listed lot. */
 export function saveLotTexts(userId: UserId, spaceId: number, d: Record<string, unknown>, now = auctionNow()): LotResult {
@@ -557,18 +553,18 @@ export function saveLotTexts(userId: UserId, spaceId: number, d: Record<string, 
   const before = id ? ownLot(userId, id, now) : null
   if (id && !before) return lotRefusal(LOT_MSG.none)
   if (before && text(d.isReissue) === '1') {
-    if (!closed(before) || num(before.participateNum) <= 0) return lotRefusal(LOT_MSG.notReissuable)
+    if (!closed(before) || numberOf(before.participateNum, 0) <= 0) return lotRefusal(LOT_MSG.notReissuable)
     return { ok: true, lot: newLot(userId, spaceId, { ...texts, price: before.price, priceIncrease: before.priceIncrease, bond: before.bond, delayPeriod: before.delayPeriod, productClassId: before.productClassId }), msg: LOT_MSG.saved }
   }
   if (!before) return { ok: true, lot: newLot(userId, spaceId, texts), msg: LOT_MSG.saved }
-  if (num(before.participateNum) > 0) return lotRefusal(LOT_MSG.hasBids)
+  if (numberOf(before.participateNum, 0) > 0) return lotRefusal(LOT_MSG.hasBids)
   Object.assign(before, texts)
   if (!forPublishing) {
     // a draft save takes a lot back from the public until it is published again
     before.productState = 0
     before.sysState = 0
     delete before.submittedAt
-  } else if (num(before.productState) === 99) {
+  } else if (numberOf(before.productState, 0) === 99) {
     // a changed published lot is reviewed again
     before.sysState = 0
     before.submittedAt = now
@@ -595,7 +591,7 @@ function newLot(userId: UserId, spaceId: number, fields: Partial<LotRecord>): Lo
     spaceId,
     ...fields,
   }
-  if (lot.price !== undefined) lot.currentPrice = num(lot.price)
+  if (lot.price !== undefined) lot.currentPrice = numberOf(lot.price, 0)
   list.push(lot)
   return lot
 }
@@ -604,7 +600,7 @@ function newLot(userId: UserId, spaceId: number, fields: Partial<LotRecord>): Lo
 export function publishLot(userId: UserId, d: Record<string, unknown>, now = auctionNow()): LotResult {
   const lot = ownLot(userId, text(d.id), now)
   if (!lot) return lotRefusal(LOT_MSG.none)
-  if (num(lot.participateNum) > 0) return lotRefusal(LOT_MSG.hasBids)
+  if (numberOf(lot.participateNum, 0) > 0) return lotRefusal(LOT_MSG.hasBids)
   if (closed(lot)) return lotRefusal(LOT_MSG.notEditable)
   if (!text(lot.productName) || !text(lot.productPictures)) return lotRefusal(LOT_MSG.picture)
   const releaseDt = text(d.releaseDt)
@@ -647,7 +643,7 @@ export function publishLot(userId: UserId, d: Record<string, unknown>, now = auc
 export function deleteDraft(userId: UserId, id: unknown, now = auctionNow()): LotResult {
   const lot = ownLot(userId, id, now)
   if (!lot) return lotRefusal(LOT_MSG.none)
-  if (num(lot.productState) >= 99) return lotRefusal(LOT_MSG.notDraft)
+  if (numberOf(lot.productState, 0) >= 99) return lotRefusal(LOT_MSG.notDraft)
   // kept as deleted, so its id is never given to another lot
   lot.deleted = 1
   return { ok: true, lot, msg: LOT_MSG.deleted }
@@ -657,7 +653,7 @@ export function deleteDraft(userId: UserId, id: unknown, now = auctionNow()): Lo
 export function takeDown(userId: UserId, id: unknown, now = auctionNow()): LotResult {
   const lot = ownLot(userId, id, now)
   if (!lot) return lotRefusal(LOT_MSG.none)
-  if (num(lot.productState) !== 99 || num(lot.participateNum) > 0 || num(lot.auctionStatus) === AUCTION.sold) return lotRefusal(LOT_MSG.notTakeable)
+  if (numberOf(lot.productState, 0) !== 99 || numberOf(lot.participateNum, 0) > 0 || numberOf(lot.auctionStatus, 0) === AUCTION.sold) return lotRefusal(LOT_MSG.notTakeable)
   lot.productState = 0
   lot.sysState = 0
   lot.auctionStatus = AUCTION.open
@@ -671,7 +667,7 @@ export function takeDown(userId: UserId, id: unknown, now = auctionNow()): LotRe
  * auction status; the full lot list shows it with its review label.
  */
 function asksRunning(parm: Record<string, unknown>): boolean {
-  return given(parm.productState) && num(parm.productState) === 99 && given(parm.auctionStatus) && num(parm.auctionStatus) === AUCTION.open
+  return given(parm.productState) && numberOf(parm.productState, 0) === 99 && given(parm.auctionStatus) && numberOf(parm.auctionStatus, 0) === AUCTION.open
 }
 
 /** The seller's own lots by the filters of the seller's lists, the newest first. */
@@ -687,5 +683,5 @@ export function sellerLots(userId: UserId, parm: Record<string, unknown>, now = 
       ...(asksRunning(parm) ? { sysState: 99 } : {}),
     },
     now,
-  ).sort((a, b) => num(b.id) - num(a.id))
+  ).sort((a, b) => numberOf(b.id, 0) - numberOf(a.id, 0))
 }
