@@ -5,7 +5,7 @@
 
 import type { UserId } from './auth'
 import { nextId, records, sameId, type StateRecord } from './state'
-import { text } from './users'
+import { text } from './values'
 
 export const MAX_CONTACTS = 20
 

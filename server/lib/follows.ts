@@ -5,7 +5,7 @@
 import type { UserId } from './auth'
 import { findLots, isListed, type LotRecord } from './lots'
 import { records, sameId, type StateRecord } from './state'
-import { addBuyerCounter } from './users'
+import { addBuyerCounter } from './buyerSummary'
 
 export interface FollowRecord extends StateRecord {
   userId: UserId

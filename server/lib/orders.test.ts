@@ -13,7 +13,8 @@ import {
   type OrderRecord,
 } from './orders'
 import { records, resetState } from './state'
-import { createUser, hashSecret, IDENTITY, PAY_PASSWORD_LOCK_MS, type UserRecord } from './users'
+import { createUser, hashSecret, PAY_PASSWORD_LOCK_MS, type UserRecord } from './users'
+import { IDENTITY } from './realName'
 import { balanceOf, credit, hold, holdOf, ledgerOf } from './wallet'
 
 const T0 = parseDateText('2030-05-01 12:00:00')!
