@@ -11,18 +11,18 @@ import { checkCode, consumeCode } from '../lib/sms'
 import { redeemWechatCode } from '../lib/wechat'
 import { shopOfUser } from '../lib/shops'
 import {
-  createUser,
-  hashSecret,
   PASSWORD_RULE,
   PAY_PASSWORD_RULE,
   PHONE_RULE,
-  secretMatches,
+  TOKEN_LIFE_SECONDS,
+  createUser,
+  hashSecret,
   sexFromWechat,
   signInData,
-  TOKEN_LIFE_SECONDS,
   userById,
   userByPhone,
   userByUnionId,
+  secretMatches,
   type UserRecord,
 } from '../lib/users'
 import { IDENTITY, identityStateName, maskIdCard, realNameOf } from '../lib/realName'

@@ -29,6 +29,11 @@ export function numberOf(v: unknown, fallback: number | null = null): number | n
   return Number.isFinite(n) ? n : fallback
 }
 
+/** Whether a filter is given: a text that is more than blanks, or any number. */
+export function isGiven(v: unknown): v is string | number {
+  return (typeof v === 'string' && v.trim() !== '') || typeof v === 'number'
+}
+
 /** A value that is a record (no array, no null); {} otherwise. */
 export function recordOf(v: unknown): Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}

@@ -62,6 +62,9 @@ export type WalletResult =
 const cents = (coins: number): number => Math.round(coins * 100)
 const coins = (c: number): number => c / 100
 
+/** An amount of coins to the cent. */
+export const roundCoins = (n: number): number => coins(cents(n))
+
 /** The largest amount any request may name. */
 export const MAX_AMOUNT = 1e10
 
