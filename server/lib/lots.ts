@@ -6,13 +6,14 @@
 // in server/lib/bids.ts and judged in server/lib/bidding.ts; the seller's drafts and lists
 // are in server/lib/lotDrafts.ts.
 
-import { auctionNow, dateText, parseDateText } from './auctionClock'
+import { auctionNow, parseDateText } from './auctionClock'
 import type { UserId } from './auth'
 import { lotBids, recordBid } from './bids'
 import { lotApproved, lotWon } from './messages'
 import { addOrderSource, createOrder, orderOfLot } from './orders'
 import { getReviewDelayMs } from './reviewDelay'
 import { shopById, shopOfUser } from './shops'
+import { dateSeeded } from './seedTimes'
 import { records, sameId, type StateRecord } from './state'
 import { userById } from './users'
 import { isGiven, numberOf, text } from './values'
@@ -58,12 +59,13 @@ export interface LotRecord extends StateRecord {
   submittedAt?: number
 }
 
-/** A seeded lot may give its times relative to the server's start, and its earlier bids. */
-interface SeedTimes {
-  startsInMinutes?: number
-  endsInMinutes?: number
-  seedBids?: Array<{ userId: UserId; nickName?: string; offerPrice: number; minutesAgo?: number }>
+/** A seeded lot may give its start and end (server/lib/seedTimes.ts), and its earlier bids. */
+interface SeedLot {
+  seedBids?: Array<{ userId: UserId; nickName?: string; offerPrice: number; atInMinutes?: number; at?: number }>
 }
+
+const SEED_TIMES = ['releaseDt', 'endDate'] as const
+const BID_SEED_TIMES = ['at'] as const
 
 export function lots(): LotRecord[] {
   return records<LotRecord>('lots')
@@ -72,23 +74,21 @@ export function lots(): LotRecord[] {
 export const bondKey = (lotId: unknown): string => 'bond:' + String(lotId)
 
 /**
- * Turns seeded relative times into dates and seeded bids into bid records (once after each
- * reset). A seeded bidder with a wallet pays the lot's deposit as a real first bid does.
+ * Dates the seeded times and turns seeded bids into bid records (once after each reset). A
+ * seeded bidder with a wallet pays the lot's deposit as a real first bid does.
  */
 function adoptSeed(now: number): void {
   // the deposits come out of the replayed coins, so those go in first
   ensureLedgerSeed(now)
-  for (const lot of lots() as Array<LotRecord & SeedTimes>) {
-    if (lot.startsInMinutes === undefined && lot.endsInMinutes === undefined && !lot.seedBids) continue
-    if (lot.startsInMinutes !== undefined) lot.releaseDt = dateText(now + numberOf(lot.startsInMinutes, 0) * 60000)
-    if (lot.endsInMinutes !== undefined) lot.endDate = dateText(now + numberOf(lot.endsInMinutes, 0) * 60000)
+  for (const lot of lots() as Array<LotRecord & SeedLot>) {
+    if (!dateSeeded(lot, SEED_TIMES, now) && !lot.seedBids) continue
     const seeded = lot.seedBids ?? []
-    delete lot.startsInMinutes
-    delete lot.endsInMinutes
     delete lot.seedBids
     const open = numberOf(lot.auctionStatus, 0) === AUCTION.open
     for (const b of seeded) {
-      const at = now - numberOf(b.minutesAgo, 1) * 60000
+      dateSeeded(b, BID_SEED_TIMES, now)
+      // a seeded bid without a time was placed a minute before
+      const at = b.at ?? now - 60000
       const bidder = { userId: b.userId, nickName: b.nickName ?? userById(b.userId)?.nickName ?? '', userFace: '' }
       recordBid(lot.id, bidder, roundCoins(numberOf(b.offerPrice, 0)), at)
       // a lot seeded as closed has its orders and deposits seeded with it (server/seed/wallets.json)

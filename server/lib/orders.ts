@@ -14,6 +14,7 @@ import type { UserId } from './auth'
 import { auctionNow, dateText, parseDateText } from './auctionClock'
 import { contactView, ownContact } from './contacts'
 import { parcelShipped } from './messages'
+import { dateSeeded } from './seedTimes'
 import { tryPayPassword, userById, type UserRecord } from './users'
 import { addBuyerCounter } from './buyerSummary'
 import { isVerified } from './realName'
@@ -141,20 +142,12 @@ function setState(o: OrderRecord, state: number): void {
   o.countDownTime = d === null ? '' : dateText(d)
 }
 
-/** Seeded orders give their dates as minutes from the server's start ("successInMinutes": -90). */
-const SEED_DATES = ['start', 'success', 'payment', 'delivery', 'confirm', 'close'] as const
+/** The dates a seeded order gives as minutes from the reset ("successDtInMinutes": -90, server/lib/seedTimes.ts). */
+const SEED_TIMES = ['startDt', 'successDt', 'paymentDt', 'deliveryDt', 'confirmDt', 'closeDt'] as const
 
 function adoptSeed(now: number): void {
   for (const o of orders()) {
-    let seeded = false
-    for (const name of SEED_DATES) {
-      const key = name + 'InMinutes'
-      if (o[key] === undefined) continue
-      o[name + 'Dt'] = dateText(now + numberOf(o[key], 0) * 60000)
-      delete o[key]
-      seeded = true
-    }
-    if (!seeded) continue
+    if (!dateSeeded(o, SEED_TIMES, now)) continue
     o.createdAt = parseDateText(o.successDt) ?? now
     setState(o, numberOf(o.orderStatus, 0))
   }

@@ -6,6 +6,7 @@
 // no answer ever carries a record as stored, only the fields that the helpers pick.
 
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
+import { dateSeeded } from './seedTimes'
 import { nextId, records, sameId } from './state'
 import type { StateRecord } from './state'
 import { text } from './values'
@@ -115,8 +116,18 @@ export async function secretMatches(secret: unknown, stored: unknown): Promise<b
 
 // ---- records -------------------------------------------------------------------------
 
+const SEED_TIMES = ['createdAt'] as const
+const REAL_NAME_SEED_TIMES = ['submittedAt', 'verifiedAt'] as const
+
 export function users(): UserRecord[] {
-  return records<UserRecord>('users')
+  const list = records<UserRecord>('users')
+  // seeded accounts are dated at the first read after a reset (server/lib/seedTimes.ts)
+  const now = Date.now()
+  for (const u of list) {
+    dateSeeded(u, SEED_TIMES, now)
+    if (u.realName) dateSeeded(u.realName, REAL_NAME_SEED_TIMES, now)
+  }
+  return list
 }
 
 export function userById(id: unknown): UserRecord | null {
