@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { runAction } from './routes/actions'
 import { seededServer } from './testing'
+import { numberOf } from './lib/values'
 
 const srv = seededServer()
 
@@ -64,5 +65,26 @@ describe('codes looked up in tables', () => {
     expect(res).toMatchObject({ code: '2', msg: '不支持的支付方式' })
     const orders = await srv.app.inject({ method: 'GET', url: '/__test/state?key=payOrders' })
     expect(orders.json().value ?? []).toEqual([])
+  })
+})
+
+describe('numbers as a client or a seed gives them', () => {
+  it.each([
+    [12, 12],
+    [' 12 ', 12],
+    ['-0.5', -0.5],
+    ['1e3', 1000],
+    ['', null],
+    ['   ', null],
+    ['12abc', null],
+    [NaN, null],
+    [Infinity, null],
+    [true, null],
+    [null, null],
+    [{ toString: 1 }, null],
+    [[3], null],
+  ])('%j reads as %j', (v, expected) => {
+    expect(numberOf(v)).toBe(expected)
+    expect(numberOf(v, 7)).toBe(expected ?? 7)
   })
 })

@@ -1,6 +1,6 @@
 // The bank catalogue that the bank chooser lists.
 
-import { bankCatalogue } from '../lib/bankCards'
+import { bankCatalogue } from '../lib/banks'
 import { defineActions } from '../lib/registry'
 
 export const actions = defineActions({

@@ -3,7 +3,9 @@
 
 import { cardRecord, cardRow, cardsOf, ownCard, saveCard } from '../lib/bankCards'
 import { defineActions, type ActionContext } from '../lib/registry'
-import { isVerified, text, userById, type UserRecord } from '../lib/users'
+import { userById, type UserRecord } from '../lib/users'
+import { isVerified } from '../lib/realName'
+import { text } from '../lib/values'
 import { balanceOf } from '../lib/wallet'
 
 function me(ctx: ActionContext): UserRecord {

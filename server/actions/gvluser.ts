@@ -6,23 +6,12 @@ import { ORDER_STATE, findOrders } from '../lib/orders'
 import { defineActions, type ActionContext } from '../lib/registry'
 import { SHOP_MSG, authenticationText, shopOfUser } from '../lib/shops'
 import { ownUpload } from '../lib/pictures'
-import { lookUp } from '../lib/values'
-import {
-  BANKS,
-  IDENTITY,
-  PAY_PASSWORD_RULE,
-  PHONE_RULE,
-  buyerSummary,
-  hashSecret,
-  isIdCardNumber,
-  nextBankCardId,
-  realNameOf,
-  text,
-  userById,
-  users,
-  secretMatches,
-  type UserRecord,
-} from '../lib/users'
+import { lookUp, text } from '../lib/values'
+import { PAY_PASSWORD_RULE, PHONE_RULE, hashSecret, userById, users, secretMatches, type UserRecord } from '../lib/users'
+import { BANKS } from '../lib/banks'
+import { IDENTITY, isIdCardNumber, realNameOf } from '../lib/realName'
+import { buyerSummary } from '../lib/buyerSummary'
+import { nextBankCardId } from '../lib/bankCards'
 
 function me(ctx: ActionContext): UserRecord {
   const user = userById(ctx.userId)

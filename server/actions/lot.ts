@@ -2,7 +2,8 @@
 // which publish the lot for review), the delete of a draft and the take-down of a published
 // lot. The seller is always the token's user; only a certified shop may publish.
 
-import { deleteDraft, lotView, publishLot, saveLotTexts, takeDown, type LotResult } from '../lib/lots'
+import { lotView } from '../lib/lots'
+import { deleteDraft, publishLot, saveLotTexts, takeDown, type LotResult } from '../lib/lotDrafts'
 import { defineActions, type ActionContext } from '../lib/registry'
 import { SHOP_MSG, isCertifiedSeller, shopOfUser } from '../lib/shops'
 import { text } from '../lib/values'

@@ -13,10 +13,10 @@ const seed = {
     { typeId: 11, typeName: '中拍消息', typeIcon: '', tempId: 3, toNavId: 0 },
   ],
   messages: [
-    { newsId: 1, userId: 1, tempId: 3, title: '旧的', minutesAgo: 30 },
-    { newsId: 2, userId: 1, tempId: 3, title: '新的', minutesAgo: 5 },
-    { newsId: 3, userId: 2, tempId: 3, title: '别人的', minutesAgo: 1 },
-    { newsId: 4, userId: 1, tempId: 1, title: '系统', minutesAgo: 60, read: true },
+    { newsId: 1, userId: 1, tempId: 3, title: '旧的', sendTimeInMinutes: -30 },
+    { newsId: 2, userId: 1, tempId: 3, title: '新的', sendTimeInMinutes: -5 },
+    { newsId: 3, userId: 2, tempId: 3, title: '别人的', sendTimeInMinutes: -1 },
+    { newsId: 4, userId: 1, tempId: 1, title: '系统', sendTimeInMinutes: -60, read: true },
   ],
 }
 
@@ -106,8 +106,8 @@ describe('the events that write messages', () => {
             id: 5,
             productName: '宣德款铜炉',
             productPictures: 'upload/lot-vase-1.jpg',
-            startsInMinutes: -100,
-            endsInMinutes: -1,
+            releaseDtInMinutes: -100,
+            endDateInMinutes: -1,
             price: 100,
             userId: 9001,
             spaceId: 1,
@@ -116,8 +116,8 @@ describe('the events that write messages', () => {
             auctionStatus: 0,
             deleted: 0,
             seedBids: [
-              { userId: 2, offerPrice: 100, minutesAgo: 9 },
-              { userId: 1, offerPrice: 120, minutesAgo: 5 },
+              { userId: 2, offerPrice: 100, atInMinutes: -9 },
+              { userId: 1, offerPrice: 120, atInMinutes: -5 },
             ],
           },
         ],

@@ -4,7 +4,8 @@
 import { clearUnread, typeRows } from '../lib/messages'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { settle } from '../lib/lots'
-import { realNameOf, type UserRecord } from '../lib/users'
+import type { UserRecord } from '../lib/users'
+import { realNameOf } from '../lib/realName'
 import { defineActions } from '../lib/registry'
 import { text } from '../lib/values'
 

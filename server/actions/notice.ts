@@ -1,10 +1,20 @@
 // Notices: the home banner and the activity notices.
 
-import { parseDateText } from '../lib/auctionClock'
+import { auctionNow, parseDateText } from '../lib/auctionClock'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
+import { dateSeeded } from '../lib/seedTimes'
 import { records, sameId, type StateRecord } from '../lib/state'
 import { recordOf, text } from '../lib/values'
+
+const SEED_TIMES = ['releaseDt'] as const
+
+/** The notices; seeded ones are dated at the first read after a reset (server/lib/seedTimes.ts). */
+function notices(): StateRecord[] {
+  const list = records<StateRecord>('notices')
+  for (const n of list) dateSeeded(n, SEED_TIMES, auctionNow())
+  return list
+}
 
 export const actions = defineActions({
   'notice/getList': {
@@ -13,7 +23,7 @@ export const actions = defineActions({
       const parm = recordOf(ctx.data.parm)
       const status = text(parm.status)
       const position = text(parm.position)
-      const found = records<StateRecord>('notices')
+      const found = notices()
         .filter((n) => !status || text(n.status) === status)
         .filter((n) => !position || text(n.position) === position)
         .sort((a, b) => (parseDateText(b.releaseDt) ?? 0) - (parseDateText(a.releaseDt) ?? 0))
@@ -24,7 +34,7 @@ export const actions = defineActions({
   'notice/get': {
     auth: false,
     handler(ctx) {
-      const notice = records<StateRecord>('notices').find((n) => sameId(n.noticeId, ctx.data.noticeId) && text(n.status) === '99')
+      const notice = notices().find((n) => sameId(n.noticeId, ctx.data.noticeId) && text(n.status) === '99')
       if (!notice) return ctx.fail('公告不存在')
       // every opening is a reading
       notice.readNum = (Number(notice.readNum) || 0) + 1

@@ -1,6 +1,7 @@
 // Bidding: the terms of a bid (the bid sheet's figures), placing a bid, and the bids of a lot.
 
-import { bidRows, bidTerms, lowestBid, myBidRows, placeBid, type MyBidFilter } from '../lib/lots'
+import { bidRows } from '../lib/bids'
+import { bidTerms, lowestBid, myBidRows, placeBid, type MyBidFilter } from '../lib/bidding'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
 import { balanceOf, credit, debit } from '../lib/wallet'

@@ -2,7 +2,8 @@
 // as the seller's lists page them.
 
 import { auctionNow, dateText, shiftAuctionClock, resetAuctionClock } from '../lib/auctionClock'
-import { isListed, lotById, lots, lotView, sellerLots, type LotRecord } from '../lib/lots'
+import { isListed, lotById, lots, lotView, type LotRecord } from '../lib/lots'
+import { sellerLots } from '../lib/lotDrafts'
 import { isRecord } from '../lib/body'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'

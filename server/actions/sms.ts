@@ -3,7 +3,8 @@
 
 import { defineActions } from '../lib/registry'
 import { isPurpose, lastCode, sendCode, sendRefusal, type SmsPurpose } from '../lib/sms'
-import { PHONE_RULE, text, userById, userByPhone } from '../lib/users'
+import { PHONE_RULE, userById, userByPhone } from '../lib/users'
+import { text } from '../lib/values'
 
 /** Codes for the signed-in account's own phone: login password, pay password, phone check. */
 const OWN_PHONE: readonly SmsPurpose[] = ['4', '7', '9']

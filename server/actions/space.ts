@@ -7,7 +7,7 @@ import { ALL_SHOP_TYPES, follow, followedShopUsers, unfollow } from '../lib/foll
 import { defineActions, type ActionContext, type ActionDef } from '../lib/registry'
 import type { UserId } from '../lib/auth'
 import { sameId } from '../lib/state'
-import { text } from '../lib/users'
+import { text } from '../lib/values'
 import { shopOfUser } from '../lib/shops'
 
 const SHOWN = ['spaceId', 'userId', 'spaceTypeId', 'spaceName', 'avatar', 'spaceKeywords'] as const

@@ -11,27 +11,24 @@ import { checkCode, consumeCode } from '../lib/sms'
 import { redeemWechatCode } from '../lib/wechat'
 import { shopOfUser } from '../lib/shops'
 import {
-  IDENTITY,
   PASSWORD_RULE,
   PAY_PASSWORD_RULE,
   PHONE_RULE,
   TOKEN_LIFE_SECONDS,
   createUser,
   hashSecret,
-  identityStateName,
-  maskIdCard,
-  realNameOf,
-  setReviewDelayMs,
   sexFromWechat,
   signInData,
-  text,
   userById,
   userByPhone,
   userByUnionId,
   secretMatches,
-  withdrawalCard,
   type UserRecord,
 } from '../lib/users'
+import { IDENTITY, identityStateName, maskIdCard, realNameOf } from '../lib/realName'
+import { setReviewDelayMs } from '../lib/reviewDelay'
+import { text } from '../lib/values'
+import { withdrawalCard } from '../lib/bankCards'
 
 const PASSWORD_MSG = '请输入6~16位数字或字母组合密码'
 

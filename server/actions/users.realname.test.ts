@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { multipart, seededServer } from '../testing'
 import { encodePng } from '../lib/png'
-import { payPasswordMatches, isIdCardNumber, isVerified, setReviewDelayMs, withdrawalCard } from '../lib/users'
+import { payPasswordMatches } from '../lib/users'
+import { isIdCardNumber, isVerified } from '../lib/realName'
+import { setReviewDelayMs } from '../lib/reviewDelay'
+import { withdrawalCard } from '../lib/bankCards'
 
 let token: string
 let userId: number

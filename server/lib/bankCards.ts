@@ -1,48 +1,27 @@
-// The user's bank cards (kept on the user record, server/lib/users.ts) and the bank
-// catalogue. A user holds at most ten cards; a card number belongs to one user only. The
-// card of the real-name step stands first and is the default of a withdrawal.
+// The user's bank cards (kept on the user record, server/lib/users.ts), each of a bank of
+// server/lib/banks.ts. A user holds at most ten cards; a card number belongs to one user
+// only. The card of the real-name step stands first and is the default of a withdrawal.
 
-import { BANKS, nextBankCardId, text, users, type UserRecord, type WithdrawalCard } from './users'
+import { BANKS } from './banks'
 import { sameId } from './state'
-import { lookUp } from './values'
+import { type UserRecord, userRecordOf, users, type WithdrawalCard } from './users'
+import { lookUp, text } from './values'
 
 export const MAX_CARDS = 10
 const MAX_BRANCH = 30
 
-/** The bank's interbank number and short code, for the catalogue rows. */
-const CATALOGUE: Readonly<Record<string, { no: string; code: string }>> = {
-  '1': { no: '102', code: 'ICBC' },
-  '2': { no: '103', code: 'ABC' },
-  '3': { no: '104', code: 'BOC' },
-  '4': { no: '105', code: 'CCB' },
-  '5': { no: '301', code: 'BOCOM' },
-  '6': { no: '403', code: 'PSBC' },
-  '7': { no: '302', code: 'CITIC' },
-  '8': { no: '308', code: 'CMB' },
-  '9': { no: '303', code: 'CEB' },
-  '10': { no: '304', code: 'HXB' },
-  '11': { no: '305', code: 'CMBC' },
-  '12': { no: '306', code: 'CGB' },
-  '13': { no: '309', code: 'CIB' },
-  '14': { no: '310', code: 'SPDB' },
-  '15': { no: '307', code: 'PAB' },
-  '16': { no: '316', code: 'CZB' },
-  '18': { no: '325', code: 'BOS' },
+/** The card given at the real-name step, the default of a withdrawal; null while none. */
+export function withdrawalCard(userOrId: UserRecord | unknown): WithdrawalCard | null {
+  const user = userRecordOf(userOrId)
+  const card = user?.bankCards?.find((c) => c.realName)
+  return card ? { ...card } : null
 }
 
-/** The banks as `bank/getBank` lists them: `bankId` is the value of the app's bank picker. */
-export function bankCatalogue(): Array<Record<string, unknown>> {
-  return [...BANKS]
-    .sort(([a], [b]) => Number(a) - Number(b))
-    .map(([id, bank]) => ({
-      bankId: Number(id),
-      bankCode: CATALOGUE[id]?.code ?? '',
-      bankName: bank.name,
-      bankIcon: '',
-      bankColor: bank.color,
-      bankNo: CATALOGUE[id]?.no ?? '',
-      bankState: 1,
-    }))
+/** The id of the next card, unique among every user's cards. */
+export function nextBankCardId(): number {
+  let max = 0
+  for (const u of users()) for (const c of u.bankCards ?? []) if (c.bankCardId > max) max = c.bankCardId
+  return max + 1
 }
 
 /** The user's cards, the real-name card first, then the newest added first. */

@@ -4,8 +4,9 @@
 // here from the region and the street, never taken from the app.
 
 import type { UserId } from './auth'
+import { dateSeeded } from './seedTimes'
 import { nextId, records, sameId, type StateRecord } from './state'
-import { text } from './users'
+import { text } from './values'
 
 export const MAX_CONTACTS = 20
 
@@ -41,8 +42,14 @@ export const CONTACT_MSG = {
   keepDefault: '默认地址不能删除',
 } as const
 
+const SEED_TIMES = ['createdAt'] as const
+
 function contacts(): ContactRecord[] {
-  return records<ContactRecord>('contacts')
+  const list = records<ContactRecord>('contacts')
+  // seeded addresses are dated at the first read after a reset (server/lib/seedTimes.ts)
+  const now = Date.now()
+  for (const c of list) dateSeeded(c, SEED_TIMES, now)
+  return list
 }
 
 const length = (s: string): number => [...s].length

@@ -4,8 +4,9 @@
 
 import type { UserId } from './auth'
 import { findLots, isListed, type LotRecord } from './lots'
+import { dateSeeded } from './seedTimes'
 import { records, sameId, type StateRecord } from './state'
-import { addBuyerCounter } from './users'
+import { addBuyerCounter } from './buyerSummary'
 
 export interface FollowRecord extends StateRecord {
   userId: UserId
@@ -16,8 +17,14 @@ export interface FollowRecord extends StateRecord {
 /** The shop type that stands for every type in a list of followed shops. */
 export const ALL_SHOP_TYPES = '14'
 
+const SEED_TIMES = ['at'] as const
+
 function follows(): FollowRecord[] {
-  return records<FollowRecord>('follows')
+  const list = records<FollowRecord>('follows')
+  // seeded follows are dated at the first read after a reset (server/lib/seedTimes.ts)
+  const now = Date.now()
+  for (const f of list) dateSeeded(f, SEED_TIMES, now)
+  return list
 }
 
 /** The owners of the shops the user follows, the latest followed first. */

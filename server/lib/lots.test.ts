@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { dateText, parseDateText } from './auctionClock'
-import { bidRows, bidTerms, bondKey, findLots, lotById, lotView, lots, placeBid, settle, type LotRecord } from './lots'
+import { bondKey, findLots, lotById, lotView, lots, settle, type LotRecord } from './lots'
+import { bidRows } from './bids'
+import { bidTerms, placeBid } from './bidding'
 import { orders } from './orders'
 import { records, resetState } from './state'
-import { createUser, IDENTITY, type UserRecord } from './users'
+import { createUser, type UserRecord } from './users'
+import { IDENTITY } from './realName'
 import { balanceOf, credit, holdOf } from './wallet'
 
 const T0 = parseDateText('2030-05-01 12:00:00')!

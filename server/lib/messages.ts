@@ -4,6 +4,7 @@
 
 import type { UserId } from './auth'
 import { auctionNow, dateText, parseDateText } from './auctionClock'
+import { dateSeeded } from './seedTimes'
 import { nextId, records, sameId, type StateRecord } from './state'
 
 /** The message templates: which list page shows a type and what a message's `toId` names. */
@@ -42,13 +43,13 @@ export function messageTypes(): MessageType[] {
   return records<MessageType>('messageTypes')
 }
 
-/** Seeded messages carry `minutesAgo`; they become dated records once per reset. */
+const SEED_TIMES = ['sendTime'] as const
+
+/** The messages; seeded ones (server/lib/seedTimes.ts) are dated at the first read after each reset. */
 function messages(): MessageRecord[] {
-  const list = records<MessageRecord & { minutesAgo?: number }>('messages')
+  const list = records<MessageRecord>('messages')
   for (const m of list) {
-    if (m.minutesAgo === undefined) continue
-    m.sendTime = dateText(auctionNow() - Number(m.minutesAgo) * 60000)
-    delete m.minutesAgo
+    if (!dateSeeded(m, SEED_TIMES, auctionNow())) continue
     if (m.read === undefined) m.read = false
   }
   return list

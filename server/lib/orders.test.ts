@@ -13,7 +13,8 @@ import {
   type OrderRecord,
 } from './orders'
 import { records, resetState } from './state'
-import { createUser, hashSecret, IDENTITY, PAY_PASSWORD_LOCK_MS, type UserRecord } from './users'
+import { createUser, hashSecret, PAY_PASSWORD_LOCK_MS, type UserRecord } from './users'
+import { IDENTITY } from './realName'
 import { balanceOf, credit, hold, holdOf, ledgerOf } from './wallet'
 
 const T0 = parseDateText('2030-05-01 12:00:00')!
@@ -267,7 +268,7 @@ describe('deadlines', () => {
 
   it('turns seeded minutes into dates at the first read', async () => {
     const u = buyer()
-    records('orders').push({ ...won(u, 10), orderId: 77, orderStatus: 1, successDt: '', successInMinutes: -90, paymentInMinutes: -60 })
+    records('orders').push({ ...won(u, 10), orderId: 77, orderStatus: 1, successDt: '', successDtInMinutes: -90, paymentDtInMinutes: -60 })
     settleOrders(T0)
     expect(orderById(77)).toMatchObject({
       successDt: dateText(T0 - 90 * MIN),
@@ -275,7 +276,7 @@ describe('deadlines', () => {
       countDownTime: dateText(T0 - 60 * MIN + 72 * HOUR),
       createdAt: parseDateText(dateText(T0 - 90 * MIN)),
     })
-    expect(orderById(77)).not.toHaveProperty('successInMinutes')
+    expect(orderById(77)).not.toHaveProperty('successDtInMinutes')
   })
 })
 

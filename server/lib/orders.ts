@@ -14,8 +14,11 @@ import type { UserId } from './auth'
 import { auctionNow, dateText, parseDateText } from './auctionClock'
 import { contactView, ownContact } from './contacts'
 import { parcelShipped } from './messages'
-import { addBuyerCounter, isVerified, tryPayPassword, userById, type UserRecord } from './users'
-import { idText, text } from './values'
+import { dateSeeded } from './seedTimes'
+import { tryPayPassword, userById, type UserRecord } from './users'
+import { addBuyerCounter } from './buyerSummary'
+import { isVerified } from './realName'
+import { idText, numberOf, text } from './values'
 import { capture, credit, debit, holdOf, walletOf } from './wallet'
 
 export const HOUR_MS = 3600 * 1000
@@ -113,10 +116,6 @@ export function addOrderSource(fn: (now: number) => void): void {
   if (!sources.includes(fn)) sources.push(fn)
 }
 
-const num = (v: unknown, fallback = 0): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
 const cents = (coins: number): number => Math.round(coins * 100)
 
 /** The deadline of the order's current step (ms), or null in a state that waits for nothing. */
@@ -125,7 +124,7 @@ export function deadlineOf(o: OrderRecord): number | null {
     const t = parseDateText(dt)
     return t === null ? null : t + window
   }
-  switch (num(o.orderStatus, NaN)) {
+  switch (numberOf(o.orderStatus, NaN)) {
     case ORDER_STATE.awaitingPayment:
       return from(o.successDt, PAYMENT_WINDOW_MS)
     case ORDER_STATE.awaitingShipment:
@@ -143,22 +142,14 @@ function setState(o: OrderRecord, state: number): void {
   o.countDownTime = d === null ? '' : dateText(d)
 }
 
-/** Seeded orders give their dates as minutes from the server's start ("successInMinutes": -90). */
-const SEED_DATES = ['start', 'success', 'payment', 'delivery', 'confirm', 'close'] as const
+/** The dates a seeded order gives as minutes from the reset ("successDtInMinutes": -90, server/lib/seedTimes.ts). */
+const SEED_TIMES = ['startDt', 'successDt', 'paymentDt', 'deliveryDt', 'confirmDt', 'closeDt'] as const
 
 function adoptSeed(now: number): void {
   for (const o of orders()) {
-    let seeded = false
-    for (const name of SEED_DATES) {
-      const key = name + 'InMinutes'
-      if (o[key] === undefined) continue
-      o[name + 'Dt'] = dateText(now + num(o[key]) * 60000)
-      delete o[key]
-      seeded = true
-    }
-    if (!seeded) continue
+    if (!dateSeeded(o, SEED_TIMES, now)) continue
     o.createdAt = parseDateText(o.successDt) ?? now
-    setState(o, num(o.orderStatus))
+    setState(o, numberOf(o.orderStatus, 0))
   }
 }
 
@@ -189,8 +180,8 @@ export function settleOrders(now = auctionNow()): void {
   for (const o of orders()) {
     const d = deadlineOf(o)
     if (d === null || d > now) continue
-    if (num(o.orderStatus) === ORDER_STATE.awaitingPayment) closeUnpaid(o, d)
-    else if (num(o.orderStatus) === ORDER_STATE.awaitingReceipt) complete(o, d)
+    if (numberOf(o.orderStatus, 0) === ORDER_STATE.awaitingPayment) closeUnpaid(o, d)
+    else if (numberOf(o.orderStatus, 0) === ORDER_STATE.awaitingReceipt) complete(o, d)
   }
 }
 
@@ -314,7 +305,7 @@ export function findOrders(userId: UserId, f: OrderFilter, now = auctionNow()): 
 // ---- what the app reads -----------------------------------------------------------------
 
 function countdown(o: OrderRecord): Record<string, string> {
-  const state = num(o.orderStatus, NaN)
+  const state = numberOf(o.orderStatus, NaN)
   return o.countDownTime && COUNTDOWN_TIP[state] !== undefined ? { countDownTime: o.countDownTime } : {}
 }
 
@@ -387,13 +378,13 @@ export function detailView(o: OrderRecord): Record<string, unknown> {
     orderId: o.orderId,
     sellUserId: o.sellUserId,
     userId: o.userId,
-    ...(c.countDownTime ? { countDownTime: c.countDownTime, countDownTip: COUNTDOWN_TIP[num(o.orderStatus)] } : {}),
+    ...(c.countDownTime ? { countDownTime: c.countDownTime, countDownTip: COUNTDOWN_TIP[numberOf(o.orderStatus, 0)] } : {}),
   }
 }
 
 /** Where the parcel stands, as the delivery page's headline says it. */
 export function shippingStateName(o: OrderRecord): string {
-  const state = num(o.orderStatus, NaN)
+  const state = numberOf(o.orderStatus, NaN)
   if (state === ORDER_STATE.completed && o.deliveryDt) return '已签收'
   if (o.deliveryDt) return '运输中'
   return '待发货'
@@ -449,7 +440,7 @@ export async function payOrder(userId: UserId, orderId: unknown, ask: PayAsk, no
   if (!isVerified(user)) return refuse(ORDER_MSG.realName, '1001')
 
   const held = cents(holdOf(userId, o.bondKey))
-  const total = cents(num(o.moneyTotal))
+  const total = cents(numberOf(o.moneyTotal, 0))
   const rest = total - held
   if (rest > cents(walletOf(userId).balance)) return refuse(ORDER_MSG.balance, '1002')
 
@@ -472,7 +463,7 @@ type PayTerms =
 function payTerms(userId: UserId, orderId: unknown, ask: PayAsk, now: number): PayTerms {
   const o = orderOfParty(userId, orderId, undefined, now)
   if (!o || !sameId(o.userId, userId)) return refuse(ORDER_MSG.none)
-  if (num(o.orderStatus) !== ORDER_STATE.awaitingPayment) return refuse(ORDER_MSG.notPayable)
+  if (numberOf(o.orderStatus, 0) !== ORDER_STATE.awaitingPayment) return refuse(ORDER_MSG.notPayable)
   const contactId = text(ask.contactId)
   let to: Pick<OrderRecord, 'contactId' | 'contactPerson' | 'contactPhone' | 'address'>
   if (contactId) {
@@ -491,7 +482,7 @@ function payTerms(userId: UserId, orderId: unknown, ask: PayAsk, now: number): P
 export function confirmReceipt(userId: UserId, orderId: unknown, now = auctionNow()): StepResult {
   const o = orderOfParty(userId, orderId, undefined, now)
   if (!o || !sameId(o.userId, userId)) return refuse(ORDER_MSG.none)
-  if (num(o.orderStatus) !== ORDER_STATE.awaitingReceipt) return refuse(ORDER_MSG.notConfirmable)
+  if (numberOf(o.orderStatus, 0) !== ORDER_STATE.awaitingReceipt) return refuse(ORDER_MSG.notConfirmable)
   complete(o, now)
   return { ok: true, order: o, msg: ORDER_MSG.confirmed }
 }
@@ -502,7 +493,7 @@ const TRACKING_NO = /^[A-Za-z0-9-]{1,30}$/
 export function shipOrder(userId: UserId, orderId: unknown, logisticsType: unknown, logisticsOrderNo: unknown, now = auctionNow()): StepResult {
   const o = orderOfParty(userId, orderId, undefined, now)
   if (!o || !sameId(o.sellUserId, userId)) return refuse(ORDER_MSG.none)
-  if (num(o.orderStatus) !== ORDER_STATE.awaitingShipment) return refuse(ORDER_MSG.notShippable)
+  if (numberOf(o.orderStatus, 0) !== ORDER_STATE.awaitingShipment) return refuse(ORDER_MSG.notShippable)
   const type = typeof logisticsType === 'number' || typeof logisticsType === 'string' ? String(logisticsType).trim() : ''
   if (!/^[1-8]$/.test(type)) return refuse(ORDER_MSG.noCourier)
   const no = typeof logisticsOrderNo === 'string' ? logisticsOrderNo.trim() : typeof logisticsOrderNo === 'number' ? String(logisticsOrderNo) : ''
@@ -520,7 +511,7 @@ export function shipOrder(userId: UserId, orderId: unknown, logisticsType: unkno
 addBuyerCounter((user) => {
   settleOrders()
   const mine = ordersOfBuyer(user.userId)
-  const count = (state: number) => mine.filter((o) => num(o.orderStatus) === state).length
+  const count = (state: number) => mine.filter((o) => numberOf(o.orderStatus, 0) === state).length
   return {
     paidNum: count(ORDER_STATE.awaitingPayment),
     deliveredNum: count(ORDER_STATE.awaitingShipment),

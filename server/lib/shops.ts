@@ -9,7 +9,10 @@ import type { UserId } from './auth'
 import { shopCertified } from './messages'
 import { nextId, records, sameId, type StateRecord } from './state'
 import { ownUpload } from './pictures'
-import { IDENTITY, getReviewDelayMs, isIdCardNumber, maskIdCard, realNameOf, text, userById } from './users'
+import { userById } from './users'
+import { IDENTITY, isIdCardNumber, maskIdCard, realNameOf } from './realName'
+import { getReviewDelayMs } from './reviewDelay'
+import { text } from './values'
 
 export const SHOP_AUTH = { none: 0, pending: 98, certified: 99 } as const
 

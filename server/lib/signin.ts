@@ -4,11 +4,13 @@
 // starts the run again at one. A claim's amount grows with its place in the run and is
 // credited to the wallet as a bill of its own.
 //
-// The seed (signins.json) gives past claims by `daysAgo`; they are dated on first use after a
-// reset and credit nothing, since the seeded balances already hold them.
+// The seed (signins.json) gives past claims by their time, minutes from the first use after a
+// reset (`atInMinutes`, server/lib/seedTimes.ts); they credit nothing, since the seeded
+// balances already hold them.
 
 import { auctionNow, dateText } from './auctionClock'
 import type { UserId } from './auth'
+import { dateSeeded } from './seedTimes'
 import { records, sameId, state, type StateRecord } from './state'
 import { credit } from './wallet'
 
@@ -29,9 +31,12 @@ export const SIGN_MSG = { twice: '今日已领取' } as const
 
 interface SeedClaim {
   userId: UserId
-  daysAgo: number
+  atInMinutes?: number
+  at?: number
   amount?: number
 }
+
+const SEED_TIMES = ['at'] as const
 
 /** The calendar day of a moment in the service's zone. */
 export function dayOf(ms: number): string {
@@ -66,7 +71,8 @@ function claims(): ClaimRecord[] {
     const seed = records<SeedClaim>('signins')
     const now = Date.now()
     state.signins = seed.map((s, i) => {
-      const at = now - Number(s.daysAgo) * 86400000
+      dateSeeded(s, SEED_TIMES, now)
+      const at = s.at ?? now
       return { claimId: i + 1, userId: s.userId, day: dayOf(at), amount: Number(s.amount ?? REWARDS[0]), at }
     })
   }

@@ -1,19 +1,17 @@
 // User records: the account (phone, hashed login and pay passwords, profile), the WeChat
-// identity it is linked to, the WeChat contact (id and QR picture) that buyers and sellers
-// reach each other by, the real-name record with its review, and the bank cards (the one of
-// the real-name step first). Other actions read users through the helpers at the end
-// (userById, isVerified, tryPayPassword, withdrawalCard; server/lib/bankCards.ts for the
-// cards); no answer ever carries a record as stored, only the fields that the helpers pick.
+// identity it is linked to and the WeChat contact (id and QR picture) that buyers and sellers
+// reach each other by. The record also keeps the real-name submission and the bank cards,
+// whose rules live in their own modules (server/lib/realName.ts, server/lib/bankCards.ts).
+// Other modules read users through the helpers here (userById, tryPayPassword, signInData);
+// no answer ever carries a record as stored, only the fields that the helpers pick.
 
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
-import { nextId, records, sameId, state } from './state'
+import { dateSeeded } from './seedTimes'
+import { nextId, records, sameId } from './state'
 import type { StateRecord } from './state'
-import { realNamePassed } from './messages'
-import { codeTable, text } from './values'
+import { text } from './values'
 
-/** Identity states: below 98 the identity may be (re)submitted. */
-export const IDENTITY = { none: 0, identityGiven: 1, pending: 98, verified: 99 } as const
-
+/** The real-name submission as the user record keeps it (server/lib/realName.ts judges it). */
 export interface RealNameRecord {
   identityState: number
   idCardName: string
@@ -25,6 +23,7 @@ export interface RealNameRecord {
   verifiedAt?: number
 }
 
+/** A bank card as the user record keeps it (server/lib/bankCards.ts judges it). */
 export interface WithdrawalCard {
   bankCardId: number
   /** The card given at the real-name step: first in the list, the default of a withdrawal. */
@@ -84,70 +83,11 @@ export const CACHE_FIELDS = [
 /** How long a sign-in token lives: the app keeps it 360000 s as well. */
 export const TOKEN_LIFE_SECONDS = 360000
 
-/** The banks of the real-name card step, by their value in the app's bank picker. */
-export const BANKS = codeTable<{ name: string; color: string }>({
-  '1': { name: '工商银行', color: '#c7000b' },
-  '2': { name: '农业银行', color: '#009a61' },
-  '3': { name: '中国银行', color: '#b81c22' },
-  '4': { name: '建设银行', color: '#0066b3' },
-  '5': { name: '交通银行', color: '#1d2088' },
-  '6': { name: '邮储银行', color: '#007a3d' },
-  '7': { name: '中信银行', color: '#c5001e' },
-  '8': { name: '招商银行', color: '#c60c30' },
-  '9': { name: '光大银行', color: '#6a1b7f' },
-  '10': { name: '华夏银行', color: '#d7000f' },
-  '11': { name: '民生银行', color: '#00a0e9' },
-  '12': { name: '广发银行', color: '#c8102e' },
-  '13': { name: '兴业银行', color: '#004a98' },
-  '14': { name: '浦发银行', color: '#0b4e9b' },
-  '15': { name: '平安银行', color: '#f05a24' },
-  '16': { name: '浙商银行', color: '#c19a4b' },
-  '18': { name: '上海银行', color: '#0e3e8e' },
-})
-
-// ---- settings ------------------------------------------------------------------------
-
-function envSeconds(name: string, fallback: number): number {
-  const v = Number(process.env[name])
-  return Number.isFinite(v) && v >= 0 ? v : fallback
-}
-
-const defaultReviewDelayMs = envSeconds('REVIEW_DELAY_SECONDS', 20) * 1000
-
-/**
- * How long a submitted real name waits before the stand-in review passes it. A test may set
- * it; the override lives in the state, so a state reset puts the setting back.
- */
-export function getReviewDelayMs(): number {
-  const v = state.reviewDelayMs
-  return typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : defaultReviewDelayMs
-}
-
-export function setReviewDelayMs(ms: number): void {
-  if (Number.isFinite(ms) && ms >= 0) state.reviewDelayMs = ms
-}
-
 // ---- rules of the values the server judges -------------------------------------------
 
 export const PHONE_RULE = /^1\d{10}$/
 export const PASSWORD_RULE = /^[A-Za-z0-9]{6,16}$/
 export const PAY_PASSWORD_RULE = /^\d{6}$/
-
-export { text }
-
-/** Mainland resident identity number: 17 digits and a check character (ISO 7064 MOD 11-2). */
-export function isIdCardNumber(v: string): boolean {
-  if (!/^\d{17}[\dXx]$/.test(v)) return false
-  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-  let sum = 0
-  for (let i = 0; i < 17; i++) sum += Number(v[i]) * weights[i]!
-  return '10X98765432'[sum % 11] === v[17]!.toUpperCase()
-}
-
-/** Shown once the number is under review or verified: the middle is nobody's business. */
-export function maskIdCard(v: string): string {
-  return v.length > 8 ? v.slice(0, 4) + '*'.repeat(v.length - 8) + v.slice(-4) : v
-}
 
 // ---- passwords -----------------------------------------------------------------------
 
@@ -176,8 +116,18 @@ export async function secretMatches(secret: unknown, stored: unknown): Promise<b
 
 // ---- records -------------------------------------------------------------------------
 
+const SEED_TIMES = ['createdAt'] as const
+const REAL_NAME_SEED_TIMES = ['submittedAt', 'verifiedAt'] as const
+
 export function users(): UserRecord[] {
-  return records<UserRecord>('users')
+  const list = records<UserRecord>('users')
+  // seeded accounts are dated at the first read after a reset (server/lib/seedTimes.ts)
+  const now = Date.now()
+  for (const u of list) {
+    dateSeeded(u, SEED_TIMES, now)
+    if (u.realName) dateSeeded(u.realName, REAL_NAME_SEED_TIMES, now)
+  }
+  return list
 }
 
 export function userById(id: unknown): UserRecord | null {
@@ -190,6 +140,15 @@ export function userByPhone(phone: string): UserRecord | null {
 
 export function userByUnionId(unionId: string): UserRecord | null {
   return unionId ? (users().find((u) => u.wxUnionId === unionId) ?? null) : null
+}
+
+/** The record itself when given one, else the record of that id; null for none. */
+export function userRecordOf(userOrId: UserRecord | unknown): UserRecord | null {
+  return isUserRecord(userOrId) ? userOrId : userById(userOrId)
+}
+
+function isUserRecord(v: unknown): v is UserRecord {
+  return !!v && typeof v === 'object' && 'userId' in v && 'passwordHash' in v
 }
 
 export function createUser(fields: Partial<UserRecord>, now = Date.now()): UserRecord {
@@ -238,45 +197,11 @@ export function signInData(user: UserRecord, token?: string): Record<string, unk
   return out
 }
 
-// ---- real name -----------------------------------------------------------------------
-
-/** The real-name record with the stand-in review applied: a submission passes after the delay. */
-export function realNameOf(user: UserRecord, now = Date.now()): RealNameRecord {
-  const r = user.realName
-  if (!r) return { identityState: IDENTITY.none, idCardName: '', idCard: '', idCardImg: '', idCardImgBack: '' }
-  if (r.identityState === IDENTITY.pending && r.submittedAt !== undefined && now - r.submittedAt >= getReviewDelayMs()) {
-    r.identityState = IDENTITY.verified
-    r.verifiedAt = now
-    realNamePassed(user.userId, now)
-  }
-  return r
-}
-
-export function identityStateName(state: number): string {
-  if (state === IDENTITY.verified) return '已认证'
-  if (state === IDENTITY.pending) return '审核中'
-  if (state === IDENTITY.identityGiven) return '待绑定银行卡'
-  return '未认证'
-}
-
-export function isVerified(userOrId: UserRecord | unknown, now = Date.now()): boolean {
-  const user = isUserRecord(userOrId) ? userOrId : userById(userOrId)
-  return !!user && realNameOf(user, now).identityState === IDENTITY.verified
-}
-
-function isUserRecord(v: unknown): v is UserRecord {
-  return !!v && typeof v === 'object' && 'userId' in v && 'passwordHash' in v
-}
-
-// ---- pay password and withdrawal card ------------------------------------------------
-
-export function hasPayPassword(user: UserRecord): boolean {
-  return !!user.payPasswordHash
-}
+// ---- pay password --------------------------------------------------------------------
 
 /** True when the typed pay password is the user's; false for a wrong one or none set. */
 export async function payPasswordMatches(userOrId: UserRecord | unknown, typed: unknown): Promise<boolean> {
-  const user = isUserRecord(userOrId) ? userOrId : userById(userOrId)
+  const user = userRecordOf(userOrId)
   return !!user && (await secretMatches(typed, user.payPasswordHash))
 }
 
@@ -331,54 +256,4 @@ async function judgePayPassword(user: UserRecord, typed: unknown, now: number): 
     return { ok: false, msg: PAY_PASSWORD_MSG.locked }
   }
   return { ok: false, msg: PAY_PASSWORD_MSG.wrong(PAY_PASSWORD_TRIES - fails) }
-}
-
-/** The card given at the real-name step, the default of a withdrawal; null while none. */
-export function withdrawalCard(userOrId: UserRecord | unknown): WithdrawalCard | null {
-  const user = isUserRecord(userOrId) ? userOrId : userById(userOrId)
-  const card = user?.bankCards?.find((c) => c.realName)
-  return card ? { ...card } : null
-}
-
-export function nextBankCardId(): number {
-  let max = 0
-  for (const u of users()) for (const c of u.bankCards ?? []) if (c.bankCardId > max) max = c.bankCardId
-  return max + 1
-}
-
-// ---- the buyer summary of the Me tab -------------------------------------------------
-
-export type BuyerCounts = Partial<
-  Record<'numberOfParticipants' | 'followNum' | 'paidNum' | 'deliveredNum' | 'receivedNum', number>
->
-
-const buyerCounters: Array<(user: UserRecord) => BuyerCounts> = []
-
-/** Lets the modules that keep bids, follows and orders put their counts on the Me tab. */
-export function addBuyerCounter(counter: (user: UserRecord) => BuyerCounts): void {
-  buyerCounters.push(counter)
-}
-
-export function buyerSummary(user: UserRecord, now = Date.now()): Record<string, unknown> {
-  const counts: Required<BuyerCounts> = {
-    numberOfParticipants: 0,
-    followNum: 0,
-    paidNum: 0,
-    deliveredNum: 0,
-    receivedNum: 0,
-  }
-  for (const counter of buyerCounters) {
-    try {
-      Object.assign(counts, counter(user))
-    } catch {
-      // a broken counter must not take the Me tab down; its counts stay 0
-    }
-  }
-  const verified = realNameOf(user, now).identityState === IDENTITY.verified
-  return {
-    ...signInData(user),
-    ...counts,
-    vip: user.memberId ? '会员' : '普通用户',
-    authentication: verified ? '已实名' : '未实名',
-  }
 }

@@ -21,10 +21,17 @@ export function idText(v: unknown): string | null {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null
 }
 
-/** A finite number, or a text that is one; null for anything else. */
-export function numberOf(v: unknown): number | null {
+/** A finite number, or a text that is one; the fallback (null unless given) for anything else. */
+export function numberOf(v: unknown): number | null
+export function numberOf(v: unknown, fallback: number): number
+export function numberOf(v: unknown, fallback: number | null = null): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : null
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** Whether a filter is given: a text that is more than blanks, or any number. */
+export function isGiven(v: unknown): v is string | number {
+  return (typeof v === 'string' && v.trim() !== '') || typeof v === 'number'
 }
 
 /** A value that is a record (no array, no null); {} otherwise. */

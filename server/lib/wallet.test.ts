@@ -96,8 +96,8 @@ describe('bills', () => {
 
   it('replays the seeded entries once, through the operations, before the first read', () => {
     records('wallets').push({ userId: 5, balance: 0, holds: [], seedLedger: [
-      { op: 'credit', amount: 300, title: '充值', chargeType: '4', daysAgo: 2 },
-      { op: 'hold', key: 'bond:9', amount: 40, title: '冻结保证金', minutesAgo: 5 },
+      { op: 'credit', amount: 300, title: '充值', chargeType: '4', atInMinutes: -2880 },
+      { op: 'hold', key: 'bond:9', amount: 40, title: '冻结保证金', atInMinutes: -5 },
       { op: 'debit', amount: 1000, title: '过多的支出' },
     ] })
     delete state.walletSeedReplayed

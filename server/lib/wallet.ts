@@ -11,6 +11,7 @@
 // first use after a reset, so the seeded balance and the seeded bills always agree.
 
 import { dateText } from './auctionClock'
+import { dateSeeded } from './seedTimes'
 import { onReset, records, sameId, state, type StateRecord } from './state'
 import type { UserId } from './auth'
 import { userById } from './users'
@@ -62,6 +63,9 @@ export type WalletResult =
 const cents = (coins: number): number => Math.round(coins * 100)
 const coins = (c: number): number => c / 100
 
+/** An amount of coins to the cent. */
+export const roundCoins = (n: number): number => coins(cents(n))
+
 /** The largest amount any request may name. */
 export const MAX_AMOUNT = 1e10
 
@@ -82,9 +86,12 @@ interface SeedEntry {
   bankCardId?: number
   /** A hold's key ("bond:<lot id>"). */
   key?: string
-  daysAgo?: number
-  minutesAgo?: number
+  /** When it was booked: minutes from the reset (server/lib/seedTimes.ts); at the reset when absent. */
+  atInMinutes?: number
+  at?: number
 }
+
+const SEED_TIMES = ['at'] as const
 
 const afterSeed: Array<(now: number) => void> = []
 
@@ -102,7 +109,8 @@ export function ensureLedgerSeed(now = Date.now()): void {
     delete w.seedLedger
     for (const e of entries) {
       const note = { title: e.title, chargeType: e.chargeType ?? '' }
-      const at = now - Number(e.daysAgo ?? 0) * 86400000 - Number(e.minutesAgo ?? 0) * 60000
+      dateSeeded(e, SEED_TIMES, now)
+      const at = e.at ?? now
       if (e.op === 'credit') credit(w.userId, e.amount, note, at)
       else if (e.op === 'debit') debit(w.userId, e.amount, note, at)
       else if (e.op === 'hold') hold(w.userId, e.key ?? '', e.amount, note, at)
