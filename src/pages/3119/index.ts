@@ -2,9 +2,9 @@
 
 import type { Block } from '../types'
 import { P, nodes } from '../request'
-import { SIGN_IN_CACHE_KEYS, accountBar, arrow, designAddress, designPicture, lit } from '../account/kit'
+import { SIGN_IN_CACHE_KEYS, accountBar, arrow } from '../account/kit'
 import { container, image, richText, states, text } from '../blocks'
-import { page } from '../kit'
+import { designAddress, designPicture, lit, page } from '../kit'
 
 const NAV = 3119
 

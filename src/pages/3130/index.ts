@@ -8,8 +8,8 @@
 
 import { P, load, pageRecord, submit } from '../request'
 import { button, carousel, container, countdown, icon, image, list, popup, richText, tapArea, text } from '../blocks'
-import { fact, heading, lit, money, page, price } from '../kit'
-import { EMPTY_STYLE, emptyPanel, lotCardTexts, lotGrid, lotGridStyle, lotPhase, textPanel } from '../catalogue/kit'
+import { EMPTY_STYLE, emptyPanel, fact, heading, lit, money, page, price, textPanel } from '../kit'
+import { lotCardTexts, lotGrid, lotGridStyle, lotPhase } from '../catalogue/kit'
 
 const NAV = 3130
 const COUNTDOWN = 3130013

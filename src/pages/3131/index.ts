@@ -4,8 +4,8 @@
 // tab through `childNavId`; the payment success page comes back here and the list reloads.
 
 import { tabs } from '../blocks'
-import { page } from '../kit'
-import { TABS, rowTexts, tab, whiteBar } from '../orders/kit'
+import { page, whiteBar } from '../kit'
+import { TABS, rowTexts, tab } from '../orders/kit'
 
 const NAV = 3131
 

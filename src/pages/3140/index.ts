@@ -3,8 +3,8 @@
 // child pages 3158 and 3159.
 
 import { tabs, richText } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
-import { FOLLOWS_NAV, FOLLOW_LOTS_NAV, FOLLOW_SHOPS_NAV, followLotsRequest, followShopsRequest, whiteBar } from '../profile/kit'
+import { GONE_STYLE, page, whiteBar } from '../kit'
+import { FOLLOWS_NAV, FOLLOW_LOTS_NAV, FOLLOW_SHOPS_NAV, followLotsRequest, followShopsRequest } from '../profile/kit'
 
 export default page({
   navId: FOLLOWS_NAV,

@@ -5,8 +5,7 @@
 
 import { P, pageRecord, submit } from '../request'
 import { button, container, icon, input, picker, text } from '../blocks'
-import { FIELD_ROW_STYLE, PRIMARY_BUTTON_STYLE, fieldLabel, fieldRow, page } from '../kit'
-import { whiteBar } from '../orders/kit'
+import { FIELD_ROW_STYLE, PRIMARY_BUTTON_STYLE, fieldLabel, fieldRow, page, whiteBar } from '../kit'
 import { SHOP } from '../shoporders/kit'
 
 const NAV = SHOP.ship

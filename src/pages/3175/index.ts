@@ -6,8 +6,8 @@
 import type { Block } from '../types'
 import { P, envelope, nodes } from '../request'
 import { button, container, icon, image, richText, states, tapArea, text } from '../blocks'
-import { designAddress, designPicture, page } from '../kit'
-import { NAV, NO_SHOP_PICTURE, whiteBar } from '../seller/kit'
+import { designAddress, designPicture, page, whiteBar } from '../kit'
+import { NAV, NO_SHOP_PICTURE } from '../seller/kit'
 
 const ID = 3175
 const ORDERS = 3285

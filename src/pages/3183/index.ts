@@ -5,8 +5,8 @@
 
 import type { Block } from '../types'
 import { container, icon, text, upload, type Common } from '../blocks'
-import { designAddress, page, uploadRequest } from '../kit'
-import { NAV, NO_SHOP_PICTURE, ownShopRecord, whiteBar } from '../seller/kit'
+import { designAddress, page, uploadRequest, whiteBar } from '../kit'
+import { NAV, NO_SHOP_PICTURE, ownShopRecord } from '../seller/kit'
 
 const ID = 3183
 const ICON = 615198

@@ -8,8 +8,8 @@
 import type { Block, Cond } from '../types'
 import { P, pageRecord, submit } from '../request'
 import { button, container, countdown, icon, image, password, popup, tapArea, text } from '../blocks'
-import { fact, page } from '../kit'
-import { DETAIL_STYLE, NAV, NO_LOT_PICTURE, designAddress, orderBar, stateIs } from '../orders/kit'
+import { designAddress, fact, page } from '../kit'
+import { DETAIL_STYLE, NAV, NO_LOT_PICTURE, orderBar, stateIs } from '../orders/kit'
 
 const ID = 3186
 const SHEET = 608274

@@ -4,8 +4,8 @@
 
 import { P, envelope, pageRecord, submit } from '../request'
 import { container, picker, text, upload } from '../blocks'
-import { GONE_STYLE, designAddress, page, uploadRequest } from '../kit'
-import { rowArrow, whiteBar } from '../profile/kit'
+import { GONE_STYLE, designAddress, page, uploadRequest, whiteBar } from '../kit'
+import { rowArrow } from '../profile/kit'
 
 const NAV = 3204
 const AVATAR = 594512

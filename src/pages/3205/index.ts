@@ -6,8 +6,8 @@
 
 import { P, envelope, nodes, submit } from '../request'
 import { button, container, icon, richText, text, textArea, upload } from '../blocks'
-import { designAddress, lit, page, uploadRequest } from '../kit'
-import { NAV, whiteBar } from '../seller/kit'
+import { designAddress, lit, page, uploadRequest, whiteBar } from '../kit'
+import { NAV } from '../seller/kit'
 
 const ID = 3205
 const PICTURES = 603228

@@ -3,8 +3,8 @@
 // page of publishing opens it on 竞拍中.
 
 import { tabs } from '../blocks'
-import { page } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, LOT_TABS, lotTabEntries, lotTabSources, whiteBar } from '../seller/kit'
+import { page, whiteBar } from '../kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS, LOT_TABS, lotTabEntries, lotTabSources } from '../seller/kit'
 
 const NAV = 3208
 

@@ -3,8 +3,8 @@
 // ended lot with bids) and its link to step one. The back key opens the seller center.
 
 import { button, container, list } from '../blocks'
-import { emptyPanel, lit, page } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, NAV, lotListRequest, rowSubmits, sellerRow, sellerRowSources, whiteBar, listRow } from '../seller/kit'
+import { emptyPanel, lit, page, whiteBar } from '../kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS, NAV, lotListRequest, rowSubmits, sellerRow, sellerRowSources, listRow } from '../seller/kit'
 
 const ID = 3226
 const LIST = 581834

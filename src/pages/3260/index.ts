@@ -4,8 +4,8 @@
 
 import { P, submit } from '../request'
 import { button, container, icon, picker, richText, switchBlock, text } from '../blocks'
-import { page } from '../kit'
-import { NAV, whiteBar } from '../seller/kit'
+import { page, whiteBar } from '../kit'
+import { NAV } from '../seller/kit'
 
 const ID = 3260
 const BOND = 585745

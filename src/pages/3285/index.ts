@@ -4,8 +4,7 @@
 // ship form's return. The seller center opens it on a tab through `childNavId`.
 
 import { tabs } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
-import { whiteBar } from '../orders/kit'
+import { GONE_STYLE, page, whiteBar } from '../kit'
 import { SHOP, SHOP_EMPTY_STYLE, SHOP_TABS } from '../shoporders/kit'
 
 export default page({

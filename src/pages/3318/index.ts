@@ -8,8 +8,8 @@
 import type { Block } from '../types'
 import { P, pageRecord } from '../request'
 import { button, container, countdown, dateText, icon, image, text } from '../blocks'
-import { page } from '../kit'
-import { NO_LOT_PICTURE, designAddress, orderBar } from '../orders/kit'
+import { designAddress, page } from '../kit'
+import { NO_LOT_PICTURE, orderBar } from '../orders/kit'
 import { SELLER_DETAIL_STYLE, SHOP, conds, factLine, moneyLine } from '../shoporders/kit'
 
 const NAV = SHOP.detail

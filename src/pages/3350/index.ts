@@ -5,8 +5,8 @@
 
 import { load } from '../request'
 import { container, dateText, image, list, text } from '../blocks'
-import { designPicture, page } from '../kit'
-import { coverText, designAddress, lit, OFFICIAL_PICTURE } from '../messages/kit'
+import { designAddress, designPicture, lit, page } from '../kit'
+import { coverText, OFFICIAL_PICTURE } from '../messages/kit'
 
 const NAV = 3350
 const LIST = 573616

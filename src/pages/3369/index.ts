@@ -1,9 +1,9 @@
 // The verified identity: the real name and identity number the platform holds.
 
 import { load } from '../request'
-import { bareBody, designPicture } from '../account/kit'
+import { bareBody } from '../account/kit'
 import { icon, image, list, richText, text } from '../blocks'
-import { page } from '../kit'
+import { designPicture, page } from '../kit'
 
 const NAV = 3369
 

@@ -3,9 +3,9 @@
 // service agreement (1) and the privacy policy (2).
 
 import { button, container, icon, image, rateButton, text, versionButton } from '../blocks'
-import { GONE_STYLE, designPicture, page, versionCheckRequest } from '../kit'
+import { GONE_STYLE, designPicture, page, versionCheckRequest, whiteBar } from '../kit'
 import { spaceData } from '@/utils/config'
-import { rowArrow, whiteBar } from '../profile/kit'
+import { rowArrow } from '../profile/kit'
 
 const NAV = 3372
 const VERSION = 583986

@@ -4,8 +4,8 @@
 
 import { list } from '../blocks'
 import { P } from '../request'
-import { lit, page } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, lotListRequest, rowSubmits, sellerRow, sellerRowSources, whiteBar, listRow } from '../seller/kit'
+import { lit, page, whiteBar } from '../kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS, lotListRequest, rowSubmits, sellerRow, sellerRowSources, listRow } from '../seller/kit'
 
 const ID = 3393
 const LIST = 616703

@@ -5,8 +5,8 @@
 import type { Block } from '../types'
 import { P, envelope, nodes, submit } from '../request'
 import { button, container, dateTime, icon, input, picker, richText, switchBlock, text } from '../blocks'
-import { lit, page } from '../kit'
-import { NAV, whiteBar } from '../seller/kit'
+import { lit, page, whiteBar } from '../kit'
+import { NAV } from '../seller/kit'
 
 const ID = 3417
 const DELAY = 604218

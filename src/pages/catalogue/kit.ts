@@ -6,8 +6,6 @@ import { P, load, type Body } from '../request'
 import { container, icon, image, list, text } from '../blocks'
 import { designAddress, lit, price } from '../kit'
 
-export { EMPTY_STYLE, designAddress, designPicture, emptyPanel, lit, textPanel } from '../kit'
-
 /**
  * The phases of a lot, derived on the phone from the lot record at `at` ("page", "row"), as
  * `show` conditions: `auctionStatus` 0 is open (not started before `releaseDt`, then running

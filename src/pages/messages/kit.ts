@@ -8,8 +8,6 @@ import { P, load, submit, type Body } from '../request'
 import { button, container, dateText, image, list, text } from '../blocks'
 import { PAGED_LIST, designAddress, lit, page } from '../kit'
 
-export { designAddress, lit }
-
 /** The date of a message row. */
 export const MESSAGE_DATE = '[Y]年[M]月[D]日 [H]:[MI]'
 

@@ -4,7 +4,8 @@
 
 import type { Block, ParmEntry } from '../types'
 import { container, dateText, image, list, richText, text } from '../blocks'
-import { designAddress, lit, OFFICIAL_PICTURE, messageList, pagedList } from './kit'
+import { designAddress, lit } from '../kit'
+import { OFFICIAL_PICTURE, messageList, pagedList } from './kit'
 
 export const NOTICES = 3153
 export const SYSTEM = 3154

@@ -8,8 +8,6 @@ import { button, container, countdown, icon, image, list, tapArea, text, valueLa
 import { EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designAddress, emptyPanel, lit, page, whiteBar } from '../kit'
 import { spaceData } from '@/utils/config'
 
-export { designAddress, designPicture, lit, whiteBar } from '../kit'
-
 /** The nav ids of the pages the order pages open. */
 export const NAV = {
   list: 3131,

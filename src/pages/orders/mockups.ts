@@ -5,8 +5,8 @@
 
 import type { Block, Cond, PageDef } from '../types'
 import { button, container, countdown, icon, image, text } from '../blocks'
-import { fact, page } from '../kit'
-import { DETAIL_STYLE, NAV, designPicture } from './kit'
+import { designPicture, fact, page } from '../kit'
+import { DETAIL_STYLE, NAV } from './kit'
 
 const DATE = '[Y]-[M]-[D] [H]:[MI]:[S]'
 const date = (field: string) => `{{ '${DATE}' | getNowDate:page.buyOrder.${field} }}`

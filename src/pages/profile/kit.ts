@@ -8,8 +8,6 @@ import { P, load, submit } from '../request'
 import { button, container, icon, image, list, tapArea, text, type Common } from '../blocks'
 import { FIELD_ROW_STYLE, GONE_STYLE, PRIMARY_BUTTON_STYLE, lit } from '../kit'
 
-export { whiteBar } from '../kit'
-
 /** The yellow pill of a button that only opens a page (the form buttons' look, without their request). */
 export const PILL_STYLE = PRIMARY_BUTTON_STYLE.replace(/\.btn-primary/g, '.pill')
 

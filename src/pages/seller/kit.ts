@@ -6,10 +6,7 @@
 import type { Block, NavDataParm, ParmEntry, PageDef } from '../types'
 import { P, envelope, load, nodes, submit, type Body } from '../request'
 import { button, container, dateText, image, list, tapArea, text, textArea, valueLabel, type Common } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, PRIMARY_BUTTON_STYLE, designAddress, designPicture, emptyPanel, lit, money, page } from '../kit'
-import { whiteBar } from '../profile/kit'
-
-export { designAddress, designPicture, lit, whiteBar }
+import { EMPTY_STYLE, GONE_STYLE, PRIMARY_BUTTON_STYLE, designAddress, designPicture, emptyPanel, lit, money, page, whiteBar } from '../kit'
 
 export const NAV = {
   center: 3175,

@@ -8,8 +8,6 @@ import { load, type Body } from '../request'
 import { button, container, icon, image, list, richText, text } from '../blocks'
 import { designAddress, designPicture, lit } from '../kit'
 
-export { designAddress, lit }
-
 /** The shop list request: `shop/getSpaceListAndProduct`, 20 a page, paged on pageNo. */
 export function shopListRequest(navId: number, blockId: number, parm: Body, parentId = 0): ParmEntry {
   return load(navId, blockId, 'shop/getSpaceListAndProduct', { parm, pager: { pageSize: lit('20'), pageNo: lit('1') } }, {
