@@ -65,9 +65,12 @@ export function designAddress(path: string): string {
 
 // ---- texts --------------------------------------------------------------------------------
 
-/** A price: "￥" and the amount with two decimals ("{{ row.price | sub:200:'￥':'':'':0:10 }}"). */
-export function price(path: string): string {
-  return `{{ ${path} | sub:200:'￥':'':'':0:10 }}`
+/**
+ * An amount with two decimals after its lead-in, "￥" by default
+ * (price('row.price', '起拍价￥') is "{{ row.price | sub:200:'起拍价￥':'':'':0:10 }}").
+ */
+export function price(path: string, prefix = '￥'): string {
+  return `{{ ${path} | sub:200:'${prefix}':'':'':0:10 }}`
 }
 
 /** An amount with two decimals and no currency mark. */

@@ -5,7 +5,7 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { P, load, pageRecord, type Body } from '../request'
 import { button, container, countdown, icon, image, list, tapArea, text, valueLabel } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designAddress, emptyPanel, lit, page, whiteBar } from '../kit'
+import { EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designAddress, emptyPanel, lit, page, price, whiteBar } from '../kit'
 import { spaceData } from '@/utils/config'
 
 /** The nav ids of the pages the order pages open. */
@@ -90,8 +90,6 @@ export function rowIds(nav: number) {
   }
 }
 
-const money2 = (path: string, prefix: string) => `{{ ${path} | sub:200:'${prefix}':'':'':0:10 }}`
-
 /**
  * The order row: the shop and the state label, the lot's picture and name, the hammer line, the
  * lead-in and countdown of the state's deadline, the amount, and the buttons of the state. A
@@ -129,7 +127,7 @@ export function orderRow(v: RowVariant): Block[] {
           [
             text(id.name, `{{ row.orderName | sub:${v.nameCut} }}`, { cls: 'order-name' }),
             // the rows show the order's amount as the hammer price (the order page shows the hammer price itself)
-            text(id.hammer, money2('row.moneyTotal', '成拍价￥'), { cls: 'order-hammer' }),
+            text(id.hammer, price('row.moneyTotal', '成拍价￥'), { cls: 'order-hammer' }),
             container(
               id.timer,
               [...leadIns, countdown(id.countdown, '{{ row.countDownTime }}', { cls: 'order-countdown' })],
@@ -137,7 +135,7 @@ export function orderRow(v: RowVariant): Block[] {
             ),
             text(
               id.amount,
-              v.amountTwoDecimals ? money2('row.moneyTotal', '应付￥') : "{{ row.moneyTotal | sub:200:'应付￥' }}",
+              v.amountTwoDecimals ? price('row.moneyTotal', '应付￥') : "{{ row.moneyTotal | sub:200:'应付￥' }}",
               { cls: 'order-amount' },
             ),
           ],
@@ -449,7 +447,6 @@ page { background: #fff; }
 `,
   })
 }
-
 
 // ---- the order search pages ----------------------------------------------------------------------
 

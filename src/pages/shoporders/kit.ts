@@ -6,7 +6,7 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, countdown, dateText, icon, image, list, richText, tapArea, text, valueLabel } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, designAddress, designPicture, lit, page } from '../kit'
+import { GONE_STYLE, PAGED_LIST, designAddress, designPicture, lit, page, price } from '../kit'
 import { EMPTY_ORDERS_PICTURE, NO_LOT_PICTURE, STATE_LABELS, STATE_VALUES, orderRowStyle, stateIs } from '../orders/kit'
 
 /** The nav ids of the seller's order pages and of the pages they open. */
@@ -25,8 +25,6 @@ export const SHOP = {
 
 /** Every tap of a row hands on the order and its buyer. */
 const ROW_PARMS = 'orderId,orderNum,userId'
-
-const money2 = (path: string, prefix: string) => `{{ ${path} | sub:200:'${prefix}':'':'':0:10 }}`
 
 // ---- the list request ----------------------------------------------------------------------
 
@@ -184,7 +182,7 @@ function stateRow(r: StateRowIds): Block[] {
           r.nav * 1000 + 1,
           [
             text(r.name, '{{ row.orderName | sub:30 }}', { cls: 'order-name', ...toOrder }),
-            text(r.hammer, money2('row.moneyTotal', '成拍价￥'), { cls: 'order-hammer', ...toOrder }),
+            text(r.hammer, price('row.moneyTotal', '成拍价￥'), { cls: 'order-hammer', ...toOrder }),
             container(
               r.nav * 1000 + 2,
               [
@@ -361,8 +359,8 @@ function fixedRow(r: FixedRowIds): Block[] {
       ...opens(r.picture),
     }),
     text(r.title, '{{ row.orderName | sub:29 }}', { cls: 'fx-title', ...opens(r.title) }),
-    text(r.start, money2('row.price', '起拍价￥'), { cls: 'fx-price fx-start', ...opens(r.start) }),
-    text(r.amount, money2('row.moneyTotal', '成拍价￥'), { cls: 'fx-price fx-amount', ...opens(r.amount) }),
+    text(r.start, price('row.price', '起拍价￥'), { cls: 'fx-price fx-start', ...opens(r.start) }),
+    text(r.amount, price('row.moneyTotal', '成拍价￥'), { cls: 'fx-price fx-amount', ...opens(r.amount) }),
     button(btnId, btnText, {
       cls: btnHidden ? 'gone' : btnTo === SHOP.ship ? 'fx-btn is-main' : 'fx-btn',
       handler: 'bindtap',
