@@ -42,10 +42,9 @@ function infoBox(s: number, base: number): Block {
   return container(
     base,
     lines.map(([label, value], i) => {
-      const line = fact(base + 10 * (i + 1), label, value, { look: 'info' })
-      // "复制" beside the auction number; it copies nothing (and is hidden on a cancelled order)
-      if (i === 0 && s !== -1) line.children!.push(text(base + 10 * (i + 1) + 3, '复制', { cls: 'info-copy' }))
-      return line
+      const id = base + 10 * (i + 1)
+      // "复制" beside the auction number; it copies nothing (and a cancelled order has none)
+      return fact([id, id + 1, id + 2, i === 0 && s !== -1 ? id + 3 : undefined], label, value, { look: 'info' })
     }),
     { cls: 'info-box', show: state(s) },
   )
@@ -200,11 +199,11 @@ export default page({
     container(
       3186040,
       [
-        fact(3186041, '成拍价', "{{ page.buyOrder.moneyGoods | sub:200:'￥' }}", { look: 'money' }),
-        fact(3186044, '运费', "{{ page.buyOrder.freight | sub:200:'￥' }}", { look: 'money' }),
+        fact([3186041, 3186042, 3186043], '成拍价', "{{ page.buyOrder.moneyGoods | sub:200:'￥' }}", { look: 'money' }),
+        fact([3186044, 3186045, 3186046], '运费', "{{ page.buyOrder.freight | sub:200:'￥' }}", { look: 'money' }),
         // the design's red-envelope line is bound to nothing and stays out of view
-        fact(3186047, '红包抵扣', '-￥0.00', { look: 'money', cls: 'gone' }),
-        fact(3186050, '实付', "{{ page.buyOrder.moneyTotal | sub:200:'￥' }}", { look: 'money', cls: 'money-total' }),
+        fact([3186047, 3186048, 3186049], '红包抵扣', '-￥0.00', { look: 'money', cls: 'gone' }),
+        fact([3186050, 3186051, 3186052], '实付', "{{ page.buyOrder.moneyTotal | sub:200:'￥' }}", { look: 'money', cls: 'money-total' }),
       ],
       { cls: 'panel money-panel' },
     ),

@@ -5,8 +5,8 @@
 // after it.
 
 import type { Block, PageDef } from '../types'
-import { container, dateText, icon, image, text, type Common } from '../blocks'
-import { designAddress, designPicture } from '../kit'
+import { container, icon, image, text, type Common } from '../blocks'
+import { designAddress, designPicture, fact } from '../kit'
 
 /** The window of an order page under the native title bar, slate with a white title. */
 export const ORDER_WINDOW: PageDef['navDataParm'] = {
@@ -114,6 +114,7 @@ export function amountCard(id: number): Block {
 }
 
 const NOW = "'now'"
+const FACT_LOOK = { look: 'od-fact' }
 const FORMAT = '[Y]-[M]-[D] [H]:[MI]:[S]'
 
 /** The fact rows after the two numbers, in order; each shows the current time. */
@@ -121,16 +122,14 @@ export const TIME_ROWS = ['成拍时间：', '开拍时间：', '付款时间：
 
 /** The order facts: the auction and lot numbers, then `times` rows of the current time. */
 export function factsCard(id: number, times: number): Block {
-  const row = (rid: number, label: string, value: Block, extra: Block[] = []) =>
-    container(rid, [text(rid + 1, label, { cls: 'od-fact-label' }), value, ...extra], { cls: 'od-fact' })
   return container(
     id,
     [
-      row(id + 10, '竞拍编号：', text(id + 12, SAMPLE.auctionNo, { cls: 'od-fact-value' }), [text(id + 13, '复制', { cls: 'od-copy' })]),
-      row(id + 20, '拍品编号：', text(id + 22, SAMPLE.lotNo, { cls: 'od-fact-value' })),
+      fact([id + 10, id + 11, id + 12, id + 13], '竞拍编号：', SAMPLE.auctionNo, FACT_LOOK),
+      fact([id + 20, id + 21, id + 22], '拍品编号：', SAMPLE.lotNo, FACT_LOOK),
       ...TIME_ROWS.slice(0, times).map((label, i) => {
         const rid = id + 30 + 10 * i
-        return row(rid, label, dateText(rid + 2, NOW, FORMAT, { cls: 'od-fact-value' }))
+        return fact([rid, rid + 1, rid + 2], label, NOW, { ...FACT_LOOK, date: FORMAT })
       }),
     ],
     { cls: 'od-card od-facts', to: 0 },
@@ -161,6 +160,6 @@ page { background: #f8f8f8; }
 .od-fact { display: flex; align-items: center; font-size: 24upx; line-height: 52upx; color: #888; }
 .od-fact-label { flex: none; width: 150upx; }
 .od-fact-value { flex: 1; min-width: 0; color: #555; }
-.od-copy { flex: none; padding: 0 18upx; border: 1px solid #ccc; border-radius: 20upx; line-height: 36upx; font-size: 22upx; color: #666; }
+.od-fact-copy { flex: none; padding: 0 18upx; border: 1px solid #ccc; border-radius: 20upx; line-height: 36upx; font-size: 22upx; color: #666; }
 .norecord-w { display: none; }
 `

@@ -6,7 +6,7 @@
 
 import type { Block, NavDataParm, ParmEntry } from '../types'
 import { P, submit, type EntryOpts } from '../request'
-import { button, container, icon, popup, richText, text, upload, type Common } from '../blocks'
+import { button, container, dateText, icon, popup, richText, text, upload, type Common } from '../blocks'
 import { global } from '@/utils/config'
 
 export { childPage, page, type PageInit } from './page'
@@ -79,15 +79,37 @@ export function money(path: string): string {
 }
 
 /**
- * A label and its value on one line. `look` names the classes: the row's own, "<look>-label"
- * and "<look>-value" (default "fact"). Ids: the row, then the label and the value after it.
+ * The ids of a label/value row: the row, its label, its value and, where the design has one,
+ * the "复制" at the row's end (it copies nothing).
  */
-export function fact(id: number, label: string, value: string, o: Common & { look?: string } = {}): Block {
-  const { look = 'fact', cls, ...rest } = o
-  return container(id, [text(id + 1, label, { cls: `${look}-label` }), text(id + 2, value, { cls: `${look}-value` })], {
-    ...rest,
-    cls: cls ? `${look} ${cls}` : look,
-  })
+export type FactIds = readonly [row: number, label: number, value: number, copy?: number]
+
+export interface FactOpts extends Common {
+  /** The classes: the row's own, "<look>-label", "<look>-value" and "<look>-copy" (default "fact"). */
+  look?: string
+  /** The value is a date path, drawn in this format. */
+  date?: string
+  /** The design's "复制" is a rich text block. */
+  richCopy?: boolean
+  /** Blocks of the design after the value (a hidden arrow). */
+  after?: Block[]
+}
+
+/** A label and its value on one line; `cls` is added to the row's look. */
+export function fact(ids: FactIds, label: string, value: string, o: FactOpts = {}): Block {
+  const { look = 'fact', date, richCopy, after = [], cls, ...rest } = o
+  const [row, labelId, valueId, copy] = ids
+  const valueLook = { cls: `${look}-value` }
+  return container(
+    row,
+    [
+      text(labelId, label, { cls: `${look}-label` }),
+      date === undefined ? text(valueId, value, valueLook) : dateText(valueId, value, date, valueLook),
+      ...(copy === undefined ? [] : [(richCopy ? richText : text)(copy, '复制', { cls: `${look}-copy` })]),
+      ...after,
+    ],
+    { ...rest, cls: cls ? `${look} ${cls}` : look },
+  )
 }
 
 /** A box of text lines, each a [class, text] pair; the lines take the ids after the box's. */

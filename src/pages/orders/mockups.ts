@@ -93,19 +93,18 @@ export function detailMockup(s: MockupSpec): PageDef {
       container(
         b + 17,
         [
-          fact(b + 18, '成拍价', "{{ page.buyOrder.moneyGoods | sub:200:'￥' }}", { look: 'money' }),
-          fact(b + 21, '运费', "{{ page.buyOrder.freight | sub:200:'￥' }}", { look: 'money' }),
-          fact(b + 24, '红包抵扣', '-￥20.00', { look: 'money', cls: 'gone' }),
-          fact(b + 27, '实付', "{{ page.buyOrder.moneyTotal | sub:200:'￥' }}", { look: 'money', cls: 'money-total' }),
+          fact([b + 18, b + 19, b + 20], '成拍价', "{{ page.buyOrder.moneyGoods | sub:200:'￥' }}", { look: 'money' }),
+          fact([b + 21, b + 22, b + 23], '运费', "{{ page.buyOrder.freight | sub:200:'￥' }}", { look: 'money' }),
+          fact([b + 24, b + 25, b + 26], '红包抵扣', '-￥20.00', { look: 'money', cls: 'gone' }),
+          fact([b + 27, b + 28, b + 29], '实付', "{{ page.buyOrder.moneyTotal | sub:200:'￥' }}", { look: 'money', cls: 'money-total' }),
         ],
         { cls: 'panel' },
       ),
       container(
         b + 40,
         LINES.slice(0, s.lines).map(([label, value], i) => {
-          const line = fact(b + 41 + 3 * i, label, value(s.lotNumber), { look: 'info' })
-          if (i === 0) line.children!.push(text(b + 70, '复制', { cls: 'info-copy' }))
-          return line
+          const id = b + 41 + 3 * i
+          return fact([id, id + 1, id + 2, i === 0 ? b + 70 : undefined], label, value(s.lotNumber), { look: 'info' })
         }),
         { cls: 'info-box', show: s.infoShows },
       ),

@@ -6,7 +6,7 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, countdown, dateText, icon, image, list, richText, tapArea, text, valueLabel } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, designAddress, designPicture, lit, page, price } from '../kit'
+import { GONE_STYLE, PAGED_LIST, designAddress, designPicture, fact, lit, page, price } from '../kit'
 import { EMPTY_ORDERS_PICTURE, NO_LOT_PICTURE, STATE_LABELS, STATE_VALUES, orderRowStyle, stateIs } from '../orders/kit'
 
 /** The nav ids of the seller's order pages and of the pages they open. */
@@ -536,7 +536,7 @@ ${GONE_STYLE}
 .sd-facts { margin: 20upx 24upx 0; padding: 14upx 28upx; border-radius: 16upx; background: #fff; }
 .sd-fact { position: relative; display: flex; height: 52upx; align-items: center; font-size: 24upx; color: #999; }
 .sd-fact-value { color: #333; }
-.sd-copy { position: absolute; right: 0; padding: 2upx 14upx; border: 1px solid #ddd; border-radius: 18upx; font-size: 20upx; color: #666; }
+.sd-fact-copy { position: absolute; right: 0; padding: 2upx 14upx; border: 1px solid #ddd; border-radius: 18upx; font-size: 20upx; color: #666; }
 .sd-bar { position: fixed; left: 0; right: 0; bottom: 0; z-index: 10; display: flex; justify-content: flex-end; gap: 20upx; min-height: 68upx; padding: 18upx 24upx calc(18upx + env(safe-area-inset-bottom)); background: #fff; box-shadow: 0 -2upx 12upx rgba(0, 0, 0, .05); }
 .sd-btn { height: 68upx; padding: 0 34upx; border: 1px solid #d6d6d6; border-radius: 34upx; background: #fff; color: #333; font-size: 28upx; text-align: center; cursor: pointer; }
 .sd-btn.is-main { border-color: #ff9800; background: #ff9800; color: #fff; }
@@ -552,25 +552,9 @@ ${GONE_STYLE}
 .sd-head-title { font-size: 34upx; font-weight: 600; color: #fff; }
 `
 
-/** One line of the order facts: its label, its value, and "复制" on the first line (it copies nothing). */
-export function factLine(id: number, label: number, labelText: string, value: number, valueText: string, copy?: number): Block {
-  return container(
-    id,
-    [
-      text(label, labelText, { cls: 'sd-fact-label' }),
-      text(value, valueText, { cls: 'sd-fact-value' }),
-      ...(copy !== undefined ? [richText(copy, '复制', { cls: 'sd-copy' })] : []),
-    ],
-    { cls: 'sd-fact' },
-  )
-}
-
-/** A line of the amount panel: its label and its value after "￥". */
-export function moneyLine(id: number, label: number, labelText: string, value: number, valueText: string, cls = ''): Block {
-  return container(id, [text(label, labelText, { cls: 'sd-money-label' }), text(value, valueText, { cls: 'sd-money-value' })], {
-    cls: cls ? 'sd-money ' + cls : 'sd-money',
-  })
-}
+/** The looks of the seller's order facts and amounts: their first fact carries a rich text "复制". */
+export const DETAIL_FACT = { look: 'sd-fact', richCopy: true } as const
+export const DETAIL_MONEY = { look: 'sd-money' } as const
 
 /** The texts of a mock-up's fixed address, lot and money: design samples of our own. */
 export const SAMPLE = {
@@ -623,10 +607,10 @@ export function mockupPanels(b: number, o: { address: number; lot: number; money
     container(
       o.money,
       [
-        moneyLine(b + 12, b + 13, '成拍价', b + 14, '￥' + SAMPLE.hammer),
-        moneyLine(b + 15, b + 16, '运费', b + 17, '￥' + SAMPLE.freight),
-        moneyLine(b + 18, b + 19, '红包抵扣', b + 20, '-￥20.00', 'gone'),
-        moneyLine(b + 21, b + 22, '实付', b + 23, '￥' + SAMPLE.hammer, 'is-paid'),
+        fact([b + 12, b + 13, b + 14], '成拍价', '￥' + SAMPLE.hammer, DETAIL_MONEY),
+        fact([b + 15, b + 16, b + 17], '运费', '￥' + SAMPLE.freight, DETAIL_MONEY),
+        fact([b + 18, b + 19, b + 20], '红包抵扣', '-￥20.00', { ...DETAIL_MONEY, cls: 'gone' }),
+        fact([b + 21, b + 22, b + 23], '实付', '￥' + SAMPLE.hammer, { ...DETAIL_MONEY, cls: 'is-paid' }),
       ],
       { cls: 'sd-panel' },
     ),
@@ -638,13 +622,9 @@ export function mockupFacts(b: number, box: number, copy: number, timeLabels: st
   return container(
     box,
     [
-      factLine(b + 31, b + 32, '竞拍编号：', b + 33, SAMPLE.orderNum, copy),
-      factLine(b + 34, b + 35, '拍品编号：', b + 36, SAMPLE.lotNum),
-      ...timeLabels.map((label, i) =>
-        container(b + 40 + 3 * i, [text(b + 41 + 3 * i, label, { cls: 'sd-fact-label' }), dateText(timeIds[i] ?? b + 42 + 3 * i, "'now'", '[Y]-[M]-[D] [H]:[MI]:[S]', { cls: 'sd-fact-value' })], {
-          cls: 'sd-fact',
-        }),
-      ),
+      fact([b + 31, b + 32, b + 33, copy], '竞拍编号：', SAMPLE.orderNum, DETAIL_FACT),
+      fact([b + 34, b + 35, b + 36], '拍品编号：', SAMPLE.lotNum, DETAIL_FACT),
+      ...timeLabels.map((label, i) => fact([b + 40 + 3 * i, b + 41 + 3 * i, timeIds[i] ?? b + 42 + 3 * i], label, "'now'", { ...DETAIL_FACT, date: '[Y]-[M]-[D] [H]:[MI]:[S]' })),
     ],
     { cls: 'sd-facts' },
   )
@@ -706,7 +686,7 @@ export function sellerMockup(m: SellerMockup): PageDef {
       ...(m.courier ? [m.courier] : []),
       ...mockupPanels(b, { ...m.panels, price: '成功竞拍价￥' }),
       ...(m.payment !== undefined
-        ? [container(m.payment, [moneyLine(b + 24, b + 25, '支付方式', b + 26, '余额支付')], { cls: 'sd-panel' })]
+        ? [container(m.payment, [fact([b + 24, b + 25, b + 26], '支付方式', '余额支付', DETAIL_MONEY)], { cls: 'sd-panel' })]
         : []),
       mockupFacts(b, m.facts.box, m.facts.copy, m.facts.labels, m.facts.times),
       container(m.bar.id, m.bar.buttons, { cls: m.bar.hidden ? 'gone' : 'sd-bar' }),
