@@ -8,7 +8,7 @@
 import type { Block, Cond } from '../types'
 import { P, pageRecord, submit } from '../request'
 import { button, container, countdown, icon, image, password, popup, tapArea, text } from '../blocks'
-import { designAddress, fact, page } from '../kit'
+import { addressCard, designAddress, fact, page } from '../kit'
 import { DETAIL_STYLE, NAV, NO_LOT_PICTURE, orderBar, stateIs } from '../orders/kit'
 
 const ID = 3186
@@ -143,18 +143,12 @@ export default page({
             { path: 'inputInfo.contactPhone', truthy: false },
           ],
         }),
-        container(
-          3186014,
-          [
-            icon(3186015, 'environment-fill', { lib: 'iconfont', cls: 'address-glyph', handler: 'none', label: '' }),
-            container(
-              3186016,
-              [text(3186017, '{{ inputInfo.contactPerson | sub:8 }}', { cls: 'address-person' }), text(3186018, '{{ inputInfo.contactPhone }}', { cls: 'address-phone' })],
-              { cls: 'address-who' },
-            ),
-            text(3186019, '{{ inputInfo.address | sub:30 }}', { cls: 'address-text' }),
-          ],
+        addressCard(
+          [3186014, 3186015, 3186016, 3186017, 3186018, 3186019],
+          { person: '{{ inputInfo.contactPerson | sub:8 }}', phone: '{{ inputInfo.contactPhone }}', address: '{{ inputInfo.address | sub:30 }}' },
           {
+            look: 'address',
+            pin: { handler: 'none' },
             cls: 'address-card',
             to: NAV.addressChoice,
             label: '收货地址',
@@ -266,7 +260,7 @@ ${DETAIL_STYLE}
 .address-card { position: relative; min-height: 140upx; padding: 28upx 28upx 28upx 88upx; box-sizing: border-box; }
 .address-who { display: flex; justify-content: space-between; font-size: 30upx; font-weight: 600; color: #1a1a1a; }
 .address-phone { font-weight: 400; color: #666; }
-.address-text { margin-top: 10upx; font-size: 26upx; line-height: 38upx; color: #666; word-break: break-all; }
+.address-where { margin-top: 10upx; font-size: 26upx; line-height: 38upx; color: #666; word-break: break-all; }
 .address-cover { position: absolute; inset: 0; z-index: 2; }
 .lot-name { flex: 1; font-size: 28upx; line-height: 40upx; max-height: 80upx; overflow: hidden; color: #1a1a1a; word-break: break-all; }
 .money { display: flex; justify-content: space-between; align-items: baseline; height: 60upx; font-size: 26upx; color: #666; }

@@ -8,7 +8,7 @@
 import type { Block } from '../types'
 import { P, pageRecord } from '../request'
 import { button, container, countdown, icon, image, text } from '../blocks'
-import { designAddress, fact, page } from '../kit'
+import { addressCard, designAddress, fact, page } from '../kit'
 import { NO_LOT_PICTURE, orderBar } from '../orders/kit'
 import { DETAIL_FACT, DETAIL_MONEY, SELLER_DETAIL_STYLE, SHOP, conds } from '../shoporders/kit'
 
@@ -118,18 +118,14 @@ export default page({
           cls: 'sd-pending',
           show: { path: 'page.buyOrder.address', truthy: false },
         }),
-        container(
-          608034,
-          [
-            icon(608062, 'environment-fill', { lib: 'iconfont', cls: 'sd-pin', label: '' }),
-            container(
-              NAV * 1000 + 3,
-              [text(608065, '{{ page.buyOrder.contactPerson | sub:13 }}', { cls: 'sd-person' }), text(608064, '{{ page.buyOrder.contactPhone | sub:200 }}', { cls: 'sd-phone' })],
-              { cls: 'sd-who' },
-            ),
-            text(608063, "{{ page.buyOrder.address | sub:30:'地址：' }}", { cls: 'sd-where' }),
-          ],
-          { cls: 'sd-address', show: { path: 'page.buyOrder.contactPhone', truthy: true } },
+        addressCard(
+          [608034, 608062, NAV * 1000 + 3, 608065, 608064, 608063],
+          {
+            person: '{{ page.buyOrder.contactPerson | sub:13 }}',
+            phone: '{{ page.buyOrder.contactPhone | sub:200 }}',
+            address: "{{ page.buyOrder.address | sub:30:'地址：' }}",
+          },
+          { look: 'sd', cls: 'sd-address', show: { path: 'page.buyOrder.contactPhone', truthy: true } },
         ),
       ],
       { cls: 'sd-addresses' },

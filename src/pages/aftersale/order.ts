@@ -6,7 +6,7 @@
 
 import type { Block, PageDef } from '../types'
 import { container, icon, image, text, type Common } from '../blocks'
-import { designAddress, designPicture, fact } from '../kit'
+import { addressCard as kitAddressCard, designAddress, designPicture, fact } from '../kit'
 
 /** The window of an order page under the native title bar, slate with a white title. */
 export const ORDER_WINDOW: PageDef['navDataParm'] = {
@@ -57,14 +57,11 @@ export function statusHeader(id: number, state: string, extra: Block[] = []): Bl
 
 /** The receiver's address card (a sample); `o.to` where the card opens the address list. */
 export function addressCard(id: number, o: Common = {}): Block {
-  return container(
-    id,
-    [
-      icon(id + 1, 'environment-fill', { lib: 'iconfont', cls: 'od-loc' }),
-      container(id + 2, [text(id + 3, SAMPLE.receiver, { cls: 'od-name' }), text(id + 4, SAMPLE.phone, { cls: 'od-phone' })], { cls: 'od-who' }),
-      text(id + 5, SAMPLE.address, { cls: 'od-addr' }),
-    ],
-    { to: 0, ...o, cls: 'od-card od-address' },
+  return kitAddressCard(
+    [id, id + 1, id + 2, id + 3, id + 4, id + 5],
+    { person: SAMPLE.receiver, phone: SAMPLE.phone, address: SAMPLE.address },
+    // the design's pin here is named by its glyph
+    { look: 'od', pin: { label: undefined }, to: 0, ...o, cls: 'od-card od-address' },
   )
 }
 
@@ -144,10 +141,10 @@ page { background: #f8f8f8; }
 .od-card { position: relative; margin: 0 24upx 20upx; padding: 26upx 28upx; background: #fff; border-radius: 16upx; box-shadow: 0 4upx 16upx rgba(0,0,0,.04); }
 .od-head + .od-card { margin-top: -64upx; }
 .od-address { display: grid; grid-template-columns: 48upx minmax(0, 1fr); gap: 8upx 16upx; align-items: center; }
-.od-loc { grid-row: span 2; width: 40upx; height: 40upx; color: #3ecdb5; font-size: 40upx; }
+.od-pin { grid-row: span 2; width: 40upx; height: 40upx; color: #3ecdb5; font-size: 40upx; }
 .od-who { display: flex; justify-content: space-between; gap: 16upx; font-size: 30upx; font-weight: 600; color: #222; }
 .od-phone { font-weight: 400; color: #555; }
-.od-addr { font-size: 26upx; line-height: 38upx; color: #666; }
+.od-where { font-size: 26upx; line-height: 38upx; color: #666; }
 .od-product { display: grid; grid-template-columns: 180upx minmax(0, 1fr); grid-template-areas: "shop shop" "pic title" "pic win"; gap: 16upx 22upx; }
 .od-shop-line { grid-area: shop; display: flex; align-items: center; gap: 10upx; font-size: 28upx; color: #222; }
 .od-shop-icon { width: 34upx; height: 34upx; color: #606b82; font-size: 34upx; }

@@ -112,6 +112,34 @@ export function fact(ids: FactIds, label: string, value: string, o: FactOpts = {
   )
 }
 
+/** The ids of an address card: the card, its pin, the line of the person and the phone, the person, the phone, the address. */
+export type AddressIds = readonly [card: number, pin: number, who: number, person: number, phone: number, address: number]
+
+/**
+ * An address card: a location pin, the person and the phone on one line, the address under
+ * them. The texts are the page's (a record's fields cut to the design's lengths, or samples).
+ * `look` names the parts' classes "<look>-pin", "-who", "-person", "-phone" and "-where"; the
+ * card's own options (its class, target, condition) are the rest of `o`, and `pin` adds to the
+ * pin's (a pin is a decoration unless the page says otherwise).
+ */
+export function addressCard(
+  ids: AddressIds,
+  t: { person: string; phone: string; address: string },
+  o: Common & { look: string; pin?: Common },
+): Block {
+  const { look, pin = {}, ...card } = o
+  const [id, pinId, who, person, phone, address] = ids
+  return container(
+    id,
+    [
+      icon(pinId, 'environment-fill', { lib: 'iconfont', cls: `${look}-pin`, label: '', ...pin }),
+      container(who, [text(person, t.person, { cls: `${look}-person` }), text(phone, t.phone, { cls: `${look}-phone` })], { cls: `${look}-who` }),
+      text(address, t.address, { cls: `${look}-where` }),
+    ],
+    card,
+  )
+}
+
 /** A box of text lines, each a [class, text] pair; the lines take the ids after the box's. */
 export function textPanel(id: number, cls: string, lines: Array<[cls: string, text: string]>, o: Common = {}): Block {
   return container(

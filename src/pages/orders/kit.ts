@@ -262,7 +262,7 @@ page { background: #f8f8f8; }
 .pagecontainer { padding-bottom: calc(140upx + env(safe-area-inset-bottom)); }
 ${GONE_STYLE}
 .head-title { font-size: 36upx; font-weight: 700; }
-.address-glyph { position: absolute; left: 28upx; top: 36upx; width: 40upx; height: 40upx; font-size: 40upx; color: #ff9800; }
+.address-pin { position: absolute; left: 28upx; top: 36upx; width: 40upx; height: 40upx; font-size: 40upx; color: #ff9800; }
 .panel { margin: 20upx 24upx 0; padding: 24upx 28upx; border-radius: 16upx; background: #fff; }
 .shop-line { display: flex; align-items: center; gap: 10upx; height: 56upx; }
 .shop-glyph { width: 34upx; height: 34upx; font-size: 34upx; color: #333; }

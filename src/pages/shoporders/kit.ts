@@ -6,7 +6,7 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, countdown, dateText, icon, image, list, richText, tapArea, text, valueLabel } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, designAddress, designPicture, fact, lit, page, price } from '../kit'
+import { GONE_STYLE, PAGED_LIST, addressCard, designAddress, designPicture, fact, lit, page, price } from '../kit'
 import { EMPTY_ORDERS_PICTURE, NO_LOT_PICTURE, STATE_LABELS, STATE_VALUES, orderRowStyle, stateIs } from '../orders/kit'
 
 /** The nav ids of the seller's order pages and of the pages they open. */
@@ -573,15 +573,7 @@ export const SAMPLE = {
 /** The fixed panels every mock-up shows: the address, the lot, the money. Ids from `b`. */
 export function mockupPanels(b: number, o: { address: number; lot: number; money: number; pin: number; shopGlyph: number; chat: number; picture: number; price: string }): Block[] {
   return [
-    container(
-      o.address,
-      [
-        icon(o.pin, 'environment-fill', { lib: 'iconfont', cls: 'sd-pin', label: '' }),
-        container(b + 2, [text(b + 3, SAMPLE.person, { cls: 'sd-person' }), text(b + 4, SAMPLE.phone, { cls: 'sd-phone' })], { cls: 'sd-who' }),
-        text(b + 5, '地址：' + SAMPLE.address, { cls: 'sd-where' }),
-      ],
-      { cls: 'sd-address is-static' },
-    ),
+    addressCard([o.address, o.pin, b + 2, b + 3, b + 4, b + 5], { person: SAMPLE.person, phone: SAMPLE.phone, address: '地址：' + SAMPLE.address }, { look: 'sd', cls: 'sd-address is-static' }),
     container(
       o.lot,
       [
