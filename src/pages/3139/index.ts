@@ -3,7 +3,7 @@
 // home does not have, so no tab is shown there. Nothing links here.
 
 import { button, container, icon, image, richText, text } from '../blocks'
-import { designAddress, page } from '../kit'
+import { GONE_STYLE, designAddress, page } from '../kit'
 
 const pic = (id: number, path: string) => ({ ['blockText' + id]: designAddress(path) })
 
@@ -96,6 +96,6 @@ page { background: #f8f8f8; }
 .card-bigs, .card-smalls { display: flex; gap: 12upx; margin-top: 16upx; }
 .card-big { flex: 1; height: 300upx; border-radius: 12upx; object-fit: cover; }
 .card-small { flex: 1; height: 200upx; border-radius: 12upx; object-fit: cover; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `,
 })

@@ -3,7 +3,7 @@
 // of the tapped type (typeId from the URL data) through its hidden clear-count button.
 
 import { tabs } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 import { clearCount } from '../messages/kit'
 import { NOTICES, OFFICIAL_STYLE, SYSTEM, noticeListEntry, noticeTexts, systemListEntry, systemTexts } from '../messages/official'
 
@@ -36,7 +36,7 @@ export default page({
   ],
   style: `
 page { background: #f5f6f8; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .official-tabs .childNavList { position: sticky; top: 0; z-index: 3; display: flex; height: 90upx; background: #fff; border-bottom: 2upx solid #f0f0f0; }
 .official-tabs .childMenuNav { position: relative; flex: 1; display: flex; align-items: center; justify-content: center; font-size: 29upx; cursor: pointer; }
 .official-tabs .bottom-tabarItem-select { font-weight: 700; }

@@ -2,7 +2,7 @@
 // Nothing links here and it loads nothing; the values are design samples, never real data.
 
 import { button, container, icon, radio, text } from '../blocks'
-import { fact, page } from '../kit'
+import { GONE_STYLE, fact, page } from '../kit'
 
 const NAV = 3239
 
@@ -65,7 +65,7 @@ const def = page({
 .consent { display: flex; align-items: center; justify-content: center; margin-top: 28upx; font-size: 24upx; color: #999; }
 .consent .checkboxgroup { margin-right: 10upx; }
 .consent-link { margin-left: 8upx; color: #4a6ea9; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `,
 })
 

@@ -3,7 +3,7 @@
 // fixed sample rows. The first tap on a tab posts the record again (the engine's tab load).
 
 import { button, container, icon, richText, states, tabs, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 import { pageRecord } from '../request'
 import { REVENUE_ROW_STYLE, REVENUE_TABS, revenueRows, revenueTexts } from '../revenue/kit'
 
@@ -75,7 +75,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .figures { display: flex; align-items: center; padding: 48upx 0 40upx; background: #fff; }
 .figure-cell { flex: 1; display: flex; flex-direction: column; align-items: center; }
 .figure { min-height: 60upx; font-size: 48upx; font-weight: 700; color: #111; }

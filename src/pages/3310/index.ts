@@ -4,7 +4,7 @@
 
 import type { Block } from '../types'
 import { button, container, countdown, dateText, icon, image, richText, text } from '../blocks'
-import { designAddress, fact, page, type FactIds } from '../kit'
+import { GONE_STYLE, designAddress, fact, page, type FactIds } from '../kit'
 import { SAMPLE_LOT, SAMPLE_PICTURE, SAMPLE_PRICE, SAMPLE_SHOP } from '../refund/kit'
 
 const NAV = 3310
@@ -131,7 +131,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .pagecontainer { padding-bottom: 260upx; }
 .band { height: 240upx; padding: 50upx 40upx 0; box-sizing: border-box; background: #ffd800; }
 .band-title { font-size: 36upx; font-weight: 700; color: #1a1a1a; }

@@ -6,7 +6,7 @@
 
 import type { Block, Cond } from '../types'
 import { button, container, countdown, icon, image, richText, text } from '../blocks'
-import { designPicture, fact, page } from '../kit'
+import { GONE_STYLE, designPicture, fact, page } from '../kit'
 import { SAMPLE_PICTURE } from '../refund/kit'
 
 const NAV = 3315
@@ -145,7 +145,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .pagecontainer { padding-bottom: 40upx; }
 .band { height: 240upx; padding: 50upx 40upx 0; box-sizing: border-box; background: #ffd800; }
 .band-title { font-size: 36upx; font-weight: 700; color: #fff; min-height: 50upx; }

@@ -5,7 +5,7 @@
 import type { Block } from '../types'
 import { P, envelope, nodes, submit } from '../request'
 import { button, container, dateTime, icon, input, picker, richText, switchBlock, text } from '../blocks'
-import { lit, page, whiteBar } from '../kit'
+import { GONE_STYLE, lit, page, whiteBar } from '../kit'
 import { NAV } from '../seller/kit'
 
 const ID = 3417
@@ -77,7 +77,7 @@ export default page({
   ],
   style: `
 .pagecontainer { background: #f4f5f7; min-height: 100%; padding: 20upx 0 60upx; box-sizing: border-box; }
-${'.gone { display: none !important; }'}
+${GONE_STYLE}
 .panel { margin: 0 24upx; padding: 0 28upx; border-radius: 16upx; background: #fff; }
 .panel-heading { padding: 28upx 36upx 16upx; font-size: 26upx; color: #999; }
 .row { display: flex; align-items: center; min-height: 100upx; border-bottom: 1px solid #f2f2f2; }

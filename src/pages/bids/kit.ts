@@ -4,7 +4,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, icon, image, list, richText, text } from '../blocks'
-import { childPage, designAddress, lit, money } from '../kit'
+import { GONE_STYLE, childPage, designAddress, lit, money } from '../kit'
 
 /** The design picture a row shows while its lot has none. */
 export const NO_PICTURE = 'upload/lot-none.jpg'
@@ -126,7 +126,7 @@ page { background: #f8f8f8; }
 .bid-up { color: #fff; background: #3ecdb5; }
 .bid-out { color: #999; background: #f1f1f1; }
 .norecord-w { text-align: center; color: #b5b5b5; font-size: 26upx; padding: 80upx 0; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `
 
 /** A tab of the my-bids page, which is also a page of its own. */

@@ -4,7 +4,7 @@
 
 import type { Block, PageDef } from '../types'
 import { container, icon, image, states, text } from '../blocks'
-import { childPage, designAddress } from '../kit'
+import { GONE_STYLE, childPage, designAddress } from '../kit'
 
 // ---- the eye switch -----------------------------------------------------------------------
 
@@ -181,7 +181,7 @@ export function revenueTexts(tab: RevenueTab): Record<string, string> {
 }
 
 export const REVENUE_ROW_STYLE = `
-.gone { display: none !important; }
+${GONE_STYLE}
 .rv-row { position: relative; height: 160upx; padding: 18upx 30upx 0 116upx; box-sizing: border-box; background: #fff; }
 .rv-pic { position: absolute; left: 24upx; top: 40upx; width: 80upx; height: 80upx; border-radius: 50%; overflow: hidden; }
 .rv-title { width: 400upx; font-size: 28upx; line-height: 40upx; color: #222; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }

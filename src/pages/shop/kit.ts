@@ -4,7 +4,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, icon, image, list, richText, text } from '../blocks'
-import { childPage, designAddress, lit, money } from '../kit'
+import { GONE_STYLE, childPage, designAddress, lit, money } from '../kit'
 import { lotGridStyle, NO_PICTURE } from '../catalogue/kit'
 
 /** A lot tab of the shop home, which is also a page of its own. */
@@ -133,7 +133,7 @@ export function shopTabStyle(tab: ShopTab): string {
 
 export const GROUND = `
 page { background: #f6f6f6; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `
 
 /** A lot tab opened as a page of its own, without the shop's header and without a title bar. */
