@@ -4,7 +4,7 @@ import type { Block } from '../types'
 import { P, nodes } from '../request'
 import { SIGN_IN_CACHE_KEYS, accountBar, arrow } from '../account/kit'
 import { container, image, richText, states, text } from '../blocks'
-import { GONE_STYLE, designAddress, designPicture, lit, page } from '../kit'
+import { GONE_STYLE, designPicture, lit, page } from '../kit'
 
 const NAV = 3119
 
@@ -32,7 +32,7 @@ const counter = (id: number, countId: number, field: string, labelId: number, la
 const def = page({
   navId: NAV,
   title: '我的',
-  pageData: { blockText478763: designAddress('upload/avatar-default.png') },
+  pageData: { blockText478763: designPicture('upload/avatar-default.png') },
   navDataParm: {
     navDataSource: 'gvluser/getLoginBuyer',
     navDataType: '2',

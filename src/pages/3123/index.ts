@@ -5,7 +5,7 @@
 // share button shares the app's own card.
 
 import { image, tabs } from '../blocks'
-import { designAddress, page } from '../kit'
+import { designPicture, page, pageTextPicture } from '../kit'
 import { FOLLOW, GROUND, SHOP_TABS, UNFOLLOW, followRequest, headerList, headerRequest, shopTabBlocks, shopTabRequest, shopTabStyle, shopTabTexts } from '../shop/kit'
 
 export default page({
@@ -13,8 +13,8 @@ export default page({
   title: '店铺首页',
   pageData: Object.assign(
     {
-      blockText590130: designAddress('upload/banner-season.jpg'),
-      blockText615985: designAddress('upload/avatar-default.png'),
+      blockText590130: 'upload/banner-season.jpg',
+      blockText615985: designPicture('upload/avatar-default.png'),
     },
     ...SHOP_TABS.map(shopTabTexts),
   ),
@@ -44,7 +44,7 @@ export default page({
     },
   },
   blocks: [
-    image(590130, '{{ pageData.blockText590130 }}', { cls: 'shop-banner', fit: 'cover', label: '' }),
+    image(590130, pageTextPicture(590130), { cls: 'shop-banner', fit: 'cover', label: '' }),
     headerList(),
     tabs(450231, SHOP_TABS.map((t) => ({ navId: t.navId, title: t.title, blocks: shopTabBlocks(t) })), { cls: 'shop-tabs' }),
   ],

@@ -6,7 +6,7 @@
 import type { Block } from '../types'
 import { P, envelope, nodes } from '../request'
 import { button, container, icon, image, richText, states, tapArea, text } from '../blocks'
-import { designAddress, designPicture, page, whiteBar } from '../kit'
+import { designPicture, page, whiteBar } from '../kit'
 import { NAV, NO_SHOP_PICTURE } from '../seller/kit'
 
 const ID = 3175
@@ -28,7 +28,7 @@ const menuRow = (id: number, label: string, to: number): Block =>
 export default page({
   navId: ID,
   title: '卖家中心',
-  pageData: { noShopPicture: designAddress(NO_SHOP_PICTURE) },
+  pageData: { noShopPicture: designPicture(NO_SHOP_PICTURE) },
   navDataParm: {
     ...whiteBar('卖家中心', { backObject: { backToNavId: '3119', pageOperation: '0' } }),
     navDataSource: 'gvluser/getLoginSeller',

@@ -8,7 +8,7 @@
 import type { Block, Cond } from '../types'
 import { P, pageRecord, submit } from '../request'
 import { button, container, countdown, icon, image, password, popup, tapArea, text } from '../blocks'
-import { addressCard, designAddress, fact, page } from '../kit'
+import { addressCard, designPicture, fact, page } from '../kit'
 import { DETAIL_STYLE, NAV, NO_LOT_PICTURE, orderBar, stateIs } from '../orders/kit'
 
 const ID = 3186
@@ -62,7 +62,7 @@ export default page({
   navId: ID,
   title: '订单详情',
   pageData: {
-    ['blockText' + PICTURE]: designAddress(NO_LOT_PICTURE),
+    ['blockText' + PICTURE]: designPicture(NO_LOT_PICTURE),
     ['blockText' + COUNTDOWN]: '',
   },
   inputInfoPage: ['page.buyOrder.contactPerson', 'page.buyOrder.contactPhone', 'page.buyOrder.address'],

@@ -6,7 +6,7 @@
 
 import { P, envelope, nodes, submit } from '../request'
 import { button, container, icon, richText, text, textArea, upload } from '../blocks'
-import { designAddress, lit, page, uploadRequest, whiteBar } from '../kit'
+import { designPicture, lit, page, uploadRequest, whiteBar } from '../kit'
 import { NAV } from '../seller/kit'
 
 const ID = 3205
@@ -45,7 +45,7 @@ const GUIDANCE =
 export default page({
   navId: ID,
   title: '发布拍品-第一步',
-  pageData: { blockText603228: designAddress('upload/sample-1.png') },
+  pageData: { blockText603228: designPicture('upload/sample-1.png') },
   inputInfoPage: ['page.productMemo', 'page.productName', 'page.productPictures'],
   autoHeightBlock: [
     { blockId: 618559, parentId: 0 },

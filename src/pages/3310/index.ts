@@ -4,7 +4,7 @@
 
 import type { Block } from '../types'
 import { button, container, countdown, dateText, icon, image, richText, text } from '../blocks'
-import { GONE_STYLE, designAddress, fact, page, type FactIds } from '../kit'
+import { type FactIds, GONE_STYLE, fact, page, pageTextPicture } from '../kit'
 import { SAMPLE_LOT, SAMPLE_PICTURE, SAMPLE_PRICE, SAMPLE_SHOP } from '../refund/kit'
 
 const NAV = 3310
@@ -33,8 +33,8 @@ export default page({
   navId: NAV,
   title: '退款详情1',
   pageData: {
-    blockText575020: designAddress('upload/banner-guarantee.jpg'),
-    blockText573199: designAddress(SAMPLE_PICTURE),
+    blockText575020: 'upload/banner-guarantee.jpg',
+    blockText573199: SAMPLE_PICTURE,
     blockText573200: SAMPLE_SHOP,
     blockText573203: SAMPLE_PRICE,
     blockText573184: SAMPLE_PRICE,
@@ -75,7 +75,7 @@ export default page({
         container(
           NAV * 1000 + 2,
           [
-            image(573199, '{{ pageData.blockText573199 }}', { cls: 'lot-pic', fit: 'cover', label: '拍品图片' }),
+            image(573199, pageTextPicture(573199), { cls: 'lot-pic', fit: 'cover', label: '拍品图片' }),
             container(
               NAV * 1000 + 3,
               [text(573198, SAMPLE_LOT, { cls: 'lot-name' }), text(573203, "{{ pageData.blockText573203 | sub:200:'成拍价￥':' ' }}", { cls: 'lot-price' })],
@@ -104,7 +104,7 @@ export default page({
     container(
       NAV * 1000 + 4,
       [
-        image(575020, '{{ pageData.blockText575020 }}', { cls: 'progress-pic', fit: 'cover', label: '' }),
+        image(575020, pageTextPicture(575020), { cls: 'progress-pic', fit: 'cover', label: '' }),
         text(575021, '卖家退款', { cls: 'gone' }),
         dateText(575023, "'now'", '[Y]-[M]-[D] [H]:[MI]', { cls: 'gone' }),
       ],

@@ -8,7 +8,7 @@
 import type { Block } from '../types'
 import { P, pageRecord } from '../request'
 import { button, container, countdown, icon, image, text } from '../blocks'
-import { addressCard, designAddress, fact, page } from '../kit'
+import { addressCard, designPicture, fact, page } from '../kit'
 import { NO_LOT_PICTURE, orderBar } from '../orders/kit'
 import { DETAIL_FACT, DETAIL_MONEY, SELLER_DETAIL_STYLE, SHOP, conds } from '../shoporders/kit'
 
@@ -84,7 +84,7 @@ const contact = (id: number, states: number[]) =>
 export default page({
   navId: NAV,
   title: '卖家订单详情',
-  pageData: { ['blockText' + PICTURE]: designAddress(NO_LOT_PICTURE), ['blockText' + COUNTDOWN]: '', blockText608076: '0.00' },
+  pageData: { ['blockText' + PICTURE]: designPicture(NO_LOT_PICTURE), ['blockText' + COUNTDOWN]: '', blockText608076: '0.00' },
   statePresets: { page: { buyOrder: {} } },
   navDataParm: {
     ...pageRecord('buyOrder/get', { orderId: P.url('orderId'), orderNum: P.url('orderNum') }, { returnData: 'data', isCache: '0', cacheKeys: '', pageIndex: '' }),

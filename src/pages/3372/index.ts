@@ -3,8 +3,7 @@
 // service agreement (1) and the privacy policy (2).
 
 import { button, container, icon, image, rateButton, text, versionButton } from '../blocks'
-import { GONE_STYLE, designPicture, page, versionCheckRequest, whiteBar } from '../kit'
-import { spaceData } from '@/utils/config'
+import { APP_ICON, GONE_STYLE, page, versionCheckRequest, whiteBar } from '../kit'
 import { rowArrow } from '../profile/kit'
 
 const NAV = 3372
@@ -20,7 +19,7 @@ export default page({
     container(
       585521,
       [
-        image(585525, designPicture(spaceData.spaceIcon), { cls: 'app-icon', label: 'Gavelo' }),
+        image(585525, APP_ICON, { cls: 'app-icon', label: 'Gavelo' }),
         text(585526, "{{ gb.spaceData.version | sub:200:'V ':'':'':0:2 }}", { cls: 'app-version' }),
       ],
       { cls: 'app' },

@@ -6,7 +6,7 @@
 
 import type { Block, PageDef } from '../types'
 import { container, icon, image, text, type Common } from '../blocks'
-import { addressCard as kitAddressCard, designAddress, designPicture, fact } from '../kit'
+import { addressCard as kitAddressCard, designPicture, fact } from '../kit'
 
 /** The window of an order page under the native title bar, slate with a white title. */
 export const ORDER_WINDOW: PageDef['navDataParm'] = {
@@ -39,7 +39,7 @@ export function orderTexts(ids: { product: number; amounts: number }): Record<st
   const a = ids.amounts
   return {
     ['blockText' + (p + 2)]: SAMPLE.shop,
-    ['blockText' + (p + 4)]: designAddress(SAMPLE.picture),
+    ['blockText' + (p + 4)]: designPicture(SAMPLE.picture),
     ['blockText' + (p + 6)]: SAMPLE.winning,
     ['blockText' + (a + 3)]: SAMPLE.amounts.hammer,
     ['blockText' + (a + 6)]: SAMPLE.amounts.freight,

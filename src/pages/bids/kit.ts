@@ -4,13 +4,13 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, childPage, designAddress, lit, money } from '../kit'
+import { GONE_STYLE, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
 
 /** The design picture a row shows while its lot has none. */
 export const NO_PICTURE = 'upload/lot-none.jpg'
 
 /** The picture text of a row's fallback, for the page's pageData. */
-export const pictureText = (blockId: number): Record<string, string> => ({ ['blockText' + blockId]: designAddress(NO_PICTURE) })
+export const pictureText = (blockId: number): Record<string, string> => ({ ['blockText' + blockId]: designPicture(NO_PICTURE) })
 
 /**
  * One page of the user's bids: ten rows of `participationRecord/list`, paged on pageNo. `parm`
@@ -100,7 +100,7 @@ export function fixedRow(row: number, ids: FixedRowIds, t: { title: string; labe
     row,
     [
       richText(card, '', { cls: 'bid-card' }),
-      image(pic, `{{ pageData.blockText${pic} }}`, { cls: 'bid-pic', fit: 'contain', label: '拍品图片' }),
+      image(pic, pageTextPicture(pic), { cls: 'bid-pic', fit: 'contain', label: '拍品图片' }),
       text(title, t.title, { cls: 'bid-title' }),
       container(row * 10 + 1, [text(label, t.label, { cls: 'bid-label' }), text(amount, t.amount, { cls: 'bid-price' })], { cls: 'bid-offer' }),
       text(left, t.left, { cls: 'bid-state' }),
@@ -166,7 +166,7 @@ export function fixedListPage(navId: number, title: string, pictures: Record<num
   return childPage({
     navId,
     title,
-    pageData: Object.assign({}, texts, ...Object.entries(pictures).map(([id, path]) => ({ ['blockText' + id]: designAddress(path) }))),
+    pageData: Object.assign({}, texts, ...Object.entries(pictures).map(([id, path]) => ({ ['blockText' + id]: path }))),
     blocks: rows,
     style: BID_STYLE,
   })

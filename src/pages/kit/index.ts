@@ -7,7 +7,6 @@
 import type { Block, NavDataParm, ParmEntry } from '../types'
 import { P, submit, type EntryOpts } from '../request'
 import { button, container, dateText, icon, popup, richText, text, upload, type Common } from '../blocks'
-import { global } from '@/utils/config'
 
 export { childPage, page, type PageInit } from './page'
 export { envelope, type EnvelopeOpts } from '../request'
@@ -48,20 +47,23 @@ export function whiteBar(title: string, extra: NavDataParm = {}): NavDataParm {
 
 // ---- pictures -----------------------------------------------------------------------------
 
-/** A picture of the page designs, as a block's `src` (resolved on the design-picture host). */
+/**
+ * A picture of the page designs, resolved on the design-picture host when it is drawn: a
+ * block's `src`, or the page text of a fallback picture (a page text a fallback names is read as
+ * a block text is). Without a design-picture host the picture comes from the app's own address,
+ * a path from its root.
+ */
 export function designPicture(path: string): string {
   return `{{'${path}' | imgUrl:'/'}}`
 }
 
-/**
- * The address of a design picture, for page texts that hold one (a fallback picture). Without
- * a design-picture host the picture comes from the app's own address: a path from its root, as
- * a relative path would resolve against the page's route.
- */
-export function designAddress(path: string): string {
-  const host = global.dsimgpath || '/'
-  return (host.endsWith('/') ? host : host + '/') + path.replace(/^\//, '')
+/** The `src` of a block that draws the design picture whose path its own page text holds. */
+export function pageTextPicture(id: number): string {
+  return `{{ pageData.blockText${id} | imgUrl:'/' }}`
 }
+
+/** The app's icon, a picture on the design-picture host that the settings name. */
+export const APP_ICON = "{{ gb.spaceData.spaceIcon | imgUrl:'/' }}"
 
 // ---- texts --------------------------------------------------------------------------------
 

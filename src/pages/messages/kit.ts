@@ -6,7 +6,7 @@
 import type { Block, Cond, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, dateText, image, list, text } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, designAddress, lit, page } from '../kit'
+import { GONE_STYLE, PAGED_LIST, designPicture, lit, page } from '../kit'
 
 /** The date of a message row. */
 export const MESSAGE_DATE = '[Y]年[M]月[D]日 [H]:[MI]'
@@ -147,7 +147,7 @@ export function messagePage(m: MessagePage): PageDef {
   return page({
     navId: m.navId,
     title: m.title,
-    pageData: { ['blockText' + m.row.picture]: designAddress(MESSAGE_PICTURE), ...(m.clear.label ? { ['blockText' + m.clear.id]: m.clear.label } : {}) },
+    pageData: { ['blockText' + m.row.picture]: designPicture(MESSAGE_PICTURE), ...(m.clear.label ? { ['blockText' + m.clear.id]: m.clear.label } : {}) },
     parmList: [messageList(m.navId, m.list, m.tempId, { parentId: m.parentId ?? 3350, toObjectId: m.to, urlParms: m.urlparms }), clear.entry],
     navDataParm: {
       navDataSource: '',

@@ -5,8 +5,7 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { P, load, pageRecord, type Body } from '../request'
 import { button, container, countdown, icon, image, list, tapArea, text, valueLabel } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designAddress, emptyPanel, lit, page, price, whiteBar } from '../kit'
-import { spaceData } from '@/utils/config'
+import { APP_ICON, EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designPicture, emptyPanel, lit, page, price, whiteBar } from '../kit'
 
 /** The nav ids of the pages the order pages open. */
 export const NAV = {
@@ -167,7 +166,7 @@ export function orderRow(v: RowVariant): Block[] {
 export function rowTexts(v: RowVariant): { pageData: Record<string, string>; dataSource: Record<string, unknown> } {
   const id = rowIds(v.nav)
   return {
-    pageData: { ['blockText' + id.picture]: designAddress(NO_LOT_PICTURE), ['blockText' + id.countdown]: '' },
+    pageData: { ['blockText' + id.picture]: designPicture(NO_LOT_PICTURE), ['blockText' + id.countdown]: '' },
     dataSource: v.fixedLabel ? {} : { ['block' + id.label]: STATE_LABELS, ['block' + id.label + 'value']: STATE_VALUES },
   }
 }
@@ -390,7 +389,7 @@ export function deliveryBlocks(nav: number, c: DeliveryContent, tallPicture: { s
 /** The fallback pictures of a delivery page. */
 export function deliveryTexts(nav: number): Record<string, string> {
   const b = nav * 1000
-  return { ['blockText' + (b + 2)]: designAddress(NO_LOT_PICTURE), ['blockText' + (b + 5)]: designAddress('upload/courier.png') }
+  return { ['blockText' + (b + 2)]: designPicture(NO_LOT_PICTURE), ['blockText' + (b + 5)]: designPicture('upload/courier.png') }
 }
 
 export const DELIVERY_STYLE = `
@@ -432,7 +431,7 @@ export function weixinPage(o: { nav: number; title: string; urlKey: string; hint
   return page({
     navId: o.nav,
     title: o.title,
-    pageData: { ['blockText' + o.pictureId]: designAddress(spaceData.spaceIcon), ['blockText' + (b + 1)]: 'weixin' },
+    pageData: { ['blockText' + o.pictureId]: APP_ICON, ['blockText' + (b + 1)]: 'weixin' },
     navDataParm: whiteBar(o.title, {
       ...pageRecord('user/getWeixinByUserId', { userId: P.url(o.urlKey) }, { returnData: 'data', isCache: '3600', cacheKeys: '' }),
       pageIndex: '',

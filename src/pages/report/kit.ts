@@ -7,8 +7,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load } from '../request'
 import { container, icon, image, list, richText, tabs, text } from '../blocks'
-import { designAddress, lit } from '../kit'
-import { global } from '@/utils/config'
+import { lit } from '../kit'
 
 export const REPORT = 3191
 export const FUND = 3193
@@ -20,20 +19,15 @@ export const INNER_TABS = [
   { navId: 3198, title: '待收款' },
 ] as const
 
-/** The path and query of the outside content interface. */
-const CONTENT_LIST = 'invented/?interId=55'
-
 /**
- * The interface's address: on its host when the deployment names one (written with the plain
- * scheme, as the design does; the engine sends it over https), else on the app's own server.
+ * The address of the outside content interface: on the host the settings name, which the engine
+ * fills in when the list is asked (and asks over https), else on the app's own server.
  */
-export function contentAddress(host = global.testHost): string {
-  return host ? `http://${host}/${CONTENT_LIST}` : CONTENT_LIST
-}
+export const CONTENT_LIST = 'http://{{testHost}}/invented/?interId=55'
 
 /** The daily table's list: literals only, so neither the token nor the device's channel leaves. */
 export function fundEntry(): ParmEntry {
-  return load(FUND, TABLE, contentAddress(), {}, {
+  return load(FUND, TABLE, CONTENT_LIST, {}, {
     parentId: REPORT,
     body: {
       actionName: lit('conList'),

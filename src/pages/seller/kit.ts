@@ -6,7 +6,7 @@
 import type { Block, NavDataParm, ParmEntry, PageDef } from '../types'
 import { P, envelope, load, nodes, submit, type Body } from '../request'
 import { button, container, dateText, image, list, tapArea, text, textArea, valueLabel, type Common } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, PRIMARY_BUTTON_STYLE, designAddress, designPicture, emptyPanel, lit, money, page, whiteBar } from '../kit'
+import { EMPTY_STYLE, GONE_STYLE, PRIMARY_BUTTON_STYLE, designPicture, emptyPanel, lit, money, page, whiteBar } from '../kit'
 
 export const NAV = {
   center: 3175,
@@ -240,7 +240,7 @@ export function sellerRowSources(r: SellerRow): Record<string, unknown> {
 }
 
 /** The texts every lot list page needs: the picture of a lot without one. */
-export const LOT_LIST_TEXTS: Record<string, string> = { noLotPicture: designAddress(NO_LOT_PICTURE) }
+export const LOT_LIST_TEXTS: Record<string, string> = { noLotPicture: designPicture(NO_LOT_PICTURE) }
 
 // ---- the lot state tabs ---------------------------------------------------------------------
 

@@ -6,7 +6,7 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, countdown, dateText, icon, image, list, richText, tapArea, text, valueLabel } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, addressCard, designAddress, designPicture, fact, lit, page, price } from '../kit'
+import { GONE_STYLE, PAGED_LIST, addressCard, designPicture, fact, lit, page, pageTextPicture, price } from '../kit'
 import { EMPTY_ORDERS_PICTURE, NO_LOT_PICTURE, STATE_LABELS, STATE_VALUES, orderRowStyle, stateIs } from '../orders/kit'
 
 /** The nav ids of the seller's order pages and of the pages they open. */
@@ -52,7 +52,7 @@ export function shopListRequest(nav: number, listId: number, orderStatus: string
 /** The empty-state panel of a tab: the design's picture over one grey line. */
 function emptyState(panel: number, picture: number, line: number, t: string): Block[] {
   return [
-    container(panel, [image(picture, `{{ pageData.blockText${picture} }}`, { cls: 'shop-empty-pic', fit: 'contain', label: '' }), text(line, t, { cls: 'shop-empty-text' })], {
+    container(panel, [image(picture, pageTextPicture(picture), { cls: 'shop-empty-pic', fit: 'contain', label: '' }), text(line, t, { cls: 'shop-empty-text' })], {
       cls: 'shop-empty',
     }),
   ]
@@ -229,9 +229,9 @@ function stateList(r: StateRowIds): Block {
 function stateTexts(r: StateRowIds) {
   return {
     pageData: {
-      ['blockText' + r.picture]: designAddress(NO_LOT_PICTURE),
+      ['blockText' + r.picture]: designPicture(NO_LOT_PICTURE),
       ['blockText' + r.countdown]: '',
-      ['blockText' + r.empty[1]]: designAddress(EMPTY_ORDERS_PICTURE),
+      ['blockText' + r.empty[1]]: EMPTY_ORDERS_PICTURE,
     },
     dataSource: { ['block' + r.label]: STATE_LABELS, ['block' + r.label + 'value']: STATE_VALUES, ['block' + r.label + 'index']: 0 },
   }
@@ -379,7 +379,7 @@ function fixedList(r: FixedRowIds): Block {
 
 function fixedTexts(r: FixedRowIds) {
   return {
-    pageData: { ['blockText' + r.picture]: designAddress(NO_LOT_PICTURE), ['blockText' + r.empty[1]]: designAddress(EMPTY_ORDERS_PICTURE) },
+    pageData: { ['blockText' + r.picture]: designPicture(NO_LOT_PICTURE), ['blockText' + r.empty[1]]: EMPTY_ORDERS_PICTURE },
     dataSource: {},
   }
 }
