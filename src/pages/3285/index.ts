@@ -5,7 +5,9 @@
 
 import { tabs } from '../blocks'
 import { GONE_STYLE, page, whiteBar } from '../kit'
-import { SHOP, SHOP_EMPTY_STYLE, SHOP_TABS } from '../shoporders/kit'
+import { SHOP } from '../shoporders/kit'
+import { SHOP_EMPTY_STYLE } from '../shoporders/rows'
+import { SHOP_TABS } from '../shoporders/tabs'
 
 export default page({
   navId: SHOP.list,

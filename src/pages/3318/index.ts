@@ -10,7 +10,8 @@ import { P, pageRecord } from '../request'
 import { button, container, countdown, icon, image, text } from '../blocks'
 import { addressCard, designPicture, fact, page } from '../kit'
 import { NO_LOT_PICTURE, orderBar } from '../orders/kit'
-import { DETAIL_FACT, DETAIL_MONEY, SELLER_DETAIL_STYLE, SHOP, conds } from '../shoporders/kit'
+import { SHOP } from '../shoporders/kit'
+import { DETAIL_FACT, DETAIL_MONEY, SELLER_DETAIL_STYLE, conds } from '../shoporders/detail'
 
 const NAV = SHOP.detail
 const COUNTDOWN = 608044
