@@ -4,7 +4,8 @@
 
 import { tabs } from '../blocks'
 import { page, whiteBar } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, LOT_TABS, lotTabEntries, lotTabSources } from '../seller/kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS } from '../seller/rows'
+import { LOT_TABS, lotTabEntries, lotTabSources } from '../seller/tabs'
 
 const NAV = 3208
 

@@ -3,7 +3,8 @@
 
 import { container, image, list, text } from '../blocks'
 import { lit, money, page } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, NAV, lotListRequest } from '../seller/kit'
+import { NAV, lotListRequest } from '../seller/kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS } from '../seller/rows'
 
 const ID = 3211
 const LIST = 579353

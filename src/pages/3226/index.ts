@@ -4,7 +4,8 @@
 
 import { button, container, list } from '../blocks'
 import { emptyPanel, lit, page, whiteBar } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, NAV, lotListRequest, rowSubmits, sellerRow, sellerRowSources, listRow } from '../seller/kit'
+import { NAV, lotListRequest, rowSubmits } from '../seller/kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS, sellerRow, sellerRowSources, listRow } from '../seller/rows'
 
 const ID = 3226
 const LIST = 581834
