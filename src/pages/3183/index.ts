@@ -6,7 +6,7 @@
 import type { Block } from '../types'
 import { container, icon, text, upload, type Common } from '../blocks'
 import { page, pageTextPicture, uploadRequest, whiteBar } from '../kit'
-import { NAV, NO_SHOP_PICTURE, ownShopRecord } from '../seller/kit'
+import { SELLER_PAGES, NO_SHOP_PICTURE, ownShopRecord } from '../seller/kit'
 
 const ID = 3183
 const ICON = 615198
@@ -54,7 +54,7 @@ export default page({
       row(ID * 1000 + 90, [text(ID * 1000 + 91, '退货地址', { cls: 'label is-wide', to: 3390 }), arrow(ID * 1000 + 92)]),
     ]),
     section(ID * 1000 + 100, '资质认证', [
-      row(ID * 1000 + 110, [text(ID * 1000 + 111, '实名认证', { cls: 'label' }), text(ID * 1000 + 112, '{{ page.authentication | sub:200 }}', { cls: 'value' }), arrow(ID * 1000 + 113)], { to: NAV.certification }),
+      row(ID * 1000 + 110, [text(ID * 1000 + 111, '实名认证', { cls: 'label' }), text(ID * 1000 + 112, '{{ page.authentication | sub:200 }}', { cls: 'value' }), arrow(ID * 1000 + 113)], { to: SELLER_PAGES.certification }),
     ]),
   ],
   style: `

@@ -9,7 +9,7 @@ import type { Block, Cond } from '../types'
 import { P, pageRecord, submit } from '../request'
 import { button, container, countdown, icon, image, password, popup, tapArea, text } from '../blocks'
 import { addressCard, designPicture, fact, page } from '../kit'
-import { DETAIL_STYLE, NAV, NO_LOT_PICTURE, orderBar, stateIs } from '../orders/kit'
+import { DETAIL_STYLE, ORDER_PAGES, NO_LOT_PICTURE, orderBar, stateIs } from '../orders/kit'
 
 const ID = 3186
 const SHEET = 608274
@@ -89,7 +89,7 @@ export default page({
         pageReturntype: '1',
         operationTip: '',
         operationAfterTip: '',
-        toObjectId: NAV.paid,
+        toObjectId: ORDER_PAGES.paid,
         clearFields: 'payPassword',
       },
     ),
@@ -137,7 +137,7 @@ export default page({
       [
         container(3186012, [text(3186013, '+ 添加收货地址', { cls: 'add-address-text' })], {
           cls: 'add-address',
-          to: NAV.addressChoice,
+          to: ORDER_PAGES.addressChoice,
           show: [
             { path: 'inputInfo.address', truthy: false },
             { path: 'inputInfo.contactPhone', truthy: false },
@@ -150,7 +150,7 @@ export default page({
             look: 'address',
             pin: { handler: 'none' },
             cls: 'address-card',
-            to: NAV.addressChoice,
+            to: ORDER_PAGES.addressChoice,
             label: '收货地址',
             show: { any: [{ path: 'inputInfo.address', truthy: true }, { path: 'inputInfo.contactPhone', truthy: true }] },
           },
@@ -172,7 +172,7 @@ export default page({
               lib: 'iconfont',
               cls: 'chat-glyph',
               label: '联系卖家',
-              to: NAV.sellerWeixin,
+              to: ORDER_PAGES.sellerWeixin,
               urlparms: 'page.sellUserId,page.userId',
             }),
           ],
@@ -215,7 +215,7 @@ export default page({
           cls: 'bar-btn',
           handler: 'bindtap',
           show: state(1),
-          to: NAV.sellerWeixin,
+          to: ORDER_PAGES.sellerWeixin,
           urlparms: 'page.orderId,page.orderProductId,page.sellUserId',
         }),
         // after-sale has a place of its own, left of the delivery button
@@ -223,10 +223,10 @@ export default page({
           cls: 'bar-btn',
           handler: 'bindtap',
           show: state(2),
-          to: NAV.help,
+          to: ORDER_PAGES.help,
           urlparms: 'page.orderId,page.orderProductId,page.sellUserId',
         }),
-        button(3186064, '物流详情', { cls: 'bar-btn', handler: 'bindtap', show: state(2, 3), to: NAV.logistics, urlparms: 'urlData.orderId' }),
+        button(3186064, '物流详情', { cls: 'bar-btn', handler: 'bindtap', show: state(2, 3), to: ORDER_PAGES.logistics, urlparms: 'urlData.orderId' }),
         button(CONFIRM, '确认收货', { cls: 'bar-btn is-main', show: state(2), tapTip: '确认收货吗?' }),
       ],
       { cls: 'bottom-bar', show: state(0, 1, 2, 3) },
@@ -240,8 +240,8 @@ export default page({
           [
             text(3186072, '请输入6位数字支付密码', { cls: 'sheet-title' }),
             password(3186073, 'payPassword', { cls: 'sheet-input', maxlength: 6, type: 'password', label: '支付密码' }),
-            text(3186074, '修改支付密码', { cls: 'sheet-link', to: NAV.payPassword }),
-            button(PAY, '确认支付', { cls: 'sheet-btn', to: NAV.paid }),
+            text(3186074, '修改支付密码', { cls: 'sheet-link', to: ORDER_PAGES.payPassword }),
+            button(PAY, '确认支付', { cls: 'sheet-btn', to: ORDER_PAGES.paid }),
           ],
           { cls: 'pay-sheet' },
         ),

@@ -8,7 +8,7 @@ import { button, container, countdown, icon, image, list, tapArea, text, valueLa
 import { APP_ICON, EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designPicture, emptyPanel, lit, page, price, whiteBar } from '../kit'
 
 /** The nav ids of the pages the order pages open. */
-export const NAV = {
+export const ORDER_PAGES = {
   list: 3131,
   detail: 3186,
   sellerWeixin: 3669,
@@ -97,7 +97,7 @@ export function rowIds(nav: number) {
  */
 export function orderRow(v: RowVariant): Block[] {
   const id = rowIds(v.nav)
-  const toOrder = { to: NAV.detail, urlparms: v.urlparms }
+  const toOrder = { to: ORDER_PAGES.detail, urlparms: v.urlparms }
   const label = v.fixedLabel
     ? text(id.label, '待付款', { cls: 'order-state' })
     : valueLabel(id.label, 'row.orderStatus', id.label, { cls: 'order-state' })
@@ -151,7 +151,7 @@ export function orderRow(v: RowVariant): Block[] {
           cls: 'order-btn',
           handler: 'bindtap',
           show: stateIs('row', ...v.contact),
-          to: NAV.sellerWeixin,
+          to: ORDER_PAGES.sellerWeixin,
           urlparms: 'orderId,orderNum,sellUserId',
         }),
         button(id.pay, '立即支付', { cls: 'order-btn is-main', handler: 'bindtap', show: stateIs('row', ...v.pay), ...(v.wholeRow ? {} : toOrder) }),
@@ -178,7 +178,7 @@ export function orderList(v: RowVariant): Block {
     cls: 'order-list',
     navId: v.nav,
     empty,
-    ...(v.wholeRow ? { to: NAV.detail, urlparms: v.urlparms } : {}),
+    ...(v.wholeRow ? { to: ORDER_PAGES.detail, urlparms: v.urlparms } : {}),
   })
 }
 
@@ -198,10 +198,10 @@ export function orderListRequest(
   const data: Body = order.pagerFirst ? { pager, parm } : { parm, pager }
   return load(v.nav, v.listId, 'buyOrder/getList', data, {
     ...PAGED_LIST,
-    parentId: NAV.list,
+    parentId: ORDER_PAGES.list,
     noDataHeight: 0,
     urlParms: v.urlparms,
-    toObjectId: v.wholeRow ? NAV.detail : 0,
+    toObjectId: v.wholeRow ? ORDER_PAGES.detail : 0,
   })
 }
 

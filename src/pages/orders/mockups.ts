@@ -6,7 +6,7 @@
 import type { Block, Cond, PageDef } from '../types'
 import { button, container, countdown, icon, image, text } from '../blocks'
 import { addressCard, designPicture, fact, page } from '../kit'
-import { DETAIL_STYLE, NAV } from './kit'
+import { DETAIL_STYLE, ORDER_PAGES } from './kit'
 
 const DATE = '[Y]-[M]-[D] [H]:[MI]:[S]'
 const date = (field: string) => `{{ '${DATE}' | getNowDate:page.buyOrder.${field} }}`
@@ -58,7 +58,7 @@ export function detailMockup(s: MockupSpec): PageDef {
       addressCard(
         [b + 2, b + 3, b + 4, b + 5, b + 6, b + 7],
         { person: '{{ page.buyOrder.contactPerson | sub:8 }}', phone: '{{ page.buyOrder.contactPhone }}', address: "{{ page.buyOrder.contactAddress | sub:30:'地址：' }}" },
-        { look: 'address', cls: 'address-card', to: NAV.addresses, label: '收货地址' },
+        { look: 'address', cls: 'address-card', to: ORDER_PAGES.addresses, label: '收货地址' },
       ),
       container(
         b + 8,
@@ -68,7 +68,7 @@ export function detailMockup(s: MockupSpec): PageDef {
             [
               icon(b + 10, 'shop', { lib: 'iconfont', cls: 'shop-glyph', label: '' }),
               text(b + 11, "{{ page.buyOrder.orderFromSpaceName | sub:10:'':'>' }}", { cls: 'shop-name' }),
-              icon(b + 12, 'message', { lib: 'iconfont', cls: 'chat-glyph', label: '联系卖家', to: NAV.help }),
+              icon(b + 12, 'message', { lib: 'iconfont', cls: 'chat-glyph', label: '联系卖家', to: ORDER_PAGES.help }),
             ],
             { cls: 'shop-line' },
           ),

@@ -4,7 +4,7 @@ import type { PageDef } from '../types'
 import { P, submit, type Body } from '../request'
 import { button, container, textArea } from '../blocks'
 import { PRIMARY_BUTTON_STYLE, lit, page, whiteBar } from '../kit'
-import { NAV, ownShopRecord } from './kit'
+import { SELLER_PAGES, ownShopRecord } from './kit'
 
 export interface Editor {
   nav: number
@@ -29,7 +29,7 @@ export function editorPage(e: Editor): PageDef {
       ? [
           submit(e.nav, e.button, 'shop/updateSpaceInforByUser', data, {
             body: { actionName: lit('updateSpaceInforByUser'), actionModule: lit('shop'), data, accessToken: P.token(), channel: P.channel() },
-            parentId: NAV.shopSettings,
+            parentId: SELLER_PAGES.shopSettings,
             returnData: 'data',
             pageReturntype: '1',
             toObjectId: -1,

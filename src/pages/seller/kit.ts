@@ -8,7 +8,8 @@ import type { NavDataParm, ParmEntry } from '../types'
 import { P, envelope, load, nodes, submit, type Body } from '../request'
 import { lit } from '../kit'
 
-export const NAV = {
+/** The nav ids of the seller's pages and of the pages they open. */
+export const SELLER_PAGES = {
   center: 3175,
   stepOne: 3205,
   stepTwo: 3417,

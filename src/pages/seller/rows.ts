@@ -5,7 +5,7 @@
 import type { Block } from '../types'
 import { button, container, dateText, image, tapArea, text, valueLabel, type Common } from '../blocks'
 import { EMPTY_STYLE, GONE_STYLE, designPicture, money } from '../kit'
-import { NAV, NO_LOT_PICTURE } from './kit'
+import { SELLER_PAGES, NO_LOT_PICTURE } from './kit'
 
 const firstPicture = "{{ row.productPictures | imgUrl:gb.imgpath }}"
 const picture = (id: number, o: Common = {}): Block =>
@@ -74,7 +74,7 @@ const P_ = (c: Record<string, unknown>) => ({ path: 'row.productState', ...c })
 const N_ = (c: Record<string, unknown>) => ({ path: 'row.participateNum', ...c })
 
 export function sellerRow(r: SellerRow): Block[] {
-  const edit: Common = { to: NAV.stepOne, urlparms: 'id' }
+  const edit: Common = { to: SELLER_PAGES.stepOne, urlparms: 'id' }
   const manage = r.look !== 'draft'
   const titleCut = r.look === 'draft' ? 28 : r.look === 'manage' ? 30 : 200
   const spaced = r.look === 'manage'
@@ -107,7 +107,7 @@ export function sellerRow(r: SellerRow): Block[] {
       button(r.relist, '再次上架', {
         cls: 'row-btn is-main',
         show: [P_({ eq: 99 }), N_({ gt: 0 }), { path: 'row.auctionStatus', ne: 0 }],
-        to: NAV.stepOne,
+        to: SELLER_PAGES.stepOne,
         urlparms: 'isReissue=1,id',
       }),
     ], { cls: 'row-foot' }),

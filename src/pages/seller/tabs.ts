@@ -5,7 +5,7 @@ import type { Block, PageDef, ParmEntry } from '../types'
 import type { Body } from '../request'
 import { list, type Common } from '../blocks'
 import { emptyPanel, lit, page } from '../kit'
-import { NAV, lotListRequest, rowSubmits } from './kit'
+import { SELLER_PAGES, lotListRequest, rowSubmits } from './kit'
 import { LOT_LIST_STYLE, LOT_LIST_TEXTS, plainRow, sellerRow, sellerRowSources, type PlainRow, type SellerRow } from './rows'
 
 export interface LotTab {
@@ -82,8 +82,8 @@ const isSellerRow = (r: PlainRow | SellerRow): r is SellerRow => 'look' in r
 
 /** A tab's entries: its list, and on the draft tab the row buttons' submits. */
 export function lotTabEntries(t: LotTab): ParmEntry[] {
-  const entries = [lotListRequest(t.nav, t.listId, t.parm, { parentId: NAV.states, countless: t.countless, toObjectId: isSellerRow(t.row) ? 0 : NAV.lot })]
-  if (isSellerRow(t.row)) entries.push(...rowSubmits(t.nav, t.row.remove, t.row.takeDown, NAV.states))
+  const entries = [lotListRequest(t.nav, t.listId, t.parm, { parentId: SELLER_PAGES.states, countless: t.countless, toObjectId: isSellerRow(t.row) ? 0 : SELLER_PAGES.lot })]
+  if (isSellerRow(t.row)) entries.push(...rowSubmits(t.nav, t.row.remove, t.row.takeDown, SELLER_PAGES.states))
   return entries
 }
 
@@ -93,7 +93,7 @@ export function lotTabEntries(t: LotTab): ParmEntry[] {
  */
 export function lotTabBlocks(t: LotTab): Block[] {
   const row = isSellerRow(t.row) ? sellerRow(t.row) : plainRow(t.row)
-  const rowOpts: Common = isSellerRow(t.row) ? {} : { to: NAV.lot, urlparms: 'id' }
+  const rowOpts: Common = isSellerRow(t.row) ? {} : { to: SELLER_PAGES.lot, urlparms: 'id' }
   return [
     list(t.listId, row, {
       cls: `lot-list ${isSellerRow(t.row) ? 'seller-rows' : 'plain-rows'}`,
