@@ -21,9 +21,12 @@ export default page({
       [
         cardPanel(3252001, [520728, 520732, 521536], 3252002, 3252003, false),
       ],
-      { to: 0, hideEmpty: true },
+      {
+        to: 0,
+        // once the list has answered with no cards; a first page that failed says so instead
+        empty: [container(618947, [text(3252004, '还未添加银行卡', { cls: 'empty-text' })], { cls: 'cards-empty', show: { path: `dataList.nav${NAV}blockData${LIST}`, eq: [] } })],
+      },
     ),
-    container(618947, [text(3252004, '还未添加银行卡', { cls: 'empty-text' })], { cls: 'cards-empty', show: { path: `dataList.nav${NAV}blockData${LIST}`, truthy: false } }),
     container(3252005, [], { cls: 'gone' }),
     richText(3252006, '', { cls: 'gone', from: 93 }),
     addCardBar(521529, 521531, 521533),
