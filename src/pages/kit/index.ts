@@ -282,6 +282,72 @@ export const EMPTY_STYLE = `
 .empty-panel .empty-text { font-size: 26upx; }
 `
 
+/** How a strip of child tabs differs from the usual one (white, 88upx, a thin line under it). */
+export interface TabStripLook {
+  /** The strip stays at the top while the page scrolls, at this z-index. */
+  sticky?: number
+  /** The strip's height (default 88); null leaves it to its titles. */
+  height?: number | null
+  /** The titles' height, where the strip has none of its own (its line then lies under them). */
+  titleHeight?: number
+  /** The line under the strip, as a CSS border (default "1px solid #f0f0f0"; "" none). */
+  line?: string
+  /** The strip's ground (default white; "" none). */
+  ground?: string
+  /** The titles' size (default 28) and colour (none: the strip's `colors` or the app's). */
+  size?: number
+  ink?: string
+  /** The selected title's colour and weight (default 600). */
+  selectedInk?: string
+  weight?: number
+  /**
+   * The bar under the selected title (null: none): its colour, whatever the titles' (none: the
+   * selected title's colour of the strip's `colors`, else the brand yellow), its width (default
+   * 40) and how far above the strip's bottom it stands (default 8).
+   */
+  bar?: { color?: string; width?: number; bottom?: number } | null
+}
+
+/**
+ * The look of a strip of child tabs (the tabs block of class `cls`): its titles share the strip
+ * equally, centred, the selected one bolder with a short bar under it. The rules reach only the
+ * strip's own titles, not those of a strip inside one of its tabs.
+ */
+export function tabStripStyle(cls: string, o: TabStripLook = {}): string {
+  const strip = `.${cls} > .childNavList`
+  const title = `${strip} > .childMenuNav`
+  const line = o.line ?? '1px solid #f0f0f0'
+  const ground = o.ground ?? '#fff'
+  const rule = (sel: string, decls: Array<string | false | undefined>) => `${sel} { ${decls.filter(Boolean).join('; ')}; }`
+  const bar = o.bar === undefined ? {} : o.bar
+  const width = bar?.width ?? 40
+  return [
+    '',
+    rule(strip, [
+      o.sticky !== undefined && `position: sticky; top: 0; z-index: ${o.sticky}`,
+      'display: flex',
+      o.height !== null && `height: ${o.height ?? 88}upx`,
+      ground && `background: ${ground}`,
+      line && `border-bottom: ${line}`,
+    ]),
+    rule(title, ['position: relative', 'flex: 1', o.titleHeight !== undefined && `height: ${o.titleHeight}upx`, 'display: flex', 'align-items: center', 'justify-content: center', `font-size: ${o.size ?? 28}upx`, o.ink && `color: ${o.ink}`, 'cursor: pointer']),
+    rule(`${title}.bottom-tabarItem-select`, [o.selectedInk && `color: ${o.selectedInk}`, `font-weight: ${o.weight ?? 600}`]),
+    bar === null
+      ? rule(`${title} > .childMenuBar`, ['display: none'])
+      : rule(`${title} > .childMenuBar`, [
+          'position: absolute',
+          `bottom: ${bar.bottom ?? 8}upx`,
+          'left: 50%',
+          `width: ${width}upx`,
+          'height: 6upx',
+          `margin-left: -${width / 2}upx`,
+          'border-radius: 3upx',
+          bar.color && `background: ${bar.color} !important`,
+        ]),
+    '',
+  ].join('\n')
+}
+
 /** Hides a block of the design that the page keeps out of view. */
 export const GONE_STYLE = `
 .gone { display: none !important; }

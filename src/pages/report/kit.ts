@@ -7,7 +7,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load } from '../request'
 import { container, icon, image, list, richText, tabs, text } from '../blocks'
-import { lit } from '../kit'
+import { lit, tabStripStyle } from '../kit'
 
 export const REPORT = 3191
 export const FUND = 3193
@@ -166,9 +166,7 @@ page { background: #fff; }
 .fd-value { font-size: 30upx; font-weight: 700; color: #222; white-space: nowrap; }
 .fd-label { font-size: 22upx; color: #999; }
 .fd-band { display: block; height: 16upx; background: #f6f6f6; }
-.fd-tabs .childNavList { display: flex; height: 88upx; border-bottom: 1px solid #f0f0f0; }
-.fd-tabs .childMenuNav { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 8upx; font-size: 28upx; cursor: pointer; }
-.fd-tabs .childMenuBar { display: block; width: 40upx; height: 6upx; border-radius: 3upx; }
+${tabStripStyle('fd-tabs', { ground: '', bar: { bottom: 6 } })}
 .fd-chart-box { position: relative; padding: 0 30upx 20upx; }
 .fd-totals { display: flex; align-items: baseline; gap: 12upx; padding: 12upx 0; font-size: 24upx; color: #999; }
 .fd-total { font-size: 28upx; font-weight: 700; color: #3ecdb5; margin-right: 24upx; }
