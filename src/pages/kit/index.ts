@@ -1,8 +1,11 @@
-// The ground every page stands on: the page builder, design pictures, the price text, the
-// label/value row, the two-line heading, the shared looks (primary button, code button, field
-// row, empty panel) and the request envelope. Family kits (account, catalogue, ...) build on
-// these; a piece moves here once pages of two families use it. Pieces take the design's ids
-// and texts from the page; none makes up an id or a text of its own beyond its children's.
+// The ground every page stands on: the page builder, design pictures (resolved when drawn),
+// the price text, the label/value row, the address card, the two-line heading, the shared
+// looks (primary button, code button, field row, empty panel, tab strip, gone) and the request
+// envelope. Family kits (account, catalogue, ...) build on these; a piece moves here once pages
+// of two families use it, and pages take it from here, not through a family kit. Pieces take
+// the design's ids and texts from the page; none makes up an id or a text of its own beyond
+// its children's, and none reads the app's settings: what depends on them is resolved when
+// the page is drawn.
 
 import type { Block, NavDataParm, ParmEntry } from '../types'
 import { P, submit, type EntryOpts } from '../request'
@@ -114,6 +117,8 @@ export function fact(ids: FactIds, label: string, value: string, o: FactOpts = {
   )
 }
 
+// ---- the address card ---------------------------------------------------------------------
+
 /** The ids of an address card: the card, its pin, the line of the person and the phone, the person, the phone, the address. */
 export type AddressIds = readonly [card: number, pin: number, who: number, person: number, phone: number, address: number]
 
@@ -141,6 +146,8 @@ export function addressCard(
     card,
   )
 }
+
+// ---- text panels and headings ---------------------------------------------------------------
 
 /** A box of text lines, each a [class, text] pair; the lines take the ids after the box's. */
 export function textPanel(id: number, cls: string, lines: Array<[cls: string, text: string]>, o: Common = {}): Block {
