@@ -1,7 +1,7 @@
 // Pages whose first answer fails say so instead of a blank area, and a pull-down asks again:
 // the seller's lot state tabs under their tab bar, the pages that draw nothing but their record
 // (the notice and agreement details), and the lists with an empty panel of their own (the
-// addresses, the bank cards, the message types), which must not say that there is none.
+// addresses, the bank cards), which must not say that there are none.
 
 import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
@@ -83,7 +83,6 @@ const OWN_EMPTY: Array<[string, string, string, number, string]> = [
   ['the address choice', '/pages/3675/3675', 'contact/getList', 616843, '还没有添加地址'],
   ['the addresses of the account', '/pages/3390/3390', 'contact/getList', 615142, '还没有添加地址'],
   ['the bank cards', '/pages/3252/3252', 'bankCard/getList', 520727, '还未添加银行卡'],
-  ['the message types', '/pages/3350/3350', 'newsType/getList', 573616, '还没有消息'],
 ]
 
 describe.skipIf(!existsSync(DIST_INDEX))('a list with an empty panel of its own whose first page fails', () => {

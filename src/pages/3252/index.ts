@@ -23,8 +23,8 @@ export default page({
       ],
       {
         to: 0,
-        // once the list has answered with no cards; a first page that failed says so instead
-        empty: [container(618947, [text(3252004, '还未添加银行卡', { cls: 'empty-text' })], { cls: 'cards-empty', show: { path: `dataList.nav${NAV}blockData${LIST}`, eq: [] } })],
+        // while the list holds no cards; a first page that failed says so instead
+        empty: [container(618947, [text(3252004, '还未添加银行卡', { cls: 'empty-text' })], { cls: 'cards-empty', show: { path: `dataList.nav${NAV}blockData${LIST}`, truthy: false } })],
       },
     ),
     container(3252005, [], { cls: 'gone' }),

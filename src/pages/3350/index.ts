@@ -80,20 +80,12 @@ export default page({
         // the covering texts lie over the badge too, so a tap anywhere on a row opens its list
         ...covers.map(([id, test, to, label]) => coverText(id, { path: 'row.tempId', ...test }, to, HAND_ON, label)),
       ],
-      {
-        template: 1919,
-        cls: 'type-list',
-        to: 0,
-        urlparms: HAND_ON,
-        // once the list has answered with no message types; a first page that failed says so instead
-        empty: [
-          container(
-            616187,
-            [image(616188, designPicture('upload/me-vip.png'), { cls: 'empty-pic', fit: 'contain', label: '' }), text(616189, '还没有消息', { cls: 'empty-text' })],
-            { template: 1983, cls: 'empty-panel', show: { path: `dataList.nav${NAV}blockData${LIST}`, eq: [] } },
-          ),
-        ],
-      },
+      { template: 1919, cls: 'type-list', to: 0, urlparms: HAND_ON, hideEmpty: true },
+    ),
+    container(
+      616187,
+      [image(616188, designPicture('upload/me-vip.png'), { cls: 'empty-pic', fit: 'contain', label: '' }), text(616189, '还没有消息', { cls: 'empty-text' })],
+      { template: 1983, cls: 'empty-panel', show: { path: `dataList.nav${NAV}blockData${LIST}`, truthy: false } },
     ),
   ],
   style: `

@@ -83,8 +83,8 @@ export function addressDeleteRequest(ids: AddressListIds): ParmEntry {
 /**
  * The list with its empty panel and the add button fixed at the bottom. `pick` is what the
  * tap area over the left of a row does: open the form, or hand the address back. The panel
- * shows once the list has answered with no addresses; a list whose first page failed says so
- * instead, as every list does.
+ * shows while the list holds no addresses; a list whose first page failed says so instead, as
+ * every list does, rather than telling the user there are none.
  */
 export function addressBlocks(ids: AddressListIds, pick: Common, tagText = '默认'): Block[] {
   const [panel, picture, emptyText] = ids.empty
@@ -92,7 +92,7 @@ export function addressBlocks(ids: AddressListIds, pick: Common, tagText = '默�
   const isDefault = (yes: boolean) => ({ path: 'row.isDefault', ...(yes ? { eq: 1 } : { eq: 0 }) })
   const empty = container(panel, [image(picture, NO_ADDRESS_PICTURE, { cls: 'empty-picture', label: '' }), text(emptyText, '还没有添加地址', { cls: 'empty-text' })], {
     cls: 'address-empty',
-    show: { path: `dataList.nav${ids.nav}blockData${ids.list}`, eq: [] },
+    show: { path: `dataList.nav${ids.nav}blockData${ids.list}`, truthy: false },
   })
   return [
     list(
