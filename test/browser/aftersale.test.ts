@@ -205,7 +205,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the return pages', () => {
     expect(query(page).get('childNavId')).toBe('3288')
     await page.goBack()
     await page.waitForURL(/#\/pages\/3325\/3325/)
-    await shown(page).locator('.od-name').click()
+    await shown(page).locator('.od-person').click()
     await page.waitForURL(/#\/pages\/3148\/3148\?/)
   })
 })

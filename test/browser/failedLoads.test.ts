@@ -1,6 +1,7 @@
 // Pages whose first answer fails say so instead of a blank area, and a pull-down asks again:
-// the seller's lot state tabs under their tab bar, and the pages that draw nothing but their
-// record (the notice and agreement details).
+// the seller's lot state tabs under their tab bar, the pages that draw nothing but their record
+// (the notice and agreement details), and the lists with an empty panel of their own (the
+// addresses, the bank cards), which must not say that there are none.
 
 import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
@@ -71,6 +72,48 @@ describe.skipIf(!existsSync(DIST_INDEX))('a page of its record alone whose recor
       await app.context.unroute('**/' + action)
       await pullDown(page)
       await shown(page).getByText(shows).first().waitFor()
+      expect(await shown(page).getByText(NOTICE).count()).toBe(0)
+    },
+  )
+})
+
+// the lists that draw an empty panel of their own: a first page that failed is no empty list
+const OWN_EMPTY: Array<[string, string, string, number, string]> = [
+  ['the addresses', '/pages/3148/3148', 'contact/getList', 605737, '还没有添加地址'],
+  ['the address choice', '/pages/3675/3675', 'contact/getList', 616843, '还没有添加地址'],
+  ['the addresses of the account', '/pages/3390/3390', 'contact/getList', 615142, '还没有添加地址'],
+  ['the bank cards', '/pages/3252/3252', 'bankCard/getList', 520727, '还未添加银行卡'],
+]
+
+describe.skipIf(!existsSync(DIST_INDEX))('a list with an empty panel of its own whose first page fails', () => {
+  const app = useApp()
+
+  it.each(OWN_EMPTY.flatMap(([name, path, action, list, empty]) => KINDS.map((kind) => [name, kind, path, action, list, empty] as const)))(
+    '%s, answered %s, say so and not that there is none, and a pull-down brings the rows',
+    async (_name, kind, path, action, list, empty) => {
+      app.expectErrors(/502|Failed to load resource/)
+      await app.signIn(SELLER)
+      await app.context.route('**/' + action, (route) => route.fulfill(FAILURES[kind]))
+      const page = await app.openApp(path)
+      await expect.poll(() => shown(page).getByText(NOTICE).filter({ visible: true }).count()).toBe(1)
+      expect(await shown(page).getByText(empty).count()).toBe(0)
+      await app.context.unroute('**/' + action)
+      await pullDown(page)
+      await expect.poll(() => shown(page).locator(`.gv-rows-${list} > .divblocklist`).count()).toBeGreaterThan(0)
+      expect(await shown(page).getByText(NOTICE).count()).toBe(0)
+      expect(await shown(page).getByText(empty).count()).toBe(0)
+    },
+  )
+
+  it.each(OWN_EMPTY.map(([name, path, action, , empty]) => [name, path, action, empty] as const))(
+    '%s, answered with none, show the empty panel and no failure',
+    async (_name, path, action, empty) => {
+      await app.signIn(SELLER)
+      await app.context.route('**/' + action, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '', data: { list: [] } }) }),
+      )
+      const page = await app.openApp(path)
+      await shown(page).getByText(empty).waitFor()
       expect(await shown(page).getByText(NOTICE).count()).toBe(0)
     },
   )

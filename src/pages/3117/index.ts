@@ -3,9 +3,8 @@
 // group opens the lots of its category.
 
 import { load } from '../request'
-import { lit, textPanel } from '../catalogue/kit'
 import { container, image, list, states, tapArea, text } from '../blocks'
-import { page } from '../kit'
+import { lit, page, textPanel } from '../kit'
 
 const NAV = 3117
 const MENU = 592522

@@ -2,9 +2,9 @@
 
 import type { Block } from '../types'
 import { P, nodes } from '../request'
-import { SIGN_IN_CACHE_KEYS, accountBar, arrow, designAddress, designPicture, lit } from '../account/kit'
+import { SIGN_IN_CACHE_KEYS, accountBar, arrow } from '../account/kit'
 import { container, image, richText, states, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, designPicture, lit, page } from '../kit'
 
 const NAV = 3119
 
@@ -32,7 +32,7 @@ const counter = (id: number, countId: number, field: string, labelId: number, la
 const def = page({
   navId: NAV,
   title: '我的',
-  pageData: { blockText478763: designAddress('upload/avatar-default.png') },
+  pageData: { blockText478763: designPicture('upload/avatar-default.png') },
   navDataParm: {
     navDataSource: 'gvluser/getLoginBuyer',
     navDataType: '2',
@@ -149,7 +149,7 @@ const def = page({
     ),
   ],
   style: `
-.gone { display: none !important; }
+${GONE_STYLE}
 .pagecontainer { background: #f4f5f7; padding-bottom: 40upx; box-sizing: border-box; }
 .head { position: relative; height: 380upx; }
 .head-bg { position: absolute; inset: 0; background: linear-gradient(180deg, #ffd800 0%, #ffe44d 62%, #f4f5f7 100%); }

@@ -3,7 +3,7 @@
 // "取消" goes back, the empty button at the left reloads the shown tab's lists.
 
 import { tabs } from '../blocks'
-import { page } from '../kit'
+import { page, tabStripStyle } from '../kit'
 import { LOT_TAB, SEARCH_TAB_STYLE, SHOP_TAB, searchTabRequests, searchTabTexts } from '../search/kit'
 
 export default page({
@@ -34,9 +34,7 @@ export default page({
   ],
   style: `
 ${SEARCH_TAB_STYLE}
-.search-tabs .childNavList { display: flex; height: 84upx; padding: 0 200upx 0 0; border-bottom: 2upx solid #f3f3f3; }
-.search-tabs .childMenuNav { position: relative; flex: 1; display: flex; align-items: center; justify-content: center; font-size: 30upx; cursor: pointer; }
-.search-tabs .bottom-tabarItem-select { font-weight: 700; }
-.search-tabs .childMenuBar { position: absolute; bottom: 6upx; left: 50%; width: 40upx; height: 6upx; margin-left: -20upx; border-radius: 3upx; background: #ffd800 !important; }
+${tabStripStyle('search-tabs', { height: 84, line: '2upx solid #f3f3f3', ground: '', size: 30, weight: 700, bar: { bottom: 6, color: '#ffd800' } })}
+.search-tabs > .childNavList { padding: 0 200upx 0 0; }
 `,
 })

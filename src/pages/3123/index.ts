@@ -5,7 +5,7 @@
 // share button shares the app's own card.
 
 import { image, tabs } from '../blocks'
-import { designAddress, page } from '../kit'
+import { designPicture, page, pageTextPicture, tabStripStyle } from '../kit'
 import { FOLLOW, GROUND, SHOP_TABS, UNFOLLOW, followRequest, headerList, headerRequest, shopTabBlocks, shopTabRequest, shopTabStyle, shopTabTexts } from '../shop/kit'
 
 export default page({
@@ -13,8 +13,8 @@ export default page({
   title: '店铺首页',
   pageData: Object.assign(
     {
-      blockText590130: designAddress('upload/banner-season.jpg'),
-      blockText615985: designAddress('upload/avatar-default.png'),
+      blockText590130: 'upload/banner-season.jpg',
+      blockText615985: designPicture('upload/avatar-default.png'),
     },
     ...SHOP_TABS.map(shopTabTexts),
   ),
@@ -44,7 +44,7 @@ export default page({
     },
   },
   blocks: [
-    image(590130, '{{ pageData.blockText590130 }}', { cls: 'shop-banner', fit: 'cover', label: '' }),
+    image(590130, pageTextPicture(590130), { cls: 'shop-banner', fit: 'cover', label: '' }),
     headerList(),
     tabs(450231, SHOP_TABS.map((t) => ({ navId: t.navId, title: t.title, blocks: shopTabBlocks(t) })), { cls: 'shop-tabs' }),
   ],
@@ -62,10 +62,8 @@ ${GROUND}
 .shop-auth { margin-top: 10upx; padding-right: 150upx; font-size: 22upx; color: #999; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; min-height: 30upx; }
 .shop-follow { position: absolute; right: 30upx; top: 50upx; width: 130upx; height: 60upx; display: flex; align-items: center; justify-content: center; padding: 0; border-radius: 30upx; border: none; background: #ffd800; color: #1a1a1a; font-size: 26upx; font-weight: 600; }
 .shop-followed { background: #f1f1f1; color: #999; font-weight: 400; }
-.shop-tabs .childNavList { display: flex; background: #fff; margin-bottom: 18upx; }
-.shop-tabs .childMenuNav { flex: 1; height: 84upx; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 28upx; color: #999; cursor: pointer; }
-.shop-tabs .bottom-tabarItem-select { color: #3ecdb5; font-weight: 600; }
-.shop-tabs .childMenuBar { display: block; width: 40upx; height: 6upx; margin-top: 6upx; border-radius: 3upx; background: #3ecdb5; }
+${tabStripStyle('shop-tabs', { height: null, titleHeight: 84, line: '', ink: '#999', selectedInk: '#3ecdb5', bar: { bottom: 6, color: '#3ecdb5' } })}
+.shop-tabs > .childNavList { margin-bottom: 18upx; }
 ${SHOP_TABS.map(shopTabStyle).join('\n')}
 `,
 })

@@ -2,7 +2,7 @@
 // Nothing links here.
 
 import { richText, tabs } from '../blocks'
-import { page } from '../kit'
+import { page, tabStripStyle } from '../kit'
 import { NEW_ARRIVALS } from '../shop/placeholders'
 
 export default page({
@@ -16,8 +16,6 @@ export default page({
   ],
   style: `
 page { background: #ffffff; }
-.new-tabs .childNavList { display: flex; background: #fff; }
-.new-tabs .childMenuNav { flex: 1; height: 84upx; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 28upx; color: #3ecdb5; }
-.new-tabs .childMenuBar { display: block; width: 40upx; height: 6upx; margin-top: 6upx; background: #3ecdb5; }
+${tabStripStyle('new-tabs', { height: null, titleHeight: 84, line: '', ink: '#3ecdb5', bar: { bottom: 6, color: '#3ecdb5' } })}
 `,
 })

@@ -8,8 +8,8 @@
 
 import { P, load, pageRecord, submit } from '../request'
 import { button, carousel, container, countdown, icon, image, list, popup, richText, tapArea, text } from '../blocks'
-import { fact, heading, lit, money, page, price } from '../kit'
-import { EMPTY_STYLE, emptyPanel, lotCardTexts, lotGrid, lotGridStyle, lotPhase, textPanel } from '../catalogue/kit'
+import { EMPTY_STYLE, emptyPanel, fact, heading, lit, money, page, price, textPanel } from '../kit'
+import { lotCardTexts, lotGrid, lotGridStyle, lotPhase } from '../catalogue/kit'
 
 const NAV = 3130
 const COUNTDOWN = 3130013
@@ -150,13 +150,13 @@ export default page({
     container(
       3130030,
       [
-        fact(3130031, '起拍价', price('page.price')),
-        fact(3130034, '加价幅度', price('page.priceIncrease')),
-        fact(3130037, '保证金', price('page.bond')),
-        fact(3130040, '延时周期', '{{ page.delayPeriod }}分钟', { show: { path: 'page.delayPeriod', gt: 0 } }),
-        fact(3130043, '延时周期', '不延时', { show: { path: 'page.delayPeriod', in: [0, '0'] } }),
-        fact(3130046, '开拍时间', '{{ page.releaseDt }}'),
-        fact(3130400, '结束时间', '{{ page.endDate }}'),
+        fact([3130031, 3130032, 3130033], '起拍价', price('page.price')),
+        fact([3130034, 3130035, 3130036], '加价幅度', price('page.priceIncrease')),
+        fact([3130037, 3130038, 3130039], '保证金', price('page.bond')),
+        fact([3130040, 3130041, 3130042], '延时周期', '{{ page.delayPeriod }}分钟', { show: { path: 'page.delayPeriod', gt: 0 } }),
+        fact([3130043, 3130044, 3130045], '延时周期', '不延时', { show: { path: 'page.delayPeriod', in: [0, '0'] } }),
+        fact([3130046, 3130047, 3130048], '开拍时间', '{{ page.releaseDt }}'),
+        fact([3130400, 3130401, 3130402], '结束时间', '{{ page.endDate }}'),
       ],
       { cls: 'facts' },
     ),
@@ -268,9 +268,9 @@ export default page({
             container(
               3130317,
               [
-                fact(3130403, '可用余额', price('inputInfo.balance')),
-                fact(3130406, '保证金', price('page.bond'), { show: { path: 'inputInfo.hasPay', ne: 1 } }),
-                fact(3130318, '保证金', '已缴纳', { show: { path: 'inputInfo.hasPay', eq: 1 } }),
+                fact([3130403, 3130404, 3130405], '可用余额', price('inputInfo.balance')),
+                fact([3130406, 3130407, 3130408], '保证金', price('page.bond'), { show: { path: 'inputInfo.hasPay', ne: 1 } }),
+                fact([3130318, 3130319, 3130320], '保证金', '已缴纳', { show: { path: 'inputInfo.hasPay', eq: 1 } }),
               ],
               { cls: 'sheet-lines' },
             ),

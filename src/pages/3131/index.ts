@@ -4,8 +4,8 @@
 // tab through `childNavId`; the payment success page comes back here and the list reloads.
 
 import { tabs } from '../blocks'
-import { page } from '../kit'
-import { TABS, rowTexts, tab, whiteBar } from '../orders/kit'
+import { page, tabStripStyle, whiteBar } from '../kit'
+import { TABS, rowTexts, tab } from '../orders/kit'
 
 const NAV = 3131
 
@@ -28,9 +28,6 @@ export default page({
   ],
   style: `
 page { background: #f8f8f8; }
-.order-tabs .childNavList { position: sticky; top: 0; z-index: 5; display: flex; height: 88upx; background: #fff; border-bottom: 1px solid #f0f0f0; }
-.order-tabs .childMenuNav { position: relative; flex: 1; display: flex; align-items: center; justify-content: center; font-size: 28upx; color: #333; cursor: pointer; }
-.order-tabs .childMenuBar { position: absolute; bottom: 8upx; left: 50%; width: 40upx; height: 6upx; margin-left: -20upx; border-radius: 3upx; }
-.order-tabs .bottom-tabarItem-select { font-weight: 600; }
+${tabStripStyle('order-tabs', { sticky: 5, ink: '#333' })}
 `,
 })

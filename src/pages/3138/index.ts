@@ -4,7 +4,7 @@
 // a confirmed "提交申请" sends nothing and changes nothing, and the tile opens no chooser.
 
 import { container, icon, input, picker, richText, text, upload, valueLabel } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 import { pageHead, pageHeadStyle } from '../kit/head'
 import { APPLY_STYLE, ORDER_CARD_STYLE, SAMPLE_PRICE, applyButton, orderCard, panels } from '../refund/kit'
 
@@ -90,7 +90,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 ${pageHeadStyle('head-back', 'head-title')}
 ${ORDER_CARD_STYLE}
 .form { margin: 20upx 25upx 0; padding: 0 24upx; border-radius: 16upx; background: #fff; }

@@ -3,12 +3,12 @@
 // home does not have, so no tab is shown there. Nothing links here.
 
 import { button, container, icon, image, richText, text } from '../blocks'
-import { designAddress, page } from '../kit'
+import { GONE_STYLE, page, pageTextPicture } from '../kit'
 
-const pic = (id: number, path: string) => ({ ['blockText' + id]: designAddress(path) })
+const pic = (id: number, path: string) => ({ ['blockText' + id]: path })
 
 const chip = (id: number, picture: number, name: number, label: string, shown: boolean) =>
-  container(id, [image(picture, `{{ pageData.blockText${picture} }}`, { cls: 'chip-pic', fit: 'cover', label: '' }), text(name, label, { cls: 'chip-name' })], {
+  container(id, [image(picture, pageTextPicture(picture), { cls: 'chip-pic', fit: 'cover', label: '' }), text(name, label, { cls: 'chip-name' })], {
     template: 1920,
     cls: shown ? 'chip' : 'gone',
     to: 0,
@@ -62,17 +62,17 @@ export default page({
       452432,
       [
         richText(452436, '', { cls: 'gone' }),
-        image(452438, '{{ pageData.blockText452438 }}', { cls: 'card-avatar', fit: 'cover', label: '' }),
+        image(452438, pageTextPicture(452438), { cls: 'card-avatar', fit: 'cover', label: '' }),
         text(452439, '藏珍阁', { cls: 'card-name' }),
         button(452440, '查看上新 >', { cls: 'card-go', to: 3123, toSecond: 3141 }),
         container(
           3139001,
-          [452443, 452437].map((id) => image(id, `{{ pageData.blockText${id} }}`, { cls: 'card-big', fit: 'cover', label: '' })),
+          [452443, 452437].map((id) => image(id, pageTextPicture(id), { cls: 'card-big', fit: 'cover', label: '' })),
           { cls: 'card-bigs' },
         ),
         container(
           3139002,
-          [452448, 452447, 452444].map((id) => image(id, `{{ pageData.blockText${id} }}`, { cls: 'card-small', fit: 'cover', label: '' })),
+          [452448, 452447, 452444].map((id) => image(id, pageTextPicture(id), { cls: 'card-small', fit: 'cover', label: '' })),
           { cls: 'card-smalls' },
         ),
       ],
@@ -96,6 +96,6 @@ page { background: #f8f8f8; }
 .card-bigs, .card-smalls { display: flex; gap: 12upx; margin-top: 16upx; }
 .card-big { flex: 1; height: 300upx; border-radius: 12upx; object-fit: cover; }
 .card-small { flex: 1; height: 200upx; border-radius: 12upx; object-fit: cover; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `,
 })

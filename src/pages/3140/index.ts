@@ -3,8 +3,8 @@
 // child pages 3158 and 3159.
 
 import { tabs, richText } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
-import { FOLLOWS_NAV, FOLLOW_LOTS_NAV, FOLLOW_SHOPS_NAV, followLotsRequest, followShopsRequest, whiteBar } from '../profile/kit'
+import { GONE_STYLE, page, tabStripStyle, whiteBar } from '../kit'
+import { FOLLOWS_NAV, FOLLOW_LOTS_NAV, FOLLOW_SHOPS_NAV, followLotsRequest, followShopsRequest } from '../profile/kit'
 
 export default page({
   navId: FOLLOWS_NAV,
@@ -25,9 +25,6 @@ export default page({
   style: `
 page { background: #f4f5f7; }
 ${GONE_STYLE}
-.follow-tabs .childNavList { display: flex; background: #fff; border-bottom: 1px solid #f2f2f2; }
-.follow-tabs .childMenuNav { position: relative; flex: 1; height: 88upx; display: flex; align-items: center; justify-content: center; font-size: 30upx; cursor: pointer; }
-.follow-tabs .bottom-tabarItem-select { font-weight: 600; }
-.follow-tabs .childMenuBar { position: absolute; bottom: 0; left: 50%; width: 48upx; height: 6upx; margin-left: -24upx; border-radius: 3upx; background: #ffd800 !important; }
+${tabStripStyle('follow-tabs', { height: null, titleHeight: 88, line: '1px solid #f2f2f2', size: 30, bar: { width: 48, bottom: 0, color: '#ffd800' } })}
 `,
 })

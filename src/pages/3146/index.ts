@@ -4,9 +4,8 @@
 // the form goes back with a note, so that the page below reads the order again.
 
 import { P, pageRecord, submit } from '../request'
-import { button, container, icon, input, picker, text } from '../blocks'
-import { FIELD_ROW_STYLE, PRIMARY_BUTTON_STYLE, fieldLabel, fieldRow, page } from '../kit'
-import { whiteBar } from '../orders/kit'
+import { button, container, input, picker } from '../blocks'
+import { FIELD_ROW_STYLE, PRIMARY_BUTTON_STYLE, addressCard, fieldLabel, fieldRow, page, whiteBar } from '../kit'
 import { SHOP } from '../shoporders/kit'
 
 const NAV = SHOP.ship
@@ -63,18 +62,10 @@ export default page({
     titleNView: { splitLineColor: '#f8f8f8' },
   }),
   blocks: [
-    container(
-      545537,
-      [
-        icon(545539, 'environment-fill', { lib: 'iconfont', cls: 'ship-pin', label: '' }),
-        container(
-          NAV * 1000 + 1,
-          [text(545542, '{{ page.contactPerson | sub:10 }}', { cls: 'ship-person' }), text(545541, '{{ page.contactPhone | sub:12 }}', { cls: 'ship-phone' })],
-          { cls: 'ship-who' },
-        ),
-        text(545540, '{{ page.address | sub:30 }}', { cls: 'ship-address' }),
-      ],
-      { cls: 'ship-card', to: 0 },
+    addressCard(
+      [545537, 545539, NAV * 1000 + 1, 545542, 545541, 545540],
+      { person: '{{ page.contactPerson | sub:10 }}', phone: '{{ page.contactPhone | sub:12 }}', address: '{{ page.address | sub:30 }}' },
+      { look: 'ship', cls: 'ship-card', to: 0 },
     ),
     container(
       NAV * 1000 + 2,
@@ -98,7 +89,7 @@ ${FIELD_ROW_STYLE}
 .ship-pin { position: absolute; left: 30upx; top: 40upx; width: 40upx; height: 40upx; font-size: 40upx; color: #ff9800; }
 .ship-who { display: flex; gap: 24upx; align-items: baseline; font-size: 30upx; font-weight: 600; color: #1a1a1a; }
 .ship-phone { font-weight: 400; color: #666; }
-.ship-address { margin-top: 10upx; font-size: 26upx; line-height: 38upx; color: #666; word-break: break-all; }
+.ship-where { margin-top: 10upx; font-size: 26upx; line-height: 38upx; color: #666; word-break: break-all; }
 .ship-form { margin: 8upx 24upx 0; padding: 0 8upx; }
 .ship-row { height: 104upx; border-bottom: 1px solid #f2f2f2; }
 .ship-row .field-label { width: 160upx; }

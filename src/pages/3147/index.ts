@@ -1,7 +1,7 @@
 // "实时竞价详情": a fixed page of a lot's bidding at one moment.
 
 import { fixedPage, sampleBids, titleBar } from '../catalogue/static'
-import { designPicture, textPanel } from '../catalogue/kit'
+import { designPicture, textPanel } from '../kit'
 import { container, image, text } from '../blocks'
 
 export default fixedPage(3147, '实时竞价详情', titleBar('实时竞价详情'), [

@@ -2,8 +2,8 @@
 // address, "添加新地址" opens it empty; any address but the default can be deleted. The list
 // reloads when the form saved.
 
-import { page } from '../kit'
-import { addressBlocks, addressDeleteRequest, addressListRequest, addressStyle, whiteBar, type AddressListIds } from '../profile/kit'
+import { page, whiteBar } from '../kit'
+import { addressBlocks, addressDeleteRequest, addressListRequest, addressStyle, type AddressListIds } from '../profile/kit'
 
 const ids: AddressListIds = {
   nav: 3148,

@@ -1,8 +1,8 @@
 // 3151 物流详情: the delivery page of the design, filled with fixed samples; it loads nothing and
 // reads nothing of its URL query. The message list "交易物流" opens it.
 
-import { page } from '../kit'
-import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts, designPicture, whiteBar } from '../orders/kit'
+import { designPicture, page, whiteBar } from '../kit'
+import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts } from '../orders/kit'
 
 const NAV = 3151
 

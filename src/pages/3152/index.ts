@@ -3,7 +3,7 @@
 // of the tapped type (typeId from the URL data) through its hidden clear-count button.
 
 import { tabs } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page, tabStripStyle } from '../kit'
 import { clearCount } from '../messages/kit'
 import { NOTICES, OFFICIAL_STYLE, SYSTEM, noticeListEntry, noticeTexts, systemListEntry, systemTexts } from '../messages/official'
 
@@ -36,11 +36,8 @@ export default page({
   ],
   style: `
 page { background: #f5f6f8; }
-.gone { display: none !important; }
-.official-tabs .childNavList { position: sticky; top: 0; z-index: 3; display: flex; height: 90upx; background: #fff; border-bottom: 2upx solid #f0f0f0; }
-.official-tabs .childMenuNav { position: relative; flex: 1; display: flex; align-items: center; justify-content: center; font-size: 29upx; cursor: pointer; }
-.official-tabs .bottom-tabarItem-select { font-weight: 700; }
-.official-tabs .childMenuBar { position: absolute; bottom: 8upx; left: 50%; width: 48upx; height: 6upx; margin-left: -24upx; border-radius: 3upx; background: #ffd800 !important; }
+${GONE_STYLE}
+${tabStripStyle('official-tabs', { sticky: 3, height: 90, line: '2upx solid #f0f0f0', size: 29, weight: 700, bar: { width: 48, color: '#ffd800' } })}
 ${OFFICIAL_STYLE}
 `,
 })

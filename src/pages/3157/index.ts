@@ -4,7 +4,7 @@
 
 import { container, countdown, richText, text } from '../blocks'
 import { shownLabel } from '../aftersale/kit'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 import { ORDER_CARD_STYLE, SAMPLE_PRICE, orderCard, panels } from '../refund/kit'
 
 const NAV = 3157
@@ -46,7 +46,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 ${ORDER_CARD_STYLE}
 `,
 })

@@ -5,7 +5,7 @@
 
 import { P, load, nodes, submit, type Body } from '../request'
 import { button, container, icon, image, input, list, richText, text } from '../blocks'
-import { envelope, page } from '../kit'
+import { GONE_STYLE, envelope, page } from '../kit'
 
 const NAV = 3167
 const STRIP = 588092
@@ -191,7 +191,7 @@ export default page({
   style: `
 page { background: #fff4ef; }
 .pagecontainer { padding: 20upx 0 60upx; box-sizing: border-box; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .records-link { text-align: right; padding: 0 30upx; font-size: 26upx; color: #999; cursor: pointer; }
 .total { display: flex; align-items: baseline; justify-content: center; gap: 8upx; margin-top: 18upx; }
 .total-label, .total-unit { font-size: 28upx; color: #666; }

@@ -6,8 +6,8 @@
 import type { Block } from '../types'
 import { P, envelope, nodes } from '../request'
 import { button, container, icon, image, richText, states, tapArea, text } from '../blocks'
-import { designAddress, designPicture, page } from '../kit'
-import { NAV, NO_SHOP_PICTURE, whiteBar } from '../seller/kit'
+import { designPicture, page, whiteBar } from '../kit'
+import { SELLER_PAGES, NO_SHOP_PICTURE } from '../seller/kit'
 
 const ID = 3175
 const ORDERS = 3285
@@ -28,7 +28,7 @@ const menuRow = (id: number, label: string, to: number): Block =>
 export default page({
   navId: ID,
   title: '卖家中心',
-  pageData: { noShopPicture: designAddress(NO_SHOP_PICTURE) },
+  pageData: { noShopPicture: designPicture(NO_SHOP_PICTURE) },
   navDataParm: {
     ...whiteBar('卖家中心', { backObject: { backToNavId: '3119', pageOperation: '0' } }),
     navDataSource: 'gvluser/getLoginSeller',
@@ -48,7 +48,7 @@ export default page({
             image(ID * 1000 + 2, '{{ page.avatar | imgUrl:gb.imgpath }}', { cls: 'shop-icon', fallback: 'noShopPicture', fit: 'cover', label: '店铺图标' }),
             container(ID * 1000 + 3, [
               text(ID * 1000 + 4, '{{ page.spaceName | sub:16 }}', { cls: 'shop-name' }),
-              text(ID * 1000 + 5, '{{ page.authentication | sub:200 }}', { cls: 'shop-auth', to: NAV.certification, label: '店铺认证' }),
+              text(ID * 1000 + 5, '{{ page.authentication | sub:200 }}', { cls: 'shop-auth', to: SELLER_PAGES.certification, label: '店铺认证' }),
             ], { cls: 'shop-texts' }),
             button(ID * 1000 + 6, '店铺首页', { cls: 'shop-home', to: 3123, urlparms: 'cache.userId' }),
           ],
@@ -79,7 +79,7 @@ export default page({
     ),
     container(
       ID * 1000 + 80,
-      [menuRow(ID * 1000 + 81, '店铺设置', NAV.shopSettings), menuRow(ID * 1000 + 84, '我的资产', 3228), menuRow(ID * 1000 + 87, '拍品管理', NAV.manage), menuRow(ID * 1000 + 90, '拍品状态', NAV.states)],
+      [menuRow(ID * 1000 + 81, '店铺设置', SELLER_PAGES.shopSettings), menuRow(ID * 1000 + 84, '我的资产', 3228), menuRow(ID * 1000 + 87, '拍品管理', SELLER_PAGES.manage), menuRow(ID * 1000 + 90, '拍品状态', SELLER_PAGES.states)],
       { cls: 'panel menu' },
     ),
     container(
@@ -88,7 +88,7 @@ export default page({
         // the button's own target is the older one-page form; the strip above it decides
         button(ID * 1000 + 96, '发布拍品', { cls: 'publish-btn', to: 3259 }),
         icon(ID * 1000 + 97, 'upload', { lib: 'iconfont', cls: 'publish-glyph', label: '' }),
-        tapArea(ID * 1000 + 98, { cls: 'publish-over', label: '发布拍品', to: NAV.stepOne }),
+        tapArea(ID * 1000 + 98, { cls: 'publish-over', label: '发布拍品', to: SELLER_PAGES.stepOne }),
       ],
       { cls: 'publish-bar' },
     ),

@@ -2,9 +2,9 @@
 
 import type { Block } from '../types'
 import { P, submit } from '../request'
-import { accountBar, arrow, lit } from '../account/kit'
+import { accountBar, arrow } from '../account/kit'
 import { button, container, richText, text } from '../blocks'
-import { page } from '../kit'
+import { lit, page } from '../kit'
 
 const NAV = 3180
 

@@ -5,7 +5,7 @@
 // answers to a request are not sent anywhere.
 
 import { tabs } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, tabStripStyle } from '../kit'
 import {
   AFTER_SALE_LIST,
   AFTER_SALE_STYLE,
@@ -48,9 +48,7 @@ export default page({
     AFTER_SALE_STYLE +
     GONE_STYLE +
     `
-.as-tabs .childNavList { display: flex; height: 88upx; background: #fff; position: sticky; top: 0; z-index: 2; box-shadow: 0 1px 0 #f0f0f0; }
-.as-tabs .childMenuNav { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 8upx; font-size: 28upx; cursor: pointer; }
-.as-tabs .bottom-tabarItem-select { font-weight: 600; }
-.as-tabs .childMenuBar { display: block; width: 48upx; height: 6upx; border-radius: 3upx; }
+${tabStripStyle('as-tabs', { sticky: 2, line: '', bar: { width: 48, bottom: 6 } })}
+.as-tabs > .childNavList { box-shadow: 0 1px 0 #f0f0f0; }
 `,
 })

@@ -5,8 +5,8 @@
 
 import type { Block } from '../types'
 import { container, icon, text, upload, type Common } from '../blocks'
-import { designAddress, page, uploadRequest } from '../kit'
-import { NAV, NO_SHOP_PICTURE, ownShopRecord, whiteBar } from '../seller/kit'
+import { page, pageTextPicture, uploadRequest, whiteBar } from '../kit'
+import { SELLER_PAGES, NO_SHOP_PICTURE, ownShopRecord } from '../seller/kit'
 
 const ID = 3183
 const ICON = 615198
@@ -20,7 +20,7 @@ const section = (id: number, title: string, rows: Block[]): Block =>
 export default page({
   navId: ID,
   title: '店铺设置',
-  pageData: { blockText615198: designAddress(NO_SHOP_PICTURE) },
+  pageData: { blockText615198: NO_SHOP_PICTURE },
   inputInfoPage: ['page.avatar'],
   parmList: [uploadRequest(ID, ICON, 'upload/upspaceavatar', { operationTip: '', operationAfterTip: '0' })],
   navDataParm: { ...whiteBar('店铺设置'), ...ownShopRecord({}, { cacheKeys: 'avatar' }) },
@@ -29,7 +29,7 @@ export default page({
       row(ID * 1000 + 20, [
         text(ID * 1000 + 21, '店铺图标', { cls: 'label' }),
         text(ID * 1000 + 22, '请上传不小于120*120的正方形图', { cls: 'hint', to: 3388 }),
-        upload(ICON, 'avatar', { template: 37, openType: 'uploadImg', cls: 'shop-icon', text: '', label: '店铺图标', sample: '{{ pageData.blockText615198 }}', tile: { width: 96, height: 96 }, to: 0 }),
+        upload(ICON, 'avatar', { template: 37, openType: 'uploadImg', cls: 'shop-icon', text: '', label: '店铺图标', sample: pageTextPicture(ICON), tile: { width: 96, height: 96 }, to: 0 }),
         arrow(ID * 1000 + 23),
       ], { cls: 'is-icon' }),
       row(ID * 1000 + 30, [
@@ -54,7 +54,7 @@ export default page({
       row(ID * 1000 + 90, [text(ID * 1000 + 91, '退货地址', { cls: 'label is-wide', to: 3390 }), arrow(ID * 1000 + 92)]),
     ]),
     section(ID * 1000 + 100, '资质认证', [
-      row(ID * 1000 + 110, [text(ID * 1000 + 111, '实名认证', { cls: 'label' }), text(ID * 1000 + 112, '{{ page.authentication | sub:200 }}', { cls: 'value' }), arrow(ID * 1000 + 113)], { to: NAV.certification }),
+      row(ID * 1000 + 110, [text(ID * 1000 + 111, '实名认证', { cls: 'label' }), text(ID * 1000 + 112, '{{ page.authentication | sub:200 }}', { cls: 'value' }), arrow(ID * 1000 + 113)], { to: SELLER_PAGES.certification }),
     ]),
   ],
   style: `

@@ -8,8 +8,8 @@
 import type { Block, Cond } from '../types'
 import { P, pageRecord, submit } from '../request'
 import { button, container, countdown, icon, image, password, popup, tapArea, text } from '../blocks'
-import { fact, page } from '../kit'
-import { DETAIL_STYLE, NAV, NO_LOT_PICTURE, designAddress, orderBar, stateIs } from '../orders/kit'
+import { addressCard, designPicture, fact, page } from '../kit'
+import { DETAIL_STYLE, ORDER_PAGES, NO_LOT_PICTURE, orderBar, stateIs } from '../orders/kit'
 
 const ID = 3186
 const SHEET = 608274
@@ -42,10 +42,9 @@ function infoBox(s: number, base: number): Block {
   return container(
     base,
     lines.map(([label, value], i) => {
-      const line = fact(base + 10 * (i + 1), label, value, { look: 'info' })
-      // "复制" beside the auction number; it copies nothing (and is hidden on a cancelled order)
-      if (i === 0 && s !== -1) line.children!.push(text(base + 10 * (i + 1) + 3, '复制', { cls: 'info-copy' }))
-      return line
+      const id = base + 10 * (i + 1)
+      // "复制" beside the auction number; it copies nothing (and a cancelled order has none)
+      return fact([id, id + 1, id + 2, i === 0 && s !== -1 ? id + 3 : undefined], label, value, { look: 'info' })
     }),
     { cls: 'info-box', show: state(s) },
   )
@@ -63,7 +62,7 @@ export default page({
   navId: ID,
   title: '订单详情',
   pageData: {
-    ['blockText' + PICTURE]: designAddress(NO_LOT_PICTURE),
+    ['blockText' + PICTURE]: designPicture(NO_LOT_PICTURE),
     ['blockText' + COUNTDOWN]: '',
   },
   inputInfoPage: ['page.buyOrder.contactPerson', 'page.buyOrder.contactPhone', 'page.buyOrder.address'],
@@ -90,7 +89,7 @@ export default page({
         pageReturntype: '1',
         operationTip: '',
         operationAfterTip: '',
-        toObjectId: NAV.paid,
+        toObjectId: ORDER_PAGES.paid,
         clearFields: 'payPassword',
       },
     ),
@@ -138,26 +137,20 @@ export default page({
       [
         container(3186012, [text(3186013, '+ 添加收货地址', { cls: 'add-address-text' })], {
           cls: 'add-address',
-          to: NAV.addressChoice,
+          to: ORDER_PAGES.addressChoice,
           show: [
             { path: 'inputInfo.address', truthy: false },
             { path: 'inputInfo.contactPhone', truthy: false },
           ],
         }),
-        container(
-          3186014,
-          [
-            icon(3186015, 'environment-fill', { lib: 'iconfont', cls: 'address-glyph', handler: 'none', label: '' }),
-            container(
-              3186016,
-              [text(3186017, '{{ inputInfo.contactPerson | sub:8 }}', { cls: 'address-person' }), text(3186018, '{{ inputInfo.contactPhone }}', { cls: 'address-phone' })],
-              { cls: 'address-who' },
-            ),
-            text(3186019, '{{ inputInfo.address | sub:30 }}', { cls: 'address-text' }),
-          ],
+        addressCard(
+          [3186014, 3186015, 3186016, 3186017, 3186018, 3186019],
+          { person: '{{ inputInfo.contactPerson | sub:8 }}', phone: '{{ inputInfo.contactPhone }}', address: '{{ inputInfo.address | sub:30 }}' },
           {
+            look: 'address',
+            pin: { handler: 'none' },
             cls: 'address-card',
-            to: NAV.addressChoice,
+            to: ORDER_PAGES.addressChoice,
             label: '收货地址',
             show: { any: [{ path: 'inputInfo.address', truthy: true }, { path: 'inputInfo.contactPhone', truthy: true }] },
           },
@@ -179,7 +172,7 @@ export default page({
               lib: 'iconfont',
               cls: 'chat-glyph',
               label: '联系卖家',
-              to: NAV.sellerWeixin,
+              to: ORDER_PAGES.sellerWeixin,
               urlparms: 'page.sellUserId,page.userId',
             }),
           ],
@@ -200,11 +193,11 @@ export default page({
     container(
       3186040,
       [
-        fact(3186041, '成拍价', "{{ page.buyOrder.moneyGoods | sub:200:'￥' }}", { look: 'money' }),
-        fact(3186044, '运费', "{{ page.buyOrder.freight | sub:200:'￥' }}", { look: 'money' }),
+        fact([3186041, 3186042, 3186043], '成拍价', "{{ page.buyOrder.moneyGoods | sub:200:'￥' }}", { look: 'money' }),
+        fact([3186044, 3186045, 3186046], '运费', "{{ page.buyOrder.freight | sub:200:'￥' }}", { look: 'money' }),
         // the design's red-envelope line is bound to nothing and stays out of view
-        fact(3186047, '红包抵扣', '-￥0.00', { look: 'money', cls: 'gone' }),
-        fact(3186050, '实付', "{{ page.buyOrder.moneyTotal | sub:200:'￥' }}", { look: 'money', cls: 'money-total' }),
+        fact([3186047, 3186048, 3186049], '红包抵扣', '-￥0.00', { look: 'money', cls: 'gone' }),
+        fact([3186050, 3186051, 3186052], '实付', "{{ page.buyOrder.moneyTotal | sub:200:'￥' }}", { look: 'money', cls: 'money-total' }),
       ],
       { cls: 'panel money-panel' },
     ),
@@ -222,7 +215,7 @@ export default page({
           cls: 'bar-btn',
           handler: 'bindtap',
           show: state(1),
-          to: NAV.sellerWeixin,
+          to: ORDER_PAGES.sellerWeixin,
           urlparms: 'page.orderId,page.orderProductId,page.sellUserId',
         }),
         // after-sale has a place of its own, left of the delivery button
@@ -230,10 +223,10 @@ export default page({
           cls: 'bar-btn',
           handler: 'bindtap',
           show: state(2),
-          to: NAV.help,
+          to: ORDER_PAGES.help,
           urlparms: 'page.orderId,page.orderProductId,page.sellUserId',
         }),
-        button(3186064, '物流详情', { cls: 'bar-btn', handler: 'bindtap', show: state(2, 3), to: NAV.logistics, urlparms: 'urlData.orderId' }),
+        button(3186064, '物流详情', { cls: 'bar-btn', handler: 'bindtap', show: state(2, 3), to: ORDER_PAGES.logistics, urlparms: 'urlData.orderId' }),
         button(CONFIRM, '确认收货', { cls: 'bar-btn is-main', show: state(2), tapTip: '确认收货吗?' }),
       ],
       { cls: 'bottom-bar', show: state(0, 1, 2, 3) },
@@ -247,8 +240,8 @@ export default page({
           [
             text(3186072, '请输入6位数字支付密码', { cls: 'sheet-title' }),
             password(3186073, 'payPassword', { cls: 'sheet-input', maxlength: 6, type: 'password', label: '支付密码' }),
-            text(3186074, '修改支付密码', { cls: 'sheet-link', to: NAV.payPassword }),
-            button(PAY, '确认支付', { cls: 'sheet-btn', to: NAV.paid }),
+            text(3186074, '修改支付密码', { cls: 'sheet-link', to: ORDER_PAGES.payPassword }),
+            button(PAY, '确认支付', { cls: 'sheet-btn', to: ORDER_PAGES.paid }),
           ],
           { cls: 'pay-sheet' },
         ),
@@ -267,7 +260,7 @@ ${DETAIL_STYLE}
 .address-card { position: relative; min-height: 140upx; padding: 28upx 28upx 28upx 88upx; box-sizing: border-box; }
 .address-who { display: flex; justify-content: space-between; font-size: 30upx; font-weight: 600; color: #1a1a1a; }
 .address-phone { font-weight: 400; color: #666; }
-.address-text { margin-top: 10upx; font-size: 26upx; line-height: 38upx; color: #666; word-break: break-all; }
+.address-where { margin-top: 10upx; font-size: 26upx; line-height: 38upx; color: #666; word-break: break-all; }
 .address-cover { position: absolute; inset: 0; z-index: 2; }
 .lot-name { flex: 1; font-size: 28upx; line-height: 40upx; max-height: 80upx; overflow: hidden; color: #1a1a1a; word-break: break-all; }
 .money { display: flex; justify-content: space-between; align-items: baseline; height: 60upx; font-size: 26upx; color: #666; }

@@ -3,19 +3,16 @@
 // the design hands none on), the description, the contact facts and the certification. Its
 // title-bar button opens a new seller center on top; the system back goes back.
 
+import type { Block } from '../types'
 import { button, container, icon, image, text } from '../blocks'
-import { GONE_STYLE, designPicture, page } from '../kit'
+import { GONE_STYLE, designPicture, fact, page } from '../kit'
 import { SHOP, TO_SELLER_CENTER } from '../report/shop'
 
 const NAV = 3188
 
-function detail(id: number, label: string, value: string): ReturnType<typeof container> {
-  return container(
-    id,
-    [text(id + 1, label, { cls: 'sp-label' }), text(id + 2, value, { cls: 'sp-value' }), icon(id + 3, 'angle-right', { cls: 'gone' })],
-    { cls: 'sp-row' },
-  )
-}
+/** A contact fact, with the design's arrow after it kept out of view. */
+const detail = (id: number, label: string, value: string): Block =>
+  fact([id, id + 1, id + 2], label, value, { look: 'sp-fact', after: [icon(id + 3, 'angle-right', { cls: 'gone' })] })
 
 export default page({
   navId: NAV,
@@ -94,10 +91,10 @@ page { background: #f6f6f6; }
 .sp-heading.is-centre { text-align: center; }
 .sp-card { margin: 0 24upx; padding: 8upx 28upx; background: #fff; border-radius: 16upx; }
 .sp-about { display: block; padding: 20upx 0; font-size: 26upx; line-height: 40upx; color: #555; border-bottom: 1px solid #f2f2f2; }
-.sp-row { display: flex; justify-content: space-between; padding: 24upx 0; font-size: 26upx; border-bottom: 1px solid #f2f2f2; }
-.sp-row:last-of-type { border-bottom: none; }
-.sp-label { color: #999; }
-.sp-value { color: #333; }
+.sp-fact { display: flex; justify-content: space-between; padding: 24upx 0; font-size: 26upx; border-bottom: 1px solid #f2f2f2; }
+.sp-fact:last-of-type { border-bottom: none; }
+.sp-fact-label { color: #999; }
+.sp-fact-value { color: #333; }
 .sp-cert { display: flex; align-items: center; gap: 12upx; padding: 24upx 0; font-size: 26upx; color: #333; }
 .sp-ok { width: 36upx; height: 36upx; color: #3ecdb5; }
 `,

@@ -3,11 +3,11 @@
 // The hidden countdown of the design has a deadline long past and starts no timer.
 
 import { button, container, countdown, icon, image, richText, text } from '../blocks'
-import { GONE_STYLE, designAddress, page } from '../kit'
+import { GONE_STYLE, page, pageTextPicture } from '../kit'
 
 const COUNTDOWN = 486496
 const DEADLINE = '2019-9-01 12:00:00'
-const pic = (id: number) => `{{ pageData.blockText${id} | imgUrl:'/' }}`
+const pic = pageTextPicture
 
 function circles(id: number): ReturnType<typeof container> {
   return container(
@@ -62,16 +62,16 @@ export default page({
   navId: 3190,
   title: '店铺推广下载页',
   pageData: {
-    blockText3190020: designAddress('upload/lot-teapot-2.jpg'),
-    blockText3190030: designAddress('upload/lot-watch-1.jpg'),
+    blockText3190020: 'upload/lot-teapot-2.jpg',
+    blockText3190030: 'upload/lot-watch-1.jpg',
     blockText3190031: '53',
-    blockText3190300: designAddress('upload/lot-teapot-1.jpg'),
+    blockText3190300: 'upload/lot-teapot-1.jpg',
     blockText3190301: '9999',
     blockText3190302: '60',
-    blockText3190400: designAddress('upload/lot-vase-1.jpg'),
+    blockText3190400: 'upload/lot-vase-1.jpg',
     blockText3190401: '403',
     blockText3190402: '347',
-    blockText3190500: designAddress('upload/lot-jade-1.jpg'),
+    blockText3190500: 'upload/lot-jade-1.jpg',
     ['blockText' + COUNTDOWN]: DEADLINE,
   },
   navDataParm: {

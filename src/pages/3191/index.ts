@@ -4,7 +4,7 @@
 // interface, with neither the login token nor the device's channel.
 
 import { tabs } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, tabStripStyle } from '../kit'
 import { TO_SELLER_CENTER } from '../report/shop'
 import { FUND, FUND_STYLE, REPORT, fundBlocks, fundEntry, fundTexts } from '../report/kit'
 
@@ -32,8 +32,9 @@ export default page({
     FUND_STYLE +
     GONE_STYLE +
     `
-.rp-tabs > .childNavList { display: flex; height: 88upx; padding: 12upx 30upx; background: #fff; }
-.rp-tabs > .childNavList > .childMenuNav { flex: none; display: flex; align-items: center; padding: 0 32upx; border-radius: 32upx; font-size: 28upx; cursor: pointer; }
-.rp-tabs > .childNavList > .childMenuNav > .childMenuBar { display: none; }
+${tabStripStyle('rp-tabs', { line: '', bar: null })}
+/* one pill: the selected title on its ground from the strip's colors */
+.rp-tabs > .childNavList { padding: 12upx 30upx; }
+.rp-tabs > .childNavList > .childMenuNav { flex: none; padding: 0 32upx; border-radius: 32upx; }
 `,
 })

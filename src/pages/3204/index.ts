@@ -4,8 +4,8 @@
 
 import { P, envelope, pageRecord, submit } from '../request'
 import { container, picker, text, upload } from '../blocks'
-import { GONE_STYLE, designAddress, page, uploadRequest } from '../kit'
-import { rowArrow, whiteBar } from '../profile/kit'
+import { GONE_STYLE, page, pageTextPicture, uploadRequest, whiteBar } from '../kit'
+import { rowArrow } from '../profile/kit'
 
 const NAV = 3204
 const AVATAR = 594512
@@ -14,7 +14,7 @@ const SEX = 590560
 export default page({
   navId: NAV,
   title: '个人资料',
-  pageData: { blockText594512: designAddress('upload/avatar-default.png') },
+  pageData: { blockText594512: 'upload/avatar-default.png' },
   dataSource: {
     block590560: ['保密', '男', '女'],
     block590560value: ['-1', '1', '0'],
@@ -54,7 +54,7 @@ export default page({
               template: 37,
               openType: 'uploadImg',
               cls: 'avatar',
-              sample: '{{ pageData.blockText594512 }}',
+              sample: pageTextPicture(AVATAR),
               text: '',
               label: '更换头像',
               tile: { width: 104, height: 104 },

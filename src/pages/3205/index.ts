@@ -6,8 +6,8 @@
 
 import { P, envelope, nodes, submit } from '../request'
 import { button, container, icon, richText, text, textArea, upload } from '../blocks'
-import { designAddress, lit, page, uploadRequest } from '../kit'
-import { NAV, whiteBar } from '../seller/kit'
+import { designPicture, lit, page, uploadRequest, whiteBar } from '../kit'
+import { SELLER_PAGES } from '../seller/kit'
 
 const ID = 3205
 const PICTURES = 603228
@@ -45,7 +45,7 @@ const GUIDANCE =
 export default page({
   navId: ID,
   title: '发布拍品-第一步',
-  pageData: { blockText603228: designAddress('upload/sample-1.png') },
+  pageData: { blockText603228: designPicture('upload/sample-1.png') },
   inputInfoPage: ['page.productMemo', 'page.productName', 'page.productPictures'],
   autoHeightBlock: [
     { blockId: 618559, parentId: 0 },
@@ -54,7 +54,7 @@ export default page({
   ],
   parmList: [
     save(DRAFT, '0', { to: 0, returnType: '0', loading: '0' }),
-    save(NEXT, '99', { to: NAV.stepTwo, returnType: '1', loading: '1' }),
+    save(NEXT, '99', { to: SELLER_PAGES.stepTwo, returnType: '1', loading: '1' }),
     save(LOCKED, '99', { to: 0, returnType: '1', loading: '1' }),
     uploadRequest(ID, PICTURES, 'upload/upimg', { operationAfterTip: '-1' }),
   ],
@@ -82,7 +82,7 @@ export default page({
     richText(ID * 1000 + 6, GUIDANCE, { format: '2', cls: 'guidance' }),
     container(ID * 1000 + 7, [
       button(DRAFT, '存草稿', { cls: 'draft-btn', children: [icon(ID * 1000 + 8, 'inbox', { cls: 'draft-glyph', handler: 'none', label: '' })], urlparms: KEEP_SAVED }),
-      button(NEXT, '下一步', { cls: 'next-btn', show: { any: [noBids, { path: 'urlData.isReissue', eq: '1' }] }, to: NAV.stepTwo, urlparms: KEEP_SAVED }),
+      button(NEXT, '下一步', { cls: 'next-btn', show: { any: [noBids, { path: 'urlData.isReissue', eq: '1' }] }, to: SELLER_PAGES.stepTwo, urlparms: KEEP_SAVED }),
       button(LOCKED, '已有参拍无法编辑', { cls: 'next-btn is-locked', show: [{ path: 'page.participateNum', gt: 0 }, notReissue] }),
     ], { cls: 'bar' }),
     container(ID * 1000 + 9, [

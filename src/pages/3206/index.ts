@@ -1,8 +1,7 @@
 // 3206 保证金说明: the deposit description the older service step links to; the design gives
 // it a title bar and nothing else.
 
-import { page } from '../kit'
-import { whiteBar } from '../seller/kit'
+import { page, whiteBar } from '../kit'
 
 export default page({
   navId: 3206,

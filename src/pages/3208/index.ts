@@ -3,8 +3,9 @@
 // page of publishing opens it on 竞拍中.
 
 import { tabs } from '../blocks'
-import { page } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, LOT_TABS, lotTabEntries, lotTabSources, whiteBar } from '../seller/kit'
+import { page, tabStripStyle, whiteBar } from '../kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS } from '../seller/rows'
+import { LOT_TABS, lotTabEntries, lotTabSources } from '../seller/tabs'
 
 const NAV = 3208
 
@@ -20,9 +21,6 @@ export default page({
   style:
     LOT_LIST_STYLE +
     `
-.lot-tabs .childNavList { position: sticky; top: 0; z-index: 5; display: flex; height: 88upx; background: #fff; border-bottom: 1px solid #f0f0f0; }
-.lot-tabs .childMenuNav { position: relative; flex: 1; display: flex; align-items: center; justify-content: center; font-size: 28upx; color: #333; cursor: pointer; }
-.lot-tabs .childMenuBar { position: absolute; bottom: 8upx; left: 50%; width: 40upx; height: 6upx; margin-left: -20upx; border-radius: 3upx; }
-.lot-tabs .bottom-tabarItem-select { font-weight: 600; }
+${tabStripStyle('lot-tabs', { sticky: 5, ink: '#333' })}
 `,
 })

@@ -3,7 +3,8 @@
 
 import { container, image, list, text } from '../blocks'
 import { lit, money, page } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, NAV, lotListRequest } from '../seller/kit'
+import { SELLER_PAGES, lotListRequest } from '../seller/kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS } from '../seller/rows'
 
 const ID = 3211
 const LIST = 579353
@@ -12,7 +13,7 @@ export default page({
   navId: ID,
   title: '待发布',
   pageData: LOT_LIST_TEXTS,
-  parmList: [lotListRequest(ID, LIST, { productState: lit('0'), deleted: lit('0') }, { parentId: 3212, pagerFirst: true, toObjectId: NAV.stepOne })],
+  parmList: [lotListRequest(ID, LIST, { productState: lit('0'), deleted: lit('0') }, { parentId: 3212, pagerFirst: true, toObjectId: SELLER_PAGES.stepOne })],
   navDataParm: { navDataSource: '', needLogin: '', isCache: '0', navTop: '0', navigationBarTitleText: '待发布', backgroundColor: '#f4f5f7' },
   blocks: [
     list(
@@ -26,7 +27,7 @@ export default page({
         ], { cls: 'lot-info' }),
         text(ID * 1000 + 6, '发布', { cls: 'row-btn is-main publish-mark' }),
       ],
-      { cls: 'lot-list plain-rows', to: NAV.stepOne, urlparms: 'id' },
+      { cls: 'lot-list plain-rows', to: SELLER_PAGES.stepOne, urlparms: 'id' },
     ),
   ],
   style: LOT_LIST_STYLE + `.publish-mark { position: absolute; right: 24upx; bottom: 24upx; min-width: 100upx; }`,

@@ -3,7 +3,7 @@
 // token the server answers 100 and the sign-in page opens.
 
 import { tabs } from '../blocks'
-import { page } from '../kit'
+import { page, tabStripStyle } from '../kit'
 import { BIDDING_TAB, BID_STYLE, ENDED_TAB } from '../bids/kit'
 
 export default page({
@@ -27,9 +27,6 @@ export default page({
   ],
   style: `
 ${BID_STYLE}
-.bid-tabs .childNavList { display: flex; background: #fff; position: sticky; top: 0; z-index: 2; }
-.bid-tabs .childMenuNav { flex: 1; height: 88upx; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 28upx; color: #999; cursor: pointer; }
-.bid-tabs .bottom-tabarItem-select { color: #111; font-weight: 600; }
-.bid-tabs .childMenuBar { display: block; width: 48upx; height: 6upx; margin-top: 8upx; border-radius: 3upx; background: #ffd800; }
+${tabStripStyle('bid-tabs', { sticky: 2, height: null, titleHeight: 88, line: '', ink: '#999', selectedInk: '#111', bar: { width: 48, bottom: 6, color: '#ffd800' } })}
 `,
 })

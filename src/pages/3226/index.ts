@@ -3,8 +3,9 @@
 // ended lot with bids) and its link to step one. The back key opens the seller center.
 
 import { button, container, list } from '../blocks'
-import { emptyPanel, lit, page } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, NAV, lotListRequest, rowSubmits, sellerRow, sellerRowSources, whiteBar, listRow } from '../seller/kit'
+import { emptyPanel, lit, page, whiteBar } from '../kit'
+import { SELLER_PAGES, lotListRequest, rowSubmits } from '../seller/kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS, sellerRow, sellerRowSources, listRow } from '../seller/rows'
 
 const ID = 3226
 const LIST = 581834
@@ -20,8 +21,8 @@ export default page({
   navDataParm: whiteBar('拍品管理', { backObject: { backToNavId: '3175', pageOperation: '0' } }),
   blocks: [
     container(ID * 1000 + 1, [
-      button(ID * 1000 + 2, '查找', { cls: 'head-btn', to: NAV.search }),
-      button(ID * 1000 + 3, '新增', { cls: 'head-btn is-main', to: NAV.stepOne }),
+      button(ID * 1000 + 2, '查找', { cls: 'head-btn', to: SELLER_PAGES.search }),
+      button(ID * 1000 + 3, '新增', { cls: 'head-btn is-main', to: SELLER_PAGES.stepOne }),
     ], { cls: 'head' }),
     // the list draws the empty panel once it answered with no rows, and its failure notice
     list(LIST, sellerRow(ROW), { cls: 'lot-list seller-rows', empty: emptyPanel(ID * 1000 + 5, '还没有添加拍品', ID, LIST) }),

@@ -1,13 +1,13 @@
 // 3227 客服帮助: the customer-service WeChat QR picture with its hint.
 
 import { container, text } from '../blocks'
-import { designAddress, page } from '../kit'
+import { designPicture, page } from '../kit'
 import { serviceQr, serviceRecord } from '../help/kit'
 
 export default page({
   navId: 3227,
   title: '客服帮助',
-  pageData: { blockText505864: '长按保存二维码扫一扫添加客服微信，沟通更方便', blockText505865: designAddress('upload/0/2020/8/23/20200823145225ELuokrdrZNCagAevpb.png') },
+  pageData: { blockText505864: '长按保存二维码扫一扫添加客服微信，沟通更方便', blockText505865: designPicture('upload/0/2020/8/23/20200823145225ELuokrdrZNCagAevpb.png') },
   navDataParm: serviceRecord('客服帮助'),
   blocks: [container(3227001, [serviceQr(505865), text(505864, '长按保存二维码扫一扫添加客服微信，沟通更方便', { cls: 'qr-hint' })], { cls: 'qr-box' })],
   style: `

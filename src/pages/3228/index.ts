@@ -5,7 +5,7 @@
 
 import type { Cond } from '../types'
 import { container, icon, richText, text } from '../blocks'
-import { lit, page } from '../kit'
+import { GONE_STYLE, lit, page } from '../kit'
 import { pageRecord } from '../request'
 
 const NAV = 3228
@@ -82,7 +82,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .bar { display: flex; align-items: center; height: 96upx; padding: 0 30upx; margin-top: 20upx; background: #fff; border-bottom: 1px solid #f3f3f3; cursor: pointer; }
 .bar-title { font-size: 30upx; font-weight: 600; color: #222; }
 .bar-unit { font-size: 26upx; color: #999; }

@@ -1,7 +1,7 @@
 // "Gavelo直播": a fixed page announcing the live auctions.
 
 import { fixedPage } from '../catalogue/static'
-import { designPicture } from '../catalogue/kit'
+import { designPicture } from '../kit'
 import { container, image, text } from '../blocks'
 
 export default fixedPage(

@@ -5,7 +5,7 @@
 // under the input's own key, and goes no further.
 
 import { container, icon, input, richText, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 import { APPLY_STYLE, applyButton } from '../refund/kit'
 
 const NAV = 3238
@@ -65,7 +65,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .contacts { margin: 20upx 25upx 0; padding: 0 24upx; border-radius: 16upx; background: #fff; }
 .ct-row { display: flex; align-items: center; height: 100upx; border-bottom: 1px solid #f3f3f3; font-size: 28upx; }
 .ct-row:last-child { border-bottom: none; }

@@ -2,7 +2,7 @@
 // Nothing links here and it loads nothing; the values are design samples, never real data.
 
 import { button, container, icon, radio, text } from '../blocks'
-import { fact, page } from '../kit'
+import { GONE_STYLE, fact, page } from '../kit'
 
 const NAV = 3239
 
@@ -24,12 +24,12 @@ const def = page({
     container(
       3239006,
       [
-        fact(3239010, '真实姓名', '王小明', { look: 'detail' }),
-        fact(3239020, '身份证号', '3301**********1236', { look: 'detail' }),
-        fact(3239030, '开户银行', '工商银行', { look: 'detail' }),
-        fact(3239040, '银行卡号', '6222 **** **** 3445', { look: 'detail' }),
-        fact(3239050, '开户行', '杭州西湖支行', { look: 'detail' }),
-        fact(3239060, '预留手机号', '139****0000', { look: 'detail', cls: 'gone' }),
+        fact([3239010, 3239011, 3239012], '真实姓名', '王小明', { look: 'detail' }),
+        fact([3239020, 3239021, 3239022], '身份证号', '3301**********1236', { look: 'detail' }),
+        fact([3239030, 3239031, 3239032], '开户银行', '工商银行', { look: 'detail' }),
+        fact([3239040, 3239041, 3239042], '银行卡号', '6222 **** **** 3445', { look: 'detail' }),
+        fact([3239050, 3239051, 3239052], '开户行', '杭州西湖支行', { look: 'detail' }),
+        fact([3239060, 3239061, 3239062], '预留手机号', '139****0000', { look: 'detail', cls: 'gone' }),
       ],
       { cls: 'details' },
     ),
@@ -65,7 +65,7 @@ const def = page({
 .consent { display: flex; align-items: center; justify-content: center; margin-top: 28upx; font-size: 24upx; color: #999; }
 .consent .checkboxgroup { margin-right: 10upx; }
 .consent-link { margin-left: 8upx; color: #4a6ea9; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `,
 })
 

@@ -4,7 +4,7 @@
 // view, as the design has it, so the masked state is never reached.
 
 import { button, container, icon, richText, states, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 import { pageRecord } from '../request'
 
 const BALANCE = 518451
@@ -80,6 +80,6 @@ page { background: #ffffff; }
 .wallet-arrow { position: absolute; right: 0; width: 36upx; height: 36upx; color: #c0c0c0; }
 .wallet-arrow-1 { top: 34upx; }
 .wallet-arrow-2 { top: 138upx; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `,
 })

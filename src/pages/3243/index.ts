@@ -7,7 +7,7 @@
 
 import { P, submit } from '../request'
 import { button, container, icon, image, input, richText, text } from '../blocks'
-import { SHEET_STYLE, bottomSheet, page } from '../kit'
+import { GONE_STYLE, SHEET_STYLE, bottomSheet, page } from '../kit'
 
 const NAV = 3243
 const AMOUNT = 519619
@@ -175,7 +175,7 @@ export default page({
   ],
   style: `
 .pagecontainer { background: #f4f5f7; min-height: 100%; padding-bottom: 48upx; box-sizing: border-box; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .topup-card { margin: 24upx; padding: 36upx 32upx 40upx; border-radius: 20upx; background: #fff; box-shadow: 0 4upx 16upx rgba(0, 0, 0, .03); }
 .card-title { font-size: 28upx; color: #666; }
 .amount-row { display: flex; align-items: center; margin-top: 24upx; padding-bottom: 18upx; border-bottom: 2upx solid #f0f0f0; }

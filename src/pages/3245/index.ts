@@ -1,23 +1,9 @@
 // Pay password: set or change it with a code sent to the account's phone.
 
 import { P } from '../request'
-import {
-  ACCOUNT_STYLE,
-  accountBar,
-  card,
-  codeButtonTexts,
-  fieldLabel,
-  fieldRow,
-  formRequest,
-  lit,
-  passwordInput,
-  section,
-  submitButton,
-  userCodeRequest,
-  verifyIdentity,
-} from '../account/kit'
+import { ACCOUNT_STYLE, accountBar, card, fieldLabel, fieldRow, formRequest, passwordInput, section, submitButton, userCodeRequest, verifyIdentity } from '../account/kit'
 import { password } from '../blocks'
-import { page } from '../kit'
+import { codeButtonTexts, lit, page } from '../kit'
 
 const NAV = 3245
 

@@ -3,7 +3,7 @@
 
 import { button, container, icon, text } from '../blocks'
 import { page } from '../kit'
-import { NAV } from '../seller/kit'
+import { SELLER_PAGES } from '../seller/kit'
 
 const ID = 3249
 
@@ -16,8 +16,8 @@ export default page({
       icon(ID * 1000 + 2, 'check-circle', { cls: 'done-glyph', label: '' }),
       text(ID * 1000 + 3, '发布成功', { cls: 'done-title' }),
       text(ID * 1000 + 4, '请等待审核通过', { cls: 'done-note' }),
-      button(520619, '继续发布拍品', { cls: 'again', to: NAV.stepOne, clearBack: 1 }),
-      button(618592, '返回拍品管理', { cls: 'back', to: NAV.states, toSecond: 3207, clearBack: 1 }),
+      button(520619, '继续发布拍品', { cls: 'again', to: SELLER_PAGES.stepOne, clearBack: 1 }),
+      button(618592, '返回拍品管理', { cls: 'back', to: SELLER_PAGES.states, toSecond: 3207, clearBack: 1 }),
     ], { cls: 'done' }),
   ],
   style: `

@@ -6,8 +6,8 @@
 
 import { P, pageRecord, submit } from '../request'
 import { button, container, icon, input, password, richText, tapArea, text } from '../blocks'
-import { GONE_STYLE, PRIMARY_BUTTON_STYLE, SHEET_STYLE, bottomSheet, page } from '../kit'
-import { PILL_STYLE, rowArrow, whiteBar } from '../profile/kit'
+import { GONE_STYLE, PRIMARY_BUTTON_STYLE, SHEET_STYLE, bottomSheet, page, whiteBar } from '../kit'
+import { PILL_STYLE, rowArrow } from '../profile/kit'
 import { CARD_STYLE, cardFace, defaultBankTexts } from '../cards/kit'
 
 const NAV = 3250

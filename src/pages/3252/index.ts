@@ -2,8 +2,7 @@
 // The add bar opens the add-card form, whose save brings the user back here to a reloaded list.
 
 import { container, list, richText, text } from '../blocks'
-import { page } from '../kit'
-import { whiteBar } from '../profile/kit'
+import { page, whiteBar } from '../kit'
 import { CARD_LIST_PAGE_STYLE, addCardBar, cardListRequest, cardPanel, defaultBankTexts } from '../cards/kit'
 
 const NAV = 3252
@@ -22,9 +21,12 @@ export default page({
       [
         cardPanel(3252001, [520728, 520732, 521536], 3252002, 3252003, false),
       ],
-      { to: 0, hideEmpty: true },
+      {
+        to: 0,
+        // while the list holds no cards; a first page that failed says so instead
+        empty: [container(618947, [text(3252004, '还未添加银行卡', { cls: 'empty-text' })], { cls: 'cards-empty', show: { path: `dataList.nav${NAV}blockData${LIST}`, truthy: false } })],
+      },
     ),
-    container(618947, [text(3252004, '还未添加银行卡', { cls: 'empty-text' })], { cls: 'cards-empty', show: { path: `dataList.nav${NAV}blockData${LIST}`, truthy: false } }),
     container(3252005, [], { cls: 'gone' }),
     richText(3252006, '', { cls: 'gone', from: 93 }),
     addCardBar(521529, 521531, 521533),

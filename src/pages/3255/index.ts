@@ -4,8 +4,8 @@
 
 import { P, envelope, nodes, submit } from '../request'
 import { button, container, text, textArea, upload } from '../blocks'
-import { PRIMARY_BUTTON_STYLE, page, uploadRequest } from '../kit'
-import { svgPicture, whiteBar } from '../profile/kit'
+import { PRIMARY_BUTTON_STYLE, page, uploadRequest, whiteBar } from '../kit'
+import { svgPicture } from '../profile/kit'
 
 const NAV = 3255
 const QR = 617014

@@ -2,7 +2,7 @@
 // eye masks, and the ways to top up and withdraw. It loads nothing; no page links to it.
 
 import { button, container, icon, richText, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 import { EYE_STYLE, eyeAmount } from '../revenue/kit'
 
 const NAV = 3256
@@ -51,7 +51,7 @@ export default page({
   ],
   style: `
 page { background: #ffffff; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .balance { padding: 80upx 0 56upx; }
 .wallet-btns { display: flex; flex-direction: column; align-items: center; gap: 28upx; }
 .wallet-btn { display: flex; align-items: center; justify-content: center; width: 560upx; height: 88upx; border-radius: 44upx; border: 1px solid #ffd800; background: #fff; color: #8a6d00; font-size: 30upx; font-weight: 600; cursor: pointer; }

@@ -1,8 +1,7 @@
 // 3257 银行卡: a mock-up of a seller's card list that no page opens; nothing on it acts.
 
 import { button, container, icon, image, text } from '../blocks'
-import { page } from '../kit'
-import { whiteBar } from '../profile/kit'
+import { page, whiteBar } from '../kit'
 import { CARD_STYLE, DEFAULT_BANK_PICTURE } from '../cards/kit'
 
 const sample = (id: number, bank: string, number: string) =>

@@ -6,8 +6,7 @@
 import type { Block } from '../types'
 import { P, submit } from '../request'
 import { button, container, dateTime, input, picker, text, textArea, upload } from '../blocks'
-import { page, uploadRequest } from '../kit'
-import { whiteBar } from '../seller/kit'
+import { page, uploadRequest, whiteBar } from '../kit'
 
 const ID = 3259
 const NEXT = 595255

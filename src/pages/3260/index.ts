@@ -4,8 +4,8 @@
 
 import { P, submit } from '../request'
 import { button, container, icon, picker, richText, switchBlock, text } from '../blocks'
-import { page } from '../kit'
-import { NAV, whiteBar } from '../seller/kit'
+import { page, whiteBar } from '../kit'
+import { SELLER_PAGES } from '../seller/kit'
 
 const ID = 3260
 const BOND = 585745
@@ -33,7 +33,7 @@ export default page({
         releaseDt: P.passForm('releaseDt'),
         id: P.url('id'),
       },
-      { returnData: 'data', isCache: '0', loginBehavior: '0', countDown: 0, loadingState: '1', operationTip: '确认发布拍品？', toObjectId: NAV.published, pageReturntype: '1' },
+      { returnData: 'data', isCache: '0', loginBehavior: '0', countDown: 0, loadingState: '1', operationTip: '确认发布拍品？', toObjectId: SELLER_PAGES.published, pageReturntype: '1' },
     ),
   ],
   navDataParm: whiteBar('服务保障', { backgroundColor: '#f4f5f7' }),
@@ -52,7 +52,7 @@ export default page({
     container(ID * 1000 + 10, [
       // the bar's draft item saves nothing: the lot was saved by the form before
       container(ID * 1000 + 11, [icon(ID * 1000 + 12, 'inbox', { cls: 'draft-glyph', handler: 'none', label: '' }), text(ID * 1000 + 13, '存草稿')], { cls: 'draft' }),
-      container(ID * 1000 + 14, [button(PUBLISH, '发布拍品', { cls: 'publish', to: NAV.published, tapTip: '确认发布拍品？' }), text(ID * 1000 + 15, '请确认后发布', { cls: 'publish-note' })], { cls: 'publish-box' }),
+      container(ID * 1000 + 14, [button(PUBLISH, '发布拍品', { cls: 'publish', to: SELLER_PAGES.published, tapTip: '确认发布拍品？' }), text(ID * 1000 + 15, '请确认后发布', { cls: 'publish-note' })], { cls: 'publish-box' }),
     ], { cls: 'bar' }),
   ],
   style: `

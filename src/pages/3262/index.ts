@@ -3,7 +3,7 @@
 // "提现记录" opens "提现"). A row opens the bill's detail page with the bill.
 
 import { tabs } from '../blocks'
-import { page } from '../kit'
+import { page, tabStripStyle } from '../kit'
 import { BILL_STYLE, BILL_TABS, billList, billRequest, billTexts } from '../wallet/kit'
 
 export default page({
@@ -22,9 +22,6 @@ export default page({
   blocks: [tabs(522406, BILL_TABS.map((t) => ({ navId: t.navId, title: t.title, blocks: [billList(t)] })), { cls: 'bill-tabs' })],
   style: `
 ${BILL_STYLE}
-.bill-tabs .childNavList { display: flex; background: #fff; border-bottom: 1px solid #f1f1f1; position: sticky; top: 0; z-index: 2; }
-.bill-tabs .childMenuNav { flex: 1; height: 88upx; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 28upx; color: #999; cursor: pointer; }
-.bill-tabs .bottom-tabarItem-select { color: #111; font-weight: 600; }
-.bill-tabs .childMenuBar { display: block; width: 48upx; height: 6upx; margin-top: 8upx; border-radius: 3upx; background: #ffd800; }
+${tabStripStyle('bill-tabs', { sticky: 2, height: null, titleHeight: 88, line: '1px solid #f1f1f1', ink: '#999', selectedInk: '#111', bar: { width: 48, bottom: 6, color: '#ffd800' } })}
 `,
 })

@@ -3,7 +3,7 @@
 // fixed sample rows. The first tap on a tab posts the record again (the engine's tab load).
 
 import { button, container, icon, richText, states, tabs, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page, tabStripStyle } from '../kit'
 import { pageRecord } from '../request'
 import { REVENUE_ROW_STYLE, REVENUE_TABS, revenueRows, revenueTexts } from '../revenue/kit'
 
@@ -75,7 +75,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .figures { display: flex; align-items: center; padding: 48upx 0 40upx; background: #fff; }
 .figure-cell { flex: 1; display: flex; flex-direction: column; align-items: center; }
 .figure { min-height: 60upx; font-size: 48upx; font-weight: 700; color: #111; }
@@ -83,10 +83,7 @@ page { background: #f5f5f5; }
 .figure-rule { width: 2upx; height: 80upx; background: #e5e5e5; }
 .withdraw-btn { display: flex; align-items: center; justify-content: center; width: 690upx; height: 88upx; margin: 0 auto; border: none; border-radius: 44upx; background: #ffd800; color: #1a1a1a; font-size: 30upx; font-weight: 600; cursor: pointer; }
 .withdraw-box { padding: 0 0 36upx; margin-bottom: 20upx; background: #fff; }
-.rv-tabs .childNavList { display: flex; background: #fff; border-bottom: 1px solid #f1f1f1; }
-.rv-tabs .childMenuNav { flex: 1; height: 88upx; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 28upx; color: #999; cursor: pointer; }
-.rv-tabs .bottom-tabarItem-select { color: #000; font-weight: 600; }
-.rv-tabs .childMenuBar { display: block; width: 48upx; height: 6upx; margin-top: 8upx; border-radius: 3upx; background: #ffd800; }
+${tabStripStyle('rv-tabs', { height: null, titleHeight: 88, line: '1px solid #f1f1f1', ink: '#999', selectedInk: '#000', bar: { width: 48, bottom: 6 } })}
 ${REVENUE_ROW_STYLE}
 `,
 })

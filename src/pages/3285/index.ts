@@ -4,9 +4,10 @@
 // ship form's return. The seller center opens it on a tab through `childNavId`.
 
 import { tabs } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
-import { whiteBar } from '../orders/kit'
-import { SHOP, SHOP_EMPTY_STYLE, SHOP_TABS } from '../shoporders/kit'
+import { GONE_STYLE, page, tabStripStyle, whiteBar } from '../kit'
+import { SHOP } from '../shoporders/kit'
+import { SHOP_EMPTY_STYLE } from '../shoporders/rows'
+import { SHOP_TABS } from '../shoporders/tabs'
 
 export default page({
   navId: SHOP.list,
@@ -27,10 +28,7 @@ export default page({
 page { background: #f9f9f9; }
 ${GONE_STYLE}
 ${SHOP_EMPTY_STYLE}
-.shop-tabs .childNavList { position: sticky; top: 0; z-index: 5; display: flex; height: 88upx; background: #fff; border-bottom: 1px solid #f0f0f0; }
-.shop-tabs .childMenuNav { position: relative; flex: 1; display: flex; align-items: center; justify-content: center; font-size: 28upx; color: #333; cursor: pointer; }
-.shop-tabs .childMenuBar { position: absolute; bottom: 8upx; left: 50%; width: 40upx; height: 6upx; margin-left: -20upx; border-radius: 3upx; }
-.shop-tabs .bottom-tabarItem-select { font-weight: 600; }
+${tabStripStyle('shop-tabs', { sticky: 5, ink: '#333' })}
 ${SHOP_TABS.map((t) => t.style).join('\n')}
 `,
 })

@@ -3,7 +3,7 @@
 // It loads nothing; no page links to it. Its own head takes the place of the title bar.
 
 import { button, container, icon, richText, tabs, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 import { pageHead, pageHeadStyle } from '../kit/head'
 import { EYE_STYLE, eyeAmount } from '../revenue/kit'
 
@@ -44,7 +44,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 ${pageHeadStyle('head-back', 'head-title')}
 .head-more { position: absolute; right: 16upx; top: 14upx; width: 60upx; height: 60upx; display: flex; align-items: center; justify-content: center; font-size: 44upx; color: #222; }
 .assets { padding: 56upx 0 40upx; background: #fff; }

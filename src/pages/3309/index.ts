@@ -3,7 +3,7 @@
 
 import type { Block } from '../types'
 import { NO_TITLE_BAR, fixedPage, ownHead } from '../catalogue/static'
-import { designPicture, textPanel } from '../catalogue/kit'
+import { designPicture, textPanel } from '../kit'
 import { container, icon, image, tapArea, text } from '../blocks'
 
 const shopTap = (id: number): Block => tapArea(id, { cls: 'tap-cover', label: '进入店铺', to: 3123 })

@@ -4,15 +4,15 @@
 
 import type { Block } from '../types'
 import { button, container, countdown, dateText, icon, image, richText, text } from '../blocks'
-import { designAddress, page } from '../kit'
+import { type FactIds, GONE_STYLE, fact, page, pageTextPicture } from '../kit'
 import { SAMPLE_LOT, SAMPLE_PICTURE, SAMPLE_PRICE, SAMPLE_SHOP } from '../refund/kit'
 
 const NAV = 3310
 const NOW = '[Y]-[M]-[D] [H]:[MI]:[S]'
 const STEP_DATE = '2020年8月9日 12:56'
 
-const fact = (label: number, labelText: string, value: Block) =>
-  container(label * 10 + 1, [text(label, labelText, { cls: 'fact-label' }), value], { cls: 'fact' })
+// a fact row has no id of its own in the design: it takes its label's id * 10 + 1
+const factIds = (label: number, value: number): FactIds => [label * 10 + 1, label, value]
 
 /** A step of the progress line: circle, name, date, and the line down to the next step. */
 function step(row: number, circle: number, name: number, nameText: string, date: number, line: number, o: { last?: boolean; note?: number } = {}): Block {
@@ -33,8 +33,8 @@ export default page({
   navId: NAV,
   title: '退款详情1',
   pageData: {
-    blockText575020: designAddress('upload/banner-guarantee.jpg'),
-    blockText573199: designAddress(SAMPLE_PICTURE),
+    blockText575020: 'upload/banner-guarantee.jpg',
+    blockText573199: SAMPLE_PICTURE,
     blockText573200: SAMPLE_SHOP,
     blockText573203: SAMPLE_PRICE,
     blockText573184: SAMPLE_PRICE,
@@ -75,7 +75,7 @@ export default page({
         container(
           NAV * 1000 + 2,
           [
-            image(573199, '{{ pageData.blockText573199 }}', { cls: 'lot-pic', fit: 'cover', label: '拍品图片' }),
+            image(573199, pageTextPicture(573199), { cls: 'lot-pic', fit: 'cover', label: '拍品图片' }),
             container(
               NAV * 1000 + 3,
               [text(573198, SAMPLE_LOT, { cls: 'lot-name' }), text(573203, "{{ pageData.blockText573203 | sub:200:'成拍价￥':' ' }}", { cls: 'lot-price' })],
@@ -91,12 +91,12 @@ export default page({
       573156,
       [
         richText(573175, '', { cls: 'gone' }),
-        fact(573206, '退款类型：', text(573207, '退货退款', { cls: 'fact-value' })),
-        fact(573176, '退款原因：', text(573178, '不想要了', { cls: 'fact-value' })),
-        fact(573181, '退款金额：', text(573184, "{{ pageData.blockText573184 | sub:200:'￥' }}", { cls: 'fact-value' })),
-        fact(573177, '申请时间：', dateText(573182, "'now'", NOW, { cls: 'fact-value' })),
-        fact(573180, '完结时间：', dateText(573185, "'now'", NOW, { cls: 'fact-value' })),
-        fact(573183, '退款编号：', text(573205, '2020080912345', { cls: 'fact-value' })),
+        fact(factIds(573206, 573207), '退款类型：', '退货退款'),
+        fact(factIds(573176, 573178), '退款原因：', '不想要了'),
+        fact(factIds(573181, 573184), '退款金额：', "{{ pageData.blockText573184 | sub:200:'￥' }}"),
+        fact(factIds(573177, 573182), '申请时间：', "'now'", { date: NOW }),
+        fact(factIds(573180, 573185), '完结时间：', "'now'", { date: NOW }),
+        fact(factIds(573183, 573205), '退款编号：', '2020080912345'),
         text(573179, '复制', { cls: 'gone' }),
       ],
       { template: 1743, cls: 'card facts', to: 0 },
@@ -104,7 +104,7 @@ export default page({
     container(
       NAV * 1000 + 4,
       [
-        image(575020, '{{ pageData.blockText575020 }}', { cls: 'progress-pic', fit: 'cover', label: '' }),
+        image(575020, pageTextPicture(575020), { cls: 'progress-pic', fit: 'cover', label: '' }),
         text(575021, '卖家退款', { cls: 'gone' }),
         dateText(575023, "'now'", '[Y]-[M]-[D] [H]:[MI]', { cls: 'gone' }),
       ],
@@ -131,7 +131,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .pagecontainer { padding-bottom: 260upx; }
 .band { height: 240upx; padding: 50upx 40upx 0; box-sizing: border-box; background: #ffd800; }
 .band-title { font-size: 36upx; font-weight: 700; color: #1a1a1a; }

@@ -5,8 +5,8 @@
 // The bottom bar (logistics, the refund result) needs a delivery time and so never shows.
 
 import type { Block, Cond } from '../types'
-import { button, container, countdown, dateText, icon, image, richText, text } from '../blocks'
-import { designPicture, page } from '../kit'
+import { button, container, countdown, icon, image, richText, text } from '../blocks'
+import { GONE_STYLE, designPicture, fact, page } from '../kit'
 import { SAMPLE_PICTURE } from '../refund/kit'
 
 const NAV = 3315
@@ -16,31 +16,26 @@ const DATE = '[Y]-[M]-[D] [H]:[MI]:[S]'
 const set = (f: string): Cond => ({ path: `${O}.${f}`, ne: null })
 const unset = (f: string): Cond => ({ path: `${O}.${f}`, eq: null })
 
-/** A line of the facts: its label and the order's value (a date through the date filter). */
-function fact(id: number, label: string, field: string, date = false, chip?: number): Block {
-  return container(
-    id,
-    [
-      text(id * 10 + 1, label, { cls: 'fact-label' }),
-      date ? dateText(id * 10 + 2, `${O}.${field}`, DATE, { cls: 'fact-value' }) : text(id * 10 + 2, `{{ ${O}.${field} | sub:200 }}`, { cls: 'fact-value' }),
-      ...(chip ? [text(chip, '复制', { cls: 'fact-chip' })] : []),
-    ],
-    { cls: 'fact' },
-  )
+/**
+ * A line of the facts: its label and the order's value (a date through the date filter). Its
+ * label and value take the line's id * 10 + 1 and + 2.
+ */
+function orderFact(id: number, label: string, field: string, date = false, copy?: number): Block {
+  return fact([id, id * 10 + 1, id * 10 + 2, copy], label, date ? `${O}.${field}` : `{{ ${O}.${field} | sub:200 }}`, date ? { date: DATE } : {})
 }
 
 /** The four lines of the short facts; the long form adds three times after them. */
 const shortFacts = (base: number): Block[] => [
-  fact(base + 1, '竞拍编号：', 'orderNum', false, base + 9),
-  fact(base + 2, '拍品编号：', 'auctionNum'),
-  fact(base + 3, '成拍时间：', 'successDt', true),
-  fact(base + 4, '开拍时间：', 'startDt', true),
+  orderFact(base + 1, '竞拍编号：', 'orderNum', false, base + 9),
+  orderFact(base + 2, '拍品编号：', 'auctionNum'),
+  orderFact(base + 3, '成拍时间：', 'successDt', true),
+  orderFact(base + 4, '开拍时间：', 'startDt', true),
 ]
 const longFacts = (base: number): Block[] => [
   ...shortFacts(base),
-  fact(base + 5, '付款时间：', 'paymentDt', true),
-  fact(base + 6, '发货时间：', 'deliveryDt', true),
-  fact(base + 7, '关闭时间：', 'closeDt', true),
+  orderFact(base + 5, '付款时间：', 'paymentDt', true),
+  orderFact(base + 6, '发货时间：', 'deliveryDt', true),
+  orderFact(base + 7, '关闭时间：', 'closeDt', true),
 ]
 
 const amount = (id: number, label: string, field: string, cls = '') =>
@@ -150,7 +145,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .pagecontainer { padding-bottom: 40upx; }
 .band { height: 240upx; padding: 50upx 40upx 0; box-sizing: border-box; background: #ffd800; }
 .band-title { font-size: 36upx; font-weight: 700; color: #fff; min-height: 50upx; }
@@ -176,7 +171,7 @@ page { background: #f5f5f5; }
 .fact { display: flex; align-items: center; line-height: 52upx; font-size: 26upx; }
 .fact-label { flex: none; width: 160upx; color: #999; }
 .fact-value { flex: 1; min-width: 0; color: #333; }
-.fact-chip { padding: 0 14upx; line-height: 36upx; border: 1px solid #ddd; border-radius: 8upx; font-size: 22upx; color: #666; }
+.fact-copy { padding: 0 14upx; line-height: 36upx; border: 1px solid #ddd; border-radius: 8upx; font-size: 22upx; color: #666; }
 .facts.is-long { position: relative; z-index: 1; }
 .facts.is-long ~ .facts, .facts + .facts.is-long { margin-top: 20upx; }
 .bottom-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; justify-content: flex-end; gap: 20upx; padding: 16upx 30upx; background: #fff; box-shadow: 0 -4upx 12upx rgba(0,0,0,.05); }

@@ -7,10 +7,11 @@
 
 import type { Block } from '../types'
 import { P, pageRecord } from '../request'
-import { button, container, countdown, dateText, icon, image, text } from '../blocks'
-import { page } from '../kit'
-import { NO_LOT_PICTURE, designAddress, orderBar } from '../orders/kit'
-import { SELLER_DETAIL_STYLE, SHOP, conds, factLine, moneyLine } from '../shoporders/kit'
+import { button, container, countdown, icon, image, text } from '../blocks'
+import { addressCard, designPicture, fact, page } from '../kit'
+import { NO_LOT_PICTURE, orderBar } from '../orders/kit'
+import { SHOP } from '../shoporders/kit'
+import { DETAIL_FACT, DETAIL_MONEY, SELLER_DETAIL_STYLE, conds } from '../shoporders/detail'
 
 const NAV = SHOP.detail
 const COUNTDOWN = 608044
@@ -66,10 +67,8 @@ function facts(f: (typeof FACTS)[number]): Block {
       const [labelText, field] = labels[i]!
       // a line has no id of its own in the design: it takes its label's id plus the state's place
       const line = NAV * 1000 + 100 + (f.s + 1) * 10 + i
-      if (i < 2) return factLine(line, label, labelText, value, field, i === 0 ? f.copy : undefined)
-      return container(line, [text(label, labelText, { cls: 'sd-fact-label' }), dateText(value, 'page.buyOrder.' + field, DATE, { cls: 'sd-fact-value' })], {
-        cls: 'sd-fact',
-      })
+      if (i < 2) return fact([line, label, value, i === 0 ? f.copy : undefined], labelText, field, DETAIL_FACT)
+      return fact([line, label, value], labelText, 'page.buyOrder.' + field, { ...DETAIL_FACT, date: DATE })
     }),
     { cls: 'sd-facts', show: state(f.s) },
   )
@@ -86,7 +85,7 @@ const contact = (id: number, states: number[]) =>
 export default page({
   navId: NAV,
   title: '卖家订单详情',
-  pageData: { ['blockText' + PICTURE]: designAddress(NO_LOT_PICTURE), ['blockText' + COUNTDOWN]: '', blockText608076: '0.00' },
+  pageData: { ['blockText' + PICTURE]: designPicture(NO_LOT_PICTURE), ['blockText' + COUNTDOWN]: '', blockText608076: '0.00' },
   statePresets: { page: { buyOrder: {} } },
   navDataParm: {
     ...pageRecord('buyOrder/get', { orderId: P.url('orderId'), orderNum: P.url('orderNum') }, { returnData: 'data', isCache: '0', cacheKeys: '', pageIndex: '' }),
@@ -120,18 +119,14 @@ export default page({
           cls: 'sd-pending',
           show: { path: 'page.buyOrder.address', truthy: false },
         }),
-        container(
-          608034,
-          [
-            icon(608062, 'environment-fill', { lib: 'iconfont', cls: 'sd-pin', label: '' }),
-            container(
-              NAV * 1000 + 3,
-              [text(608065, '{{ page.buyOrder.contactPerson | sub:13 }}', { cls: 'sd-person' }), text(608064, '{{ page.buyOrder.contactPhone | sub:200 }}', { cls: 'sd-phone' })],
-              { cls: 'sd-who' },
-            ),
-            text(608063, "{{ page.buyOrder.address | sub:30:'地址：' }}", { cls: 'sd-where' }),
-          ],
-          { cls: 'sd-address', show: { path: 'page.buyOrder.contactPhone', truthy: true } },
+        addressCard(
+          [608034, 608062, NAV * 1000 + 3, 608065, 608064, 608063],
+          {
+            person: '{{ page.buyOrder.contactPerson | sub:13 }}',
+            phone: '{{ page.buyOrder.contactPhone | sub:200 }}',
+            address: "{{ page.buyOrder.address | sub:30:'地址：' }}",
+          },
+          { look: 'sd', cls: 'sd-address', show: { path: 'page.buyOrder.contactPhone', truthy: true } },
         ),
       ],
       { cls: 'sd-addresses' },
@@ -163,11 +158,11 @@ export default page({
     container(
       608036,
       [
-        moneyLine(NAV * 1000 + 6, 608079, '成拍价', 608082, "{{ page.buyOrder.moneyGoods | sub:200:'￥' }}"),
-        moneyLine(NAV * 1000 + 7, 608081, '运费', 608083, "{{ page.buyOrder.freight | sub:200:'￥' }}"),
+        fact([NAV * 1000 + 6, 608079, 608082], '成拍价', "{{ page.buyOrder.moneyGoods | sub:200:'￥' }}", DETAIL_MONEY),
+        fact([NAV * 1000 + 7, 608081, 608083], '运费', "{{ page.buyOrder.freight | sub:200:'￥' }}", DETAIL_MONEY),
         // the design's red-envelope line is bound to nothing and stays out of view
-        moneyLine(NAV * 1000 + 8, 608077, '红包抵扣', 608076, "{{ pageData.blockText608076 | sub:200:'-￥' }}", 'gone'),
-        moneyLine(NAV * 1000 + 9, 608080, '实付', 608084, "{{ page.buyOrder.moneyTotal | sub:200:'￥' }}", 'is-paid'),
+        fact([NAV * 1000 + 8, 608077, 608076], '红包抵扣', "{{ pageData.blockText608076 | sub:200:'-￥' }}", { ...DETAIL_MONEY, cls: 'gone' }),
+        fact([NAV * 1000 + 9, 608080, 608084], '实付', "{{ page.buyOrder.moneyTotal | sub:200:'￥' }}", { ...DETAIL_MONEY, cls: 'is-paid' }),
       ],
       { cls: 'sd-panel' },
     ),

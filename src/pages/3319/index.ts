@@ -3,7 +3,8 @@
 // "立即发货" the ship form with no order named. No page opens it.
 
 import { container, icon, text } from '../blocks'
-import { SHOP, mockupButton, mockupSettings, sellerMockup } from '../shoporders/kit'
+import { SHOP } from '../shoporders/kit'
+import { mockupButton, mockupSettings, sellerMockup } from '../shoporders/mockups'
 
 export default sellerMockup({
   nav: 3319,

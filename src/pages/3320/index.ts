@@ -2,7 +2,8 @@
 // fixed samples; its courier event opens the sample delivery page 3151. No page opens it.
 
 import { container, icon, text } from '../blocks'
-import { PAST_DEADLINE, SHOP, mockupButton, mockupSettings, mockupTimer, sellerMockup } from '../shoporders/kit'
+import { SHOP } from '../shoporders/kit'
+import { PAST_DEADLINE, mockupButton, mockupSettings, mockupTimer, sellerMockup } from '../shoporders/mockups'
 
 export default sellerMockup({
   nav: 3320,

@@ -1,7 +1,8 @@
 // 3321 订单详情 (4.交易成功详情): the design of the seller's order page for a completed order,
 // with fixed samples; "查看物流" opens the sample delivery page 3151. No page opens it.
 
-import { PAST_DEADLINE, SHOP, mockupButton, mockupSettings, mockupTimer, sellerMockup } from '../shoporders/kit'
+import { SHOP } from '../shoporders/kit'
+import { PAST_DEADLINE, mockupButton, mockupSettings, mockupTimer, sellerMockup } from '../shoporders/mockups'
 
 export default sellerMockup({
   nav: 3321,

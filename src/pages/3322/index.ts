@@ -1,7 +1,8 @@
 // 3322 订单详情 (5.交易关闭): the design of the seller's order page for a closed order, with fixed
 // samples; "退款成功" opens the refund detail page 3310. No page opens it.
 
-import { PAST_DEADLINE, SHOP, mockupButton, mockupSettings, mockupTimer, sellerMockup } from '../shoporders/kit'
+import { SHOP } from '../shoporders/kit'
+import { PAST_DEADLINE, mockupButton, mockupSettings, mockupTimer, sellerMockup } from '../shoporders/mockups'
 
 export default sellerMockup({
   nav: 3322,

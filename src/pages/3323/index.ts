@@ -1,7 +1,7 @@
 // 3323 订单详情 (6.交易取消): the design of the seller's order page for a cancelled order, with
 // fixed samples; nothing on it opens a page. No page opens it.
 
-import { PAST_DEADLINE, mockupButton, mockupSettings, mockupTimer, sellerMockup } from '../shoporders/kit'
+import { PAST_DEADLINE, mockupButton, mockupSettings, mockupTimer, sellerMockup } from '../shoporders/mockups'
 
 export default sellerMockup({
   nav: 3323,

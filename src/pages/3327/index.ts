@@ -3,8 +3,8 @@
 // seller's order pages with the order id; nothing on it acts.
 
 import { P, pageRecord } from '../request'
-import { page } from '../kit'
-import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts, whiteBar } from '../orders/kit'
+import { page, whiteBar } from '../kit'
+import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts } from '../orders/kit'
 
 const NAV = 3327
 

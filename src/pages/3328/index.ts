@@ -2,8 +2,7 @@
 // and no visible control of the app opens it.
 
 import { container, image, richText, text } from '../blocks'
-import { designPicture, page } from '../kit'
-import { whiteBar } from '../profile/kit'
+import { designPicture, page, whiteBar } from '../kit'
 
 const LADDER = ['0元', '1元', '5元', '10元', '20元', '50元', '80元']
 const LADDER_IDS = [554591, 554585, 554586, 554587, 554588, 554589, 554590]

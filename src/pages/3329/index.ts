@@ -2,8 +2,8 @@
 // nothing and reads nothing of its URL query. The shipped rows open the order's own delivery
 // page 3327 instead, so no page opens this one.
 
-import { page } from '../kit'
-import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts, designPicture, whiteBar } from '../orders/kit'
+import { designPicture, page, whiteBar } from '../kit'
+import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts } from '../orders/kit'
 
 const NAV = 3329
 

@@ -2,22 +2,8 @@
 
 import { P } from '../request'
 import { password } from '../blocks'
-import {
-  ACCOUNT_STYLE,
-  accountBar,
-  card,
-  codeButtonTexts,
-  fieldLabel,
-  fieldRow,
-  formRequest,
-  lit,
-  passwordInput,
-  section,
-  submitButton,
-  userCodeRequest,
-  verifyIdentity,
-} from '../account/kit'
-import { page } from '../kit'
+import { ACCOUNT_STYLE, accountBar, card, fieldLabel, fieldRow, formRequest, passwordInput, section, submitButton, userCodeRequest, verifyIdentity } from '../account/kit'
+import { codeButtonTexts, lit, page } from '../kit'
 
 const NAV = 3334
 

@@ -1,9 +1,9 @@
 // The hot lots: the open lots at the highest prices, under a banner; fixed filters, so the
 // page reads nothing of its caller.
 
-import { EMPTY_STYLE, PAGE_GROUND, emptyPanel, lit, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
+import { PAGE_GROUND, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
 import { container, text } from '../blocks'
-import { page } from '../kit'
+import { EMPTY_STYLE, emptyPanel, lit, page } from '../kit'
 
 const NAV = 3335
 const GRID = 3335010

@@ -5,7 +5,7 @@
 // and the heading "猜你喜欢" stay hidden, so the device's back action is the way back to the form.
 
 import { container, icon, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 
 const def = page({
   navId: 3341,
@@ -42,7 +42,7 @@ const def = page({
   ],
   style: `
 .pagecontainer { background: #ffffff; min-height: 100%; padding-top: calc(env(safe-area-inset-top) + 200upx); box-sizing: border-box; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .done-mark {
   display: flex; align-items: center; justify-content: center; width: 180upx; height: 180upx; margin: 0 auto;
   border-radius: 50%; background: #ffd800; color: #1a1a1a; font-size: 96upx;

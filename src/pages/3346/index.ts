@@ -2,9 +2,9 @@
 // endless lot grid; the hidden version check submits itself after the first load.
 
 import { load } from '../request'
-import { EMPTY_STYLE, PAGE_GROUND, designAddress, designPicture, emptyPanel, lit, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
+import { PAGE_GROUND, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
 import { carouselList, container, image, text, versionButton } from '../blocks'
-import { heading, page, versionCheckRequest } from '../kit'
+import { EMPTY_STYLE, designPicture, emptyPanel, heading, lit, page, versionCheckRequest } from '../kit'
 
 const NAV = 3346
 const BANNER = 617017
@@ -15,8 +15,8 @@ const def = page({
   navId: NAV,
   title: '首页',
   pageData: {
-    blockText3346002: designAddress('upload/promo-hot.jpg'),
-    blockText568787: designAddress('upload/promo-shops.jpg'),
+    blockText3346002: designPicture('upload/promo-hot.jpg'),
+    blockText568787: designPicture('upload/promo-shops.jpg'),
     ...lotCardTexts(3346100),
   },
   parmList: [

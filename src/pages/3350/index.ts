@@ -5,8 +5,8 @@
 
 import { load } from '../request'
 import { container, dateText, image, list, text } from '../blocks'
-import { designPicture, page } from '../kit'
-import { coverText, designAddress, lit, OFFICIAL_PICTURE } from '../messages/kit'
+import { designPicture, lit, page } from '../kit'
+import { coverText, OFFICIAL_PICTURE } from '../messages/kit'
 
 const NAV = 3350
 const LIST = 573616
@@ -26,8 +26,8 @@ export default page({
   navId: NAV,
   title: '消息中心',
   pageData: {
-    blockText573617: designAddress(OFFICIAL_PICTURE),
-    blockText616188: designAddress('upload/me-vip.png'),
+    blockText573617: designPicture(OFFICIAL_PICTURE),
+    blockText616188: designPicture('upload/me-vip.png'),
     blockText616189: '还没有消息',
   },
   parmList: [

@@ -2,7 +2,7 @@
 // back to the orders is kept out of view, as designed, so the page has no control of its own.
 
 import { richText, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 import { DONE_STYLE, donePanel } from '../refund/kit'
 
 export default page({
@@ -26,7 +26,7 @@ export default page({
   ],
   style: `
 page { background: #ffffff; }
-.gone { display: none !important; }
+${GONE_STYLE}
 ${DONE_STYLE}
 `,
 })

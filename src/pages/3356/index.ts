@@ -3,14 +3,14 @@
 // a deposit is taken with the first bid, so no bid waits for one. No page links here.
 
 import { container, image, list, richText, text } from '../blocks'
-import { childPage, designAddress } from '../kit'
+import { childPage, pageTextPicture } from '../kit'
 import { BID_STYLE, NO_PICTURE, bidListRequest } from '../bids/kit'
 
 export default childPage({
   navId: 3356,
   title: '待交保',
   pageData: {
-    blockText576965: designAddress(NO_PICTURE),
+    blockText576965: NO_PICTURE,
     blockText576972: '2020年8月6日 9:05',
   },
   parmList: [bidListRequest(3356, 576963, null, { toObjectId: 0, urlParms: 'recordId' })],
@@ -19,7 +19,7 @@ export default childPage({
       576963,
       [
         richText(576964, '', { cls: 'bid-card' }),
-        image(576965, '{{ pageData.blockText576965 }}', { cls: 'bid-pic', fit: 'contain', label: '拍品图片' }),
+        image(576965, pageTextPicture(576965), { cls: 'bid-pic', fit: 'contain', label: '拍品图片' }),
         text(576967, '清代青花缠枝莲纹盘', { cls: 'bid-title' }),
         container(3356001, [text(576969, '起拍价￥', { cls: 'bid-label' }), text(576970, '1288.00', { cls: 'bid-price' })], { cls: 'bid-offer' }),
         text(576972, "{{ pageData.blockText576972 | sub:200:'':'开拍' }}", { cls: 'bid-state' }),

@@ -2,8 +2,8 @@
 // signature, so nothing typed here is sent or stored.
 
 import { button, container, text, textArea } from '../blocks'
-import { page } from '../kit'
-import { PILL_STYLE, whiteBar } from '../profile/kit'
+import { page, whiteBar } from '../kit'
+import { PILL_STYLE } from '../profile/kit'
 
 export default page({
   navId: 3365,

@@ -3,8 +3,7 @@
 
 import { P, envelope, submit } from '../request'
 import { button, container, text, textArea } from '../blocks'
-import { PRIMARY_BUTTON_STYLE, page } from '../kit'
-import { whiteBar } from '../profile/kit'
+import { PRIMARY_BUTTON_STYLE, page, whiteBar } from '../kit'
 
 const NAV = 3366
 const DONE = 582215

@@ -4,7 +4,7 @@
 import type { Block } from '../types'
 import { accountBar, arrow, bareRecord } from '../account/kit'
 import { container, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 
 const NAV = 3368
 
@@ -70,7 +70,7 @@ const def = page({
 .hub-value.verified { color: #1a9e55; }
 .arrow { position: absolute; right: 24upx; top: 38upx; font-size: 32upx; color: #c2c2c2; pointer-events: none; }
 .section { padding: 40upx 40upx 18upx; font-size: 26upx; color: #999; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `,
 })
 

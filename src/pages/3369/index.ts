@@ -1,9 +1,9 @@
 // The verified identity: the real name and identity number the platform holds.
 
 import { load } from '../request'
-import { bareBody, designPicture } from '../account/kit'
+import { bareBody } from '../account/kit'
 import { icon, image, list, richText, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, designPicture, page } from '../kit'
 
 const NAV = 3369
 
@@ -53,7 +53,7 @@ const def = page({
 .id-name { position: absolute; left: 40upx; top: 44upx; font-size: 38upx; font-weight: 600; color: #fff; letter-spacing: 4upx; }
 .id-number { position: absolute; left: 40upx; top: 128upx; font-size: 30upx; color: rgba(255, 255, 255, .92); letter-spacing: 2upx; font-variant-numeric: tabular-nums; }
 .id-badge { position: absolute; right: 32upx; top: 40upx; padding: 6upx 20upx; border-radius: 24upx; background: rgba(255, 255, 255, .22); color: #fff; font-size: 24upx; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `,
 })
 

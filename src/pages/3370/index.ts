@@ -1,8 +1,7 @@
 // 3370 消息通知: one fixed settings row; its switch glyph always shows on and does nothing.
 
 import { container, icon, richText, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
-import { whiteBar } from '../profile/kit'
+import { GONE_STYLE, page, whiteBar } from '../kit'
 
 export default page({
   navId: 3370,

@@ -3,9 +3,8 @@
 // service agreement (1) and the privacy policy (2).
 
 import { button, container, icon, image, rateButton, text, versionButton } from '../blocks'
-import { GONE_STYLE, designPicture, page, versionCheckRequest } from '../kit'
-import { spaceData } from '@/utils/config'
-import { rowArrow, whiteBar } from '../profile/kit'
+import { APP_ICON, GONE_STYLE, page, versionCheckRequest, whiteBar } from '../kit'
+import { rowArrow } from '../profile/kit'
 
 const NAV = 3372
 const VERSION = 583986
@@ -20,7 +19,7 @@ export default page({
     container(
       585521,
       [
-        image(585525, designPicture(spaceData.spaceIcon), { cls: 'app-icon', label: 'Gavelo' }),
+        image(585525, APP_ICON, { cls: 'app-icon', label: 'Gavelo' }),
         text(585526, "{{ gb.spaceData.version | sub:200:'V ':'':'':0:2 }}", { cls: 'app-version' }),
       ],
       { cls: 'app' },

@@ -2,7 +2,7 @@
 // opens the top-up statement tab at once, without a request.
 
 import { fixedPage, titleBar } from '../catalogue/static'
-import { designPicture, textPanel } from '../catalogue/kit'
+import { designPicture, textPanel } from '../kit'
 import { button, container, image, radio, text } from '../blocks'
 
 export default fixedPage(

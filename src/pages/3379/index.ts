@@ -3,7 +3,7 @@
 
 import { load } from '../request'
 import { icon, image, list, richText, text } from '../blocks'
-import { designPicture, lit, page } from '../kit'
+import { GONE_STYLE, designPicture, lit, page } from '../kit'
 
 const NAV = 3379
 const LIST = 588141
@@ -57,7 +57,7 @@ export default page({
 page { background: #ffffff; }
 /* a little taller than the screen, so that ten short rows can still be pulled past the bottom */
 .pagecontainer { min-height: calc(100vh + 40upx); }
-.gone { display: none !important; }
+${GONE_STYLE}
 .gv-rows-588141 > .divblocklist { position: relative; height: 124upx; padding: 20upx 30upx 0 108upx; box-sizing: border-box; }
 .rec-glyph { position: absolute; left: 30upx; top: 30upx; width: 56upx; height: 56upx; border-radius: 50%; background: #fff0ec; color: #e8281c; font-size: 32upx; }
 .rec-title { font-size: 28upx; line-height: 40upx; color: #222; }

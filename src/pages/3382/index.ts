@@ -2,8 +2,8 @@
 // nothing: "保存" goes back, "删除地址" asks first and then goes back.
 
 import { button, container, icon, input, textArea } from '../blocks'
-import { fieldLabel, fieldRow, page } from '../kit'
-import { FORM_PAGE_STYLE, PILL_STYLE, whiteBar } from '../profile/kit'
+import { fieldLabel, fieldRow, page, whiteBar } from '../kit'
+import { FORM_PAGE_STYLE, PILL_STYLE } from '../profile/kit'
 
 const NAV = 3382
 

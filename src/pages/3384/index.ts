@@ -2,7 +2,7 @@
 // the server's contact settings. Display only: no call, no copy.
 
 import { container, icon, richText, text } from '../blocks'
-import { designAddress, page } from '../kit'
+import { designPicture, page } from '../kit'
 import { serviceQr, serviceRecord } from '../help/kit'
 
 const row = (id: number, label: number, labelText: string, value: number, field: string, arrow: number) =>
@@ -15,7 +15,7 @@ const row = (id: number, label: number, labelText: string, value: number, field:
 export default page({
   navId: 3384,
   title: '客服中心',
-  pageData: { blockText588296: '客服微信', blockText588298: '客服电话', blockText588331: designAddress('upload/service-qr.png') },
+  pageData: { blockText588296: '客服微信', blockText588298: '客服电话', blockText588331: designPicture('upload/service-qr.png') },
   navDataParm: serviceRecord('客服中心'),
   blocks: [
     container(588295, [row(3384001, 588298, '客服电话', 588301, 'phone', 588307), row(3384002, 588296, '客服微信', 588304, 'weixin', 588306)], { cls: 'panel', to: 0 }),

@@ -4,8 +4,7 @@
 
 import { P, nodes, submit } from '../request'
 import { button, container, input, richText, text, upload } from '../blocks'
-import { PRIMARY_BUTTON_STYLE, lit, page, uploadRequest } from '../kit'
-import { whiteBar } from '../seller/kit'
+import { PRIMARY_BUTTON_STYLE, lit, page, uploadRequest, whiteBar } from '../kit'
 
 const ID = 3385
 const QR = 615179

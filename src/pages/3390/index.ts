@@ -1,8 +1,8 @@
 // 3390 退货地址: the seller's return addresses, which are the account's delivery addresses: the
 // same list, delete and form as the address book. The default's grey "删除" does nothing.
 
-import { page } from '../kit'
-import { addressBlocks, addressDeleteRequest, addressListRequest, addressStyle, whiteBar, type AddressListIds } from '../profile/kit'
+import { page, whiteBar } from '../kit'
+import { addressBlocks, addressDeleteRequest, addressListRequest, addressStyle, type AddressListIds } from '../profile/kit'
 
 const ids: AddressListIds = {
   nav: 3390,

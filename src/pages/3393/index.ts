@@ -4,8 +4,9 @@
 
 import { list } from '../blocks'
 import { P } from '../request'
-import { lit, page } from '../kit'
-import { LOT_LIST_STYLE, LOT_LIST_TEXTS, lotListRequest, rowSubmits, sellerRow, sellerRowSources, whiteBar, listRow } from '../seller/kit'
+import { lit, page, whiteBar } from '../kit'
+import { lotListRequest, rowSubmits } from '../seller/kit'
+import { LOT_LIST_STYLE, LOT_LIST_TEXTS, sellerRow, sellerRowSources, listRow } from '../seller/rows'
 
 const ID = 3393
 const LIST = 616703

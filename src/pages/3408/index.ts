@@ -4,7 +4,7 @@
 
 import type { Block } from '../types'
 import { container, countdown, richText, text } from '../blocks'
-import { page } from '../kit'
+import { GONE_STYLE, page } from '../kit'
 import { ORDER_CARD_STYLE, SAMPLE_PRICE, orderCard } from '../refund/kit'
 import { shownLabel } from '../aftersale/kit'
 
@@ -72,7 +72,7 @@ export default page({
   ],
   style: `
 page { background: #f5f5f5; }
-.gone { display: none !important; }
+${GONE_STYLE}
 ${ORDER_CARD_STYLE}
 .oc-card { cursor: default; }
 .state-label { font-size: 26upx; color: #e8281c; }

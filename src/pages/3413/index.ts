@@ -1,22 +1,9 @@
 // Password sign-in: the app's sign-in page. Every successful sign-in ends on the Me tab.
 
 import { P } from '../request'
-import {
-  SIGNIN_STYLE,
-  closeOnLeft,
-  fieldLabel,
-  fieldRow,
-  lit,
-  passwordInput,
-  phoneInput,
-  signInBar,
-  signInRequest,
-  socialPanel,
-  submitButton,
-  wechatSignIn,
-} from '../account/kit'
+import { SIGNIN_STYLE, closeOnLeft, fieldLabel, fieldRow, passwordInput, phoneInput, signInBar, signInRequest, socialPanel, submitButton, wechatSignIn } from '../account/kit'
 import { container, text } from '../blocks'
-import { page } from '../kit'
+import { lit, page } from '../kit'
 
 const NAV = 3413
 

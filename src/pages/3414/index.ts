@@ -1,26 +1,9 @@
 // Registration: phone, SMS code and password create the account and sign it in.
 
 import { P } from '../request'
-import {
-  SIGNIN_STYLE,
-  backObject,
-  closeOnRight,
-  codeButtonTexts,
-  fieldRow,
-  guestCodeRequest,
-  lit,
-  passwordInput,
-  phoneInput,
-  recommenderRow,
-  signInBar,
-  signInCodeRow,
-  signInRequest,
-  socialPanel,
-  submitButton,
-  wechatSignIn,
-} from '../account/kit'
+import { SIGNIN_STYLE, backObject, closeOnRight, fieldRow, guestCodeRequest, passwordInput, phoneInput, recommenderRow, signInBar, signInCodeRow, signInRequest, socialPanel, submitButton, wechatSignIn } from '../account/kit'
 import { text } from '../blocks'
-import { page } from '../kit'
+import { codeButtonTexts, lit, page } from '../kit'
 
 const NAV = 3414
 

@@ -5,8 +5,8 @@
 import type { Block } from '../types'
 import { P, envelope, nodes, submit } from '../request'
 import { button, container, dateTime, icon, input, picker, richText, switchBlock, text } from '../blocks'
-import { lit, page } from '../kit'
-import { NAV, whiteBar } from '../seller/kit'
+import { GONE_STYLE, lit, page, whiteBar } from '../kit'
+import { SELLER_PAGES } from '../seller/kit'
 
 const ID = 3417
 const DELAY = 604218
@@ -44,7 +44,7 @@ export default page({
         delayPeriod: P.form('delayPeriod'),
         freightPayment: P.form('freightPayment'),
       },
-      { returnData: 'data', isCache: '0', loginBehavior: '0', countDown: 0, toObjectId: NAV.published, pageReturntype: '0', loadingState: '0' },
+      { returnData: 'data', isCache: '0', loginBehavior: '0', countDown: 0, toObjectId: SELLER_PAGES.published, pageReturntype: '0', loadingState: '0' },
     ),
   ],
   navDataParm: {
@@ -73,11 +73,11 @@ export default page({
       row(ID * 1000 + 70, '保证金', [text(ID * 1000 + 72, '￥', { cls: 'row-yuan' }), input(604315, 'bond', { cls: 'row-input', maxlength: 200, type: 'number', label: '保证金' })]),
     ], { cls: 'panel' }),
     richText(ID * 1000 + 4, RULES, { format: '2', cls: 'rules' }),
-    button(PUBLISH, '发布', { cls: 'publish', to: NAV.published, urlparms: 'return.id' }),
+    button(PUBLISH, '发布', { cls: 'publish', to: SELLER_PAGES.published, urlparms: 'return.id' }),
   ],
   style: `
 .pagecontainer { background: #f4f5f7; min-height: 100%; padding: 20upx 0 60upx; box-sizing: border-box; }
-${'.gone { display: none !important; }'}
+${GONE_STYLE}
 .panel { margin: 0 24upx; padding: 0 28upx; border-radius: 16upx; background: #fff; }
 .panel-heading { padding: 28upx 36upx 16upx; font-size: 26upx; color: #999; }
 .row { display: flex; align-items: center; min-height: 100upx; border-bottom: 1px solid #f2f2f2; }

@@ -4,8 +4,8 @@
 
 import { P, pageRecord, submit } from '../request'
 import { button, container, icon, image, input, picker, text, upload } from '../blocks'
-import { fieldLabel, fieldRow, page } from '../kit'
-import { FORM_PAGE_STYLE, whiteBar } from '../profile/kit'
+import { fieldLabel, fieldRow, page, whiteBar } from '../kit'
+import { FORM_PAGE_STYLE } from '../profile/kit'
 
 const NAV = 3419
 const BANK = 605220

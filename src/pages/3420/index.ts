@@ -3,8 +3,7 @@
 // whose save brings the user back here to the reloaded list.
 
 import { container, list, richText, text } from '../blocks'
-import { page } from '../kit'
-import { whiteBar } from '../profile/kit'
+import { page, whiteBar } from '../kit'
 import { CARD_LIST_PAGE_STYLE, addCardBar, cardListRequest, cardPanel, defaultBankTexts } from '../cards/kit'
 
 const NAV = 3420

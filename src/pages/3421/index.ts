@@ -1,22 +1,9 @@
 // Phone change on one page: the current phone's code and the new phone with its code.
 
 import { P } from '../request'
-import {
-  ACCOUNT_STYLE,
-  accountBar,
-  card,
-  codeButton,
-  codeButtonTexts,
-  fieldLabel,
-  fieldRow,
-  formRequest,
-  section,
-  submitButton,
-  userCodeRequest,
-  verifyIdentity,
-} from '../account/kit'
+import { ACCOUNT_STYLE, accountBar, card, codeButton, fieldLabel, fieldRow, formRequest, section, submitButton, userCodeRequest, verifyIdentity } from '../account/kit'
 import { password } from '../blocks'
-import { page } from '../kit'
+import { codeButtonTexts, page } from '../kit'
 
 const NAV = 3421
 

@@ -1,7 +1,7 @@
 // 3666 备份: one tab, the hot shops (3162), drawn from the page's own copy of its request.
 
 import { tabs } from '../blocks'
-import { page } from '../kit'
+import { page, tabStripStyle } from '../kit'
 import { hotShopsRequest } from '../shops/kit'
 
 export default page({
@@ -12,8 +12,6 @@ export default page({
   blocks: [tabs(615610, [{ navId: 3162, title: '热门店铺' }], { cls: 'backup-tabs', colors: { blockMenuSelectColor: '#1a1a1a' } })],
   style: `
 page { background: #f5f6f8; }
-.backup-tabs .childNavList { display: flex; height: 88upx; background: #fff; }
-.backup-tabs .childMenuNav { flex: 1; display: flex; align-items: center; justify-content: center; font-size: 30upx; font-weight: 700; }
-.backup-tabs .childMenuBar { display: none; }
+${tabStripStyle('backup-tabs', { line: '', size: 30, weight: 700, bar: null })}
 `,
 })

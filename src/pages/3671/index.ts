@@ -2,8 +2,8 @@
 // the server keeps the device's recent searches), as a lot grid; a new text searches in place.
 
 import { P, load } from '../request'
-import { page } from '../kit'
-import { PAGE_GROUND, lit, lotCardTexts, lotGrid, lotGridStyle } from '../catalogue/kit'
+import { lit, page } from '../kit'
+import { PAGE_GROUND, lotCardTexts, lotGrid, lotGridStyle } from '../catalogue/kit'
 import { resultsTitleBar } from '../search/kit'
 
 const NAV = 3671

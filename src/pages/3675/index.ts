@@ -2,8 +2,8 @@
 // back and hands the address to the page below under the names that page keeps it by; adding
 // and deleting work as on the address list, and there is no edit.
 
-import { page } from '../kit'
-import { addressBlocks, addressDeleteRequest, addressListRequest, addressStyle, whiteBar, type AddressListIds } from '../profile/kit'
+import { page, whiteBar } from '../kit'
+import { addressBlocks, addressDeleteRequest, addressListRequest, addressStyle, type AddressListIds } from '../profile/kit'
 
 const ids: AddressListIds = {
   nav: 3675,

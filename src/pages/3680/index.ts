@@ -5,8 +5,8 @@
 import type { Block } from '../types'
 import { P, submit } from '../request'
 import { button, container, input, richText, text, textArea, upload } from '../blocks'
-import { ID_PHOTO_RULES, ID_SIDE_STYLE, designPicture, idSide, lit, page, uploadRequest } from '../kit'
-import { ownShopRecord, whiteBar } from '../seller/kit'
+import { ID_PHOTO_RULES, ID_SIDE_STYLE, designPicture, idSide, lit, page, uploadRequest, whiteBar } from '../kit'
+import { ownShopRecord } from '../seller/kit'
 
 const ID = 3680
 const FRONT = 617083

@@ -3,8 +3,7 @@
 
 import { P, envelope, load } from '../request'
 import { icon, list, text } from '../blocks'
-import { page } from '../kit'
-import { whiteBar } from '../profile/kit'
+import { page, whiteBar } from '../kit'
 import { CARD_STYLE, cardFace, defaultBankTexts } from '../cards/kit'
 
 const NAV = 3702

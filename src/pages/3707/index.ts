@@ -4,7 +4,7 @@
 // page the start named), "暂不使用" quits, and the two links open the agreement viewer.
 
 import { button, container, image, richText, text } from '../blocks'
-import { designPicture, page } from '../kit'
+import { GONE_STYLE, designPicture, page } from '../kit'
 
 const NAV = 3707
 const CHECK = 619717
@@ -73,7 +73,7 @@ export default page({
   ],
   style: `
 page { background: #fff; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .logo { position: fixed; left: 50%; top: 12%; width: 200upx; height: 200upx; margin-left: -100upx; }
 .consent { position: fixed; inset: 0; z-index: 10; display: flex; align-items: center; justify-content: center; }
 .veil { position: absolute; inset: 0; background: rgba(0, 0, 0, .45); }

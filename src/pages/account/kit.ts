@@ -1,7 +1,7 @@
 // What the sign-in, account-security and real-name pages share: their title bars, the form
 // rows (phone, SMS code with its button, password), the posts of a sign-in and of a form, the
-// SMS code request, the agreement links, the WeChat icon, design pictures and the look of their
-// forms. Not a page (the folder has no nav id).
+// SMS code request, the agreement links, the WeChat icon and the look of their forms. Not a page
+// (the folder has no nav id).
 
 import type { Block, NavDataParm, ParmEntry, TitleButton } from '../types'
 import { P, envelope, nodes, submit, type Body, type EntryOpts } from '../request'
@@ -17,8 +17,6 @@ import {
   lit,
   primaryButton,
 } from '../kit'
-
-export { codeButtonTexts, designAddress, designPicture, lit } from '../kit'
 
 /** The user fields a sign-in, a registration or a binding writes into the user cache. */
 export const SIGN_IN_CACHE_KEYS = 'userId,nickName,userFace,phone,email,weixinbind,sex,city,memberId,memberTime'

@@ -6,7 +6,7 @@
 import type { Block, ParmEntry } from '../types'
 import { P, load, type Body } from '../request'
 import { container, image, list, richText, text, valueLabel, type Common } from '../blocks'
-import { designAddress, designPicture, lit } from '../kit'
+import { designPicture, lit, price } from '../kit'
 
 export const AFTER_SALE_LIST = 3182
 export const IN_PROCESS = 3293
@@ -100,8 +100,6 @@ function card(base: number, c: CardTexts): Block[] {
   ]
 }
 
-const two = (path: string, prefix: string) => `{{ ${path} | sub:200:'${prefix}':'':'':0:10 }}`
-
 /** A sample card of the design: drawn once outside the list, kept out of view. */
 function sampleRow(id: number, parts: Omit<CardTexts, 'name' | 'priceFrom' | 'priceDeal' | 'picture'>, to: number): Block {
   return container(
@@ -144,7 +142,7 @@ export const inProcessDataSource: Record<string, unknown> = {
 const IN_PROCESS_FALLBACK = 'blockText3293004'
 
 export const inProcessTexts: Record<string, string> = {
-  [IN_PROCESS_FALLBACK]: designAddress('upload/lot-none.jpg'),
+  [IN_PROCESS_FALLBACK]: designPicture('upload/lot-none.jpg'),
   blockText3293003: CARD_DATE,
 }
 
@@ -159,8 +157,8 @@ export function inProcessBlocks(): Block[] {
         picture: '{{ row.productThumb | imgUrl:gb.imgpath }}',
         fallback: IN_PROCESS_FALLBACK,
         name: '{{ row.orderName | sub:29 }}',
-        priceFrom: two('row.price', '起拍价￥'),
-        priceDeal: two('row.moneyTotal', '成拍价￥'),
+        priceFrom: price('row.price', '起拍价￥'),
+        priceDeal: price('row.moneyTotal', '成拍价￥'),
       }),
       { navId: IN_PROCESS, to: 3324, template: 1738, cls: 'as-list' },
     ),
@@ -185,7 +183,7 @@ export const finishedDataSource: Record<string, unknown> = {
 const FINISHED_FALLBACK = 'blockText3292004'
 
 export const finishedTexts: Record<string, string> = {
-  [FINISHED_FALLBACK]: designAddress('upload/lot-none.jpg'),
+  [FINISHED_FALLBACK]: designPicture('upload/lot-none.jpg'),
   blockText3292003: CARD_DATE,
 }
 
@@ -201,8 +199,8 @@ export function finishedBlocks(): Block[] {
         picture: '{{ row.productThumb | imgUrl:gb.imgpath }}',
         fallback: FINISHED_FALLBACK,
         name: '{{ row.orderName | sub:200 }}',
-        priceFrom: two('row.price', '起拍价￥'),
-        priceDeal: two('row.moneyTotal', '成拍价￥'),
+        priceFrom: price('row.price', '起拍价￥'),
+        priceDeal: price('row.moneyTotal', '成拍价￥'),
       }),
       { navId: FINISHED, to: 0, template: 1738, cls: 'as-list' },
     ),

@@ -5,8 +5,8 @@
 // after it.
 
 import type { Block, PageDef } from '../types'
-import { container, dateText, icon, image, text, type Common } from '../blocks'
-import { designAddress, designPicture } from '../kit'
+import { container, icon, image, text, type Common } from '../blocks'
+import { addressCard as kitAddressCard, designPicture, fact } from '../kit'
 
 /** The window of an order page under the native title bar, slate with a white title. */
 export const ORDER_WINDOW: PageDef['navDataParm'] = {
@@ -39,7 +39,7 @@ export function orderTexts(ids: { product: number; amounts: number }): Record<st
   const a = ids.amounts
   return {
     ['blockText' + (p + 2)]: SAMPLE.shop,
-    ['blockText' + (p + 4)]: designAddress(SAMPLE.picture),
+    ['blockText' + (p + 4)]: designPicture(SAMPLE.picture),
     ['blockText' + (p + 6)]: SAMPLE.winning,
     ['blockText' + (a + 3)]: SAMPLE.amounts.hammer,
     ['blockText' + (a + 6)]: SAMPLE.amounts.freight,
@@ -57,14 +57,11 @@ export function statusHeader(id: number, state: string, extra: Block[] = []): Bl
 
 /** The receiver's address card (a sample); `o.to` where the card opens the address list. */
 export function addressCard(id: number, o: Common = {}): Block {
-  return container(
-    id,
-    [
-      icon(id + 1, 'environment-fill', { lib: 'iconfont', cls: 'od-loc' }),
-      container(id + 2, [text(id + 3, SAMPLE.receiver, { cls: 'od-name' }), text(id + 4, SAMPLE.phone, { cls: 'od-phone' })], { cls: 'od-who' }),
-      text(id + 5, SAMPLE.address, { cls: 'od-addr' }),
-    ],
-    { to: 0, ...o, cls: 'od-card od-address' },
+  return kitAddressCard(
+    [id, id + 1, id + 2, id + 3, id + 4, id + 5],
+    { person: SAMPLE.receiver, phone: SAMPLE.phone, address: SAMPLE.address },
+    // the design's pin here is named by its glyph
+    { look: 'od', pin: { label: undefined }, to: 0, ...o, cls: 'od-card od-address' },
   )
 }
 
@@ -114,6 +111,7 @@ export function amountCard(id: number): Block {
 }
 
 const NOW = "'now'"
+const FACT_LOOK = { look: 'od-fact' }
 const FORMAT = '[Y]-[M]-[D] [H]:[MI]:[S]'
 
 /** The fact rows after the two numbers, in order; each shows the current time. */
@@ -121,16 +119,14 @@ export const TIME_ROWS = ['成拍时间：', '开拍时间：', '付款时间：
 
 /** The order facts: the auction and lot numbers, then `times` rows of the current time. */
 export function factsCard(id: number, times: number): Block {
-  const row = (rid: number, label: string, value: Block, extra: Block[] = []) =>
-    container(rid, [text(rid + 1, label, { cls: 'od-fact-label' }), value, ...extra], { cls: 'od-fact' })
   return container(
     id,
     [
-      row(id + 10, '竞拍编号：', text(id + 12, SAMPLE.auctionNo, { cls: 'od-fact-value' }), [text(id + 13, '复制', { cls: 'od-copy' })]),
-      row(id + 20, '拍品编号：', text(id + 22, SAMPLE.lotNo, { cls: 'od-fact-value' })),
+      fact([id + 10, id + 11, id + 12, id + 13], '竞拍编号：', SAMPLE.auctionNo, FACT_LOOK),
+      fact([id + 20, id + 21, id + 22], '拍品编号：', SAMPLE.lotNo, FACT_LOOK),
       ...TIME_ROWS.slice(0, times).map((label, i) => {
         const rid = id + 30 + 10 * i
-        return row(rid, label, dateText(rid + 2, NOW, FORMAT, { cls: 'od-fact-value' }))
+        return fact([rid, rid + 1, rid + 2], label, NOW, { ...FACT_LOOK, date: FORMAT })
       }),
     ],
     { cls: 'od-card od-facts', to: 0 },
@@ -145,10 +141,10 @@ page { background: #f8f8f8; }
 .od-card { position: relative; margin: 0 24upx 20upx; padding: 26upx 28upx; background: #fff; border-radius: 16upx; box-shadow: 0 4upx 16upx rgba(0,0,0,.04); }
 .od-head + .od-card { margin-top: -64upx; }
 .od-address { display: grid; grid-template-columns: 48upx minmax(0, 1fr); gap: 8upx 16upx; align-items: center; }
-.od-loc { grid-row: span 2; width: 40upx; height: 40upx; color: #3ecdb5; font-size: 40upx; }
+.od-pin { grid-row: span 2; width: 40upx; height: 40upx; color: #3ecdb5; font-size: 40upx; }
 .od-who { display: flex; justify-content: space-between; gap: 16upx; font-size: 30upx; font-weight: 600; color: #222; }
 .od-phone { font-weight: 400; color: #555; }
-.od-addr { font-size: 26upx; line-height: 38upx; color: #666; }
+.od-where { font-size: 26upx; line-height: 38upx; color: #666; }
 .od-product { display: grid; grid-template-columns: 180upx minmax(0, 1fr); grid-template-areas: "shop shop" "pic title" "pic win"; gap: 16upx 22upx; }
 .od-shop-line { grid-area: shop; display: flex; align-items: center; gap: 10upx; font-size: 28upx; color: #222; }
 .od-shop-icon { width: 34upx; height: 34upx; color: #606b82; font-size: 34upx; }
@@ -161,6 +157,6 @@ page { background: #f8f8f8; }
 .od-fact { display: flex; align-items: center; font-size: 24upx; line-height: 52upx; color: #888; }
 .od-fact-label { flex: none; width: 150upx; }
 .od-fact-value { flex: 1; min-width: 0; color: #555; }
-.od-copy { flex: none; padding: 0 18upx; border: 1px solid #ccc; border-radius: 20upx; line-height: 36upx; font-size: 22upx; color: #666; }
+.od-fact-copy { flex: none; padding: 0 18upx; border: 1px solid #ccc; border-radius: 20upx; line-height: 36upx; font-size: 22upx; color: #666; }
 .norecord-w { display: none; }
 `

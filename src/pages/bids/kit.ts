@@ -4,13 +4,13 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, icon, image, list, richText, text } from '../blocks'
-import { childPage, designAddress, lit, money } from '../kit'
+import { GONE_STYLE, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
 
 /** The design picture a row shows while its lot has none. */
 export const NO_PICTURE = 'upload/lot-none.jpg'
 
 /** The picture text of a row's fallback, for the page's pageData. */
-export const pictureText = (blockId: number): Record<string, string> => ({ ['blockText' + blockId]: designAddress(NO_PICTURE) })
+export const pictureText = (blockId: number): Record<string, string> => ({ ['blockText' + blockId]: designPicture(NO_PICTURE) })
 
 /**
  * One page of the user's bids: ten rows of `participationRecord/list`, paged on pageNo. `parm`
@@ -100,7 +100,7 @@ export function fixedRow(row: number, ids: FixedRowIds, t: { title: string; labe
     row,
     [
       richText(card, '', { cls: 'bid-card' }),
-      image(pic, `{{ pageData.blockText${pic} }}`, { cls: 'bid-pic', fit: 'contain', label: '拍品图片' }),
+      image(pic, pageTextPicture(pic), { cls: 'bid-pic', fit: 'contain', label: '拍品图片' }),
       text(title, t.title, { cls: 'bid-title' }),
       container(row * 10 + 1, [text(label, t.label, { cls: 'bid-label' }), text(amount, t.amount, { cls: 'bid-price' })], { cls: 'bid-offer' }),
       text(left, t.left, { cls: 'bid-state' }),
@@ -126,7 +126,7 @@ page { background: #f8f8f8; }
 .bid-up { color: #fff; background: #3ecdb5; }
 .bid-out { color: #999; background: #f1f1f1; }
 .norecord-w { text-align: center; color: #b5b5b5; font-size: 26upx; padding: 80upx 0; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `
 
 /** A tab of the my-bids page, which is also a page of its own. */
@@ -166,7 +166,7 @@ export function fixedListPage(navId: number, title: string, pictures: Record<num
   return childPage({
     navId,
     title,
-    pageData: Object.assign({}, texts, ...Object.entries(pictures).map(([id, path]) => ({ ['blockText' + id]: designAddress(path) }))),
+    pageData: Object.assign({}, texts, ...Object.entries(pictures).map(([id, path]) => ({ ['blockText' + id]: path }))),
     blocks: rows,
     style: BID_STYLE,
   })

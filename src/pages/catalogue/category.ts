@@ -3,8 +3,8 @@
 
 import type { PageDef, TitleButton } from '../types'
 import { P } from '../request'
-import { heading, page } from '../kit'
-import { EMPTY_STYLE, PAGE_GROUND, emptyPanel, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from './kit'
+import { EMPTY_STYLE, emptyPanel, heading, page } from '../kit'
+import { PAGE_GROUND, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from './kit'
 
 export function categoryLotsPage(navId: number, buttons: TitleButton[]): PageDef {
   const grid = navId * 1000 + 10

@@ -4,9 +4,7 @@
 import type { Block, Cond, ParmEntry } from '../types'
 import { P, load, type Body } from '../request'
 import { container, icon, image, list, text } from '../blocks'
-import { designAddress, lit, price } from '../kit'
-
-export { EMPTY_STYLE, designAddress, designPicture, emptyPanel, lit, textPanel } from '../kit'
+import { designPicture, lit, price } from '../kit'
 
 /**
  * The phases of a lot, derived on the phone from the lot record at `at` ("page", "row"), as
@@ -99,7 +97,7 @@ export function lotCard(base: number, cut = 20): Block[] {
 
 /** The design picture texts of a card (its fallback picture). */
 export function lotCardTexts(base: number): Record<string, string> {
-  return { ['blockText' + (base + 1)]: designAddress(NO_PICTURE) }
+  return { ['blockText' + (base + 1)]: designPicture(NO_PICTURE) }
 }
 
 /** The lot grid: two cards a line, each opening the lot page with the lot's id. */

@@ -1,13 +1,15 @@
-// The ground every page stands on: the page builder, design pictures, the price text, the
-// label/value row, the two-line heading, the shared looks (primary button, code button, field
-// row, empty panel) and the request envelope. Family kits (account, catalogue, ...) build on
-// these; a piece moves here once pages of two families use it. Pieces take the design's ids
-// and texts from the page; none makes up an id or a text of its own beyond its children's.
+// The ground every page stands on: the page builder, design pictures (resolved when drawn),
+// the price text, the label/value row, the address card, the two-line heading, the shared
+// looks (primary button, code button, field row, empty panel, tab strip, gone) and the request
+// envelope. Family kits (account, catalogue, ...) build on these; a piece moves here once pages
+// of two families use it, and pages take it from here, not through a family kit. Pieces take
+// the design's ids and texts from the page; none makes up an id or a text of its own beyond
+// its children's, and none reads the app's settings: what depends on them is resolved when
+// the page is drawn.
 
 import type { Block, NavDataParm, ParmEntry } from '../types'
 import { P, submit, type EntryOpts } from '../request'
-import { button, container, icon, popup, richText, text, upload, type Common } from '../blocks'
-import { global } from '@/utils/config'
+import { button, container, dateText, icon, popup, richText, text, upload, type Common } from '../blocks'
 
 export { childPage, page, type PageInit } from './page'
 export { envelope, type EnvelopeOpts } from '../request'
@@ -48,26 +50,32 @@ export function whiteBar(title: string, extra: NavDataParm = {}): NavDataParm {
 
 // ---- pictures -----------------------------------------------------------------------------
 
-/** A picture of the page designs, as a block's `src` (resolved on the design-picture host). */
+/**
+ * A picture of the page designs, resolved on the design-picture host when it is drawn: a
+ * block's `src`, or the page text of a fallback picture (a page text a fallback names is read as
+ * a block text is). Without a design-picture host the picture comes from the app's own address,
+ * a path from its root.
+ */
 export function designPicture(path: string): string {
   return `{{'${path}' | imgUrl:'/'}}`
 }
 
-/**
- * The address of a design picture, for page texts that hold one (a fallback picture). Without
- * a design-picture host the picture comes from the app's own address: a path from its root, as
- * a relative path would resolve against the page's route.
- */
-export function designAddress(path: string): string {
-  const host = global.dsimgpath || '/'
-  return (host.endsWith('/') ? host : host + '/') + path.replace(/^\//, '')
+/** The `src` of a block that draws the design picture whose path its own page text holds. */
+export function pageTextPicture(id: number): string {
+  return `{{ pageData.blockText${id} | imgUrl:'/' }}`
 }
+
+/** The app's icon, a picture on the design-picture host that the settings name. */
+export const APP_ICON = "{{ gb.spaceData.spaceIcon | imgUrl:'/' }}"
 
 // ---- texts --------------------------------------------------------------------------------
 
-/** A price: "￥" and the amount with two decimals ("{{ row.price | sub:200:'￥':'':'':0:10 }}"). */
-export function price(path: string): string {
-  return `{{ ${path} | sub:200:'￥':'':'':0:10 }}`
+/**
+ * An amount with two decimals after its lead-in, "￥" by default
+ * (price('row.price', '起拍价￥') is "{{ row.price | sub:200:'起拍价￥':'':'':0:10 }}").
+ */
+export function price(path: string, prefix = '￥'): string {
+  return `{{ ${path} | sub:200:'${prefix}':'':'':0:10 }}`
 }
 
 /** An amount with two decimals and no currency mark. */
@@ -76,16 +84,70 @@ export function money(path: string): string {
 }
 
 /**
- * A label and its value on one line. `look` names the classes: the row's own, "<look>-label"
- * and "<look>-value" (default "fact"). Ids: the row, then the label and the value after it.
+ * The ids of a label/value row: the row, its label, its value and, where the design has one,
+ * the "复制" at the row's end (it copies nothing).
  */
-export function fact(id: number, label: string, value: string, o: Common & { look?: string } = {}): Block {
-  const { look = 'fact', cls, ...rest } = o
-  return container(id, [text(id + 1, label, { cls: `${look}-label` }), text(id + 2, value, { cls: `${look}-value` })], {
-    ...rest,
-    cls: cls ? `${look} ${cls}` : look,
-  })
+export type FactIds = readonly [row: number, label: number, value: number, copy?: number]
+
+export interface FactOpts extends Common {
+  /** The classes: the row's own, "<look>-label", "<look>-value" and "<look>-copy" (default "fact"). */
+  look?: string
+  /** The value is a date path, drawn in this format. */
+  date?: string
+  /** The design's "复制" is a rich text block. */
+  richCopy?: boolean
+  /** Blocks of the design after the value (a hidden arrow). */
+  after?: Block[]
 }
+
+/** A label and its value on one line; `cls` is added to the row's look. */
+export function fact(ids: FactIds, label: string, value: string, o: FactOpts = {}): Block {
+  const { look = 'fact', date, richCopy, after = [], cls, ...rest } = o
+  const [row, labelId, valueId, copy] = ids
+  const valueLook = { cls: `${look}-value` }
+  return container(
+    row,
+    [
+      text(labelId, label, { cls: `${look}-label` }),
+      date === undefined ? text(valueId, value, valueLook) : dateText(valueId, value, date, valueLook),
+      ...(copy === undefined ? [] : [(richCopy ? richText : text)(copy, '复制', { cls: `${look}-copy` })]),
+      ...after,
+    ],
+    { ...rest, cls: cls ? `${look} ${cls}` : look },
+  )
+}
+
+// ---- the address card ---------------------------------------------------------------------
+
+/** The ids of an address card: the card, its pin, the line of the person and the phone, the person, the phone, the address. */
+export type AddressIds = readonly [card: number, pin: number, who: number, person: number, phone: number, address: number]
+
+/**
+ * An address card: a location pin, the person and the phone on one line, the address under
+ * them. The texts are the page's (a record's fields cut to the design's lengths, or samples).
+ * `look` names the parts' classes "<look>-pin", "-who", "-person", "-phone" and "-where"; the
+ * card's own options (its class, target, condition) are the rest of `o`, and `pin` adds to the
+ * pin's (a pin is a decoration unless the page says otherwise).
+ */
+export function addressCard(
+  ids: AddressIds,
+  t: { person: string; phone: string; address: string },
+  o: Common & { look: string; pin?: Common },
+): Block {
+  const { look, pin = {}, ...card } = o
+  const [id, pinId, who, person, phone, address] = ids
+  return container(
+    id,
+    [
+      icon(pinId, 'environment-fill', { lib: 'iconfont', cls: `${look}-pin`, label: '', ...pin }),
+      container(who, [text(person, t.person, { cls: `${look}-person` }), text(phone, t.phone, { cls: `${look}-phone` })], { cls: `${look}-who` }),
+      text(address, t.address, { cls: `${look}-where` }),
+    ],
+    card,
+  )
+}
+
+// ---- text panels and headings ---------------------------------------------------------------
 
 /** A box of text lines, each a [class, text] pair; the lines take the ids after the box's. */
 export function textPanel(id: number, cls: string, lines: Array<[cls: string, text: string]>, o: Common = {}): Block {
@@ -226,6 +288,72 @@ export const EMPTY_STYLE = `
 .empty-panel .empty-icon { font-size: 80upx; width: 80upx; height: 80upx; color: #e2e2e2; }
 .empty-panel .empty-text { font-size: 26upx; }
 `
+
+/** How a strip of child tabs differs from the usual one (white, 88upx, a thin line under it). */
+export interface TabStripLook {
+  /** The strip stays at the top while the page scrolls, at this z-index. */
+  sticky?: number
+  /** The strip's height (default 88); null leaves it to its titles. */
+  height?: number | null
+  /** The titles' height, where the strip has none of its own (its line then lies under them). */
+  titleHeight?: number
+  /** The line under the strip, as a CSS border (default "1px solid #f0f0f0"; "" none). */
+  line?: string
+  /** The strip's ground (default white; "" none). */
+  ground?: string
+  /** The titles' size (default 28) and colour (none: the strip's `colors` or the app's). */
+  size?: number
+  ink?: string
+  /** The selected title's colour and weight (default 600). */
+  selectedInk?: string
+  weight?: number
+  /**
+   * The bar under the selected title (null: none): its colour, whatever the titles' (none: the
+   * selected title's colour of the strip's `colors`, else the brand yellow), its width (default
+   * 40) and how far above the strip's bottom it stands (default 8).
+   */
+  bar?: { color?: string; width?: number; bottom?: number } | null
+}
+
+/**
+ * The look of a strip of child tabs (the tabs block of class `cls`): its titles share the strip
+ * equally, centred, the selected one bolder with a short bar under it. The rules reach only the
+ * strip's own titles, not those of a strip inside one of its tabs.
+ */
+export function tabStripStyle(cls: string, o: TabStripLook = {}): string {
+  const strip = `.${cls} > .childNavList`
+  const title = `${strip} > .childMenuNav`
+  const line = o.line ?? '1px solid #f0f0f0'
+  const ground = o.ground ?? '#fff'
+  const rule = (sel: string, decls: Array<string | false | undefined>) => `${sel} { ${decls.filter(Boolean).join('; ')}; }`
+  const bar = o.bar === undefined ? {} : o.bar
+  const width = bar?.width ?? 40
+  return [
+    '',
+    rule(strip, [
+      o.sticky !== undefined && `position: sticky; top: 0; z-index: ${o.sticky}`,
+      'display: flex',
+      o.height !== null && `height: ${o.height ?? 88}upx`,
+      ground && `background: ${ground}`,
+      line && `border-bottom: ${line}`,
+    ]),
+    rule(title, ['position: relative', 'flex: 1', o.titleHeight !== undefined && `height: ${o.titleHeight}upx`, 'display: flex', 'align-items: center', 'justify-content: center', `font-size: ${o.size ?? 28}upx`, o.ink && `color: ${o.ink}`, 'cursor: pointer']),
+    rule(`${title}.bottom-tabarItem-select`, [o.selectedInk && `color: ${o.selectedInk}`, `font-weight: ${o.weight ?? 600}`]),
+    bar === null
+      ? rule(`${title} > .childMenuBar`, ['display: none'])
+      : rule(`${title} > .childMenuBar`, [
+          'position: absolute',
+          `bottom: ${bar.bottom ?? 8}upx`,
+          'left: 50%',
+          `width: ${width}upx`,
+          'height: 6upx',
+          `margin-left: -${width / 2}upx`,
+          'border-radius: 3upx',
+          bar.color && `background: ${bar.color} !important`,
+        ]),
+    '',
+  ].join('\n')
+}
 
 /** Hides a block of the design that the page keeps out of view. */
 export const GONE_STYLE = `

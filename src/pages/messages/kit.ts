@@ -6,9 +6,7 @@
 import type { Block, Cond, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, dateText, image, list, text } from '../blocks'
-import { PAGED_LIST, designAddress, lit, page } from '../kit'
-
-export { designAddress, lit }
+import { GONE_STYLE, PAGED_LIST, designPicture, lit, page } from '../kit'
 
 /** The date of a message row. */
 export const MESSAGE_DATE = '[Y]年[M]月[D]日 [H]:[MI]'
@@ -106,7 +104,7 @@ export function messageListBlock(id: number, row: Block[], to: number, urlparms:
 /** The looks of the message pages. */
 export const MESSAGE_STYLE = `
 page { background: #f5f6f8; }
-.gone { display: none !important; }
+${GONE_STYLE}
 .norecord-w { text-align: center; color: #b5b5b5; font-size: 26upx; padding: 80upx 0; }
 .gv-rows { padding: 8upx 24upx 32upx; }
 .gv-rows > .divblocklist { position: relative; margin-top: 20upx; padding: 24upx; border-radius: 18upx; background: #fff; box-shadow: 0 4upx 14upx rgba(0,0,0,.03); cursor: pointer; }
@@ -149,7 +147,7 @@ export function messagePage(m: MessagePage): PageDef {
   return page({
     navId: m.navId,
     title: m.title,
-    pageData: { ['blockText' + m.row.picture]: designAddress(MESSAGE_PICTURE), ...(m.clear.label ? { ['blockText' + m.clear.id]: m.clear.label } : {}) },
+    pageData: { ['blockText' + m.row.picture]: designPicture(MESSAGE_PICTURE), ...(m.clear.label ? { ['blockText' + m.clear.id]: m.clear.label } : {}) },
     parmList: [messageList(m.navId, m.list, m.tempId, { parentId: m.parentId ?? 3350, toObjectId: m.to, urlParms: m.urlparms }), clear.entry],
     navDataParm: {
       navDataSource: '',

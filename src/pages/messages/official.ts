@@ -4,7 +4,8 @@
 
 import type { Block, ParmEntry } from '../types'
 import { container, dateText, image, list, richText, text } from '../blocks'
-import { designAddress, lit, OFFICIAL_PICTURE, messageList, pagedList } from './kit'
+import { designPicture, lit } from '../kit'
+import { OFFICIAL_PICTURE, messageList, pagedList } from './kit'
 
 export const NOTICES = 3153
 export const SYSTEM = 3154
@@ -21,8 +22,8 @@ export function systemListEntry(): ParmEntry {
   return messageList(SYSTEM, SYSTEM_LIST, '1', { parentId: 3152, toObjectId: 0, urlParms: '' })
 }
 
-export const noticeTexts = (): Record<string, string> => ({ blockText475104: designAddress('upload/promo-hot.jpg') })
-export const systemTexts = (): Record<string, string> => ({ blockText523208: designAddress(OFFICIAL_PICTURE) })
+export const noticeTexts = (): Record<string, string> => ({ blockText475104: designPicture('upload/promo-hot.jpg') })
+export const systemTexts = (): Record<string, string> => ({ blockText523208: designPicture(OFFICIAL_PICTURE) })
 
 /** A notice card: the date above it, the first picture, the title and the summary; it opens the notice. */
 export function noticeBlocks(): Block[] {

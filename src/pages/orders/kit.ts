@@ -5,13 +5,10 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { P, load, pageRecord, type Body } from '../request'
 import { button, container, countdown, icon, image, list, tapArea, text, valueLabel } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designAddress, emptyPanel, lit, page, whiteBar } from '../kit'
-import { spaceData } from '@/utils/config'
-
-export { designAddress, designPicture, lit, whiteBar } from '../kit'
+import { APP_ICON, EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designPicture, emptyPanel, lit, page, price, whiteBar } from '../kit'
 
 /** The nav ids of the pages the order pages open. */
-export const NAV = {
+export const ORDER_PAGES = {
   list: 3131,
   detail: 3186,
   sellerWeixin: 3669,
@@ -92,8 +89,6 @@ export function rowIds(nav: number) {
   }
 }
 
-const money2 = (path: string, prefix: string) => `{{ ${path} | sub:200:'${prefix}':'':'':0:10 }}`
-
 /**
  * The order row: the shop and the state label, the lot's picture and name, the hammer line, the
  * lead-in and countdown of the state's deadline, the amount, and the buttons of the state. A
@@ -102,7 +97,7 @@ const money2 = (path: string, prefix: string) => `{{ ${path} | sub:200:'${prefix
  */
 export function orderRow(v: RowVariant): Block[] {
   const id = rowIds(v.nav)
-  const toOrder = { to: NAV.detail, urlparms: v.urlparms }
+  const toOrder = { to: ORDER_PAGES.detail, urlparms: v.urlparms }
   const label = v.fixedLabel
     ? text(id.label, '待付款', { cls: 'order-state' })
     : valueLabel(id.label, 'row.orderStatus', id.label, { cls: 'order-state' })
@@ -131,7 +126,7 @@ export function orderRow(v: RowVariant): Block[] {
           [
             text(id.name, `{{ row.orderName | sub:${v.nameCut} }}`, { cls: 'order-name' }),
             // the rows show the order's amount as the hammer price (the order page shows the hammer price itself)
-            text(id.hammer, money2('row.moneyTotal', '成拍价￥'), { cls: 'order-hammer' }),
+            text(id.hammer, price('row.moneyTotal', '成拍价￥'), { cls: 'order-hammer' }),
             container(
               id.timer,
               [...leadIns, countdown(id.countdown, '{{ row.countDownTime }}', { cls: 'order-countdown' })],
@@ -139,7 +134,7 @@ export function orderRow(v: RowVariant): Block[] {
             ),
             text(
               id.amount,
-              v.amountTwoDecimals ? money2('row.moneyTotal', '应付￥') : "{{ row.moneyTotal | sub:200:'应付￥' }}",
+              v.amountTwoDecimals ? price('row.moneyTotal', '应付￥') : "{{ row.moneyTotal | sub:200:'应付￥' }}",
               { cls: 'order-amount' },
             ),
           ],
@@ -156,7 +151,7 @@ export function orderRow(v: RowVariant): Block[] {
           cls: 'order-btn',
           handler: 'bindtap',
           show: stateIs('row', ...v.contact),
-          to: NAV.sellerWeixin,
+          to: ORDER_PAGES.sellerWeixin,
           urlparms: 'orderId,orderNum,sellUserId',
         }),
         button(id.pay, '立即支付', { cls: 'order-btn is-main', handler: 'bindtap', show: stateIs('row', ...v.pay), ...(v.wholeRow ? {} : toOrder) }),
@@ -171,7 +166,7 @@ export function orderRow(v: RowVariant): Block[] {
 export function rowTexts(v: RowVariant): { pageData: Record<string, string>; dataSource: Record<string, unknown> } {
   const id = rowIds(v.nav)
   return {
-    pageData: { ['blockText' + id.picture]: designAddress(NO_LOT_PICTURE), ['blockText' + id.countdown]: '' },
+    pageData: { ['blockText' + id.picture]: designPicture(NO_LOT_PICTURE), ['blockText' + id.countdown]: '' },
     dataSource: v.fixedLabel ? {} : { ['block' + id.label]: STATE_LABELS, ['block' + id.label + 'value']: STATE_VALUES },
   }
 }
@@ -183,7 +178,7 @@ export function orderList(v: RowVariant): Block {
     cls: 'order-list',
     navId: v.nav,
     empty,
-    ...(v.wholeRow ? { to: NAV.detail, urlparms: v.urlparms } : {}),
+    ...(v.wholeRow ? { to: ORDER_PAGES.detail, urlparms: v.urlparms } : {}),
   })
 }
 
@@ -203,10 +198,10 @@ export function orderListRequest(
   const data: Body = order.pagerFirst ? { pager, parm } : { parm, pager }
   return load(v.nav, v.listId, 'buyOrder/getList', data, {
     ...PAGED_LIST,
-    parentId: NAV.list,
+    parentId: ORDER_PAGES.list,
     noDataHeight: 0,
     urlParms: v.urlparms,
-    toObjectId: v.wholeRow ? NAV.detail : 0,
+    toObjectId: v.wholeRow ? ORDER_PAGES.detail : 0,
   })
 }
 
@@ -266,7 +261,7 @@ page { background: #f8f8f8; }
 .pagecontainer { padding-bottom: calc(140upx + env(safe-area-inset-bottom)); }
 ${GONE_STYLE}
 .head-title { font-size: 36upx; font-weight: 700; }
-.address-glyph { position: absolute; left: 28upx; top: 36upx; width: 40upx; height: 40upx; font-size: 40upx; color: #ff9800; }
+.address-pin { position: absolute; left: 28upx; top: 36upx; width: 40upx; height: 40upx; font-size: 40upx; color: #ff9800; }
 .panel { margin: 20upx 24upx 0; padding: 24upx 28upx; border-radius: 16upx; background: #fff; }
 .shop-line { display: flex; align-items: center; gap: 10upx; height: 56upx; }
 .shop-glyph { width: 34upx; height: 34upx; font-size: 34upx; color: #333; }
@@ -394,7 +389,7 @@ export function deliveryBlocks(nav: number, c: DeliveryContent, tallPicture: { s
 /** The fallback pictures of a delivery page. */
 export function deliveryTexts(nav: number): Record<string, string> {
   const b = nav * 1000
-  return { ['blockText' + (b + 2)]: designAddress(NO_LOT_PICTURE), ['blockText' + (b + 5)]: designAddress('upload/courier.png') }
+  return { ['blockText' + (b + 2)]: designPicture(NO_LOT_PICTURE), ['blockText' + (b + 5)]: designPicture('upload/courier.png') }
 }
 
 export const DELIVERY_STYLE = `
@@ -436,7 +431,7 @@ export function weixinPage(o: { nav: number; title: string; urlKey: string; hint
   return page({
     navId: o.nav,
     title: o.title,
-    pageData: { ['blockText' + o.pictureId]: designAddress(spaceData.spaceIcon), ['blockText' + (b + 1)]: 'weixin' },
+    pageData: { ['blockText' + o.pictureId]: APP_ICON, ['blockText' + (b + 1)]: 'weixin' },
     navDataParm: whiteBar(o.title, {
       ...pageRecord('user/getWeixinByUserId', { userId: P.url(o.urlKey) }, { returnData: 'data', isCache: '3600', cacheKeys: '' }),
       pageIndex: '',
@@ -451,7 +446,6 @@ page { background: #fff; }
 `,
   })
 }
-
 
 // ---- the order search pages ----------------------------------------------------------------------
 

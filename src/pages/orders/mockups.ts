@@ -5,8 +5,8 @@
 
 import type { Block, Cond, PageDef } from '../types'
 import { button, container, countdown, icon, image, text } from '../blocks'
-import { fact, page } from '../kit'
-import { DETAIL_STYLE, NAV, designPicture } from './kit'
+import { addressCard, designPicture, fact, page } from '../kit'
+import { DETAIL_STYLE, ORDER_PAGES } from './kit'
 
 const DATE = '[Y]-[M]-[D] [H]:[MI]:[S]'
 const date = (field: string) => `{{ '${DATE}' | getNowDate:page.buyOrder.${field} }}`
@@ -55,16 +55,10 @@ export function detailMockup(s: MockupSpec): PageDef {
     },
     blocks: [
       container(b + 1, s.head, { cls: 'state-head' }),
-      container(
-        b + 2,
-        [
-          icon(b + 3, 'environment-fill', { lib: 'iconfont', cls: 'address-glyph', label: '' }),
-          container(b + 4, [text(b + 5, '{{ page.buyOrder.contactPerson | sub:8 }}', { cls: 'address-person' }), text(b + 6, '{{ page.buyOrder.contactPhone }}', { cls: 'address-phone' })], {
-            cls: 'address-who',
-          }),
-          text(b + 7, "{{ page.buyOrder.contactAddress | sub:30:'地址：' }}", { cls: 'address-text' }),
-        ],
-        { cls: 'address-card', to: NAV.addresses, label: '收货地址' },
+      addressCard(
+        [b + 2, b + 3, b + 4, b + 5, b + 6, b + 7],
+        { person: '{{ page.buyOrder.contactPerson | sub:8 }}', phone: '{{ page.buyOrder.contactPhone }}', address: "{{ page.buyOrder.contactAddress | sub:30:'地址：' }}" },
+        { look: 'address', cls: 'address-card', to: ORDER_PAGES.addresses, label: '收货地址' },
       ),
       container(
         b + 8,
@@ -74,7 +68,7 @@ export function detailMockup(s: MockupSpec): PageDef {
             [
               icon(b + 10, 'shop', { lib: 'iconfont', cls: 'shop-glyph', label: '' }),
               text(b + 11, "{{ page.buyOrder.orderFromSpaceName | sub:10:'':'>' }}", { cls: 'shop-name' }),
-              icon(b + 12, 'message', { lib: 'iconfont', cls: 'chat-glyph', label: '联系卖家', to: NAV.help }),
+              icon(b + 12, 'message', { lib: 'iconfont', cls: 'chat-glyph', label: '联系卖家', to: ORDER_PAGES.help }),
             ],
             { cls: 'shop-line' },
           ),
@@ -93,19 +87,18 @@ export function detailMockup(s: MockupSpec): PageDef {
       container(
         b + 17,
         [
-          fact(b + 18, '成拍价', "{{ page.buyOrder.moneyGoods | sub:200:'￥' }}", { look: 'money' }),
-          fact(b + 21, '运费', "{{ page.buyOrder.freight | sub:200:'￥' }}", { look: 'money' }),
-          fact(b + 24, '红包抵扣', '-￥20.00', { look: 'money', cls: 'gone' }),
-          fact(b + 27, '实付', "{{ page.buyOrder.moneyTotal | sub:200:'￥' }}", { look: 'money', cls: 'money-total' }),
+          fact([b + 18, b + 19, b + 20], '成拍价', "{{ page.buyOrder.moneyGoods | sub:200:'￥' }}", { look: 'money' }),
+          fact([b + 21, b + 22, b + 23], '运费', "{{ page.buyOrder.freight | sub:200:'￥' }}", { look: 'money' }),
+          fact([b + 24, b + 25, b + 26], '红包抵扣', '-￥20.00', { look: 'money', cls: 'gone' }),
+          fact([b + 27, b + 28, b + 29], '实付', "{{ page.buyOrder.moneyTotal | sub:200:'￥' }}", { look: 'money', cls: 'money-total' }),
         ],
         { cls: 'panel' },
       ),
       container(
         b + 40,
         LINES.slice(0, s.lines).map(([label, value], i) => {
-          const line = fact(b + 41 + 3 * i, label, value(s.lotNumber), { look: 'info' })
-          if (i === 0) line.children!.push(text(b + 70, '复制', { cls: 'info-copy' }))
-          return line
+          const id = b + 41 + 3 * i
+          return fact([id, id + 1, id + 2, i === 0 ? b + 70 : undefined], label, value(s.lotNumber), { look: 'info' })
         }),
         { cls: 'info-box', show: s.infoShows },
       ),
@@ -131,7 +124,7 @@ ${DETAIL_STYLE}
 .head-line { display: flex; gap: 8upx; margin-top: 14upx; font-size: 26upx; color: rgba(255, 255, 255, .85); }
 .address-card { position: relative; margin: -72upx 24upx 0; min-height: 140upx; padding: 28upx 28upx 28upx 88upx; box-sizing: border-box; border-radius: 16upx; background: #fff; box-shadow: 0 4upx 16upx rgba(0, 0, 0, .05); cursor: pointer; }
 .address-who { display: flex; justify-content: space-between; min-height: 40upx; font-size: 30upx; font-weight: 600; color: #1a1a1a; }
-.address-text { margin-top: 10upx; font-size: 26upx; color: #666; }
+.address-where { margin-top: 10upx; font-size: 26upx; color: #666; }
 .lot-name { flex: 1; font-size: 28upx; color: #1a1a1a; }
 .money { display: flex; justify-content: space-between; height: 60upx; align-items: baseline; font-size: 26upx; color: #666; }
 .bottom-bar { position: fixed; left: 0; right: 0; bottom: 0; display: flex; justify-content: flex-end; gap: 20upx; padding: 20upx 24upx calc(20upx + env(safe-area-inset-bottom)); background: #fff; box-shadow: 0 -2upx 12upx rgba(0, 0, 0, .05); }

@@ -8,8 +8,6 @@ import { P, load, submit } from '../request'
 import { button, container, icon, image, list, tapArea, text, type Common } from '../blocks'
 import { FIELD_ROW_STYLE, GONE_STYLE, PRIMARY_BUTTON_STYLE, lit } from '../kit'
 
-export { whiteBar } from '../kit'
-
 /** The yellow pill of a button that only opens a page (the form buttons' look, without their request). */
 export const PILL_STYLE = PRIMARY_BUTTON_STYLE.replace(/\.btn-primary/g, '.pill')
 
@@ -84,17 +82,19 @@ export function addressDeleteRequest(ids: AddressListIds): ParmEntry {
 
 /**
  * The list with its empty panel and the add button fixed at the bottom. `pick` is what the
- * tap area over the left of a row does: open the form, or hand the address back.
+ * tap area over the left of a row does: open the form, or hand the address back. The panel
+ * shows while the list holds no addresses; a list whose first page failed says so instead, as
+ * every list does, rather than telling the user there are none.
  */
 export function addressBlocks(ids: AddressListIds, pick: Common, tagText = '默认'): Block[] {
   const [panel, picture, emptyText] = ids.empty
   const [name, phone, line, tag, deadDelete, del, tap] = ids.row
   const isDefault = (yes: boolean) => ({ path: 'row.isDefault', ...(yes ? { eq: 1 } : { eq: 0 }) })
+  const empty = container(panel, [image(picture, NO_ADDRESS_PICTURE, { cls: 'empty-picture', label: '' }), text(emptyText, '还没有添加地址', { cls: 'empty-text' })], {
+    cls: 'address-empty',
+    show: { path: `dataList.nav${ids.nav}blockData${ids.list}`, truthy: false },
+  })
   return [
-    container(panel, [image(picture, NO_ADDRESS_PICTURE, { cls: 'empty-picture', label: '' }), text(emptyText, '还没有添加地址', { cls: 'empty-text' })], {
-      cls: 'address-empty',
-      show: { path: `dataList.nav${ids.nav}blockData${ids.list}`, truthy: false },
-    }),
     list(
       ids.list,
       [
@@ -109,7 +109,7 @@ export function addressBlocks(ids: AddressListIds, pick: Common, tagText = '默�
         button(del, '删除', { cls: 'address-delete', show: isDefault(false), tapTip: '确认删除吗?' }),
         tapArea(tap, { cls: 'address-tap', label: '地址', ...pick }),
       ],
-      { cls: 'address-list', hideEmpty: true },
+      { cls: 'address-list', empty: [empty] },
     ),
     container(ids.nav * 1000 + 2, [button(ids.add, '添加新地址', { cls: 'pill address-add', to: 3179 })], { cls: 'address-bar' }),
   ]

@@ -5,15 +5,12 @@
 
 import type { Block } from '../types'
 import { button, container, icon, image, richText, text } from '../blocks'
-import { designAddress, designPicture } from '../kit'
+import { designPicture } from '../kit'
 
 export const SAMPLE_SHOP = '雅集古玩'
 export const SAMPLE_LOT = '清代青花缠枝莲纹玉壶春瓶 高28厘米 品相完好'
 export const SAMPLE_PICTURE = 'upload/lot-vase-1.jpg'
 export const SAMPLE_PRICE = '1280.00'
-
-/** The sample picture as a page text (a card reads it from pageData). */
-export const samplePictureText = () => designAddress(SAMPLE_PICTURE)
 
 /** Ids of an order card's parts. */
 export interface CardIds {

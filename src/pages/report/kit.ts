@@ -7,8 +7,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load } from '../request'
 import { container, icon, image, list, richText, tabs, text } from '../blocks'
-import { designAddress, lit } from '../kit'
-import { global } from '@/utils/config'
+import { lit, tabStripStyle } from '../kit'
 
 export const REPORT = 3191
 export const FUND = 3193
@@ -20,20 +19,15 @@ export const INNER_TABS = [
   { navId: 3198, title: '待收款' },
 ] as const
 
-/** The path and query of the outside content interface. */
-const CONTENT_LIST = 'invented/?interId=55'
-
 /**
- * The interface's address: on its host when the deployment names one (written with the plain
- * scheme, as the design does; the engine sends it over https), else on the app's own server.
+ * The address of the outside content interface: on the host the settings name, which the engine
+ * fills in when the list is asked (and asks over https), else on the app's own server.
  */
-export function contentAddress(host = global.testHost): string {
-  return host ? `http://${host}/${CONTENT_LIST}` : CONTENT_LIST
-}
+export const CONTENT_LIST = 'http://{{testHost}}/invented/?interId=55'
 
 /** The daily table's list: literals only, so neither the token nor the device's channel leaves. */
 export function fundEntry(): ParmEntry {
-  return load(FUND, TABLE, contentAddress(), {}, {
+  return load(FUND, TABLE, CONTENT_LIST, {}, {
     parentId: REPORT,
     body: {
       actionName: lit('conList'),
@@ -172,9 +166,7 @@ page { background: #fff; }
 .fd-value { font-size: 30upx; font-weight: 700; color: #222; white-space: nowrap; }
 .fd-label { font-size: 22upx; color: #999; }
 .fd-band { display: block; height: 16upx; background: #f6f6f6; }
-.fd-tabs .childNavList { display: flex; height: 88upx; border-bottom: 1px solid #f0f0f0; }
-.fd-tabs .childMenuNav { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 8upx; font-size: 28upx; cursor: pointer; }
-.fd-tabs .childMenuBar { display: block; width: 40upx; height: 6upx; border-radius: 3upx; }
+${tabStripStyle('fd-tabs', { ground: '', bar: { bottom: 6 } })}
 .fd-chart-box { position: relative; padding: 0 30upx 20upx; }
 .fd-totals { display: flex; align-items: baseline; gap: 12upx; padding: 12upx 0; font-size: 24upx; color: #999; }
 .fd-total { font-size: 28upx; font-weight: 700; color: #3ecdb5; margin-right: 24upx; }

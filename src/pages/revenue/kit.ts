@@ -4,7 +4,7 @@
 
 import type { Block, PageDef } from '../types'
 import { container, icon, image, states, text } from '../blocks'
-import { childPage, designAddress } from '../kit'
+import { GONE_STYLE, childPage, pageTextPicture } from '../kit'
 
 // ---- the eye switch -----------------------------------------------------------------------
 
@@ -135,7 +135,7 @@ export function revenueRows(tab: RevenueTab): Block[] {
       [
         text(title, tab.pending ? tab.titles[i]! : tab.titleOf(title), { cls: 'rv-title' }),
         text(time, SAMPLE_TIME, { cls: 'rv-time' }),
-        image(picture, `{{ pageData.blockText${picture} }}`, { cls: 'rv-pic', fit: 'cover', label: '' }),
+        image(picture, pageTextPicture(picture), { cls: 'rv-pic', fit: 'cover', label: '' }),
         text(amount, tab.amount, { cls: 'rv-amount' }),
         text(state, '待入账', { cls: tab.pending ? 'rv-state' : 'gone' }),
       ],
@@ -153,7 +153,7 @@ function olderWithdrawalRow(): Block {
     [
       text(581894, "{{ pageData.blockText581894 | sub:200:'提现-到' }}"),
       text(581895, SAMPLE_TIME),
-      image(581896, `{{ pageData.blockText581896 }}`, { cls: 'gone', label: '' }),
+      image(581896, pageTextPicture(581896), { cls: 'gone', label: '' }),
       text(581897, '+26.00'),
       icon(581898, 'wallet', { lib: 'iconfont', label: '' }),
     ],
@@ -168,20 +168,20 @@ export function revenueTexts(tab: RevenueTab): Record<string, string> {
     out['blockText' + row] = ''
     out['blockText' + title] = tab.titles[i]!
     out['blockText' + time] = SAMPLE_TIME
-    out['blockText' + picture] = designAddress(tab.pictures[i]!)
+    out['blockText' + picture] = tab.pictures[i]!
     out['blockText' + amount] = tab.amount
     out['blockText' + state] = '待入账'
   })
   if (tab.navId === 3273) {
     out.blockText581894 = BANK
-    out.blockText581896 = designAddress(WITHDRAWAL_PICTURE)
+    out.blockText581896 = WITHDRAWAL_PICTURE
     out.blockText581898 = 'icon-wallet'
   }
   return out
 }
 
 export const REVENUE_ROW_STYLE = `
-.gone { display: none !important; }
+${GONE_STYLE}
 .rv-row { position: relative; height: 160upx; padding: 18upx 30upx 0 116upx; box-sizing: border-box; background: #fff; }
 .rv-pic { position: absolute; left: 24upx; top: 40upx; width: 80upx; height: 80upx; border-radius: 50%; overflow: hidden; }
 .rv-title { width: 400upx; font-size: 28upx; line-height: 40upx; color: #222; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }

@@ -4,7 +4,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, icon, image, list, richText, text } from '../blocks'
-import { childPage, designAddress, lit, money } from '../kit'
+import { GONE_STYLE, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
 import { lotGridStyle, NO_PICTURE } from '../catalogue/kit'
 
 /** A lot tab of the shop home, which is also a page of its own. */
@@ -106,7 +106,7 @@ export function shopTabBlocks(tab: ShopTab): Block[] {
     icon(more, 'more', { lib: 'iconfont', cls: 'lot-more', label: '' }),
   ]
   const empty = [
-    container(emptyPanel, [image(emptyPic, `{{ pageData.blockText${emptyPic} }}`, { cls: 'gone', label: '' }), text(emptyText, tab.emptyText, { cls: 'empty-text' })], {
+    container(emptyPanel, [image(emptyPic, pageTextPicture(emptyPic), { cls: 'gone', label: '' }), text(emptyText, tab.emptyText, { cls: 'empty-text' })], {
       template: 1983,
       cls: 'empty-panel',
     }),
@@ -117,8 +117,8 @@ export function shopTabBlocks(tab: ShopTab): Block[] {
 /** The design pictures of a tab: the lot picture shown when a lot has none, the empty picture. */
 export function shopTabTexts(tab: ShopTab): Record<string, string> {
   return {
-    ['blockText' + tab.card[1]]: designAddress(NO_PICTURE),
-    ['blockText' + tab.empty[2]]: designAddress(NO_PICTURE),
+    ['blockText' + tab.card[1]]: designPicture(NO_PICTURE),
+    ['blockText' + tab.empty[2]]: NO_PICTURE,
     ['blockText' + tab.empty[1]]: tab.emptyText,
   }
 }
@@ -133,7 +133,7 @@ export function shopTabStyle(tab: ShopTab): string {
 
 export const GROUND = `
 page { background: #f6f6f6; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `
 
 /** A lot tab opened as a page of its own, without the shop's header and without a title bar. */

@@ -6,9 +6,7 @@
 import type { Block, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, icon, image, list, richText, text } from '../blocks'
-import { designAddress, designPicture, lit } from '../kit'
-
-export { designAddress, lit }
+import { designPicture, lit } from '../kit'
 
 /** The shop list request: `shop/getSpaceListAndProduct`, 20 a page, paged on pageNo. */
 export function shopListRequest(navId: number, blockId: number, parm: Body, parentId = 0): ParmEntry {
@@ -53,10 +51,10 @@ export interface ShopCardIds {
 /** The design picture texts of a card: fallbacks of the avatar and the two shop pictures, the fixed picture. */
 export function shopCardTexts(c: ShopCardIds): Record<string, string> {
   return {
-    ['blockText' + c.avatar]: designAddress('upload/shop-default.png'),
-    ['blockText' + c.large]: designAddress('upload/promo-shops.jpg'),
-    ['blockText' + c.small]: designAddress('upload/shop-default.png'),
-    ['blockText' + c.fixed]: designAddress('upload/shop-default.png'),
+    ['blockText' + c.avatar]: designPicture('upload/shop-default.png'),
+    ['blockText' + c.large]: designPicture('upload/promo-shops.jpg'),
+    ['blockText' + c.small]: designPicture('upload/shop-default.png'),
+    ['blockText' + c.fixed]: designPicture('upload/shop-default.png'),
   }
 }
 

@@ -5,7 +5,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, dateText, icon, image, list, richText, text } from '../blocks'
-import { childPage, designAddress, lit, page } from '../kit'
+import { GONE_STYLE, childPage, lit, page, pageTextPicture } from '../kit'
 
 // ---- the statement ------------------------------------------------------------------------
 
@@ -79,7 +79,7 @@ export function billList(tab: BillTab): Block {
       text(i.plus, "{{ row.currency | sub:200:'+' }}", { cls: 'bill-amount bill-in', show: { path: 'row.currency', gt: 0 } }),
       // 0 or below; a missing or non-numeric amount passes neither test and shows none
       text(i.minus, '{{ row.currency | sub:200 }}', { cls: 'bill-amount', show: { path: 'row.currency', lt: 1e-9 } }),
-      image(i.picture, `{{ pageData.blockText${i.picture} }}`, { cls: 'gone', label: '' }),
+      image(i.picture, pageTextPicture(i.picture), { cls: 'gone', label: '' }),
     ],
     { template: 2051, cls: 'bill-list', to: 3342, urlparms: 'id', judgeLogin: 0, clearBack: 0 },
   )
@@ -87,7 +87,7 @@ export function billList(tab: BillTab): Block {
 
 /** The sample picture the design binds to a row's hidden picture. */
 export function billTexts(tab: BillTab): Record<string, string> {
-  return { ['blockText' + tab.ids.picture]: designAddress('upload/lot-none.jpg') }
+  return { ['blockText' + tab.ids.picture]: 'upload/lot-none.jpg' }
 }
 
 export const BILL_STYLE = `
@@ -99,7 +99,7 @@ page { background: #ffffff; }
 .bill-amount { position: absolute; right: 30upx; top: 84upx; font-size: 30upx; font-weight: 600; color: #222; }
 .bill-in { color: #e5352b; }
 .norecord-w { text-align: center; color: #b5b5b5; font-size: 26upx; padding: 80upx 0; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `
 
 /** A statement tab opened as a page of its own: its list without the strip and without a title bar. */
@@ -182,7 +182,7 @@ page { background: #ffffff; }
 .bill-card-label { flex: none; width: 170upx; color: #999; }
 .bill-card-value { flex: 1; min-width: 0; color: #333; word-break: break-all; }
 .bill-chip { position: absolute; right: 26upx; bottom: 24upx; padding: 2upx 14upx; border: 1px solid #ddd; border-radius: 8upx; font-size: 22upx; color: #666; }
-.gone { display: none !important; }
+${GONE_STYLE}
 `
 
 /** A static bill detail mock-up: its title bar and the given variants. */

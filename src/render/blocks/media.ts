@@ -15,7 +15,9 @@ function pictureOf(b: Block, ctx: DrawCtx): string {
   let src = display(evaluate(b.src, ctx.data, ctx.scope))
   if (!src && b.fallback) {
     const key = b.fallback.indexOf('{{') >= 0 ? display(evaluate(b.fallback, ctx.data, ctx.scope)) : b.fallback
-    src = display(ctx.data.pageData?.[key] ?? '')
+    // the fallback's page text is a text of the definition: a design picture in it is resolved
+    // now, on the design-picture host the settings name
+    src = display(evaluate(display(ctx.data.pageData?.[key] ?? ''), ctx.data, ctx.scope))
   }
   return src
 }

@@ -21,10 +21,19 @@ function testHost(): string {
   return String(global.testHost ?? '')
 }
 
+// A page writes an address of the outside content interface on the host "{{testHost}}": the
+// host is filled in from the settings when the request goes, and with none set the address
+// is one of the app's own server.
+const ON_TEST_HOST = 'http://{{testHost}}/'
+
 /** The full address of a server action ("buyOrder/getList"), or null for none. */
 export function getUrl(path: unknown): string | null {
   if (path === undefined || path === null || path === '') return null
-  const text = String(path)
+  let text = String(path)
+  if (text.startsWith(ON_TEST_HOST)) {
+    const host = testHost()
+    text = (host ? 'http://' + host + '/' : '') + text.slice(ON_TEST_HOST.length)
+  }
   if (!SCHEME.test(text)) {
     let base = serverBase()
     if (base.endsWith('/')) base = base.slice(0, -1)

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { global } from '@/utils/config'
-import { designAddress, envelope, page } from '@/pages/kit'
+import { createSSRApp, h } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import { global, spaceData } from '@/utils/config'
+import { createPage } from '@/engine/controller'
+import PageView from '@/render/PageView'
+import { image } from '@/pages/blocks'
+import { APP_ICON, designPicture, envelope, page, pageTextPicture } from '@/pages/kit'
+import { useFakePlatform } from '../../fakes/platform'
+import { settle } from '../prodata/helpers'
 import { P } from '@/pages/request'
 
 describe('the page builder', () => {
@@ -27,20 +34,49 @@ describe('the page builder', () => {
   })
 })
 
-describe('a design picture address', () => {
+describe('design pictures', () => {
   const saved = global.dsimgpath
   afterEach(() => {
     global.dsimgpath = saved
   })
 
+  // the definition is made before the host is set: it holds no address, only what to resolve
+  const def = page({
+    navId: 3999,
+    title: 't',
+    pageData: { blockText2: designPicture('upload/b.jpg'), blockText3: '/upload/c.jpg', blockText4: APP_ICON, blockText5: 'data:image/svg+xml,%3Csvg%2F%3E' },
+    blocks: [
+      image(1, designPicture('upload/a.jpg'), { cls: 'p1' }),
+      image(2, '{{ page.none }}', { cls: 'p2', fallback: 'blockText2' }),
+      image(3, pageTextPicture(3), { cls: 'p3' }),
+      image(4, '', { cls: 'p4', fallback: 'blockText4' }),
+      image(5, '', { cls: 'p5', fallback: 'blockText5' }),
+    ],
+  })
+
+  async function pictures(): Promise<Record<string, string>> {
+    useFakePlatform()
+    const p = createPage(def, {})
+    p.onLoad({})
+    await settle()
+    const html = await renderToString(createSSRApp({ render: () => h(PageView, { page: p }) }))
+    return Object.fromEntries([...html.matchAll(/<img class="(p\d)[^"]*"[^>]*? src="([^"]*)"/g)].map((m) => [m[1]!, m[2]!]))
+  }
+
   it.each([
-    ['no host: from the app root', '', 'upload/a.jpg', '/upload/a.jpg'],
-    ['no host, a path from the root', '', '/upload/a.jpg', '/upload/a.jpg'],
-    ['a host without the slash', 'https://img.example', 'upload/a.jpg', 'https://img.example/upload/a.jpg'],
-    ['a host with the slash', 'https://img.example/', '/upload/a.jpg', 'https://img.example/upload/a.jpg'],
-  ])('%s', (_name, host, path, want) => {
+    ['no host: from the app root', '', ''],
+    ['a host without the slash', 'https://img.example', 'https://img.example'],
+    ['a host with the slash', 'https://img.example/', 'https://img.example'],
+  ])('are drawn on the host set when they are drawn (%s)', async (_name, host, at) => {
     global.dsimgpath = host
-    expect(designAddress(path)).toBe(want)
+    expect(await pictures()).toEqual({
+      p1: at + '/upload/a.jpg',
+      p2: at + '/upload/b.jpg',
+      p3: at + '/upload/c.jpg',
+      p4: at + '/' + spaceData.spaceIcon,
+      // an inline picture in a fallback text is drawn as it stands
+      p5: 'data:image/svg+xml,%3Csvg%2F%3E',
+    })
   })
 })
 

@@ -10,7 +10,7 @@ import { createPage } from '@/engine/controller'
 import PageView from '@/render/PageView'
 import report from '@/pages/3191'
 import fund from '@/pages/3193'
-import { contentAddress } from '@/pages/report/kit'
+import { getUrl } from '@/utils/prodata'
 import { global } from '@/utils/config'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { settle, useClock } from '../prodata/helpers'
@@ -101,15 +101,15 @@ describe('the outside content interface', () => {
     global.testHost = 'content.example.test'
     f.store.set('token231', { time: '2026-1-5 9:0:0', num: 3_600_000, value: 'tok-abc' })
     f.respond = async () => ({ status: 200, data: { code: '1', data: { list: rows(1, 3) } } })
-    const def = { ...fund, parmList: fund.parmList.map((e) => ({ ...e, url: contentAddress() })) }
-    const page = await run(def, {}, [])
-    expect(contentAddress()).toBe('http://content.example.test/invented/?interId=55')
+    const page = await run(fund, {}, [])
     expect(f.requests.map((r) => r.url)).toEqual(['https://content.example.test/invented/?interId=55'])
     expect(JSON.parse(f.requests[0]!.body ?? '{}')).not.toHaveProperty('accessToken')
     expect(page.data.dataList.nav3193blockData491395).toHaveLength(3)
   })
 
-  it("is this server's own address while no host is set", () => {
-    expect(contentAddress('')).toBe('invented/?interId=55')
+  it("is this server's own address while no host is set", async () => {
+    f.respond = async () => ({ status: 200, data: { code: '1', data: { list: rows(1, 3) } } })
+    await run(fund, {}, [])
+    expect(f.requests.map((r) => r.url)).toEqual([getUrl(LIST)])
   })
 })

@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Block } from '@/pages/types'
 import { shows } from '@/render/cond'
-import { DRAFT_ROW, sellerRow, type SellerRow } from '@/pages/seller/kit'
+import { sellerRow, type SellerRow } from '@/pages/seller/rows'
+import { DRAFT_ROW } from '@/pages/seller/tabs'
 import stepOne from '@/pages/3205/index'
 
 function* blocksOf(list: Block[] | undefined): Generator<Block> {

@@ -53,6 +53,14 @@ describe('getUrl', () => {
   })
 
   it.each([
+    ['the host the settings name', 'outside.example', 'https://outside.example/invented/?interId=55'],
+    ['no host: this server', '', server + 'invented/?interId=55'],
+  ])('fills the outside host of a page\'s address in when it is asked: %s', (_name, host, expected) => {
+    ;(global as { testHost?: string }).testHost = host
+    expect(getUrl('http://{{testHost}}/invented/?interId=55')).toBe(expected)
+  })
+
+  it.each([
     ['user/login', true],
     [server + 'user/login', true],
     ['https://api.gavelo.test:8443/x', false],
