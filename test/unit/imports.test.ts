@@ -155,9 +155,6 @@ const FLOORS: Array<[floor: number, layers: string[]]> = [
   [2, ['types']],
   [1, ['pages']],
 ]
-// Definition files that still read run-time settings when they load (they are to read them at
-// draw time); no other file of a lower layer may import one above it.
-const READS_SETTINGS = new Set(['pages/kit/index.ts', 'pages/orders/kit.ts', 'pages/report/kit.ts', 'pages/3372/index.ts'])
 
 function layerOf(file: string): string {
   return relative(SRC, file).split('/')[0]
@@ -181,7 +178,6 @@ describe('the layers', () => {
       for (const dep of deps) {
         const to = layerOf(dep)
         if (to === from || floorOf(to)! < floorOf(from)!) continue
-        if (READS_SETTINGS.has(relative(SRC, file)) && relative(SRC, dep).startsWith('utils/config/')) continue
         upward.push(relative(SRC, file) + ' -> ' + relative(SRC, dep))
       }
     }
