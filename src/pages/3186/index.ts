@@ -8,7 +8,7 @@
 import type { Block, Cond } from '../types'
 import { P, pageRecord, submit } from '../request'
 import { button, container, countdown, icon, image, password, popup, tapArea, text } from '../blocks'
-import { addressCard, designPicture, fact, page } from '../kit'
+import { PAGE_RECORD, addressCard, designPicture, fact, page } from '../kit'
 import { DETAIL_STYLE, ORDER_PAGES, NO_LOT_PICTURE, orderBar, stateIs } from '../orders/kit'
 
 const ID = 3186
@@ -110,7 +110,7 @@ export default page({
     ),
   ],
   navDataParm: {
-    ...pageRecord('buyOrder/get', { orderNum: P.url('orderNum'), orderId: P.url('orderId') }, { returnData: 'data', isCache: '0', cacheKeys: '' }),
+    ...pageRecord('buyOrder/get', { orderNum: P.url('orderNum'), orderId: P.url('orderId') }, { ...PAGE_RECORD, cacheKeys: '' }),
     needLogin: '',
     ...orderBar('订单详情'),
   },

@@ -7,7 +7,7 @@
 
 import { P, submit } from '../request'
 import { button, container, icon, image, input, richText, text } from '../blocks'
-import { GONE_STYLE, SHEET_STYLE, bottomSheet, page } from '../kit'
+import { GONE_STYLE, QUIET_SUBMIT, SHEET_STYLE, SUBMIT, bottomSheet, page, whiteBar } from '../kit'
 
 const NAV = 3243
 const AMOUNT = 519619
@@ -49,20 +49,10 @@ export default page({
     blockText605902: '充值',
   },
   parmList: [
-    submit(NAV, AMOUNT, 'account/getTrueMoney', { money: P.form('money') }, {
-      blockDataType: 2,
-      returnData: 'data',
-      isCache: '0',
-      loginBehavior: '0',
-      pageReturntype: '0',
-      countDown: 0,
-      operationTip: '',
-      operationAfterTip: '-1',
-      loadingState: '0',
-      toObjectId: 0,
-    }),
+    submit(NAV, AMOUNT, 'account/getTrueMoney', { money: P.form('money') }, { ...QUIET_SUBMIT, operationTip: '', loadingState: '0' }),
     // the two actions name the amounts differently: here `currency` is the coins and `money` the cash
     submit(NAV, PAY, 'wxpay/oauth', {}, {
+      ...SUBMIT,
       body: {
         currency: P.form('money'),
         money: P.form('trueMoney'),
@@ -73,11 +63,7 @@ export default page({
         type: P.lit('4'),
       },
       blockDataType: 1,
-      returnData: 'data',
-      isCache: '0',
-      loginBehavior: '0',
       pageReturntype: '0',
-      countDown: 0,
       operationTip: '',
       loadingState: '2',
       toObjectId: 3341,
@@ -85,15 +71,7 @@ export default page({
       fieldMap: { payType: 1, qrcodeUrlField: 'qrcodeUrl', orderUrlField: 'orderUrl' },
     }),
   ],
-  navDataParm: {
-    navDataSource: '',
-    needLogin: '',
-    isCache: '0',
-    navigationBarTitleText: '充值',
-    navTop: '1',
-    titleNView: { splitLineColor: '#f0f0f0' },
-    backObject: { backToNavId: '0', pageOperation: '0' },
-  },
+  navDataParm: whiteBar('充值'),
   blocks: [
     container(
       3243001,

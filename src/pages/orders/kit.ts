@@ -198,6 +198,9 @@ export function orderListRequest(
   const data: Body = order.pagerFirst ? { pager, parm } : { parm, pager }
   return load(v.nav, v.listId, 'buyOrder/getList', data, {
     ...PAGED_LIST,
+    loadingState: '0',
+    operationTip: '',
+    operationAfterTip: '',
     parentId: ORDER_PAGES.list,
     noDataHeight: 0,
     urlParms: v.urlparms,
