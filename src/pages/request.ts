@@ -5,7 +5,7 @@
 import type { NavDataParm, NumText, ParmEntry, ParmNode } from './types'
 
 /** A leaf of a body: a parameter source and the literal or field name it reads. */
-export interface Src {
+interface Src {
   readonly parmType: number
   readonly parmValue: string
 }

@@ -5,7 +5,7 @@
 import type { Block } from '../types'
 import { P, pageRecord, submit } from '../request'
 import { button, container, dateTime, icon, input, picker, richText, switchBlock, text } from '../blocks'
-import { GONE_STYLE, SUBMIT, lit, page, whiteBar } from '../kit'
+import { GONE_STYLE, SUBMIT, page, whiteBar } from '../kit'
 import { SELLER_PAGES } from '../seller/kit'
 
 const ID = 3417
