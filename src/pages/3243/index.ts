@@ -5,6 +5,7 @@
 // notice. Opening the page posts nothing, and it reads nothing from its URL query, so the
 // wallet, the sign-in reward page and an answer "balance too low" all open the same form.
 
+import type { Block } from '../types'
 import { P, submit } from '../request'
 import { button, container, icon, image, input, richText, text } from '../blocks'
 import { GONE_STYLE, QUIET_SUBMIT, SHEET_STYLE, SUBMIT, bottomSheet, page, whiteBar } from '../kit'
@@ -33,6 +34,20 @@ const COIN =
       '<path d="M41 24.5a11 11 0 1 0 1.5 9.5H33" fill="none" stroke="#8a5a00" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>' +
       '</svg>',
   )
+
+/** A payment method of the sheet: its mark, its name and the check; the ids in that order after the row's. */
+function method(ids: [row: number, mark: number, name: number, check: number], glyph: string, name: string, markCls: string, cls: string): Block {
+  const [row, mark, nameId, check] = ids
+  return container(
+    row,
+    [
+      icon(mark, glyph, { cls: markCls, handler: 'none', label: '' }),
+      text(nameId, name, { cls: 'method-name' }),
+      icon(check, 'check', { lib: 'iconfont', cls: 'method-check', handler: 'none', label: '' }),
+    ],
+    { cls },
+  )
+}
 
 export default page({
   navId: NAV,
@@ -128,24 +143,9 @@ export default page({
           { cls: 'sheet-price' },
         ),
         text(605903, '请选择支付方式', { cls: 'sheet-caption' }),
-        container(
-          3243011,
-          [
-            icon(605911, 'wechat', { cls: 'method-icon is-wechat', handler: 'none', label: '' }),
-            text(605909, '微信支付', { cls: 'method-name' }),
-            icon(605910, 'check', { lib: 'iconfont', cls: 'method-check', handler: 'none', label: '' }),
-          ],
-          { cls: 'method' },
-        ),
-        container(
-          605908,
-          [
-            icon(605912, 'alipay', { cls: 'method-icon', handler: 'none', label: '' }),
-            text(3243012, '支付宝', { cls: 'method-name' }),
-            icon(605913, 'check', { lib: 'iconfont', cls: 'method-check', handler: 'none', label: '' }),
-          ],
-          { cls: 'method gone' },
-        ),
+        method([3243011, 605911, 605909, 605910], 'wechat', '微信支付', 'method-icon is-wechat', 'method'),
+        // the design's Alipay row stays out of view: the page pays through WeChat only
+        method([605908, 605912, 3243012, 605913], 'alipay', '支付宝', 'method-icon', 'method gone'),
         button(PAY, '充值', { cls: 'sheet-btn', special: 1, to: 3341 }),
       ],
       'pay-sheet',
