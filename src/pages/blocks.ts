@@ -48,11 +48,6 @@ export interface Common {
   children?: Block[]
 }
 
-/** A bound value: v('row.price', 'sub:20') is "{{ row.price | sub:20 }}". */
-export function v(path: string, ...filters: string[]): string {
-  return `{{ ${[path, ...filters].join(' | ')} }}`
-}
-
 function make(id: number, kind: number, o: Common, extra: Partial<Block> = {}): Block {
   const attrs: BlockAttrs = { ...(o.attrs ?? {}) }
   if (o.to !== undefined) attrs.toobjectId = o.to

@@ -5,7 +5,7 @@
 import type { NavDataParm, NumText, ParmEntry, ParmNode } from './types'
 
 /** A leaf of a body: a parameter source and the literal or field name it reads. */
-export interface Src {
+interface Src {
   readonly parmType: number
   readonly parmValue: string
 }
@@ -129,9 +129,16 @@ function entry(navId: number, blockId: number, url: string, data: Body, isLoad: 
   }
 }
 
-/** The page-record request of a page's settings. */
-export function pageRecord(url: string, data: Body | undefined, opts: Omit<NavDataParm, 'navDataSource' | 'parmArr'> = {}): NavDataParm {
-  return { navDataSource: url, navDataType: '2', parmArr: nodes(envelope(url, data), url), ...opts }
+/** The settings of a page record beside its address and body. */
+export type RecordOpts = Omit<NavDataParm, 'navDataSource' | 'parmArr'> & {
+  /** The request body in place of the usual envelope. */
+  body?: Body
+}
+
+/** The page-record request of a page's settings: the envelope around `data`. */
+export function pageRecord(url: string, data: Body | undefined, opts: RecordOpts = {}): NavDataParm {
+  const { body, ...rest } = opts
+  return { navDataSource: url, navDataType: '2', parmArr: nodes(body ?? envelope(url, data), url), ...rest }
 }
 
 /** A list body with filters and paging: data {parm, pager {pageNo, pageSize}}. */

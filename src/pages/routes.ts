@@ -16,7 +16,7 @@ export interface TitleBarButton {
   fontSrc?: string
 }
 
-export interface TitleBarSearch {
+interface TitleBarSearch {
   placeholder?: string
   align?: 'left'
   backgroundColor?: string
@@ -76,7 +76,7 @@ export const tabBar = {
   ],
 } as const
 
-export const appWindow = {
+const appWindow = {
   backgroundTextStyle: 'light',
   navigationBarBackgroundColor: '#ffffff',
   navigationBarTitleText: 'Gavelo',
@@ -103,7 +103,7 @@ export function isTabPage(navId: number): boolean {
   return (tabPages as readonly number[]).includes(Number(navId))
 }
 
-export const ICON_FONT = 'static/font/gavelo.ttf'
+const ICON_FONT = 'static/font/gavelo.ttf'
 
 const given = (v: unknown): v is string | number => v !== undefined && v !== null && String(v) !== ''
 

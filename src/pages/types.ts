@@ -127,7 +127,7 @@ export interface SearchInput {
   field?: string
 }
 
-export interface BackObject {
+interface BackObject {
   fontWeight?: string
   fontSize?: string
   ftitleWeight?: string
@@ -140,7 +140,7 @@ export interface BackObject {
   title?: string
 }
 
-export interface TitleNView {
+interface TitleNView {
   titleAlign?: string
   titleSize?: string
   navigationBarShadow?: string
@@ -193,7 +193,7 @@ export interface NavDataParm {
   url?: string
 }
 
-export interface InputInfoArea {
+interface InputInfoArea {
   field: string
   text: string
   textField: string
@@ -206,7 +206,7 @@ export interface InputInfoArea {
 export type Cond = PathCond | AnyCond
 
 /** Holds when one of its conditions (or lists of conditions, all of which must hold) holds. */
-export interface AnyCond {
+interface AnyCond {
   any: Array<Cond | Cond[]>
 }
 
@@ -216,7 +216,7 @@ export interface CondRef {
 }
 
 /** A test of the value at one path: every given test must hold. */
-export interface PathCond {
+interface PathCond {
   path: string
   eq?: unknown
   ne?: unknown
@@ -244,7 +244,7 @@ export interface PathCond {
  */
 export type BlockAttrs = Record<string, string | number>
 
-export interface BlockBase {
+interface BlockBase {
   id: number
   /** Block kind: the number after "labelIdType". */
   kind: number
@@ -330,7 +330,7 @@ export type Block = BlockBase
 
 // ---- the page --------------------------------------------------------------------------
 
-export type PresetSource = 'cache' | 'passFormData' | 'urlData' | 'form'
+type PresetSource = 'cache' | 'passFormData' | 'urlData' | 'form'
 
 export interface PageDef {
   navId: number

@@ -4,7 +4,7 @@
 
 import { load } from '../request'
 import { container, image, list, states, tapArea, text } from '../blocks'
-import { lit, page, textPanel } from '../kit'
+import { WHOLE_LIST, lit, page, textPanel } from '../kit'
 
 const NAV = 3117
 const MENU = 592522
@@ -17,9 +17,7 @@ const def = page({
   title: '分类',
   parmList: [
     load(NAV, MENU, 'productClass/getList', categories, {
-      returnData: 'data.list',
-      needPage: '0',
-      isCache: '0',
+      ...WHOLE_LIST,
       operationAfterTip: '-1',
       toListBlockId: GROUPS,
       openSelect: 1,
@@ -30,9 +28,7 @@ const def = page({
       eventBlockStateId: '2',
     }),
     load(NAV, GROUPS, 'productClass/getList', categories, {
-      returnData: 'data.list',
-      needPage: '0',
-      isCache: '0',
+      ...WHOLE_LIST,
       operationAfterTip: '-1',
       urlParms: 'productClassId,className',
     }),

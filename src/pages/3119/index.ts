@@ -1,7 +1,7 @@
 // The Me tab: the buyer's head with counters, the order row and the shortcuts. Needs sign-in.
 
 import type { Block } from '../types'
-import { P, nodes } from '../request'
+import { P, pageRecord } from '../request'
 import { SIGN_IN_CACHE_KEYS, accountBar, arrow } from '../account/kit'
 import { container, image, richText, states, text } from '../blocks'
 import { GONE_STYLE, designPicture, lit, page } from '../kit'
@@ -34,16 +34,13 @@ const def = page({
   title: '我的',
   pageData: { blockText478763: designPicture('upload/avatar-default.png') },
   navDataParm: {
-    navDataSource: 'gvluser/getLoginBuyer',
-    navDataType: '2',
-    parmArr: nodes(
-      { actionName: lit('getLoginBuyer'), actionModule: lit('gvluser'), accessToken: P.token(), channel: P.channel() },
-      'gvluser/getLoginBuyer',
-    ),
-    returnData: 'data',
-    needLogin: '1',
-    isCache: '360000',
-    cacheKeys: SIGN_IN_CACHE_KEYS,
+    ...pageRecord('gvluser/getLoginBuyer', undefined, {
+      body: { actionName: lit('getLoginBuyer'), actionModule: lit('gvluser'), accessToken: P.token(), channel: P.channel() },
+      returnData: 'data',
+      needLogin: '1',
+      isCache: '360000',
+      cacheKeys: SIGN_IN_CACHE_KEYS,
+    }),
     ...accountBar(''),
   },
   blocks: [

@@ -8,7 +8,7 @@
 
 import { P, load, pageRecord, submit } from '../request'
 import { button, carousel, container, countdown, icon, image, list, popup, richText, tapArea, text } from '../blocks'
-import { EMPTY_STYLE, emptyPanel, fact, heading, lit, money, page, price, textPanel } from '../kit'
+import { EMPTY_STYLE, WHOLE_LIST, emptyPanel, fact, heading, lit, money, page, price, textPanel } from '../kit'
 import { lotCardTexts, lotGrid, lotGridStyle, lotPhase } from '../catalogue/kit'
 
 const NAV = 3130
@@ -44,9 +44,7 @@ export default page({
   inputPass: ['payPassword'],
   parmList: [
     load(NAV, BIDS, 'participationRecord/getListByProduct', { productId: lotId, pager: { pageNo: lit('1'), pageSize: lit('5') } }, {
-      returnData: 'data.list',
-      needPage: '0',
-      isCache: '0',
+      ...WHOLE_LIST,
       operationAfterTip: '-1',
     }),
     load(NAV, SHOP, 'shop/getSpaceInforByUser', { userId: P.page('userId'), isLogin: lit('0') }, {
@@ -65,7 +63,7 @@ export default page({
         parm: { userId: P.page('userId'), delete: lit('0'), productState: lit('99'), sysState: lit('99'), auctionStatus: lit('0'), inperiod: lit('1') },
         pager: { pageNo: lit('1'), pageSize: lit('4') },
       },
-      { returnData: 'data.list', needPage: '0', isCache: '0', operationAfterTip: '-1', urlParms: 'id' },
+      { ...WHOLE_LIST, operationAfterTip: '-1', urlParms: 'id' },
     ),
     submit(NAV, BID_RECORDS, 'participationRecord/getListByProduct', { productId: lotId, pager: { pageNo: lit('1'), pageSize: lit('20') } }, {
       returnData: 'data.list',

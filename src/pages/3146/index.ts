@@ -5,7 +5,7 @@
 
 import { P, pageRecord, submit } from '../request'
 import { button, container, input, picker } from '../blocks'
-import { FIELD_ROW_STYLE, PRIMARY_BUTTON_STYLE, addressCard, fieldLabel, fieldRow, page, whiteBar } from '../kit'
+import { FIELD_ROW_STYLE, PRIMARY_BUTTON_STYLE, SUBMIT, addressCard, fieldLabel, fieldRow, page, whiteBar } from '../kit'
 import { SHOP } from '../shoporders/kit'
 
 const NAV = SHOP.ship
@@ -41,16 +41,13 @@ export default page({
         logisticsName: P.form('logisticsName'),
       },
       {
+        ...SUBMIT,
         parentId: SHOP.detail,
-        returnData: 'data',
         pageReturntype: '1',
         operationTip: '确定发货?',
         operationAfterTip: '0',
-        loginBehavior: '0',
-        isCache: '0',
         needLogin: '0',
         cacheKeys: '',
-        countDown: 0,
         loadingState: '0',
         toObjectId: -1,
       },

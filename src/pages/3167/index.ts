@@ -3,9 +3,9 @@
 // picture posts `sign/sign` and, after the server's message, the page loads both again. Whether
 // a second claim today is refused is the server's to say: the picture stays tappable.
 
-import { P, load, nodes, submit, type Body } from '../request'
+import { P, load, pageRecord, submit, type Body } from '../request'
 import { button, container, icon, image, input, list, richText, text } from '../blocks'
-import { GONE_STYLE, envelope, page } from '../kit'
+import { GONE_STYLE, PAGE_RECORD, envelope, page } from '../kit'
 
 const NAV = 3167
 const STRIP = 588092
@@ -112,11 +112,7 @@ export default page({
     { url: '', blockDataType: 1, parmArr: [], blockId: 604896, spaceId: 231, navId: NAV, parentId: 0, isLoad: 0, textField: 'page.redEnvelope' },
   ],
   navDataParm: {
-    navDataSource: 'sign/get',
-    navDataType: '2',
-    parmArr: nodes(signBody('sign/get'), 'sign/get'),
-    returnData: 'data',
-    isCache: '0',
+    ...pageRecord('sign/get', undefined, { ...PAGE_RECORD, body: signBody('sign/get') }),
     needLogin: '',
     navigationBarTitleText: '每日领红包',
     backgroundColor: '#fff4ef',

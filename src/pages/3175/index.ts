@@ -4,7 +4,7 @@
 // record's answer.
 
 import type { Block } from '../types'
-import { P, envelope, nodes } from '../request'
+import { P, envelope, pageRecord } from '../request'
 import { button, container, icon, image, richText, states, tapArea, text } from '../blocks'
 import { designPicture, page, whiteBar } from '../kit'
 import { SELLER_PAGES, NO_SHOP_PICTURE } from '../seller/kit'
@@ -31,13 +31,13 @@ export default page({
   pageData: { noShopPicture: designPicture(NO_SHOP_PICTURE) },
   navDataParm: {
     ...whiteBar('卖家中心', { backObject: { backToNavId: '3119', pageOperation: '0' } }),
-    navDataSource: 'gvluser/getLoginSeller',
-    navDataType: '2',
     // the action takes no parameters: its data is the literal text "data"
-    parmArr: nodes({ ...envelope('gvluser/getLoginSeller'), data: P.lit('data') }, 'gvluser/getLoginSeller'),
-    returnData: 'data',
-    isCache: '3600',
-    cacheKeys: '',
+    ...pageRecord('gvluser/getLoginSeller', undefined, {
+      body: { ...envelope('gvluser/getLoginSeller'), data: P.lit('data') },
+      returnData: 'data',
+      isCache: '3600',
+      cacheKeys: '',
+    }),
   },
   blocks: [
     states(486248, {

@@ -4,7 +4,7 @@
 
 import { P, pageRecord, submit } from '../request'
 import { button, container, input, region, switchBlock, textArea } from '../blocks'
-import { fieldLabel, fieldRow, page, whiteBar } from '../kit'
+import { PAGE_RECORD, SUBMIT, fieldLabel, fieldRow, page, whiteBar } from '../kit'
 import { FORM_PAGE_STYLE } from '../profile/kit'
 
 const NAV = 3179
@@ -33,12 +33,12 @@ export default page({
         contactAddress: P.form('contactAddress'),
         isDefault: P.form('isDefault'),
       },
-      { returnData: 'data', toObjectId: -1, pageReturntype: '1', operationTip: '', isCache: '0', loginBehavior: '0', countDown: 0 },
+      { ...SUBMIT, toObjectId: -1, pageReturntype: '1', operationTip: '' },
     ),
   ],
   navDataParm: {
     ...whiteBar('添加地址'),
-    ...pageRecord('contact/get', { contactId: P.url('contactId') }, { returnData: 'data', isCache: '0' }),
+    ...pageRecord('contact/get', { contactId: P.url('contactId') }, PAGE_RECORD),
   },
   blocks: [
     container(

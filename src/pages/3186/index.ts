@@ -7,9 +7,9 @@
 
 import type { Block, Cond } from '../types'
 import { P, pageRecord, submit } from '../request'
-import { button, container, countdown, icon, image, password, popup, tapArea, text } from '../blocks'
-import { addressCard, designPicture, fact, page } from '../kit'
-import { DETAIL_STYLE, ORDER_PAGES, NO_LOT_PICTURE, orderBar, stateIs } from '../orders/kit'
+import { button, container, countdown, icon, password, popup, tapArea, text } from '../blocks'
+import { PAGE_RECORD, addressCard, designPicture, fact, page } from '../kit'
+import { DETAIL_STYLE, ORDER_PAGES, NO_LOT_PICTURE, orderBar, orderPicture, stateIs } from '../orders/kit'
 
 const ID = 3186
 const SHEET = 608274
@@ -110,7 +110,7 @@ export default page({
     ),
   ],
   navDataParm: {
-    ...pageRecord('buyOrder/get', { orderNum: P.url('orderNum'), orderId: P.url('orderId') }, { returnData: 'data', isCache: '0', cacheKeys: '' }),
+    ...pageRecord('buyOrder/get', { orderNum: P.url('orderNum'), orderId: P.url('orderId') }, { ...PAGE_RECORD, cacheKeys: '' }),
     needLogin: '',
     ...orderBar('订单详情'),
   },
@@ -181,7 +181,7 @@ export default page({
         container(
           3186026,
           [
-            image(PICTURE, '{{ page.productThumb | imgUrl:gb.imgpath }}', { cls: 'lot-pic', fallback: 'blockText' + PICTURE, fit: 'contain', label: '拍品图片' }),
+            orderPicture(PICTURE, 'page', { cls: 'lot-pic' }),
             text(3186027, '{{ page.buyOrder.orderName | sub:35 }}', { cls: 'lot-name' }),
           ],
           { cls: 'lot-line' },

@@ -4,9 +4,9 @@
 // both saves send the lot's id and, once answered, take the saved lot's id as the page's own,
 // so saving again (or coming back from step two) changes that lot instead of making another.
 
-import { P, envelope, nodes, submit } from '../request'
+import { P, pageRecord, submit } from '../request'
 import { button, container, icon, richText, text, textArea, upload } from '../blocks'
-import { designPicture, lit, page, uploadRequest, whiteBar } from '../kit'
+import { SUBMIT, designPicture, lit, page, uploadRequest, whiteBar } from '../kit'
 import { SELLER_PAGES } from '../seller/kit'
 
 const ID = 3205
@@ -36,7 +36,7 @@ const save = (block: number, state: '0' | '99', o: { to: number; returnType: str
       productState: lit(state),
       isReissue: P.url('isReissue'),
     },
-    { returnData: 'data', isCache: '0', loginBehavior: '0', countDown: 0, toObjectId: o.to, pageReturntype: o.returnType, loadingState: o.loading },
+    { ...SUBMIT, toObjectId: o.to, pageReturntype: o.returnType, loadingState: o.loading },
   )
 
 const GUIDANCE =
@@ -60,12 +60,8 @@ export default page({
   ],
   navDataParm: {
     ...whiteBar('发布拍品'),
-    navDataSource: 'product/get',
-    navDataType: '2',
     // a new lot has no id in its URL: productId is then left out of the request
-    parmArr: nodes(envelope('product/get', { productId: P.url('id'), isAuth: lit('1') }), 'product/get'),
-    returnData: 'data.product',
-    isCache: '3600',
+    ...pageRecord('product/get', { productId: P.url('id'), isAuth: lit('1') }, { returnData: 'data.product', isCache: '3600' }),
     backButton: [{ type: 'none', bfloat: 'right', width: '150', text: '', toNavId: 0 }],
   },
   blocks: [

@@ -1,10 +1,9 @@
 // Real-name verification, step 1: pay password, both sides of the ID card, name and number.
 
-import type { Block } from '../types'
 import { P } from '../request'
 import { ACCOUNT_STYLE, accountBar, bareRecord, card, fieldLabel, fieldRow, formRequest, passwordInput } from '../account/kit'
-import { button, container, input, richText, text, upload } from '../blocks'
-import { ID_PHOTO_RULES, ID_SIDE_STYLE, designPicture, idSide, lit, page, uploadRequest } from '../kit'
+import { button, input, richText, text } from '../blocks'
+import { ID_PHOTO_RULES, ID_SIDE_STYLE, idSide, lit, page, uploadRequest } from '../kit'
 
 const NAV = 3217
 const CONFIRM = '确定提交下一步吗?'

@@ -5,7 +5,7 @@
 
 import type { Cond } from '../types'
 import { container, icon, richText, text } from '../blocks'
-import { GONE_STYLE, lit, page } from '../kit'
+import { GONE_STYLE, PAGE_RECORD, lit, page } from '../kit'
 import { pageRecord } from '../request'
 
 const NAV = 3228
@@ -45,8 +45,7 @@ export default page({
     blockText5339271: '0',
   },
   navDataParm: pageRecord('account/get', { hasRed: lit('1') }, {
-    returnData: 'data',
-    isCache: '0',
+    ...PAGE_RECORD,
     needLogin: '',
     cacheKeys: '',
     navigationBarTitleText: '我的资产',

@@ -4,7 +4,7 @@
 // view, as the design has it, so the masked state is never reached.
 
 import { button, container, icon, richText, states, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, PAGE_RECORD, page } from '../kit'
 import { pageRecord } from '../request'
 
 const BALANCE = 518451
@@ -25,8 +25,7 @@ export default page({
     blockText518454: '0.00',
   },
   navDataParm: pageRecord('account/get', undefined, {
-    returnData: 'data',
-    isCache: '0',
+    ...PAGE_RECORD,
     needLogin: '',
     cacheKeys: '',
     navigationBarTitleText: '我的钱包',

@@ -5,9 +5,10 @@
 // notice. Opening the page posts nothing, and it reads nothing from its URL query, so the
 // wallet, the sign-in reward page and an answer "balance too low" all open the same form.
 
+import type { Block } from '../types'
 import { P, submit } from '../request'
 import { button, container, icon, image, input, richText, text } from '../blocks'
-import { GONE_STYLE, SHEET_STYLE, bottomSheet, page } from '../kit'
+import { GONE_STYLE, QUIET_SUBMIT, SHEET_STYLE, SUBMIT, bottomSheet, page, whiteBar } from '../kit'
 
 const NAV = 3243
 const AMOUNT = 519619
@@ -34,6 +35,20 @@ const COIN =
       '</svg>',
   )
 
+/** A payment method of the sheet: its mark, its name and the check; the ids in that order after the row's. */
+function method(ids: [row: number, mark: number, name: number, check: number], glyph: string, name: string, markCls: string, cls: string): Block {
+  const [row, mark, nameId, check] = ids
+  return container(
+    row,
+    [
+      icon(mark, glyph, { cls: markCls, handler: 'none', label: '' }),
+      text(nameId, name, { cls: 'method-name' }),
+      icon(check, 'check', { lib: 'iconfont', cls: 'method-check', handler: 'none', label: '' }),
+    ],
+    { cls },
+  )
+}
+
 export default page({
   navId: NAV,
   title: '充值',
@@ -49,20 +64,10 @@ export default page({
     blockText605902: '充值',
   },
   parmList: [
-    submit(NAV, AMOUNT, 'account/getTrueMoney', { money: P.form('money') }, {
-      blockDataType: 2,
-      returnData: 'data',
-      isCache: '0',
-      loginBehavior: '0',
-      pageReturntype: '0',
-      countDown: 0,
-      operationTip: '',
-      operationAfterTip: '-1',
-      loadingState: '0',
-      toObjectId: 0,
-    }),
+    submit(NAV, AMOUNT, 'account/getTrueMoney', { money: P.form('money') }, { ...QUIET_SUBMIT, operationTip: '', loadingState: '0' }),
     // the two actions name the amounts differently: here `currency` is the coins and `money` the cash
     submit(NAV, PAY, 'wxpay/oauth', {}, {
+      ...SUBMIT,
       body: {
         currency: P.form('money'),
         money: P.form('trueMoney'),
@@ -73,11 +78,7 @@ export default page({
         type: P.lit('4'),
       },
       blockDataType: 1,
-      returnData: 'data',
-      isCache: '0',
-      loginBehavior: '0',
       pageReturntype: '0',
-      countDown: 0,
       operationTip: '',
       loadingState: '2',
       toObjectId: 3341,
@@ -85,15 +86,7 @@ export default page({
       fieldMap: { payType: 1, qrcodeUrlField: 'qrcodeUrl', orderUrlField: 'orderUrl' },
     }),
   ],
-  navDataParm: {
-    navDataSource: '',
-    needLogin: '',
-    isCache: '0',
-    navigationBarTitleText: '充值',
-    navTop: '1',
-    titleNView: { splitLineColor: '#f0f0f0' },
-    backObject: { backToNavId: '0', pageOperation: '0' },
-  },
+  navDataParm: whiteBar('充值'),
   blocks: [
     container(
       3243001,
@@ -150,24 +143,9 @@ export default page({
           { cls: 'sheet-price' },
         ),
         text(605903, '请选择支付方式', { cls: 'sheet-caption' }),
-        container(
-          3243011,
-          [
-            icon(605911, 'wechat', { cls: 'method-icon is-wechat', handler: 'none', label: '' }),
-            text(605909, '微信支付', { cls: 'method-name' }),
-            icon(605910, 'check', { lib: 'iconfont', cls: 'method-check', handler: 'none', label: '' }),
-          ],
-          { cls: 'method' },
-        ),
-        container(
-          605908,
-          [
-            icon(605912, 'alipay', { cls: 'method-icon', handler: 'none', label: '' }),
-            text(3243012, '支付宝', { cls: 'method-name' }),
-            icon(605913, 'check', { lib: 'iconfont', cls: 'method-check', handler: 'none', label: '' }),
-          ],
-          { cls: 'method gone' },
-        ),
+        method([3243011, 605911, 605909, 605910], 'wechat', '微信支付', 'method-icon is-wechat', 'method'),
+        // the design's Alipay row stays out of view: the page pays through WeChat only
+        method([605908, 605912, 3243012, 605913], 'alipay', '支付宝', 'method-icon', 'method gone'),
         button(PAY, '充值', { cls: 'sheet-btn', special: 1, to: 3341 }),
       ],
       'pay-sheet',

@@ -6,7 +6,7 @@
 
 import { P, pageRecord, submit } from '../request'
 import { button, container, icon, input, password, richText, tapArea, text } from '../blocks'
-import { GONE_STYLE, PRIMARY_BUTTON_STYLE, SHEET_STYLE, bottomSheet, page, whiteBar } from '../kit'
+import { GONE_STYLE, PAGE_RECORD, PRIMARY_BUTTON_STYLE, SHEET_STYLE, SUBMIT, bottomSheet, page, whiteBar } from '../kit'
 import { PILL_STYLE, rowArrow } from '../profile/kit'
 import { CARD_STYLE, cardFace, defaultBankTexts } from '../cards/kit'
 
@@ -34,20 +34,17 @@ export default page({
   inputInfoPage: CARD_FIELDS.map((f) => 'page.bankCard.' + f),
   parmList: [
     submit(NAV, PAY, 'account/cashout', { bankCardId: P.form('bankCardId'), money: P.form('money'), payPassword: P.form('payPassword') }, {
-      returnData: 'data',
+      ...SUBMIT,
       loadingState: '1',
       toObjectId: 3248,
       pageReturntype: '0',
-      loginBehavior: '0',
-      isCache: '0',
-      countDown: 0,
       operationTip: '',
     }),
   ],
   navDataParm: {
     ...whiteBar('提现'),
     // the card and the balance are not kept in storage: the record is asked at every load anyway
-    ...pageRecord('bankCard/getOne', { getBalance: P.lit('1') }, { returnData: 'data', isCache: '0' }),
+    ...pageRecord('bankCard/getOne', { getBalance: P.lit('1') }, PAGE_RECORD),
   },
   blocks: [
     text(3250001, '提现记录', { cls: 'records-link', to: 3262, toSecond: 3184 }),

@@ -2,9 +2,9 @@
 // buyers and sellers reach each other. Upload and delete change the form only; "保存修改"
 // saves both together and goes back to the profile page, which reloads.
 
-import { P, envelope, nodes, submit } from '../request'
+import { P, envelope, pageRecord, submit } from '../request'
 import { button, container, text, textArea, upload } from '../blocks'
-import { PRIMARY_BUTTON_STYLE, page, uploadRequest, whiteBar } from '../kit'
+import { PAGE_RECORD, PRIMARY_BUTTON_STYLE, page, uploadRequest, whiteBar } from '../kit'
 import { svgPicture } from '../profile/kit'
 
 const NAV = 3255
@@ -35,12 +35,8 @@ export default page({
   ],
   navDataParm: {
     ...whiteBar('添加微信'),
-    navDataSource: 'user/getWeixin',
-    navDataType: '2',
     // the action takes the literal text "data" as its data
-    parmArr: nodes({ ...envelope('user/getWeixin'), data: P.lit('data') }, 'user/getWeixin'),
-    returnData: 'data',
-    isCache: '0',
+    ...pageRecord('user/getWeixin', undefined, { ...PAGE_RECORD, body: { ...envelope('user/getWeixin'), data: P.lit('data') } }),
   },
   blocks: [
     container(

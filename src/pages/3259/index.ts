@@ -6,7 +6,7 @@
 import type { Block } from '../types'
 import { P, submit } from '../request'
 import { button, container, dateTime, input, picker, text, textArea, upload } from '../blocks'
-import { page, uploadRequest, whiteBar } from '../kit'
+import { SUBMIT, page, uploadRequest, whiteBar } from '../kit'
 
 const ID = 3259
 const NEXT = 595255
@@ -24,10 +24,7 @@ export default page({
   inputInfo: { delayPeriod: '0', productType: '1' },
   parmList: [
     submit(ID, NEXT, 'lot/add', { productName: P.form('productName'), productPictures: P.form('productPictures'), productMemo: P.form('productMemo') }, {
-      returnData: 'data',
-      isCache: '0',
-      loginBehavior: '0',
-      countDown: 0,
+      ...SUBMIT,
       loadingState: '0',
       toObjectId: 3260,
       pageReturntype: '0',

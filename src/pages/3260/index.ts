@@ -4,7 +4,7 @@
 
 import { P, submit } from '../request'
 import { button, container, icon, picker, richText, switchBlock, text } from '../blocks'
-import { page, whiteBar } from '../kit'
+import { SUBMIT, page, whiteBar } from '../kit'
 import { SELLER_PAGES } from '../seller/kit'
 
 const ID = 3260
@@ -33,7 +33,7 @@ export default page({
         releaseDt: P.passForm('releaseDt'),
         id: P.url('id'),
       },
-      { returnData: 'data', isCache: '0', loginBehavior: '0', countDown: 0, loadingState: '1', operationTip: '确认发布拍品？', toObjectId: SELLER_PAGES.published, pageReturntype: '1' },
+      { ...SUBMIT, loadingState: '1', operationTip: '确认发布拍品？', toObjectId: SELLER_PAGES.published, pageReturntype: '1' },
     ),
   ],
   navDataParm: whiteBar('服务保障', { backgroundColor: '#f4f5f7' }),

@@ -120,18 +120,18 @@ export default page({
     container(
       598626,
       [
-        amount(NAV * 100 + 91, '成拍价', 'moneyGoods'),
-        amount(NAV * 100 + 92, '运费', 'freight'),
+        amount(NAV * 1000 + 91, '成拍价', 'moneyGoods'),
+        amount(NAV * 1000 + 92, '运费', 'freight'),
         container(598647, [text(NAV * 1000 + 20, '红包抵扣'), text(598646, "{{ pageData.blockText598646 | sub:200:'-￥' }}")], { cls: 'gone' }),
-        amount(NAV * 100 + 93, '实付', 'moneyTotal', ' is-paid'),
+        amount(NAV * 1000 + 93, '实付', 'moneyTotal', ' is-paid'),
         richText(598648, '', { cls: 'gone' }),
       ],
       { cls: 'card money-card', to: 0 },
     ),
-    container(599357, [...shortFacts(NAV * 100 + 10), richText(599358, '', { cls: 'gone' })], { cls: 'card facts', show: unset('paymentDt'), to: 0 }),
-    container(598625, longFacts(NAV * 100 + 30), { cls: 'card facts is-long', show: set('closeDt'), to: 0 }),
+    container(599357, [...shortFacts(NAV * 1000 + 40), richText(599358, '', { cls: 'gone' })], { cls: 'card facts', show: unset('paymentDt'), to: 0 }),
+    container(598625, longFacts(NAV * 1000 + 60), { cls: 'card facts is-long', show: set('closeDt'), to: 0 }),
     // a second copy of the long facts beyond the canvas's right edge
-    container(601299, longFacts(NAV * 100 + 50), { cls: 'gone', show: set('closeDt'), to: 0 }),
+    container(601299, longFacts(NAV * 1000 + 80), { cls: 'gone', show: set('closeDt'), to: 0 }),
     richText(543603, '关闭的订单显示付款、发货和关闭时间；未付款的只显示成拍与开拍时间', { from: 93 }),
     container(
       543571,

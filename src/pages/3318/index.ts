@@ -7,9 +7,9 @@
 
 import type { Block } from '../types'
 import { P, pageRecord } from '../request'
-import { button, container, countdown, icon, image, text } from '../blocks'
-import { addressCard, designPicture, fact, page } from '../kit'
-import { NO_LOT_PICTURE, orderBar } from '../orders/kit'
+import { button, container, countdown, icon, text } from '../blocks'
+import { PAGE_RECORD, addressCard, designPicture, fact, page } from '../kit'
+import { NO_LOT_PICTURE, orderBar, orderPicture } from '../orders/kit'
 import { SHOP } from '../shoporders/kit'
 import { DETAIL_FACT, DETAIL_MONEY, SELLER_DETAIL_STYLE, conds } from '../shoporders/detail'
 
@@ -88,7 +88,7 @@ export default page({
   pageData: { ['blockText' + PICTURE]: designPicture(NO_LOT_PICTURE), ['blockText' + COUNTDOWN]: '', blockText608076: '0.00' },
   statePresets: { page: { buyOrder: {} } },
   navDataParm: {
-    ...pageRecord('buyOrder/get', { orderId: P.url('orderId'), orderNum: P.url('orderNum') }, { returnData: 'data', isCache: '0', cacheKeys: '', pageIndex: '' }),
+    ...pageRecord('buyOrder/get', { orderId: P.url('orderId'), orderNum: P.url('orderNum') }, { ...PAGE_RECORD, cacheKeys: '', pageIndex: '' }),
     needLogin: '',
     ...orderBar('订单详情', { titleNView: { titleColor: '#ffffff' }, backgroundColor: '#f8f8f8' }),
   },
@@ -146,7 +146,7 @@ export default page({
         container(
           NAV * 1000 + 5,
           [
-            image(PICTURE, '{{ page.productThumb | imgUrl:gb.imgpath }}', { cls: 'sd-pic', fallback: 'blockText' + PICTURE, fit: 'contain', label: '拍品图片' }),
+            orderPicture(PICTURE, 'page', { cls: 'sd-pic' }),
             text(608052, '{{ page.buyOrder.orderName | sub:35 }}', { cls: 'sd-name' }),
           ],
           { cls: 'sd-lot' },

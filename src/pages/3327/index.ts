@@ -3,7 +3,7 @@
 // seller's order pages with the order id; nothing on it acts.
 
 import { P, pageRecord } from '../request'
-import { page, whiteBar } from '../kit'
+import { PAGE_RECORD, page, whiteBar } from '../kit'
 import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts } from '../orders/kit'
 
 const NAV = 3327
@@ -13,7 +13,7 @@ export default page({
   title: '物流详情',
   pageData: deliveryTexts(NAV),
   statePresets: { page: { logistics: {}, buyOrder: {} } },
-  navDataParm: whiteBar('物流详情', pageRecord('buyOrder/deliverGetInfo', { orderId: P.url('orderId') }, { returnData: 'data', isCache: '0', cacheKeys: '' })),
+  navDataParm: whiteBar('物流详情', pageRecord('buyOrder/deliverGetInfo', { orderId: P.url('orderId') }, { ...PAGE_RECORD, cacheKeys: '' })),
   blocks: deliveryBlocks(
     NAV,
     {

@@ -4,7 +4,7 @@
 import { load } from '../request'
 import { PAGE_GROUND, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
 import { carouselList, container, image, text, versionButton } from '../blocks'
-import { EMPTY_STYLE, designPicture, emptyPanel, heading, lit, page, versionCheckRequest } from '../kit'
+import { EMPTY_STYLE, WHOLE_LIST, designPicture, emptyPanel, heading, lit, page, versionCheckRequest } from '../kit'
 
 const NAV = 3346
 const BANNER = 617017
@@ -28,7 +28,7 @@ const def = page({
         parm: { status: lit('99'), position: lit('1') },
         pager: { needQueryCount: lit('0'), pageSize: lit('5'), pageNo: lit('1') },
       },
-      { returnData: 'data.list', needPage: '0', isCache: '0', operationAfterTip: '-1', urlParms: 'noticeId' },
+      { ...WHOLE_LIST, operationAfterTip: '-1', urlParms: 'noticeId' },
     ),
     lotGridRequest(NAV, GRID, openLotFilters()),
     versionCheckRequest(NAV, VERSION),

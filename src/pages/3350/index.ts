@@ -5,7 +5,7 @@
 
 import { load } from '../request'
 import { container, dateText, image, list, text } from '../blocks'
-import { designPicture, lit, page } from '../kit'
+import { PAGED_LIST, designPicture, lit, page } from '../kit'
 import { coverText, OFFICIAL_PICTURE } from '../messages/kit'
 
 const NAV = 3350
@@ -32,9 +32,7 @@ export default page({
   },
   parmList: [
     load(NAV, LIST, 'newsType/getList', { pager: { pageNo: lit('1'), pageSize: lit('10'), needQueryCount: lit('false') }, parm: lit('parm') }, {
-      returnData: 'data.list',
-      needPage: '1',
-      pageIndex: 'pageNo',
+      ...PAGED_LIST,
       isCache: '60',
       operationTip: '',
       operationAfterTip: '',

@@ -3,7 +3,7 @@
 
 import { load } from '../request'
 import { icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, designPicture, lit, page } from '../kit'
+import { GONE_STYLE, PAGED_LIST, designPicture, lit, page } from '../kit'
 
 const NAV = 3379
 const LIST = 588141
@@ -21,10 +21,7 @@ export default page({
   },
   parmList: [
     load(NAV, LIST, 'sign/getList', { pager: { pageNo: lit('1'), pageSize: lit('10') }, parm: lit('parm') }, {
-      needPage: '1',
-      pageIndex: 'pageNo',
-      returnData: 'data.list',
-      isCache: '0',
+      ...PAGED_LIST,
       loadingState: '0',
       toObjectId: 0,
     }),

@@ -2,9 +2,9 @@
 // profile's WeChat page: the id and a picture of the QR code. "保存修改" saves both and goes
 // back to the shop settings, which reload.
 
-import { P, nodes, submit } from '../request'
+import { P, pageRecord, submit } from '../request'
 import { button, container, input, richText, text, upload } from '../blocks'
-import { PRIMARY_BUTTON_STYLE, lit, page, uploadRequest, whiteBar } from '../kit'
+import { PAGE_RECORD, PRIMARY_BUTTON_STYLE, SUBMIT, lit, page, uploadRequest, whiteBar } from '../kit'
 
 const ID = 3385
 const QR = 615179
@@ -24,11 +24,8 @@ export default page({
   inputInfoPage: ['page.weixinQrcode', 'page.weixin'],
   parmList: [
     submit(ID, SAVE, 'user/modifyWeixin', {}, {
+      ...SUBMIT,
       body: body({ weixinQrcode: P.form('weixinQrcode'), weixin: P.form('weixin') }, 'modifyWeixin'),
-      returnData: 'data',
-      isCache: '0',
-      loginBehavior: '0',
-      countDown: 0,
       toObjectId: -1,
       pageReturntype: '1',
     }),
@@ -36,12 +33,8 @@ export default page({
   ],
   navDataParm: {
     ...whiteBar('客服设置'),
-    navDataSource: 'user/getWeixin',
-    navDataType: '2',
     // the action takes no parameters: its data is the literal text "data"
-    parmArr: nodes(body(lit('data'), 'getWeixin'), 'user/getWeixin'),
-    returnData: 'data',
-    isCache: '0',
+    ...pageRecord('user/getWeixin', undefined, { ...PAGE_RECORD, body: body(lit('data'), 'getWeixin') }),
   },
   blocks: [
     container(ID * 1000 + 1, [

@@ -3,9 +3,9 @@
 // opens the success page. Free shipping is the only choice the page offers.
 
 import type { Block } from '../types'
-import { P, envelope, nodes, submit } from '../request'
+import { P, pageRecord, submit } from '../request'
 import { button, container, dateTime, icon, input, picker, richText, switchBlock, text } from '../blocks'
-import { GONE_STYLE, lit, page, whiteBar } from '../kit'
+import { GONE_STYLE, SUBMIT, page, whiteBar } from '../kit'
 import { SELLER_PAGES } from '../seller/kit'
 
 const ID = 3417
@@ -44,16 +44,12 @@ export default page({
         delayPeriod: P.form('delayPeriod'),
         freightPayment: P.form('freightPayment'),
       },
-      { returnData: 'data', isCache: '0', loginBehavior: '0', countDown: 0, toObjectId: SELLER_PAGES.published, pageReturntype: '0', loadingState: '0' },
+      { ...SUBMIT, toObjectId: SELLER_PAGES.published, pageReturntype: '0', loadingState: '0' },
     ),
   ],
   navDataParm: {
     ...whiteBar('拍品设置'),
-    navDataSource: 'product/get',
-    navDataType: '2',
-    parmArr: nodes(envelope('product/get', { productId: P.url('id') }), 'product/get'),
-    returnData: 'data.product',
-    isCache: '3600',
+    ...pageRecord('product/get', { productId: P.url('id') }, { returnData: 'data.product', isCache: '3600' }),
   },
   blocks: [
     container(ID * 1000 + 1, [

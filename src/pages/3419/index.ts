@@ -4,7 +4,7 @@
 
 import { P, pageRecord, submit } from '../request'
 import { button, container, icon, image, input, picker, text, upload } from '../blocks'
-import { fieldLabel, fieldRow, page, whiteBar } from '../kit'
+import { PAGE_RECORD, SUBMIT, fieldLabel, fieldRow, page, whiteBar } from '../kit'
 import { FORM_PAGE_STYLE } from '../profile/kit'
 
 const NAV = 3419
@@ -53,12 +53,12 @@ export default page({
         bankAddress: P.form('bankAddress'),
         bankCardId: P.url('bankCardId'),
       },
-      { returnData: 'data', toObjectId: -1, pageReturntype: '1', loginBehavior: '0', countDown: 0, operationTip: '', isCache: '0' },
+      { ...SUBMIT, toObjectId: -1, pageReturntype: '1', operationTip: '' },
     ),
   ],
   navDataParm: {
     ...whiteBar('添加银行卡'),
-    ...pageRecord('bankCard/get', { bankCardId: P.url('bankCardId') }, { returnData: 'data', isCache: '0' }),
+    ...pageRecord('bankCard/get', { bankCardId: P.url('bankCardId') }, PAGE_RECORD),
   },
   blocks: [
     // the design's banner and picture upload area, kept out of view: nothing is uploaded

@@ -2,7 +2,7 @@
 // the server keeps the device's recent searches), as a lot grid; a new text searches in place.
 
 import { P, load } from '../request'
-import { lit, page } from '../kit'
+import { PAGED_LIST, lit, page } from '../kit'
 import { PAGE_GROUND, lotCardTexts, lotGrid, lotGridStyle } from '../catalogue/kit'
 import { resultsTitleBar } from '../search/kit'
 
@@ -22,7 +22,7 @@ export default page({
         parm: { deviceId: P.device(), searchName: P.url('searchName'), direction: lit('desc'), inperiod: lit('1'), auctionStatus: lit('0'), sysState: lit('99') },
         pager: { pageNo: lit('1'), pageSize: lit('10') },
       },
-      { returnData: 'data.list', needPage: '1', pageIndex: 'pageNo', isCache: '0', operationTip: '', operationAfterTip: '', rowColumn: '2', toObjectId: 3130, urlParms: 'id' },
+      { ...PAGED_LIST, operationTip: '', operationAfterTip: '', rowColumn: '2', toObjectId: 3130, urlParms: 'id' },
     ),
   ],
   navDataParm: resultsTitleBar('店铺', '搜你喜欢的拍品'),

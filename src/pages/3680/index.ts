@@ -5,14 +5,14 @@
 import type { Block } from '../types'
 import { P, submit } from '../request'
 import { button, container, input, richText, text, textArea, upload } from '../blocks'
-import { ID_PHOTO_RULES, ID_SIDE_STYLE, designPicture, idSide, lit, page, uploadRequest, whiteBar } from '../kit'
+import { ID_PHOTO_RULES, ID_SIDE_STYLE, SUBMIT, designPicture, idSide, lit, page, uploadRequest, whiteBar } from '../kit'
 import { ownShopRecord } from '../seller/kit'
 
 const ID = 3680
 const FRONT = 617083
 const BACK = 617086
 const LOGO = 617125
-const SUBMIT = 617063
+const SEND = 617063
 const CONFIRM = '确定提交吗?'
 
 
@@ -32,7 +32,7 @@ export default page({
     uploadRequest(ID, LOGO, 'upload/upspaceavatar', { operationAfterTip: '0' }),
     submit(
       ID,
-      SUBMIT,
+      SEND,
       'shop/certification00card',
       {
         idCardName: P.form('idCardName'),
@@ -44,7 +44,7 @@ export default page({
         avatar: P.form('avatar'),
         spaceDescrip: P.form('spaceDescrip'),
       },
-      { returnData: 'data', isCache: '0', loginBehavior: '0', countDown: 0, toObjectId: -1, pageReturntype: '1', operationTip: CONFIRM, loadingState: '0' },
+      { ...SUBMIT, toObjectId: -1, pageReturntype: '1', operationTip: CONFIRM, loadingState: '0' },
     ),
   ],
   navDataParm: { ...whiteBar('店铺认证'), ...ownShopRecord({ hasUser: lit('1') }) },
@@ -72,7 +72,7 @@ export default page({
       line(ID * 1000 + 60, '身份证号', input(ID * 1000 + 62, 'idCard', { cls: 'value', maxlength: 18, placeholder: '请输入您的身份证号', label: '身份证号' })),
     ], { cls: 'card' }),
     richText(ID * 1000 + 5, ID_PHOTO_RULES, { format: '2', cls: 'rules' }),
-    button(SUBMIT, '提交', { cls: 'state-btn', show: stateIs(0, ''), to: -1, tapTip: CONFIRM }),
+    button(SEND, '提交', { cls: 'state-btn', show: stateIs(0, ''), to: -1, tapTip: CONFIRM }),
     button(ID * 1000 + 6, '认证中', { cls: 'state-btn is-grey', show: stateIs(98), handler: 'none' }),
     button(ID * 1000 + 7, '已认证', { cls: 'state-btn is-grey', show: stateIs(99), handler: 'none' }),
     text(ID * 1000 + 8, '实名认证后不可修改，请确认后提交', { cls: 'note' }),

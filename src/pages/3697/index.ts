@@ -2,7 +2,7 @@
 
 import { P, pageRecord } from '../request'
 import { richText } from '../blocks'
-import { page, recordFailedNotice } from '../kit'
+import { PAGE_RECORD, page, recordFailedNotice } from '../kit'
 
 const NAV = 3697
 
@@ -11,7 +11,7 @@ const def = page({
   title: '协议详情',
   pageData: { blockText618532: '' },
   navDataParm: {
-    ...pageRecord('agreement/get', { agreementId: P.url('agreementId') }, { returnData: 'data', isCache: '0', needLogin: '', pageIndex: '', needPage: '' }),
+    ...pageRecord('agreement/get', { agreementId: P.url('agreementId') }, { ...PAGE_RECORD, needLogin: '', pageIndex: '', needPage: '' }),
     navigationBarTitleText: '详情',
     navigationBarBackgroundColor: '#ffffff',
     navigationBarTextStyle: 'black',

@@ -3,7 +3,7 @@
 
 import { P, envelope, load } from '../request'
 import { icon, list, text } from '../blocks'
-import { page, whiteBar } from '../kit'
+import { WHOLE_LIST, page, whiteBar } from '../kit'
 import { CARD_STYLE, cardFace, defaultBankTexts } from '../cards/kit'
 
 const NAV = 3702
@@ -15,11 +15,10 @@ export default page({
   pageData: defaultBankTexts(619022),
   parmList: [
     load(NAV, LIST, 'bank/getBank', {}, {
+      ...WHOLE_LIST,
       // the action takes the literal text "data" as its data
       body: { ...envelope('bank/getBank'), data: P.lit('data') },
       returnData: 'data.lstBank',
-      needPage: '0',
-      isCache: '0',
     }),
   ],
   navDataParm: whiteBar('选择银行卡'),

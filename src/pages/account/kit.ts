@@ -4,13 +4,14 @@
 // (the folder has no nav id).
 
 import type { Block, NavDataParm, ParmEntry, TitleButton } from '../types'
-import { P, envelope, nodes, submit, type Body, type EntryOpts } from '../request'
+import { P, envelope, pageRecord, submit, type Body, type EntryOpts, type RecordOpts } from '../request'
 import { button, container, icon, input, password, text } from '../blocks'
 import {
   CODE_BUTTON_STYLE,
   FIELD_ROW_STYLE,
   GONE_STYLE,
   PRIMARY_BUTTON_STYLE,
+  SUBMIT,
   codeButton as kitCodeButton,
   fieldLabel as kitFieldLabel,
   fieldRow as kitFieldRow,
@@ -29,8 +30,8 @@ export function bareBody(url: string): Body {
 }
 
 /** A page record whose request takes no data. */
-export function bareRecord(url: string, opts: Omit<NavDataParm, 'navDataSource' | 'parmArr'> = {}): NavDataParm {
-  return { navDataSource: url, navDataType: '2', parmArr: nodes(bareBody(url), url), ...opts }
+export function bareRecord(url: string, opts: RecordOpts = {}): NavDataParm {
+  return pageRecord(url, undefined, opts)
 }
 
 /** A code button: its text is the page text that the countdown writes. */
@@ -39,13 +40,12 @@ export function codeButton(blockId: number, extra: Partial<Block> = {}): Block {
 }
 
 const CODE_ENTRY = {
+  ...SUBMIT,
+  // the code button counts down for a minute
   countDown: 60,
   toObjectId: 0,
-  loginBehavior: '0',
   cacheKeys: '',
   pageReturntype: '0',
-  returnData: 'data',
-  isCache: '0',
   operationTip: '',
   operationAfterTip: '',
 } as const
@@ -157,12 +157,9 @@ export function signInRequest(
 /** A form's post that leaves the sign-in as it is; `to` opens after the answer. */
 export function formRequest(navId: number, blockId: number, url: string, data: Body, to: number, extra: EntryOpts = {}): ParmEntry {
   return submit(navId, blockId, url, data, {
-    returnData: 'data',
-    loginBehavior: '0',
+    ...SUBMIT,
     pageReturntype: '0',
     toObjectId: to,
-    countDown: 0,
-    isCache: '0',
     cacheKeys: '',
     loadingState: '0',
     ...extra,

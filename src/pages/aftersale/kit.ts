@@ -6,7 +6,7 @@
 import type { Block, ParmEntry } from '../types'
 import { P, load, type Body } from '../request'
 import { container, image, list, richText, text, valueLabel, type Common } from '../blocks'
-import { designPicture, lit, price } from '../kit'
+import { PAGED_LIST, designPicture, lit, price } from '../kit'
 
 export const AFTER_SALE_LIST = 3182
 export const IN_PROCESS = 3293
@@ -41,11 +41,8 @@ export function shownLabel(id: number, o: Common = {}): Block {
 
 function entry(navId: number, blockId: number, data: Body, toObjectId: number): ParmEntry {
   return load(navId, blockId, 'buyOrder/getList', data, {
+    ...PAGED_LIST,
     parentId: AFTER_SALE_LIST,
-    needPage: '1',
-    pageIndex: 'pageNo',
-    returnData: 'data.list',
-    isCache: '0',
     operationAfterTip: '',
     toObjectId,
     labelId: 1738,

@@ -4,7 +4,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
+import { GONE_STYLE, PAGED_LIST, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
 
 /** The design picture a row shows while its lot has none. */
 export const NO_PICTURE = 'upload/lot-none.jpg'
@@ -19,11 +19,8 @@ export const pictureText = (blockId: number): Record<string, string> => ({ ['blo
 export function bidListRequest(navId: number, blockId: number, parm: Body | null, o: { operationAfterTip?: string; toObjectId?: number; urlParms?: string } = {}): ParmEntry {
   const pager: Body = { pageNo: lit('1'), pageSize: lit('10') }
   return load(navId, blockId, 'participationRecord/list', parm ? { parm, pager } : { pager }, {
+    ...PAGED_LIST,
     parentId: 3216,
-    needPage: '1',
-    pageIndex: 'pageNo',
-    returnData: 'data.list',
-    isCache: '0',
     operationTip: '',
     pageReturntype: '0',
     ...(o.operationAfterTip !== undefined ? { operationAfterTip: o.operationAfterTip } : {}),

@@ -5,7 +5,7 @@
 import type { Block, ParmEntry } from '../types'
 import { load } from '../request'
 import { button, container, icon, image, text, type Common } from '../blocks'
-import { GONE_STYLE, lit } from '../kit'
+import { GONE_STYLE, WHOLE_LIST, lit } from '../kit'
 import { svgPicture } from '../profile/kit'
 
 /** The picture of a card or bank without a `bankIcon` of its own: a bank front on a blue disc. */
@@ -54,7 +54,7 @@ export function cardPanel(id: number, face: [picture: number, name: number, numb
 
 /** The user's cards, masked as the server masks them for isStar "1"; one answer holds them all. */
 export function cardListRequest(navId: number, blockId: number, extra: Partial<ParmEntry> = {}): ParmEntry {
-  return load(navId, blockId, 'bankCard/getList', { parm: { isStar: lit('1') } }, { returnData: 'data.list', needPage: '0', isCache: '0', ...extra })
+  return load(navId, blockId, 'bankCard/getList', { parm: { isStar: lit('1') } }, { ...WHOLE_LIST, ...extra })
 }
 
 /** The bar fixed at the bottom that opens the add-card form; its button and glyph post nothing. */

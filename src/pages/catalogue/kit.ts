@@ -4,7 +4,7 @@
 import type { Block, Cond, ParmEntry } from '../types'
 import { P, load, type Body } from '../request'
 import { container, icon, image, list, text } from '../blocks'
-import { designPicture, lit, price } from '../kit'
+import { PAGED_LIST, designPicture, lit, price } from '../kit'
 
 /**
  * The phases of a lot, derived on the phone from the lot record at `at` ("page", "row"), as
@@ -52,10 +52,7 @@ export function lotGridRequest(navId: number, blockId: number, parm: Body, pageS
     'esProduct/getList',
     { parm, pager: { pageNo: lit('1'), pageSize: lit(pageSize) } },
     {
-      returnData: 'data.list',
-      pageIndex: 'pageNo',
-      needPage: '1',
-      isCache: '0',
+      ...PAGED_LIST,
       rowColumn: '2',
       pageSize: 'pageSize',
       // the grid's own empty-state panel says it; no toast on top of it

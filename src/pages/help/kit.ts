@@ -4,7 +4,7 @@
 import type { Block, PageDef } from '../types'
 import { container, dateText, image, richText, text, webView } from '../blocks'
 import { pageRecord, type Body } from '../request'
-import { lit, page, recordFailedNotice } from '../kit'
+import { PAGE_RECORD, lit, page, recordFailedNotice } from '../kit'
 
 /** A page that shows one agreement page of the content server; `contentId` a template. */
 export function hostedAgreement(navId: number, title: string, contentId: string): PageDef {
@@ -92,7 +92,7 @@ page { background: #fff; }
  */
 export function serviceRecord(title: string) {
   return {
-    ...pageRecord('setting/getList', { isChannel: lit('0'), isName: lit('0'), settingClassId: lit('2') }, { returnData: 'data', isCache: '0', needLogin: '' }),
+    ...pageRecord('setting/getList', { isChannel: lit('0'), isName: lit('0'), settingClassId: lit('2') }, { ...PAGE_RECORD, needLogin: '' }),
     navigationBarTitleText: title,
     navTop: '1',
     titleNView: { splitLineColor: '#eeeeee' },

@@ -18,16 +18,45 @@ export { envelope, type EnvelopeOpts } from '../request'
 export const lit = P.lit
 
 // ---- requests -------------------------------------------------------------------------------
+// The option sets that recur in request entries, spread first into an entry's options so that
+// the entry writes only what differs: `{ ...PAGED_LIST, toObjectId: 3130 }`. A key written after
+// the spread wins over the preset's.
 
-/** The settings of a paged list of ten-row pages: no cache, no loading indicator, the usual tips. */
+/** A list loaded page by page (the pager's `pageNo` counts up), its rows at `data.list`, no cache. */
 export const PAGED_LIST = {
   returnData: 'data.list',
   needPage: '1',
   pageIndex: 'pageNo',
   isCache: '0',
-  loadingState: '0',
-  operationTip: '',
-  operationAfterTip: '',
+} as const
+
+/** A list loaded once with the page (skipped when the page loads more), its rows at `data.list`, no cache. */
+export const WHOLE_LIST = {
+  returnData: 'data.list',
+  needPage: '0',
+  isCache: '0',
+} as const
+
+/** A page record at `data`, no cache. */
+export const PAGE_RECORD = {
+  returnData: 'data',
+  isCache: '0',
+} as const
+
+/** A submit whose answer is at `data`: no cache, no sign-in, no lock after it. */
+export const SUBMIT = {
+  returnData: 'data',
+  isCache: '0',
+  countDown: 0,
+  loginBehavior: '0',
+} as const
+
+/** A submit that reloads nothing and says nothing when it succeeds (a failure still shows). */
+export const QUIET_SUBMIT = {
+  ...SUBMIT,
+  pageReturntype: '0',
+  toObjectId: 0,
+  operationAfterTip: '-1',
 } as const
 
 // ---- title bars ---------------------------------------------------------------------------
@@ -374,13 +403,7 @@ export function versionCheckRequest(navId: number, blockId: number): ParmEntry {
       channel: P.channel(),
       data: { settingClassId: P.lit('1') },
     },
-    returnData: 'data',
-    operationAfterTip: '-1',
-    toObjectId: 0,
-    pageReturntype: '0',
-    isCache: '0',
-    loginBehavior: '0',
-    countDown: 0,
+    ...QUIET_SUBMIT,
   })
 }
 
@@ -390,14 +413,9 @@ export function versionCheckRequest(navId: number, blockId: number): ParmEntry {
  */
 export function uploadRequest(navId: number, blockId: number, url: string, opts: EntryOpts = {}): ParmEntry {
   return submit(navId, blockId, url, {}, {
+    ...QUIET_SUBMIT,
     body: { channel: P.channel(), accessToken: P.token(), Filedata: P.file() },
     returnData: 'data.photoThirdUrl',
-    operationAfterTip: '-1',
-    toObjectId: 0,
-    pageReturntype: '0',
-    loginBehavior: '0',
-    countDown: 0,
-    isCache: '0',
     ...opts,
   })
 }

@@ -6,7 +6,7 @@
 import type { Block, Cond, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, dateText, image, list, text } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, designPicture, lit, page } from '../kit'
+import { GONE_STYLE, PAGED_LIST, QUIET_SUBMIT, designPicture, lit, page } from '../kit'
 
 /** The date of a message row. */
 export const MESSAGE_DATE = '[Y]年[M]月[D]日 [H]:[MI]'
@@ -26,6 +26,9 @@ export function pagedList(navId: number, blockId: number, url: string, parm: Bod
   return load(navId, blockId, url, { parm, pager: { needQueryCount: lit('false'), pageSize: lit(pageSize), pageNo: lit('1') } }, {
     ...o,
     ...PAGED_LIST,
+    loadingState: '0',
+    operationTip: '',
+    operationAfterTip: '',
     countDown: 0,
     pageReturntype: '0',
   })
@@ -44,16 +47,9 @@ export function messageList(navId: number, blockId: number, tempId: string, o: P
 export function clearCount(navId: number, blockId: number, parentId: number, label = ''): { entry: ParmEntry; block: Block; after: { blockId: number; delay: number } } {
   return {
     entry: submit(navId, blockId, 'newsType/clearNum', { typeId: P.url('typeId') }, {
+      ...QUIET_SUBMIT,
       parentId,
-      returnData: 'data',
-      isCache: '0',
-      loginBehavior: '0',
       operationTip: '',
-      // no word after a success
-      operationAfterTip: '-1',
-      toObjectId: 0,
-      pageReturntype: '0',
-      countDown: 0,
       loadingState: '0',
     }),
     block: button(blockId, label, { cls: 'gone', from: 4, attrs: { gesture: '7', timer: '1.0' } }),

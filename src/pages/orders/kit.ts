@@ -4,7 +4,7 @@
 
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { P, load, pageRecord, type Body } from '../request'
-import { button, container, countdown, icon, image, list, tapArea, text, valueLabel } from '../blocks'
+import { button, container, countdown, icon, image, list, tapArea, text, valueLabel, type Common } from '../blocks'
 import { APP_ICON, EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designPicture, emptyPanel, lit, page, price, whiteBar } from '../kit'
 
 /** The nav ids of the pages the order pages open. */
@@ -63,6 +63,31 @@ export interface RowVariant {
   wholeRow?: boolean
 }
 
+/**
+ * The lot's picture of an order, of the list's `row` or of the `page` record; while the lot has
+ * none, the design picture of the page text under the picture's id.
+ */
+export function orderPicture(id: number, of: 'row' | 'page', o: Common = {}): Block {
+  return image(id, `{{ ${of}.productThumb | imgUrl:gb.imgpath }}`, { fallback: 'blockText' + id, fit: 'contain', label: '拍品图片', ...o })
+}
+
+/**
+ * The head of an order row: the shop glyph, the shop's name cut to `shopCut` and the row's state
+ * label. The glyph's tap is the row's (`glyph`: its handler).
+ */
+export function orderHead(ids: readonly [head: number, glyph: number, shop: number], label: Block, o: { shopCut: number; glyph: 'none' | 'tapSubmit' }): Block {
+  const [head, glyph, shop] = ids
+  return container(
+    head,
+    [
+      icon(glyph, 'shop', { lib: 'iconfont', cls: 'order-shop-glyph', handler: o.glyph, label: '' }),
+      text(shop, `{{ row.orderFromSpaceName | sub:${o.shopCut} }}`, { cls: 'order-shop' }),
+      label,
+    ],
+    { cls: 'order-head' },
+  )
+}
+
 /** The ids of a row's blocks, from the tab page's own numbers. */
 export function rowIds(nav: number) {
   const b = nav * 1000 + 100
@@ -103,24 +128,11 @@ export function orderRow(v: RowVariant): Block[] {
     : valueLabel(id.label, 'row.orderStatus', id.label, { cls: 'order-state' })
   const leadIns = v.leadIns.map(([state, t], i) => text(id.leadIn + i, t, { cls: 'order-lead', show: stateIs('row', state) }))
   return [
-    container(
-      id.head,
-      [
-        icon(id.shopGlyph, 'shop', { lib: 'iconfont', cls: 'order-shop-glyph', handler: 'none', label: '' }),
-        text(id.shopName, `{{ row.orderFromSpaceName | sub:${v.shopCut} }}`, { cls: 'order-shop' }),
-        label,
-      ],
-      { cls: 'order-head' },
-    ),
+    orderHead([id.head, id.shopGlyph, id.shopName], label, { shopCut: v.shopCut, glyph: 'none' }),
     container(
       id.body,
       [
-        image(id.picture, '{{ row.productThumb | imgUrl:gb.imgpath }}', {
-          cls: 'order-pic',
-          fallback: 'blockText' + id.picture,
-          fit: 'contain',
-          label: '拍品图片',
-        }),
+        orderPicture(id.picture, 'row', { cls: 'order-pic' }),
         container(
           id.info,
           [
@@ -198,6 +210,9 @@ export function orderListRequest(
   const data: Body = order.pagerFirst ? { pager, parm } : { parm, pager }
   return load(v.nav, v.listId, 'buyOrder/getList', data, {
     ...PAGED_LIST,
+    loadingState: '0',
+    operationTip: '',
+    operationAfterTip: '',
     parentId: ORDER_PAGES.list,
     noDataHeight: 0,
     urlParms: v.urlparms,

@@ -6,7 +6,7 @@
 import type { Block, ParmEntry } from '../types'
 import { P, load, submit } from '../request'
 import { button, container, icon, image, list, tapArea, text, type Common } from '../blocks'
-import { FIELD_ROW_STYLE, GONE_STYLE, PRIMARY_BUTTON_STYLE, lit } from '../kit'
+import { FIELD_ROW_STYLE, GONE_STYLE, PAGED_LIST, PRIMARY_BUTTON_STYLE, SUBMIT, lit } from '../kit'
 
 /** The yellow pill of a button that only opens a page (the form buttons' look, without their request). */
 export const PILL_STYLE = PRIMARY_BUTTON_STYLE.replace(/\.btn-primary/g, '.pill')
@@ -64,19 +64,16 @@ export function addressListRequest(ids: AddressListIds, extra: Partial<ParmEntry
     ids.list,
     'contact/getList',
     { parm: lit('parm'), pager: { needQueryCount: lit('false'), pageSize: lit('10'), pageNo: lit('1') } },
-    { returnData: 'data.list', needPage: '1', pageIndex: 'pageNo', isCache: '0', pageReturntype: '0', ...extra },
+    { ...PAGED_LIST, pageReturntype: '0', ...extra },
   )
 }
 
 /** The delete of a non-default row: the tapped row's id; the row leaves the list on success. */
 export function addressDeleteRequest(ids: AddressListIds): ParmEntry {
   return submit(ids.nav, ids.row[5], 'contact/delete', { contactId: P.tap('contactId') }, {
-    returnData: 'data',
+    ...SUBMIT,
     toObjectId: 0,
     pageReturntype: '7',
-    isCache: '0',
-    loginBehavior: '0',
-    countDown: 0,
   })
 }
 
@@ -148,7 +145,7 @@ export const FOLLOW_SHOPS_NAV = 3159
 export const FOLLOW_LOTS = 542778
 export const FOLLOW_SHOPS = 475561
 
-const followListOpts = { returnData: 'data.list', needPage: '1', pageIndex: 'pageNo', isCache: '0', operationAfterTip: '0', parentId: FOLLOWS_NAV }
+const followListOpts = { ...PAGED_LIST, operationAfterTip: '0', parentId: FOLLOWS_NAV }
 
 /** The open lots of the followed shops; posted with the "拍品" tab. */
 export function followLotsRequest(): ParmEntry {

@@ -7,7 +7,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load } from '../request'
 import { container, icon, image, list, richText, tabs, text } from '../blocks'
-import { lit, tabStripStyle } from '../kit'
+import { PAGED_LIST, lit, tabStripStyle } from '../kit'
 
 export const REPORT = 3191
 export const FUND = 3193
@@ -28,6 +28,7 @@ export const CONTENT_LIST = 'http://{{testHost}}/invented/?interId=55'
 /** The daily table's list: literals only, so neither the token nor the device's channel leaves. */
 export function fundEntry(): ParmEntry {
   return load(FUND, TABLE, CONTENT_LIST, {}, {
+    ...PAGED_LIST,
     parentId: REPORT,
     body: {
       actionName: lit('conList'),
@@ -38,10 +39,6 @@ export function fundEntry(): ParmEntry {
         parm: { conSpaceId: lit('157'), deleted: lit('0'), status: lit('99'), navId: lit('946') },
       },
     },
-    needPage: '1',
-    pageIndex: 'pageNo',
-    returnData: 'data.list',
-    isCache: '0',
     textField: '',
     noDataHeight: 0,
     loadingState: '0',

@@ -6,7 +6,7 @@
 import type { Block, ParmEntry } from '../types'
 import { P, load, submit } from '../request'
 import { container, icon, list, text } from '../blocks'
-import { lit } from '../kit'
+import { QUIET_SUBMIT, WHOLE_LIST, lit } from '../kit'
 
 export interface SearchTab {
   navId: number
@@ -26,7 +26,7 @@ export const SHOP_TAB: SearchTab = { navId: 3122, results: 3672, recent: 616331,
 
 const CHIP_VALUES = 'title|searchName'
 const pager = () => ({ pageNo: lit('1'), pageSize: lit('8'), needQueryCount: lit('false') })
-const chipOptions = { parentId: 3120, returnData: 'data.list', needPage: '0', pageIndex: 'pageNo', isCache: '0', operationTip: '', operationAfterTip: '-1', loadingState: '0', countDown: 0, pageReturntype: '0', urlParms: CHIP_VALUES }
+const chipOptions = { ...WHOLE_LIST, parentId: 3120, pageIndex: 'pageNo', operationTip: '', operationAfterTip: '-1', loadingState: '0', countDown: 0, pageReturntype: '0', urlParms: CHIP_VALUES }
 
 /** The tab's three requests: its recent searches, the keywords and the clearing of the recent ones. */
 export function searchTabRequests(t: SearchTab): ParmEntry[] {
@@ -35,16 +35,10 @@ export function searchTabRequests(t: SearchTab): ParmEntry[] {
     // the keywords are the same for every device
     load(t.navId, t.keywords, 'searchKeywords/getList', { pager: pager(), parm: { deviceId1: lit('deviceId') } }, { ...chipOptions, toObjectId: t.results }),
     submit(t.navId, t.trash, 'searchRecord/delete', { deviceId: P.device() }, {
+      ...QUIET_SUBMIT,
       parentId: 3120,
-      returnData: 'data',
-      isCache: '0',
       operationTip: '',
-      operationAfterTip: '-1',
       loadingState: '0',
-      countDown: 0,
-      pageReturntype: '0',
-      loginBehavior: '0',
-      toObjectId: 0,
     }),
   ]
 }

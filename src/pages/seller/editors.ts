@@ -3,7 +3,7 @@
 import type { PageDef } from '../types'
 import { P, submit, type Body } from '../request'
 import { button, container, textArea } from '../blocks'
-import { PRIMARY_BUTTON_STYLE, lit, page, whiteBar } from '../kit'
+import { PRIMARY_BUTTON_STYLE, SUBMIT, lit, page, whiteBar } from '../kit'
 import { SELLER_PAGES, ownShopRecord } from './kit'
 
 export interface Editor {
@@ -28,17 +28,14 @@ export function editorPage(e: Editor): PageDef {
     parmList: field
       ? [
           submit(e.nav, e.button, 'shop/updateSpaceInforByUser', data, {
+            ...SUBMIT,
             body: { actionName: lit('updateSpaceInforByUser'), actionModule: lit('shop'), data, accessToken: P.token(), channel: P.channel() },
             parentId: SELLER_PAGES.shopSettings,
-            returnData: 'data',
             pageReturntype: '1',
             toObjectId: -1,
-            loginBehavior: '0',
             operationTip: '',
             operationAfterTip: '0',
             loadingState: '0',
-            countDown: 0,
-            isCache: '0',
           }),
         ]
       : [],

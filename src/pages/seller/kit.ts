@@ -5,8 +5,8 @@
 // one-field shop editors (editors.ts). Not a page (the folder has no nav id).
 
 import type { NavDataParm, ParmEntry } from '../types'
-import { P, envelope, load, nodes, submit, type Body } from '../request'
-import { lit } from '../kit'
+import { P, envelope, load, pageRecord, submit, type Body, type RecordOpts } from '../request'
+import { PAGED_LIST, PAGE_RECORD, SUBMIT, lit } from '../kit'
 
 /** The nav ids of the seller's pages and of the pages they open. */
 export const SELLER_PAGES = {
@@ -30,17 +30,10 @@ export const NO_SHOP_PICTURE = 'upload/shop-default.png'
 // ---- requests -----------------------------------------------------------------------------
 
 /** The page record of the seller's own shop pages: the token's shop ({isLogin "1", userId "0"}). */
-export function ownShopRecord(extra: Body = {}, opts: Omit<NavDataParm, 'navDataSource' | 'parmArr'> = {}): NavDataParm {
+export function ownShopRecord(extra: Body = {}, opts: RecordOpts = {}): NavDataParm {
   const url = 'shop/getSpaceInforByUser'
-  return {
-    navDataSource: url,
-    navDataType: '2',
-    parmArr: nodes(envelope(url, { isLogin: lit('1'), userId: lit('0'), ...extra }, { source: false, dev: false }), url),
-    returnData: 'data',
-    isCache: '0',
-    needLogin: '',
-    ...opts,
-  }
+  const body = envelope(url, { isLogin: lit('1'), userId: lit('0'), ...extra }, { source: false, dev: false })
+  return pageRecord(url, undefined, { body, ...PAGE_RECORD, needLogin: '', ...opts })
 }
 
 /** One page of the seller's own lots: the filters in `parm`, ten rows a page. */
@@ -48,11 +41,8 @@ export function lotListRequest(navId: number, listId: number, parm: Body, o: { p
   const pager: Body = o.countless ? { needQueryCount: lit('false'), pageSize: lit('10'), pageNo: lit('1') } : { pageSize: lit('10'), pageNo: lit('1') }
   const data: Body = o.pagerFirst ? { pager, parm } : { parm, pager }
   return load(navId, listId, 'product/getList', data, {
+    ...PAGED_LIST,
     parentId: o.parentId ?? 0,
-    returnData: 'data.list',
-    needPage: '1',
-    pageIndex: 'pageNo',
-    isCache: '0',
     pageReturntype: '0',
     operationAfterTip: '',
     ...(o.toObjectId ? { toObjectId: o.toObjectId } : {}),
@@ -64,22 +54,16 @@ export function rowSubmits(navId: number, deleteId: number, takeDownId: number, 
   const row = { id: P.tap('id') }
   return [
     submit(navId, deleteId, 'lot/deleteCompletely', row, {
+      ...SUBMIT,
       parentId,
-      returnData: 'data',
-      isCache: '0',
-      loginBehavior: '0',
-      countDown: 0,
       loadingState: '0',
       operationTip: '确定删除吗?',
       pageReturntype: '7',
       toObjectId: 0,
     }),
     submit(navId, takeDownId, 'lot/productState', row, {
+      ...SUBMIT,
       parentId,
-      returnData: 'data',
-      isCache: '0',
-      loginBehavior: '0',
-      countDown: 0,
       loadingState: '1',
       pageReturntype: '1',
       toObjectId: 0,

@@ -4,7 +4,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
+import { GONE_STYLE, PAGED_LIST, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
 import { lotGridStyle, NO_PICTURE } from '../catalogue/kit'
 
 /** A lot tab of the shop home, which is also a page of its own. */
@@ -68,11 +68,8 @@ export function shopTabRequest(tab: ShopTab): ParmEntry {
     ...(tab.orderField ? { orderField: lit(tab.orderField) } : {}),
   }
   return load(tab.navId, tab.list, 'esProduct/getList', { parm, pager: { pageSize: lit('10'), pageNo: lit('1') } }, {
+    ...PAGED_LIST,
     parentId: 3123,
-    needPage: '1',
-    pageIndex: 'pageNo',
-    returnData: 'data.list',
-    isCache: '0',
     operationTip: '',
     operationAfterTip: '',
     pageReturntype: '0',

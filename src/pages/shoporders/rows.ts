@@ -4,9 +4,9 @@
 // rows' look (orders/kit).
 
 import type { Block } from '../types'
-import { button, container, countdown, dateText, icon, image, list, richText, tapArea, text, valueLabel } from '../blocks'
+import { button, container, countdown, dateText, image, list, richText, tapArea, text, valueLabel } from '../blocks'
 import { designPicture, pageTextPicture, price } from '../kit'
-import { EMPTY_ORDERS_PICTURE, NO_LOT_PICTURE, STATE_LABELS, STATE_VALUES, stateIs } from '../orders/kit'
+import { EMPTY_ORDERS_PICTURE, NO_LOT_PICTURE, STATE_LABELS, STATE_VALUES, orderHead, orderPicture, stateIs } from '../orders/kit'
 import { ROW_PARMS, SHOP } from './kit'
 
 /** The empty-state panel of a tab: the design's picture over one grey line. */
@@ -119,25 +119,11 @@ function stateRow(r: StateRowIds): Block[] {
     })
   return [
     richText(r.card, '', { cls: 'order-card', ...toOrder }),
-    container(
-      r.shopBand,
-      [
-        icon(r.glyph, 'shop', { lib: 'iconfont', cls: 'order-shop-glyph', handler: 'tapSubmit', label: '' }),
-        text(r.shop, '{{ row.orderFromSpaceName | sub:10 }}', { cls: 'order-shop' }),
-        valueLabel(r.label, 'row.orderStatus', r.label, { cls: 'order-state' }),
-      ],
-      { cls: 'order-head' },
-    ),
+    orderHead([r.shopBand, r.glyph, r.shop], valueLabel(r.label, 'row.orderStatus', r.label, { cls: 'order-state' }), { shopCut: 10, glyph: 'tapSubmit' }),
     container(
       r.middle,
       [
-        image(r.picture, '{{ row.productThumb | imgUrl:gb.imgpath }}', {
-          cls: 'order-pic',
-          fallback: 'blockText' + r.picture,
-          fit: 'contain',
-          label: '拍品图片',
-          ...toOrder,
-        }),
+        orderPicture(r.picture, 'row', { cls: 'order-pic', ...toOrder }),
         container(
           r.nav * 1000 + 1,
           [
@@ -322,13 +308,7 @@ function fixedRow(r: FixedRowIds): Block[] {
     text(r.left[0], r.left[1], { cls: 'fx-left', ...opens(r.left[0]) }),
     dateText(r.date, 'row.' + r.time, '[M]月[D]日 [H]:[MI]', { cls: 'fx-date', ...opens(r.date) }),
     text(r.right[0], r.right[1], { cls: 'fx-right', ...opens(r.right[0]) }),
-    image(r.picture, '{{ row.productThumb | imgUrl:gb.imgpath }}', {
-      cls: 'fx-pic',
-      fallback: 'blockText' + r.picture,
-      fit: 'contain',
-      label: '拍品图片',
-      ...opens(r.picture),
-    }),
+    orderPicture(r.picture, 'row', { cls: 'fx-pic', ...opens(r.picture) }),
     text(r.title, '{{ row.orderName | sub:29 }}', { cls: 'fx-title', ...opens(r.title) }),
     text(r.start, price('row.price', '起拍价￥'), { cls: 'fx-price fx-start', ...opens(r.start) }),
     text(r.amount, price('row.moneyTotal', '成拍价￥'), { cls: 'fx-price fx-amount', ...opens(r.amount) }),

@@ -29,6 +29,9 @@ export function shopListRequest(nav: number, listId: number, orderStatus: string
   const parm: Body = { searchName1: lit('null'), isSeller: lit('1'), ...(orderStatus === null ? {} : { orderStatus: lit(orderStatus) }) }
   return load(nav, listId, 'buyOrder/getList', { pager: { pageNo: lit('1'), pageSize: lit('10') }, parm }, {
     ...PAGED_LIST,
+    loadingState: '0',
+    operationTip: '',
+    operationAfterTip: '',
     parentId: SHOP.list,
     labelId: o.labelId,
     pageSize: 'pageSize',

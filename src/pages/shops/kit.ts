@@ -6,17 +6,14 @@
 import type { Block, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, icon, image, list, richText, text } from '../blocks'
-import { designPicture, lit } from '../kit'
+import { PAGED_LIST, designPicture, lit } from '../kit'
 
 /** The shop list request: `shop/getSpaceListAndProduct`, 20 a page, paged on pageNo. */
 export function shopListRequest(navId: number, blockId: number, parm: Body, parentId = 0): ParmEntry {
   return load(navId, blockId, 'shop/getSpaceListAndProduct', { parm, pager: { pageSize: lit('20'), pageNo: lit('1') } }, {
+    ...PAGED_LIST,
     parentId,
-    returnData: 'data.list',
-    needPage: '1',
-    pageIndex: 'pageNo',
     pageSize: 'pageSize',
-    isCache: '0',
     loadingState: '0',
     operationTip: '',
     operationAfterTip: '0',

@@ -5,7 +5,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, dateText, icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, childPage, lit, page, pageTextPicture } from '../kit'
+import { GONE_STYLE, PAGED_LIST, childPage, lit, page, pageTextPicture } from '../kit'
 
 // ---- the statement ------------------------------------------------------------------------
 
@@ -44,11 +44,8 @@ export function billTab(navId: number): BillTab {
 export function billRequest(tab: BillTab): ParmEntry {
   const parm: Body = tab.chargeType ? { chargeType: lit(tab.chargeType) } : {}
   return load(tab.navId, tab.ids.list, 'chargeRecord/list', { pager: { pageNo: lit('1'), pageSize: lit('10') }, parm }, {
+    ...PAGED_LIST,
     parentId: 3262,
-    needPage: '1',
-    pageIndex: 'pageNo',
-    returnData: 'data.list',
-    isCache: '0',
     operationAfterTip: '0',
     loadingState: '0',
     pageReturntype: '0',

@@ -13,15 +13,7 @@ import { encodeJson, expandUrlParms, passForm, rowDataValue, withQuery, type Que
 import { openSelect } from './select'
 import { splitSecrets } from './handover'
 import { shangeState } from './states'
-import {
-  appOpenMessage,
-  getLocation,
-  getMap,
-  loadImageCode,
-  previewImg,
-  selectKefu,
-  toPageScroll,
-} from './special'
+import { getLocation, toPageScroll } from './special'
 import { LABEL, SPECIAL } from '@/utils/codes'
 
 export { onShow } from './returnNote'
