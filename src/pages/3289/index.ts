@@ -2,6 +2,6 @@
 // it loads its own list. No element of the app opens it (the seller center names it as a tab
 // of 3285).
 
-import { shopTabPage } from '../shoporders/tabs'
+import { shopOrderTabPage } from '../shoporders/tabs'
 
-export default shopTabPage(3289)
+export default shopOrderTabPage(3289)

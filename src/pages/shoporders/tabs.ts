@@ -103,7 +103,7 @@ export function shopTab(nav: number): ShopTab {
 }
 
 /** One tab as a page of its own: no title bar, its own list; 全部 and 待付款 keep a form preset. */
-export function shopTabPage(nav: number): PageDef {
+export function shopOrderTabPage(nav: number): PageDef {
   const t = shopTab(nav)
   return page({
     navId: nav,
