@@ -3,8 +3,7 @@
 // and the tab bar while a tab page shows. On a wide screen the frame is a phone-width column.
 
 import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, provide, ref, watch, type PropType } from 'vue'
-import PullRefresh from 'vant/es/pull-refresh'
-import 'vant/es/pull-refresh/style/index'
+import PullDown from './PullDown'
 // the popup's styles load first, so that every widget drawn in a popup (toast, dialog, sheets)
 // overrides them, whichever loads later
 import 'vant/es/overlay/index.css'
@@ -33,6 +32,7 @@ const HostPage = defineComponent({
   setup(props) {
     const body = ref<HTMLElement | null>(null)
     const scroller = ref<HTMLElement | null>(null)
+    const scrollerOf = () => scroller.value
     provide(SHEET_TARGET, () => body.value)
     const chrome = chromeOf(props.page)
     // a page opened on top slides in once; pages shown again (back, tab switch) just appear
@@ -152,10 +152,11 @@ const HostPage = defineComponent({
               },
               [
                 h(
-                  PullRefresh,
+                  PullDown,
                   {
                     modelValue: chrome.pulling,
                     disabled: !win.enablePullDownRefresh,
+                    scroller: scrollerOf,
                     'onUpdate:modelValue': (v: boolean) => (chrome.pulling = v),
                     onRefresh: () => props.host.call(page, 'onPullDownRefresh'),
                     class: 'gv-pull',
