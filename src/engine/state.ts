@@ -57,10 +57,14 @@ export function initialState(def: Pick<PageDef, 'title' | 'statePresets'>): Page
 // The records setData itself made: only these are ever handed on as they are, so a record of a
 // caller's own is always copied.
 const made = new WeakSet<object>()
+const mark = (_key: string, v: unknown): unknown => {
+  if (v !== null && typeof v === 'object') made.add(v)
+  return v
+}
 
 /**
  * Writes changes into the page state. Object values (records, lists, null) are deep-copied
- * as through their JSON text, so null, [] and {} all arrive as {} and the page never shares a
+ * through their JSON text, so null, [] and {} all arrive as {} and the page never shares a
  * record with its caller; texts, numbers and booleans are assigned unchanged.
  *
  * A record or list that the page already holds at the very place a change puts it (the rows of
@@ -79,82 +83,48 @@ export function setData(changes: Rec, page: Pick<PageInstance, 'data'>): void {
       page.data[key] = v
       continue
     }
-    page.data[key] = topValue(v, held[key])
+    const out = copy(v, held[key])
+    // a record that writes its own text goes the long way; the texts "null", "[]" and "{}" are
+    // too short for stringToJson: all three arrive as an empty record
+    if (out === null || typeof out !== 'object') page.data[key] = stringToJson(JSON.stringify(v))
+    else page.data[key] = (Array.isArray(out) ? out.length : Object.keys(out).length) ? out : {}
   }
 }
 
-/** What stringToJson(JSON.stringify(v)) gives for an object value v (null included). */
-function topValue(v: object | null, held: unknown): unknown {
-  if (v === null) return {}
+/** A copy through the JSON text; undefined for a value that has none. */
+function jsonCopy(v: unknown): unknown {
+  const text = JSON.stringify(v)
+  return text === undefined ? undefined : JSON.parse(text, mark)
+}
+
+/**
+ * The value as its JSON text would give it back, with the records of `held` (what the page
+ * holds at the same place) wherever the value still has them.
+ */
+function copy(v: unknown, held: unknown): unknown {
+  if (typeof v === 'string' || typeof v === 'boolean') return v
+  // -0 has the text "0"
+  if (typeof v === 'number') return Number.isFinite(v) ? v + 0 : null
+  if (v === null || typeof v !== 'object' || held === null || typeof held !== 'object') return jsonCopy(v)
   const raw = toRaw(v)
-  // a record that makes its own JSON text (a date) goes the long way
-  if (!jsonShaped(raw)) return stringToJson(JSON.stringify(v))
-  const out = copyShaped(raw, held, [])
-  // the texts "[]" and "{}" are too short for stringToJson: both arrive as an empty record
-  if (Array.isArray(out) ? out.length === 0 : Object.keys(out).length === 0) return {}
-  return out
-}
-
-/** A plain record or list: its JSON text is its members'. */
-function jsonShaped(raw: object): boolean {
-  if (typeof (raw as { toJSON?: unknown }).toJSON === 'function') return false
-  return !(raw instanceof Number || raw instanceof String || raw instanceof Boolean)
-}
-
-/** The member value JSON keeps (undefined: JSON drops it), copied unless the page holds it here already. */
-function member(v: unknown, held: unknown, open: object[]): unknown {
-  switch (typeof v) {
-    case 'string':
-    case 'boolean':
-      return v
-    case 'number':
-      // -0 has the text "0"
-      return Number.isFinite(v) ? (v === 0 ? 0 : v) : null
-    case 'object': {
-      if (v === null) return null
-      const raw = toRaw(v)
-      if (!jsonShaped(raw)) {
-        const text = JSON.stringify(raw)
-        return text === undefined ? undefined : JSON.parse(text)
-      }
-      return copyShaped(raw, held, open)
-    }
-    case 'bigint':
-      // as JSON.stringify does
-      throw new TypeError('Do not know how to serialize a BigInt')
-    default:
-      // undefined, functions and symbols have no JSON text
-      return undefined
-  }
-}
-
-function copyShaped(raw: object, held: unknown, open: object[]): object {
   if (raw === held && made.has(raw)) return raw
-  if (open.includes(raw)) throw new TypeError('Converting circular structure to JSON')
-  open.push(raw)
-  const before = held !== null && typeof held === 'object' ? (held as Rec) : undefined
-  let out: object
+  // a record that writes its own text (a date) or one of another shape than the page's is new
+  const own = typeof (raw as { toJSON?: unknown }).toJSON === 'function' || raw instanceof Number || raw instanceof String || raw instanceof Boolean
+  if (own || !made.has(held) || Array.isArray(raw) !== Array.isArray(held)) return jsonCopy(raw)
   if (Array.isArray(raw)) {
-    const was = Array.isArray(before) ? before : undefined
     const list: unknown[] = new Array(raw.length)
-    for (let i = 0; i < raw.length; i++) {
-      const m = member(raw[i], was?.[i], open)
-      list[i] = m === undefined ? null : m
-    }
-    out = list
-  } else {
-    const was = before && !Array.isArray(before) ? before : undefined
-    const rec: Rec = {}
-    for (const k of Object.keys(raw)) {
-      const m = member((raw as Rec)[k], was?.[k], open)
-      if (m === undefined) continue
-      // a key "__proto__" (JSON.parse makes it an own member) stays a member, as in a JSON copy
-      if (k === '__proto__') Object.defineProperty(rec, k, { value: m, enumerable: true, writable: true, configurable: true })
-      else rec[k] = m
-    }
-    out = rec
+    for (let i = 0; i < raw.length; i++) list[i] = copy(raw[i], (held as unknown[])[i]) ?? null
+    made.add(list)
+    return list
   }
-  open.pop()
-  made.add(out)
-  return out
+  const rec: Rec = {}
+  for (const k of Object.keys(raw)) {
+    const m = copy((raw as Rec)[k], (held as Rec)[k])
+    if (m === undefined) continue
+    // a key "__proto__" (JSON.parse makes it a member) stays a member, as in a JSON copy
+    if (k === '__proto__') Object.defineProperty(rec, k, { value: m, enumerable: true, writable: true, configurable: true })
+    else rec[k] = m
+  }
+  made.add(rec)
+  return rec
 }

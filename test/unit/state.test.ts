@@ -111,20 +111,20 @@ describe('setData on an append', () => {
     setData({ dataList: { [R]: lots(0, 30), [K]: 3, other: [{ id: 'x' }] } }, page)
     return page
   }
-  const setList = (page: { data: Rec }, changes: Rec) => setData({ dataList: { ...page.data.dataList, ...changes } }, page)
+  const setList = (page: ReturnType<typeof newPage>, changes: Rec) => setData({ dataList: { ...page.data.dataList, ...changes } }, page)
 
   afterEach(() => vi.restoreAllMocks())
 
-  it('appends the new rows, hands on the earlier rows and the other lists as they were, and makes no JSON text', () => {
+  it('appends the new rows, copying them alone, and hands on the earlier rows and the other lists as they were', () => {
     const page = newPage()
     const before = [...toRaw(page.data.dataList[R])]
     const other = toRaw(page.data.dataList.other)
     const fresh = lots(30, 10)
     const stringify = vi.spyOn(JSON, 'stringify')
-    const parse = vi.spyOn(JSON, 'parse')
     setList(page, { [R]: [...page.data.dataList[R], ...fresh], [K]: 4 })
-    expect(stringify).not.toHaveBeenCalled()
-    expect(parse).not.toHaveBeenCalled()
+    // the JSON texts made are the new rows', each once
+    expect(stringify.mock.calls.map((c) => c[0])).toEqual(fresh)
+    stringify.mock.calls.forEach((c, i) => expect(c[0]).toBe(fresh[i]))
     const rows = toRaw(page.data.dataList[R])
     expect(rows).toHaveLength(40)
     rows.slice(0, 30).forEach((r: Rec, i: number) => expect(r).toBe(before[i]))

@@ -77,13 +77,15 @@ describe('list rows', () => {
     expect(seen.redrawn.filter((c) => c === 'ListRow')).toEqual([])
   })
 
-  it('compares no row by its content on an append, however long the list', async () => {
+  it('copies and compares none of the drawn rows on an append, however long the list', async () => {
     const { page } = mountList(lots(0, 200))
     await nextTick()
+    const fresh = lots(200, 10)
     const stringify = vi.spyOn(JSON, 'stringify')
-    append(page, lots(200, 10))
+    append(page, fresh)
     await nextTick()
-    expect(stringify).not.toHaveBeenCalled()
+    // the only JSON texts are the page state's copies of the new rows
+    expect(stringify.mock.calls.map((c) => c[0])).toEqual(fresh)
   })
 
   it('draws a changed row again by itself, with its new text', async () => {
