@@ -97,14 +97,19 @@ const HostPage = defineComponent({
       { flush: 'post' },
     )
 
+    // A page that mounts takes the focus in the task after: focusing makes the browser work out
+    // the new page's styles and layout there and then, which in the task that mounts it (and
+    // goes on to draw its lists) would be time spent before the page can first be drawn.
+    let cancelFocus = () => {}
     onMounted(() => {
       if (scroller.value) props.host.scrollers.set(props.page, scroller.value)
-      focusIn()
+      cancelFocus = nextTask(focusIn)
     })
     onBeforeUnmount(() => {
       if (frame) cancelAnimationFrame(frame)
       clearTimeout(settle)
       cancelDraw()
+      cancelFocus()
     })
     // a page shown again continues where the user left it
     watch(
