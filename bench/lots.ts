@@ -141,8 +141,19 @@ export async function appendSteps(page: Page, cdp: CDPSession, rows: string, fir
     const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000
     return { script: of('ScriptDuration'), style: of('RecalcStyleDuration'), layout: of('LayoutDuration') }
   }
-  const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, rows)
   await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rows, n: first }, { timeout: 10_000 })
+  // The rows are the elements of the one list element that holds them: counted there, the
+  // probe costs the same whatever the list's length. Matching the selector against the whole
+  // page, every frame while an append is on its way, costs more the longer the list (0.3 ms a
+  // poll at 1,000 cards) and would count as the app's script.
+  const holder = await page.evaluateHandle((sel) => document.querySelector(sel)!.parentElement!, rows)
+  const count = () => holder.evaluate((el) => el.childElementCount)
+  const matched = () => page.evaluate((sel) => document.querySelectorAll(sel).length, rows)
+  const check = async () => {
+    const [held, all] = [await count(), await matched()]
+    if (held !== all) throw new Error(`the rows' list element holds ${held} elements, the page ${all} rows`)
+  }
+  await check()
   const appends: Append[] = []
   for (let n = await count(); n < total; ) {
     const want = Math.min(n + pageSize, total)
@@ -153,7 +164,7 @@ export async function appendSteps(page: Page, cdp: CDPSession, rows: string, fir
       el.dispatchEvent(new Event('scroll'))
     })
     try {
-      await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rows, n: want }, { timeout: 10_000 })
+      await page.waitForFunction(({ el, n }) => el.childElementCount >= n, { el: holder, n: want }, { timeout: 10_000 })
     } catch {
       const ended = await page.evaluate(() => document.body.innerText.includes('已经到底啦'))
       throw new Error(`the list stopped at ${await count()} rows of ${total}${ended ? ' ("已经到底啦...")' : ''}`)
@@ -163,6 +174,8 @@ export async function appendSteps(page: Page, cdp: CDPSession, rows: string, fir
     appends.push({ rows: n, script: after.script - before.script, style: after.style - before.style, layout: after.layout - before.layout })
     n = await count()
   }
+  await check()
+  await holder.dispose()
   return appends
 }
 
