@@ -4,7 +4,7 @@
 // drawn with the same inputs as before is the same node, passed over by Vue. So loading one
 // more page of a long list draws only the new rows, at a cost that does not grow with the list.
 
-import { defineComponent, h, inject, toRaw, withMemo, type PropType, type VNode } from 'vue'
+import { Fragment, defineComponent, h, inject, toRaw, withMemo, type PropType, type VNode } from 'vue'
 import type { Block } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { listKey } from '@/utils/com/attrs'
@@ -145,6 +145,8 @@ export default defineComponent({
     // the row nodes of the last drawing (row n is keyed by n): a row drawn again with the same
     // inputs is the same node, which Vue passes over without comparing anything
     const drawn: VNode[] = []
+    // the list's own node of the last drawing
+    const whole: VNode[] = []
     return () => {
       const b = props.block
       const spec = b.list ?? {}
@@ -153,10 +155,11 @@ export default defineComponent({
       // The rows as the page state holds them, not through its proxy: rows are never changed
       // in place (a changed row is a new row in a new list, which draws the list again), so
       // reading them need not be watched row by row and field by field.
-      const rows = keeper.stable(toRaw(rowsOf(b, data, props.scope, props.navId)))
+      const list = toRaw(rowsOf(b, data, props.scope, props.navId))
       const navId = spec.navId ?? props.navId
-      if (!rows.length) {
+      if (!list.length) {
         drawn.length = 0
+        whole.length = 0
         return drawEmpty(b, page, data, props, nested)
       }
       const columns = Math.max(1, Number(spec.columns) || 1)
@@ -169,7 +172,7 @@ export default defineComponent({
         if (typeof moved === 'string') s += moved
         return inlineStyle(s)
       }
-      const rowNode = (n: number, style = rowStyle(n)): VNode =>
+      const rowNode = (rows: unknown[], n: number, style = rowStyle(n)): VNode =>
         h(RowView, {
           key: 'k' + b.id + '_' + n + '_0',
           block: b,
@@ -181,28 +184,36 @@ export default defineComponent({
           rowStyle: style,
         })
       if (spec.swiper || Number(b.kind) === 54) {
+        const rows = keeper.stable(list)
         const props2 = {
           class: blockClasses(b, { top: props.top, row: props.rowIndex }),
           style: inlineStyle(b.style),
         }
-        return h('div', props2, [h(SwipeBox, { count: rows.length, slide: (i: number) => rowNode(i) })])
+        return h('div', props2, [h(SwipeBox, { count: rows.length, slide: (i: number) => rowNode(rows, i) })])
       }
-      drawn.length = Math.min(drawn.length, rows.length)
-      const nodes: VNode[] = new Array(rows.length)
-      for (let n = 0; n < rows.length; n++) {
-        const style = rowStyle(n)
-        nodes[n] = withMemo([rows[n], b, navId, props.scope, nested, style], () => rowNode(n, style), drawn, n)
+      const drawRows = (): VNode => {
+        const rows = keeper.stable(list)
+        drawn.length = Math.min(drawn.length, rows.length)
+        const nodes: VNode[] = new Array(rows.length)
+        for (let n = 0; n < rows.length; n++) {
+          const style = rowStyle(n)
+          nodes[n] = withMemo([rows[n], b, navId, props.scope, nested, style], () => rowNode(rows, n, style), drawn, n)
+        }
+        if (design) return h(Fragment, null, nodes)
+        // rows in the page's flow: one column stacks, more columns share a grid
+        return h(
+          'div',
+          {
+            class: ['gv-rows', 'gv-rows-' + b.id],
+            style: columns > 1 ? `display:grid;grid-template-columns:repeat(${columns},minmax(0,1fr))` : undefined,
+          },
+          nodes,
+        )
       }
-      if (design) return nodes
-      // rows in the page's flow: one column stacks, more columns share a grid
-      return h(
-        'div',
-        {
-          class: ['gv-rows', 'gv-rows-' + b.id],
-          style: columns > 1 ? `display:grid;grid-template-columns:repeat(${columns},minmax(0,1fr))` : undefined,
-        },
-        nodes,
-      )
+      // The same list drawn again (another list of the page changed, or its page counter) is the
+      // same node: nothing of it is walked. A design list's rows move with the page's height
+      // adjustments, read here so that a change of them draws the rows again.
+      return withMemo([list, b, navId, props.scope, nested, design ? data.addH : undefined], drawRows, whole, 0)
     }
   },
 })
