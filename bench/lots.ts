@@ -123,9 +123,12 @@ export async function seedHomeList(base: string, total: number): Promise<number>
 export interface Append {
   /** rows before the append */
   rows: number
+  /** script run in tasks: Chromium leaves out the script run in microtasks (promise callbacks) */
   script: number
   style: number
   layout: number
+  /** everything the main thread did: the script of microtasks too, style, layout, paint */
+  task: number
 }
 
 export const work = (a: Append) => a.script + a.style + a.layout
@@ -139,10 +142,21 @@ export async function appendSteps(page: Page, cdp: CDPSession, rows: string, fir
   const metrics = async () => {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
     const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000
-    return { script: of('ScriptDuration'), style: of('RecalcStyleDuration'), layout: of('LayoutDuration') }
+    return { script: of('ScriptDuration'), style: of('RecalcStyleDuration'), layout: of('LayoutDuration'), task: of('TaskDuration') }
   }
-  const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, rows)
   await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rows, n: first }, { timeout: 10_000 })
+  // The rows are the elements of the one list element that holds them: counted there, the
+  // probe costs the same whatever the list's length. Matching the selector against the whole
+  // page, every frame while an append is on its way, costs more the longer the list (0.3 ms a
+  // poll at 1,000 cards) and would count as the app's script.
+  const holder = await page.evaluateHandle((sel) => document.querySelector(sel)!.parentElement!, rows)
+  const count = () => holder.evaluate((el) => el.childElementCount)
+  const matched = () => page.evaluate((sel) => document.querySelectorAll(sel).length, rows)
+  const check = async () => {
+    const [held, all] = [await count(), await matched()]
+    if (held !== all) throw new Error(`the rows' list element holds ${held} elements, the page ${all} rows`)
+  }
+  await check()
   const appends: Append[] = []
   for (let n = await count(); n < total; ) {
     const want = Math.min(n + pageSize, total)
@@ -153,16 +167,24 @@ export async function appendSteps(page: Page, cdp: CDPSession, rows: string, fir
       el.dispatchEvent(new Event('scroll'))
     })
     try {
-      await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rows, n: want }, { timeout: 10_000 })
+      await page.waitForFunction(({ el, n }) => el.childElementCount >= n, { el: holder, n: want }, { timeout: 10_000 })
     } catch {
       const ended = await page.evaluate(() => document.body.innerText.includes('已经到底啦'))
       throw new Error(`the list stopped at ${await count()} rows of ${total}${ended ? ' ("已经到底啦...")' : ''}`)
     }
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     const after = await metrics()
-    appends.push({ rows: n, script: after.script - before.script, style: after.style - before.style, layout: after.layout - before.layout })
+    appends.push({
+      rows: n,
+      script: after.script - before.script,
+      style: after.style - before.style,
+      layout: after.layout - before.layout,
+      task: after.task - before.task,
+    })
     n = await count()
   }
+  await check()
+  await holder.dispose()
   return appends
 }
 
@@ -207,6 +229,7 @@ export async function longGrid(browser: Browser, base: string, passes = 5): Prom
   const ratio = cost(large, work) / cost(small, work)
   const script = [cost(large, (a) => a.script), cost(small, (a) => a.script)] as const
   const layout = [cost(large, (a) => a.layout), cost(small, (a) => a.layout)] as const
+  const task = [cost(large, (a) => a.task), cost(small, (a) => a.task)] as const
   const passRatios = large.map((l, i) => (sum(l, work) / sum(small[i]!, work)).toFixed(2) + 'x').join(', ')
   const past = median(large.flat().map((a) => a.script))
   return [
@@ -218,7 +241,9 @@ export async function longGrid(browser: Browser, base: string, passes = 5): Prom
       ...goal('≤ 1.5x', ratio, 1.5),
       note:
         `ten appends of ten lots, median of ${passes} grids grown (their ratios ${passRatios}); ` +
-        `script ${ms(script[0])} beside ${ms(script[1])}, layout ${ms(layout[0])} beside ${ms(layout[1])}`,
+        `script ${ms(script[0])} beside ${ms(script[1])}, layout ${ms(layout[0])} beside ${ms(layout[1])}; ` +
+        `all main-thread work ${ms(task[0])} beside ${ms(task[1])} (${(task[0] / task[1]).toFixed(2)}x: Chromium's script time ` +
+        `leaves out the script run in promise callbacks, where the answers are handled and the rows drawn)`,
     },
     {
       name: `home grid of ${LARGE.toLocaleString('en')}: script time of appending a page of ten, CPU 1x`,

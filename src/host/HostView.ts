@@ -3,8 +3,7 @@
 // and the tab bar while a tab page shows. On a wide screen the frame is a phone-width column.
 
 import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, provide, ref, watch, type PropType } from 'vue'
-import PullRefresh from 'vant/es/pull-refresh'
-import 'vant/es/pull-refresh/style/index'
+import PullDown from './PullDown'
 // the popup's styles load first, so that every widget drawn in a popup (toast, dialog, sheets)
 // overrides them, whichever loads later
 import 'vant/es/overlay/index.css'
@@ -33,6 +32,7 @@ const HostPage = defineComponent({
   setup(props) {
     const body = ref<HTMLElement | null>(null)
     const scroller = ref<HTMLElement | null>(null)
+    const scrollerOf = () => scroller.value
     provide(SHEET_TARGET, () => body.value)
     const chrome = chromeOf(props.page)
     // a page opened on top slides in once; pages shown again (back, tab switch) just appear
@@ -97,14 +97,19 @@ const HostPage = defineComponent({
       { flush: 'post' },
     )
 
+    // A page that mounts takes the focus in the task after: focusing makes the browser work out
+    // the new page's styles and layout there and then, which in the task that mounts it (and
+    // goes on to draw its lists) would be time spent before the page can first be drawn.
+    let cancelFocus = () => {}
     onMounted(() => {
       if (scroller.value) props.host.scrollers.set(props.page, scroller.value)
-      focusIn()
+      cancelFocus = nextTask(focusIn)
     })
     onBeforeUnmount(() => {
       if (frame) cancelAnimationFrame(frame)
       clearTimeout(settle)
       cancelDraw()
+      cancelFocus()
     })
     // a page shown again continues where the user left it
     watch(
@@ -152,10 +157,11 @@ const HostPage = defineComponent({
               },
               [
                 h(
-                  PullRefresh,
+                  PullDown,
                   {
                     modelValue: chrome.pulling,
                     disabled: !win.enablePullDownRefresh,
+                    scroller: scrollerOf,
                     'onUpdate:modelValue': (v: boolean) => (chrome.pulling = v),
                     onRefresh: () => props.host.call(page, 'onPullDownRefresh'),
                     class: 'gv-pull',

@@ -8,6 +8,7 @@
 import type { Block } from '@/pages/types'
 import { num } from '@/utils/com/attrs'
 import { evaluate } from './template'
+import { blockAttr } from './kinds'
 import type { Scope } from './paths'
 
 /** What opens a page (or goes back) on a tap. */
@@ -23,12 +24,40 @@ function isSet(v: unknown): boolean {
 
 /** A block attribute by its lower-cased name, its template resolved in the scope. */
 function readAttr(b: Block, name: string, data: Record<string, any>, scope: Scope): unknown {
-  if (!b.attrs) return undefined
-  for (const [k, v] of Object.entries(b.attrs)) {
-    if (k.toLowerCase() !== name) continue
-    return typeof v === 'string' && v.indexOf('{{') >= 0 ? evaluate(v, data, scope) : v
+  const v = blockAttr(b, name)
+  return typeof v === 'string' && v.indexOf('{{') >= 0 ? evaluate(v, data, scope) : v
+}
+
+/** Whether any attribute of the block is a template (its role then depends on where it is drawn). */
+function templated(b: Block): boolean {
+  for (const v of Object.values(b.attrs ?? {})) if (typeof v === 'string' && v.indexOf('{{') >= 0) return true
+  return false
+}
+
+/** What a block's own attributes make of it, before its submit entry is looked at. */
+interface OwnRole {
+  acts: boolean
+  navigates: boolean
+}
+
+// the roles of blocks whose attributes are no templates: the same in every row that draws them
+const ownRoles = new WeakMap<Block, OwnRole | null>()
+
+function ownRole(b: Block, data: Record<string, any>, scope: Scope): OwnRole {
+  let known = ownRoles.get(b)
+  if (known === undefined) {
+    known = templated(b) ? null : readOwnRole(b, data, scope)
+    ownRoles.set(b, known)
   }
-  return undefined
+  return known ?? readOwnRole(b, data, scope)
+}
+
+function readOwnRole(b: Block, data: Record<string, any>, scope: Scope): OwnRole {
+  const acts =
+    ACTS.some((k) => isSet(readAttr(b, k, data, scope))) ||
+    String(readAttr(b, 'listeffect', data, scope) ?? '') === '4' ||
+    TAP_LABELS.includes(num(readAttr(b, 'fromlabelid', data, scope)))
+  return { acts, navigates: NAVIGATES.some((k) => isSet(readAttr(b, k, data, scope))) }
 }
 
 // the blocks that a request entry submits, per parmList (a reload hands a new list)
@@ -52,11 +81,10 @@ export type ControlRole = 'button' | 'link'
  * `submits`: its tap runs the submit handler, which posts the block's request entry if it has one.
  */
 export function controlRole(b: Block, data: Record<string, any>, scope: Scope, submits: boolean): ControlRole | null {
-  if (ACTS.some((k) => isSet(readAttr(b, k, data, scope)))) return 'button'
-  if (String(readAttr(b, 'listeffect', data, scope) ?? '') === '4') return 'button'
-  if (TAP_LABELS.includes(num(readAttr(b, 'fromlabelid', data, scope)))) return 'button'
+  const own = ownRole(b, data, scope)
+  if (own.acts) return 'button'
   if (submits && submitsOf(data.parmList).has(Number(b.id))) return 'button'
-  if (NAVIGATES.some((k) => isSet(readAttr(b, k, data, scope)))) return 'link'
+  if (own.navigates) return 'link'
   return null
 }
 

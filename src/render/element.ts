@@ -4,7 +4,7 @@
 import type { Block } from '@/pages/types'
 import * as tools from '@/utils/tools'
 import type { DrawCtx } from './context'
-import { blockClasses, kindEntry, tapHandler } from './kinds'
+import { blockAttr, blockClasses, kindEntry, tapHandler } from './kinds'
 import { asControl, controlRole } from './control'
 import { blockDataset, recordDataset } from './dataset'
 import { dispatchTap, type Source } from './events'
@@ -30,9 +30,7 @@ export function customOf(b: Block): Record<string, unknown> {
 
 /** A block attribute by its lower-cased name, as written (templates unresolved). */
 export function attr(b: Block, name: string): unknown {
-  if (!b.attrs) return undefined
-  for (const [k, v] of Object.entries(b.attrs)) if (k.toLowerCase() === name) return v
-  return undefined
+  return blockAttr(b, name)
 }
 
 export function sourceOf(b: Block, ctx: DrawCtx): Source {

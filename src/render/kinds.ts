@@ -58,6 +58,45 @@ interface Registered extends KindDef {
 const byKind = new Map<number, Registered>()
 const byName = new Map<KindName, Registered>()
 
+/**
+ * What the view reads of a block at every draw of it, worked out once: a definition never
+ * changes, and a list draws the same blocks in each of its rows.
+ */
+interface Facts {
+  role: string
+  handler: TapHandler
+  /** its attributes by their lower-cased names, as written */
+  attrs: Map<string, unknown>
+  /** the classes before the row suffix, inside a container and at the top of the page */
+  head: string[]
+  headTop: string[]
+}
+
+// a registration may change what a kind is to the view: the facts are worked out again
+let facts = new WeakMap<Block, Facts>()
+
+function factsOf(b: Block): Facts {
+  let f = facts.get(b)
+  if (!f) {
+    const attrs = new Map<string, unknown>()
+    // the first spelling of a name wins, as a search of the attributes in order finds it
+    for (const [k, v] of Object.entries(b.attrs ?? {})) if (!attrs.has(k.toLowerCase())) attrs.set(k.toLowerCase(), v)
+    const head: string[] = []
+    if (b.cls) head.push(b.cls)
+    head.push('labelIdType' + b.kind)
+    const headTop = [...head, 'blockparentId0', 'block_' + b.id]
+    head.push('block_' + b.id)
+    f = { role: findRoleClass(b), handler: findTapHandler(b), attrs, head, headTop }
+    facts.set(b, f)
+  }
+  return f
+}
+
+/** A block attribute by its lower-cased name, as written (templates unresolved). */
+export function blockAttr(b: Block, name: string): unknown {
+  return b.attrs ? factsOf(b).attrs.get(name) : undefined
+}
+
 /** The file and line of the caller of registerKind, as the stack names it. */
 function callerPlace(): string {
   const lines = (new Error().stack ?? '').split('\n').slice(1)
@@ -77,6 +116,7 @@ export function registerKind(def: KindDef): void {
     if (had) throw new Error(`block kind ${k} is registered twice: as "${had.name}" at ${had.place} and as "${def.name}" at ${place}`)
   }
   const entry: Registered = { ...def, place }
+  facts = new WeakMap()
   for (const k of def.kinds) byKind.set(k, entry)
   if (!byName.has(def.name)) byName.set(def.name, entry)
 }
@@ -94,6 +134,10 @@ export function kindName(kind: number): KindName | undefined {
 
 /** The role class(es) of a block: its own, or its kind's; icons carry their glyph library's. */
 export function roleClass(b: Block): string {
+  return factsOf(b).role
+}
+
+function findRoleClass(b: Block): string {
   if (b.role) return b.role
   const entry = kindEntry(b.kind)
   if (entry?.name === 'icon') {
@@ -106,6 +150,10 @@ export function roleClass(b: Block): string {
 
 /** The handler a tap on the block runs. */
 export function tapHandler(b: Block): TapHandler {
+  return factsOf(b).handler
+}
+
+function findTapHandler(b: Block): TapHandler {
   if (b.handler) return b.handler === 'none' ? null : b.handler
   const entry = kindEntry(b.kind)
   return entry && entry.tap !== undefined ? entry.tap : 'bindtap'
@@ -120,14 +168,10 @@ export interface ClassOpts {
 
 /** The class list of a block's element, in the order the engine and page styles rely on. */
 export function blockClasses(b: Block, o: ClassOpts): string[] {
-  const out: string[] = []
-  if (b.cls) out.push(b.cls)
-  out.push('labelIdType' + b.kind)
-  if (o.top) out.push('blockparentId0')
-  out.push('block_' + b.id)
+  const f = factsOf(b)
+  const out = (o.top ? f.headTop : f.head).slice()
   if (o.row !== undefined && o.row !== null) out.push('block_' + b.id + '_' + o.row)
-  const role = roleClass(b)
-  if (role) out.push(role)
+  if (f.role) out.push(f.role)
   return out
 }
 

@@ -56,6 +56,21 @@ async function closeFailDialog(page: Page): Promise<void> {
 describe.skipIf(!existsSync(DIST_INDEX))('a paged list', () => {
   const app = useApp()
 
+  it('takes a drag down on a page scrolled away from its top as a scroll, not as a pull-down', async () => {
+    const page = await openHotLots(app)
+    await twoPages(page)
+    const pages = watchPages(page)
+    const head = shown(page).locator('.van-pull-refresh__head')
+    await pullDown(page, 400)
+    expect(await head.locator('.van-loading').count()).toBe(0)
+    expect(await head.innerText()).toBe('')
+    // a pull-down from the top then refreshes once: the drag before started none
+    await pullDown(page)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await expect.poll(() => shown(page).locator('.van-pull-refresh__head .van-loading').count()).toBe(0)
+    expect(pages).toEqual([1])
+  })
+
   it('starts over from page 1 alone on a pull-down, and the bottom then brings page 2 again', async () => {
     const page = await openHotLots(app)
     const first = await names(page)

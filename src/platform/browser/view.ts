@@ -28,28 +28,29 @@ function info(el: Element, origin: DOMRect, drawn: DrawnPages): ElementInfo {
   }
 }
 
-function find(drawn: DrawnPages, page: PageInstance, selector: string): { els: Element[]; origin: DOMRect } | null {
+/** The elements of the page's view the selector matches (the root too), the first alone when `first`. */
+function find(drawn: DrawnPages, page: PageInstance, selector: string, first: boolean): { els: Element[]; root: HTMLElement } | null {
   const root = drawn.pageRoot(page)
   if (!root || !selector) return null
-  let els: Element[]
   try {
-    els = [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)]
+    if (root.matches(selector)) return { els: first ? [root] : [root, ...root.querySelectorAll(selector)], root }
+    const one = first ? root.querySelector(selector) : null
+    return { els: first ? (one ? [one] : []) : [...root.querySelectorAll(selector)], root }
   } catch {
     return null
   }
-  return { els, origin: viewportOf(root).getBoundingClientRect() }
+}
+
+/** The found elements' infos. A box makes the browser lay the page out first: none is measured when nothing matched. */
+function infos(f: { els: Element[]; root: HTMLElement } | null, drawn: DrawnPages): ElementInfo[] {
+  if (!f || !f.els.length) return []
+  const origin = viewportOf(f.root).getBoundingClientRect()
+  return f.els.map((el) => info(el, origin, drawn))
 }
 
 export function browserView(drawn: DrawnPages): ViewApi {
   return {
-    query: async (page, selector) => {
-      const f = find(drawn, page, selector)
-      const el = f?.els[0]
-      return el && f ? info(el, f.origin, drawn) : null
-    },
-    queryAll: async (page, selector) => {
-      const f = find(drawn, page, selector)
-      return f ? f.els.map((el) => info(el, f.origin, drawn)) : []
-    },
+    query: async (page, selector) => infos(find(drawn, page, selector, true), drawn)[0] ?? null,
+    queryAll: async (page, selector) => infos(find(drawn, page, selector, false), drawn),
   }
 }

@@ -1,14 +1,15 @@
 // List blocks: the row template drawn once per row, each row a component of its own keyed
-// "k<blockId>_<n>_0". Every answer replaces the whole row list in the page state (a JSON copy),
-// so rows whose content did not change are handed on as the same object: their components are
-// then not redrawn, and loading one more page of a long list draws only the new rows.
+// "k<blockId>_<n>_0". The page state hands on the rows it already held as the same objects,
+// and a row that came anew with the same content is handed on as the one drawn before; a row
+// drawn with the same inputs as before is the same node, passed over by Vue. So loading one
+// more page of a long list draws only the new rows, at a cost that does not grow with the list.
 
-import { defineComponent, h, inject, toRaw, type PropType, type VNode } from 'vue'
+import { Fragment, defineComponent, h, inject, toRaw, withMemo, type PropType, type VNode } from 'vue'
 import type { Block } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { listKey } from '@/utils/com/attrs'
 import { PAGE_KEY, type DrawCtx } from '../context'
-import { defaultCellWidth, noRecordClasses, rowClasses, rowMargins, blockClasses } from '../kinds'
+import { blockAttr, defaultCellWidth, noRecordClasses, rowClasses, rowMargins, blockClasses } from '../kinds'
 import { cellDataset, recordDataset, rowDataset } from '../dataset'
 import { dispatchTap } from '../events'
 import { readPath, type Scope } from '../paths'
@@ -23,11 +24,28 @@ const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
 
 interface Kept {
   raw: unknown
-  json: string
   row: unknown
+  /** the row's JSON text, made only when a row at its place has to be compared with it */
+  json?: string
 }
 
-/** Keeps the row objects whose content is unchanged since the last draw. */
+function jsonOf(k: Kept, i: number): string {
+  if (k.json === undefined) {
+    try {
+      k.json = JSON.stringify(k.raw) ?? ''
+    } catch {
+      k.json = String(i) + Math.random()
+    }
+  }
+  return k.json
+}
+
+/**
+ * Keeps the row objects whose content is unchanged since the last draw. The page state hands
+ * on the rows it already holds as the same objects (an append, a change of another row), and
+ * those pass at once; only a row that came anew at a place that had one (a refresh, a page
+ * loaded again) is compared by its content, so an append costs what the new rows cost.
+ */
 export class RowKeeper {
   private kept: Kept[] = []
 
@@ -43,19 +61,12 @@ export class RowKeeper {
         out[i] = old.row
         continue
       }
-      let json: string
-      try {
-        json = JSON.stringify(raw) ?? ''
-      } catch {
-        json = String(i) + Math.random()
-      }
-      if (old && old.json === json) {
-        next[i] = { raw, json, row: old.row }
+      const fresh: Kept = { raw, row }
+      if (old && jsonOf(old, i) === jsonOf(fresh, i)) {
+        fresh.row = old.row
         out[i] = old.row
-      } else {
-        next[i] = { raw, json, row }
-        out[i] = row
-      }
+      } else out[i] = row
+      next[i] = fresh
     }
     this.kept = next
     return out
@@ -69,8 +80,8 @@ function rowsOf(b: Block, data: Record<string, any>, scope: Scope, navId: number
 }
 
 function attrValue(b: Block, name: string, data: Record<string, any>, scope: Scope): unknown {
-  for (const [k, v] of Object.entries(b.attrs ?? {})) if (k.toLowerCase() === name) return typeof v === 'string' ? evaluate(v, data, scope) : v
-  return undefined
+  const v = blockAttr(b, name)
+  return typeof v === 'string' ? evaluate(v, data, scope) : v
 }
 
 const RowView = defineComponent({
@@ -131,14 +142,26 @@ export default defineComponent({
   setup(props) {
     const page = inject(PAGE_KEY) as PageInstance
     const keeper = new RowKeeper()
+    // the row nodes of the last drawing (row n is keyed by n): a row drawn again with the same
+    // inputs is the same node, which Vue passes over without comparing anything
+    const drawn: VNode[] = []
+    // the list's own node of the last drawing
+    const whole: VNode[] = []
     return () => {
       const b = props.block
       const spec = b.list ?? {}
       const data = page.data
       const nested = !!spec.rows
-      const rows = keeper.stable(rowsOf(b, data, props.scope, props.navId))
+      // The rows as the page state holds them, not through its proxy: rows are never changed
+      // in place (a changed row is a new row in a new list, which draws the list again), so
+      // reading them need not be watched row by row and field by field.
+      const list = toRaw(rowsOf(b, data, props.scope, props.navId))
       const navId = spec.navId ?? props.navId
-      if (!rows.length) return drawEmpty(b, page, data, props, nested)
+      if (!list.length) {
+        drawn.length = 0
+        whole.length = 0
+        return drawEmpty(b, page, data, props, nested)
+      }
       const columns = Math.max(1, Number(spec.columns) || 1)
       const design = !!spec.rowHeight
       const cellWidth = spec.cellWidth ?? defaultCellWidth(columns)
@@ -149,7 +172,7 @@ export default defineComponent({
         if (typeof moved === 'string') s += moved
         return inlineStyle(s)
       }
-      const rowNode = (n: number): VNode =>
+      const rowNode = (rows: unknown[], n: number, style = rowStyle(n)): VNode =>
         h(RowView, {
           key: 'k' + b.id + '_' + n + '_0',
           block: b,
@@ -158,26 +181,39 @@ export default defineComponent({
           navId,
           scope: props.scope,
           nested,
-          rowStyle: rowStyle(n),
+          rowStyle: style,
         })
       if (spec.swiper || Number(b.kind) === 54) {
+        const rows = keeper.stable(list)
         const props2 = {
           class: blockClasses(b, { top: props.top, row: props.rowIndex }),
           style: inlineStyle(b.style),
         }
-        return h('div', props2, [h(SwipeBox, { count: rows.length, slide: (i: number) => rowNode(i) })])
+        return h('div', props2, [h(SwipeBox, { count: rows.length, slide: (i: number) => rowNode(rows, i) })])
       }
-      const nodes = rows.map((_r, n) => rowNode(n))
-      if (design) return nodes
-      // rows in the page's flow: one column stacks, more columns share a grid
-      return h(
-        'div',
-        {
-          class: ['gv-rows', 'gv-rows-' + b.id],
-          style: columns > 1 ? `display:grid;grid-template-columns:repeat(${columns},minmax(0,1fr))` : undefined,
-        },
-        nodes,
-      )
+      const drawRows = (): VNode => {
+        const rows = keeper.stable(list)
+        drawn.length = Math.min(drawn.length, rows.length)
+        const nodes: VNode[] = new Array(rows.length)
+        for (let n = 0; n < rows.length; n++) {
+          const style = rowStyle(n)
+          nodes[n] = withMemo([rows[n], b, navId, props.scope, nested, style], () => rowNode(rows, n, style), drawn, n)
+        }
+        if (design) return h(Fragment, null, nodes)
+        // rows in the page's flow: one column stacks, more columns share a grid
+        return h(
+          'div',
+          {
+            class: ['gv-rows', 'gv-rows-' + b.id],
+            style: columns > 1 ? `display:grid;grid-template-columns:repeat(${columns},minmax(0,1fr))` : undefined,
+          },
+          nodes,
+        )
+      }
+      // The same list drawn again (another list of the page changed, or its page counter) is the
+      // same node: nothing of it is walked. A design list's rows move with the page's height
+      // adjustments, read here so that a change of them draws the rows again.
+      return withMemo([list, b, navId, props.scope, nested, design ? data.addH : undefined], drawRows, whole, 0)
     }
   },
 })

@@ -8,7 +8,7 @@ import { buttonSubmitData, isSubmitLocked, submitByClass } from './submit'
 import { toPage } from './navigate'
 import { LABEL, SPECIAL } from '@/utils/codes'
 import { valueAt } from '@/utils/com/paths'
-import { serviceWall } from '@/utils/com/serviceTime'
+import { serviceYear } from '@/utils/com/serviceTime'
 
 type Callback = ((result?: any) => void) | null | undefined
 
@@ -259,7 +259,7 @@ const range = (from: number, to: number, f: (n: number) => string) => Array.from
 /** The six columns of the date-time picker, also stored as the page's dateObj. */
 export function dateTimePicker(page: PageInstance | null | undefined): { dateTimeArray: string[][] } {
   // the picked texts are the service's wall-clock time: so is the year they count from
-  const lastYear = serviceWall().year + YEARS_AHEAD
+  const lastYear = serviceYear() + YEARS_AHEAD
   const dateObj = {
     dateTimeArray: [
       range(FIRST_YEAR, lastYear, String),

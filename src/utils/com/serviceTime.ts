@@ -80,3 +80,16 @@ export function serviceTime(text: unknown): number {
 export function serviceWall(ms: number = Date.now()): WallTime {
   return serviceClock().wallAt(ms)
 }
+
+// No zone's clock is more than 14 hours ahead of UTC or 12 behind it (16 either way leaves room)
+const FARTHEST_OFFSET = 16 * 3600_000
+
+/**
+ * The service's year at a moment (ms), now by default. Away from a turn of the year the zone
+ * cannot matter: it is the year of UTC, and the zone is not asked. (The first question to the
+ * platform's zone data costs milliseconds, and every page asks for the year as it opens.)
+ */
+export function serviceYear(ms: number = Date.now()): number {
+  const year = new Date(ms - FARTHEST_OFFSET).getUTCFullYear()
+  return year === new Date(ms + FARTHEST_OFFSET).getUTCFullYear() ? year : serviceWall(ms).year
+}

@@ -1,7 +1,7 @@
 // The server's date texts read in the service's zone: the same moment on every phone, whatever
 // its zone and whenever that zone changes its offset.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { serviceTime, serviceWall } from '@/utils/com'
+import { serviceTime, serviceWall, serviceYear } from '@/utils/com'
 import { global } from '@/utils/config'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
 
@@ -96,5 +96,42 @@ describe('serviceWall', () => {
   it.each(PHONES)("gives the service's clock on a phone in %s", (zone) => {
     process.env.TZ = zone
     expect(serviceWall(Date.UTC(2030, 11, 31, 17, 4, 5, 900))).toEqual({ year: 2031, month: 1, day: 1, hour: 1, minute: 4, second: 5, weekday: 3 })
+  })
+})
+
+describe('serviceYear', () => {
+  it.each([
+    ['ahead of UTC, past its new year', 'Pacific/Kiritimati', Date.UTC(2030, 11, 31, 10, 30), 2031],
+    ['ahead of UTC, before its new year', 'Pacific/Kiritimati', Date.UTC(2030, 11, 31, 9, 30), 2030],
+    ['behind UTC, before its new year', 'Etc/GMT+12', Date.UTC(2031, 0, 1, 11, 0), 2030],
+    ['behind UTC, past its new year', 'Etc/GMT+12', Date.UTC(2031, 0, 1, 12, 0), 2031],
+    ['Shanghai, past its new year', 'Asia/Shanghai', Date.UTC(2030, 11, 31, 16, 0), 2031],
+    ['Shanghai, mid-year', 'Asia/Shanghai', Date.UTC(2030, 5, 15, 0, 0), 2030],
+  ])("is the service's year in a zone %s", (_n, zone, at, year) => {
+    global.timeZone = zone
+    expect(serviceYear(at)).toBe(year)
+    expect(serviceYear(at)).toBe(serviceWall(at).year)
+  })
+
+  it('asks the zone only near a turn of the year', () => {
+    const Original = Intl.DateTimeFormat
+    let made = 0
+    class Counting extends Original {
+      constructor(...args: ConstructorParameters<typeof Original>) {
+        super(...args)
+        made++
+      }
+    }
+    Intl.DateTimeFormat = Counting as typeof Intl.DateTimeFormat
+    try {
+      // a zone no test has asked about yet, so that its clock is made at the first question
+      global.timeZone = 'America/Lima'
+      expect(serviceYear(Date.UTC(2030, 5, 15))).toBe(2030)
+      expect(made).toBe(0)
+      expect(serviceYear(Date.UTC(2031, 0, 1, 3, 0))).toBe(2030)
+      expect(made).toBeGreaterThan(0)
+    } finally {
+      Intl.DateTimeFormat = Original
+    }
   })
 })

@@ -2,7 +2,7 @@
 // change the texts and nothing else (no row, no page drawn again), and the texts must follow
 // every other way their key changes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createRenderer, h, nextTick, reactive, toRaw, watchEffect } from 'vue'
+import { h, nextTick, reactive, toRaw, watchEffect } from 'vue'
 import type { Block, PageDef } from '@/pages/types'
 import type { PageInstance, Rec } from '@/types/engine'
 import { initialState, setData } from '@/engine/state'
@@ -11,102 +11,7 @@ import PageView from '@/render/PageView'
 import * as b from '@/pages/blocks'
 import { useFakePlatform } from '../../fakes/platform'
 import { page as pageDef } from '@/pages/kit/page'
-
-// ---- a tree of elements and texts, enough for the renderer and the countdown's own writes ----
-
-class Text {
-  readonly nodeType = 3
-  parentNode: Elem | null = null
-  constructor(public data: string) {}
-  get nextSibling(): Elem | Text | null {
-    return sibling(this)
-  }
-}
-
-class Elem {
-  readonly nodeType = 1
-  parentNode: Elem | null = null
-  children: Array<Elem | Text> = []
-  props: Record<string, unknown> = {}
-  constructor(public tag: string) {}
-  get firstChild(): Elem | Text | null {
-    return this.children[0] ?? null
-  }
-  get nextSibling(): Elem | Text | null {
-    return sibling(this)
-  }
-  get textContent(): string {
-    return this.children.map((c) => (c instanceof Text ? c.data : c.textContent)).join('')
-  }
-  set textContent(t: string) {
-    for (const c of this.children) c.parentNode = null
-    this.children = []
-    if (t) this.append(new Text(t), null)
-  }
-  append(child: Elem | Text, anchor: Elem | Text | null): void {
-    if (child.parentNode) child.parentNode.children.splice(child.parentNode.children.indexOf(child), 1)
-    const at = anchor ? this.children.indexOf(anchor) : -1
-    if (at < 0) this.children.push(child)
-    else this.children.splice(at, 0, child)
-    child.parentNode = this
-  }
-  classes(): string[] {
-    const c = this.props.class
-    return typeof c === 'string' ? c.split(/\s+/) : []
-  }
-  all(pred: (e: Elem) => boolean): Elem[] {
-    const out: Elem[] = []
-    for (const c of this.children) {
-      if (!(c instanceof Elem)) continue
-      if (pred(c)) out.push(c)
-      out.push(...c.all(pred))
-    }
-    return out
-  }
-}
-
-function sibling(n: Elem | Text): Elem | Text | null {
-  const p = n.parentNode
-  if (!p) return null
-  return p.children[p.children.indexOf(n) + 1] ?? null
-}
-
-/** Every call the renderer makes into the tree after the first draw. */
-let ops: string[] = []
-/** The components drawn again, by name. */
-let redrawn: string[] = []
-
-const { createApp } = createRenderer<Elem | Text, Elem>({
-  patchProp(el, key, _prev, next) {
-    ops.push('prop ' + key)
-    el.props[key] = next
-  },
-  insert(child, parent, anchor) {
-    ops.push('insert')
-    parent.append(child, anchor ?? null)
-  },
-  remove(child) {
-    ops.push('remove')
-    const p = child.parentNode
-    if (p) {
-      p.children.splice(p.children.indexOf(child), 1)
-      child.parentNode = null
-    }
-  },
-  createElement: (tag) => new Elem(tag),
-  createText: (t) => new Text(t),
-  createComment: () => new Text(''),
-  setText(node, t) {
-    ops.push('text')
-    ;(node as Text).data = t
-  },
-  setElementText(el, t) {
-    ops.push('element text')
-    el.textContent = t
-  },
-  parentNode: (n) => n.parentNode,
-  nextSibling: (n) => n.nextSibling,
-})
+import { type Elem, mountInTree, resetSeen, seen } from '../../fakes/elementTree'
 
 // ---- a page with a list of countdowns and one of its own ------------------------------------
 
@@ -134,14 +39,7 @@ function mountPage(rows: Rec[], extra: Block[] = [], wire?: (page: PageInstance)
   } as unknown as PageInstance
   page.setData = (changes: Rec) => setData(changes, page)
   wire?.(page)
-  const root = new Elem('root')
-  const app = createApp({ render: () => h(PageView, { page }) })
-  app.mixin({
-    updated(this: { $options: { name?: string } }) {
-      redrawn.push(this.$options.name ?? '?')
-    },
-  })
-  app.mount(root)
+  const { el: root } = mountInTree({ render: () => h(PageView, { page }) })
   return { page, root }
 }
 
@@ -157,8 +55,7 @@ const lots = [
 beforeEach(() => {
   vi.useFakeTimers()
   useFakePlatform()
-  ops = []
-  redrawn = []
+  resetSeen()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -166,8 +63,7 @@ afterEach(() => {
 
 async function settle(): Promise<void> {
   await nextTick()
-  ops = []
-  redrawn = []
+  resetSeen()
 }
 
 describe('drawn countdowns', () => {
@@ -180,13 +76,13 @@ describe('drawn countdowns', () => {
     await nextTick()
     expect(clockText(root, 'block_' + PAGE_CLOCK)).toEqual(['03:00:00'])
     expect([0, 1, 2].map((n) => clockText(root, 'block_' + ROW_CLOCK + '_' + n)[0])).toEqual(['00:01:30', '01:00:00', '01天00:00:05'])
-    expect(redrawn).toEqual([])
-    expect(ops).toEqual([])
+    expect(seen.redrawn).toEqual([])
+    expect(seen.ops).toEqual([])
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(clockText(root, 'block_' + ROW_CLOCK + '_0')).toEqual(['00:01:29'])
     expect(clockText(root, 'block_' + PAGE_CLOCK)).toEqual(['02:59:59'])
-    expect(redrawn).toEqual([])
+    expect(seen.redrawn).toEqual([])
     // the rows and their other texts are still there, in order
     expect(clockText(root, 'block_' + NAME)).toEqual(['紫砂壶', '玉镯', '古钱币'])
   })
@@ -224,7 +120,7 @@ describe('drawn countdowns', () => {
     page.setData({ dataList: { [rowsKey]: [{ name: '紫砂壶 二', end: 'a' }, lots[1], lots[2], { name: '字画', end: 'd' }] } })
     writeTexts(page, { [rowKey(3)]: '00:10:00' })
     await nextTick()
-    expect(redrawn).toContain('ListRow')
+    expect(seen.redrawn).toContain('ListRow')
     expect(clockText(root, 'block_' + NAME)).toEqual(['紫砂壶 二', '玉镯', '古钱币', '字画'])
     expect([0, 1, 2, 3].map((n) => clockText(root, 'block_' + ROW_CLOCK + '_' + n)[0])).toEqual(['00:01:28', '00:59:58', '01:59:58', '00:10:00'])
     vi.advanceTimersByTime(1000)
