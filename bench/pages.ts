@@ -5,7 +5,8 @@
 // `npx tsx bench/pages.ts` runs it alone.
 
 import type { Browser } from 'playwright-core'
-import { pageList, routes } from '../src/pages/table.gen'
+import { routes } from '../src/pages/table.gen'
+import { pageList } from '../src/pages/list.gen'
 import { STORE_RETURNING } from './consent'
 import { goal, median, printTable, type Figure } from './table'
 

@@ -52,7 +52,8 @@ export interface AppHarness {
   readonly errors: readonly string[]
   /**
    * Opens the app at a page address: "/pages/3130/3130?id=1", "#/pages/...", or "" for the
-   * entry page. A second call opens a second tab of the same context.
+   * entry page, and waits for the app to be up (index.html's first drawing gone). A second call
+   * opens a second tab of the same context.
    */
   openApp(hashPath?: string): Promise<Page>
   /** Puts the server's seed back and signs every token out (done before each test too). */
@@ -193,6 +194,8 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
       let hash = hashPath.trim()
       if (hash && !hash.startsWith('#')) hash = '#' + (hash.startsWith('/') ? hash : '/' + hash)
       await p.goto(need(server, 'the server').url() + '/' + hash, { waitUntil: 'load' })
+      // the app is up once index.html's first drawing has given way to it
+      await p.waitForFunction(() => !document.getElementById('gv-shell'), null, { timeout: 15_000, polling: 100 })
       page = p
       return p
     },
