@@ -5,7 +5,6 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { execFile } from 'node:child_process'
 import { promisify } from 'node:util'
-import { criticalCss } from './scripts/critical-css'
 import type { EntryShell } from './src/host/prerender'
 
 const run = promisify(execFile)
@@ -33,12 +32,20 @@ const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const SETTINGS_MARK = '.settings.invalid/'
 const settingsHost = (name: string) => `https://${name}${SETTINGS_MARK}`
 
+/** The first drawing and the parts of the styles it needs: of the app's (with its widgets'), and of the entry page's. */
+interface Prerender {
+  shell: EntryShell
+  appCss: string
+  pageCss: string
+}
+
 /**
- * The entry page's first drawing, rendered in Node from the app's own code; null on any failure.
- * It runs in a process of its own, ended once it has answered (or after a minute): whatever the
- * page's load leaves running there cannot keep the build from ending.
+ * The entry page's first drawing, rendered in Node from the app's own code, and the style it
+ * needs of `css` (the app's style; `widgetCss`, that of the widgets a drawn list imitates); null
+ * on any failure. It runs in a process of its own, ended once it has answered (or after a
+ * minute): whatever the page's load leaves running there cannot keep the build from ending.
  */
-async function prerenderShell(root: string, warn: (m: string) => void): Promise<EntryShell | null> {
+async function prerenderShell(root: string, css: string, widgetCss: string, warn: (m: string) => void): Promise<Prerender | null> {
   const settings = Object.fromEntries(['reqUrl', 'imgpath', 'dsimgpath', 'imageUrl'].map((k) => [k, settingsHost(k.toLowerCase())]))
   const script = `
     globalThis.__GAVELO__ = ${JSON.stringify(settings)}
@@ -58,13 +65,21 @@ async function prerenderShell(root: string, warn: (m: string) => void): Promise<
     const mod = await server.ssrLoadModule('/src/host/prerender.ts')
     const warnings = []
     const shell = await mod.entryShell(${JSON.stringify(SETTINGS_MARK)}, (w) => warnings.push(w))
-    process.stdout.write(JSON.stringify({ shell, warnings }), () => process.exit(0))`
+    let appCss = '', pageCss = ''
+    if (shell) {
+      const { criticalCss } = await server.ssrLoadModule('/scripts/critical-css.ts')
+      const sample = '<div id="app"></div><div id="gv-shell">' + shell.sample + '</div>'
+      const widgets = shell.lists.some((l) => l.dots) ? ${JSON.stringify(widgetCss)} : ''
+      appCss = criticalCss(${JSON.stringify(css)} + '\\n' + widgets, sample)
+      pageCss = criticalCss(shell.css, sample)
+    }
+    process.stdout.write(JSON.stringify({ shell, warnings, appCss, pageCss }), () => process.exit(0))`
   try {
     const { stdout } = await run(process.execPath, ['--input-type=module', '-e', script], { cwd: root, timeout: 60_000, maxBuffer: 16 << 20 })
-    const { shell, warnings } = JSON.parse(stdout) as { shell: EntryShell | null; warnings: string[] }
+    const { shell, warnings, appCss, pageCss } = JSON.parse(stdout) as { shell: EntryShell | null; warnings: string[]; appCss: string; pageCss: string }
     warnings.forEach(warn)
     if (!shell) warn('the entry page draws more than pictures from the run-time settings: index.html goes without its first drawing')
-    return shell
+    return shell ? { shell, appCss, pageCss } : null
   } catch (e) {
     warn('no first drawing of the entry page in index.html: ' + (e instanceof Error ? e.message : String(e)))
     return null
@@ -85,12 +100,15 @@ const APP_CSS_ID = 'gv-css'
  */
 const START_DEADLINE_MS = 500
 
-/** The style files of the chunk that holds a widget's module, and of the chunks it imports. */
+/** The style files of the chunk that holds a widget's module, and of the chunks it imports but the entry. */
 function widgetStyles(bundle: Bundle, moduleSuffix: string): string[] {
   const chunk = chunks(bundle).find((c) => c.moduleIds.some((m) => m.endsWith(moduleSuffix)))
   if (!chunk) return []
   const out = new Set<string>()
+  const seen = new Set<string>()
   const visit = (c: Chunk) => {
+    if (c.isEntry || seen.has(c.fileName)) return
+    seen.add(c.fileName)
     for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
     for (const name of c.imports) {
       const next = bundle[name]
@@ -167,8 +185,11 @@ function coldStart(): Plugin {
         const inline = (css: string, attrs = '') => `<style${attrs}>${css.replace(/<\//g, '<\\/')}</style>`
         const entryCss = [...(entry?.viteMetadata?.importedCss ?? [])]
         const linkOf = (css: string) => `<link rel="stylesheet" crossorigin href="${base}${css}">`
-        const shell = await prerenderShell(root, (m) => this.warn(m))
-        if (!shell || !entry) {
+        const appCss = entryCss.map(cssText).join('\n')
+        const widgetCss = widgetStyles(bundle, '/src/render/widgets/SwipeBox.ts').map(cssText).join('\n')
+        const drawn = await prerenderShell(root, appCss, widgetCss, (m) => this.warn(m))
+        const shell = drawn?.shell
+        if (!drawn || !shell || !entry) {
           // the app's own styles inside index.html: the first paint waits for no other file
           let out = html
           for (const css of entryCss) out = out.replace(linkOf(css), () => inline(cssText(css)))
@@ -178,13 +199,10 @@ function coldStart(): Plugin {
         if (!html.includes(entryTag)) throw new Error('index.html does not load the entry module as ' + entryTag)
         // The first paint applies only the style that the drawing (with its rows) needs; the
         // app's whole style is in the document, off until the app's code starts.
-        const appCss = entryCss.map(cssText).join('\n')
-        const sample = `<div id="app"></div><div id="gv-shell">${shell.sample}</div>`
-        const widgetCss = shell.lists.some((l) => l.dots) ? widgetStyles(bundle, '/src/render/widgets/SwipeBox.ts').map(cssText).join('\n') : ''
         const styles = [
-          inline(criticalCss(appCss + '\n' + widgetCss, sample)),
+          inline(drawn.appCss, ` id="${shell.firstStyleId}"`),
           inline(appCss, ` id="${APP_CSS_ID}" media="not all"`),
-          inline(shell.shellCss + criticalCss(shell.css, sample), ` id="${shell.styleId}"`),
+          inline(shell.shellCss + drawn.pageCss, ` id="${shell.styleId}"`),
         ]
         let out = html
         for (const css of entryCss) out = out.replace(linkOf(css), () => '')
@@ -192,7 +210,7 @@ function coldStart(): Plugin {
         // the entry page's posts leave as soon as the settings are known
         out = out.replace(/(<script src="\.\/config\.js"><\/script>)/, (tag) => tag + shell.head)
         out = out.replace('</head>', () => `    ${styles.join('\n    ')}\n    ${[entry.fileName, ...wanted].map(preload).join('\n    ')}\n  </head>`)
-        const data = { entry: base + entry.fileName, css: APP_CSS_ID, deadline: START_DEADLINE_MS, code: 'code', ok: ['1'], lists: shell.lists, places: shell.places }
+        const data = { entry: base + entry.fileName, css: APP_CSS_ID, deadline: START_DEADLINE_MS, code: 'code', ok: ['1'], lists: shell.lists, places: shell.places, pictures: shell.pictures }
         const runtime = `<script>(function(){${await shellRuntime()};gvShell.run(${JSON.stringify(data).replace(/</g, '\\u003c')})})()</script>`
         return out.replace('<div id="app"></div>', () => `<div id="app"></div>\n    ${shell.body}\n    ${runtime}`)
       },

@@ -191,7 +191,11 @@ export function criticalCss(css: string, markup: string): string {
     },
   })
   // the custom properties nothing reads, then the rules and at-rules left empty
-  let text = out.code.toString().replace(/([{;])--([\w-]+):[^;{}]*(;|(?=\}))/g, (all, before: string, name: string) => (used.has('--' + name) ? all : before))
+  let text = out.code
+    .toString()
+    .replace(/([{;])--([\w-]+):[^;{}]*(?=[;}])/g, (all, before: string, name: string) => (used.has('--' + name) ? all : before))
+    .replace(/;;+/g, ';')
+    .replace(/\{;/g, '{')
   for (let before = ''; before !== text; ) {
     before = text
     text = text.replace(/;\}/g, '}').replace(/(^|[{}])[^{}]+\{\}/g, '$1')

@@ -14,9 +14,9 @@ import { hashOf } from './url'
 import { PageView, scopeCss } from '@/render'
 import { global } from '@/utils/config'
 import type { PageInstance } from '@/types/engine'
-import { SHELL_CSS, SHELL_STYLE_ID, shellMarkup } from './shell'
+import { FIRST_STYLE_ID, SHELL_CSS, SHELL_STYLE_ID, shellMarkup } from './shell'
 import { earlyPostsScript, type StartRecord } from './early'
-import { recordLists, type RecordedLists } from './shellLists'
+import { recordLists, settingsPictures, type RecordedLists } from './shellLists'
 import type { ShellList } from './shellRuntime'
 
 export interface Prerendered {
@@ -129,11 +129,15 @@ export interface EntryShell {
   /** the drawing's own style, and the id of the style element that holds it and the page's */
   shellCss: string
   styleId: string
+  /** the id of the style element of the app's style that the drawing needs */
+  firstStyleId: string
   /** the drawing with made-up rows in its lists: what its style must cover */
   sample: string
   /** the lists the drawing fills from the early answers (none: it draws none), and where (see ShellData) */
   lists: ShellList[]
   places: Array<Array<string | number>>
+  /** the pictures the drawing draws once it knows the settings (see ShellData) */
+  pictures: ShellList[]
 }
 
 /** index.html's first drawing of the entry page and its early posts; null when there is none. */
@@ -141,20 +145,22 @@ export async function entryShell(settingsMark: string, warn: (why: string) => vo
   const p = await prerenderEntry(settingsMark, (why) => warn("the entry page's lists are not drawn before the app: " + why))
   if (!p) return null
   let lists = p.lists
-  let html = withoutSettings(lists?.html ?? p.html, settingsMark)
-  if (html === null) return null
   const head = earlyPostsScript(p.start, settingsReqUrl(), settingsMark, firstTab, lists ? new Map(lists.posts.map((post, k) => [post, lists!.lists[k]!.id])) : undefined)
   // the lists wait for answers that only the early posts bring
   if (!head) lists = null
-  if (!lists) html = withoutSettings(p.html, settingsMark)!
+  const drawn = settingsPictures(lists?.html ?? p.html, settingsMark)
+  if (!drawn) return null
+  const html = drawn.html
   return {
     head,
     body: shellMarkup(html, firstTab),
     css: p.css,
     shellCss: SHELL_CSS,
     styleId: SHELL_STYLE_ID,
+    firstStyleId: FIRST_STYLE_ID,
     sample: lists ? lists.sample : html,
     lists: lists?.lists ?? [],
     places: lists?.places ?? [],
+    pictures: drawn.pictures,
   }
 }

@@ -9,17 +9,17 @@ import type { ShellState } from './shellRuntime'
 const SHELL_ID = 'gv-shell'
 /** The class index.html puts on the root element when the address is not the entry page's. */
 const NO_SHELL = 'gv-no-shell'
-/** The style element of the drawing's own style. */
+/** The style element of the drawing's own style, and that of the app's style the drawing needs. */
 export const SHELL_STYLE_ID = SHELL_ID + '-style'
+export const FIRST_STYLE_ID = SHELL_ID + '-first'
 
 /** The drawing's place: over the app's element, out of the way of taps. */
 export const SHELL_CSS = `#${SHELL_ID}{position:fixed;inset:0;z-index:1;pointer-events:none}.${NO_SHELL} #${SHELL_ID}{display:none}`
 
-/** Removes the drawing and its style from the document (once the app draws its own). */
+/** Removes the drawing and its styles from the document (once the app draws its own). */
 export function removeShell(): void {
   if (typeof document === 'undefined') return
-  document.getElementById(SHELL_ID)?.remove()
-  document.getElementById(SHELL_STYLE_ID)?.remove()
+  for (const id of [SHELL_ID, SHELL_STYLE_ID, FIRST_STYLE_ID]) document.getElementById(id)?.remove()
 }
 
 /**
@@ -102,7 +102,7 @@ export function handOver(root: HTMLElement, rowSelector: (list: number, row: num
   const ready = () => {
     for (const id of lists) if (!gone(id) && !root.querySelector(rowSelector(id, 0))) return false
     let all = true
-    for (const img of shownPictures(root, shell, lists, rowSelector)) {
+    for (const img of shownPictures(root, shell)) {
       if (decoded.get(img)) continue
       all = false
       if (!decoded.has(img)) {
@@ -119,7 +119,7 @@ export function handOver(root: HTMLElement, rowSelector: (list: number, row: num
   const check = () => {
     if (!done && ready()) finish()
   }
-  if (!lists.length) return finish()
+  if (!shell) return finish()
   check()
   if (done) return
   observer = new MutationObserver(check)
@@ -127,21 +127,15 @@ export function handOver(root: HTMLElement, rowSelector: (list: number, row: num
   timer = setTimeout(finish, HAND_OVER_MS)
 }
 
-/** The app's pictures of the drawn lists' rows whose twin in the drawing has been loaded. */
-function shownPictures(root: HTMLElement, shell: HTMLElement | null, lists: number[], rowSelector: (list: number, row: number) => string): HTMLImageElement[] {
+/** The app's pictures whose twin in the drawing (the same address and classes) has been loaded. */
+function shownPictures(root: HTMLElement, shell: HTMLElement | null): HTMLImageElement[] {
+  if (!shell) return []
+  const mine = [...root.querySelectorAll('img')]
   const out: HTMLImageElement[] = []
-  if (!shell) return out
-  for (const id of lists) {
-    for (let n = 0; ; n++) {
-      const mine = root.querySelector(rowSelector(id, n))
-      const drawn = shell.querySelector(rowSelector(id, n))
-      if (!mine || !drawn) break
-      const twins = drawn.querySelectorAll('img')
-      mine.querySelectorAll('img').forEach((img, k) => {
-        const twin = twins[k]
-        if (twin && twin.complete && twin.naturalWidth > 0) out.push(img)
-      })
-    }
+  for (const twin of shell.querySelectorAll('img')) {
+    if (!twin.complete || twin.naturalWidth === 0) continue
+    const img = mine.find((i) => i.getAttribute('src') === twin.getAttribute('src') && i.className === twin.className)
+    if (img) out.push(img)
   }
   return out
 }

@@ -255,6 +255,41 @@ function recordList(
 }
 
 /**
+ * The pictures of the first drawing whose address comes from the run-time settings (its
+ * promotions): each stands as its empty box between <!--gv-pic:k--> and <!--/gv-pic:k-->, and
+ * index.html's script draws the picture, as a list of one row, once it knows the settings.
+ * Null when anything else of the drawing depends on the settings.
+ */
+export function settingsPictures(html: string, mark: string): { html: string; pictures: ShellList[] } | null {
+  const pictures: ShellList[] = []
+  let out = ''
+  let pos = 0
+  try {
+    for (const t of tokens(html)) {
+      if (t.kind !== 'open' || t.tag !== 'img' || !html.slice(t.start, t.end).includes(mark)) continue
+      let tag = '<img'
+      let box = '<div'
+      let src = ''
+      for (const [name, value] of t.attrs) {
+        if (name === 'src') src = value ?? ''
+        else if (value !== null && value.includes(mark)) return null
+        else tag += value === null ? ' ' + name : ` ${name}="${value}"`
+        if ((name === 'class' || name === 'style') && value !== null) box += ` ${name}="${value}"`
+      }
+      const k = pictures.length
+      pictures.push({ id: 0, rows: [], open: '', row: tag + ` data-gv="0:${INDEX}">`, mid: '', close: '', slots: [{ a: 'src', t: settingsText(src, mark) }], rowSel: '' })
+      out += html.slice(pos, t.start) + `<!--gv-pic:${k}-->${box}></div><!--/gv-pic:${k}-->`
+      pos = t.end
+    }
+  } catch (e) {
+    if (e instanceof Unrecordable) return null
+    throw e
+  }
+  out += html.slice(pos)
+  return out.includes(mark) ? null : { html: out, pictures }
+}
+
+/**
  * Where the drawing once loaded differs from the drawing while loading (both with their rows):
  * one run of whole elements, [start, end) of the loading one, and what stands there once
  * loaded. Null when they are the same.

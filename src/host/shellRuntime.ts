@@ -67,6 +67,8 @@ export interface ShellData {
    * or the rows of a list (by its index in `lists`).
    */
   places: Array<Array<string | number>>
+  /** pictures whose address comes from the settings, each a list of one row, drawn at once */
+  pictures: ShellList[]
 }
 
 /** The early posts of index.html (see early.ts); `k` is the list a post loads. */
@@ -201,7 +203,7 @@ export function drawList(doc: Document, list: ShellList, rows: unknown[]): { nod
     el.removeAttribute('data-gv')
   })
   const rowEls: Element[] = []
-  for (let i = 0; i < n; i++) {
+  for (let i = 0; list.rowSel && i < n; i++) {
     const el = box.querySelector(at(list.rowSel, i))
     if (el) rowEls.push(el)
   }
@@ -209,12 +211,12 @@ export function drawList(doc: Document, list: ShellList, rows: unknown[]): { nod
 }
 
 /** The marks of each place in the drawing, in its order. */
-function placesIn(shell: Element, count: number): Array<{ from: Comment; to: Comment } | undefined> {
+function placesIn(shell: Element, count: number, name: string): Array<{ from: Comment; to: Comment } | undefined> {
   const out: Array<{ from: Comment; to: Comment } | undefined> = new Array(count)
   const open = new Map<string, Comment>()
   const walker = shell.ownerDocument.createTreeWalker(shell, NodeFilter.SHOW_COMMENT)
   for (let c = walker.nextNode(); c; c = walker.nextNode()) {
-    const m = /^(\/?)gv-place:(\d+)$/.exec((c as Comment).data)
+    const m = new RegExp(`^(\\/?)${name}:(\\d+)$`).exec((c as Comment).data)
     if (!m) continue
     if (!m[1]) open.set(m[2]!, c as Comment)
     else if (open.has(m[2]!)) out[Number(m[2])] = { from: open.get(m[2]!)!, to: c as Comment }
@@ -223,8 +225,8 @@ function placesIn(shell: Element, count: number): Array<{ from: Comment; to: Com
 }
 
 /** Puts each place's parts in place of what it held; false (and nothing changed) when a place is missing. */
-export function fillPlaces(shell: Element, places: Array<Array<string | number>>, lists: Node[][]): boolean {
-  const marks = placesIn(shell, places.length)
+export function fillPlaces(shell: Element, places: Array<Array<string | number>>, lists: Node[][], name = 'gv-place'): boolean {
+  const marks = placesIn(shell, places.length, name)
   if (marks.some((m) => !m) || marks.length !== places.length) return false
   const doc = shell.ownerDocument
   places.forEach((parts, k) => {
@@ -289,6 +291,10 @@ export function run(d: ShellData): void {
   try {
     const shell = document.getElementById(SHELL_ID)
     if (!shell || document.documentElement.classList.contains(NO_SHELL) || document.visibilityState === 'hidden') return start()
+    if (d.pictures.length) {
+      const pictures = d.pictures.map((p) => drawList(document, p, [{}]).nodes)
+      fillPlaces(shell, d.pictures.map((_, k) => [k]), pictures, 'gv-pic')
+    }
     const posts = w.__gvEarly
     const wanted = posts ? d.lists.map((l) => posts.find((p) => p.k === l.id)) : []
     if (!posts || !wanted.length || wanted.some((p) => !p)) return afterFrame(start)

@@ -168,7 +168,7 @@ describe("the entry page's lists drawn from the early answers", () => {
 
 describe('the style of the first drawing', () => {
   const css = [
-    ':root,:host{--used:1px;--chain:var(--used);--unused:2px;--inline:3px}',
+    ':root,:host{--unused-a:0;--used:1px;--unused-b:0;--unused-c:0;--chain:var(--used);--unused:2px;--inline:3px}',
     '.a{margin:var(--chain)}',
     '.b .c{color:red}',
     '.gone{color:blue}',
