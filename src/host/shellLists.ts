@@ -248,6 +248,7 @@ function recordList(
     list = { id: b.id, rows: [], open: openTag, row: row.markup, mid: '', close: '</div>', slots: row.slots, rowSel: '' }
   }
   list.rows = String(entry.returnData ?? '').split('.').filter(Boolean)
+  if (b.list?.hideEmpty) list.hideEmpty = 1
   list.rowSel = '.' + rowClasses(b.id, INDEX as unknown as number).join('.')
   const sampleRows = carousel ? row.drawn(0, rows[0]) : row.drawn(0, rows[0]) + row.drawn(1, rows[1])
   const dots = list.dots ? list.dots.open + list.dots.on + list.dots.off + list.dots.close : ''

@@ -48,6 +48,8 @@ export interface ShellList {
   dots?: { open: string; on: string; off: string; close: string }
   /** the selector of row n is this with `INDEX` as n */
   rowSel: string
+  /** drawn as nothing when it has no rows, as its empty state in the drawing is */
+  hideEmpty?: 1
 }
 
 export interface ShellData {
@@ -152,7 +154,7 @@ export function slotValue(s: Slot, row: unknown): string | null {
   return safeAddress(v) ? v : null
 }
 
-/** The rows a list answer holds, or null when it is no answer to draw from. */
+/** The rows a list answer holds (none: a success without rows), or null when it is no answer to draw from. */
 export function rowsOf(text: string, list: ShellList, code: string, ok: string[]): unknown[] | null {
   let v: unknown
   try {
@@ -162,8 +164,8 @@ export function rowsOf(text: string, list: ShellList, code: string, ok: string[]
   }
   if (!ok.includes(display(own(v, code)))) return null
   for (const seg of list.rows) v = own(v, seg)
-  if (Array.isArray(v)) return v.length ? v : null
-  return v !== null && typeof v === 'object' && Object.keys(v).length ? [v] : null
+  if (Array.isArray(v)) return v
+  return v !== null && typeof v === 'object' && Object.keys(v).length ? [v] : []
 }
 
 const at = (markup: string, i: number) => markup.split(INDEX).join(String(i))
@@ -224,12 +226,16 @@ function placesIn(shell: Element, count: number, name: string): Array<{ from: Co
   return out
 }
 
-/** Puts each place's parts in place of what it held; false (and nothing changed) when a place is missing. */
-export function fillPlaces(shell: Element, places: Array<Array<string | number>>, lists: Node[][], name = 'gv-place'): boolean {
+/**
+ * Puts each place's parts in place of what it held; false (and nothing changed) when a place is
+ * missing. A place of a list without nodes (null) keeps what it holds.
+ */
+export function fillPlaces(shell: Element, places: Array<Array<string | number>>, lists: Array<Node[] | null>, name = 'gv-place'): boolean {
   const marks = placesIn(shell, places.length, name)
   if (marks.some((m) => !m) || marks.length !== places.length) return false
   const doc = shell.ownerDocument
   places.forEach((parts, k) => {
+    if (parts.some((part) => typeof part === 'number' && !lists[part])) return
     const { from, to } = marks[k]!
     while (from.nextSibling && from.nextSibling !== to) from.nextSibling.remove()
     for (const part of parts) {
@@ -291,9 +297,11 @@ export function run(d: ShellData): void {
   try {
     const shell = document.getElementById(SHELL_ID)
     if (!shell || document.documentElement.classList.contains(NO_SHELL) || document.visibilityState === 'hidden') return start()
-    if (d.pictures.length) {
+    try {
       const pictures = d.pictures.map((p) => drawList(document, p, [{}]).nodes)
       fillPlaces(shell, d.pictures.map((_, k) => [k]), pictures, 'gv-pic')
+    } catch {
+      /* the pictures' boxes stay empty until the app draws them */
     }
     const posts = w.__gvEarly
     const wanted = posts ? d.lists.map((l) => posts.find((p) => p.k === l.id)) : []
@@ -304,11 +312,13 @@ export function run(d: ShellData): void {
       (answers) => {
         if (started) return
         const rows = answers.map((a, k) => (a.status === 200 ? rowsOf(a.text, d.lists[k]!, d.code, d.ok) : null))
-        if (rows.some((r) => !r)) return afterFrame(start)
-        const drawn = d.lists.map((list, k) => ({ list, ...drawList(document, list, rows[k]!) }))
-        if (!fillPlaces(shell, d.places, drawn.map((x) => x.nodes))) return afterFrame(start)
-        state.lists = d.lists.map((l) => l.id)
-        keepTaps(shell, drawn, state)
+        // an empty list the app shows an empty state of its own for is the app's to draw
+        if (rows.some((r, k) => !r || (!r.length && !d.lists[k]!.hideEmpty))) return afterFrame(start)
+        const drawn = d.lists.map((list, k) => (rows[k]!.length ? { list, ...drawList(document, list, rows[k]!) } : null))
+        if (!fillPlaces(shell, d.places, drawn.map((x) => x?.nodes ?? null))) return afterFrame(start)
+        const shown = drawn.filter((x) => x !== null)
+        state.lists = shown.map((x) => x.list.id)
+        keepTaps(shell, shown, state)
         afterFrame(start)
       },
       () => afterFrame(start),

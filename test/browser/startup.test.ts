@@ -266,6 +266,21 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
       expect([count('/notice/getList'), count('/esProduct/getList')]).toEqual([1, 1])
     })
 
+    it('leaves the banner out, as the app does, when there is no notice, and draws the lot cards where the app draws them', async () => {
+      await app.setServerState('notices', [])
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      const release = await holdApp(page)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      expect(await page.locator('#gv-shell .banner').count()).toBe(0)
+      const drawn = await boxes(page, '#gv-shell')
+      release()
+      await page.waitForFunction(() => !document.getElementById('gv-shell'))
+      expect(await page.locator('#app .banner').count()).toBe(0)
+      expect(await boxes(page, '#app')).toEqual(drawn)
+    })
+
     it("draws a card, and the whole first screen, exactly as the app's own", async () => {
       await app.context.addInitScript({ content: STORE_RETURNING })
       const page = await app.context.newPage()

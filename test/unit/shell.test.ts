@@ -156,12 +156,13 @@ describe("the entry page's lists drawn from the early answers", () => {
   it.each([
     ['a success with rows', '{"code":"1","data":{"list":[{"a":1},{"a":2}]}}', [{ a: 1 }, { a: 2 }]],
     ['a success with one record', '{"code":"1","data":{"list":{"a":1}}}', [{ a: 1 }]],
-    ['a success without rows', '{"code":"1","data":{"list":[]}}', null],
+    ['a success without rows', '{"code":"1","data":{"list":[]}}', []],
+    ['a success with no list at all', '{"code":"1","data":{}}', []],
     ['a failure', '{"code":"2","data":{"list":[{"a":1}]}}', null],
     ['a redirect to the sign-in', '{"code":"100","data":{"list":[{"a":1}]}}', null],
     ['no JSON', '<html>502</html>', null],
-    ['rows under a prototype key', '{"code":"1","__proto__":{"list":[1]},"data":{}}', null],
-  ])('draw an answer only when it is a success with rows: %s', (_name, text, out) => {
+    ['rows under a prototype key', '{"code":"1","data":{"__proto__":{"list":[1]}}}', []],
+  ])('draw an answer only when it is a success: %s', (_name, text, out) => {
     expect(rowsOf(text, list, 'code', ['1'])).toEqual(out)
   })
 })
