@@ -100,6 +100,13 @@ const APP_CSS_ID = 'gv-css'
  */
 const START_DEADLINE_MS = 500
 
+/**
+ * How long the drawing waits for the early answers before it shows without them: at CPU 4x its
+ * first layout takes some 40 ms of the main thread, and answers that arrive meanwhile wait for
+ * it; a later answer lays it out again.
+ */
+const SHOW_AFTER_MS = 100
+
 /** The style files of the chunk that holds a widget's module, and of the chunks it imports but the entry. */
 function widgetStyles(bundle: Bundle, moduleSuffix: string): string[] {
   const chunk = chunks(bundle).find((c) => c.moduleIds.some((m) => m.endsWith(moduleSuffix)))
@@ -210,7 +217,7 @@ function coldStart(): Plugin {
         // the entry page's posts leave as soon as the settings are known
         out = out.replace(/(<script src="\.\/config\.js"><\/script>)/, (tag) => tag + shell.head)
         out = out.replace('</head>', () => `    ${styles.join('\n    ')}\n    ${[entry.fileName, ...wanted].map(preload).join('\n    ')}\n  </head>`)
-        const data = { entry: base + entry.fileName, css: APP_CSS_ID, deadline: START_DEADLINE_MS, code: 'code', ok: ['1'], lists: shell.lists, places: shell.places, pictures: shell.pictures }
+        const data = { entry: base + entry.fileName, css: APP_CSS_ID, deadline: START_DEADLINE_MS, showAfter: SHOW_AFTER_MS, code: 'code', ok: ['1'], lists: shell.lists, places: shell.places, pictures: shell.pictures }
         const runtime = `<script>(function(){${await shellRuntime()};gvShell.run(${JSON.stringify(data).replace(/</g, '\\u003c')})})()</script>`
         return out.replace('<div id="app"></div>', () => `<div id="app"></div>\n    ${shell.body}\n    ${runtime}`)
       },

@@ -4,17 +4,14 @@
 // drawing showed: the drawing stays on top until then, so the screen never shows less.
 
 import { nextTask } from './tasks'
-import type { ShellState } from './shellRuntime'
-
-const SHELL_ID = 'gv-shell'
-/** The class index.html puts on the root element when the address is not the entry page's. */
-const NO_SHELL = 'gv-no-shell'
+import { NO_SHELL, SHELL_ID, SHELL_WAIT, type ShellState } from './shellRuntime'
 /** The style element of the drawing's own style, and that of the app's style the drawing needs. */
 export const SHELL_STYLE_ID = SHELL_ID + '-style'
 export const FIRST_STYLE_ID = SHELL_ID + '-first'
 
 /** The drawing's place: over the app's element, out of the way of taps. */
-export const SHELL_CSS = `#${SHELL_ID}{position:fixed;inset:0;z-index:1;pointer-events:none}.${NO_SHELL} #${SHELL_ID}{display:none}`
+export const SHELL_CSS =
+  `#${SHELL_ID}{position:fixed;inset:0;z-index:1;pointer-events:none}` + `.${NO_SHELL} #${SHELL_ID},.${SHELL_WAIT} #${SHELL_ID}{display:none}`
 
 /** Removes the drawing and its styles from the document (once the app draws its own). */
 export function removeShell(): void {
@@ -24,14 +21,14 @@ export function removeShell(): void {
 
 /**
  * The markup index.html carries: the test of the address that hides the drawing for any page
- * but the entry page, and the drawing (out of the accessibility tree and the way of taps: the
- * app's own page answers them).
+ * but the entry page (and holds it back while the early posts are out), and the drawing (out
+ * of the accessibility tree and the way of taps: the app's own page answers them).
  */
 export function shellMarkup(html: string, entryNavId: number): string {
   const entry = `^#\\/?pages\\/${entryNavId}\\/${entryNavId}(\\?|$)`
   const hide =
-    `<script>(function(h){if(h&&h!=='#'&&h!=='#/'&&!new RegExp(${JSON.stringify(entry)}).test(h))` +
-    `document.documentElement.classList.add('${NO_SHELL}')})(location.hash)</script>`
+    `<script>(function(h,c){if(h&&h!=='#'&&h!=='#/'&&!new RegExp(${JSON.stringify(entry)}).test(h))c.add('${NO_SHELL}');` +
+    `else if(window.__gvEarly)c.add('${SHELL_WAIT}')})(location.hash,document.documentElement.classList)</script>`
   return `${hide}\n    <div id="${SHELL_ID}" aria-hidden="true" inert>${html}</div>`
 }
 

@@ -12,7 +12,7 @@ import { compile, type Operand as ViewOperand } from '@/render/template'
 import { kindName, rowClasses } from '@/render/kinds'
 import { listKey } from '@/utils/com/attrs'
 import { chromeOf } from './chrome'
-import { childElements, escapeHtml, findByClass, isVoid, tokens, type Token } from './markup'
+import { childElements, classesOf, escapeHtml, findByClass, isVoid, tokens, type Token } from './markup'
 import { INDEX, slotValue, type Operand, type ShellList, type Slot, type Template } from './shellRuntime'
 
 export interface RecordedLists {
@@ -152,7 +152,7 @@ function rowTemplate(html: string, toks: Token[], [open, end]: [number, number],
       fixed(src)
       continue
     }
-    const id = Number((attrClasses(t).find((c) => /^block_\d+$/.test(c)) ?? '').slice(6)) || 0
+    const id = Number((classesOf(t).find((c) => /^block_\d+$/.test(c)) ?? '').slice(6)) || 0
     const b = id ? (blocks.get(id) ?? null) : null
     if (!isVoid(t.tag)) stack.push(b)
     let tag = '<' + t.tag
@@ -202,8 +202,6 @@ function rowTemplate(html: string, toks: Token[], [open, end]: [number, number],
   return { markup, slots, drawn }
 }
 
-const attrClasses = (t: Token) => (t.kind === 'open' ? (t.attrs.find(([n]) => n === 'class')?.[1] ?? '').split(/\s+/).filter(Boolean) : [])
-
 interface Place {
   list: ShellList
   /** the list's extent in the drawing with rows */
@@ -238,18 +236,22 @@ function recordList(
     if (row.drawn(n, rows[n]) !== want) refuse(`row ${n} of list ${b.id} drawn from its markup differs from the renderer's:\n${row.drawn(n, rows[n])}\n${want}`)
   })
   const openTag = html.slice(toks[region[0]]!.start, toks[region[0]]!.end)
+  const common = {
+    id: b.id,
+    rows: String(entry.returnData ?? '').split('.').filter(Boolean),
+    row: row.markup,
+    slots: row.slots,
+    // the row's index mark stands where the renderer puts the row's number
+    rowSel: '.' + rowClasses(b.id, INDEX as unknown as number).join('.'),
+    ...(b.list?.hideEmpty ? { hideEmpty: 1 as const } : {}),
+  }
   let list: ShellList
   if (carousel) {
     const frame = childElements(toks, region[0], region[1])[0]
     if (!frame) return refuse(`carousel ${b.id} draws no frame`)
     const swipe = html.slice(toks[frame[0]]!.start, toks[frame[0]]!.end)
-    list = { id: b.id, rows: [], open: openTag + swipe + SWIPE.track, row: row.markup, mid: SWIPE.trackEnd, close: '</div></div>', slots: row.slots, only: 1, dots: SWIPE.dots, rowSel: '' }
-  } else {
-    list = { id: b.id, rows: [], open: openTag, row: row.markup, mid: '', close: '</div>', slots: row.slots, rowSel: '' }
-  }
-  list.rows = String(entry.returnData ?? '').split('.').filter(Boolean)
-  if (b.list?.hideEmpty) list.hideEmpty = 1
-  list.rowSel = '.' + rowClasses(b.id, INDEX as unknown as number).join('.')
+    list = { ...common, open: openTag + swipe + SWIPE.track, mid: SWIPE.trackEnd, close: '</div></div>', only: 1, dots: SWIPE.dots }
+  } else list = { ...common, open: openTag, mid: '', close: '</div>' }
   const sampleRows = carousel ? row.drawn(0, rows[0]) : row.drawn(0, rows[0]) + row.drawn(1, rows[1])
   const dots = list.dots ? list.dots.open + list.dots.on + list.dots.off + list.dots.close : ''
   return { list, start: toks[region[0]]!.start, end: toks[region[1]]!.end, sample: list.open + sampleRows + list.mid + dots + list.close }

@@ -59,6 +59,8 @@ export interface ShellData {
   css: string
   /** ms from the start of the navigation after which the app starts without waiting for the answers */
   deadline: number
+  /** ms the drawing waits for the answers before it shows without them */
+  showAfter: number
   /** where the answer holds its code, and the codes of a success */
   code: string
   ok: string[]
@@ -86,8 +88,15 @@ export interface ShellState {
 }
 
 export const INDEX = '\ue000'
-const SHELL_ID = 'gv-shell'
-const NO_SHELL = 'gv-no-shell'
+export const SHELL_ID = 'gv-shell'
+/** The class index.html puts on the root element when the address is not the entry page's. */
+export const NO_SHELL = 'gv-no-shell'
+/**
+ * The class on the root element while the drawing waits a moment for the early answers: the
+ * first paint then shows it with their rows, instead of showing it without them and laying
+ * the page out again as they come.
+ */
+export const SHELL_WAIT = 'gv-wait'
 
 const filters: Record<string, (...a: any[]) => unknown> = { sub, imgUrl }
 const settings = global as unknown as Record<string, unknown>
@@ -287,9 +296,11 @@ function afterFrame(fn: () => void): void {
 export function run(d: ShellData): void {
   const w = window as unknown as { __gvEarly?: EarlyPost[]; __gvShell?: ShellState }
   let started = false
+  const show = () => document.documentElement.classList.remove(SHELL_WAIT)
   const start = () => {
     if (started) return
     started = true
+    show()
     const css = document.getElementById(d.css)
     if (css) css.removeAttribute('media')
     void import(/* @vite-ignore */ d.entry)
@@ -305,23 +316,32 @@ export function run(d: ShellData): void {
     }
     const posts = w.__gvEarly
     const wanted = posts ? d.lists.map((l) => posts.find((p) => p.k === l.id)) : []
-    if (!posts || !wanted.length || wanted.some((p) => !p)) return afterFrame(start)
+    if (!posts || !wanted.length || wanted.some((p) => !p)) {
+      show()
+      return afterFrame(start)
+    }
+    setTimeout(show, d.showAfter)
     setTimeout(start, Math.max(0, d.deadline - performance.now()))
     const state: ShellState = (w.__gvShell = { lists: [], tap: null })
     Promise.all(wanted.map((p) => p!.a)).then(
       (answers) => {
         if (started) return
-        const rows = answers.map((a, k) => (a.status === 200 ? rowsOf(a.text, d.lists[k]!, d.code, d.ok) : null))
-        // an empty list the app shows an empty state of its own for is the app's to draw
-        if (rows.some((r, k) => !r || (!r.length && !d.lists[k]!.hideEmpty))) return afterFrame(start)
-        const drawn = d.lists.map((list, k) => (rows[k]!.length ? { list, ...drawList(document, list, rows[k]!) } : null))
-        if (!fillPlaces(shell, d.places, drawn.map((x) => x?.nodes ?? null))) return afterFrame(start)
-        const shown = drawn.filter((x) => x !== null)
-        state.lists = shown.map((x) => x.list.id)
-        keepTaps(shell, shown, state)
-        afterFrame(start)
+        try {
+          const rows = answers.map((a, k) => (a.status === 200 ? rowsOf(a.text, d.lists[k]!, d.code, d.ok) : null))
+          // an empty list the app shows an empty state of its own for is the app's to draw
+          if (rows.some((r, k) => !r || (!r.length && !d.lists[k]!.hideEmpty))) return (show(), afterFrame(start))
+          const drawn = d.lists.map((list, k) => (rows[k]!.length ? { list, ...drawList(document, list, rows[k]!) } : null))
+          if (!fillPlaces(shell, d.places, drawn.map((x) => x?.nodes ?? null))) return (show(), afterFrame(start))
+          const shown = drawn.filter((x) => x !== null)
+          state.lists = shown.map((x) => x.list.id)
+          keepTaps(shell, shown, state)
+          show()
+          afterFrame(start)
+        } catch {
+          start()
+        }
       },
-      () => afterFrame(start),
+      () => (show(), afterFrame(start)),
     )
   } catch {
     start()

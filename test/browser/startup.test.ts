@@ -361,7 +361,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
       expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
     })
 
-    it('starts the app at its deadline when the early answers are late, and the app draws them when they come, posted once', async () => {
+    it('shows the drawing and starts the app at their deadlines when the early answers are late; the app draws them when they come, posted once', async () => {
       await app.context.addInitScript({ content: STORE_RETURNING })
       const page = await app.context.newPage()
       const lists: string[] = []
@@ -373,6 +373,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
         await route.continue()
       })
       await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      // the drawing waits for the answers only a moment: it shows without them before the app is up
+      await page.waitForFunction(() => {
+        const shell = document.getElementById('gv-shell')
+        return !!shell && getComputedStyle(shell).display === 'block' && !document.querySelector('#app .gv-page')
+      })
       // the app's page is up while the lot list is still unanswered: its start waited for no answer
       await page.waitForFunction(() => !!document.querySelector('#app .gv-page.is-shown .section-title'))
       expect(await shellCards(page).count()).toBe(0)

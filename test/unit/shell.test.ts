@@ -28,7 +28,7 @@ function shownAt(hash: string): boolean {
   const script = /<script>([\s\S]*?)<\/script>/.exec(markup)?.[1] ?? ''
   const classes = new Set<string>()
   const document = { documentElement: { classList: { add: (c: string) => classes.add(c) } } }
-  new Function('location', 'document', script)({ hash }, document)
+  new Function('location', 'document', 'window', script)({ hash }, document, {})
   return !classes.has('gv-no-shell')
 }
 
