@@ -225,9 +225,10 @@ export function drawList(doc: Document, list: ShellList, rows: unknown[]): { nod
 function placesIn(shell: Element, count: number, name: string): Array<{ from: Comment; to: Comment } | undefined> {
   const out: Array<{ from: Comment; to: Comment } | undefined> = new Array(count)
   const open = new Map<string, Comment>()
+  const mark = new RegExp(`^(\\/?)${name}:(\\d+)$`)
   const walker = shell.ownerDocument.createTreeWalker(shell, NodeFilter.SHOW_COMMENT)
   for (let c = walker.nextNode(); c; c = walker.nextNode()) {
-    const m = new RegExp(`^(\\/?)${name}:(\\d+)$`).exec((c as Comment).data)
+    const m = mark.exec((c as Comment).data)
     if (!m) continue
     if (!m[1]) open.set(m[2]!, c as Comment)
     else if (open.has(m[2]!)) out[Number(m[2])] = { from: open.get(m[2]!)!, to: c as Comment }
