@@ -297,7 +297,21 @@ function afterFrame(fn: () => void): void {
 export function run(d: ShellData): void {
   const w = window as unknown as { __gvEarly?: EarlyPost[]; __gvShell?: ShellState }
   let started = false
-  const show = () => document.documentElement.classList.remove(SHELL_WAIT)
+  let shown = false
+  // the drawing shows, and its pictures from the settings are put in: the pictures wait with it,
+  // so that nothing but the early answers' rows is drawn before the first layout
+  const show = () => {
+    if (shown) return
+    shown = true
+    const shell = document.getElementById(SHELL_ID)
+    if (!shell || document.documentElement.classList.contains(NO_SHELL)) return
+    try {
+      fillPlaces(shell, d.pictures.map((_, k) => [k]), d.pictures.map((p) => drawList(document, p, [{}]).nodes), 'gv-pic')
+    } catch {
+      /* the pictures' boxes stay empty until the app draws them */
+    }
+    document.documentElement.classList.remove(SHELL_WAIT)
+  }
   const start = () => {
     if (started) return
     started = true
@@ -308,13 +322,8 @@ export function run(d: ShellData): void {
   }
   try {
     const shell = document.getElementById(SHELL_ID)
-    if (!shell || document.documentElement.classList.contains(NO_SHELL) || document.visibilityState === 'hidden') return start()
-    try {
-      const pictures = d.pictures.map((p) => drawList(document, p, [{}]).nodes)
-      fillPlaces(shell, d.pictures.map((_, k) => [k]), pictures, 'gv-pic')
-    } catch {
-      /* the pictures' boxes stay empty until the app draws them */
-    }
+    if (!shell || document.documentElement.classList.contains(NO_SHELL)) return start()
+    if (document.visibilityState === 'hidden') return (show(), start())
     const posts = w.__gvEarly
     const wanted = posts ? d.lists.map((l) => posts.find((p) => p.k === l.id)) : []
     if (!posts || !wanted.length || wanted.some((p) => !p)) {
@@ -333,9 +342,9 @@ export function run(d: ShellData): void {
           if (rows.some((r, k) => !r || (!r.length && !d.lists[k]!.hideEmpty))) return (show(), afterFrame(start))
           const drawn = d.lists.map((list, k) => (rows[k]!.length ? { list, ...drawList(document, list, rows[k]!) } : null))
           if (!fillPlaces(shell, d.places, drawn.map((x) => x?.nodes ?? null))) return (show(), afterFrame(start))
-          const shown = drawn.filter((x) => x !== null)
-          state.lists = shown.map((x) => x.list.id)
-          keepTaps(shell, shown, state)
+          const withRows = drawn.filter((x) => x !== null)
+          state.lists = withRows.map((x) => x.list.id)
+          keepTaps(shell, withRows, state)
           show()
           afterFrame(start)
         } catch {
