@@ -10,10 +10,11 @@ import { dateText } from '../server/lib/auctionClock'
 import { records } from '../server/lib/state'
 import { STORE_CONSENT } from './consent'
 import { registerBenchRoutes } from './floor'
-import { CARDS, homeListTotal } from './home'
+import { OWN_CARDS, homeListTotal } from './home'
 import { goal, median, ms, printTable, type Figure } from './table'
 
-const SHOWN_CARDS = '.gv-page.is-shown ' + CARDS
+// the app's own cards: the drawing of index.html that shows before them takes no taps
+const SHOWN_CARDS = OWN_CARDS
 
 async function shownText(page: Page, selector: string): Promise<string> {
   return page.evaluate((sel) => (document.querySelector('.gv-page.is-shown ' + sel) as HTMLElement | null)?.innerText ?? '', selector)

@@ -55,14 +55,33 @@ function watch(marks: Record<string, Mark>): string {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime
     }).observe({ type: 'paint', buffered: true })
     const open = Object.entries(${JSON.stringify(marks)})
-    const check = () => {
+    // elements in the document count once they show: a hidden drawing is not painted. Whether
+    // they show is read in the frame's own callback, where the frame works out the style anyway.
+    const shows = (el) => (el.checkVisibility ? el.checkVisibility() : el.getClientRects().length > 0)
+    let framed = false
+    const inFrame = () => {
+      framed = false
       for (let i = open.length - 1; i >= 0; i--) {
         const [name, m] = open[i]
-        if (document.querySelectorAll(m.selector).length < m.count) continue
+        const els = document.querySelectorAll(m.selector)
+        if (els.length < m.count) continue
+        let shown = 0
+        for (const el of els) if (shows(el) && ++shown >= m.count) break
+        if (shown < m.count) {
+          check()
+          continue
+        }
         open.splice(i, 1)
-        requestAnimationFrame(() => requestAnimationFrame(() => (b.marks[name] = performance.now())))
+        requestAnimationFrame(() => (b.marks[name] = performance.now()))
       }
       if (!open.length) obs.disconnect()
+    }
+    const check = () => {
+      if (framed) return
+      if (open.some(([, m]) => document.querySelectorAll(m.selector).length >= m.count)) {
+        framed = true
+        requestAnimationFrame(inFrame)
+      }
     }
     const obs = new MutationObserver(check)
     obs.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })

@@ -5,11 +5,14 @@
 // `npx tsx bench/pages.ts` runs it alone.
 
 import type { Browser } from 'playwright-core'
-import { pageList, routes } from '../src/pages/table.gen'
+import { routes } from '../src/pages/table.gen'
+import { pageList } from '../src/pages/list.gen'
 import { STORE_RETURNING } from './consent'
 import { goal, median, printTable, type Figure } from './table'
 
-const DRAWN = '.gv-page.is-shown [class*="block_"], .gv-page.is-shown .pagecontainer, .gv-page.is-shown .page-placeholder'
+// the app's own drawing: index.html's drawing of the entry page is in the document too (hidden
+// at any other address)
+const DRAWN = ['[class*="block_"]', '.pagecontainer', '.page-placeholder'].map((s) => '#app .gv-page.is-shown ' + s).join(', ')
 
 // Runs in the page before its scripts: the frame after the first drawing of the shown page.
 const watchDrawn = `(() => {

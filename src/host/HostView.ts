@@ -14,7 +14,9 @@ import { routeFor } from './routes'
 import { chromeOf } from './chrome'
 import TitleBar from './TitleBar'
 import TabBar from './TabBar'
-import { removeShell } from './shell'
+import { handOver } from './shell'
+import { rowClasses } from '@/render/kinds'
+import { listKey } from '@/utils/com/attrs'
 import { nextTask } from './tasks'
 import type { BrowserHost } from './host'
 
@@ -48,8 +50,6 @@ const HostPage = defineComponent({
     const drawn = ref(false)
     const cancelDraw = nextTask(() => (drawn.value = true))
     const loaded = () => drawn.value || props.page.data.tNavId !== undefined
-    // index.html's first drawing of the entry page gives way in the task the app draws its own
-    watch(loaded, (now) => now && removeShell(), { flush: 'post', immediate: true })
 
     const onScroll = () => {
       const el = scroller.value
@@ -70,11 +70,28 @@ const HostPage = defineComponent({
       atBottom = near
     }
 
+    const section = ref<HTMLElement | null>(null)
+    // index.html's first drawing of the entry page gives way once the app's own shows all it showed
+    const rowSelector = (list: number, n: number) => '.' + rowClasses(list, n).join('.')
+    const gone = (list: number) => {
+      const key = listKey(props.page.navId, list)
+      const rows = props.page.data.dataList?.[key]
+      return !!props.page.data.loadFailed?.[key] || (Array.isArray(rows) && rows.length === 0)
+    }
+    let handed = false
+    watch(
+      () => loaded() && section.value,
+      (el) => {
+        if (!el || handed) return
+        handed = true
+        handOver(el, rowSelector, gone)
+      },
+      { flush: 'post', immediate: true },
+    )
     // Focus follows the page the user sees: a page hidden with the control still focused that
     // opened the next one would hide that focus from assistive technology, and the keyboard
     // would go on in a page no one sees. The focus leaves before the page is hidden and
     // moves into the page shown next.
-    const section = ref<HTMLElement | null>(null)
     const focusIn = () => {
       const el = section.value
       if (!el || !props.shown || el.contains(document.activeElement)) return

@@ -25,13 +25,15 @@ const CONSENT = { key: CONSENT_KEY, agreed: ['1', '"1"'] }
  * The inline script, or '' when there is nothing to send. It sends only at the entry page's
  * address, only once the user has agreed to the privacy terms, only where storage holds a value for every key the start wrote (the first start of
  * a device makes new ones, which the posts cannot know), and only posts whose address and body
- * hold no run-time setting but the server's address.
+ * hold no run-time setting but the server's address. `lists` names the list block that a post
+ * (by its index in the start's posts) loads: the first drawing draws it from the answer.
  */
-export function earlyPostsScript(start: StartRecord, reqUrl: string, settingsMark: string, entryNavId: number): string {
+export function earlyPostsScript(start: StartRecord, reqUrl: string, settingsMark: string, entryNavId: number, lists?: Map<number, number>): string {
   // the server's address is put in front at run time; a post that holds any other setting is left to the app
   const posts = start.posts
+    .map((p, i) => ({ ...p, k: lists?.get(i) }))
     .filter((p) => reqUrl && p.url.startsWith(reqUrl))
-    .map((p) => ({ u: p.url.slice(reqUrl.length), h: p.headers, b: p.body }))
+    .map((p) => ({ u: p.url.slice(reqUrl.length), h: p.headers, b: p.body, ...(p.k ? { k: p.k } : {}) }))
     .filter((p) => !(p.u + p.b + JSON.stringify(p.h)).includes(settingsMark))
   if (posts.length === 0 || Object.values(start.written).some((t) => t.includes(settingsMark))) return ''
   const data = { e: `^#\\/?pages\\/${entryNavId}\\/${entryNavId}(\\?|$)`, c: CONSENT, n: REPLACEABLE, w: start.written, p: posts }
@@ -44,7 +46,7 @@ export function earlyPostsScript(start: StartRecord, reqUrl: string, settingsMar
     `sub.forEach(function(s){b=b.split(s[0]).join(s[1])});` +
     `var a=fetch(u,{method:'POST',headers:p.h,body:b}).then(function(r){return r.text().then(function(x){return{status:r.status,text:x}})});` +
     // a failed post is the app's to handle (it posts again), not an error of the page
-    `a.catch(function(){});out.push({u:u,h:JSON.stringify(p.h),b:b,a:a})})}catch(e){}})(` +
+    `a.catch(function(){});out.push({u:u,h:JSON.stringify(p.h),b:b,a:a,k:p.k})})}catch(e){}})(` +
     JSON.stringify(data).replace(/</g, '\\u003c') +
     `,window)`
   return `\n    <script>${code}</script>`

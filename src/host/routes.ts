@@ -1,26 +1,31 @@
 // The host's reading of the page table: the route entry of a page (read from its definition,
 // as the generated table is, for the pages that exist; the default bar with its listed title
 // for the others) and the definition to open. The entry's code carries no route of a page: a
-// page's route comes with its definition, so the start-up code does not grow with the pages.
+// page's route comes with its definition, and the page list (the titles of pages not written
+// yet) is fetched only when such a page opens, so the start-up code does not grow with the pages.
 
 import type { PageDef } from '@/pages/types'
-import { pageList } from '@/pages/table.gen'
 import { deriveRoute, placeholderRoute, tabPages, type PageListEntry, type RouteEntry } from '@/pages/routes'
 import { hasPage, loadPage } from '@/pages/registry'
 import { placeholderDef } from '@/render'
 
 // routes of the definitions loaded so far (a page is shown only once its definition is in)
 const byId = new Map<number, RouteEntry>()
-const listed = new Map<number, PageListEntry>(pageList.map((p) => [p.navId, p]))
+let listed: Promise<Map<number, PageListEntry>> | null = null
+function listedPages(): Promise<Map<number, PageListEntry>> {
+  if (!listed) {
+    listed = import('@/pages/list.gen').then((m) => new Map(m.pageList.map((p) => [p.navId, p])))
+    // a failed fetch (a dropped connection) is tried again on the next open
+    listed.catch(() => (listed = null))
+  }
+  return listed
+}
 
 export const firstTab: number = tabPages[0]
 
 export function routeFor(navId: number): RouteEntry {
   const id = Number(navId)
-  const r = byId.get(id)
-  if (r) return r
-  const entry = listed.get(id)
-  return placeholderRoute(id, entry ? entry.title : '')
+  return byId.get(id) ?? placeholderRoute(id, '')
 }
 
 const placeholders = new Map<number, PageDef>()
@@ -35,12 +40,13 @@ export async function resolvePage(navId: number): Promise<PageDef | null> {
     if (def && !byId.has(id)) byId.set(id, deriveRoute(def))
     return def
   }
-  const entry = listed.get(id)
+  const entry = (await listedPages().catch(() => null))?.get(id)
   if (!entry) return null
   let def = placeholders.get(id)
   if (!def) {
-    def = placeholderDef(id, entry?.name ?? '')
+    def = placeholderDef(id, entry.name)
     placeholders.set(id, def)
+    byId.set(id, placeholderRoute(id, entry.title))
   }
   return def
 }

@@ -9,12 +9,12 @@ import * as tools from '@/utils/tools'
 import { parsePath, rootValue, walk, type Scope, type Seg } from './paths'
 import { logOnce } from './log'
 
-type Operand = { kind: 'lit'; value: unknown } | { kind: 'path'; root: string; segs: Seg[] }
-interface Expr {
+export type Operand = { kind: 'lit'; value: unknown } | { kind: 'path'; root: string; segs: Seg[] }
+export interface Expr {
   head: Operand
   filters: Array<{ name: string; args: Operand[] }>
 }
-type Part = string | Expr
+export type Part = string | Expr
 
 export interface Compiled {
   /** Only literal text. */

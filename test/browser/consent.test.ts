@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pullDown } from './gestures'
-import { useApp } from './harness'
+import { appUp, useApp } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
@@ -42,6 +42,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('privacy consent at the first start', (
     expect(await page.evaluate(() => localStorage.getItem('argeePrivacy'))).toBe('1')
     await page.reload()
     await page.waitForURL(/#\/pages\/3346\/3346/)
+    await appUp(page)
     await shown(page).getByText('精选拍品').waitFor()
     expect(await page.locator('.gv-page.is-shown', { hasText: '服务协议和隐私政策' }).count()).toBe(0)
   })

@@ -7,7 +7,7 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppHarness } from './harness'
+import { appUp, useApp, type AppHarness } from './harness'
 import { pullDown } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
@@ -175,6 +175,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('a refused token', () => {
     await app.resetServer()
     await page.goto(app.serverUrl + '/#/pages/3346/3346')
     await page.reload()
+    await appUp(page)
     await page.locator('.gv-tabbar').getByText('我的').click()
     await page.waitForURL(/#\/pages\/3413\/3413/)
     const keys = () => page.evaluate(() => Object.keys(localStorage))
@@ -190,7 +191,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('a refused token', () => {
     })
     await page.goto(app.serverUrl + '/#/pages/3346/3346')
     await page.reload()
-    await shown(page).waitFor()
+    await appUp(page)
     await page.locator('.gv-tabbar').getByText('我的').click()
     await expect.poll(() => page.locator('.van-toast').innerText()).toContain('没有登录')
     expect(sent.length).toBeGreaterThan(0)

@@ -39,6 +39,22 @@ export async function runTimers(page: Page, ms: number): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
 }
 
+/**
+ * Waits, on a page just loaded (or reloaded) at the entry page's address, until index.html's
+ * first drawing of it has given way to the app's own page: until then both are in the document.
+ * At any other address the drawing is hidden from the start.
+ */
+export async function appUp(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const shell = document.getElementById('gv-shell')
+      return !shell || getComputedStyle(shell).display === 'none'
+    },
+    null,
+    { timeout: 15_000, polling: 100 },
+  )
+}
+
 export interface AppHarness {
   /** "http://127.0.0.1:<port>", set once the file's tests start. */
   readonly serverUrl: string
@@ -52,7 +68,8 @@ export interface AppHarness {
   readonly errors: readonly string[]
   /**
    * Opens the app at a page address: "/pages/3130/3130?id=1", "#/pages/...", or "" for the
-   * entry page. A second call opens a second tab of the same context.
+   * entry page (then waiting until the app's page has taken the place of index.html's drawing
+   * of it). A second call opens a second tab of the same context.
    */
   openApp(hashPath?: string): Promise<Page>
   /** Puts the server's seed back and signs every token out (done before each test too). */
@@ -193,6 +210,7 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
       let hash = hashPath.trim()
       if (hash && !hash.startsWith('#')) hash = '#' + (hash.startsWith('/') ? hash : '/' + hash)
       await p.goto(need(server, 'the server').url() + '/' + hash, { waitUntil: 'load' })
+      await appUp(p)
       page = p
       return p
     },

@@ -7,12 +7,85 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useApp } from './harness'
-import { STORE_RETURNING } from '../../bench/consent'
+import { RESULTS_DIR, useApp } from './harness'
+import { STORE_CONSENT, STORE_RETURNING } from '../../bench/consent'
+import { HOME_BODY } from '../../bench/home'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+const resultsShot = (name: string) => resolve(RESULTS_DIR, name)
+
+/** The pixels in which two screenshots of the same size differ (compared in the page). */
+function differentPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const load = async (b64: string) => createImageBitmap(await (await fetch('data:image/png;base64,' + b64)).blob())
+      const [x, y] = await Promise.all([load(a), load(b)])
+      if (x.width !== y.width || x.height !== y.height) return -1
+      const read = (img: ImageBitmap) => {
+        const c = new OffscreenCanvas(img.width, img.height)
+        const g = c.getContext('2d')!
+        g.drawImage(img, 0, 0)
+        return g.getImageData(0, 0, img.width, img.height).data
+      }
+      const [p, q] = [read(x), read(y)]
+      let n = 0
+      for (let i = 0; i < p.length; i += 4) if (p[i] !== q[i] || p[i + 1] !== q[i + 1] || p[i + 2] !== q[i + 2]) n++
+      return n
+    },
+    [a.toString('base64'), b.toString('base64')],
+  )
+}
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
+const GRID = '.gv-rows-568313 > .divblocklist'
+const shellCards = (page: Page) => page.locator('#gv-shell ' + GRID)
+const ownCards = (page: Page) => page.locator('#app .gv-page.is-shown ' + GRID)
+
+/** Holds the app's entry module until the returned function is called: only index.html runs meanwhile. */
+async function holdApp(page: Page): Promise<() => void> {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+/** The boxes of the banner and the lot cards under the selector, as the layout places them. */
+function boxes(page: Page, root: string): Promise<number[][]> {
+  return page.evaluate(
+    ([root, grid]) =>
+      [...document.querySelectorAll(`${root} .gv-page.is-shown .banner, ${root} .gv-page.is-shown ${grid}`)].map((el) => {
+        const r = el.getBoundingClientRect()
+        return [r.x, r.y, r.width, r.height].map(Math.round)
+      }),
+    [root, GRID],
+  )
+}
+
+/** Resolves once every picture under the selector has loaded (or failed), and a frame has been painted. */
+function picturesIn(page: Page, selector: string): Promise<void> {
+  return page.evaluate(async (sel) => {
+    await Promise.all([...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].map((img) => img.decode().catch(() => undefined)))
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  }, selector)
+}
+
+// Keeps the layout shifts of the page, with the time each began.
+const watchShifts = `window.__shifts = []
+new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__shifts.push({ at: e.startTime, value: e.value }) }).observe({ type: 'layout-shift', buffered: true })`
+const shifts = (page: Page) => page.evaluate(() => (window as any).__shifts as Array<{ at: number; value: number }>)
+// Keeps, as the drawing goes, the addresses of the pictures it showed that the app's page does not show yet.
+const watchHandOver = `window.__unshown = null
+new MutationObserver((records) => {
+  for (const r of records) for (const n of r.removedNodes) if (n.id === 'gv-shell') {
+    const shownBy = (root) => [...root.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.getAttribute('src'))
+    const mine = shownBy(document.getElementById('app'))
+    window.__unshown = shownBy(n).filter((src) => !mine.includes(src))
+  }
+}).observe(document, { childList: true, subtree: true })`
+const frame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))
 
 /** The class lists of every block element under the selector, in document order. */
 function blockClasses(page: Page, selector: string): Promise<string[]> {
@@ -104,6 +177,32 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
     expect([count('/notice/getList'), count('/esProduct/getList')]).toEqual([1, 1])
   })
 
+  it.each([
+    ['without the privacy consent', ''],
+    ['on a first start, without a device id', STORE_CONSENT],
+  ])('draws no rows early %s: the early posts do not leave', async (_name, store) => {
+    const context = await app.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+    try {
+      if (store) await context.addInitScript({ content: store })
+      const page = await context.newPage()
+      const posts: string[] = []
+      page.on('request', (req) => {
+        if (req.method() === 'POST') posts.push(new URL(req.url()).pathname)
+      })
+      const release = await holdApp(page)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'domcontentloaded' })
+      // index.html's scripts have run: no early post left, so nothing can draw the rows
+      expect(await page.evaluate(() => (window as any).__gvEarly)).toBeUndefined()
+      expect(posts).toEqual([])
+      expect(await page.locator('#gv-shell .section-title').count()).toBe(1)
+      expect(await shellCards(page).count()).toBe(0)
+      release()
+      await page.waitForFunction(() => !document.getElementById('gv-shell'))
+    } finally {
+      await context.close()
+    }
+  })
+
   describe('on a device that has started before', () => {
     const DEVICE = 'androidbench0device0id1798800000000'
 
@@ -129,6 +228,163 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
       const count = (p: string) => posts.filter((x) => x.path === p).length
       expect([count('/notice/getList'), count('/esProduct/getList')]).toEqual([1, 1])
       expect(posts.find((p) => p.path === '/esProduct/getList')!.body).toContain(`"deviceId":"${DEVICE}"`)
+    })
+
+    it("draws the lot cards from the early answers before the app's code runs; the app's own take their place with the same texts and boxes, and nothing is posted twice", async () => {
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      await app.context.addInitScript({ content: watchShifts })
+      await app.context.addInitScript({ content: watchHandOver })
+      const page = await app.context.newPage()
+      const posts: string[] = []
+      page.on('request', (req) => {
+        if (req.method() === 'POST') posts.push(new URL(req.url()).pathname)
+      })
+      const release = await holdApp(page)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      await expect.poll(() => page.locator('#gv-shell .banner img').count()).toBe(1)
+      // the app's code is still held: nothing of its own is drawn
+      expect(await page.locator('#app').innerHTML()).toBe('')
+      const names = (await app.callAction('esProduct/getList', HOME_BODY)).data.list.map((l: { productName: string }) => l.productName)
+      const texts = await shellCards(page).allInnerTexts()
+      texts.forEach((t, i) => expect(t).toContain(names[i]))
+      expect(texts[0]).toMatch(/包邮\s*可鉴定\s*￥\d+\.\d\d\s*已出价\d+次/)
+      const drawn = await boxes(page, '#gv-shell')
+      expect(drawn).toHaveLength(11)
+      await picturesIn(page, '#gv-shell')
+      const before = (await shifts(page)).length
+
+      release()
+      await page.waitForFunction(() => !document.getElementById('gv-shell'))
+      expect(await ownCards(page).allInnerTexts()).toEqual(texts)
+      expect(await boxes(page, '#app')).toEqual(drawn)
+      await frame(page)
+      // the hand-over moved nothing, and every picture the drawing showed was shown by the app when it went
+      expect((await shifts(page)).slice(before)).toEqual([])
+      expect(await page.evaluate(() => (window as any).__unshown)).toEqual([])
+      const count = (p: string) => posts.filter((x) => x === p).length
+      expect([count('/notice/getList'), count('/esProduct/getList')]).toEqual([1, 1])
+    })
+
+    it('leaves the banner out, as the app does, when there is no notice, and draws the lot cards where the app draws them', async () => {
+      await app.setServerState('notices', [])
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      const release = await holdApp(page)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      expect(await page.locator('#gv-shell .banner').count()).toBe(0)
+      const drawn = await boxes(page, '#gv-shell')
+      release()
+      await page.waitForFunction(() => !document.getElementById('gv-shell'))
+      expect(await page.locator('#app .banner').count()).toBe(0)
+      expect(await boxes(page, '#app')).toEqual(drawn)
+    })
+
+    it("draws a card, and the whole first screen, exactly as the app's own", async () => {
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      const release = await holdApp(page)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      await picturesIn(page, '#gv-shell')
+      const clip = (await shellCards(page).first().boundingBox())!
+      const banner = (await page.locator('#gv-shell .banner').boundingBox())!
+      const shellShots = [await page.screenshot({ clip }), await page.screenshot({ clip: banner }), await page.screenshot({ path: resultsShot('startup-shell.png') })]
+      release()
+      await page.waitForFunction(() => !document.getElementById('gv-shell'))
+      await picturesIn(page, '#app')
+      expect(await ownCards(page).first().boundingBox()).toEqual(clip)
+      const appShots = [await page.screenshot({ clip }), await page.screenshot({ clip: banner }), await page.screenshot({ path: resultsShot('startup-app.png') })]
+      // the first card, the banner, and the whole first screen
+      for (let i = 0; i < 3; i++) expect(await differentPixels(page, shellShots[i]!, appShots[i]!)).toBe(0)
+    })
+
+    it('opens a lot tapped in the drawing before the app is up once the app is, once', async () => {
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      const lotPosts: string[] = []
+      page.on('request', (req) => {
+        if (req.method() === 'POST' && req.url().endsWith('/product/get')) lotPosts.push(req.postData() ?? '')
+      })
+      const release = await holdApp(page)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      const card = shellCards(page).nth(2)
+      const name = (await card.locator('.lot-name').innerText()).trim()
+      const box = (await card.boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      // a second tap on another card before the app is up opens nothing more
+      const other = (await shellCards(page).nth(0).boundingBox())!
+      await page.touchscreen.tap(other.x + 20, other.y + 20)
+      expect(page.url()).not.toMatch(/3130/)
+      release()
+      await page.waitForURL(/#\/pages\/3130\/3130\?/)
+      await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(name.replace(/\.\.$/, ''))
+      expect(lotPosts).toHaveLength(1)
+      // one lot page on top of the home tab: back is home
+      await shown(page).locator('.gv-bar-back').click()
+      await expect.poll(() => shown(page).getAttribute('data-nav')).toBe('3346')
+      expect(lotPosts).toHaveLength(1)
+    })
+
+    it('shows hostile lot names and pictures of the early answer as text, never as markup', async () => {
+      // names up to 20 characters show whole; a longer one is cut, its tags dropped, as the app cuts it
+      const hostile = ['<img src=x>拍品', `"引"&'单'<b>粗</b>`, '<img src=x onerror="window.__pwned=2">非常长的名字超过二十个字符的拍品名字']
+      const first = (await app.callAction('esProduct/getList', HOME_BODY)).data.list.slice(0, 3).map((l: { id: number }) => l.id)
+      const lots = await app.serverState<Array<Record<string, unknown>>>('lots')
+      for (const lot of lots) {
+        const k = first.indexOf(lot.id)
+        if (k >= 0) Object.assign(lot, { productName: hostile[k], productPictures: k === 0 ? 'javascript:window.__pwned=3' : '" onerror="window.__pwned=4' })
+      }
+      await app.setServerState('lots', lots)
+      // the pictures' addresses lead nowhere on the server
+      app.expectErrors(/Failed to load resource/)
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      const release = await holdApp(page)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      const names = shellCards(page).locator('.lot-name')
+      expect(await names.nth(0).textContent()).toBe(hostile[0])
+      expect(await names.nth(1).textContent()).toBe(hostile[1])
+      expect(await names.nth(2).textContent()).toBe('非常长的名字超过二十个字符的拍品名字')
+      for (let i = 0; i < 3; i++) expect(await names.nth(i).evaluate((el) => el.children.length)).toBe(0)
+      expect(await page.locator('#gv-shell script, #gv-shell b, #gv-shell img[src="x"]').count()).toBe(0)
+      const pictures = await shellCards(page).locator('img').evaluateAll((imgs) => imgs.slice(0, 2).map((i) => i.getAttribute('src')))
+      expect(pictures[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/javascript:window\.__pwned=3$/)
+      expect(pictures[1]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/" onerror="window\.__pwned=4$/)
+      const shellTexts = await names.allTextContents()
+      release()
+      await page.waitForFunction(() => !document.getElementById('gv-shell'))
+      expect(await ownCards(page).locator('.lot-name').allTextContents()).toEqual(shellTexts)
+      expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    })
+
+    it('shows the drawing and starts the app at their deadlines when the early answers are late; the app draws them when they come, posted once', async () => {
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      const lists: string[] = []
+      let answer!: () => void
+      const late = new Promise<void>((r) => (answer = r))
+      await page.route('**/esProduct/getList', async (route) => {
+        lists.push(route.request().postData() ?? '')
+        await late
+        await route.continue()
+      })
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      // the drawing waits for the answers only a moment: it shows without them before the app is up
+      await page.waitForFunction(() => {
+        const shell = document.getElementById('gv-shell')
+        return !!shell && getComputedStyle(shell).display === 'block' && !document.querySelector('#app .gv-page')
+      })
+      // the app's page is up while the lot list is still unanswered: its start waited for no answer
+      await page.waitForFunction(() => !!document.querySelector('#app .gv-page.is-shown .section-title'))
+      expect(await shellCards(page).count()).toBe(0)
+      answer()
+      await expect.poll(() => ownCards(page).count()).toBe(10)
+      await page.waitForFunction(() => !document.getElementById('gv-shell'))
+      expect(lists).toHaveLength(1)
     })
 
     it('posts again from the app when the early post failed', async () => {

@@ -258,14 +258,14 @@ describe('a back press', () => {
 
 // every page of the page list has its definition now: one more listed page, never built, stands
 // for a page the list names before its definition exists
-vi.mock('@/pages/table.gen', async (importOriginal) => {
-  const table = await importOriginal<typeof import('@/pages/table.gen')>()
-  return { ...table, pageList: [...table.pageList, { navId: 3999, title: '待建页面', name: '待建页面' }] }
+vi.mock('@/pages/list.gen', async (importOriginal) => {
+  const list = await importOriginal<typeof import('@/pages/list.gen')>()
+  return { pageList: [...list.pageList, { navId: 3999, title: '待建页面', name: '待建页面' }] }
 })
 
 /** A listed page with a title that has no definition yet (the list names pages still to build). */
 async function unbuilt() {
-  const { pageList } = await import('@/pages/table.gen')
+  const { pageList } = await import('@/pages/list.gen')
   const { hasPage } = await import('@/pages/registry')
   const undefinedPage = pageList.find((p) => p.title && !hasPage(p.navId))
   if (!undefinedPage) throw new Error('every listed page has a definition')
@@ -297,6 +297,7 @@ describe('the pages the host opens', () => {
     const { resolvePage, routeFor } = await import('@/host/routes')
     const { routes } = await import('@/pages/table.gen')
     const { undefinedPage } = await unbuilt()
+    await resolvePage(undefinedPage.navId)
     expect(routeFor(undefinedPage.navId).window).toEqual({ navigationBarTitleText: undefinedPage.title, enablePullDownRefresh: true })
     expect(routeFor(3130).window.navigationBarTitleText).toBe('')
     await resolvePage(3240)

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { NavDataParm, PageDef } from '@/pages/types'
 import { appConfig, deriveRoute, doubled, unescapeGlyphs, type RouteEntry } from '@/pages/routes'
-import { pageList, renderTable, tablePath } from '../../scripts/gen-pages'
+import { listPath, pageList, renderList, renderTable, tablePath } from '../../scripts/gen-pages'
 
 const route = (navId: number, navDataParm: NavDataParm, title = '页面'): RouteEntry => deriveRoute({ navId, title, navDataParm })
 
@@ -150,5 +150,6 @@ describe('the page table', () => {
     const mods = import.meta.glob<{ default: PageDef }>('../../src/pages/[0-9]*/index.ts', { eager: true })
     const defs = Object.values(mods).map((m) => m.default)
     expect(readFileSync(tablePath, 'utf8')).toBe(renderTable(defs))
+    expect(readFileSync(listPath, 'utf8')).toBe(renderList())
   })
 })

@@ -9,7 +9,6 @@ import type { Dataset, PageInstance, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 import { serviceTime } from '@/utils/com/serviceTime'
 import { onPullDownRefresh, reload } from '@/utils/prodata'
-import { getPolyline } from '@/utils/map'
 import { attrsOf, customDataOf, rowIndexOf, same } from '@/utils/com/elementAttrs'
 import { isGone, pageTimeout } from './pageTimers'
 import { textRecord, writeTexts } from './texts'
@@ -176,11 +175,10 @@ function animationend1(page: PageInstance, attrs: Dataset, rowIndex?: unknown, _
   } else if (same(a.labelid, LABEL.countdown)) {
     getCountDownDate(page, a, a.dtime, 0, a.blockid, rowIndex)
   } else if (same(a.labelid, LABEL.mapRoute)) {
-    try {
-      getPolyline(page, a)
-    } catch (e) {
-      platform().log('map:', e instanceof Error ? e.message : String(e))
-    }
+    // the map's code comes with the first route drawn, not with the app's start
+    import('@/utils/map')
+      .then((m) => m.getPolyline(page, a))
+      .catch((e: unknown) => platform().log('map:', e instanceof Error ? e.message : String(e)))
   }
 }
 

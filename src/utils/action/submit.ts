@@ -5,10 +5,9 @@ import type { PageInstance, Rec, SubmitDone, SubmitFail } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import { platform } from '@/platform'
 import { global, spaceData } from '@/utils/config'
-import { getVByDataOnloy, isLocalToken, isSecretKey, loading, safeInt } from '@/utils/com'
+import { getVByDataOnloy, hideLoading, isLocalToken, isSecretKey, loading, safeInt, tips } from '@/utils/com'
 import { buildPostData, getTipMsg, getUrl, post, proButtomBlockData, releaseSubmitLock } from '@/utils/prodata'
 import type { FileLike, Starter } from '@/utils/prodata/body'
-import { uploadImgPost } from '@/utils/upload'
 import { bindGetUserInfo } from '@/utils/wxlogin'
 import { pay } from '@/utils/unpay'
 import { claimTap, customData, getDataset, isNone, isViewEvent, listKey, num, ownNavId } from '@/utils/com/attrs'
@@ -158,7 +157,17 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
   }
   if (openType === 'uploadImg' || openType === 'uploadImgs') {
     loading('loading..')
-    withToken(page, (token) => uploadImgPost(element, page, blockId, finish, onFail, extra, entry as ParmEntry, entry as ParmEntry, token))
+    // the upload's code comes with the first upload, not with the app's start
+    withToken(page, (token) =>
+      import('@/utils/upload').then(
+        (m) => m.uploadImgPost(element, page, blockId, finish, onFail, extra, entry as ParmEntry, entry as ParmEntry, token),
+        () => {
+          hideLoading()
+          tips('fail:上传图片失败', 1, 2000)
+          releaseSubmitLock(page, blockId)
+        },
+      ),
+    )
     return
   }
   if (code === SPECIAL.payment) {

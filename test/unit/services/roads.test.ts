@@ -1,6 +1,6 @@
 // The upload and payment roads as a tap on their blocks runs them: the submit engine, the
 // service, the device adapters and the server's answer, with nothing of the engine mocked.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ViewEvent } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import type { PickedFile } from '@/platform/types'
@@ -40,6 +40,10 @@ function run(navId: number, entry: ParmEntry, dataset: Record<string, unknown>, 
 }
 
 describe('the upload road', () => {
+  // the upload's code comes in at the first upload: here it is in before the fake clock runs
+  beforeAll(async () => {
+    await import('@/utils/upload')
+  })
   const upimg: ParmEntry = {
     ...submit(3217, 605182, 'upload/upimg', {}, { returnData: 'data.photoThirdUrl', operationAfterTip: '-1', blockDataType: 1 }),
     parmArr: nodes({ channel: P.channel(), accessToken: P.token(), Filedata: P.file() }),
