@@ -150,8 +150,16 @@ export async function appendSteps(page: Page, cdp: CDPSession, rows: string, fir
   // probe costs the same whatever the list's length. Matching the selector against the whole
   // page, every frame while an append is on its way, costs more the longer the list (0.3 ms a
   // poll at 1,000 cards) and would count as the app's script.
-  const holder = await page.evaluateHandle((sel) => document.querySelector(sel)!.parentElement!, rows)
-  const count = () => holder.evaluate((el) => el.childElementCount)
+  const holder = await page.evaluateHandle((sel) => {
+    const el = document.querySelector(sel)!.parentElement!
+    return el.classList.contains('gv-rows-part') ? el.parentElement! : el
+  }, rows)
+  const held = (el: Element) => {
+    let n = 0
+    for (const c of el.children) n += c.classList.contains('gv-rows-part') ? c.childElementCount : 1
+    return n
+  }
+  const count = () => holder.evaluate(held)
   const matched = () => page.evaluate((sel) => document.querySelectorAll(sel).length, rows)
   const check = async () => {
     const [held, all] = [await count(), await matched()]
@@ -168,7 +176,15 @@ export async function appendSteps(page: Page, cdp: CDPSession, rows: string, fir
       el.dispatchEvent(new Event('scroll'))
     })
     try {
-      await page.waitForFunction(({ el, n }) => el.childElementCount >= n, { el: holder, n: want }, { timeout: 10_000 })
+      await page.waitForFunction(
+        ({ el, n }) => {
+          let k = 0
+          for (const c of el.children) k += c.classList.contains('gv-rows-part') ? c.childElementCount : 1
+          return k >= n
+        },
+        { el: holder, n: want },
+        { timeout: 10_000 },
+      )
     } catch {
       const ended = await page.evaluate(() => document.body.innerText.includes('已经到底啦'))
       throw new Error(`the list stopped at ${await count()} rows of ${total}${ended ? ' ("已经到底啦...")' : ''}`)
@@ -255,9 +271,17 @@ export async function longGrid(browser: Browser, base: string, passes = 5): Prom
   ]
 }
 
-/** Every figure of this file, in order (the long grid last: it adds lots to the server). */
+/**
+ * Every figure of this file, in order (the long grid last: it adds lots to the server).
+ * BENCH_LOTS=grid runs the long grid alone, BENCH_PASSES sets how many grids it grows.
+ */
 export async function lotFigures(browser: Browser, base: string): Promise<Figure[]> {
-  return [await lotOpened(browser, base), ...(await longGrid(browser, base))]
+  const only = process.env.BENCH_LOTS
+  if (only !== undefined && only !== 'grid') throw new Error(`BENCH_LOTS may only be "grid", not "${only}"`)
+  const passes = Number(process.env.BENCH_PASSES ?? 5)
+  if (!Number.isInteger(passes) || passes < 1) throw new Error(`BENCH_PASSES must be a whole number, not "${process.env.BENCH_PASSES}"`)
+  const opened = only === 'grid' ? [] : [await lotOpened(browser, base)]
+  return [...opened, ...(await longGrid(browser, base, passes))]
 }
 
 /**

@@ -225,8 +225,11 @@ function recordList(
   const region = findByClass(toks, 'gv-rows-' + b.id) ?? findByClass(toks, 'block_' + b.id)
   if (!region) return refuse(`list ${b.id} is not drawn`)
   const source = carousel ? plainRows : withRows
-  const box = carousel ? findByClass(source.toks, 'gv-rows-' + b.id) : region
-  if (!box) return refuse(`the rows of list ${b.id} are not drawn`)
+  const outer = carousel ? findByClass(source.toks, 'gv-rows-' + b.id) : region
+  if (!outer) return refuse(`the rows of list ${b.id} are not drawn`)
+  // a grid holds its rows in parts: the first screen's rows are all in the first
+  const part = carousel ? null : (childElements(toks, outer[0], outer[1]).find(([o]) => classesOf(toks[o]!).includes('gv-rows-part')) ?? null)
+  const box = part ?? outer
   const drawnRows = childElements(source.toks, box[0], box[1])
   if (drawnRows.length !== 2) refuse(`list ${b.id} draws ${drawnRows.length} rows of two`)
   const blocks = blocksIn(b.children)
@@ -235,7 +238,7 @@ function recordList(
     const want = source.html.slice(source.toks[o]!.start, source.toks[e]!.end)
     if (row.drawn(n, rows[n]) !== want) refuse(`row ${n} of list ${b.id} drawn from its markup differs from the renderer's:\n${row.drawn(n, rows[n])}\n${want}`)
   })
-  const openTag = html.slice(toks[region[0]]!.start, toks[region[0]]!.end)
+  const openTag = html.slice(toks[region[0]]!.start, toks[region[0]]!.end) + (part ? html.slice(toks[part[0]]!.start, toks[part[0]]!.end) : '')
   const common = {
     id: b.id,
     rows: String(entry.returnData ?? '').split('.').filter(Boolean),
@@ -251,7 +254,7 @@ function recordList(
     if (!frame) return refuse(`carousel ${b.id} draws no frame`)
     const swipe = html.slice(toks[frame[0]]!.start, toks[frame[0]]!.end)
     list = { ...common, open: openTag + swipe + SWIPE.track, mid: SWIPE.trackEnd, close: '</div></div>', only: 1, dots: SWIPE.dots }
-  } else list = { ...common, open: openTag, mid: '', close: '</div>' }
+  } else list = { ...common, open: openTag, mid: '', close: part ? '</div></div>' : '</div>' }
   const sampleRows = carousel ? row.drawn(0, rows[0]) : row.drawn(0, rows[0]) + row.drawn(1, rows[1])
   const dots = list.dots ? list.dots.open + list.dots.on + list.dots.off + list.dots.close : ''
   return { list, start: toks[region[0]]!.start, end: toks[region[1]]!.end, sample: list.open + sampleRows + list.mid + dots + list.close }

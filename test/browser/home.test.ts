@@ -50,6 +50,36 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
     expect(await cards(page).count()).toBe(20)
   })
 
+  it('keeps one grid of two cards a line past its fiftieth card, each line as far from the last', async () => {
+    const lots = await app.serverState<Array<Record<string, unknown>>>('lots')
+    const like = lots.find((l) => Number(l.auctionStatus) === 0 && Number(l.sysState) === 99)!
+    const now = auctionNow()
+    const more = Array.from({ length: 50 }, (_, i) => ({
+      ...like,
+      id: 90_000 + i,
+      productName: '长列表拍品 ' + i,
+      releaseDt: dateText(now - 3600_000),
+      endDate: dateText(now + 86_400_000 + i * 1000),
+    }))
+    await app.setServerState('lots', [...lots, ...more])
+    const page = await app.openApp('')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    for (let n = 20; n <= 60; n += 10) {
+      await scrollToEnd(page)
+      await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(n)
+    }
+    const boxes = await cards(page).evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [r.left, r.top, r.bottom]))
+    expect(boxes.length).toBeGreaterThanOrEqual(60)
+    const lefts = new Set(boxes.map(([left]) => Math.round(left!)))
+    expect(lefts.size).toBe(2)
+    const gaps = new Set<number>()
+    for (let i = 0; i + 2 < boxes.length; i += 2) {
+      expect(boxes[i + 1]![1]).toBeCloseTo(boxes[i]![1]!, 1)
+      gaps.add(Math.round((boxes[i + 2]![1]! - boxes[i]![2]!) * 10) / 10)
+    }
+    expect([...gaps]).toHaveLength(1)
+  })
+
   it.each([
     ['the page its pageId names', { pageId: '3335' }, /#\/pages\/3335\/3335/],
     ['the notice page without a pageId', {}, /#\/pages\/3155\/3155\?.*noticeId=7/],

@@ -97,7 +97,9 @@ describe("the entry page's lists drawn from the early answers", () => {
     expect(shell.body).toMatch(/<!--gv-place:0--><i class="gv-bar-spinner"[^>]*><\/i><!--\/gv-place:0-->/)
     expect(shell.body).toMatch(/<!--gv-place:2--><div class="gv-empty gv-empty-568313"><\/div><!--\/gv-place:2-->/)
     const grid = shell.lists[1]!
-    expect(grid.open).toBe('<div class="gv-rows gv-rows-568313" style="display:grid;grid-template-columns:repeat(2,minmax(0,1fr))">')
+    // the grid and its first part, which holds the first screen's rows
+    expect(grid.open).toMatch(/^<div class="gv-rows gv-rows-568313" style="display:grid;grid-template-columns:repeat\(2,minmax\(0,1fr\)\)"><div class="gv-rows gv-rows-568313 gv-rows-part" style="[^"]*">$/)
+    expect(grid.close).toBe('</div></div>')
     // a slot for the picture, the name, the price and the bid count; the fixed tags stay as drawn
     expect(grid.slots.map((s) => s.a ?? 'text')).toEqual(['src', 'text', 'text', 'text'])
     expect(grid.row).toContain('包邮')

@@ -3,6 +3,9 @@
 // and a row that came anew with the same content is handed on as the one drawn before; a row
 // drawn with the same inputs as before is the same node, passed over by Vue. So loading one
 // more page of a long list draws only the new rows, at a cost that does not grow with the list.
+// A grid holds its rows in parts of a fixed number of whole lines, each a grid of its own: the
+// browser lays out again only the part that changed, where one grid of every row would be laid
+// out whole on each append.
 
 import { Fragment, defineComponent, h, inject, toRaw, withMemo, type PropType, type VNode } from 'vue'
 import type { Block } from '@/pages/types'
@@ -147,6 +150,8 @@ export default defineComponent({
     const drawn: VNode[] = []
     // the list's own node of the last drawing
     const whole: VNode[] = []
+    // a grid's parts of the last drawing (part p is keyed by p)
+    const parts: VNode[] = []
     return () => {
       const b = props.block
       const spec = b.list ?? {}
@@ -191,24 +196,31 @@ export default defineComponent({
         }
         return h('div', props2, [h(SwipeBox, { count: rows.length, slide: (i: number) => rowNode(rows, i) })])
       }
+      const rowNodes = (rows: unknown[], from: number, to: number): VNode[] => {
+        const nodes: VNode[] = new Array(to - from)
+        for (let n = from; n < to; n++) {
+          const style = rowStyle(n)
+          nodes[n - from] = withMemo([rows[n], b, navId, props.scope, nested, style], () => rowNode(rows, n, style), drawn, n)
+        }
+        return nodes
+      }
       const drawRows = (): VNode => {
         const rows = keeper.stable(list)
         drawn.length = Math.min(drawn.length, rows.length)
-        const nodes: VNode[] = new Array(rows.length)
-        for (let n = 0; n < rows.length; n++) {
-          const style = rowStyle(n)
-          nodes[n] = withMemo([rows[n], b, navId, props.scope, nested, style], () => rowNode(rows, n, style), drawn, n)
-        }
-        if (design) return h(Fragment, null, nodes)
+        if (design) return h(Fragment, null, rowNodes(rows, 0, rows.length))
         // rows in the page's flow: one column stacks, more columns share a grid
-        return h(
-          'div',
-          {
-            class: ['gv-rows', 'gv-rows-' + b.id],
-            style: columns > 1 ? `display:grid;grid-template-columns:repeat(${columns},minmax(0,1fr))` : undefined,
-          },
-          nodes,
-        )
+        if (columns === 1) return h('div', { class: ['gv-rows', 'gv-rows-' + b.id] }, rowNodes(rows, 0, rows.length))
+        const size = columns * GRID_PART_LINES
+        parts.length = Math.min(parts.length, Math.ceil(rows.length / size))
+        const nodes: VNode[] = []
+        for (let p = 0, from = 0; from < rows.length; p++, from += size) {
+          const to = Math.min(rows.length, from + size)
+          // a part whose rows are all the ones drawn before is the node drawn before
+          const memo: unknown[] = rows.slice(from, to)
+          memo.push(b, navId, props.scope, nested)
+          nodes.push(withMemo(memo, () => h('div', { key: p, class: PART_CLASSES(b.id), style: p ? LATER_PART_STYLE : PART_STYLE }, rowNodes(rows, from, to)), parts, p))
+        }
+        return h('div', { class: ['gv-rows', 'gv-rows-' + b.id], style: `display:grid;grid-template-columns:repeat(${columns},minmax(0,1fr))` }, nodes)
       }
       // The same list drawn again (another list of the page changed, or its page counter) is the
       // same node: nothing of it is walked. A design list's rows move with the page's height
@@ -217,6 +229,21 @@ export default defineComponent({
     }
   },
 })
+
+// Lines of a grid's part: enough that a part holds several pages of rows, few enough that
+// laying out the part an append lands in stays cheap.
+const GRID_PART_LINES = 25
+// A part carries the list's classes, so the page's rules for the list's rows (".gv-rows-<id> >
+// .block_<id>") hold in it, spans the list's grid and lays its rows out on the same columns
+// with the same gaps; the list's own box (padding, margins, frame) stays the outer one's.
+const PART_CLASSES = (id: number) => ['gv-rows', 'gv-rows-' + id, 'gv-rows-part']
+const PART_STYLE = 'grid-column:1/-1;display:grid;grid-template-columns:inherit;gap:inherit;margin:0;padding:0;border:0;border-radius:0;background:none;box-shadow:none'
+// The parts after the first are drawn only while near the screen, so the browser's walk over the
+// drawn boxes before each paint stays within the parts on view. Their size is the one last drawn
+// (none before they first come near, which they do as the rows arrive at the list's end), and
+// their rows' shadows are drawn past their edge. The first part, the first screen, is drawn as
+// any block is, to the pixel.
+const LATER_PART_STYLE = PART_STYLE + ';content-visibility:auto;contain-intrinsic-size:auto 0px;overflow-clip-margin:40px'
 
 const LOAD_FAILED = '加载失败，下拉刷新重试'
 

@@ -6,6 +6,7 @@
 // starting one again for the same key replaces it, so a reload never leaves two timers
 // writing one text. The tick belongs to the page and ends when the page unloads.
 import type { Dataset, PageInstance, ViewEvent } from '@/types/engine'
+import type { Block } from '@/pages/types'
 import { platform } from '@/platform'
 import { serviceTime } from '@/utils/com/serviceTime'
 import { onPullDownRefresh, reload } from '@/utils/prodata'
@@ -221,8 +222,29 @@ export function startDrawnCountdowns(page: PageInstance): void {
   })
 }
 
+// Whether a page's blocks hold a countdown block, by definition (once a definition): a page
+// without one draws no countdown element, so it asks the view for none, which would match
+// against every element of the page after every list answer. A tab strip may draw another
+// page's blocks: a page with one is asked as before.
+const drawsCountdowns = new WeakMap<object, boolean>()
+function mayDrawCountdowns(page: PageInstance): boolean {
+  const def = page.def
+  if (!def || typeof def !== 'object' || !Array.isArray(def.blocks)) return true
+  let known = drawsCountdowns.get(def)
+  if (known === undefined) drawsCountdowns.set(def, (known = holdsCountdown(def.blocks)))
+  return known
+}
+function holdsCountdown(blocks: Block[] | undefined): boolean {
+  for (const b of blocks ?? []) {
+    if (same(b.kind, LABEL.countdown) || b.tabs?.length) return true
+    if (holdsCountdown(b.children) || holdsCountdown(b.list?.empty)) return true
+    if (b.states && Object.values(b.states).some((s) => holdsCountdown(s))) return true
+  }
+  return false
+}
+
 function queryAllCountdowns(page: PageInstance): Promise<Array<{ dataset: Dataset }>> {
-  if (isGone(page)) return Promise.resolve([])
+  if (isGone(page) || !mayDrawCountdowns(page)) return Promise.resolve([])
   try {
     return platform()
       .view.queryAll(page, '.bindtransition')

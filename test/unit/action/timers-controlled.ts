@@ -2,12 +2,17 @@
 import { vi } from 'vitest'
 import type { PageInstance, Rec } from '@/types/engine'
 import type { ElementInfo } from '@/platform/types'
+import type { Block } from '@/pages/types'
 import { createPage } from '@/engine/controller'
 import { page as pageDef } from '@/pages/kit/page'
+import { countdown } from '@/pages/blocks'
 
-/** The controller's page over an empty definition, with `data` laid over its state. */
-export function fakePage(data: Rec = {}, navId = 3130): PageInstance {
-  const page = createPage(pageDef({ navId, title: 't' }), {})
+/**
+ * The controller's page over a definition of one countdown block (a page that draws none asks
+ * its view for no countdown elements), with `data` laid over its state.
+ */
+export function fakePage(data: Rec = {}, navId = 3130, blocks: Block[] = [countdown(7, '{{endDate}}')]): PageInstance {
+  const page = createPage(pageDef({ navId, title: 't', blocks }), {})
   page.setData({ tNavId: navId, ...data })
   page.onLoadData = vi.fn()
   return page

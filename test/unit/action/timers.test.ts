@@ -13,6 +13,7 @@ import {
   setInterval as pageTimerStep,
 } from '@/utils/action/timers'
 import { loadBlockStyle } from '@/utils/action/heights'
+import * as b from '@/pages/blocks'
 
 const prodata = vi.mocked(prodataModule)
 
@@ -153,6 +154,19 @@ describe('countdowns of a page', () => {
     pageTimerStep(page)
     await vi.advanceTimersByTimeAsync(2000)
     expect(runningCountDowns(page)).toEqual([])
+  })
+
+  it.each([
+    ['a page of no countdown block', [b.list(90, [b.text(91, '{{ row.productName }}')])], false],
+    ['a page with one in its list rows', [b.list(90, [b.countdown(7, '{{ row.endDate }}')])], true],
+    ['a page with one in a state', [b.states(80, { 2: [b.countdown(7, '{{ endDate }}')] })], true],
+    ['a page whose tab strip draws other pages', [b.tabs(80, [{ navId: 3134, title: '待付款' }])], true],
+  ])('after a list answer, %s asks its view for countdown elements: %s', async (_name, blocks, asks) => {
+    const page = fakePage({}, 3130, blocks)
+    const asked = vi.spyOn(f.view, 'queryAll')
+    loadBlockStyle(page, 90)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(asked.mock.calls.some(([, sel]) => sel === '.bindtransition')).toBe(asks)
   })
 
   it('starts rows of a list that answers after the page record', async () => {

@@ -130,6 +130,25 @@ describe('list rows', () => {
     expect(page.data.dataList[R][1].productName).toBe('拍品 1')
   })
 
+  it('holds a grid in parts of whole lines: an append past a part starts the next one and leaves the full part alone', async () => {
+    const { page, root } = mountList(lots(0, 45), 2)
+    const drawn = rowEls(root)
+    resetSeen()
+    append(page, lots(45, 10))
+    await nextTick()
+    const rows = rowEls(root)
+    expect(texts(root, NAME)).toEqual(lots(0, 55).map((l) => l.productName))
+    rows.slice(0, 45).forEach((el, i) => expect(el).toBe(drawn[i]))
+    // 25 lines of two cards a part; each part carries the list's class, so the page's rules for
+    // its rows (".gv-rows-<id> > .block_<id>") hold in every part
+    const parts = [...new Set(rows.map((el) => el.parentNode!))]
+    expect(parts.map((p) => p.children.length)).toEqual([50, 5])
+    for (const p of parts) expect(p.classes()).toEqual(expect.arrayContaining(['gv-rows-' + LIST, 'gv-rows-part']))
+    expect(new Set(parts.map((p) => p.parentNode))).toEqual(new Set([parts[0]!.parentNode]))
+    expect(seen.ops.filter((o) => o === 'insert').length).toBe(10 * 5 + 1)
+    expect(seen.redrawn.filter((c) => c === 'ListRow')).toEqual([])
+  })
+
   it('draws the rows again in place when the list is emptied and filled again', async () => {
     const { page, root } = mountList(lots(0, 3))
     page.setData({ dataList: { ...page.data.dataList, [R]: [] } })
