@@ -105,6 +105,31 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
     await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(name.replace(/\.\.$/, ''))
   })
 
+  it("reads the lot page's code while the home waits for a tap, and posts nothing for the lots until a card is tapped", async () => {
+    const posts: string[] = []
+    let codeFetches = 0
+    app.context.on('request', (req) => {
+      const path = new URL(req.url()).pathname
+      if (req.method() === 'POST') posts.push(path.slice(1))
+      else if (/\/assets\/3130-[^/]+\.js$/.test(path)) codeFetches++
+    })
+    const lotCode = app.context.waitForEvent('requestfinished', (req) => /\/assets\/3130-[^/]+\.js$/.test(new URL(req.url()).pathname))
+    const page = await app.openApp('')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await lotCode
+    await cards(page).nth(2).click()
+    await page.waitForURL(/#\/pages\/3130\/3130\?/)
+    await expect.poll(() => shown(page).locator('.detail-name').innerText()).not.toBe('')
+    // the tap opens the page on the code read before it; the first post past the home's own
+    // is the tapped lot's record, so reading the code posted nothing
+    expect(codeFetches).toBe(1)
+    const first = posts.indexOf('product/get')
+    expect(first).toBeGreaterThan(0)
+    // the home's own: its banner, its lots, and the version check it posts after its load
+    const home = ['notice/getList', 'esProduct/getList', 'setting/getVersion']
+    expect(posts.slice(0, first).filter((p) => !home.includes(p))).toEqual([])
+  })
+
   it('opens the hot lots from the left promotion, dearest first', async () => {
     const page = await app.openApp('')
     await shown(page).getByRole('button', { name: '热销拍品' }).click()
