@@ -2,7 +2,8 @@
 //   - a lot opened from the home grid: tap to the first paint of its page, with the lot's name;
 //   - the home grid grown by scrolling, ten lots a page, past 1,000 lots: the main-thread work
 //     of appending 100 lots to the grid of 1,000, beside appending them to the grid of 100.
-// `npx tsx bench/lots.ts` runs them alone; `npm run bench` runs them after the cold starts.
+// `npx tsx bench/lots.ts` runs them alone (`BENCH_LOTS=tap` the taps only, `BENCH_LOTS=grid` the
+// long grid only); `npm run bench` runs them after the cold starts.
 
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
@@ -255,9 +256,11 @@ export async function longGrid(browser: Browser, base: string, passes = 5): Prom
   ]
 }
 
-/** Every figure of this file, in order (the long grid last: it adds lots to the server). */
+/** The figures of this file that BENCH_LOTS names (both when unset), in order: the long grid last, as it adds lots to the server. */
 export async function lotFigures(browser: Browser, base: string): Promise<Figure[]> {
-  return [await lotOpened(browser, base), ...(await longGrid(browser, base))]
+  const only = process.env.BENCH_LOTS ?? ''
+  if (!['', 'tap', 'grid'].includes(only)) throw new Error(`BENCH_LOTS must be "tap" or "grid", not "${only}"`)
+  return [...(only !== 'grid' ? [await lotOpened(browser, base)] : []), ...(only !== 'tap' ? await longGrid(browser, base) : [])]
 }
 
 /**
