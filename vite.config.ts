@@ -191,6 +191,10 @@ function coldStart(): Plugin {
         }
         const inline = (css: string, attrs = '') => `<style${attrs}>${css.replace(/<\//g, '<\\/')}</style>`
         const entryCss = [...(entry?.viteMetadata?.importedCss ?? [])]
+        // The app's style goes inline into index.html: no code chunk waits for it as a file of
+        // its own. Left among the entry's styles, every page's chunk would fetch it on its first
+        // load, wait for it and add it to the document a second time.
+        for (const css of entryCss) entry?.viteMetadata?.importedCss.delete(css)
         const linkOf = (css: string) => `<link rel="stylesheet" crossorigin href="${base}${css}">`
         const appCss = entryCss.map(cssText).join('\n')
         const widgetCss = widgetStyles(bundle, '/src/render/widgets/SwipeBox.ts').map(cssText).join('\n')

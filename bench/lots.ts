@@ -2,7 +2,8 @@
 //   - a lot opened from the home grid: tap to the first paint of its page, with the lot's name;
 //   - the home grid grown by scrolling, ten lots a page, past 1,000 lots: the main-thread work
 //     of appending 100 lots to the grid of 1,000, beside appending them to the grid of 100.
-// `npx tsx bench/lots.ts` runs them alone; `npm run bench` runs them after the cold starts.
+// `npx tsx bench/lots.ts` runs them alone (`BENCH_LOTS=tap` the taps only, `BENCH_LOTS=grid` the
+// long grid only); `npm run bench` runs them after the cold starts.
 
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
@@ -272,16 +273,15 @@ export async function longGrid(browser: Browser, base: string, passes = 5): Prom
 }
 
 /**
- * Every figure of this file, in order (the long grid last: it adds lots to the server).
- * BENCH_LOTS=grid runs the long grid alone, BENCH_PASSES sets how many grids it grows.
+ * The figures of this file that BENCH_LOTS names (both when unset), in order: the long grid last,
+ * as it adds lots to the server. BENCH_PASSES sets how many grids the long grid grows.
  */
 export async function lotFigures(browser: Browser, base: string): Promise<Figure[]> {
-  const only = process.env.BENCH_LOTS
-  if (only !== undefined && only !== 'grid') throw new Error(`BENCH_LOTS may only be "grid", not "${only}"`)
+  const only = process.env.BENCH_LOTS ?? ''
+  if (!['', 'tap', 'grid'].includes(only)) throw new Error(`BENCH_LOTS must be "tap" or "grid", not "${only}"`)
   const passes = Number(process.env.BENCH_PASSES ?? 5)
   if (!Number.isInteger(passes) || passes < 1) throw new Error(`BENCH_PASSES must be a whole number, not "${process.env.BENCH_PASSES}"`)
-  const opened = only === 'grid' ? [] : [await lotOpened(browser, base)]
-  return [...opened, ...(await longGrid(browser, base, passes))]
+  return [...(only !== 'grid' ? [await lotOpened(browser, base)] : []), ...(only !== 'tap' ? await longGrid(browser, base, passes) : [])]
 }
 
 /**

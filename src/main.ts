@@ -11,6 +11,7 @@ import { nextTask } from '@/host/tasks'
 import { preloadPages } from '@/pages/registry'
 import { datasetOf, pageRoot } from '@/render'
 import { global } from '@/utils/config'
+import { serviceWall } from '@/utils/com/serviceTime'
 import App from './App.vue'
 import './host/app.css'
 
@@ -37,9 +38,15 @@ afterShellShown(() => {
     mounted = true
     app.mount('#app')
     nextTask(release)
-    // the other pages' loaders, while the user looks at the first one
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadPages, { timeout: 2000 })
-    else setTimeout(preloadPages, 500)
+    // while the user looks at the first page: the code of the pages it leads to, and the
+    // service's zone, whose first reading costs milliseconds that the first page showing a
+    // date (a lot's phase, a countdown) would otherwise spend before it is drawn
+    const ahead = () => {
+      preloadPages()
+      serviceWall()
+    }
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(ahead, { timeout: 2000 })
+    else setTimeout(ahead, 500)
   }
   host
     .start()

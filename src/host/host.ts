@@ -1,7 +1,7 @@
 // The browser page host: the page stack behind the HostApi the engine calls, the per-page
 // chrome (title bar, spinner, pull-down, scroll), and the browser's address and back button.
 
-import { shallowRef } from 'vue'
+import { shallowRef, watch } from 'vue'
 import type { HostApi } from '@/platform/types'
 import type { HandlerName, PageInstance } from '@/types/engine'
 import { createPage } from '@/engine/controller'
@@ -11,6 +11,7 @@ import { chromeOf } from './chrome'
 import { firstTab, resolvePage, routeFor } from './routes'
 import { hashOf } from './url'
 import { gateAddress } from '@/utils/action/privacy'
+import { RECORD_KEY } from '@/utils/prodata/loadState'
 
 export interface BrowserHost {
   api: HostApi
@@ -37,12 +38,51 @@ function safeLog(log: (...p: unknown[]) => void, ...parts: unknown[]): void {
   }
 }
 
+/**
+ * How long the view goes on showing the page below a page opened on top while the new page's
+ * record is on its way: some three frames. A near server answers well within it; a page whose
+ * record takes longer is drawn after it, and fills in when the record comes.
+ */
+const RECORD_WAIT_MS = 50
+
+/** Whether a page's record has come in (each answer counts in `num`) or is known not to come. */
+function recordSettled(page: PageInstance): boolean {
+  return Number(page.data.num) > 0 || !!page.data.loadFailed?.[RECORD_KEY]
+}
+
 export function createBrowserHost(log: (...p: unknown[]) => void = console.log): BrowserHost {
   const version = shallowRef(0)
   const closed = shallowRef(false)
   const scrollers = new WeakMap<PageInstance, HTMLElement>()
   let leaving = false
   let expectedHash = ''
+
+  const redraw = () => {
+    version.value++
+  }
+
+  // A page opened on top is drawn once its record is in (or known not to come), and at the
+  // latest RECORD_WAIT_MS after it opened; until then the page below it stays on the screen.
+  // Its first drawing is then the one with its record: drawn at once, the view would build
+  // the page empty before its load had posted, show it empty for a frame and build it again
+  // when the record came. (A redirect, a relaunch or a tab switch draws at once: the page it
+  // leaves is closed or hidden for good.)
+  const drawOnceLoaded = (page: PageInstance) => {
+    let drawn = false
+    const draw = () => {
+      if (drawn) return
+      drawn = true
+      stop()
+      clearTimeout(timer)
+      redraw()
+    }
+    const timer = setTimeout(draw, RECORD_WAIT_MS)
+    const stop = watch(
+      () => recordSettled(page),
+      (settled) => settled && draw(),
+      { flush: 'sync' },
+    )
+  }
 
   const syncAddress = () => {
     const top = stack.current()
@@ -59,9 +99,10 @@ export function createBrowserHost(log: (...p: unknown[]) => void = console.log):
     create: (def, options) => createPage(def, options),
     isTab: isTabPage,
     firstTab,
-    changed: () => {
-      version.value++
+    changed: (pushed) => {
       syncAddress()
+      if (pushed) drawOnceLoaded(pushed)
+      else redraw()
     },
     leave: () => {
       leaving = true

@@ -14,8 +14,8 @@ export interface StackDeps {
   create(def: PageDef, options: Query): PageInstance
   isTab(navId: number): boolean
   firstTab: number
-  /** After every change of the open pages. */
-  changed(): void
+  /** After every change of the open pages; `pushed` is the page a forward navigation put on top, whose load starts next. */
+  changed(pushed?: PageInstance): void
   /** A back press with nothing to go back to on the first tab: the app is left. */
   leave(): void
   log(...parts: unknown[]): void
@@ -137,8 +137,8 @@ export class PageStack {
     }
   }
 
-  private start(page: PageInstance, query: Query): void {
-    this.deps.changed()
+  private start(page: PageInstance, query: Query, pushed = false): void {
+    this.deps.changed(pushed ? page : undefined)
     this.life(page, 'onLoad', query)
     this.life(page, 'onShow')
   }
@@ -152,7 +152,7 @@ export class PageStack {
     const top = this.current()
     if (top) this.life(top, 'onHide')
     this.stack.push(page)
-    this.start(page, a.query)
+    this.start(page, a.query, true)
   }
 
   private async doRedirectTo(url: string): Promise<void> {

@@ -4,7 +4,7 @@
 
 import type { PageDef } from './types'
 import { builtPages } from './table.gen'
-import { entryPage } from './routes'
+import { entryPage, tabPages } from './routes'
 
 // The entry page loads beside the start-up code; the loaders of all the others come in a chunk
 // of their own, fetched once the first page is drawn (or at the first open of another page).
@@ -20,9 +20,15 @@ const loaders = () => {
   return loaderChunk
 }
 
-/** Fetches the loaders of the other pages ahead of their first open. */
+/**
+ * Ahead of their first open: fetches the loaders of the other pages, and reads the definitions
+ * of the pages one tap away from the entry page (the tabs among them), those the lot cards open first.
+ */
 export function preloadPages(): void {
   void loaders().catch(() => undefined)
+  void Promise.all([loadPage(entryPage), import('./ahead')])
+    .then(([def, { readAhead }]) => def && readAhead(def, tabPages, loadPage))
+    .catch(() => undefined)
 }
 
 async function loaderOf(id: number): Promise<(() => Promise<{ default: PageDef }>) | undefined> {

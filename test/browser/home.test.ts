@@ -135,6 +135,85 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
     await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(name.replace(/\.\.$/, ''))
   })
 
+  it("reads the lot page's code while the home waits for a tap, and posts nothing for the lots until a card is tapped", async () => {
+    const posts: string[] = []
+    let codeFetches = 0
+    app.context.on('request', (req) => {
+      const path = new URL(req.url()).pathname
+      if (req.method() === 'POST') posts.push(path.slice(1))
+      else if (/\/assets\/3130-[^/]+\.js$/.test(path)) codeFetches++
+    })
+    const lotCode = app.context.waitForEvent('requestfinished', (req) => /\/assets\/3130-[^/]+\.js$/.test(new URL(req.url()).pathname))
+    const page = await app.openApp('')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await lotCode
+    await cards(page).nth(2).click()
+    await page.waitForURL(/#\/pages\/3130\/3130\?/)
+    await expect.poll(() => shown(page).locator('.detail-name').innerText()).not.toBe('')
+    // the tap opens the page on the code read before it; the first post past the home's own
+    // is the tapped lot's record, so reading the code posted nothing
+    expect(codeFetches).toBe(1)
+    const first = posts.indexOf('product/get')
+    expect(first).toBeGreaterThan(0)
+    // the home's own: its banner, its lots, and the version check it posts after its load
+    const home = ['notice/getList', 'esProduct/getList', 'setting/getVersion']
+    expect(posts.slice(0, first).filter((p) => !home.includes(p))).toEqual([])
+  })
+
+  // The clock stands still from the tap on: the time a page may wait for its record cannot run
+  // out, and the page's first drawing is either the one its record brings or none at all.
+  async function tapWithClockStill(page: Page, n: number): Promise<void> {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await page.evaluate(() => {
+      const w = window as unknown as { firstLotDrawing?: string }
+      const watch = new MutationObserver(() => {
+        const drawn = document.querySelector('.gv-page.is-shown .page_3130')
+        if (!drawn) return
+        watch.disconnect()
+        w.firstLotDrawing = (drawn.querySelector('.detail-name')?.textContent ?? '').trim()
+      })
+      watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+    })
+    await cards(page).nth(n).click()
+    // the navigation waits its 10 ms
+    await page.clock.runFor(10)
+  }
+  const firstLotDrawing = (page: Page) => page.evaluate(() => (window as unknown as { firstLotDrawing?: string }).firstLotDrawing)
+
+  it('draws a lot opened from a card first with its record: its name is there from the first frame', async () => {
+    await app.context.clock.install()
+    const page = await app.openApp('')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    const name = (await cards(page).nth(1).locator('.lot-name').innerText()).trim().replace(/\.\.$/, '')
+    await tapWithClockStill(page, 1)
+    await expect.poll(() => firstLotDrawing(page)).toContain(name)
+  })
+
+  it('draws a lot whose record is late without it once the wait is over, and fills it in when it comes', async () => {
+    await app.context.clock.install()
+    const page = await app.openApp('')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    const name = (await cards(page).first().locator('.lot-name').innerText()).trim().replace(/\.\.$/, '')
+    let answer = () => {}
+    const asked = new Promise<void>((askedFor) =>
+      page.route('**/product/get', (route) => {
+        answer = () => void route.continue()
+        askedFor()
+      }),
+    )
+    await tapWithClockStill(page, 0)
+    await asked
+    // the record is on its way: the home stays until the wait is over
+    await page.clock.runFor(49)
+    expect(await firstLotDrawing(page)).toBeUndefined()
+    expect(await shown(page).locator('.gv-rows-568313').isVisible()).toBe(true)
+    await page.clock.runFor(1)
+    await expect.poll(() => firstLotDrawing(page)).toBe('')
+    expect(await shown(page).locator('.section-title').first().innerText()).toBe('参拍流程')
+    answer()
+    await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(name)
+  })
+
   it('opens the hot lots from the left promotion, dearest first', async () => {
     const page = await app.openApp('')
     await shown(page).getByRole('button', { name: '热销拍品' }).click()

@@ -5,7 +5,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import type { Block, PageDef } from '@/pages/types'
+import type { PageDef } from '@/pages/types'
+import { attrOf, blocksOf, targetsOf } from '@/pages/links'
 import '@/render/blocks'
 import { kindName } from '@/render/kinds'
 import { glyphOf } from '@/render/icons'
@@ -42,46 +43,11 @@ const OUTSIDE_CONTENT: Array<[address: RegExp, why: string]> = [
 
 // ---- walking a definition ------------------------------------------------------------------
 
-function* blocksOf(list: Block[] | undefined): Generator<Block> {
-  for (const b of list ?? []) {
-    yield b
-    yield* blocksOf(b.children)
-    yield* blocksOf(b.list?.empty)
-    for (const s of Object.values(b.states ?? {})) yield* blocksOf(s)
-    for (const t of b.tabs ?? []) yield* blocksOf(t.blocks)
-  }
-}
-
-const attr = (b: Block, name: string): unknown => {
-  const a = b.attrs ?? {}
-  const key = Object.keys(a).find((k) => k.toLowerCase() === name.toLowerCase())
-  return key === undefined ? undefined : a[key]
-}
-
-/** Every nav id a page leads to: block targets, request targets, title-bar buttons, search, back, tabs. */
-function targetsOf(def: PageDef): Array<[where: string, id: number]> {
-  const out: Array<[string, number]> = []
-  const add = (where: string, v: unknown) => {
-    if (v === undefined || v === null || v === '') return
-    out.push([where, Number(v)])
-  }
-  for (const b of blocksOf(def.blocks)) {
-    add(`block ${b.id}`, attr(b, 'toobjectId'))
-    for (const t of b.tabs ?? []) add(`tab of ${b.id}`, t.navId)
-  }
-  for (const e of def.parmList) add(`request of ${e.blockId}`, e.toObjectId)
-  const n = def.navDataParm
-  for (const btn of n.backButton ?? []) add('title-bar button', btn.toNavId)
-  add('search', n.searchInput?.searchToNavId)
-  add('back', n.backObject?.backToNavId)
-  return out
-}
-
 /** Every state switch of a page: the state block a tap or a request names. */
 function switchesOf(def: PageDef): Array<[where: string, id: number]> {
   const out: Array<[string, number]> = []
   for (const b of blocksOf(def.blocks)) {
-    if (String(attr(b, 'isnt') ?? '') === '1' && attr(b, 'eventblockid') !== undefined) out.push([`block ${b.id}`, Number(attr(b, 'eventblockid'))])
+    if (String(attrOf(b, 'isnt') ?? '') === '1' && attrOf(b, 'eventblockid') !== undefined) out.push([`block ${b.id}`, Number(attrOf(b, 'eventblockid'))])
   }
   for (const e of def.parmList) if (e.eventBlockId !== undefined && e.eventBlockId !== '') out.push([`request of ${e.blockId}`, Number(e.eventBlockId)])
   return out
