@@ -43,8 +43,23 @@ export interface Source {
   dataset: () => Dataset
 }
 
-/** Runs a tap handler for one element of the bubbling chain. */
+/**
+ * Whether a page opened over this one covers it. The view goes on showing the page below for a
+ * moment while the new page's record is on its way: a tap on it then would open a second page.
+ */
+function covered(page: PageInstance): boolean {
+  try {
+    const pages = platform().host.getCurrentPages()
+    const at = pages.indexOf(page)
+    return at >= 0 && at < pages.length - 1
+  } catch {
+    return false
+  }
+}
+
+/** Runs a tap handler for one element of the bubbling chain (none on a page already covered). */
 export function dispatchTap(page: PageInstance, handler: HandlerName, native: Event | object, src: Source, detail: Record<string, unknown> = {}): void {
+  if (covered(page)) return
   let currentDataset: Dataset | null = null
   const current = () => (currentDataset ??= src.dataset())
   const chain = chainOf(native, () => ({ id: src.id, dataset: current() }))

@@ -204,14 +204,24 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
     await tapWithClockStill(page, 0)
     await asked
     // the record is on its way: the home stays until the wait is over
-    await page.clock.runFor(49)
+    await page.clock.runFor(40)
     expect(await firstLotDrawing(page)).toBeUndefined()
-    expect(await shown(page).locator('.gv-rows-568313').isVisible()).toBe(true)
+    expect(await shown(page).locator('.gv-rows-568313').first().isVisible()).toBe(true)
+    // a second tap on the home still shown opens nothing: the lot page already covers it
+    await cards(page).nth(1).click()
+    await page.clock.runFor(9)
+    expect(await firstLotDrawing(page)).toBeUndefined()
     await page.clock.runFor(1)
     await expect.poll(() => firstLotDrawing(page)).toBe('')
     expect(await shown(page).locator('.section-title').first().innerText()).toBe('参拍流程')
     answer()
     await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(name)
+    await page.clock.runFor(500)
+    expect(await shown(page).locator('.detail-name').innerText()).toContain(name)
+    await shown(page).locator('.gv-bar-back').click()
+    await page.clock.runFor(500)
+    await expect.poll(() => page.url()).toMatch(/#\/pages\/3346\/3346/)
+    await expect.poll(() => cards(page).count()).toBe(10)
   })
 
   it('opens the hot lots from the left promotion, dearest first', async () => {
