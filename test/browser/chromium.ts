@@ -89,11 +89,24 @@ export async function findChromium(env: Record<string, string | undefined> = pro
   return { executablePath, args, source: '@sparticuz/chromium' }
 }
 
+// The packaged browser now and then dies as it starts while many others run (a crash before its
+// first page): a launch that failed so is tried again, twice at most. Any other failure stands.
+const DIED_AT_START = /has been closed|process did exit/i
+
 export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const bin = await findChromium()
-  return chromium.launch({
-    executablePath: bin.executablePath,
-    headless: true,
-    args: [...bin.args, ...CHROMIUM_FLAGS, ...extraArgs],
-  })
+  const launch = () =>
+    chromium.launch({
+      executablePath: bin.executablePath,
+      headless: true,
+      args: [...bin.args, ...CHROMIUM_FLAGS, ...extraArgs],
+    })
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await launch()
+    } catch (e) {
+      if (attempt >= 3 || !DIED_AT_START.test(e instanceof Error ? e.message : String(e))) throw e
+      console.warn(`chromium died as it started (attempt ${attempt} of 3): starting it again`)
+    }
+  }
 }
