@@ -9,7 +9,7 @@ import { createBrowserHost } from '@/host'
 import { afterShellShown, removeShell } from '@/host/shell'
 import { nextTask } from '@/host/tasks'
 import { preloadPages } from '@/pages/registry'
-import { datasetOf, pageRoot } from '@/render'
+import { datasetOf, pageRoot, preloadPickers } from '@/render'
 import { global } from '@/utils/config'
 import { serviceWall } from '@/utils/com/serviceTime'
 import App from './App.vue'
@@ -38,11 +38,13 @@ afterShellShown(() => {
     mounted = true
     app.mount('#app')
     nextTask(release)
-    // while the user looks at the first page: the code of the pages it leads to, and the
-    // service's zone, whose first reading costs milliseconds that the first page showing a
-    // date (a lot's phase, a countdown) would otherwise spend before it is drawn
+    // while the user looks at the first page: the code of the pages it leads to and of the
+    // pickers their forms draw, and the service's zone, whose first reading costs milliseconds
+    // that the first page showing a date (a lot's phase, a countdown) would otherwise spend
+    // before it is drawn
     const ahead = () => {
       preloadPages()
+      preloadPickers()
       serviceWall()
     }
     if (typeof requestIdleCallback === 'function') requestIdleCallback(ahead, { timeout: 2000 })

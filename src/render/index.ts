@@ -3,3 +3,4 @@ export { default as PageView, pageRoot, placeholderDef, isPlaceholder } from './
 export { SHEET_TARGET } from './context'
 export { datasetOf } from './dataset'
 export { upx, scopeCss } from './style'
+export { preloadPickers } from './blocks/pickers'

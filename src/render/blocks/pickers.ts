@@ -1,7 +1,18 @@
-// Pickers: a list picker, the date and time picker and the region picker.
-import { h } from 'vue'
+// Pickers: a list picker, the date and time picker and the region picker. Their code comes with
+// the first page that draws one (or at idle after the start, see preloadPickers): the entry page
+// draws none.
+import { defineAsyncComponent, h } from 'vue'
 import { registerKind } from '../kinds'
-import { DateTimeBlock, PickerBlock, RegionBlock } from './pickerBlocks'
+
+const pickerBlocks = () => import('./pickerBlocks')
+const PickerBlock = defineAsyncComponent(() => pickerBlocks().then((m) => m.PickerBlock))
+const DateTimeBlock = defineAsyncComponent(() => pickerBlocks().then((m) => m.DateTimeBlock))
+const RegionBlock = defineAsyncComponent(() => pickerBlocks().then((m) => m.RegionBlock))
+
+/** Fetches the pickers' code ahead of the first page that draws one. */
+export function preloadPickers(): void {
+  void pickerBlocks().catch(() => undefined)
+}
 
 registerKind({ kinds: [9], name: 'picker', role: 'picker', native: true, draw: (b, ctx) => h(PickerBlock, { key: 'p' + b.id, block: b, ctx }) })
 registerKind({ kinds: [75], name: 'dateTime', role: 'picker-time', native: true, draw: (b, ctx) => h(DateTimeBlock, { key: 'd' + b.id, block: b, ctx }) })
