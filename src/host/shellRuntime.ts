@@ -10,6 +10,7 @@
 
 import { sub } from '@/utils/tools/text'
 import { imgUrl } from '@/utils/tools/images'
+import { display } from '@/utils/com/display'
 import { global } from '@/utils/config'
 
 /** A value of a template: a literal, a path in the row or the settings, or a setting used as an address's host. */
@@ -116,18 +117,6 @@ function operand(o: Operand, row: unknown): unknown {
   return v
 }
 
-/** The text a value shows, as the renderer shows it. */
-function display(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  if (typeof v === 'object') {
-    try {
-      return JSON.stringify(v)
-    } catch {
-      return ''
-    }
-  }
-  return String(v)
-}
 
 /** The text of a template for a row, as the renderer draws it (a failing filter gives nothing). */
 export function textFor(t: Template, row: unknown): string {

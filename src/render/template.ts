@@ -8,6 +8,9 @@
 import * as tools from '@/utils/tools'
 import { parsePath, rootValue, walk, type Scope, type Seg } from './paths'
 import { logOnce } from './log'
+import { display } from '@/utils/com/display'
+
+export { display }
 
 export type Operand = { kind: 'lit'; value: unknown } | { kind: 'path'; root: string; segs: Seg[] }
 export interface Expr {
@@ -124,18 +127,6 @@ function evalExpr(e: Expr, data: Record<string, any>, scope: Scope, source: stri
   return v
 }
 
-/** The text a value shows: undefined and null show nothing, records their JSON. */
-export function display(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  if (typeof v === 'object') {
-    try {
-      return JSON.stringify(v)
-    } catch {
-      return ''
-    }
-  }
-  return String(v)
-}
 
 /** The value of a template: a single {{ }} keeps its type, anything else is a text. */
 export function evaluate(text: string | undefined, data: Record<string, any>, scope: Scope = {}): unknown {
