@@ -17,7 +17,7 @@ import { registerContentRoutes } from './routes/content'
 import { registerFileRoutes } from './routes/files'
 import { registerOutsideRoutes } from './routes/outside'
 import { registerTestRoutes } from './routes/test'
-import { readServerSettings, type ServerSettings } from './settings'
+import { readServerSettings, type ServerSettings, type SettingsOver } from './settings'
 
 export interface GaveloServer {
   app: FastifyInstance
@@ -29,7 +29,7 @@ export interface GaveloServer {
   close(): Promise<void>
 }
 
-export async function createServer(over: Partial<ServerSettings> = {}): Promise<GaveloServer> {
+export async function createServer(over: SettingsOver = {}): Promise<GaveloServer> {
   const settings = readServerSettings([], {}, over)
   return buildServer(settings)
 }

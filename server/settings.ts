@@ -38,6 +38,9 @@ export interface ServerSettings {
   app: AppSettings
 }
 
+/** Settings replaced by a caller (the test harness): any of them, and any of the app settings. */
+export type SettingsOver = Partial<Omit<ServerSettings, 'app'>> & { app?: Partial<AppSettings> }
+
 type Env = Record<string, string | undefined>
 
 function flags(argv: readonly string[]): Map<string, string> {
@@ -54,7 +57,7 @@ function truthy(v: string | undefined): boolean {
 }
 
 /** Reads the settings; `over` replaces any of them (the test harness passes its own). */
-export function readServerSettings(argv: readonly string[] = [], env: Env = {}, over: Partial<ServerSettings> = {}): ServerSettings {
+export function readServerSettings(argv: readonly string[] = [], env: Env = {}, over: SettingsOver = {}): ServerSettings {
   const f = flags(argv)
   const pick = (flag: string, name: string): string | undefined => f.get(flag) ?? env[name]
   const portText = pick('port', 'PORT')
@@ -94,7 +97,7 @@ export function readServerSettings(argv: readonly string[] = [], env: Env = {}, 
     smsOut: (line) => console.log(line),
     app,
   }
-  const merged = { ...base, ...over, app: { ...base.app, ...over.app } }
+  const merged: ServerSettings = { ...base, ...over, app: { ...base.app, ...over.app } }
   const zone = merged.app.timeZone
   if (!isTimeZone(zone)) throw new Error(`GAVELO_TIME_ZONE (--time-zone) must be an IANA time zone name such as "Asia/Shanghai", not "${zone}"`)
   merged.app.timeZone = zoneClock(zone).zone

@@ -12,7 +12,7 @@ import { join } from 'node:path'
 import { buildServer, type GaveloServer } from './app'
 import { issueToken, type UserId } from './lib/auth'
 import { addActions, type ActionTable } from './lib/registry'
-import { readServerSettings, SERVER_DIR, type ServerSettings } from './settings'
+import { readServerSettings, SERVER_DIR, type SettingsOver } from './settings'
 
 export interface TestServer extends GaveloServer {
   dataDir: string
@@ -27,7 +27,7 @@ export interface TestServerOptions {
   seed?: Record<string, unknown>
   /** Serve only these action tables instead of every file of server/actions. */
   only?: ActionTable[]
-  settings?: Partial<ServerSettings>
+  settings?: SettingsOver
 }
 
 export async function testServer(opts: TestServerOptions = {}): Promise<TestServer> {

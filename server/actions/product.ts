@@ -2,7 +2,7 @@
 // as the seller's lists page them.
 
 import { auctionNow, dateText, shiftAuctionClock, resetAuctionClock } from '../lib/auctionClock'
-import { isListed, lotById, lots, lotView, type LotRecord } from '../lib/lots'
+import { isListed, lotById, lots, lotView, setLotTimes, type LotRecord } from '../lib/lots'
 import { sellerLots } from '../lib/lotDrafts'
 import { isRecord } from '../lib/body'
 import { pageAsk, pageOf } from '../lib/listPage'
@@ -75,9 +75,8 @@ export const testActions = defineActions({
         spaceId: 1,
         ...fields,
         currentPrice: Number(fields.currentPrice ?? fields.price ?? 100),
-        releaseDt: dateText(now + seconds(d.startsInSeconds, -60) * 1000),
-        endDate: dateText(now + seconds(d.endsInSeconds, 3600) * 1000),
       }
+      setLotTimes(lot, now + seconds(d.startsInSeconds, -60) * 1000, now + seconds(d.endsInSeconds, 3600) * 1000)
       list.push(lot)
       return ctx.ok({ id: lot.id })
     },

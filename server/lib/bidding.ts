@@ -3,10 +3,10 @@
 // of two bids of the same amount the first one processed wins and the second finds the
 // lowest allowed bid raised above it.
 
-import { auctionNow, dateText } from './auctionClock'
+import { auctionNow } from './auctionClock'
 import type { UserId } from './auth'
 import { bids, lotBids, recordBid, type BidRecord } from './bids'
-import { AUCTION, bondKey, depositBill, endOf, isListed, lotById, lots, phaseOf, PHASE, settle, type LotRecord } from './lots'
+import { AUCTION, bondKey, depositBill, endOf, isListed, lotById, lots, phaseOf, PHASE, setLotEnd, settle, type LotRecord } from './lots'
 import { isVerified } from './realName'
 import { sameId } from './state'
 import { userById } from './users'
@@ -90,7 +90,7 @@ export function placeBid(
   lot.currentPrice = bid.offerPrice
   lot.participateNum = numberOf(lot.participateNum, 0) + 1
   const delay = numberOf(lot.delayPeriod, 0) * 60000
-  if (delay > 0 && endOf(lot) - now < delay) lot.endDate = dateText(endOf(lot) + delay)
+  if (delay > 0 && endOf(lot) - now < delay) setLotEnd(lot, endOf(lot) + delay)
   return { ok: true, bid, lot }
 }
 

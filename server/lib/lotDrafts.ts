@@ -6,7 +6,7 @@
 
 import { auctionNow, parseDateText } from './auctionClock'
 import type { UserId } from './auth'
-import { AUCTION, findLots, lotById, lots, type LotRecord } from './lots'
+import { AUCTION, findLots, lotById, lots, setLotTimes, type LotRecord } from './lots'
 import { OWN_PICTURE } from './shops'
 import { nextId, sameId } from './state'
 import { isGiven, numberOf, optionalText, text } from './values'
@@ -141,9 +141,8 @@ export function publishLot(userId: UserId, d: Record<string, unknown>, now = auc
   const delayGiven = optionalText(d.delayPeriod)
   const delayText = delayGiven || '0'
   if (delayGiven === null || !['0', '5', '10'].includes(delayText)) return lotRefusal(LOT_MSG.delay)
+  setLotTimes(lot, start, end)
   Object.assign(lot, {
-    releaseDt,
-    endDate,
     price: roundCoins(price),
     currentPrice: roundCoins(price),
     priceIncrease: roundCoins(priceIncrease),

@@ -6,11 +6,12 @@
 // in server/lib/bids.ts and judged in server/lib/bidding.ts; the seller's drafts and lists
 // are in server/lib/lotDrafts.ts.
 
-import { auctionNow, parseDateText } from './auctionClock'
+import { auctionNow } from './auctionClock'
 import type { UserId } from './auth'
 import { lotBids, recordBid } from './bids'
 import { lotApproved, lotWon } from './messages'
 import { addOrderSource, createOrder, orderOfLot } from './orders'
+import { momentOf, setMoment } from './moments'
 import { getReviewDelayMs } from './reviewDelay'
 import { shopById, shopOfUser } from './shops'
 import { dateSeeded } from './seedTimes'
@@ -34,9 +35,12 @@ export interface LotRecord extends StateRecord {
   productClassId: number
   // The times, the prices and the deposit are set by step two: a new draft has none of them,
   // so that step two opens on empty fields rather than on values the seller never gave.
-  /** Start and end, "yyyy-MM-dd HH:mm:ss". */
+  /** Start and end as the API sends them, "yyyy-MM-dd HH:mm:ss", written from `startAt` and `endAt`. */
   releaseDt?: string
   endDate?: string
+  /** Start and end (ms): the moments themselves, which the texts alone cannot always tell (server/lib/moments.ts). */
+  startAt?: number
+  endAt?: number
   /** Starting price. */
   price?: number
   priceIncrease?: number
@@ -65,6 +69,7 @@ interface SeedLot {
 }
 
 const SEED_TIMES = ['releaseDt', 'endDate'] as const
+const SEED_INSTANTS = { releaseDt: 'startAt', endDate: 'endAt' } as const
 const BID_SEED_TIMES = ['at'] as const
 
 export function lots(): LotRecord[] {
@@ -81,7 +86,7 @@ function adoptSeed(now: number): void {
   // the deposits come out of the replayed coins, so those go in first
   ensureLedgerSeed(now)
   for (const lot of lots() as Array<LotRecord & SeedLot>) {
-    if (!dateSeeded(lot, SEED_TIMES, now) && !lot.seedBids) continue
+    if (!dateSeeded(lot, SEED_TIMES, now, SEED_INSTANTS) && !lot.seedBids) continue
     const seeded = lot.seedBids ?? []
     delete lot.seedBids
     const open = numberOf(lot.auctionStatus, 0) === AUCTION.open
@@ -111,11 +116,22 @@ export function depositBill(step: 'hold' | 'release' | 'capture', lot: LotRecord
 afterLedgerSeed((now) => settle(now))
 
 export function startOf(lot: LotRecord): number {
-  return parseDateText(lot.releaseDt) ?? 0
+  return momentOf(lot, 'releaseDt', 'startAt') ?? 0
 }
 
 export function endOf(lot: LotRecord): number {
-  return parseDateText(lot.endDate) ?? 0
+  return momentOf(lot, 'endDate', 'endAt') ?? 0
+}
+
+/** Sets the lot's start and end (ms) and the texts the API sends of them. */
+export function setLotTimes(lot: LotRecord, start: number, end: number): void {
+  setMoment(lot, 'releaseDt', 'startAt', start)
+  setMoment(lot, 'endDate', 'endAt', end)
+}
+
+/** Moves the lot's end (a late bid's extension): by the instant, whatever the wall clock does meanwhile. */
+export function setLotEnd(lot: LotRecord, end: number): void {
+  setMoment(lot, 'endDate', 'endAt', end)
 }
 
 export function isListed(lot: LotRecord): boolean {
@@ -191,13 +207,17 @@ export function lotById(id: unknown, now = auctionNow()): LotRecord | null {
   return lots().find((l) => sameId(l.id, id)) ?? null
 }
 
+// the server's own fields: the winner and the order are the parties' business, and the API
+// sends the lot's times as texts
+const UNSHOWN = new Set(['winnerUserId', 'orderId', 'submittedAt', 'startAt', 'endAt'])
+
 /** A lot as the app reads it: the record plus its phase and the deadline its countdown runs to. */
 export function lotView(lot: LotRecord, now = auctionNow()): Record<string, unknown> {
   const phase = phaseOf(lot, now)
   // copied field by field: a rest pattern that leaves fields out is many times slower, and
   // every row of every lot list passes here
   const view: Record<string, unknown> = {}
-  for (const k of Object.keys(lot)) if (k !== 'winnerUserId' && k !== 'orderId' && k !== 'submittedAt') view[k] = lot[k]
+  for (const k of Object.keys(lot)) if (!UNSHOWN.has(k)) view[k] = lot[k]
   // before the first bid a lot stands at its starting price, whatever an editor left here;
   // a draft without a price has none to stand at
   if (lot.price !== undefined || numberOf(lot.participateNum, 0) > 0) view.currentPrice = shownPrice(lot)
