@@ -6,7 +6,8 @@
 import { auctionNow } from './auctionClock'
 import type { UserId } from './auth'
 import { bids, lotBids, recordBid, type BidRecord } from './bids'
-import { AUCTION, bondKey, depositBill, endOf, isListed, lotById, lots, phaseOf, PHASE, setLotEnd, settle, type LotRecord } from './lots'
+import { AUCTION, bondKey, depositBill, endOf, isListed, lotById, phaseOf, PHASE, setLotEnd, settle, type LotRecord } from './lots'
+import { lotOfId } from './lotIndex'
 import { isVerified } from './realName'
 import { sameId } from './state'
 import { userById } from './users'
@@ -113,7 +114,7 @@ export function myBidRows(userId: UserId, filter: MyBidFilter, now = auctionNow(
     const key = String(b.productId)
     if (seen.has(key)) continue
     seen.add(key)
-    const lot = lots().find((l) => sameId(l.id, b.productId))
+    const lot = lotOfId(b.productId)
     if (!lot) continue
     const open = numberOf(lot.auctionStatus, 0) === AUCTION.open
     const won = !open && sameId(lot.winnerUserId, userId)

@@ -4,13 +4,15 @@
 // it is unsold (auctionStatus -1). Lots close lazily: every read and every bid first settles
 // the lots whose end has passed, so nobody ever sees a lot open after its end. The bids are
 // in server/lib/bids.ts and judged in server/lib/bidding.ts; the seller's drafts and lists
-// are in server/lib/lotDrafts.ts.
+// are in server/lib/lotDrafts.ts. The lists and the settling find the lots through
+// server/lib/lotIndex.ts, which leaves the drafts out of every public walk.
 
 import { auctionNow } from './auctionClock'
 import type { UserId } from './auth'
 import { lotBids, recordBid } from './bids'
 import { lotApproved, lotWon } from './messages'
 import { addOrderSource, createOrder, orderOfLot } from './orders'
+import { isInPlay, lotOfId, lotsInPlay, lotsOfSeller } from './lotIndex'
 import { momentOf, setMoment } from './moments'
 import { getReviewDelayMs } from './reviewDelay'
 import { shopById, shopOfUser } from './shops'
@@ -78,14 +80,20 @@ export function lots(): LotRecord[] {
 
 export const bondKey = (lotId: unknown): string => 'bond:' + String(lotId)
 
+// how far adoptSeed has gone through which list: lots are only ever pushed onto it
+let adopted: { list: LotRecord[]; upTo: number } | null = null
+
 /**
- * Dates the seeded times and turns seeded bids into bid records (once after each reset). A
- * seeded bidder with a wallet pays the lot's deposit as a real first bid does.
+ * Dates the seeded times and turns seeded bids into bid records (once for each lot). A seeded
+ * bidder with a wallet pays the lot's deposit as a real first bid does.
  */
 function adoptSeed(now: number): void {
   // the deposits come out of the replayed coins, so those go in first
   ensureLedgerSeed(now)
-  for (const lot of lots() as Array<LotRecord & SeedLot>) {
+  const list = lots()
+  if (!adopted || adopted.list !== list || adopted.upTo > list.length) adopted = { list, upTo: 0 }
+  while (adopted.upTo < list.length) {
+    const lot = list[adopted.upTo++] as LotRecord & SeedLot
     if (!dateSeeded(lot, SEED_TIMES, now, SEED_INSTANTS) && !lot.seedBids) continue
     const seeded = lot.seedBids ?? []
     delete lot.seedBids
@@ -135,7 +143,7 @@ export function setLotEnd(lot: LotRecord, end: number): void {
 }
 
 export function isListed(lot: LotRecord): boolean {
-  return numberOf(lot.productState, 0) === 99 && numberOf(lot.sysState, 0) === 99 && numberOf(lot.deleted, 0) !== 1
+  return isInPlay(lot) && numberOf(lot.sysState, 0) === 99
 }
 
 export function phaseOf(lot: LotRecord, now = auctionNow()): Phase {
@@ -190,7 +198,8 @@ function shopOf(spaceId: unknown, userId: unknown): StateRecord | null {
 /** Closes every open lot whose end has passed, and passes the reviews whose time is up. Run before any read of lots. */
 export function settle(now = auctionNow()): void {
   adoptSeed(now)
-  for (const lot of lots()) {
+  // a draft is neither reviewed nor closed: only the published lots can have anything to settle
+  for (const lot of lotsInPlay()) {
     // the stand-in review: a lot sent for publishing passes after the review delay
     if (numberOf(lot.productState, 0) === 99 && numberOf(lot.sysState, 0) === 0 && typeof lot.submittedAt === 'number' && now - lot.submittedAt >= getReviewDelayMs()) {
       lot.sysState = 99
@@ -204,7 +213,7 @@ export function settle(now = auctionNow()): void {
 
 export function lotById(id: unknown, now = auctionNow()): LotRecord | null {
   settle(now)
-  return lots().find((l) => sameId(l.id, id)) ?? null
+  return lotOfId(id)
 }
 
 // the server's own fields: the winner and the order are the parties' business, and the API
@@ -257,7 +266,9 @@ export function findLots(f: LotFilter, now = auctionNow()): LotRecord[] {
   settle(now)
   const search = text(f.searchName).toLowerCase()
   const inPeriod = text(f.inperiod) === '1'
-  const out = lots().filter((lot) => {
+  // walk only the lots the filters can give: a seller's own, or those in play for a public list
+  const from = isGiven(f.userId) ? lotsOfSeller(f.userId) : f.listedOnly ? lotsInPlay() : lots()
+  const out = [...from].filter((lot) => {
     if (f.listedOnly && !isListed(lot)) return false
     if (isGiven(f.userId) && !sameId(lot.userId, f.userId)) return false
     if (isGiven(f.deleted) && numberOf(lot.deleted, 0) !== numberOf(f.deleted, 0)) return false
