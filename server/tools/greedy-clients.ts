@@ -48,7 +48,7 @@ function post(base: string, action: string, body: unknown): Promise<{ ms: number
 const load = () => loadavg().map((x) => x.toFixed(2)).join(', ')
 
 async function homeListTimes(base: string): Promise<string> {
-  for (let i = 0; i < 30; i++) await post(base, 'esProduct/getList', HOME_BODY)
+  for (let i = 0; i < 300; i++) await post(base, 'esProduct/getList', HOME_BODY)
   const times: number[] = []
   for (let i = 0; i < LIST_POSTS; i++) {
     const r = await post(base, 'esProduct/getList', HOME_BODY)
