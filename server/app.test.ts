@@ -7,6 +7,7 @@ import { buildServer } from './app'
 import { addActions } from './lib/registry'
 import { onReset } from './lib/state'
 import { readServerSettings } from './settings'
+import { DEFAULT_LIMITS } from './lib/limits'
 import { setServiceZone } from './lib/auctionClock'
 import { readSettings } from '../src/utils/config/settings'
 import { testServer, type TestServer } from './testing'
@@ -345,5 +346,27 @@ describe('settings', () => {
 
   it.each(['abc', '70000', '-1', '80.5'])('refuses the port "%s"', (port) => {
     expect(() => readServerSettings([], { PORT: port })).toThrow(/PORT/)
+  })
+
+  it('reads the limits from flags over the environment, the pictures\' bytes in MB', () => {
+    expect(readServerSettings([], {}).limits).toEqual(DEFAULT_LIMITS)
+    const s = readServerSettings(['--sms-per-minute=30', '--picture-mb-per-user=5'], { SMS_PER_MINUTE: '20', TOKENS_PER_USER: '3' })
+    expect(s.limits).toMatchObject({ smsPerMinute: 30, tokensPerUser: 3, pictureBytesPerUser: 5 * 1024 * 1024, draftsPerSeller: 200 })
+  })
+
+  it.each(['0', '-5', 'ten', '2.5'])('refuses the limit "%s" at start', (v) => {
+    expect(() => readServerSettings([], { DRAFTS_PER_SELLER: v })).toThrow(/DRAFTS_PER_SELLER \(--drafts-per-seller\) must be a whole number/)
+  })
+
+  it.each([
+    ['no proxy by default', {}, ''],
+    ['an address', { TRUSTED_PROXY: '10.0.0.1' }, '10.0.0.1'],
+    ['addresses and ranges', { TRUSTED_PROXY: ' 10.0.0.1, 192.168.0.0/16 ,::1,loopback' }, '10.0.0.1,192.168.0.0/16,::1,loopback'],
+  ])('reads the trusted proxy: %s', (_name, env, want) => {
+    expect(readServerSettings([], env).trustedProxy).toBe(want)
+  })
+
+  it.each(['*', 'proxy.example.com', '10.0.0.1/33', '10.0.0.0/8/1'])('refuses the trusted proxy "%s" at start', (v) => {
+    expect(() => readServerSettings([], { TRUSTED_PROXY: v })).toThrow(/TRUSTED_PROXY/)
   })
 })

@@ -17,7 +17,7 @@ import { registerContentRoutes } from './routes/content'
 import { registerFileRoutes } from './routes/files'
 import { registerOutsideRoutes } from './routes/outside'
 import { registerTestRoutes } from './routes/test'
-import { readServerSettings, type ServerSettings } from './settings'
+import { readServerSettings, type ServerSettings, type SettingsOver } from './settings'
 
 export interface GaveloServer {
   app: FastifyInstance
@@ -29,7 +29,7 @@ export interface GaveloServer {
   close(): Promise<void>
 }
 
-export async function createServer(over: Partial<ServerSettings> = {}): Promise<GaveloServer> {
+export async function createServer(over: SettingsOver = {}): Promise<GaveloServer> {
   const settings = readServerSettings([], {}, over)
   return buildServer(settings)
 }
@@ -47,6 +47,8 @@ export async function buildServer(settings: ServerSettings): Promise<GaveloServe
     // without these a client that stops sending holds its socket for minutes
     connectionTimeout: settings.idleTimeoutMs,
     requestTimeout: settings.requestTimeoutMs,
+    // the client's address (request.ip) comes from X-Forwarded-For only on a connection from the trusted proxy
+    trustProxy: settings.trustedProxy || false,
   })
   // the app sends "application/json;" with the trailing semicolon; accept it as JSON
   app.addContentTypeParser(/^application\/json;\s*$/, { parseAs: 'string' }, app.getDefaultJsonParser('error', 'error'))
@@ -69,6 +71,7 @@ export async function buildServer(settings: ServerSettings): Promise<GaveloServe
     standIns: settings.app.standIns,
     // with the stand-ins off no code is printed: a real gateway would send it
     smsOut: settings.app.standIns ? settings.smsOut : undefined,
+    limits: settings.limits,
   }
 
   if (settings.testMode) {

@@ -2,10 +2,12 @@
 // wins over the environment. The app settings go to the browser through /config.js, so one
 // build of the app can be pointed at another server without rebuilding it.
 
+import { isIP } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { isTimeZone, zoneClock } from '../src/utils/com/zoneClock'
 import { DEFAULT_TIME_ZONE, type RuntimeSettings } from '../src/utils/config/settings'
+import { DEFAULT_LIMITS, type ServerLimits } from './lib/limits'
 
 export const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 export const ROOT_DIR = resolve(SERVER_DIR, '..')
@@ -35,7 +37,38 @@ export interface ServerSettings {
    * whatever the log level: the console, unless a test takes the lines itself.
    */
   smsOut: (line: string) => void
+  /**
+   * The proxy in front of this server (addresses or CIDR ranges, comma-separated): only a
+   * request whose connection comes from it has its client's address taken from
+   * X-Forwarded-For. Empty: the header is never read, the connection's peer is the client.
+   */
+  trustedProxy: string
+  limits: ServerLimits
   app: AppSettings
+}
+
+/** Settings replaced by a caller (the test harness): any of them, and any of the app settings and limits. */
+export type SettingsOver = Partial<Omit<ServerSettings, 'app' | 'limits'>> & { app?: Partial<AppSettings>; limits?: Partial<ServerLimits> }
+
+/** Each limit's setting: environment variable, flag, and the factor from the setting's unit. */
+const LIMIT_SETTINGS: ReadonlyArray<[keyof ServerLimits, string, string, number]> = [
+  ['smsPerAddressPerMinute', 'SMS_PER_ADDRESS_PER_MINUTE', 'sms-per-address-per-minute', 1],
+  ['smsPerAddressPerDay', 'SMS_PER_ADDRESS_PER_DAY', 'sms-per-address-per-day', 1],
+  ['smsPerMinute', 'SMS_PER_MINUTE', 'sms-per-minute', 1],
+  ['tokensPerUser', 'TOKENS_PER_USER', 'tokens-per-user', 1],
+  ['picturesPerUser', 'PICTURES_PER_USER', 'pictures-per-user', 1],
+  ['pictureBytesPerUser', 'PICTURE_MB_PER_USER', 'picture-mb-per-user', 1024 * 1024],
+  ['draftsPerSeller', 'DRAFTS_PER_SELLER', 'drafts-per-seller', 1],
+]
+
+// what Fastify's trustProxy takes: addresses, CIDR ranges, and the names of the reserved ranges
+const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal']
+function isProxyEntry(entry: string): boolean {
+  if (PROXY_NAMES.includes(entry)) return true
+  const [addr = '', bits, ...rest] = entry.split('/')
+  const kind = isIP(addr)
+  if (!kind || rest.length) return false
+  return bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (kind === 4 ? 32 : 128))
 }
 
 type Env = Record<string, string | undefined>
@@ -54,7 +87,7 @@ function truthy(v: string | undefined): boolean {
 }
 
 /** Reads the settings; `over` replaces any of them (the test harness passes its own). */
-export function readServerSettings(argv: readonly string[] = [], env: Env = {}, over: Partial<ServerSettings> = {}): ServerSettings {
+export function readServerSettings(argv: readonly string[] = [], env: Env = {}, over: SettingsOver = {}): ServerSettings {
   const f = flags(argv)
   const pick = (flag: string, name: string): string | undefined => f.get(flag) ?? env[name]
   const portText = pick('port', 'PORT')
@@ -78,6 +111,16 @@ export function readServerSettings(argv: readonly string[] = [], env: Env = {}, 
     // every date the phones read with the machine the demo happens to run on
     timeZone: (pick('time-zone', 'GAVELO_TIME_ZONE') ?? '').trim() || DEFAULT_TIME_ZONE,
   }
+  const limits = { ...DEFAULT_LIMITS }
+  for (const [key, name, flag, unit] of LIMIT_SETTINGS) {
+    const v = pick(flag, name)
+    if (v === undefined || v.trim() === '') continue
+    if (!/^\d+$/.test(v.trim()) || Number(v) < 1) throw new Error(`${name} (--${flag}) must be a whole number above 0, not "${v}"`)
+    limits[key] = Number(v) * unit
+  }
+  const trustedProxy = (pick('trusted-proxy', 'TRUSTED_PROXY') ?? '').split(',').map((x) => x.trim()).filter(Boolean)
+  const badProxy = trustedProxy.find((x) => !isProxyEntry(x))
+  if (badProxy !== undefined) throw new Error(`TRUSTED_PROXY (--trusted-proxy) must list addresses or CIDR ranges, not "${badProxy}"`)
   const base: ServerSettings = {
     port,
     host: pick('host', 'HOST') || '127.0.0.1',
@@ -92,9 +135,11 @@ export function readServerSettings(argv: readonly string[] = [], env: Env = {}, 
     idleTimeoutMs: 20_000,
     requestTimeoutMs: 60_000,
     smsOut: (line) => console.log(line),
+    trustedProxy: trustedProxy.join(','),
+    limits,
     app,
   }
-  const merged = { ...base, ...over, app: { ...base.app, ...over.app } }
+  const merged: ServerSettings = { ...base, ...over, app: { ...base.app, ...over.app }, limits: { ...base.limits, ...over.limits } }
   const zone = merged.app.timeZone
   if (!isTimeZone(zone)) throw new Error(`GAVELO_TIME_ZONE (--time-zone) must be an IANA time zone name such as "Asia/Shanghai", not "${zone}"`)
   merged.app.timeZone = zoneClock(zone).zone

@@ -12,13 +12,13 @@ import { join } from 'node:path'
 import { buildServer, type GaveloServer } from './app'
 import { issueToken, type UserId } from './lib/auth'
 import { addActions, type ActionTable } from './lib/registry'
-import { readServerSettings, SERVER_DIR, type ServerSettings } from './settings'
+import { readServerSettings, SERVER_DIR, type SettingsOver } from './settings'
 
 export interface TestServer extends GaveloServer {
   dataDir: string
   /** POST an action with a JSON body; gives the parsed answer. */
   post(action: string, body?: Record<string, unknown>): Promise<any>
-  /** A token for the user, as a sign-in would give. */
+  /** A token for the user, as a sign-in would give, but beside any number of others. */
   tokenFor(userId: UserId, seconds?: number): string
 }
 
@@ -27,7 +27,7 @@ export interface TestServerOptions {
   seed?: Record<string, unknown>
   /** Serve only these action tables instead of every file of server/actions. */
   only?: ActionTable[]
-  settings?: Partial<ServerSettings>
+  settings?: SettingsOver
 }
 
 export async function testServer(opts: TestServerOptions = {}): Promise<TestServer> {
@@ -61,7 +61,7 @@ export async function testServer(opts: TestServerOptions = {}): Promise<TestServ
       const res = await srv.app.inject({ method: 'POST', url: '/' + action, payload: body })
       return res.json()
     },
-    tokenFor: (userId, seconds = 3600) => issueToken(userId, seconds),
+    tokenFor: (userId, seconds = 3600) => issueToken(userId, seconds, Infinity),
     async close() {
       await srv.close()
       rmSync(root, { recursive: true, force: true })

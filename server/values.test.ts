@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { runAction } from './routes/actions'
 import { seededServer } from './testing'
 import { numberOf } from './lib/values'
+import { DEFAULT_LIMITS } from './lib/limits'
 
 const srv = seededServer()
 
@@ -29,7 +30,7 @@ describe('client values of the wrong shape', () => {
     ['signed out', false],
   ])('no action throws on them, %s', async (_name, signedIn) => {
     const failures: string[] = []
-    const info = { dataDir: srv.dataDir, testMode: true, dev: false, standIns: true }
+    const info = { dataDir: srv.dataDir, testMode: true, dev: false, standIns: true, limits: DEFAULT_LIMITS }
     for (const [name, def] of srv.registry.actions) {
       const errors: string[] = []
       const body = {

@@ -18,7 +18,7 @@ export const actions = defineActions({
     handler(ctx) {
       if (!isCertifiedSeller(ctx.userId)) return ctx.answer('1003', SHOP_MSG.none)
       const shop = shopOfUser(ctx.userId)!
-      const r = saveLotTexts(ctx.userId!, Number(shop.spaceId), ctx.data)
+      const r = saveLotTexts(ctx.userId!, Number(shop.spaceId), ctx.data, ctx.server.limits.draftsPerSeller)
       return reply(ctx, r, (ok) => ({ ...lotView(ok.lot), id: String(ok.lot.id) }))
     },
   },

@@ -2,12 +2,13 @@
 // as the seller's lists page them.
 
 import { auctionNow, dateText, shiftAuctionClock, resetAuctionClock } from '../lib/auctionClock'
-import { isListed, lotById, lots, lotView, type LotRecord } from '../lib/lots'
+import { isListed, lotById, lots, lotView, setLotTimes, type LotRecord } from '../lib/lots'
+import { newLotId } from '../lib/lotIndex'
 import { sellerLots } from '../lib/lotDrafts'
 import { isRecord } from '../lib/body'
 import { pageAsk, pageOf } from '../lib/listPage'
 import { defineActions } from '../lib/registry'
-import { nextId, sameId } from '../lib/state'
+import { sameId } from '../lib/state'
 import { text } from '../lib/values'
 
 export const actions = defineActions({
@@ -56,7 +57,7 @@ export const testActions = defineActions({
       const list = lots()
       const fields = d.fields && typeof d.fields === 'object' ? (d.fields as Partial<LotRecord>) : {}
       const lot: LotRecord = {
-        id: nextId(list, 'id'),
+        id: newLotId(),
         productName: '测试拍品',
         productMemo: '',
         productPictures: 'upload/lot-watch-1.jpg',
@@ -75,9 +76,8 @@ export const testActions = defineActions({
         spaceId: 1,
         ...fields,
         currentPrice: Number(fields.currentPrice ?? fields.price ?? 100),
-        releaseDt: dateText(now + seconds(d.startsInSeconds, -60) * 1000),
-        endDate: dateText(now + seconds(d.endsInSeconds, 3600) * 1000),
       }
+      setLotTimes(lot, now + seconds(d.startsInSeconds, -60) * 1000, now + seconds(d.endsInSeconds, 3600) * 1000)
       list.push(lot)
       return ctx.ok({ id: lot.id })
     },

@@ -75,7 +75,7 @@ describe('codes on the console', () => {
   it('keeps the code out of the log line, which only says a code went to the phone', () => {
     const log = vi.fn()
     const deliver = vi.fn()
-    const code = sendCode('13900000078', '3', { log, deliver })
+    const code = sendCode('13900000078', '3', '127.0.0.1', { log, deliver })
     expect(log).toHaveBeenCalledTimes(1)
     expect(log.mock.calls[0]![0]).toContain('13900000078')
     expect(log.mock.calls[0]![0]).not.toContain(code)

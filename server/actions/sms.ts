@@ -2,7 +2,7 @@
 // phone of the account the token names, whatever number the request carries.
 
 import { defineActions } from '../lib/registry'
-import { isPurpose, lastCode, sendCode, sendRefusal, type SmsPurpose } from '../lib/sms'
+import { clientRefusal, isPurpose, lastCode, sendCode, sendRefusal, type SmsPurpose } from '../lib/sms'
 import { PHONE_RULE, userById, userByPhone } from '../lib/users'
 import { text } from '../lib/values'
 
@@ -15,6 +15,9 @@ export const actions = defineActions({
     handler(ctx) {
       const purpose = text(ctx.data.sendCheckType)
       if (!isPurpose(purpose)) return ctx.fail('验证码类型不正确')
+      // a client at its limits is refused before any phone is looked up
+      const tooMany = clientRefusal(ctx.clientAddress, ctx.server.limits)
+      if (tooMany) return ctx.fail(tooMany)
       const me = ctx.userId === null ? null : userById(ctx.userId)
       if (OWN_PHONE.includes(purpose) || purpose === '6') {
         if (!me) return ctx.answer('100', '请先登录')
@@ -37,7 +40,7 @@ export const actions = defineActions({
       }
       const refused = sendRefusal(phone, purpose)
       if (refused) return ctx.fail(refused)
-      sendCode(phone, purpose, { log: ctx.log, deliver: ctx.server.smsOut })
+      sendCode(phone, purpose, ctx.clientAddress, { log: ctx.log, deliver: ctx.server.smsOut })
       return ctx.ok(null, '验证码已发送，5分钟内有效')
     },
   },

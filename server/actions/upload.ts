@@ -1,7 +1,7 @@
 // Picture upload: one picture under the file field "Filedata", judged by its bytes and
 // stored under a random name; the answer gives its address on the image host.
 
-import { recordUpload, sniffPicture, storePicture } from '../lib/pictures'
+import { dropUpload, pictureName, recordUpload, sniffPicture, storePicture, uploadRefusal } from '../lib/pictures'
 import { defineActions, type ActionContext } from '../lib/registry'
 import { shopOfUser } from '../lib/shops'
 
@@ -10,10 +10,20 @@ async function store(ctx: ActionContext): Promise<{ url: string } | { refused: s
   if (!file || file.data.length === 0) return { refused: '请选择要上传的图片' }
   const kind = sniffPicture(file.data)
   if (!kind) return { refused: '只能上传图片（PNG、JPG、GIF、WebP）' }
-  const name = await storePicture(ctx.server.dataDir, file.data, kind)
-  ctx.log(`stored picture ${name} (${file.data.length} bytes) for user ${ctx.userId}`)
+  const userId = ctx.userId!
+  const full = uploadRefusal(userId, file.data.length, ctx.server.limits)
+  if (full) return { refused: full }
+  const name = pictureName(kind)
   const url = 'upload/' + name
-  if (ctx.userId !== null) recordUpload(url, ctx.userId)
+  // noted before the write: of two uploads at once, each counts against the other
+  recordUpload(url, userId, file.data.length)
+  try {
+    await storePicture(ctx.server.dataDir, name, file.data)
+  } catch (e) {
+    dropUpload(url)
+    throw e
+  }
+  ctx.log(`stored picture ${name} (${file.data.length} bytes) for user ${userId}`)
   return { url }
 }
 

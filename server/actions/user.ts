@@ -52,7 +52,7 @@ function me(ctx: ActionContext): UserRecord {
 }
 
 function signIn(ctx: ActionContext, user: UserRecord, msg: string) {
-  return ctx.ok(signInData(user, issueToken(user.userId, TOKEN_LIFE_SECONDS)), msg)
+  return ctx.ok(signInData(user, issueToken(user.userId, TOKEN_LIFE_SECONDS, ctx.server.limits.tokensPerUser)), msg)
 }
 
 /** Passwords are taken as typed: a space is part of a password, not padding. */

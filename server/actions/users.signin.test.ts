@@ -288,6 +288,13 @@ describe('password sign-in', () => {
     expect(unknown).toEqual(await tries(SEED_PHONE))
   })
 
+  it('keeps the ten newest sign-ins of a user signed in, and ends the older ones', async () => {
+    const tokens: string[] = []
+    for (let i = 0; i < 12; i++) tokens.push((await login(SEED_PASSWORD)).data.token)
+    const signedIn = async (accessToken: string) => (await srv.post('gvluser/getLoginBuyer', { accessToken })).code
+    expect(await Promise.all(tokens.map(signedIn))).toEqual([...Array(2).fill('100'), ...Array(10).fill('1')])
+  })
+
   it('forgives wrong tries after a right one', async () => {
     for (let round = 0; round < 2; round++) {
       for (let i = 0; i < 4; i++) await login('wrong' + i)

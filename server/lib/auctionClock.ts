@@ -26,9 +26,10 @@ export function resetAuctionClock(): void {
 // reads them in that zone whatever the zone of this machine; buildServer sets it.
 let clock: ZoneClock = zoneClock(DEFAULT_TIME_ZONE)
 
-// Lots are listed and sorted by their dates at every request: each text is read once (in
-// the zone in use).
+// Lots are listed and sorted by their dates at every request: each text is read once, and
+// each moment written once (in the zone in use).
 let parsed = new Map<string, number | null>()
+let written = new Map<number, string>()
 const MAX_PARSED = 20000
 
 /** Sets the service's zone (an IANA name); throws a RangeError for a name the platform does not know. */
@@ -37,6 +38,7 @@ export function setServiceZone(name: string): void {
   if (next === clock) return
   clock = next
   parsed = new Map()
+  written = new Map()
 }
 
 /** The service's zone as the platform resolved it. */
@@ -48,11 +50,23 @@ const two = (n: number) => String(n).padStart(2, '0')
 
 /** "yyyy-MM-dd HH:mm:ss" in the service's zone, the form the app reads dates in. */
 export function dateText(ms: number): string {
-  const w = clock.wallAt(ms)
-  return `${w.year}-${two(w.month)}-${two(w.day)} ${two(w.hour)}:${two(w.minute)}:${two(w.second)}`
+  const second = Math.floor(ms / 1000) * 1000
+  const known = written.get(second)
+  if (known !== undefined) return known
+  const w = clock.wallAt(second)
+  const t = `${w.year}-${two(w.month)}-${two(w.day)} ${two(w.hour)}:${two(w.minute)}:${two(w.second)}`
+  if (written.size >= MAX_PARSED) written.clear()
+  written.set(second, t)
+  return t
 }
 
-/** The time of a "yyyy-MM-dd HH:mm:ss" text of the service's zone ("/" may stand for "-"), or null. */
+/**
+ * The time of a "yyyy-MM-dd HH:mm:ss" text of the service's zone ("/" may stand for "-"), or
+ * null. A text names one moment even where the zone's clock changes: a wall time shown twice
+ * (the hour after the clock is put back) is the earlier of its two moments, and one the clock
+ * skips is moved forward by the gap. So a text is read once, when it comes in; a moment the
+ * server keeps stays an instant (server/lib/moments.ts), and its text is only written from it.
+ */
 export function parseDateText(v: unknown): number | null {
   if (typeof v !== 'string') return null
   const known = parsed.get(v)

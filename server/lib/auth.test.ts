@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { clearTokens, issueToken, revokeToken, revokeUser, userOf } from './auth'
+import { clearTokens, heldTokens, issueToken, revokeToken, revokeUser, userOf } from './auth'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -34,6 +34,28 @@ describe('login tokens', () => {
     expect(userOf(t)).toBe(7)
     vi.advanceTimersByTime(1)
     expect(userOf(t)).toBeNull()
+  })
+
+  it('keeps a few tokens a user: a sign-in beyond them ends the oldest', () => {
+    const first = issueToken(7, 60, 3)
+    const others = [issueToken(7, 60, 3), issueToken(7, 60, 3)]
+    const other = issueToken('8', 60, 3)
+    expect(userOf(first)).toBe(7)
+    const newest = issueToken('7', 60, 3)
+    expect(userOf(first)).toBeNull()
+    expect([...others, newest].map(userOf)).toEqual([7, 7, '7'])
+    expect(userOf(other)).toBe('8')
+    expect(heldTokens()).toBe(4)
+  })
+
+  it('drops expired tokens as requests come, unused ones too', () => {
+    vi.useFakeTimers()
+    for (let u = 0; u < 500; u++) issueToken(u, 10)
+    const lasting = issueToken('a', 3600)
+    expect(heldTokens()).toBe(501)
+    vi.advanceTimersByTime(70_000)
+    expect(userOf(lasting)).toBe('a')
+    expect(heldTokens()).toBe(1)
   })
 
   it('signs out one token, or every token of a user', () => {

@@ -3,10 +3,11 @@
 // of two bids of the same amount the first one processed wins and the second finds the
 // lowest allowed bid raised above it.
 
-import { auctionNow, dateText } from './auctionClock'
+import { auctionNow } from './auctionClock'
 import type { UserId } from './auth'
 import { bids, lotBids, recordBid, type BidRecord } from './bids'
-import { AUCTION, bondKey, depositBill, endOf, isListed, lotById, lots, phaseOf, PHASE, settle, type LotRecord } from './lots'
+import { AUCTION, bondKey, depositBill, endOf, isListed, lotById, phaseOf, PHASE, setLotEnd, settle, type LotRecord } from './lots'
+import { lotOfId } from './lotIndex'
 import { isVerified } from './realName'
 import { sameId } from './state'
 import { userById } from './users'
@@ -90,7 +91,7 @@ export function placeBid(
   lot.currentPrice = bid.offerPrice
   lot.participateNum = numberOf(lot.participateNum, 0) + 1
   const delay = numberOf(lot.delayPeriod, 0) * 60000
-  if (delay > 0 && endOf(lot) - now < delay) lot.endDate = dateText(endOf(lot) + delay)
+  if (delay > 0 && endOf(lot) - now < delay) setLotEnd(lot, endOf(lot) + delay)
   return { ok: true, bid, lot }
 }
 
@@ -113,7 +114,7 @@ export function myBidRows(userId: UserId, filter: MyBidFilter, now = auctionNow(
     const key = String(b.productId)
     if (seen.has(key)) continue
     seen.add(key)
-    const lot = lots().find((l) => sameId(l.id, b.productId))
+    const lot = lotOfId(b.productId)
     if (!lot) continue
     const open = numberOf(lot.auctionStatus, 0) === AUCTION.open
     const won = !open && sameId(lot.winnerUserId, userId)

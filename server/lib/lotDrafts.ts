@@ -6,9 +6,10 @@
 
 import { auctionNow, parseDateText } from './auctionClock'
 import type { UserId } from './auth'
-import { AUCTION, findLots, lotById, lots, type LotRecord } from './lots'
+import { dropLot, lotsOfSeller, newLotId, refileLot } from './lotIndex'
+import { AUCTION, findLots, lotById, lots, setLotTimes, type LotRecord } from './lots'
 import { OWN_PICTURE } from './shops'
-import { nextId, sameId } from './state'
+import { sameId } from './state'
 import { isGiven, numberOf, optionalText, text } from './values'
 import { parseAmount, roundCoins } from './wallet'
 
@@ -39,6 +40,9 @@ export const LOT_MSG = {
   takenDown: '下架成功',
 } as const
 
+/** The refusal of a new draft beyond the seller's limit. */
+export const tooManyDrafts = (max: number): string => `草稿最多保存${max}件，请先删除不需要的草稿`
+
 export type LotResult = { ok: true; lot: LotRecord; msg: string } | { ok: false; msg: string }
 
 const lotRefusal = (msg: string): LotResult => ({ ok: false, msg })
@@ -54,8 +58,18 @@ export function ownLot(userId: UserId, id: unknown, now = auctionNow()): LotReco
 
 const closed = (lot: LotRecord): boolean => numberOf(lot.auctionStatus, 0) !== AUCTION.open
 
-/** Step one: the title, the description and the pictures of a new, an edited or a re-listed lot. */
-export function saveLotTexts(userId: UserId, spaceId: number, d: Record<string, unknown>, now = auctionNow()): LotResult {
+/** A seller's lots that are not published (new, saved as drafts or taken down), deleted ones aside. */
+export function draftCount(userId: UserId): number {
+  let n = 0
+  for (const lot of lotsOfSeller(userId)) if (numberOf(lot.productState, 0) !== 99 && numberOf(lot.deleted, 0) !== 1) n++
+  return n
+}
+
+/**
+ * Step one: the title, the description and the pictures of a new, an edited or a re-listed
+ * lot. A new or re-listed lot starts as a draft, which a seller at `maxDrafts` drafts may not add.
+ */
+export function saveLotTexts(userId: UserId, spaceId: number, d: Record<string, unknown>, maxDrafts: number, now = auctionNow()): LotResult {
   const productName = text(d.productName)
   const productMemo = text(d.productMemo)
   const pictures = text(d.productPictures).split('$').filter((p) => p.trim() !== '')
@@ -71,7 +85,9 @@ export function saveLotTexts(userId: UserId, spaceId: number, d: Record<string, 
   const id = text(d.id)
   const before = id ? ownLot(userId, id, now) : null
   if (id && !before) return lotRefusal(LOT_MSG.none)
-  if (before && text(d.isReissue) === '1') {
+  const reissue = before !== null && text(d.isReissue) === '1'
+  if ((!before || reissue) && draftCount(userId) >= maxDrafts) return lotRefusal(tooManyDrafts(maxDrafts))
+  if (before && reissue) {
     if (!closed(before) || numberOf(before.participateNum, 0) <= 0) return lotRefusal(LOT_MSG.notReissuable)
     return { ok: true, lot: newLot(userId, spaceId, { ...texts, price: before.price, priceIncrease: before.priceIncrease, bond: before.bond, delayPeriod: before.delayPeriod, productClassId: before.productClassId }), msg: LOT_MSG.saved }
   }
@@ -83,6 +99,7 @@ export function saveLotTexts(userId: UserId, spaceId: number, d: Record<string, 
     before.productState = 0
     before.sysState = 0
     delete before.submittedAt
+    refileLot(before)
   } else if (numberOf(before.productState, 0) === 99) {
     // a changed published lot is reviewed again
     before.sysState = 0
@@ -92,9 +109,8 @@ export function saveLotTexts(userId: UserId, spaceId: number, d: Record<string, 
 }
 
 function newLot(userId: UserId, spaceId: number, fields: Partial<LotRecord>): LotRecord {
-  const list = lots()
   const lot: LotRecord = {
-    id: nextId(list, 'id'),
+    id: newLotId(),
     productName: '',
     productMemo: '',
     productPictures: '',
@@ -111,7 +127,7 @@ function newLot(userId: UserId, spaceId: number, fields: Partial<LotRecord>): Lo
     ...fields,
   }
   if (lot.price !== undefined) lot.currentPrice = numberOf(lot.price, 0)
-  list.push(lot)
+  lots().push(lot)
   return lot
 }
 
@@ -141,9 +157,8 @@ export function publishLot(userId: UserId, d: Record<string, unknown>, now = auc
   const delayGiven = optionalText(d.delayPeriod)
   const delayText = delayGiven || '0'
   if (delayGiven === null || !['0', '5', '10'].includes(delayText)) return lotRefusal(LOT_MSG.delay)
+  setLotTimes(lot, start, end)
   Object.assign(lot, {
-    releaseDt,
-    endDate,
     price: roundCoins(price),
     currentPrice: roundCoins(price),
     priceIncrease: roundCoins(priceIncrease),
@@ -155,6 +170,7 @@ export function publishLot(userId: UserId, d: Record<string, unknown>, now = auc
     sysState: 0,
     submittedAt: now,
   })
+  refileLot(lot)
   return { ok: true, lot, msg: LOT_MSG.published }
 }
 
@@ -163,8 +179,11 @@ export function deleteDraft(userId: UserId, id: unknown, now = auctionNow()): Lo
   const lot = ownLot(userId, id, now)
   if (!lot) return lotRefusal(LOT_MSG.none)
   if (numberOf(lot.productState, 0) >= 99) return lotRefusal(LOT_MSG.notDraft)
-  // kept as deleted, so its id is never given to another lot
+  // Nothing refers to a draft (nobody bid on it, no order comes from it): it leaves the
+  // records, or a seller who saves and deletes drafts by turns would grow them without end.
+  // Its id is never given to another lot.
   lot.deleted = 1
+  dropLot(lot)
   return { ok: true, lot, msg: LOT_MSG.deleted }
 }
 
@@ -177,6 +196,7 @@ export function takeDown(userId: UserId, id: unknown, now = auctionNow()): LotRe
   lot.sysState = 0
   lot.auctionStatus = AUCTION.open
   delete lot.submittedAt
+  refileLot(lot)
   return { ok: true, lot, msg: LOT_MSG.takenDown }
 }
 

@@ -238,6 +238,40 @@ describe('the lot index', () => {
   })
 })
 
+describe('the lots a list walks', () => {
+  /** Drafts of a seller that count every read of their fields a list or a settling would make. */
+  function watchedDrafts(n: number, userId: number): { reads: number } {
+    const seen = { reads: 0 }
+    for (let i = 0; i < n; i++) {
+      const draft: Record<string, unknown> = { id: 1000 + i, productName: '草稿', productPictures: '', productClassId: 1, delayPeriod: 0, freightPayment: 1, participateNum: 0, sysState: 0, auctionStatus: 0, deleted: 0, userId, spaceId: 1 }
+      let productState = 0
+      Object.defineProperty(draft, 'productState', {
+        enumerable: true,
+        get: () => (seen.reads++, productState),
+        set: (v) => (productState = v),
+      })
+      lots().push(draft as unknown as LotRecord)
+    }
+    return seen
+  }
+
+  it('leaves the drafts alone in the public lists, the settling and a lot found by its id', () => {
+    const shown = lot({ id: 1 })
+    const drafts = watchedDrafts(50, 901)
+    // the first read after they came files them once
+    settle(T0)
+    drafts.reads = 0
+    for (let i = 0; i < 3; i++) {
+      expect(findLots({ listedOnly: true, productState: '99', sysState: '99', auctionStatus: '0', inperiod: '1', direction: 'desc' }, T0)).toEqual([shown])
+      expect(lotById(1, T0)).toBe(shown)
+      expect(findLots({ listedOnly: true, userId: 900 }, T0)).toEqual([shown])
+    }
+    expect(drafts.reads).toBe(0)
+    // the seller's own lists do walk them
+    expect(findLots({ userId: 901, productState: '0' }, T0)).toHaveLength(50)
+  })
+})
+
 describe('the default order of the lot index', () => {
   it('puts running lots first, the soonest to close first, then the lots about to start, then closed lots', () => {
     lot({ id: 1, endDate: dateText(T0 + 90 * MIN) })

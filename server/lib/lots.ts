@@ -4,13 +4,16 @@
 // it is unsold (auctionStatus -1). Lots close lazily: every read and every bid first settles
 // the lots whose end has passed, so nobody ever sees a lot open after its end. The bids are
 // in server/lib/bids.ts and judged in server/lib/bidding.ts; the seller's drafts and lists
-// are in server/lib/lotDrafts.ts.
+// are in server/lib/lotDrafts.ts. The lists and the settling find the lots through
+// server/lib/lotIndex.ts, which leaves the drafts out of every public walk.
 
-import { auctionNow, parseDateText } from './auctionClock'
+import { auctionNow } from './auctionClock'
 import type { UserId } from './auth'
 import { lotBids, recordBid } from './bids'
 import { lotApproved, lotWon } from './messages'
 import { addOrderSource, createOrder, orderOfLot } from './orders'
+import { isInPlay, lotOfId, lotsInPlay, lotsOfSeller } from './lotIndex'
+import { momentOf, setMoment } from './moments'
 import { getReviewDelayMs } from './reviewDelay'
 import { shopById, shopOfUser } from './shops'
 import { dateSeeded } from './seedTimes'
@@ -34,9 +37,12 @@ export interface LotRecord extends StateRecord {
   productClassId: number
   // The times, the prices and the deposit are set by step two: a new draft has none of them,
   // so that step two opens on empty fields rather than on values the seller never gave.
-  /** Start and end, "yyyy-MM-dd HH:mm:ss". */
+  /** Start and end as the API sends them, "yyyy-MM-dd HH:mm:ss", written from `startAt` and `endAt`. */
   releaseDt?: string
   endDate?: string
+  /** Start and end (ms): the moments themselves, which the texts alone cannot always tell (server/lib/moments.ts). */
+  startAt?: number
+  endAt?: number
   /** Starting price. */
   price?: number
   priceIncrease?: number
@@ -65,6 +71,7 @@ interface SeedLot {
 }
 
 const SEED_TIMES = ['releaseDt', 'endDate'] as const
+const SEED_INSTANTS = { releaseDt: 'startAt', endDate: 'endAt' } as const
 const BID_SEED_TIMES = ['at'] as const
 
 export function lots(): LotRecord[] {
@@ -73,15 +80,21 @@ export function lots(): LotRecord[] {
 
 export const bondKey = (lotId: unknown): string => 'bond:' + String(lotId)
 
+// how far adoptSeed has gone through which list: lots are only ever pushed onto it
+let adopted: { list: LotRecord[]; upTo: number } | null = null
+
 /**
- * Dates the seeded times and turns seeded bids into bid records (once after each reset). A
- * seeded bidder with a wallet pays the lot's deposit as a real first bid does.
+ * Dates the seeded times and turns seeded bids into bid records (once for each lot). A seeded
+ * bidder with a wallet pays the lot's deposit as a real first bid does.
  */
 function adoptSeed(now: number): void {
   // the deposits come out of the replayed coins, so those go in first
   ensureLedgerSeed(now)
-  for (const lot of lots() as Array<LotRecord & SeedLot>) {
-    if (!dateSeeded(lot, SEED_TIMES, now) && !lot.seedBids) continue
+  const list = lots()
+  if (!adopted || adopted.list !== list || adopted.upTo > list.length) adopted = { list, upTo: 0 }
+  while (adopted.upTo < list.length) {
+    const lot = list[adopted.upTo++] as LotRecord & SeedLot
+    if (!dateSeeded(lot, SEED_TIMES, now, SEED_INSTANTS) && !lot.seedBids) continue
     const seeded = lot.seedBids ?? []
     delete lot.seedBids
     const open = numberOf(lot.auctionStatus, 0) === AUCTION.open
@@ -111,15 +124,26 @@ export function depositBill(step: 'hold' | 'release' | 'capture', lot: LotRecord
 afterLedgerSeed((now) => settle(now))
 
 export function startOf(lot: LotRecord): number {
-  return parseDateText(lot.releaseDt) ?? 0
+  return momentOf(lot, 'releaseDt', 'startAt') ?? 0
 }
 
 export function endOf(lot: LotRecord): number {
-  return parseDateText(lot.endDate) ?? 0
+  return momentOf(lot, 'endDate', 'endAt') ?? 0
+}
+
+/** Sets the lot's start and end (ms) and the texts the API sends of them. */
+export function setLotTimes(lot: LotRecord, start: number, end: number): void {
+  setMoment(lot, 'releaseDt', 'startAt', start)
+  setMoment(lot, 'endDate', 'endAt', end)
+}
+
+/** Moves the lot's end (a late bid's extension): by the instant, whatever the wall clock does meanwhile. */
+export function setLotEnd(lot: LotRecord, end: number): void {
+  setMoment(lot, 'endDate', 'endAt', end)
 }
 
 export function isListed(lot: LotRecord): boolean {
-  return numberOf(lot.productState, 0) === 99 && numberOf(lot.sysState, 0) === 99 && numberOf(lot.deleted, 0) !== 1
+  return isInPlay(lot) && numberOf(lot.sysState, 0) === 99
 }
 
 export function phaseOf(lot: LotRecord, now = auctionNow()): Phase {
@@ -174,7 +198,8 @@ function shopOf(spaceId: unknown, userId: unknown): StateRecord | null {
 /** Closes every open lot whose end has passed, and passes the reviews whose time is up. Run before any read of lots. */
 export function settle(now = auctionNow()): void {
   adoptSeed(now)
-  for (const lot of lots()) {
+  // a draft is neither reviewed nor closed: only the published lots can have anything to settle
+  for (const lot of lotsInPlay()) {
     // the stand-in review: a lot sent for publishing passes after the review delay
     if (numberOf(lot.productState, 0) === 99 && numberOf(lot.sysState, 0) === 0 && typeof lot.submittedAt === 'number' && now - lot.submittedAt >= getReviewDelayMs()) {
       lot.sysState = 99
@@ -188,8 +213,12 @@ export function settle(now = auctionNow()): void {
 
 export function lotById(id: unknown, now = auctionNow()): LotRecord | null {
   settle(now)
-  return lots().find((l) => sameId(l.id, id)) ?? null
+  return lotOfId(id)
 }
+
+// the server's own fields: the winner and the order are the parties' business, and the API
+// sends the lot's times as texts
+const UNSHOWN = new Set(['winnerUserId', 'orderId', 'submittedAt', 'startAt', 'endAt'])
 
 /** A lot as the app reads it: the record plus its phase and the deadline its countdown runs to. */
 export function lotView(lot: LotRecord, now = auctionNow()): Record<string, unknown> {
@@ -197,7 +226,7 @@ export function lotView(lot: LotRecord, now = auctionNow()): Record<string, unkn
   // copied field by field: a rest pattern that leaves fields out is many times slower, and
   // every row of every lot list passes here
   const view: Record<string, unknown> = {}
-  for (const k of Object.keys(lot)) if (k !== 'winnerUserId' && k !== 'orderId' && k !== 'submittedAt') view[k] = lot[k]
+  for (const k of Object.keys(lot)) if (!UNSHOWN.has(k)) view[k] = lot[k]
   // before the first bid a lot stands at its starting price, whatever an editor left here;
   // a draft without a price has none to stand at
   if (lot.price !== undefined || numberOf(lot.participateNum, 0) > 0) view.currentPrice = shownPrice(lot)
@@ -237,7 +266,9 @@ export function findLots(f: LotFilter, now = auctionNow()): LotRecord[] {
   settle(now)
   const search = text(f.searchName).toLowerCase()
   const inPeriod = text(f.inperiod) === '1'
-  const out = lots().filter((lot) => {
+  // walk only the lots the filters can give: a seller's own, or those in play for a public list
+  const from = isGiven(f.userId) ? lotsOfSeller(f.userId) : f.listedOnly ? lotsInPlay() : lots()
+  const out = [...from].filter((lot) => {
     if (f.listedOnly && !isListed(lot)) return false
     if (isGiven(f.userId) && !sameId(lot.userId, f.userId)) return false
     if (isGiven(f.deleted) && numberOf(lot.deleted, 0) !== numberOf(f.deleted, 0)) return false

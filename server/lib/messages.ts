@@ -3,7 +3,8 @@
 // won, a review decided, a parcel shipped); the message center counts the unread ones.
 
 import type { UserId } from './auth'
-import { auctionNow, dateText, parseDateText } from './auctionClock'
+import { auctionNow } from './auctionClock'
+import { momentOf, setMoment } from './moments'
 import { dateSeeded } from './seedTimes'
 import { nextId, records, sameId, type StateRecord } from './state'
 
@@ -31,25 +32,28 @@ export interface MessageRecord extends StateRecord {
   picture: string
   icon: string
   sendTime: string
+  /** When it was sent (ms), of which `sendTime` is the text (server/lib/moments.ts). */
+  sentAt?: number
   offerPrice?: number
   toId?: number | string
   conType?: number
   read: boolean
 }
 
-export type NewMessage = Partial<Omit<MessageRecord, 'newsId' | 'userId' | 'tempId' | 'read' | 'sendTime'>> & { title: string }
+export type NewMessage = Partial<Omit<MessageRecord, 'newsId' | 'userId' | 'tempId' | 'read' | 'sendTime' | 'sentAt'>> & { title: string }
 
 export function messageTypes(): MessageType[] {
   return records<MessageType>('messageTypes')
 }
 
 const SEED_TIMES = ['sendTime'] as const
+const SEED_INSTANTS = { sendTime: 'sentAt' } as const
 
 /** The messages; seeded ones (server/lib/seedTimes.ts) are dated at the first read after each reset. */
 function messages(): MessageRecord[] {
   const list = records<MessageRecord>('messages')
   for (const m of list) {
-    if (!dateSeeded(m, SEED_TIMES, auctionNow())) continue
+    if (!dateSeeded(m, SEED_TIMES, auctionNow(), SEED_INSTANTS)) continue
     if (m.read === undefined) m.read = false
   }
   return list
@@ -67,15 +71,16 @@ export function sendMessage(userId: UserId, tempId: number, m: NewMessage, now =
     newsId: nextId(list, 'newsId'),
     userId,
     tempId,
-    sendTime: dateText(now),
+    sendTime: '',
     read: false,
   }
+  setMoment(rec, 'sendTime', 'sentAt', now)
   list.push(rec)
   return rec
 }
 
-const newestFirst = (a: MessageRecord, b: MessageRecord) =>
-  (parseDateText(b.sendTime) ?? 0) - (parseDateText(a.sendTime) ?? 0) || b.newsId - a.newsId
+const sentAt = (m: MessageRecord): number => momentOf(m, 'sendTime', 'sentAt') ?? 0
+const newestFirst = (a: MessageRecord, b: MessageRecord) => sentAt(b) - sentAt(a) || b.newsId - a.newsId
 
 /** The user's messages of a template, newest first. */
 export function messagesOf(userId: UserId, tempId: unknown): MessageRecord[] {
@@ -115,7 +120,7 @@ export function clearUnread(userId: UserId, typeId: unknown): boolean {
 
 /** A message as the list pages read it: the owner and the read mark stay on the server. */
 export function messageView(m: MessageRecord): Record<string, unknown> {
-  const { userId: _u, read: _r, ...rest } = m
+  const { userId: _u, read: _r, sentAt: _s, ...rest } = m
   return rest
 }
 

@@ -11,9 +11,10 @@
 
 import { nextId, onReset, records, sameId, type StateRecord } from './state'
 import type { UserId } from './auth'
-import { auctionNow, dateText, parseDateText } from './auctionClock'
+import { auctionNow, dateText } from './auctionClock'
 import { contactView, ownContact } from './contacts'
 import { parcelShipped } from './messages'
+import { momentOf, setMoment } from './moments'
 import { dateSeeded } from './seedTimes'
 import { tryPayPassword, userById, type UserRecord } from './users'
 import { addBuyerCounter } from './buyerSummary'
@@ -89,6 +90,13 @@ export interface OrderRecord extends StateRecord {
   deliveryDt: string
   confirmDt: string
   closeDt: string
+  /**
+   * The moments (ms) the deadlines count from: the sale, the payment and the shipment, of
+   * which `successDt`, `paymentDt` and `deliveryDt` are the texts (server/lib/moments.ts).
+   */
+  successAt?: number
+  paymentAt?: number
+  deliveryAt?: number
   /** Deadline of the step the order waits for; empty in states that wait for nothing. */
   countDownTime: string
   /** The delivery address, taken from the buyer's address book when the order is paid. */
@@ -118,19 +126,36 @@ export function addOrderSource(fn: (now: number) => void): void {
 
 const cents = (coins: number): number => Math.round(coins * 100)
 
-/** The deadline of the order's current step (ms), or null in a state that waits for nothing. */
+/** The fields of each moment a deadline counts from: its text and its instant. */
+const STEP_MOMENTS = {
+  successDt: 'successAt',
+  paymentDt: 'paymentAt',
+  deliveryDt: 'deliveryAt',
+} as const
+
+type StepMoment = keyof typeof STEP_MOMENTS
+
+function setStepMoment(o: OrderRecord, field: StepMoment, ms: number): void {
+  setMoment(o, field, STEP_MOMENTS[field], ms)
+}
+
+/**
+ * The deadline of the order's current step (ms), or null in a state that waits for nothing:
+ * the step's window counted from the instant of the step before, so that a window across a
+ * change of the zone's clock is as long as it says.
+ */
 export function deadlineOf(o: OrderRecord): number | null {
-  const from = (dt: string, window: number) => {
-    const t = parseDateText(dt)
+  const from = (field: StepMoment, window: number) => {
+    const t = momentOf(o, field, STEP_MOMENTS[field])
     return t === null ? null : t + window
   }
   switch (numberOf(o.orderStatus, NaN)) {
     case ORDER_STATE.awaitingPayment:
-      return from(o.successDt, PAYMENT_WINDOW_MS)
+      return from('successDt', PAYMENT_WINDOW_MS)
     case ORDER_STATE.awaitingShipment:
-      return from(o.paymentDt, SHIPPING_WINDOW_MS)
+      return from('paymentDt', SHIPPING_WINDOW_MS)
     case ORDER_STATE.awaitingReceipt:
-      return from(o.deliveryDt, RECEIPT_WINDOW_MS)
+      return from('deliveryDt', RECEIPT_WINDOW_MS)
     default:
       return null
   }
@@ -147,8 +172,8 @@ const SEED_TIMES = ['startDt', 'successDt', 'paymentDt', 'deliveryDt', 'confirmD
 
 function adoptSeed(now: number): void {
   for (const o of orders()) {
-    if (!dateSeeded(o, SEED_TIMES, now)) continue
-    o.createdAt = parseDateText(o.successDt) ?? now
+    if (!dateSeeded(o, SEED_TIMES, now, STEP_MOMENTS)) continue
+    o.createdAt = momentOf(o, 'successDt', STEP_MOMENTS.successDt) ?? now
     setState(o, numberOf(o.orderStatus, 0))
   }
 }
@@ -224,7 +249,7 @@ export function createOrder(o: NewOrder, now = auctionNow()): OrderRecord {
     price: o.startPrice,
     bondKey: o.bondKey,
     startDt: dateText(o.startedAt),
-    successDt: dateText(now),
+    successDt: '',
     paymentDt: '',
     deliveryDt: '',
     confirmDt: '',
@@ -239,6 +264,7 @@ export function createOrder(o: NewOrder, now = auctionNow()): OrderRecord {
     logisticsOrderNo: '',
     createdAt: now,
   }
+  setStepMoment(rec, 'successDt', now)
   setState(rec, ORDER_STATE.awaitingPayment)
   list.push(rec)
   return rec
@@ -450,7 +476,7 @@ export async function payOrder(userId: UserId, orderId: unknown, ask: PayAsk, no
   // a deposit above the price: what the order did not need goes back
   else if (rest < 0) credit(userId, -rest / 100, title + '（退还多余保证金）', now)
   Object.assign(o, to)
-  o.paymentDt = dateText(now)
+  setStepMoment(o, 'paymentDt', now)
   setState(o, ORDER_STATE.awaitingShipment)
   return { ok: true, order: o, msg: ORDER_MSG.paid }
 }
@@ -501,7 +527,7 @@ export function shipOrder(userId: UserId, orderId: unknown, logisticsType: unkno
   o.logisticsType = Number(type)
   o.logisticsName = COURIERS[Number(type)]!
   o.logisticsOrderNo = no
-  o.deliveryDt = dateText(now)
+  setStepMoment(o, 'deliveryDt', now)
   setState(o, ORDER_STATE.awaitingReceipt)
   parcelShipped(o.userId, o, now)
   return { ok: true, order: o, msg: ORDER_MSG.shipped }

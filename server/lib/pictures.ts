@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join, resolve, sep } from 'node:path'
 import type { UserId } from './auth'
+import type { ServerLimits } from './limits'
 import { records, sameId } from './state'
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
@@ -40,13 +41,16 @@ export function uploadDir(dataDir: string): string {
   return join(dataDir, 'upload')
 }
 
-/** Stores the picture under a fresh random name and gives that name ("<hex>.<ext>"). */
-export async function storePicture(dataDir: string, bytes: Uint8Array, kind: PictureKind): Promise<string> {
+/** A fresh random name for a stored picture, "<hex>.<ext>". */
+export function pictureName(kind: PictureKind): string {
+  return randomBytes(16).toString('hex') + '.' + kind
+}
+
+/** Stores the picture under its name (never over another file). */
+export async function storePicture(dataDir: string, name: string, bytes: Uint8Array): Promise<void> {
   const dir = uploadDir(dataDir)
   await mkdir(dir, { recursive: true })
-  const name = randomBytes(16).toString('hex') + '.' + kind
   await writeFile(join(dir, name), bytes, { flag: 'wx' })
-  return name
 }
 
 const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/
@@ -79,12 +83,40 @@ interface UploadRecord {
   /** The address the upload answered with, "upload/<name>". */
   path: string
   userId: UserId
+  bytes?: number
   at: number
 }
 
-/** Notes who uploaded a picture, so that a form can take only its user's own pictures. */
-export function recordUpload(path: string, userId: UserId, now = Date.now()): void {
-  records<UploadRecord>('uploads').push({ path, userId, at: now })
+/**
+ * Notes who uploaded a picture, so that a form can take only its user's own pictures, and
+ * what it weighs, against the user's limits.
+ */
+export function recordUpload(path: string, userId: UserId, bytes: number, now = Date.now()): void {
+  records<UploadRecord>('uploads').push({ path, userId, bytes, at: now })
+}
+
+/** Takes back the note of an upload whose picture could not be stored. */
+export function dropUpload(path: string): void {
+  const list = records<UploadRecord>('uploads')
+  const at = list.findIndex((u) => u.path === path)
+  if (at >= 0) list.splice(at, 1)
+}
+
+/**
+ * Why the user may not store a picture of that size, or null when they may: the server keeps
+ * no more than so many pictures, and so many bytes, of one user.
+ */
+export function uploadRefusal(userId: UserId, bytes: number, limits: Readonly<ServerLimits>): string | null {
+  let count = 0
+  let total = 0
+  for (const u of records<UploadRecord>('uploads')) {
+    if (!sameId(u.userId, userId)) continue
+    count++
+    total += typeof u.bytes === 'number' && Number.isFinite(u.bytes) ? u.bytes : 0
+  }
+  if (count < limits.picturesPerUser && total + bytes <= limits.pictureBytesPerUser) return null
+  const mb = Math.floor(limits.pictureBytesPerUser / (1024 * 1024))
+  return `上传的图片已达上限：每位用户最多${limits.picturesPerUser}张、共${mb}MB`
 }
 
 /** Whether the address is that of a picture the user uploaded. */

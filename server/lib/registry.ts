@@ -13,6 +13,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Answer, AnswerCode } from './answer'
 import type { UserId } from './auth'
+import type { ServerLimits } from './limits'
 import type { State, StateRecord } from './state'
 
 export interface UploadedFile {
@@ -32,6 +33,7 @@ export interface ServerInfo {
   standIns: boolean
   /** The stand-in SMS gateway's console, where "sent" codes are printed; only with the stand-ins on. */
   smsOut?: ((line: string) => void) | undefined
+  limits: Readonly<ServerLimits>
 }
 
 export interface ActionContext {
@@ -49,6 +51,11 @@ export interface ActionContext {
   userId: UserId | null
   /** The signed-in user's record of state.users, or null. */
   user: StateRecord | null
+  /**
+   * The client's address: the connection's peer, or the address a trusted proxy names for it
+   * (the setting TRUSTED_PROXY); '' when none is known.
+   */
+  clientAddress: string
   state: State
   files: UploadedFile[]
   server: ServerInfo

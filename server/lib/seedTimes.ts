@@ -6,21 +6,25 @@
 // records once after each reset, before anything reads them.
 
 import { dateText } from './auctionClock'
+import { setMoment } from './moments'
 import { numberOf } from './values'
 
 /**
  * Writes each of the fields from its seeded minutes, counted from `now`, and drops the
  * minutes: a time in ms for `at` and the fields ending in `At`, the date text of the service's
- * zone for the others. True when the record had any.
+ * zone for the others. A text field named in `instants` gets its moment in the field named
+ * there as well (server/lib/moments.ts). True when the record had any.
  */
-export function dateSeeded(record: object, fields: readonly string[], now: number): boolean {
+export function dateSeeded(record: object, fields: readonly string[], now: number, instants: Readonly<Record<string, string>> = {}): boolean {
   const r = record as Record<string, unknown>
   let dated = false
   for (const field of fields) {
     const key = field + 'InMinutes'
     if (r[key] === undefined) continue
     const at = now + numberOf(r[key], 0) * 60000
-    r[field] = field === 'at' || field.endsWith('At') ? at : dateText(at)
+    if (field === 'at' || field.endsWith('At')) r[field] = at
+    else if (Object.hasOwn(instants, field)) setMoment(r, field, instants[field]!, at)
+    else r[field] = dateText(at)
     delete r[key]
     dated = true
   }

@@ -40,6 +40,15 @@ async function readMultipart(req: FastifyRequest): Promise<{ fields: Record<stri
   return { fields, files }
 }
 
+/**
+ * The client's address. Fastify gives the connection's peer, or, when that peer is the trusted
+ * proxy (its `trustProxy`, the setting TRUSTED_PROXY), the address the proxy's
+ * X-Forwarded-For names; the header of any other peer is not looked at.
+ */
+export function clientAddressOf(req: FastifyRequest): string {
+  return typeof req.ip === 'string' ? req.ip : ''
+}
+
 /** The signed-in user: a valid token whose user still exists. */
 export function resolveUser(token: string): { userId: ActionContext['userId']; user: StateRecord | null } {
   const id = userOf(token)
@@ -56,6 +65,7 @@ export async function runAction(
   files: UploadedFile[],
   server: ServerInfo,
   logger: { info(msg: string): void; error(msg: string): void },
+  clientAddress = '',
 ): Promise<Answer> {
   const token = typeof body.accessToken === 'string' ? body.accessToken : ''
   const { userId, user } = resolveUser(token)
@@ -68,6 +78,7 @@ export async function runAction(
     token,
     userId,
     user,
+    clientAddress,
     state,
     files,
     server,
@@ -116,7 +127,7 @@ export function registerActionRoutes(
       return reply.code(400).send(gatewayError(400, 'Bad Request', req.url, 'The body is no record'))
     }
     const logger = { info: (m: string) => req.log.info(m), error: (m: string) => req.log.error(m) }
-    const result = await runAction(def, body, files, server, logger)
+    const result = await runAction(def, body, files, server, logger, clientAddressOf(req))
     return reply.code(200).type('application/json; charset=utf-8').send(result)
   })
 }

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { gatewayError } from '../lib/answer'
 import { isRecord } from '../lib/body'
 import type { RegisteredAction, ServerInfo } from '../lib/registry'
-import { runAction } from './actions'
+import { clientAddressOf, runAction } from './actions'
 
 /** Interface id -> the one action it answers. */
 export const OUTSIDE_INTERFACES: Readonly<Record<string, string>> = { '55': 'esContent/conList' }
@@ -24,7 +24,7 @@ export function registerOutsideRoutes(app: FastifyInstance, table: Map<string, R
     // the interface knows no sign-in: a token that came along is not looked at
     const { accessToken: _t, ...rest } = body
     const logger = { info: (m: string) => req.log.info(m), error: (m: string) => req.log.error(m) }
-    const result = await runAction(def, rest, [], server, logger)
+    const result = await runAction(def, rest, [], server, logger, clientAddressOf(req))
     return reply.code(200).type('application/json; charset=utf-8').send(result)
   })
 }

@@ -32,6 +32,7 @@ export function registerTestRoutes(app: FastifyInstance): void {
     const userId = body.userId
     if (typeof userId !== 'number' && typeof userId !== 'string') return reply.code(400).send({ error: 'give {userId}' })
     const seconds = typeof body.seconds === 'number' ? body.seconds : 3600
-    return { token: issueToken(userId, seconds) }
+    // a test's tokens end none of the user's others
+    return { token: issueToken(userId, seconds, Infinity) }
   })
 }

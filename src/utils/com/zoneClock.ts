@@ -20,13 +20,17 @@ export interface ZoneClock {
   /** The zone's wall-clock time at a moment (ms); the milliseconds are dropped. */
   wallAt(ms: number): WallTime
   /**
-   * The moment (ms) at which the zone's clock shows this wall time (`month` 1-12). A time that
-   * the clock skips or shows twice at a change of offset gives a moment beside it.
+   * The moment (ms) at which the zone's clock shows this wall time (`month` 1-12). At a change
+   * of offset one rule holds: a wall time the clock shows twice (the hour after it is put back)
+   * names the earlier of its two moments, and a wall time the clock skips (the hour it is put
+   * forward) is moved forward by the gap (02:30 on a night that jumps from 02:00 to 03:00 is
+   * the moment of 03:30).
    */
   timeOf(year: number, month: number, day: number, hour?: number, minute?: number, second?: number): number
 }
 
 const HOUR = 3600_000
+const DAY = 24 * HOUR
 const MAX_HOURS = 20000
 
 const clocks = new Map<string, ZoneClock>()
@@ -107,10 +111,22 @@ function makeClock(name: string): ZoneClock {
     timeOf(year, month, day, hour = 0, minute = 0, second = 0) {
       const asUtc = Date.UTC(year, month - 1, day, hour, minute, second)
       if (!Number.isFinite(asUtc)) return NaN
-      // the offset at the guess, then once more at the result, which settles a change of
-      // offset between the two
-      const t = asUtc - offsetAt(asUtc)
-      return asUtc - offsetAt(t)
+      // No zone is more than a day off UTC: the offsets in force a day before and a day after
+      // the wall time bracket any change of offset that could touch it.
+      const before = offsetAt(asUtc - DAY)
+      const after = offsetAt(asUtc + DAY)
+      const byBefore = asUtc - before
+      if (before === after) return byBefore
+      const byAfter = asUtc - after
+      const shows = (t: number, o: number) => offsetAt(t) === o
+      const beforeShows = shows(byBefore, before)
+      const afterShows = shows(byAfter, after)
+      // shown twice: the earlier moment
+      if (beforeShows && afterShows) return Math.min(byBefore, byAfter)
+      if (afterShows) return byAfter
+      // shown once before the change, or skipped: read with the offset before the change,
+      // which puts a skipped time the gap later
+      return byBefore
     },
   }
 }

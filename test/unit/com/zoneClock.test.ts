@@ -41,6 +41,40 @@ describe('zoneClock', () => {
   })
 
   it.each([
+    ['America/New_York', Date.UTC(2027, 10, 7, 3), Date.UTC(2027, 10, 7, 9)],
+    ['America/New_York', Date.UTC(2027, 2, 14, 4), Date.UTC(2027, 2, 14, 10)],
+    ['Australia/Lord_Howe', Date.UTC(2030, 3, 6, 12), Date.UTC(2030, 3, 6, 18)],
+    ['Australia/Lord_Howe', Date.UTC(2030, 9, 5, 12), Date.UTC(2030, 9, 5, 18)],
+    ['Pacific/Apia', Date.UTC(2011, 11, 29), Date.UTC(2012, 0, 1)],
+  ])('reads a wall time of %s shown twice as its earlier moment, and one it skips the gap later', (zone, from, to) => {
+    const c = zoneClock(zone)
+    const asUtc = (w: WallTime) => Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second)
+    // every moment of the span by the wall time it shows, the earliest first
+    const shown = new Map<number, number[]>()
+    for (let t = from; t < to; t += 60_000) {
+      const key = asUtc(c.wallAt(t))
+      shown.set(key, [...(shown.get(key) ?? []), t])
+    }
+    const gap = asUtc(c.wallAt(to)) - to - (asUtc(c.wallAt(from)) - from)
+    let twice = 0
+    let skipped = 0
+    for (let wall = asUtc(c.wallAt(from)); wall < asUtc(c.wallAt(to)) - Math.abs(gap); wall += 60_000) {
+      const d = new Date(wall)
+      const t = c.timeOf(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes())
+      const moments = shown.get(wall)
+      if (moments) {
+        expect(t, d.toISOString()).toBe(moments[0])
+        if (moments.length > 1) twice++
+      } else {
+        expect(asUtc(c.wallAt(t)), d.toISOString()).toBe(wall + gap)
+        skipped++
+      }
+    }
+    // the span holds the change
+    expect(twice + skipped).toBeGreaterThan(0)
+  })
+
+  it.each([
     ['Asia/Shanghai', true],
     ['UTC', true],
     ['asia/tokyo', true],
