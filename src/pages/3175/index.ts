@@ -6,8 +6,8 @@
 import type { Block } from '../types'
 import { P, envelope, pageRecord } from '../request'
 import { button, container, icon, image, richText, states, tapArea, text } from '../blocks'
-import { designPicture, page, whiteBar } from '../kit'
-import { SELLER_PAGES, NO_SHOP_PICTURE } from '../seller/kit'
+import { NO_SHOP_PICTURE, designPicture, page, whiteBar } from '../kit'
+import { SELLER_PAGES } from '../seller/kit'
 
 const NAV = 3175
 const ORDERS = 3285

@@ -5,8 +5,8 @@
 
 import type { Block } from '../types'
 import { container, icon, text, upload, type Common } from '../blocks'
-import { page, pageTextPicture, uploadRequest, whiteBar } from '../kit'
-import { SELLER_PAGES, NO_SHOP_PICTURE, ownShopRecord } from '../seller/kit'
+import { NO_SHOP_PICTURE, page, pageTextPicture, uploadRequest, whiteBar } from '../kit'
+import { SELLER_PAGES, ownShopRecord } from '../seller/kit'
 
 const NAV = 3183
 const ICON = 615198

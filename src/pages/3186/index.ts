@@ -8,8 +8,8 @@
 import type { Block, Cond } from '../types'
 import { P, pageRecord, submit } from '../request'
 import { button, container, countdown, icon, password, popup, tapArea, text } from '../blocks'
-import { PAGE_RECORD, addressCard, designPicture, fact, page } from '../kit'
-import { DETAIL_STYLE, ORDER_PAGES, NO_LOT_PICTURE, orderBar, orderPicture, stateIs } from '../orders/kit'
+import { NO_LOT_PICTURE, PAGE_RECORD, addressCard, designPicture, fact, page } from '../kit'
+import { DETAIL_STYLE, ORDER_PAGES, orderBar, orderPicture, stateIs } from '../orders/kit'
 
 const NAV = 3186
 const SHEET = 608274

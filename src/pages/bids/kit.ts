@@ -4,13 +4,10 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
-
-/** The design picture a row shows while its lot has none. */
-export const NO_PICTURE = 'upload/lot-none.jpg'
+import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
 
 /** The picture text of a row's fallback, for the page's pageData. */
-export const pictureText = (blockId: number): Record<string, string> => ({ ['blockText' + blockId]: designPicture(NO_PICTURE) })
+export const pictureText = (blockId: number): Record<string, string> => ({ ['blockText' + blockId]: designPicture(NO_LOT_PICTURE) })
 
 /**
  * One page of the user's bids: ten rows of `participationRecord/list`, paged on pageNo. `parm`

@@ -16,5 +16,14 @@ export function pageTextPicture(id: number): string {
   return `{{ pageData.blockText${id} | imgUrl:'/' }}`
 }
 
+/**
+ * The design's picture of a lot without one: the fallback of a lot's or an order's picture, and
+ * the picture the design gives some empty lists and samples.
+ */
+export const NO_LOT_PICTURE = 'upload/lot-none.jpg'
+
+/** The design's picture of a shop without an icon. */
+export const NO_SHOP_PICTURE = 'upload/shop-default.png'
+
 /** The app's icon, a picture on the design-picture host that the settings name. */
 export const APP_ICON = "{{ gb.spaceData.spaceIcon | imgUrl:'/' }}"

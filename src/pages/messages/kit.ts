@@ -6,13 +6,12 @@
 import type { Block, Cond, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, dateText, image, list, text } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, QUIET_SUBMIT, designPicture, lit, page } from '../kit'
+import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, QUIET_SUBMIT, designPicture, lit, page } from '../kit'
 
 /** The date of a message row. */
 export const MESSAGE_DATE = '[Y]年[M]月[D]日 [H]:[MI]'
 
-/** The fallback picture of a message without one, and of an official message. */
-export const MESSAGE_PICTURE = 'upload/lot-none.jpg'
+/** The picture of an official message. */
 export const OFFICIAL_PICTURE = 'upload/0/2020/8/23/20200823145225ELuokrdrZNCagAevpb.png'
 
 export interface PagedListOpts {
@@ -143,7 +142,7 @@ export function messagePage(m: MessagePage): PageDef {
   return page({
     navId: m.navId,
     title: m.title,
-    pageData: { ['blockText' + m.row.picture]: designPicture(MESSAGE_PICTURE), ...(m.clear.label ? { ['blockText' + m.clear.id]: m.clear.label } : {}) },
+    pageData: { ['blockText' + m.row.picture]: designPicture(NO_LOT_PICTURE), ...(m.clear.label ? { ['blockText' + m.clear.id]: m.clear.label } : {}) },
     parmList: [messageList(m.navId, m.list, m.tempId, { parentId: m.parentId ?? 3350, toObjectId: m.to, urlParms: m.urlparms }), clear.entry],
     navDataParm: {
       navDataSource: '',

@@ -4,8 +4,7 @@
 
 import type { Block } from '../types'
 import { container, icon, image, text } from '../blocks'
-import { GONE_STYLE, designPicture } from '../kit'
-import { NO_LOT_PICTURE } from './kit'
+import { GONE_STYLE, NO_LOT_PICTURE, designPicture } from '../kit'
 
 /** The texts and pictures of a delivery page: from the record (3327) or fixed samples (3151). */
 export interface DeliveryContent {

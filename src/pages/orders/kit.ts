@@ -8,7 +8,7 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, countdown, icon, image, list, tapArea, text, valueLabel, type Common } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designPicture, emptyPanel, lit, page, price } from '../kit'
+import { EMPTY_STYLE, GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, designPicture, emptyPanel, lit, page, price } from '../kit'
 
 /** The nav ids of the pages the order pages open. */
 export const ORDER_PAGES = {
@@ -26,11 +26,6 @@ export const ORDER_PAGES = {
   afterSaleSample: 3238,
   refundDone: 3336,
 } as const
-
-/** The design pictures the order pages fall back on. */
-export const NO_LOT_PICTURE = 'upload/lot-none.jpg'
-export const NO_SHOP_PICTURE = 'upload/shop-default.png'
-export const EMPTY_ORDERS_PICTURE = 'upload/lot-none.jpg'
 
 /** The six order states and the rows' label of each. */
 export const STATE_LABELS = ['待付款', '待发货', '待收货', '交易成功', '已取消', '已关闭']

@@ -22,11 +22,6 @@ export const SELLER_PAGES = {
   lot: 3130,
 } as const
 
-/** The design picture of a lot without pictures. */
-export const NO_LOT_PICTURE = 'upload/lot-none.jpg'
-/** The design picture of a shop without an icon. */
-export const NO_SHOP_PICTURE = 'upload/shop-default.png'
-
 // ---- requests -----------------------------------------------------------------------------
 
 /** The page record of the seller's own shop pages: the token's shop ({isLogin "1", userId "0"}). */

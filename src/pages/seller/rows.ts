@@ -4,8 +4,8 @@
 
 import type { Block } from '../types'
 import { button, container, dateText, image, tapArea, text, valueLabel, type Common } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, designPicture, money } from '../kit'
-import { SELLER_PAGES, NO_LOT_PICTURE } from './kit'
+import { EMPTY_STYLE, GONE_STYLE, NO_LOT_PICTURE, designPicture, money } from '../kit'
+import { SELLER_PAGES } from './kit'
 
 const firstPicture = "{{ row.productPictures | imgUrl:gb.imgpath }}"
 const picture = (id: number, o: Common = {}): Block =>

@@ -4,8 +4,8 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
-import { lotGridStyle, NO_PICTURE } from '../catalogue/kit'
+import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
+import { lotGridStyle } from '../catalogue/kit'
 
 /** A lot tab of the shop home, which is also a page of its own. */
 export interface ShopTab {
@@ -114,8 +114,8 @@ export function shopTabBlocks(tab: ShopTab): Block[] {
 /** The design pictures of a tab: the lot picture shown when a lot has none, the empty picture. */
 export function shopTabTexts(tab: ShopTab): Record<string, string> {
   return {
-    ['blockText' + tab.card[1]]: designPicture(NO_PICTURE),
-    ['blockText' + tab.empty[2]]: NO_PICTURE,
+    ['blockText' + tab.card[1]]: designPicture(NO_LOT_PICTURE),
+    ['blockText' + tab.empty[2]]: NO_LOT_PICTURE,
     ['blockText' + tab.empty[1]]: tab.emptyText,
   }
 }

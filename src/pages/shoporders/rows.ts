@@ -5,8 +5,8 @@
 
 import type { Block } from '../types'
 import { button, container, countdown, dateText, image, list, richText, tapArea, text, valueLabel } from '../blocks'
-import { designPicture, pageTextPicture, price } from '../kit'
-import { EMPTY_ORDERS_PICTURE, NO_LOT_PICTURE, STATE_LABELS, STATE_VALUES, orderHead, orderPicture, stateIs } from '../orders/kit'
+import { NO_LOT_PICTURE, designPicture, pageTextPicture, price } from '../kit'
+import { STATE_LABELS, STATE_VALUES, orderHead, orderPicture, stateIs } from '../orders/kit'
 import { ROW_PARMS, SHOP } from './kit'
 
 /** The empty-state panel of a tab: the design's picture over one grey line. */
@@ -177,7 +177,7 @@ export function stateTexts(r: StateRowIds) {
     pageData: {
       ['blockText' + r.picture]: designPicture(NO_LOT_PICTURE),
       ['blockText' + r.countdown]: '',
-      ['blockText' + r.empty[1]]: EMPTY_ORDERS_PICTURE,
+      ['blockText' + r.empty[1]]: NO_LOT_PICTURE,
     },
     dataSource: { ['block' + r.label]: STATE_LABELS, ['block' + r.label + 'value']: STATE_VALUES, ['block' + r.label + 'index']: 0 },
   }
@@ -330,7 +330,7 @@ export function fixedList(r: FixedRowIds): Block {
 
 export function fixedTexts(r: FixedRowIds) {
   return {
-    pageData: { ['blockText' + r.picture]: designPicture(NO_LOT_PICTURE), ['blockText' + r.empty[1]]: EMPTY_ORDERS_PICTURE },
+    pageData: { ['blockText' + r.picture]: designPicture(NO_LOT_PICTURE), ['blockText' + r.empty[1]]: NO_LOT_PICTURE },
     dataSource: {},
   }
 }

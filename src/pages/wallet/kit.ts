@@ -5,7 +5,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, dateText, icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, childPage, lit, page, pageTextPicture } from '../kit'
+import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, childPage, lit, page, pageTextPicture } from '../kit'
 
 // ---- the statement ------------------------------------------------------------------------
 
@@ -84,7 +84,7 @@ export function billList(tab: BillTab): Block {
 
 /** The sample picture the design binds to a row's hidden picture. */
 export function billTexts(tab: BillTab): Record<string, string> {
-  return { ['blockText' + tab.ids.picture]: 'upload/lot-none.jpg' }
+  return { ['blockText' + tab.ids.picture]: NO_LOT_PICTURE }
 }
 
 export const BILL_STYLE = `
