@@ -28,7 +28,16 @@ export function pageHead(id: number, back: Block, title: Block, rest: Block[] = 
 }
 
 /** The bar's look; `back` and `title` name the classes of its two parts. */
-export function pageHeadStyle(back: string, title: string, o: { ground?: string; ink?: string } = {}): string {
+export function pageHeadStyle(
+  back: string,
+  title: string,
+  o: {
+    /** The bar's ground; default white. */
+    ground?: string
+    /** The back mark's and the title's colour; default "#222". */
+    ink?: string
+  } = {},
+): string {
   const ground = o.ground ?? '#fff'
   const ink = o.ink ?? '#222'
   return `

@@ -56,26 +56,29 @@ export const SHEET_STYLE = `
 
 /** How a strip of child tabs differs from the usual one (white, 88upx, a thin line under it). */
 export interface TabStripLook {
-  /** The strip stays at the top while the page scrolls, at this z-index. */
+  /** The strip stays at the top while the page scrolls, at this z-index; by default it scrolls with the page. */
   sticky?: number
-  /** The strip's height (default 88); null leaves it to its titles. */
+  /** The strip's height; default 88; null leaves it to its titles. */
   height?: number | null
-  /** The titles' height, where the strip has none of its own (its line then lies under them). */
+  /** The titles' height, where the strip has none of its own (its line then lies under them); by default their text's. */
   titleHeight?: number
-  /** The line under the strip, as a CSS border (default "1px solid #f0f0f0"; "" none). */
+  /** The line under the strip, as a CSS border; default "1px solid #f0f0f0"; "" none. */
   line?: string
-  /** The strip's ground (default white; "" none). */
+  /** The strip's ground; default white; "" none. */
   ground?: string
-  /** The titles' size (default 28) and colour (none: the strip's `colors` or the app's). */
+  /** The titles' size; default 28. */
   size?: number
+  /** The titles' colour; by default the strip's `colors`, else the app's. */
   ink?: string
-  /** The selected title's colour and weight (default 600). */
+  /** The selected title's colour; by default the strip's `colors`, else the app's. */
   selectedInk?: string
+  /** The selected title's weight; default 600. */
   weight?: number
   /**
-   * The bar under the selected title (null: none): its colour, whatever the titles' (none: the
-   * selected title's colour of the strip's `colors`, else the brand yellow), its width (default
-   * 40) and how far above the strip's bottom it stands (default 8).
+   * The bar under the selected title (null: none): its colour, whatever the titles' (by default
+   * the selected title's colour of the strip's `colors`, else the brand yellow), its width
+   * (default 40) and how far above the strip's bottom it stands (default 8). By default a bar
+   * of those defaults.
    */
   bar?: { color?: string; width?: number; bottom?: number } | null
 }

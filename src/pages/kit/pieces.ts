@@ -16,13 +16,13 @@ import { designPicture } from './pictures'
 export type FactIds = readonly [row: number, label: number, value: number, copy?: number]
 
 export interface FactOpts extends Common {
-  /** The classes: the row's own, "<look>-label", "<look>-value" and "<look>-copy" (default "fact"). */
+  /** The classes: the row's own, "<look>-label", "<look>-value" and "<look>-copy"; default "fact". */
   look?: string
-  /** The value is a date path, drawn in this format. */
+  /** The value is a date path, drawn in this format; by default the value is a text. */
   date?: string
-  /** The design's "复制" is a rich text block. */
+  /** The design's "复制" is a rich text block; default false, a text block. */
   richCopy?: boolean
-  /** Blocks of the design after the value (a hidden arrow). */
+  /** Blocks of the design after the value (a hidden arrow); none by default. */
   after?: Block[]
 }
 
@@ -57,8 +57,20 @@ export type AddressIds = readonly [card: number, pin: number, who: number, perso
  */
 export function addressCard(
   ids: AddressIds,
-  t: { person: string; phone: string; address: string },
-  o: Common & { look: string; pin?: Common },
+  t: {
+    /** The receiver's name. */
+    person: string
+    /** The receiver's phone. */
+    phone: string
+    /** The address line under them. */
+    address: string
+  },
+  o: Common & {
+    /** The prefix of the parts' classes. */
+    look: string
+    /** Options added to the pin's; by default the pin is a decoration with no target. */
+    pin?: Common
+  },
 ): Block {
   const { look, pin = {}, ...card } = o
   const [id, pinId, who, person, phone, address] = ids
@@ -92,7 +104,14 @@ export function heading(
   id: number,
   title: string,
   note: string,
-  o: Common & { look?: string; titleCls?: string; noteCls?: string } = {},
+  o: Common & {
+    /** The box's class and the prefix of its lines' classes; default "heading". */
+    look?: string
+    /** The title's class; default "<look>-title". */
+    titleCls?: string
+    /** The note's class; default "<look>-note". */
+    noteCls?: string
+  } = {},
 ): Block {
   const { look = 'heading', titleCls, noteCls, cls, ...rest } = o
   return container(
