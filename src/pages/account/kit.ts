@@ -61,7 +61,12 @@ export function userCodeRequest(
   blockId: number,
   purpose: string,
   phoneField: string,
-  opts: { formEncoded?: boolean; loadingState?: string } = {},
+  opts: {
+    /** The body goes form-encoded (blockDataType 1); default false, JSON. */
+    formEncoded?: boolean
+    /** The entry's loadingState; default '0', no loading indicator. */
+    loadingState?: string
+  } = {},
 ): ParmEntry {
   return submit(
     navId,
@@ -133,7 +138,13 @@ export function signInRequest(
   url: string,
   data: Body,
   to: number,
-  { envelope = {}, ...extra }: EntryOpts & { envelope?: Body } = {},
+  {
+    envelope = {},
+    ...extra
+  }: EntryOpts & {
+    /** Further top-level fields of the sign-in body; none by default. */
+    envelope?: Body
+  } = {},
 ): ParmEntry {
   return submit(navId, blockId, url, {}, {
     body: signInBody(url, data, envelope),

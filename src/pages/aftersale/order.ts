@@ -34,7 +34,12 @@ export const SAMPLE = {
 }
 
 /** The page texts the layout reads: the shop name, the winning price, the amounts, the picture. */
-export function orderTexts(ids: { product: number; amounts: number }): Record<string, string> {
+export function orderTexts(ids: {
+  /** The lot card (`productCard`). */
+  product: number
+  /** The amounts card (`amountCard`). */
+  amounts: number
+}): Record<string, string> {
   const p = ids.product
   const a = ids.amounts
   return {

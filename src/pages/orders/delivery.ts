@@ -8,12 +8,19 @@ import { GONE_STYLE, NO_LOT_PICTURE, designPicture } from '../kit'
 
 /** The texts and pictures of a delivery page: from the record (3327) or fixed samples (3151). */
 export interface DeliveryContent {
+  /** The headline state ("已签收"). */
   stateName: string
+  /** The lot's picture (its fallback the lot-less picture). */
   picture: string
+  /** The lot's title. */
   orderName: string
+  /** The carrier's picture (its fallback the courier picture). */
   icon: string
+  /** The carrier's name. */
   logisticsName: string
+  /** The tracking number. */
   logisticsOrderNo: string
+  /** The delivery address. */
   address: string
 }
 
@@ -22,7 +29,16 @@ export interface DeliveryContent {
  * its picture, name and tracking number (the copy glyph copies nothing), the delivery address
  * and a tall design picture below it. Ids from `nav` * 1000 + 1.
  */
-export function deliveryBlocks(nav: number, c: DeliveryContent, tallPicture: { src: string; shown: boolean }): Block[] {
+export function deliveryBlocks(
+  nav: number,
+  c: DeliveryContent,
+  tallPicture: {
+    /** The picture's address. */
+    src: string
+    /** false keeps it out of view. */
+    shown: boolean
+  },
+): Block[] {
   const b = nav * 1000
   return [
     text(b + 1, c.stateName, { cls: 'dl-state' }),

@@ -38,26 +38,31 @@ export const stateIs = (at: string, ...states: number[]): Cond => ({ path: `${at
 
 /** How the order row of one tab differs from the others. */
 export interface RowVariant {
-  /** The tab's child page and its list block. */
+  /** The tab's child page: the row's ids are its own (`rowIds`). */
   nav: number
+  /** The tab's list block. */
   listId: number
   /** Values a tap on the row hands on. */
   urlparms: string
   /** The shop name's cut (200: whole). */
   shopCut: number
-  /** true: the label reads "待付款" whatever the code. */
+  /** true: the label reads "待付款" whatever the code; default false, the label of the order's state. */
   fixedLabel?: boolean
+  /** The lot name's cut. */
   nameCut: number
-  /** The amount after "应付￥" in the two-decimal form. */
+  /** The amount after "应付￥" in the two-decimal form; default false, as the record gives it. */
   amountTwoDecimals?: boolean
   /** The lead-in texts of the countdown by state. */
   leadIns: Array<[state: number, text: string]>
+  /** The states whose row shows the countdown. */
   countdownStates: number[]
-  /** States that show "立即支付", "联系卖家", "确认收货". */
+  /** States that show "立即支付". */
   pay: number[]
+  /** States that show "联系卖家". */
   contact: number[]
+  /** States that show "确认收货". */
   confirm: number[]
-  /** The 待付款 row: a tap anywhere on it opens the order. */
+  /** The 待付款 row: a tap anywhere on it opens the order; default false, the head and the body open it. */
   wholeRow?: boolean
 }
 
@@ -73,7 +78,16 @@ export function orderPicture(id: number, of: 'row' | 'page', o: Common = {}): Bl
  * The head of an order row: the shop glyph, the shop's name cut to `shopCut` and the row's state
  * label. The glyph's tap is the row's (`glyph`: its handler).
  */
-export function orderHead(ids: readonly [head: number, glyph: number, shop: number], label: Block, o: { shopCut: number; glyph: 'none' | 'tapSubmit' }): Block {
+export function orderHead(
+  ids: readonly [head: number, glyph: number, shop: number],
+  label: Block,
+  o: {
+    /** The shop name's cut (200: whole). */
+    shopCut: number
+    /** The glyph's handler: 'none' leaves the tap to the row. */
+    glyph: 'none' | 'tapSubmit'
+  },
+): Block {
   const [head, glyph, shop] = ids
   return container(
     head,
@@ -199,7 +213,12 @@ export function orderList(v: RowVariant): Block {
 export function orderListRequest(
   v: RowVariant,
   orderStatus: string | null,
-  order: { pagerFirst?: boolean; searchFirst?: boolean } = {},
+  order: {
+    /** The pager before the filters in the body's data; default false, the filters first. */
+    pagerFirst?: boolean
+    /** The search field before the state in the filters; default false, the state first. */
+    searchFirst?: boolean
+  } = {},
 ): ParmEntry {
   const state: Body = orderStatus === null ? {} : { orderStatus: lit(orderStatus) }
   const search: Body = { searchName1: lit('null') }

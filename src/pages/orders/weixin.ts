@@ -10,7 +10,20 @@ import { APP_ICON, page, whiteBar } from '../kit'
  * A WeChat contact page: the other party's QR picture (the app icon while none), WeChat id and
  * a fixed hint, from `user/getWeixinByUserId` with the user id of the URL data under `urlKey`.
  */
-export function weixinPage(o: { nav: number; title: string; urlKey: string; hint: string; pictureId: number; hintFirst: boolean }): PageDef {
+export function weixinPage(o: {
+  /** The page's nav id: the WeChat id's block is nav*1000+1, the hint's +2. */
+  nav: number
+  /** Its title, in the title bar too. */
+  title: string
+  /** The URL value that holds the other party's user id. */
+  urlKey: string
+  /** The fixed hint. */
+  hint: string
+  /** The design's id of the QR picture. */
+  pictureId: number
+  /** The hint above the picture (else the WeChat id above it, the hint under it). */
+  hintFirst: boolean
+}): PageDef {
   const b = o.nav * 1000
   const picture = image(o.pictureId, '{{ page.weixinQrcode | imgUrl:gb.imgpath }}', {
     cls: 'wx-qr',

@@ -9,13 +9,19 @@ import { lotGridStyle } from '../catalogue/kit'
 
 /** A lot tab of the shop home, which is also a page of its own. */
 export interface ShopTab {
+  /** The tab's nav id, its page's own. */
   navId: number
+  /** The tab's title. */
   title: string
+  /** The lot grid. */
   list: number
+  /** The lots' auction state the tab asks for. */
   auctionStatus: string
+  /** The field the lots are ordered by; by default the server's order (no orderField sent). */
   orderField?: string
   /** The empty-state panel, its text and its hidden picture. */
   empty: [panel: number, text: number, picture: number]
+  /** What the empty tab says. */
   emptyText: string
   /** Card blocks: panel, picture, name, bids, "￥", price, "包邮", "more" glyph, "可鉴定". */
   card: [number, number, number, number, number, number, number, number, number]

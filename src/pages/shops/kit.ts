@@ -32,16 +32,25 @@ export const shopFilters = (extra: Body = {}): Body => ({ spaceState: lit('99'),
 export interface ShopCardIds {
   /** The first of two ids for the card's picture boxes (navId*1000+n). */
   base: number
+  /** The list block. */
   list: number
+  /** The card's ground. */
   card: number
+  /** The head: avatar, name, button. */
   head: number
+  /** The shop's avatar. */
   avatar: number
+  /** The shop's name. */
   name: number
+  /** The button that opens the shop. */
   button: number
-  /** The arrow over the button (3161 only). */
+  /** The arrow over the button (3161 only); by default the card has none. */
   arrow?: number
+  /** The large shop picture, the first of spacePictures. */
   large: number
+  /** The small shop picture, the second. */
   small: number
+  /** The fixed design picture beside it. */
   fixed: number
 }
 
