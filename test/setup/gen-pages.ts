@@ -4,11 +4,15 @@
 import { spawnSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 
-export default function setup(): void {
-  const root = fileURLToPath(new URL('../..', import.meta.url))
-  const run = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/gen-pages.ts'], { cwd: root, encoding: 'utf8' })
+/** Runs a generator script under tsx in `root`; a failure throws with what the script said. */
+export function runGenerator(root: string, script: string): void {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', script], { cwd: root, encoding: 'utf8' })
   if (run.status === 0) return
   const said = [run.stderr, run.stdout].map((s) => (s ?? '').trim()).filter(Boolean).join('\n')
   const why = said || (run.error ? run.error.message : `exit ${run.status ?? run.signal}`)
-  throw new Error(`scripts/gen-pages.ts did not write the page table:\n${why}`)
+  throw new Error(`${script} did not write the page table:\n${why}`)
+}
+
+export default function setup(): void {
+  runGenerator(fileURLToPath(new URL('../..', import.meta.url)), 'scripts/gen-pages.ts')
 }
