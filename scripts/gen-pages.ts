@@ -59,7 +59,12 @@ export function renderTable(defs: PageDef[]): string {
   const list = pageList()
   const order = new Map(list.map((p, i) => [p.navId, i]))
   for (const d of defs) {
-    if (!order.has(d.navId)) throw new Error(`page ${d.navId} is not in the page list`)
+    if (!order.has(d.navId)) {
+      throw new Error(
+        `page ${d.navId} is not in the page list: add "${d.navId} <shown title>;" to PAGE_LIST in scripts/gen-pages.ts, ` +
+          'at its place in the page table (the end for a new page)',
+      )
+    }
   }
   const routes: RouteEntry[] = [...defs].sort((a, b) => (order.get(a.navId) ?? 0) - (order.get(b.navId) ?? 0)).map(deriveRoute)
   return [

@@ -6,45 +6,56 @@
 import type { Block, BlockAttrs, ChildTab, Cond, ListSpec } from './types'
 
 export interface Common {
-  /** The designer's style class (page styles may place the block by it). */
+  /** The designer's style class (page styles may place the block by it); none by default. */
   cls?: string
-  /** Inline style, lengths in upx. */
+  /** Inline style, lengths in upx; none by default. */
   style?: string
-  /** Further data- attributes, by their design names. */
+  /** Further data- attributes, by their design names; none by default. */
   attrs?: BlockAttrs
+  /** Drawn only while the condition (or every condition of a list) holds; always drawn by default. */
   show?: Cond | Cond[]
-  /** Accessible name of a control without text. */
+  /**
+   * Accessible name of a control without text; by default a control is named by its text (an
+   * icon by its glyph). "" makes a picture or an icon a decoration.
+   */
   label?: string
+  /** Options of the block kind, merged over those the builder writes; none by default. */
   customData?: Record<string, unknown>
-  /** The design's template number, where the design saved the block under one (a container saved as 1013). */
+  /** The design's template number, where the design saved the block under one (a container saved as 1013); default the builder's kind. */
   template?: number
+  /** The handler a tap runs; by default the kind's (tapSubmit for buttons, icons and upload tiles, bindtap for the rest). */
   handler?: Block['handler']
+  /** A role class in place of the kind's own ("text", "submit_btn", ...); default the kind's. */
   role?: string
-  /** data-toobjectid: 0 none, -1 / -2 back, or the nav id to open. */
+  /** data-toobjectid: 0 none, -1 / -2 back, or the nav id to open; by default a tap opens nothing. */
   to?: number
-  /** data-urlparms: the values handed to the target page ("id", "orderId,orderNum", "toId|id"). */
+  /** data-urlparms: the values handed to the target page ("id", "orderId,orderNum", "toId|id"); none by default. */
   urlparms?: string
-  /** data-clearback: 1 clears the stack before opening, 11 relaunches at the target. */
+  /** data-clearback: 1 clears the stack before opening, 11 relaunches at the target; by default the stack stays. */
   clearBack?: number
-  /** data-judgelogin: 1 sign-in needed, 2 membership. */
+  /** data-judgelogin: 1 sign-in needed, 2 membership; by default nothing is checked. */
   judgeLogin?: number
-  /** data-specialFunction: 1 payment, 2 WeChat sign-in, 3 share, ... */
+  /** data-specialFunction: 1 payment, 2 WeChat sign-in, 3 share, ...; none by default. */
   special?: number
-  /** data-pageReturntype of a tap (2: pick-and-return). */
+  /** data-pageReturntype of a tap (2: pick-and-return); by default the opened page leaves no return note. */
   returnType?: number
-  /** data-tosecondobjectid: the child tab to show on the target page. */
+  /** data-tosecondobjectid: the child tab to show on the target page; by default the tab the target opens on. */
   toSecond?: number
-  /** data-toobjectidfield: a row field whose value, when present, is the target. */
+  /** data-toobjectidfield: a row field whose value, when present, is the target (else `to`); none by default. */
   toField?: string
-  /** data-taptip: a confirmation asked before a submit. */
+  /** data-taptip: a confirmation asked before a submit; by default none is asked. */
   tapTip?: string
-  /** data-fromlabelid: the design template (behaviour codes 5, 7, 8, 1985, 2078, 2095, 2098; otherwise a look). */
+  /** data-fromlabelid: the design template (behaviour codes 5, 7, 8, 1985, 2078, 2095, 2098; otherwise a look); none by default. */
   from?: number
-  /** A tap switches block `block` to state `state` (data-isnt 1, data-eventblockid, data-eventBlockStateId, data-stateids). */
+  /**
+   * A tap switches block `block` to state `state` (data-isnt 1, data-eventblockid,
+   * data-eventBlockStateId, data-stateids): `states` the states it goes between (default "1,2"),
+   * `effects` the design's effect code (default none). By default a tap switches nothing.
+   */
   switchTo?: { block: number; state: number; states?: string; effects?: number }
-  /** data-navId: the page or child page the element belongs to. */
+  /** data-navId: the page or child page the element belongs to; by default the page that draws it. */
   navId?: number
-  /** Child blocks (containers, or children drawn inside a text or button). */
+  /** Child blocks (containers, or children drawn inside a text or button); none by default. */
   children?: Block[]
 }
 
@@ -86,16 +97,26 @@ function make(id: number, kind: number, o: Common, extra: Partial<Block> = {}): 
 /** Kind 1: a literal text or a template. */
 export const text = (id: number, t: string, o: Common = {}): Block => make(id, 1, o, { text: t })
 
+interface RichTextOpts extends Common {
+  /** '' plain, '1' line breaks kept, '2' markup (sanitized before it is drawn); default ''. */
+  format?: '' | '1' | '2'
+}
+
 /**
  * Kind 2: a rich text. format '' plain, '1' line breaks kept, '2' markup (sanitized before it is
  * drawn). Looks by `from`: 87 background panel, 89 badge dot, 92 divider line, 93 designer note
  * (always hidden), 2007 colour overlay (customData hexValue).
  */
-export const richText = (id: number, t: string, o: Common & { format?: '' | '1' | '2' } = {}): Block =>
+export const richText = (id: number, t: string, o: RichTextOpts = {}): Block =>
   make(id, 2, o, { text: t, customData: { textFormat: o.format ?? '' } })
 
+interface TapAreaOpts extends Common {
+  /** A text drawn on the target; default "" (the target shows nothing). */
+  text?: string
+}
+
 /** Kind 42: a transparent tap target over other blocks. */
-export const tapArea = (id: number, o: Common & { text?: string } = {}): Block => make(id, 42, o, { text: o.text ?? '' })
+export const tapArea = (id: number, o: TapAreaOpts = {}): Block => make(id, 42, o, { text: o.text ?? '' })
 
 /** Kind 45: a date through the date filter ("[Y]-[M]-[D] [H]:[MI]"). */
 export const dateText = (id: number, path: string, format: string, o: Common = {}): Block =>
@@ -105,22 +126,41 @@ export const dateText = (id: number, path: string, format: string, o: Common = {
 export const valueLabel = (id: number, path: string, source: number, o: Common = {}): Block =>
   make(id, 74, o, { text: `{{ dataSource.block${source} | status:dataSource.block${source}value:${path} }}` })
 
+interface CountdownOpts extends Common {
+  /** What the page does when the countdown reaches zero: '1' loads again, '2' refreshes as a pull-down does; by default nothing. */
+  countDownFresh?: '1' | '2'
+}
+
 /** Kind 1718: a countdown to the deadline at `deadline` (a template); its text comes from pageData. */
-export const countdown = (id: number, deadline: string, o: Common & { countDownFresh?: '1' | '2' } = {}): Block =>
+export const countdown = (id: number, deadline: string, o: CountdownOpts = {}): Block =>
   make(id, 1718, { ...o, attrs: { dtime: deadline, labelid: '1718', ...(o.attrs ?? {}) } }, o.countDownFresh ? { customData: { countDownFresh: o.countDownFresh } } : {})
 
 // ---- pictures -----------------------------------------------------------------------------
 
+interface ImageOpts extends Common {
+  /** The pageData key whose picture is drawn while `src` gives none; by default the box stays empty. */
+  fallback?: string
+  /** How the picture fills its box; default 'cover'. */
+  fit?: Block['fit']
+}
+
 /** Kind 3: a picture; `src` a template (usually through imgUrl), `fallback` a pageData key. */
-export const image = (id: number, src: string, o: Common & { fallback?: string; fit?: Block['fit'] } = {}): Block =>
+export const image = (id: number, src: string, o: ImageOpts = {}): Block =>
   make(id, 3, o, { src, ...(o.fallback ? { fallback: o.fallback } : {}), ...(o.fit ? { fit: o.fit } : {}) })
 
 /** Kind 3 as a picture carousel: `src` gives a "$" picture text or a list of pictures. */
-export const carousel = (id: number, src: string, o: Common & { fit?: Block['fit'] } = {}): Block =>
+export const carousel = (id: number, src: string, o: Omit<ImageOpts, 'fallback'> = {}): Block =>
   make(id, 3, o, { src, customData: { imgI: '-1' }, ...(o.fit ? { fit: o.fit } : {}) })
 
+interface IconOpts extends Common {
+  /** The glyph's library: "check" with 'fa' is "fa fa-check", with 'iconfont' "iconfont icon-check"; default 'fa'. */
+  lib?: 'fa' | 'iconfont'
+  /** A caption under the glyph; none by default. */
+  text?: string
+}
+
 /** Kind 109: an icon glyph ("check" with lib 'fa' is "fa fa-check"); `text` a caption under it. */
-export const icon = (id: number, glyph: string, o: Common & { lib?: 'fa' | 'iconfont'; text?: string } = {}): Block =>
+export const icon = (id: number, glyph: string, o: IconOpts = {}): Block =>
   make(id, 109, o, { glyph, glyphLib: o.lib ?? 'fa', ...(o.text !== undefined ? { text: o.text } : {}) })
 
 // ---- buttons ------------------------------------------------------------------------------
@@ -131,13 +171,29 @@ export const button = (id: number, t: string, o: Common = {}): Block => make(id,
 /** Kind 2095: the version check button. */
 export const versionButton = (id: number, t: string, o: Common = {}): Block => make(id, 2095, { from: 2095, ...o }, { text: t })
 
+interface RateOpts extends Common {
+  /** The app's id in the iOS store, kept in the block's options; default "". */
+  iosAppId?: string
+  /** The app's id in the Android store, kept in the block's options; default "". */
+  androidAppId?: string
+}
+
 /** Kind 2096: the rate-app button; a tap does nothing. */
-export const rateButton = (id: number, t: string, o: Common & { iosAppId?: string; androidAppId?: string } = {}): Block =>
+export const rateButton = (id: number, t: string, o: RateOpts = {}): Block =>
   make(id, 2096, o, { text: t, customData: { iosAppId: o.iosAppId ?? '', androidAppId: o.androidAppId ?? '' } })
 
 // ---- form ---------------------------------------------------------------------------------
 
-type InputOpts = Common & { placeholder?: string; maxlength?: number; type?: Block['inputType']; readonly?: boolean }
+interface InputOpts extends Common {
+  /** The grey text while the field is empty; none by default. */
+  placeholder?: string
+  /** The most characters the field takes; by default no limit. */
+  maxlength?: number
+  /** The keyboard and the input's type ('number', 'tel', ...); default 'text' ('password' for a password input). */
+  type?: Block['inputType']
+  /** The field shows its value and takes no input; default false. */
+  readonly?: boolean
+}
 
 function inputBlock(id: number, kind: number, field: string, o: InputOpts): Block {
   const extra: Partial<Block> = { field }
@@ -160,26 +216,64 @@ export const radio = (id: number, field: string, options: Array<{ label: string;
   make(id, 8, { from: 8, ...o }, { field, options })
 
 /** Kind 9: a list picker over dataSource "block<id>", "block<id>value", "block<id>index". */
-export const picker = (id: number, field: string, o: Common & { placeholder?: string } = {}): Block =>
+export const picker = (
+  id: number,
+  field: string,
+  o: Common & {
+    /** What the picker shows before a pick; default "请选择". */
+    placeholder?: string
+  } = {},
+): Block =>
   make(id, 9, o, { field, ...(o.placeholder ? { placeholder: o.placeholder } : {}) })
 
 /** Kind 75: the six-column date-time picker over the page's dateObj. */
-export const dateTime = (id: number, field: string, o: Common & { placeholder?: string } = {}): Block =>
+export const dateTime = (
+  id: number,
+  field: string,
+  o: Common & {
+    /** What the picker shows before a pick; default "请选择时间". */
+    placeholder?: string
+  } = {},
+): Block =>
   make(id, 75, { ...o, attrs: { picker: 'alltime', ...(o.attrs ?? {}) } }, { field, ...(o.placeholder ? { placeholder: o.placeholder } : {}) })
 
 /** Kind 2078: a switch bound to inputInfo[field]; switchvalue '1' stores 1/0. */
-export const switchBlock = (id: number, field: string, o: Common & { switchvalue?: '0' | '1' } = {}): Block =>
+export const switchBlock = (
+  id: number,
+  field: string,
+  o: Common & {
+    /** '1': the field holds 1 when on and 0 when off; '0': true and false; default '1'. */
+    switchvalue?: '0' | '1'
+  } = {},
+): Block =>
   make(id, 2078, o, { field, customData: { switchvalue: o.switchvalue ?? '1' } })
 
 /** Kind 2088: the region picker of the page's inputInfoArea. */
-export const region = (id: number, o: Common & { placeholder?: string } = {}): Block =>
+export const region = (
+  id: number,
+  o: Common & {
+    /** What the picker shows before a pick (while the page's area text is empty); default "请选择省市区". */
+    placeholder?: string
+  } = {},
+): Block =>
   make(id, 2088, o, o.placeholder ? { placeholder: o.placeholder } : {})
 
 /** Kinds 36-38: picture upload tiles over the "$" picture list in the field (or pageData). */
 export const upload = (
   id: number,
   field: string,
-  o: Common & { template?: 36 | 37 | 38; openType?: 'uploadImg' | 'uploadImgs'; text?: string; sample?: string; tile?: Block['tile'] } = {},
+  o: Common & {
+    /** The design's upload kind, 36 to 38; default 36. */
+    template?: 36 | 37 | 38
+    /** 'uploadImg' one picture, 'uploadImgs' several (up to eight); default 'uploadImgs'. */
+    openType?: 'uploadImg' | 'uploadImgs'
+    /** The caption of the add tile; default "上传图片". */
+    text?: string
+    /** A picture the add tile shows in place of its plus and caption; none by default. */
+    sample?: string
+    /** The tiles' size in upx; default 150 by 150. */
+    tile?: Block['tile']
+  } = {},
 ): Block =>
   make(
     id,
@@ -229,7 +323,14 @@ export const states = (id: number, byState: Record<number, Block[]>, o: Common =
 export const popup = (id: number, sheet: Block[], o: Common = {}): Block => make(id, 63, o, { states: { 1: [], 2: sheet }, popup: true })
 
 /** Kind 65: the sub-page tab component. */
-export const tabs = (id: number, children: ChildTab[], o: Common & { colors?: Record<string, string> } = {}): Block =>
+export const tabs = (
+  id: number,
+  children: ChildTab[],
+  o: Common & {
+    /** The strip's colours by the design's names (blockMenuColor, blockMenuSelectColor, blockMenuBgColor, blockMenuSelectBgColor); by default the page style's. */
+    colors?: Record<string, string>
+  } = {},
+): Block =>
   make(id, 65, o, { tabs: children, ...(o.colors ? { customData: { ...o.colors } } : {}) })
 
 /**

@@ -69,13 +69,13 @@ export function nodes(body: Body, seed = ''): ParmNode[] {
 
 /** What an envelope carries beside the action's name and the channel. */
 export interface EnvelopeOpts {
-  /** false: no accessToken (the posts of a signed-out user). */
+  /** false: no accessToken (the posts of a signed-out user); default true, the stored token. */
   token?: boolean
-  /** false: no empty `source` field. */
+  /** false: no empty `source` field; default true. */
   source?: boolean
-  /** false: no empty `dev` field. */
+  /** false: no empty `dev` field; default true. */
   dev?: boolean
-  /** Further top-level fields, written after the usual ones. */
+  /** Further top-level fields, written after the usual ones; none by default. */
   extra?: Body
 }
 
@@ -98,9 +98,11 @@ export function envelope(url: string, data?: Body, o: EnvelopeOpts = {}): Body {
 
 /** The settings of a request entry beside its address and body. */
 export type EntryOpts = Omit<ParmEntry, 'url' | 'parmArr' | 'blockId' | 'navId' | 'spaceId' | 'parentId' | 'isLoad'> & {
+  /** The parent page of a child page's entry (its lists load with the parent's tab); default 0, a page that stands alone. */
   parentId?: number
+  /** The space id of the entry's block cache keys; default 231, the app's. */
   spaceId?: NumText
-  /** The request body in place of the usual envelope. */
+  /** The request body in place of the usual envelope; by default the envelope around the data. */
   body?: Body
 }
 
@@ -131,7 +133,7 @@ function entry(navId: number, blockId: number, url: string, data: Body, isLoad: 
 
 /** The settings of a page record beside its address and body. */
 export type RecordOpts = Omit<NavDataParm, 'navDataSource' | 'parmArr'> & {
-  /** The request body in place of the usual envelope. */
+  /** The request body in place of the usual envelope; by default the envelope around the data. */
   body?: Body
 }
 

@@ -309,20 +309,21 @@ export interface ChildTab {
 export interface ListSpec {
   /** navId of the block's load entry (the child page inside a tab component); the page's own by default. */
   navId?: number
-  /** Rows from a path instead of dataList (a nested list over a row field: "row.imgs"). */
+  /** Rows from a path instead of dataList (a nested list over a row field: "row.imgs"); by default the block's rows in dataList. */
   rows?: string
+  /** Rows side by side on one line; default 1. */
   columns?: number
-  /** Design height of one row in design units (375 across). */
+  /** Design height of one row in design units (375 across); by default the rows take their own height. */
   rowHeight?: number
-  /** Cell width in upx (750 one column, 364 two, 176 four). */
+  /** Cell width in upx; by default the line shared by the columns (750 one column, 364 two, 240 three, 176 four). */
   cellWidth?: number
-  /** The page's own empty-state panel, drawn in place of "没有记录". */
+  /** The page's own empty-state panel, drawn in place of "没有记录"; by default "没有记录". */
   empty?: Block[]
-  /** Drawn as a swiper, one slide per row (kind 54). */
+  /** Drawn as a swiper, one slide per row (kind 54); default false. */
   swiper?: boolean
-  /** Draw nothing while empty. */
+  /** Draw nothing while empty; default false (a nested list always hides). */
   hideEmpty?: boolean
-  /** Design top of the list in design units: the height adjustments move rows below it. */
+  /** Design top of the list in design units: the height adjustments move rows below it; default 0. */
   y?: number
 }
 
@@ -332,28 +333,40 @@ export type Block = BlockBase
 
 type PresetSource = 'cache' | 'passFormData' | 'urlData' | 'form'
 
+/** A page's definition. The page builder `page` (src/pages/kit) fills a record the page leaves out with its "`page` default". */
 export interface PageDef {
+  /** The page's nav id, its folder's name. */
   navId: number
   /** The page's own name (its pageTitle). */
   title: string
+  /** The static block texts, "blockText" + block id (the texts a template or a fallback names); `page` default {}. */
   pageData: Record<string, string>
+  /** The picker and label lists, "block" + block id with their "value" and "index" companions; `page` default {}. */
   dataSource: Record<string, unknown>
+  /** The form's fields and their first values; `page` default {}. */
   inputInfo: Record<string, string>
+  /** Form fields never handed on to the next page (pay passwords, identity numbers); by default all are handed on. */
   inputPass?: string[]
+  /** Page-record paths copied into the form when the record comes ("page.contactName"); `page` default []. */
   inputInfoPage: string[]
+  /** The region picker's field, its text and its area code; none by default. */
   inputInfoArea?: InputInfoArea
+  /** Blocks whose drawn height moves the blocks below them, measured after each list answer; none by default. */
   autoHeightBlock?: Array<{ blockId: number; parentId: number }>
+  /** The block requests: lists to load and blocks to submit; `page` default []. */
   parmList: ParmEntry[]
+  /** The page's settings and its page-record request; `page` default {} (no record, the host's title bar). */
   navDataParm: NavDataParm
-  /** Initial state fields that differ from the common presets ({page: {buyOrder: {}}}). */
+  /** Initial state fields that differ from the common presets ({page: {buyOrder: {}}}); none by default. */
   statePresets?: Record<string, unknown>
-  /** Form presets taken at load: field := the value at `path` of the source. */
+  /** Form presets taken at load: field := the value at `path` of the source; none by default. */
   inputPresets?: Array<{ field: string; from: PresetSource; path: string }>
-  /** Picker positions preset from a loaded value (getNewindex). */
+  /** Picker positions preset from a loaded value (getNewindex); none by default. */
   pickerPresets?: Array<{ blockId: number; from: 'page' | 'cache'; path: string; onlyWhen?: string }>
-  /** Blocks submitted by the page itself after its first load. */
+  /** Blocks submitted by the page itself after its first load; none by default. */
   afterLoadSubmits?: Array<{ blockId: number; delay: number }>
+  /** The block tree the renderer draws; `page` default []. */
   blocks: Block[]
-  /** The page style: CSS with lengths in upx, scoped to the page by the host. */
+  /** The page style: CSS with lengths in upx, scoped to the page by the host; none by default. */
   style?: string
 }

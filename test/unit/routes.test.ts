@@ -1,8 +1,12 @@
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { NavDataParm, PageDef } from '@/pages/types'
 import { appConfig, deriveRoute, doubled, unescapeGlyphs, type RouteEntry } from '@/pages/routes'
 import { listPath, pageList, renderList, renderTable, tablePath } from '../../scripts/gen-pages'
+import { runGenerator } from '../setup/gen-pages'
 
 const route = (navId: number, navDataParm: NavDataParm, title = '页面'): RouteEntry => deriveRoute({ navId, title, navDataParm })
 
@@ -134,9 +138,19 @@ describe('the page table', () => {
     expect(list.find((p) => p.navId === 3422)).toEqual({ navId: 3422, title: '支付成功 Copy', name: '支付成功 Copy' })
   })
 
-  it('refuses a definition of a page that is not in the list', () => {
+  it('refuses a definition of a page that is not in the list, and says where to add it', () => {
     const stray = { navId: 9999, title: 'x', navDataParm: {} } as PageDef
-    expect(() => renderTable([stray])).toThrow(/9999/)
+    expect(() => renderTable([stray])).toThrow(/page 9999 is not in the page list: add "9999 <shown title>;" to PAGE_LIST in scripts\/gen-pages\.ts/)
+  })
+
+  it('stops the page checks with what a failing generator said, not with an empty error', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'gen-pages-'))
+    writeFileSync(join(dir, 'refuses.ts'), "console.error('page 3709 is not in the page list'); process.exit(1)\n")
+    writeFileSync(join(dir, 'writes.ts'), "console.log('page table: 1 routes')\n")
+    // run from the checkout, which has tsx
+    const root = fileURLToPath(new URL('../..', import.meta.url))
+    expect(() => runGenerator(root, join(dir, 'refuses.ts'))).toThrow(/refuses\.ts did not write the page table:\npage 3709 is not in the page list/)
+    expect(() => runGenerator(root, join(dir, 'writes.ts'))).not.toThrow()
   })
 
   it('orders the routes as the page list does', () => {

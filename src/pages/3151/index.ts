@@ -2,7 +2,7 @@
 // reads nothing of its URL query. The message list "交易物流" opens it.
 
 import { designPicture, page, whiteBar } from '../kit'
-import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts } from '../orders/kit'
+import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts } from '../orders/delivery'
 
 const NAV = 3151
 

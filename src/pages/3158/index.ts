@@ -2,14 +2,13 @@
 // first tab of the follows page 3140 and a page of its own (no title bar).
 
 import { container, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, designPicture, page } from '../kit'
-import { NO_PICTURE } from '../catalogue/kit'
+import { GONE_STYLE, NO_LOT_PICTURE, designPicture, page } from '../kit'
 import { FOLLOW_LOTS, FOLLOW_LOTS_NAV, followLotsRequest } from '../profile/kit'
 
 export default page({
   navId: FOLLOW_LOTS_NAV,
   title: '拍品',
-  pageData: { blockText542779: designPicture(NO_PICTURE) },
+  pageData: { blockText542779: designPicture(NO_LOT_PICTURE) },
   parmList: [followLotsRequest()],
   navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
   blocks: [

@@ -2,13 +2,13 @@
 // the follows page 3140 and a page of its own (no title bar).
 
 import { container, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, designPicture, page } from '../kit'
+import { GONE_STYLE, NO_SHOP_PICTURE, designPicture, page } from '../kit'
 import { FOLLOW_SHOPS, FOLLOW_SHOPS_NAV, followShopsRequest } from '../profile/kit'
 
 export default page({
   navId: FOLLOW_SHOPS_NAV,
   title: '店铺',
-  pageData: { blockText475562: designPicture('upload/shop-default.png') },
+  pageData: { blockText475562: designPicture(NO_SHOP_PICTURE) },
   parmList: [followShopsRequest()],
   navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
   blocks: [

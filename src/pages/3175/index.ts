@@ -6,10 +6,10 @@
 import type { Block } from '../types'
 import { P, envelope, pageRecord } from '../request'
 import { button, container, icon, image, richText, states, tapArea, text } from '../blocks'
-import { designPicture, page, whiteBar } from '../kit'
-import { SELLER_PAGES, NO_SHOP_PICTURE } from '../seller/kit'
+import { NO_SHOP_PICTURE, designPicture, page, whiteBar } from '../kit'
+import { SELLER_PAGES } from '../seller/kit'
 
-const ID = 3175
+const NAV = 3175
 const ORDERS = 3285
 
 // the badge of a column: its count as plain text, drawn only above 0
@@ -26,7 +26,7 @@ const menuRow = (id: number, label: string, to: number): Block =>
   container(id, [richText(id + 1, label, { cls: 'menu-label', to }), icon(id + 2, 'angle-right', { cls: 'menu-arrow', label: '' })], { cls: 'menu-row' })
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '卖家中心',
   pageData: { noShopPicture: designPicture(NO_SHOP_PICTURE) },
   navDataParm: {
@@ -43,52 +43,52 @@ export default page({
     states(486248, {
       1: [
         container(
-          ID * 1000 + 1,
+          NAV * 1000 + 1,
           [
-            image(ID * 1000 + 2, '{{ page.avatar | imgUrl:gb.imgpath }}', { cls: 'shop-icon', fallback: 'noShopPicture', fit: 'cover', label: '店铺图标' }),
-            container(ID * 1000 + 3, [
-              text(ID * 1000 + 4, '{{ page.spaceName | sub:16 }}', { cls: 'shop-name' }),
-              text(ID * 1000 + 5, '{{ page.authentication | sub:200 }}', { cls: 'shop-auth', to: SELLER_PAGES.certification, label: '店铺认证' }),
+            image(NAV * 1000 + 2, '{{ page.avatar | imgUrl:gb.imgpath }}', { cls: 'shop-icon', fallback: 'noShopPicture', fit: 'cover', label: '店铺图标' }),
+            container(NAV * 1000 + 3, [
+              text(NAV * 1000 + 4, '{{ page.spaceName | sub:16 }}', { cls: 'shop-name' }),
+              text(NAV * 1000 + 5, '{{ page.authentication | sub:200 }}', { cls: 'shop-auth', to: SELLER_PAGES.certification, label: '店铺认证' }),
             ], { cls: 'shop-texts' }),
-            button(ID * 1000 + 6, '店铺首页', { cls: 'shop-home', to: 3123, urlparms: 'cache.userId' }),
+            button(NAV * 1000 + 6, '店铺首页', { cls: 'shop-home', to: 3123, urlparms: 'cache.userId' }),
           ],
           { cls: 'shop-head' },
         ),
       ],
     }),
     container(
-      ID * 1000 + 10,
+      NAV * 1000 + 10,
       [
-        text(ID * 1000 + 11, '店铺订单', { cls: 'panel-title' }),
+        text(NAV * 1000 + 11, '店铺订单', { cls: 'panel-title' }),
         container(
-          ID * 1000 + 12,
+          NAV * 1000 + 12,
           [
-            column(ID * 1000 + 20, '待付款', 3287, pictureIcon(ID * 1000 + 22, 'upload/me-order-pay.png')),
-            column(ID * 1000 + 30, '待发货', 3288, pictureIcon(ID * 1000 + 32, 'upload/me-order-ship.png')),
-            column(ID * 1000 + 40, '已发货', 3289, pictureIcon(ID * 1000 + 42, 'upload/me-order-receive.png')),
-            column(ID * 1000 + 50, '已完成', 3286, icon(ID * 1000 + 52, 'file-done', { lib: 'iconfont', cls: 'col-glyph', label: '' })),
-            column(ID * 1000 + 60, '全部订单', undefined, pictureIcon(ID * 1000 + 62, 'upload/me-order-all.png')),
+            column(NAV * 1000 + 20, '待付款', 3287, pictureIcon(NAV * 1000 + 22, 'upload/me-order-pay.png')),
+            column(NAV * 1000 + 30, '待发货', 3288, pictureIcon(NAV * 1000 + 32, 'upload/me-order-ship.png')),
+            column(NAV * 1000 + 40, '已发货', 3289, pictureIcon(NAV * 1000 + 42, 'upload/me-order-receive.png')),
+            column(NAV * 1000 + 50, '已完成', 3286, icon(NAV * 1000 + 52, 'file-done', { lib: 'iconfont', cls: 'col-glyph', label: '' })),
+            column(NAV * 1000 + 60, '全部订单', undefined, pictureIcon(NAV * 1000 + 62, 'upload/me-order-all.png')),
           ],
           { cls: 'cols' },
         ),
-        badge(ID * 1000 + 71, 'paidNum', 'at-1'),
-        badge(ID * 1000 + 72, 'deliveredNum', 'at-2'),
-        badge(ID * 1000 + 73, 'receivedNum', 'at-3'),
+        badge(NAV * 1000 + 71, 'paidNum', 'at-1'),
+        badge(NAV * 1000 + 72, 'deliveredNum', 'at-2'),
+        badge(NAV * 1000 + 73, 'receivedNum', 'at-3'),
       ],
       { cls: 'panel orders' },
     ),
     container(
-      ID * 1000 + 80,
-      [menuRow(ID * 1000 + 81, '店铺设置', SELLER_PAGES.shopSettings), menuRow(ID * 1000 + 84, '我的资产', 3228), menuRow(ID * 1000 + 87, '拍品管理', SELLER_PAGES.manage), menuRow(ID * 1000 + 90, '拍品状态', SELLER_PAGES.states)],
+      NAV * 1000 + 80,
+      [menuRow(NAV * 1000 + 81, '店铺设置', SELLER_PAGES.shopSettings), menuRow(NAV * 1000 + 84, '我的资产', 3228), menuRow(NAV * 1000 + 87, '拍品管理', SELLER_PAGES.manage), menuRow(NAV * 1000 + 90, '拍品状态', SELLER_PAGES.states)],
       { cls: 'panel menu' },
     ),
     container(
-      ID * 1000 + 95,
+      NAV * 1000 + 95,
       [
         // the button's own target is the older one-page form; the strip above it decides
-        button(ID * 1000 + 96, '发布拍品', { cls: 'publish-btn', to: 3259 }),
-        icon(ID * 1000 + 97, 'upload', { lib: 'iconfont', cls: 'publish-glyph', label: '' }),
-        tapArea(ID * 1000 + 98, { cls: 'publish-over', label: '发布拍品', to: SELLER_PAGES.stepOne }),
+        button(NAV * 1000 + 96, '发布拍品', { cls: 'publish-btn', to: 3259 }),
+        icon(NAV * 1000 + 97, 'upload', { lib: 'iconfont', cls: 'publish-glyph', label: '' }),
+        tapArea(NAV * 1000 + 98, { cls: 'publish-over', label: '发布拍品', to: SELLER_PAGES.stepOne }),
       ],
       { cls: 'publish-bar' },
     ),

@@ -5,10 +5,10 @@
 
 import type { Block } from '../types'
 import { container, icon, text, upload, type Common } from '../blocks'
-import { page, pageTextPicture, uploadRequest, whiteBar } from '../kit'
-import { SELLER_PAGES, NO_SHOP_PICTURE, ownShopRecord } from '../seller/kit'
+import { NO_SHOP_PICTURE, page, pageTextPicture, uploadRequest, whiteBar } from '../kit'
+import { SELLER_PAGES, ownShopRecord } from '../seller/kit'
 
-const ID = 3183
+const NAV = 3183
 const ICON = 615198
 
 // a row's arrow: drawn above the row's end, it opens nothing
@@ -18,43 +18,43 @@ const section = (id: number, title: string, rows: Block[]): Block =>
   container(id, [text(id + 1, title, { cls: 'section-title' }), container(id + 2, rows, { cls: 'section-rows' })], { cls: 'section' })
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '店铺设置',
   pageData: { blockText615198: NO_SHOP_PICTURE },
   inputInfoPage: ['page.avatar'],
-  parmList: [uploadRequest(ID, ICON, 'upload/upspaceavatar', { operationTip: '', operationAfterTip: '0' })],
+  parmList: [uploadRequest(NAV, ICON, 'upload/upspaceavatar', { operationTip: '', operationAfterTip: '0' })],
   navDataParm: { ...whiteBar('店铺设置'), ...ownShopRecord({}, { cacheKeys: 'avatar' }) },
   blocks: [
-    section(ID * 1000 + 10, '基本信息', [
-      row(ID * 1000 + 20, [
-        text(ID * 1000 + 21, '店铺图标', { cls: 'label' }),
-        text(ID * 1000 + 22, '请上传不小于120*120的正方形图', { cls: 'hint', to: 3388 }),
+    section(NAV * 1000 + 10, '基本信息', [
+      row(NAV * 1000 + 20, [
+        text(NAV * 1000 + 21, '店铺图标', { cls: 'label' }),
+        text(NAV * 1000 + 22, '请上传不小于120*120的正方形图', { cls: 'hint', to: 3388 }),
         upload(ICON, 'avatar', { template: 37, openType: 'uploadImg', cls: 'shop-icon', text: '', label: '店铺图标', sample: pageTextPicture(ICON), tile: { width: 96, height: 96 }, to: 0 }),
-        arrow(ID * 1000 + 23),
+        arrow(NAV * 1000 + 23),
       ], { cls: 'is-icon' }),
-      row(ID * 1000 + 30, [
-        arrow(ID * 1000 + 33),
-        text(ID * 1000 + 31, '店铺名称', { cls: 'label is-over', to: 3388 }),
-        text(ID * 1000 + 32, '{{ page.spaceName | sub:200 }}', { cls: 'value', to: 3388 }),
+      row(NAV * 1000 + 30, [
+        arrow(NAV * 1000 + 33),
+        text(NAV * 1000 + 31, '店铺名称', { cls: 'label is-over', to: 3388 }),
+        text(NAV * 1000 + 32, '{{ page.spaceName | sub:200 }}', { cls: 'value', to: 3388 }),
       ]),
-      row(ID * 1000 + 40, [
-        text(ID * 1000 + 41, '主营品类', { cls: 'label', to: 3271 }),
-        text(ID * 1000 + 42, '{{ page.spaceKeywords | sub:10 }}', { cls: 'value', to: 3271 }),
-        arrow(ID * 1000 + 43),
+      row(NAV * 1000 + 40, [
+        text(NAV * 1000 + 41, '主营品类', { cls: 'label', to: 3271 }),
+        text(NAV * 1000 + 42, '{{ page.spaceKeywords | sub:10 }}', { cls: 'value', to: 3271 }),
+        arrow(NAV * 1000 + 43),
       ]),
-      row(ID * 1000 + 50, [text(ID * 1000 + 51, '店铺ID', { cls: 'label' }), text(ID * 1000 + 52, '{{ page.spaceId | sub:200 }}', { cls: 'value is-plain' })]),
+      row(NAV * 1000 + 50, [text(NAV * 1000 + 51, '店铺ID', { cls: 'label' }), text(NAV * 1000 + 52, '{{ page.spaceId | sub:200 }}', { cls: 'value is-plain' })]),
     ]),
-    section(ID * 1000 + 60, '店铺设置', [
-      row(ID * 1000 + 70, [
-        text(ID * 1000 + 71, '店铺描述', { cls: 'label' }),
-        text(ID * 1000 + 72, '{{ page.spaceDescrip | sub:10 }}', { cls: 'value is-box', to: 3389, label: '店铺描述' }),
-        arrow(ID * 1000 + 73),
+    section(NAV * 1000 + 60, '店铺设置', [
+      row(NAV * 1000 + 70, [
+        text(NAV * 1000 + 71, '店铺描述', { cls: 'label' }),
+        text(NAV * 1000 + 72, '{{ page.spaceDescrip | sub:10 }}', { cls: 'value is-box', to: 3389, label: '店铺描述' }),
+        arrow(NAV * 1000 + 73),
       ]),
-      row(ID * 1000 + 80, [text(ID * 1000 + 81, '联系方式', { cls: 'label is-wide', to: 3385 }), arrow(ID * 1000 + 82)]),
-      row(ID * 1000 + 90, [text(ID * 1000 + 91, '退货地址', { cls: 'label is-wide', to: 3390 }), arrow(ID * 1000 + 92)]),
+      row(NAV * 1000 + 80, [text(NAV * 1000 + 81, '联系方式', { cls: 'label is-wide', to: 3385 }), arrow(NAV * 1000 + 82)]),
+      row(NAV * 1000 + 90, [text(NAV * 1000 + 91, '退货地址', { cls: 'label is-wide', to: 3390 }), arrow(NAV * 1000 + 92)]),
     ]),
-    section(ID * 1000 + 100, '资质认证', [
-      row(ID * 1000 + 110, [text(ID * 1000 + 111, '实名认证', { cls: 'label' }), text(ID * 1000 + 112, '{{ page.authentication | sub:200 }}', { cls: 'value' }), arrow(ID * 1000 + 113)], { to: SELLER_PAGES.certification }),
+    section(NAV * 1000 + 100, '资质认证', [
+      row(NAV * 1000 + 110, [text(NAV * 1000 + 111, '实名认证', { cls: 'label' }), text(NAV * 1000 + 112, '{{ page.authentication | sub:200 }}', { cls: 'value' }), arrow(NAV * 1000 + 113)], { to: SELLER_PAGES.certification }),
     ]),
   ],
   style: `

@@ -8,10 +8,10 @@
 import type { Block, Cond } from '../types'
 import { P, pageRecord, submit } from '../request'
 import { button, container, countdown, icon, password, popup, tapArea, text } from '../blocks'
-import { PAGE_RECORD, addressCard, designPicture, fact, page } from '../kit'
-import { DETAIL_STYLE, ORDER_PAGES, NO_LOT_PICTURE, orderBar, orderPicture, stateIs } from '../orders/kit'
+import { NO_LOT_PICTURE, PAGE_RECORD, addressCard, designPicture, fact, page } from '../kit'
+import { DETAIL_STYLE, ORDER_PAGES, orderBar, orderPicture, stateIs } from '../orders/kit'
 
-const ID = 3186
+const NAV = 3186
 const SHEET = 608274
 const PAY = 608279
 const CONFIRM = 608029
@@ -59,7 +59,7 @@ const TITLES: Array<[number, string]> = [
 ]
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '订单详情',
   pageData: {
     ['blockText' + PICTURE]: designPicture(NO_LOT_PICTURE),
@@ -70,7 +70,7 @@ export default page({
   statePresets: { page: { buyOrder: {} } },
   parmList: [
     submit(
-      ID,
+      NAV,
       PAY,
       'buyOrder/pay',
       {
@@ -94,7 +94,7 @@ export default page({
       },
     ),
     submit(
-      ID,
+      NAV,
       CONFIRM,
       'buyOrder/confirmReceipt',
       { orderId: P.url('orderId') },

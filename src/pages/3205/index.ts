@@ -9,7 +9,7 @@ import { button, container, icon, richText, text, textArea, upload } from '../bl
 import { SUBMIT, designPicture, lit, page, uploadRequest, whiteBar } from '../kit'
 import { SELLER_PAGES } from '../seller/kit'
 
-const ID = 3205
+const NAV = 3205
 const PICTURES = 603228
 const DRAFT = 494920
 const NEXT = 618742
@@ -25,7 +25,7 @@ const KEEP_SAVED = 'urlData.id=return.id,urlData.isReissue=return.isReissue'
 
 const save = (block: number, state: '0' | '99', o: { to: number; returnType: string; loading: string }) =>
   submit(
-    ID,
+    NAV,
     block,
     'lot/add',
     {
@@ -43,7 +43,7 @@ const GUIDANCE =
   '为了前端显示的良好体验，建议上传符合以下条件的图片：<br>1、首张图需要白色底图片或透明底png格式<br>2、图片尺寸建议不小于750*750的正方形图，不超过200k<br>3、图片格式jpg或png，最多可上传8张'
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '发布拍品-第一步',
   pageData: { blockText603228: designPicture('upload/sample-1.png') },
   inputInfoPage: ['page.productMemo', 'page.productName', 'page.productPictures'],
@@ -56,7 +56,7 @@ export default page({
     save(DRAFT, '0', { to: 0, returnType: '0', loading: '0' }),
     save(NEXT, '99', { to: SELLER_PAGES.stepTwo, returnType: '1', loading: '1' }),
     save(LOCKED, '99', { to: 0, returnType: '1', loading: '1' }),
-    uploadRequest(ID, PICTURES, 'upload/upimg', { operationAfterTip: '-1' }),
+    uploadRequest(NAV, PICTURES, 'upload/upimg', { operationAfterTip: '-1' }),
   ],
   navDataParm: {
     ...whiteBar('发布拍品'),
@@ -67,23 +67,23 @@ export default page({
   blocks: [
     text(618740, '已经审核通过', { cls: 'review is-passed', show: review(99) }),
     text(618741, '审核失败', { cls: 'review', show: review(-1) }),
-    container(ID * 1000 + 1, [
-      container(ID * 1000 + 2, [
-        text(ID * 1000 + 3, '标题', { cls: 'field-label' }),
-        textArea(ID * 1000 + 4, 'productName', { cls: 'title-input', maxlength: 128, placeholder: '请输入128字符以内的标题 规范的标题有利于提高排名...', label: '标题' }),
+    container(NAV * 1000 + 1, [
+      container(NAV * 1000 + 2, [
+        text(NAV * 1000 + 3, '标题', { cls: 'field-label' }),
+        textArea(NAV * 1000 + 4, 'productName', { cls: 'title-input', maxlength: 128, placeholder: '请输入128字符以内的标题 规范的标题有利于提高排名...', label: '标题' }),
       ], { cls: 'title-row' }),
-      textArea(ID * 1000 + 5, 'productMemo', { cls: 'memo-input', maxlength: 2000, placeholder: '对拍品的详细描述,如：拍品类型：全新还是二手', label: '描述' }),
+      textArea(NAV * 1000 + 5, 'productMemo', { cls: 'memo-input', maxlength: 2000, placeholder: '对拍品的详细描述,如：拍品类型：全新还是二手', label: '描述' }),
       upload(PICTURES, 'productPictures', { template: 38, openType: 'uploadImgs', cls: 'pictures', text: '上传图片', tile: { width: 150, height: 150 } }),
     ], { cls: 'card' }),
-    richText(ID * 1000 + 6, GUIDANCE, { format: '2', cls: 'guidance' }),
-    container(ID * 1000 + 7, [
-      button(DRAFT, '存草稿', { cls: 'draft-btn', children: [icon(ID * 1000 + 8, 'inbox', { cls: 'draft-glyph', handler: 'none', label: '' })], urlparms: KEEP_SAVED }),
+    richText(NAV * 1000 + 6, GUIDANCE, { format: '2', cls: 'guidance' }),
+    container(NAV * 1000 + 7, [
+      button(DRAFT, '存草稿', { cls: 'draft-btn', children: [icon(NAV * 1000 + 8, 'inbox', { cls: 'draft-glyph', handler: 'none', label: '' })], urlparms: KEEP_SAVED }),
       button(NEXT, '下一步', { cls: 'next-btn', show: { any: [noBids, { path: 'urlData.isReissue', eq: '1' }] }, to: SELLER_PAGES.stepTwo, urlparms: KEEP_SAVED }),
       button(LOCKED, '已有参拍无法编辑', { cls: 'next-btn is-locked', show: [{ path: 'page.participateNum', gt: 0 }, notReissue] }),
     ], { cls: 'bar' }),
-    container(ID * 1000 + 9, [
-      text(ID * 1000 + 10, '点击下一步即表示同意'),
-      text(ID * 1000 + 11, '《Gavelo交易服务协议》', { cls: 'link', to: 3697, urlparms: 'agreementId=3,contentId=3' }),
+    container(NAV * 1000 + 9, [
+      text(NAV * 1000 + 10, '点击下一步即表示同意'),
+      text(NAV * 1000 + 11, '《Gavelo交易服务协议》', { cls: 'link', to: 3697, urlparms: 'agreementId=3,contentId=3' }),
     ], { cls: 'agreement' }),
     text(618559, '审核被拒原因：', { cls: 'reason', show: review(-1) }),
   ],

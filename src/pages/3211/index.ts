@@ -6,26 +6,26 @@ import { lit, money, page } from '../kit'
 import { SELLER_PAGES, lotListRequest } from '../seller/kit'
 import { LOT_LIST_STYLE, LOT_LIST_TEXTS } from '../seller/rows'
 
-const ID = 3211
+const NAV = 3211
 const LIST = 579353
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '待发布',
   pageData: LOT_LIST_TEXTS,
-  parmList: [lotListRequest(ID, LIST, { productState: lit('0'), deleted: lit('0') }, { parentId: 3212, pagerFirst: true, toObjectId: SELLER_PAGES.stepOne })],
+  parmList: [lotListRequest(NAV, LIST, { productState: lit('0'), deleted: lit('0') }, { parentId: 3212, pagerFirst: true, toObjectId: SELLER_PAGES.stepOne })],
   navDataParm: { navDataSource: '', needLogin: '', isCache: '0', navTop: '0', navigationBarTitleText: '待发布', backgroundColor: '#f4f5f7' },
   blocks: [
     list(
       LIST,
       [
-        image(ID * 1000 + 1, '{{ row.productPictures | imgUrl:gb.imgpath }}', { cls: 'lot-pic', fallback: 'noLotPicture', fit: 'cover', label: '' }),
-        container(ID * 1000 + 2, [
-          text(ID * 1000 + 3, '{{ row.productName | sub:28 }}', { cls: 'lot-name' }),
-          text(ID * 1000 + 4, '起拍价￥' + money('row.price'), { cls: 'lot-sub' }),
-          text(ID * 1000 + 5, '待发布', { cls: 'lot-date' }),
+        image(NAV * 1000 + 1, '{{ row.productPictures | imgUrl:gb.imgpath }}', { cls: 'lot-pic', fallback: 'noLotPicture', fit: 'cover', label: '' }),
+        container(NAV * 1000 + 2, [
+          text(NAV * 1000 + 3, '{{ row.productName | sub:28 }}', { cls: 'lot-name' }),
+          text(NAV * 1000 + 4, '起拍价￥' + money('row.price'), { cls: 'lot-sub' }),
+          text(NAV * 1000 + 5, '待发布', { cls: 'lot-date' }),
         ], { cls: 'lot-info' }),
-        text(ID * 1000 + 6, '发布', { cls: 'row-btn is-main publish-mark' }),
+        text(NAV * 1000 + 6, '发布', { cls: 'row-btn is-main publish-mark' }),
       ],
       { cls: 'lot-list plain-rows', to: SELLER_PAGES.stepOne, urlparms: 'id' },
     ),

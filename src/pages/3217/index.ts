@@ -1,9 +1,9 @@
 // Real-name verification, step 1: pay password, both sides of the ID card, name and number.
 
 import { P } from '../request'
-import { ACCOUNT_STYLE, accountBar, bareRecord, card, fieldLabel, fieldRow, formRequest, passwordInput } from '../account/kit'
+import { ACCOUNT_STYLE, accountBar, bareRecord, card, formRequest, passwordInput } from '../account/kit'
 import { button, input, richText, text } from '../blocks'
-import { ID_PHOTO_RULES, ID_SIDE_STYLE, idSide, lit, page, uploadRequest } from '../kit'
+import { ID_PHOTO_RULES, ID_SIDE_STYLE, fieldLabel, fieldRow, idSide, lit, page, uploadRequest } from '../kit'
 
 const NAV = 3217
 const CONFIRM = '确定提交下一步吗?'

@@ -7,25 +7,25 @@ import { emptyPanel, lit, page, whiteBar } from '../kit'
 import { SELLER_PAGES, lotListRequest, rowSubmits } from '../seller/kit'
 import { LOT_LIST_STYLE, LOT_LIST_TEXTS, sellerRow, sellerRowSources, listRow } from '../seller/rows'
 
-const ID = 3226
+const NAV = 3226
 const LIST = 581834
 
-const ROW = listRow(ID, 'manage', 581851, 605922)
+const ROW = listRow(NAV, 'manage', 581851, 605922)
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '拍品管理',
   pageData: LOT_LIST_TEXTS,
   dataSource: sellerRowSources(ROW),
-  parmList: [lotListRequest(ID, LIST, { deleted: lit('0') }, { countless: true, pagerFirst: true }), ...rowSubmits(ID, ROW.remove, ROW.takeDown)],
+  parmList: [lotListRequest(NAV, LIST, { deleted: lit('0') }, { countless: true, pagerFirst: true }), ...rowSubmits(NAV, ROW.remove, ROW.takeDown)],
   navDataParm: whiteBar('拍品管理', { backObject: { backToNavId: '3175', pageOperation: '0' } }),
   blocks: [
-    container(ID * 1000 + 1, [
-      button(ID * 1000 + 2, '查找', { cls: 'head-btn', to: SELLER_PAGES.search }),
-      button(ID * 1000 + 3, '新增', { cls: 'head-btn is-main', to: SELLER_PAGES.stepOne }),
+    container(NAV * 1000 + 1, [
+      button(NAV * 1000 + 2, '查找', { cls: 'head-btn', to: SELLER_PAGES.search }),
+      button(NAV * 1000 + 3, '新增', { cls: 'head-btn is-main', to: SELLER_PAGES.stepOne }),
     ], { cls: 'head' }),
     // the list draws the empty panel once it answered with no rows, and its failure notice
-    list(LIST, sellerRow(ROW), { cls: 'lot-list seller-rows', empty: emptyPanel(ID * 1000 + 5, '还没有添加拍品', ID, LIST) }),
+    list(LIST, sellerRow(ROW), { cls: 'lot-list seller-rows', empty: emptyPanel(NAV * 1000 + 5, '还没有添加拍品', NAV, LIST) }),
   ],
   style:
     LOT_LIST_STYLE +

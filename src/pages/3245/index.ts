@@ -1,9 +1,9 @@
 // Pay password: set or change it with a code sent to the account's phone.
 
 import { P } from '../request'
-import { ACCOUNT_STYLE, accountBar, card, fieldLabel, fieldRow, formRequest, passwordInput, section, submitButton, userCodeRequest, verifyIdentity } from '../account/kit'
+import { ACCOUNT_STYLE, accountBar, card, formRequest, passwordInput, section, submitButton, userCodeRequest, verifyIdentity } from '../account/kit'
 import { password } from '../blocks'
-import { codeButtonTexts, lit, page } from '../kit'
+import { codeButtonTexts, fieldLabel, fieldRow, lit, page } from '../kit'
 
 const NAV = 3245
 
@@ -41,7 +41,7 @@ const def = page({
       fieldRow(
         3245014,
         [fieldLabel(3245015, '确认密码'), password(3245016, 'payPassword', { placeholder: '请再次输入密码', maxlength: 6 })],
-        'field-row gone',
+        { cls: 'field-row gone' },
       ),
     ]),
     submitButton(604735, '确认修改支付密码', -1),

@@ -5,17 +5,17 @@ import { button, container, icon, text } from '../blocks'
 import { page } from '../kit'
 import { SELLER_PAGES } from '../seller/kit'
 
-const ID = 3249
+const NAV = 3249
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '发布成功',
   navDataParm: { navDataSource: '', needLogin: '', isCache: '0', navTop: '0', navigationBarTitleText: '发布成功', backgroundColor: '#ffffff' },
   blocks: [
-    container(ID * 1000 + 1, [
-      icon(ID * 1000 + 2, 'check-circle', { cls: 'done-glyph', label: '' }),
-      text(ID * 1000 + 3, '发布成功', { cls: 'done-title' }),
-      text(ID * 1000 + 4, '请等待审核通过', { cls: 'done-note' }),
+    container(NAV * 1000 + 1, [
+      icon(NAV * 1000 + 2, 'check-circle', { cls: 'done-glyph', label: '' }),
+      text(NAV * 1000 + 3, '发布成功', { cls: 'done-title' }),
+      text(NAV * 1000 + 4, '请等待审核通过', { cls: 'done-note' }),
       button(520619, '继续发布拍品', { cls: 'again', to: SELLER_PAGES.stepOne, clearBack: 1 }),
       button(618592, '返回拍品管理', { cls: 'back', to: SELLER_PAGES.states, toSecond: 3207, clearBack: 1 }),
     ], { cls: 'done' }),

@@ -8,52 +8,52 @@ import { P, submit } from '../request'
 import { button, container, dateTime, input, picker, text, textArea, upload } from '../blocks'
 import { SUBMIT, page, uploadRequest, whiteBar } from '../kit'
 
-const ID = 3259
+const NAV = 3259
 const NEXT = 595255
 const TYPE = 521667
 const DELAY = 604405
-const PICTURES = ID * 1000 + 5
+const PICTURES = NAV * 1000 + 5
 
 const row = (id: number, label: string, field: Block[]): Block => container(id, [text(id + 1, label, { cls: 'row-label' }), ...field], { cls: 'row' })
 const options = (id: number, labels: string[], values: string[]) => ({ ['block' + id]: labels, ['block' + id + 'value']: values, ['block' + id + 'index']: 0 })
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '发布拍品',
   dataSource: { ...options(TYPE, ['全新', '二手'], ['1', '2']), ...options(DELAY, ['不开启', '延时5分钟/次', '延时10分钟/次'], ['0', '5', '10']) },
   inputInfo: { delayPeriod: '0', productType: '1' },
   parmList: [
-    submit(ID, NEXT, 'lot/add', { productName: P.form('productName'), productPictures: P.form('productPictures'), productMemo: P.form('productMemo') }, {
+    submit(NAV, NEXT, 'lot/add', { productName: P.form('productName'), productPictures: P.form('productPictures'), productMemo: P.form('productMemo') }, {
       ...SUBMIT,
       loadingState: '0',
       toObjectId: 3260,
       pageReturntype: '0',
     }),
-    uploadRequest(ID, PICTURES, 'upload/upimg', { operationAfterTip: '-1' }),
+    uploadRequest(NAV, PICTURES, 'upload/upimg', { operationAfterTip: '-1' }),
   ],
   navDataParm: whiteBar('发布拍品', {
     titleNView: { splitLineColor: '#f0f0f0', autoBackButton: 'false' },
     backButton: [{ type: 'back', bfloat: 'left', width: '88', text: '', toNavId: 3175 }],
   }),
   blocks: [
-    container(ID * 1000 + 1, [
-      row(ID * 1000 + 2, '标题', [textArea(ID * 1000 + 4, 'productName', { cls: 'row-area', maxlength: 20, placeholder: '规范的标题有利于提高排名……', label: '标题' })]),
+    container(NAV * 1000 + 1, [
+      row(NAV * 1000 + 2, '标题', [textArea(NAV * 1000 + 4, 'productName', { cls: 'row-area', maxlength: 20, placeholder: '规范的标题有利于提高排名……', label: '标题' })]),
       upload(PICTURES, 'productPictures', { template: 38, openType: 'uploadImgs', cls: 'pictures', text: '上传主图', tile: { width: 150, height: 150 } }),
     ], { cls: 'card' }),
-    text(ID * 1000 + 6, '竞价规则', { cls: 'heading' }),
-    container(ID * 1000 + 7, [
-      row(ID * 1000 + 10, '开拍时间', [dateTime(ID * 1000 + 12, 'releaseDt', { cls: 'row-value', placeholder: '请选择时间', label: '开拍时间' })]),
-      row(ID * 1000 + 20, '结束时间', [dateTime(ID * 1000 + 22, 'endDate', { cls: 'row-value', placeholder: '请选择时间', label: '结束时间' })]),
-      row(ID * 1000 + 30, '起拍价', [text(ID * 1000 + 32, '￥', { cls: 'row-yuan' }), input(ID * 1000 + 33, 'price', { cls: 'row-input', maxlength: 200, type: 'digit', label: '起拍价' })]),
-      row(ID * 1000 + 40, '加价幅度', [text(ID * 1000 + 42, '￥', { cls: 'row-yuan' }), input(ID * 1000 + 43, 'priceIncrease', { cls: 'row-input', maxlength: 200, type: 'digit', label: '加价幅度' })]),
+    text(NAV * 1000 + 6, '竞价规则', { cls: 'heading' }),
+    container(NAV * 1000 + 7, [
+      row(NAV * 1000 + 10, '开拍时间', [dateTime(NAV * 1000 + 12, 'releaseDt', { cls: 'row-value', placeholder: '请选择时间', label: '开拍时间' })]),
+      row(NAV * 1000 + 20, '结束时间', [dateTime(NAV * 1000 + 22, 'endDate', { cls: 'row-value', placeholder: '请选择时间', label: '结束时间' })]),
+      row(NAV * 1000 + 30, '起拍价', [text(NAV * 1000 + 32, '￥', { cls: 'row-yuan' }), input(NAV * 1000 + 33, 'price', { cls: 'row-input', maxlength: 200, type: 'digit', label: '起拍价' })]),
+      row(NAV * 1000 + 40, '加价幅度', [text(NAV * 1000 + 42, '￥', { cls: 'row-yuan' }), input(NAV * 1000 + 43, 'priceIncrease', { cls: 'row-input', maxlength: 200, type: 'digit', label: '加价幅度' })]),
       // the freight goes into no request: the lot record has no field for it
-      row(530900, '运费', [text(ID * 1000 + 52, '￥', { cls: 'row-yuan' }), input(530905, 'block530905', { cls: 'row-input', maxlength: 200, type: 'digit', label: '运费' })]),
-      row(ID * 1000 + 60, '拍品类型', [picker(TYPE, 'productType', { cls: 'row-value', label: '拍品类型' })]),
-      row(ID * 1000 + 70, '延时周期', [picker(DELAY, 'delayPeriod', { cls: 'row-value', label: '延时周期' })]),
+      row(530900, '运费', [text(NAV * 1000 + 52, '￥', { cls: 'row-yuan' }), input(530905, 'block530905', { cls: 'row-input', maxlength: 200, type: 'digit', label: '运费' })]),
+      row(NAV * 1000 + 60, '拍品类型', [picker(TYPE, 'productType', { cls: 'row-value', label: '拍品类型' })]),
+      row(NAV * 1000 + 70, '延时周期', [picker(DELAY, 'delayPeriod', { cls: 'row-value', label: '延时周期' })]),
     ], { cls: 'card' }),
-    container(ID * 1000 + 8, [
-      textArea(ID * 1000 + 80, 'productMemo', { cls: 'memo', maxlength: 200, placeholder: '拍品详情描述……', label: '拍品详情' }),
-      text(ID * 1000 + 81, '0/1000', { cls: 'memo-count' }),
+    container(NAV * 1000 + 8, [
+      textArea(NAV * 1000 + 80, 'productMemo', { cls: 'memo', maxlength: 200, placeholder: '拍品详情描述……', label: '拍品详情' }),
+      text(NAV * 1000 + 81, '0/1000', { cls: 'memo-count' }),
     ], { cls: 'card is-memo' }),
     button(NEXT, '下一步', { cls: 'next', to: 3260, urlparms: 'return.id' }),
   ],

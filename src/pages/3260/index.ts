@@ -7,20 +7,20 @@ import { button, container, icon, picker, richText, switchBlock, text } from '..
 import { SUBMIT, page, whiteBar } from '../kit'
 import { SELLER_PAGES } from '../seller/kit'
 
-const ID = 3260
+const NAV = 3260
 const BOND = 585745
 const PUBLISH = 595253
 const AMOUNTS = ['0', '100', '200', '300', '400', '500', '600', '700', '800', '900', '1000']
 const RULES = '注：<br>1、若设置保证金，买家必须缴纳保证金后才能参与拍卖<br>2、保证金为100的整数倍，最低0，最高1000.请根据商品的估值合理设置。<br>3、保证金作为规范买家与卖家合理竞拍的约束'
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '服务保障',
   dataSource: { ['block' + BOND]: AMOUNTS, ['block' + BOND + 'value']: AMOUNTS, ['block' + BOND + 'index']: 0 },
   inputInfo: { bond: '0' },
   parmList: [
     submit(
-      ID,
+      NAV,
       PUBLISH,
       'lot/add2',
       {
@@ -38,21 +38,21 @@ export default page({
   ],
   navDataParm: whiteBar('服务保障', { backgroundColor: '#f4f5f7' }),
   blocks: [
-    text(ID * 1000 + 1, '服务保障', { cls: 'heading' }),
-    container(ID * 1000 + 2, [
-      container(ID * 1000 + 3, [text(ID * 1000 + 4, '包邮', { cls: 'row-label' }), switchBlock(599045, 'freightPayment', { cls: 'row-switch', label: '包邮' })], { cls: 'row' }),
-      container(ID * 1000 + 5, [
-        text(ID * 1000 + 6, '设置保证金', { cls: 'row-label' }),
-        text(ID * 1000 + 7, '￥', { cls: 'row-yuan' }),
+    text(NAV * 1000 + 1, '服务保障', { cls: 'heading' }),
+    container(NAV * 1000 + 2, [
+      container(NAV * 1000 + 3, [text(NAV * 1000 + 4, '包邮', { cls: 'row-label' }), switchBlock(599045, 'freightPayment', { cls: 'row-switch', label: '包邮' })], { cls: 'row' }),
+      container(NAV * 1000 + 5, [
+        text(NAV * 1000 + 6, '设置保证金', { cls: 'row-label' }),
+        text(NAV * 1000 + 7, '￥', { cls: 'row-yuan' }),
         picker(BOND, 'bond', { cls: 'row-value', label: '保证金' }),
-        text(ID * 1000 + 8, '保证金说明', { cls: 'row-link', to: 3206 }),
+        text(NAV * 1000 + 8, '保证金说明', { cls: 'row-link', to: 3206 }),
       ], { cls: 'row' }),
     ], { cls: 'card' }),
-    richText(ID * 1000 + 9, RULES, { format: '2', cls: 'rules' }),
-    container(ID * 1000 + 10, [
+    richText(NAV * 1000 + 9, RULES, { format: '2', cls: 'rules' }),
+    container(NAV * 1000 + 10, [
       // the bar's draft item saves nothing: the lot was saved by the form before
-      container(ID * 1000 + 11, [icon(ID * 1000 + 12, 'inbox', { cls: 'draft-glyph', handler: 'none', label: '' }), text(ID * 1000 + 13, '存草稿')], { cls: 'draft' }),
-      container(ID * 1000 + 14, [button(PUBLISH, '发布拍品', { cls: 'publish', to: SELLER_PAGES.published, tapTip: '确认发布拍品？' }), text(ID * 1000 + 15, '请确认后发布', { cls: 'publish-note' })], { cls: 'publish-box' }),
+      container(NAV * 1000 + 11, [icon(NAV * 1000 + 12, 'inbox', { cls: 'draft-glyph', handler: 'none', label: '' }), text(NAV * 1000 + 13, '存草稿')], { cls: 'draft' }),
+      container(NAV * 1000 + 14, [button(PUBLISH, '发布拍品', { cls: 'publish', to: SELLER_PAGES.published, tapTip: '确认发布拍品？' }), text(NAV * 1000 + 15, '请确认后发布', { cls: 'publish-note' })], { cls: 'publish-box' }),
     ], { cls: 'bar' }),
   ],
   style: `

@@ -8,8 +8,8 @@
 import type { Block } from '../types'
 import { P, pageRecord } from '../request'
 import { button, container, countdown, icon, text } from '../blocks'
-import { PAGE_RECORD, addressCard, designPicture, fact, page } from '../kit'
-import { NO_LOT_PICTURE, orderBar, orderPicture } from '../orders/kit'
+import { NO_LOT_PICTURE, PAGE_RECORD, addressCard, designPicture, fact, page } from '../kit'
+import { orderBar, orderPicture } from '../orders/kit'
 import { SHOP } from '../shoporders/kit'
 import { DETAIL_FACT, DETAIL_MONEY, SELLER_DETAIL_STYLE, conds } from '../shoporders/detail'
 

@@ -6,7 +6,7 @@
 import { button, container, icon, richText, text } from '../blocks'
 import { GONE_STYLE, page } from '../kit'
 import { shownLabel } from '../aftersale/kit'
-import { ORDER_STYLE, ORDER_WINDOW, addressCard, amountCard, factsCard, orderTexts, productCard, statusHeader } from '../aftersale/order'
+import { ORDER_STYLE, ORDER_WINDOW, amountCard, factsCard, orderTexts, productCard, receiverCard, statusHeader } from '../aftersale/order'
 import { BAR_STYLE, requestKinds } from '../aftersale/bar'
 
 const NAV = 3324
@@ -21,7 +21,7 @@ export default page({
   navDataParm: ORDER_WINDOW,
   blocks: [
     statusHeader(3324010, '已付款 待发货'),
-    addressCard(3324020),
+    receiverCard(3324020),
     productCard(PRODUCT),
     amountCard(AMOUNTS),
     factsCard(3324100, 5),

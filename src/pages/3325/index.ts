@@ -7,7 +7,7 @@ import { button, container, icon, richText, text } from '../blocks'
 import { GONE_STYLE, page } from '../kit'
 import { pageHead, pageHeadStyle } from '../kit/head'
 import { shownLabel } from '../aftersale/kit'
-import { ORDER_STYLE, addressCard, amountCard, factsCard, orderTexts, productCard, statusHeader } from '../aftersale/order'
+import { ORDER_STYLE, amountCard, factsCard, orderTexts, productCard, receiverCard, statusHeader } from '../aftersale/order'
 import { requestKinds } from '../aftersale/bar'
 
 const NAV = 3325
@@ -46,7 +46,7 @@ export default page({
       [text(3325011, '', { cls: 'cl-line' }), icon(3325012, 'more', { lib: 'iconfont', cls: 'gone', to: -1 })],
     ),
     statusHeader(3325020, '交易已关闭'),
-    addressCard(547710, { to: 3148 }),
+    receiverCard(547710, { to: 3148 }),
     productCard(PRODUCT),
     amountCard(AMOUNTS),
     factsCard(3325100, 5),

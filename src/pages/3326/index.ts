@@ -6,7 +6,7 @@
 
 import { container, countdown, icon, richText, text } from '../blocks'
 import { GONE_STYLE, page } from '../kit'
-import { ORDER_STYLE, ORDER_WINDOW, addressCard, amountCard, factsCard, orderTexts, productCard, statusHeader } from '../aftersale/order'
+import { ORDER_STYLE, ORDER_WINDOW, amountCard, factsCard, orderTexts, productCard, receiverCard, statusHeader } from '../aftersale/order'
 import { BAR_STYLE } from '../aftersale/bar'
 
 const NAV = 3326
@@ -51,7 +51,7 @@ export default page({
       ],
       { cls: 'od-card rt-logistics', to: DELIVERY },
     ),
-    addressCard(3326040),
+    receiverCard(3326040),
     productCard(PRODUCT),
     amountCard(AMOUNTS),
     container(3326070, [text(3326071, '支付方式'), text(3326072, '余额支付', { cls: 'rt-pay' })], { cls: 'od-card rt-payment', to: 0 }),

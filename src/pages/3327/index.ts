@@ -4,7 +4,7 @@
 
 import { P, pageRecord } from '../request'
 import { PAGE_RECORD, page, whiteBar } from '../kit'
-import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts } from '../orders/kit'
+import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts } from '../orders/delivery'
 
 const NAV = 3327
 

@@ -3,7 +3,7 @@
 // page 3327 instead, so no page opens this one.
 
 import { designPicture, page, whiteBar } from '../kit'
-import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts } from '../orders/kit'
+import { DELIVERY_STYLE, deliveryBlocks, deliveryTexts } from '../orders/delivery'
 
 const NAV = 3329
 

@@ -2,8 +2,8 @@
 
 import { P } from '../request'
 import { password } from '../blocks'
-import { ACCOUNT_STYLE, accountBar, card, fieldLabel, fieldRow, formRequest, passwordInput, section, submitButton, userCodeRequest, verifyIdentity } from '../account/kit'
-import { codeButtonTexts, lit, page } from '../kit'
+import { ACCOUNT_STYLE, accountBar, card, formRequest, passwordInput, section, submitButton, userCodeRequest, verifyIdentity } from '../account/kit'
+import { codeButtonTexts, fieldLabel, fieldRow, lit, page } from '../kit'
 
 const NAV = 3334
 
@@ -37,7 +37,7 @@ const def = page({
         fieldLabel(3334012, '新密码'),
         passwordInput(3334013, 'newPassword', '请输入6~16位数字或字母组合密码', '新密码'),
       ]),
-      fieldRow(3334014, [fieldLabel(3334015, '确认密码'), password(3334016, '', { maxlength: 200, placeholder: '请再次输入新密码' })], 'field-row gone'),
+      fieldRow(3334014, [fieldLabel(3334015, '确认密码'), password(3334016, '', { maxlength: 200, placeholder: '请再次输入新密码' })], { cls: 'field-row gone' }),
     ]),
     submitButton(605299, '确认重置密码', -1),
   ],

@@ -1,9 +1,9 @@
 // Forgotten password: phone, SMS code and a new password, then the sign-in page.
 
 import { P } from '../request'
-import { SIGNIN_STYLE, SIGN_IN_CACHE_KEYS, backObject, fieldLabel, fieldRow, formRequest, guestCodeRequest, passwordInput, phoneInput, signInBar, signInBody, signInCodeRow, submitButton } from '../account/kit'
+import { SIGNIN_STYLE, SIGN_IN_CACHE_KEYS, backObject, formRequest, guestCodeRequest, passwordInput, phoneInput, signInBar, signInBody, signInCodeRow, submitButton } from '../account/kit'
 import { text } from '../blocks'
-import { codeButtonTexts, lit, page } from '../kit'
+import { codeButtonTexts, fieldLabel, fieldRow, lit, page } from '../kit'
 
 const NAV = 3340
 

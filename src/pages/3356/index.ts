@@ -3,14 +3,14 @@
 // a deposit is taken with the first bid, so no bid waits for one. No page links here.
 
 import { container, image, list, richText, text } from '../blocks'
-import { childPage, pageTextPicture } from '../kit'
-import { BID_STYLE, NO_PICTURE, bidListRequest } from '../bids/kit'
+import { NO_LOT_PICTURE, childPage, pageTextPicture } from '../kit'
+import { BID_STYLE, bidListRequest } from '../bids/kit'
 
 export default childPage({
   navId: 3356,
   title: '待交保',
   pageData: {
-    blockText576965: NO_PICTURE,
+    blockText576965: NO_LOT_PICTURE,
     blockText576972: '2020年8月6日 9:05',
   },
   parmList: [bidListRequest(3356, 576963, null, { toObjectId: 0, urlParms: 'recordId' })],

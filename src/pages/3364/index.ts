@@ -1,9 +1,9 @@
 // Phone change, step 1: a code sent to the current phone proves it.
 
 import { P } from '../request'
-import { ACCOUNT_STYLE, accountBar, card, codeButton, codeInput, fieldRow, formRequest, submitButton, userCodeRequest } from '../account/kit'
+import { ACCOUNT_STYLE, accountBar, card, codeInput, formRequest, submitButton, userCodeRequest } from '../account/kit'
 import { text } from '../blocks'
-import { codeButtonTexts, page } from '../kit'
+import { codeButton, codeButtonTexts, fieldRow, page } from '../kit'
 
 const NAV = 3364
 

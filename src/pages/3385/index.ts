@@ -6,7 +6,7 @@ import { P, pageRecord, submit } from '../request'
 import { button, container, input, richText, text, upload } from '../blocks'
 import { PAGE_RECORD, PRIMARY_BUTTON_STYLE, SUBMIT, lit, page, uploadRequest, whiteBar } from '../kit'
 
-const ID = 3385
+const NAV = 3385
 const QR = 615179
 const SAVE = 615180
 
@@ -19,17 +19,17 @@ const body = (data: ReturnType<typeof lit> | Record<string, ReturnType<typeof li
 })
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '客服设置',
   inputInfoPage: ['page.weixinQrcode', 'page.weixin'],
   parmList: [
-    submit(ID, SAVE, 'user/modifyWeixin', {}, {
+    submit(NAV, SAVE, 'user/modifyWeixin', {}, {
       ...SUBMIT,
       body: body({ weixinQrcode: P.form('weixinQrcode'), weixin: P.form('weixin') }, 'modifyWeixin'),
       toObjectId: -1,
       pageReturntype: '1',
     }),
-    uploadRequest(ID, QR, 'upload/upimg', { operationAfterTip: '-1' }),
+    uploadRequest(NAV, QR, 'upload/upimg', { operationAfterTip: '-1' }),
   ],
   navDataParm: {
     ...whiteBar('客服设置'),
@@ -37,18 +37,18 @@ export default page({
     ...pageRecord('user/getWeixin', undefined, { ...PAGE_RECORD, body: body(lit('data'), 'getWeixin') }),
   },
   blocks: [
-    container(ID * 1000 + 1, [
-      container(ID * 1000 + 2, [
-        text(ID * 1000 + 3, '卖家微信', { cls: 'label' }),
-        input(ID * 1000 + 4, 'weixin', { cls: 'value', placeholder: '请输入微信号', maxlength: 32, label: '卖家微信' }),
+    container(NAV * 1000 + 1, [
+      container(NAV * 1000 + 2, [
+        text(NAV * 1000 + 3, '卖家微信', { cls: 'label' }),
+        input(NAV * 1000 + 4, 'weixin', { cls: 'value', placeholder: '请输入微信号', maxlength: 32, label: '卖家微信' }),
       ], { cls: 'line' }),
-      container(ID * 1000 + 5, [
-        text(ID * 1000 + 6, '微信二维码', { cls: 'label' }),
+      container(NAV * 1000 + 5, [
+        text(NAV * 1000 + 6, '微信二维码', { cls: 'label' }),
         upload(QR, 'weixinQrcode', { template: 36, openType: 'uploadImg', cls: 'qr', text: '上传二维码', label: '上传二维码', tile: { width: 200, height: 200 }, to: 0 }),
       ], { cls: 'line is-tall' }),
     ], { cls: 'card' }),
     button(SAVE, '保存修改', { cls: 'btn-primary save', to: -1 }),
-    richText(ID * 1000 + 7, '说明：<br>1. 以上资料必填，请保证信息的准确性，作为与买家的沟通渠道<br>2. 二维码图片可以从微信中直接保存下来', { format: '2', cls: 'note' }),
+    richText(NAV * 1000 + 7, '说明：<br>1. 以上资料必填，请保证信息的准确性，作为与买家的沟通渠道<br>2. 二维码图片可以从微信中直接保存下来', { format: '2', cls: 'note' }),
   ],
   style: `
 .pagecontainer { background: #f4f5f7; min-height: 100%; padding-top: 20upx; box-sizing: border-box; }

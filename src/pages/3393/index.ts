@@ -8,17 +8,17 @@ import { lit, page, whiteBar } from '../kit'
 import { lotListRequest, rowSubmits } from '../seller/kit'
 import { LOT_LIST_STYLE, LOT_LIST_TEXTS, sellerRow, sellerRowSources, listRow } from '../seller/rows'
 
-const ID = 3393
+const NAV = 3393
 const LIST = 616703
 
-const ROW = listRow(ID, 'search', 616707, 616709)
+const ROW = listRow(NAV, 'search', 616707, 616709)
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '拍品搜索',
   pageData: LOT_LIST_TEXTS,
   dataSource: sellerRowSources(ROW),
-  parmList: [lotListRequest(ID, LIST, { deleted: lit('0'), productName: P.url('productName') }, { countless: true }), ...rowSubmits(ID, ROW.remove, ROW.takeDown)],
+  parmList: [lotListRequest(NAV, LIST, { deleted: lit('0'), productName: P.url('productName') }, { countless: true }), ...rowSubmits(NAV, ROW.remove, ROW.takeDown)],
   navDataParm: whiteBar('搜索', {
     searchInput: { placeholder: '搜索拍品', align: 'left', backgroundColor: '#f1f1f1', borderRadius: '15', disabled: 'false', autoFocus: 'false', searchToNavId: '0', field: 'productName' },
     backButton: [

@@ -1,9 +1,9 @@
 // Real-name verification, step 2: the withdrawal bank card; submitting starts the review.
 
 import { P } from '../request'
-import { ACCOUNT_STYLE, accountBar, bareRecord, card, fieldLabel, fieldRow, formRequest, submitButton } from '../account/kit'
+import { ACCOUNT_STYLE, accountBar, bareRecord, card, formRequest, submitButton } from '../account/kit'
 import { button, container, input, picker, radio, text } from '../blocks'
-import { page } from '../kit'
+import { fieldLabel, fieldRow, page } from '../kit'
 
 const NAV = 3395
 

@@ -1,9 +1,9 @@
 // Phone change, step 2: the new phone, its code and the change; back to the hub.
 
 import { P } from '../request'
-import { ACCOUNT_STYLE, accountBar, card, codeButton, codeInput, fieldRow, formRequest, phoneInput, section, submitButton, userCodeRequest } from '../account/kit'
+import { ACCOUNT_STYLE, accountBar, card, codeInput, formRequest, phoneInput, section, submitButton, userCodeRequest } from '../account/kit'
 import { text } from '../blocks'
-import { codeButtonTexts, page } from '../kit'
+import { codeButton, codeButtonTexts, fieldRow, page } from '../kit'
 
 const NAV = 3397
 

@@ -1,9 +1,9 @@
 // Password sign-in: the app's sign-in page. Every successful sign-in ends on the Me tab.
 
 import { P } from '../request'
-import { SIGNIN_STYLE, closeOnLeft, fieldLabel, fieldRow, passwordInput, phoneInput, signInBar, signInRequest, socialPanel, submitButton, wechatSignIn } from '../account/kit'
+import { SIGNIN_STYLE, closeOnLeft, passwordInput, phoneInput, signInBar, signInRequest, socialPanel, submitButton, wechatSignIn } from '../account/kit'
 import { container, text } from '../blocks'
-import { lit, page } from '../kit'
+import { fieldLabel, fieldRow, lit, page } from '../kit'
 
 const NAV = 3413
 

@@ -1,9 +1,9 @@
 // Registration: phone, SMS code and password create the account and sign it in.
 
 import { P } from '../request'
-import { SIGNIN_STYLE, backObject, closeOnRight, fieldRow, guestCodeRequest, passwordInput, phoneInput, recommenderRow, signInBar, signInCodeRow, signInRequest, socialPanel, submitButton, wechatSignIn } from '../account/kit'
+import { SIGNIN_STYLE, backObject, closeOnRight, guestCodeRequest, passwordInput, phoneInput, recommenderRow, signInBar, signInCodeRow, signInRequest, socialPanel, submitButton, wechatSignIn } from '../account/kit'
 import { text } from '../blocks'
-import { codeButtonTexts, lit, page } from '../kit'
+import { codeButtonTexts, fieldRow, lit, page } from '../kit'
 
 const NAV = 3414
 

@@ -1,9 +1,9 @@
 // SMS-code sign-in: the phone and a code of the code sign-in purpose sign the user in.
 
 import { P } from '../request'
-import { SIGNIN_STYLE, closeOnLeft, fieldRow, guestCodeRequest, signInBar, signInCodeRow, signInRequest, socialPanel, submitButton, wechatSignIn } from '../account/kit'
+import { SIGNIN_STYLE, closeOnLeft, guestCodeRequest, signInBar, signInCodeRow, signInRequest, socialPanel, submitButton, wechatSignIn } from '../account/kit'
 import { container, input, text } from '../blocks'
-import { codeButtonTexts, lit, page } from '../kit'
+import { codeButtonTexts, fieldRow, lit, page } from '../kit'
 
 const NAV = 3416
 

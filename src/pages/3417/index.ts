@@ -8,7 +8,7 @@ import { button, container, dateTime, icon, input, picker, richText, switchBlock
 import { GONE_STYLE, SUBMIT, page, whiteBar } from '../kit'
 import { SELLER_PAGES } from '../seller/kit'
 
-const ID = 3417
+const NAV = 3417
 const DELAY = 604218
 const PUBLISH = 604231
 
@@ -18,7 +18,7 @@ const row = (id: number, label: string, field: Block[]): Block =>
 const RULES = '注：<br>1、若设置保证金，买家必须缴纳保证金后才能参与拍卖<br>2、保证金为100的整数倍，最低0，最高1000.请根据商品的估值合理设置。<br>3、保证金作为规范买家与卖家合理竞拍的约束'
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '发布拍品-第二步',
   dataSource: {
     ['block' + DELAY]: ['不开启', '延时5分钟/次', '延时10分钟/次'],
@@ -31,7 +31,7 @@ export default page({
   pickerPresets: [{ blockId: DELAY, from: 'page', path: 'delayPeriod' }],
   parmList: [
     submit(
-      ID,
+      NAV,
       PUBLISH,
       'lot/add2',
       {
@@ -52,23 +52,23 @@ export default page({
     ...pageRecord('product/get', { productId: P.url('id') }, { returnData: 'data.product', isCache: '3600' }),
   },
   blocks: [
-    container(ID * 1000 + 1, [
-      row(ID * 1000 + 10, '开拍时间', [dateTime(604228, 'releaseDt', { cls: 'row-value', placeholder: '请选择时间', label: '开拍时间' })]),
-      row(ID * 1000 + 20, '截止时间', [dateTime(604214, 'endDate', { cls: 'row-value', placeholder: '请选择时间', label: '截止时间' })]),
-      row(ID * 1000 + 30, '起拍价', [input(604215, 'price', { cls: 'row-input', maxlength: 200, type: 'digit', label: '起拍价' })]),
-      row(ID * 1000 + 40, '加价幅度', [input(604216, 'priceIncrease', { cls: 'row-input', maxlength: 200, type: 'digit', label: '加价幅度' })]),
+    container(NAV * 1000 + 1, [
+      row(NAV * 1000 + 10, '开拍时间', [dateTime(604228, 'releaseDt', { cls: 'row-value', placeholder: '请选择时间', label: '开拍时间' })]),
+      row(NAV * 1000 + 20, '截止时间', [dateTime(604214, 'endDate', { cls: 'row-value', placeholder: '请选择时间', label: '截止时间' })]),
+      row(NAV * 1000 + 30, '起拍价', [input(604215, 'price', { cls: 'row-input', maxlength: 200, type: 'digit', label: '起拍价' })]),
+      row(NAV * 1000 + 40, '加价幅度', [input(604216, 'priceIncrease', { cls: 'row-input', maxlength: 200, type: 'digit', label: '加价幅度' })]),
     ], { cls: 'panel' }),
-    text(ID * 1000 + 2, '可选设置', { cls: 'panel-heading' }),
-    container(ID * 1000 + 3, [
-      row(ID * 1000 + 50, '包邮', [
+    text(NAV * 1000 + 2, '可选设置', { cls: 'panel-heading' }),
+    container(NAV * 1000 + 3, [
+      row(NAV * 1000 + 50, '包邮', [
         switchBlock(604305, 'freightPayment', { cls: 'gone' }),
-        text(ID * 1000 + 52, '默认卖家顺丰包邮', { cls: 'row-note' }),
-        icon(ID * 1000 + 53, 'toggle-on', { cls: 'row-toggle', handler: 'none', label: '' }),
+        text(NAV * 1000 + 52, '默认卖家顺丰包邮', { cls: 'row-note' }),
+        icon(NAV * 1000 + 53, 'toggle-on', { cls: 'row-toggle', handler: 'none', label: '' }),
       ]),
-      row(ID * 1000 + 60, '延时周期', [picker(DELAY, 'delayPeriod', { cls: 'row-value', label: '延时周期' })]),
-      row(ID * 1000 + 70, '保证金', [text(ID * 1000 + 72, '￥', { cls: 'row-yuan' }), input(604315, 'bond', { cls: 'row-input', maxlength: 200, type: 'number', label: '保证金' })]),
+      row(NAV * 1000 + 60, '延时周期', [picker(DELAY, 'delayPeriod', { cls: 'row-value', label: '延时周期' })]),
+      row(NAV * 1000 + 70, '保证金', [text(NAV * 1000 + 72, '￥', { cls: 'row-yuan' }), input(604315, 'bond', { cls: 'row-input', maxlength: 200, type: 'number', label: '保证金' })]),
     ], { cls: 'panel' }),
-    richText(ID * 1000 + 4, RULES, { format: '2', cls: 'rules' }),
+    richText(NAV * 1000 + 4, RULES, { format: '2', cls: 'rules' }),
     button(PUBLISH, '发布', { cls: 'publish', to: SELLER_PAGES.published, urlparms: 'return.id' }),
   ],
   style: `

@@ -1,9 +1,9 @@
 // Phone change on one page: the current phone's code and the new phone with its code.
 
 import { P } from '../request'
-import { ACCOUNT_STYLE, accountBar, card, codeButton, fieldLabel, fieldRow, formRequest, section, submitButton, userCodeRequest, verifyIdentity } from '../account/kit'
+import { ACCOUNT_STYLE, accountBar, card, formRequest, section, submitButton, userCodeRequest, verifyIdentity } from '../account/kit'
 import { password } from '../blocks'
-import { codeButtonTexts, page } from '../kit'
+import { codeButton, codeButtonTexts, fieldLabel, fieldRow, page } from '../kit'
 
 const NAV = 3421
 

@@ -8,7 +8,7 @@ import { button, container, input, richText, text, textArea, upload } from '../b
 import { ID_PHOTO_RULES, ID_SIDE_STYLE, SUBMIT, designPicture, idSide, lit, page, uploadRequest, whiteBar } from '../kit'
 import { ownShopRecord } from '../seller/kit'
 
-const ID = 3680
+const NAV = 3680
 const FRONT = 617083
 const BACK = 617086
 const LOGO = 617125
@@ -21,17 +21,17 @@ const line = (id: number, label: string, field: Block): Block => container(id, [
 const stateIs = (...states: unknown[]) => ({ path: 'page.authState', in: states })
 
 export default page({
-  navId: ID,
+  navId: NAV,
   title: '店铺认证',
   // the owner's identity never travels in a page address
   inputPass: ['idCard', 'idCardName', 'idCardImg', 'idCardImgBack'],
   inputInfoPage: ['page.idCard', 'page.idCardName', 'page.idCardImg', 'page.idCardImgBack', 'page.spaceName', 'page.avatar', 'page.spaceDescrip'],
   parmList: [
-    uploadRequest(ID, FRONT, 'upload/upimg', { operationAfterTip: '0' }),
-    uploadRequest(ID, BACK, 'upload/upimg', { operationAfterTip: '0' }),
-    uploadRequest(ID, LOGO, 'upload/upspaceavatar', { operationAfterTip: '0' }),
+    uploadRequest(NAV, FRONT, 'upload/upimg', { operationAfterTip: '0' }),
+    uploadRequest(NAV, BACK, 'upload/upimg', { operationAfterTip: '0' }),
+    uploadRequest(NAV, LOGO, 'upload/upspaceavatar', { operationAfterTip: '0' }),
     submit(
-      ID,
+      NAV,
       SEND,
       'shop/certification00card',
       {
@@ -49,33 +49,33 @@ export default page({
   ],
   navDataParm: { ...whiteBar('店铺认证'), ...ownShopRecord({ hasUser: lit('1') }) },
   blocks: [
-    text(ID * 1000 + 1, '请填写店铺信息', { cls: 'band' }),
-    container(ID * 1000 + 2, [
-      line(ID * 1000 + 10, '店铺名称', input(ID * 1000 + 12, 'spaceName', { cls: 'value', maxlength: 32, placeholder: '不能包含他人商标或联系方式', label: '店铺名称' })),
-      container(ID * 1000 + 20, [
-        text(ID * 1000 + 21, '店铺Logo', { cls: 'label' }),
+    text(NAV * 1000 + 1, '请填写店铺信息', { cls: 'band' }),
+    container(NAV * 1000 + 2, [
+      line(NAV * 1000 + 10, '店铺名称', input(NAV * 1000 + 12, 'spaceName', { cls: 'value', maxlength: 32, placeholder: '不能包含他人商标或联系方式', label: '店铺名称' })),
+      container(NAV * 1000 + 20, [
+        text(NAV * 1000 + 21, '店铺Logo', { cls: 'label' }),
         upload(LOGO, 'avatar', { template: 37, openType: 'uploadImg', cls: 'logo', text: '', label: '店铺Logo', sample: designPicture('upload/shop-default.png'), tile: { width: 120, height: 120 }, to: 0 }),
-        text(ID * 1000 + 22, '推荐尺寸512*512(不能包含联系方式)', { cls: 'logo-hint' }),
+        text(NAV * 1000 + 22, '推荐尺寸512*512(不能包含联系方式)', { cls: 'logo-hint' }),
       ], { cls: 'line is-tall' }),
-      container(ID * 1000 + 30, [
-        text(ID * 1000 + 31, '店铺介绍', { cls: 'label' }),
-        textArea(ID * 1000 + 32, 'spaceDescrip', { cls: 'area', maxlength: 140, placeholder: '内容不能包含联系方式', label: '店铺介绍' }),
+      container(NAV * 1000 + 30, [
+        text(NAV * 1000 + 31, '店铺介绍', { cls: 'label' }),
+        textArea(NAV * 1000 + 32, 'spaceDescrip', { cls: 'area', maxlength: 140, placeholder: '内容不能包含联系方式', label: '店铺介绍' }),
       ], { cls: 'line is-tall' }),
     ], { cls: 'card' }),
-    text(ID * 1000 + 3, '请填写您的真实信息', { cls: 'band' }),
-    container(ID * 1000 + 4, [
-      container(ID * 1000 + 40, [
-        idSide(FRONT, 'idCardImg', 'upload/idcard-front.jpg', '上传身份证头像面', ID * 1000 + 42),
-        idSide(BACK, 'idCardImgBack', 'upload/idcard-back.jpg', '上传身份证国徽面', ID * 1000 + 44),
+    text(NAV * 1000 + 3, '请填写您的真实信息', { cls: 'band' }),
+    container(NAV * 1000 + 4, [
+      container(NAV * 1000 + 40, [
+        idSide(FRONT, 'idCardImg', 'upload/idcard-front.jpg', '上传身份证头像面', NAV * 1000 + 42),
+        idSide(BACK, 'idCardImgBack', 'upload/idcard-back.jpg', '上传身份证国徽面', NAV * 1000 + 44),
       ], { cls: 'id-sides' }),
-      line(ID * 1000 + 50, '真实姓名', input(ID * 1000 + 52, 'idCardName', { cls: 'value', maxlength: 10, placeholder: '请输入您身份证上真实姓名', label: '真实姓名' })),
-      line(ID * 1000 + 60, '身份证号', input(ID * 1000 + 62, 'idCard', { cls: 'value', maxlength: 18, placeholder: '请输入您的身份证号', label: '身份证号' })),
+      line(NAV * 1000 + 50, '真实姓名', input(NAV * 1000 + 52, 'idCardName', { cls: 'value', maxlength: 10, placeholder: '请输入您身份证上真实姓名', label: '真实姓名' })),
+      line(NAV * 1000 + 60, '身份证号', input(NAV * 1000 + 62, 'idCard', { cls: 'value', maxlength: 18, placeholder: '请输入您的身份证号', label: '身份证号' })),
     ], { cls: 'card' }),
-    richText(ID * 1000 + 5, ID_PHOTO_RULES, { format: '2', cls: 'rules' }),
+    richText(NAV * 1000 + 5, ID_PHOTO_RULES, { format: '2', cls: 'rules' }),
     button(SEND, '提交', { cls: 'state-btn', show: stateIs(0, ''), to: -1, tapTip: CONFIRM }),
-    button(ID * 1000 + 6, '认证中', { cls: 'state-btn is-grey', show: stateIs(98), handler: 'none' }),
-    button(ID * 1000 + 7, '已认证', { cls: 'state-btn is-grey', show: stateIs(99), handler: 'none' }),
-    text(ID * 1000 + 8, '实名认证后不可修改，请确认后提交', { cls: 'note' }),
+    button(NAV * 1000 + 6, '认证中', { cls: 'state-btn is-grey', show: stateIs(98), handler: 'none' }),
+    button(NAV * 1000 + 7, '已认证', { cls: 'state-btn is-grey', show: stateIs(99), handler: 'none' }),
+    text(NAV * 1000 + 8, '实名认证后不可修改，请确认后提交', { cls: 'note' }),
   ],
   style: `
 .pagecontainer { background: #f4f5f7; min-height: 100%; padding-bottom: 60upx; box-sizing: border-box; }

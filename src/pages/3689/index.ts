@@ -1,9 +1,9 @@
 // Bind phone: an account without a phone gets one, with a login password.
 
 import { P } from '../request'
-import { SIGNIN_STYLE, backObject, closeOnRight, fieldRow, guestCodeRequest, passwordInput, phoneInput, signInBar, signInCodeRow, signInRequest, submitButton } from '../account/kit'
+import { SIGNIN_STYLE, backObject, closeOnRight, guestCodeRequest, passwordInput, phoneInput, signInBar, signInCodeRow, signInRequest, submitButton } from '../account/kit'
 import { text } from '../blocks'
-import { codeButtonTexts, lit, page } from '../kit'
+import { codeButtonTexts, fieldRow, lit, page } from '../kit'
 
 const NAV = 3689
 

@@ -1,9 +1,9 @@
 // WeChat registration: a WeChat sign-in without a usable phone gives one here and registers.
 
 import { P } from '../request'
-import { SIGNIN_STYLE, agreementLine, backObject, closeOnRight, fieldRow, guestCodeRequest, passwordInput, phoneInput, recommenderRow, signInBar, signInCodeRow, signInRequest, submitButton } from '../account/kit'
+import { SIGNIN_STYLE, agreementLine, backObject, closeOnRight, guestCodeRequest, passwordInput, phoneInput, recommenderRow, signInBar, signInCodeRow, signInRequest, submitButton } from '../account/kit'
 import { container, image, input, text } from '../blocks'
-import { codeButtonTexts, designPicture, lit, page } from '../kit'
+import { codeButtonTexts, designPicture, fieldRow, lit, page } from '../kit'
 
 const NAV = 3691
 

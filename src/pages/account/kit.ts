@@ -12,9 +12,9 @@ import {
   GONE_STYLE,
   PRIMARY_BUTTON_STYLE,
   SUBMIT,
-  codeButton as kitCodeButton,
-  fieldLabel as kitFieldLabel,
-  fieldRow as kitFieldRow,
+  codeButton,
+  fieldLabel,
+  fieldRow,
   lit,
   primaryButton,
 } from '../kit'
@@ -32,11 +32,6 @@ export function bareBody(url: string): Body {
 /** A page record whose request takes no data. */
 export function bareRecord(url: string, opts: RecordOpts = {}): NavDataParm {
   return pageRecord(url, undefined, opts)
-}
-
-/** A code button: its text is the page text that the countdown writes. */
-export function codeButton(blockId: number, extra: Partial<Block> = {}): Block {
-  return { ...kitCodeButton(blockId), ...extra }
 }
 
 const CODE_ENTRY = {
@@ -66,7 +61,12 @@ export function userCodeRequest(
   blockId: number,
   purpose: string,
   phoneField: string,
-  opts: { formEncoded?: boolean; loadingState?: string } = {},
+  opts: {
+    /** The body goes form-encoded (blockDataType 1); default false, JSON. */
+    formEncoded?: boolean
+    /** The entry's loadingState; default '0', no loading indicator. */
+    loadingState?: string
+  } = {},
 ): ParmEntry {
   return submit(
     navId,
@@ -138,7 +138,13 @@ export function signInRequest(
   url: string,
   data: Body,
   to: number,
-  { envelope = {}, ...extra }: EntryOpts & { envelope?: Body } = {},
+  {
+    envelope = {},
+    ...extra
+  }: EntryOpts & {
+    /** Further top-level fields of the sign-in body; none by default. */
+    envelope?: Body
+  } = {},
 ): ParmEntry {
   return submit(navId, blockId, url, {}, {
     body: signInBody(url, data, envelope),
@@ -185,16 +191,6 @@ export function hint(id: number, lines: string[]): Block {
 /** A white card of form rows. */
 export function card(id: number, rows: Block[], cls = 'card'): Block {
   return container(id, rows, { cls })
-}
-
-/** One line of a form: its label, its input and the input's button. */
-export function fieldRow(id: number, children: Block[], cls = 'field-row'): Block {
-  return kitFieldRow(id, children, { cls })
-}
-
-/** The label at the start of a form line. */
-export function fieldLabel(id: number, t: string): Block {
-  return kitFieldLabel(id, t)
 }
 
 /** A phone number input: eleven digits. */

@@ -6,7 +6,7 @@
 import type { Block, ParmEntry } from '../types'
 import { P, load, type Body } from '../request'
 import { container, image, list, richText, text, valueLabel, type Common } from '../blocks'
-import { PAGED_LIST, designPicture, lit, price } from '../kit'
+import { NO_LOT_PICTURE, PAGED_LIST, designPicture, lit, price } from '../kit'
 
 export const AFTER_SALE_LIST = 3182
 export const IN_PROCESS = 3293
@@ -139,7 +139,7 @@ export const inProcessDataSource: Record<string, unknown> = {
 const IN_PROCESS_FALLBACK = 'blockText3293004'
 
 export const inProcessTexts: Record<string, string> = {
-  [IN_PROCESS_FALLBACK]: designPicture('upload/lot-none.jpg'),
+  [IN_PROCESS_FALLBACK]: designPicture(NO_LOT_PICTURE),
   blockText3293003: CARD_DATE,
 }
 
@@ -180,7 +180,7 @@ export const finishedDataSource: Record<string, unknown> = {
 const FINISHED_FALLBACK = 'blockText3292004'
 
 export const finishedTexts: Record<string, string> = {
-  [FINISHED_FALLBACK]: designPicture('upload/lot-none.jpg'),
+  [FINISHED_FALLBACK]: designPicture(NO_LOT_PICTURE),
   blockText3292003: CARD_DATE,
 }
 

@@ -6,7 +6,7 @@
 
 import type { Block, PageDef } from '../types'
 import { container, icon, image, text, type Common } from '../blocks'
-import { addressCard as kitAddressCard, designPicture, fact } from '../kit'
+import { addressCard, designPicture, fact } from '../kit'
 
 /** The window of an order page under the native title bar, slate with a white title. */
 export const ORDER_WINDOW: PageDef['navDataParm'] = {
@@ -34,7 +34,12 @@ export const SAMPLE = {
 }
 
 /** The page texts the layout reads: the shop name, the winning price, the amounts, the picture. */
-export function orderTexts(ids: { product: number; amounts: number }): Record<string, string> {
+export function orderTexts(ids: {
+  /** The lot card (`productCard`). */
+  product: number
+  /** The amounts card (`amountCard`). */
+  amounts: number
+}): Record<string, string> {
   const p = ids.product
   const a = ids.amounts
   return {
@@ -56,8 +61,8 @@ export function statusHeader(id: number, state: string, extra: Block[] = []): Bl
 }
 
 /** The receiver's address card (a sample); `o.to` where the card opens the address list. */
-export function addressCard(id: number, o: Common = {}): Block {
-  return kitAddressCard(
+export function receiverCard(id: number, o: Common = {}): Block {
+  return addressCard(
     [id, id + 1, id + 2, id + 3, id + 4, id + 5],
     { person: SAMPLE.receiver, phone: SAMPLE.phone, address: SAMPLE.address },
     // the design's pin here is named by its glyph

@@ -4,19 +4,28 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
-
-/** The design picture a row shows while its lot has none. */
-export const NO_PICTURE = 'upload/lot-none.jpg'
+import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
 
 /** The picture text of a row's fallback, for the page's pageData. */
-export const pictureText = (blockId: number): Record<string, string> => ({ ['blockText' + blockId]: designPicture(NO_PICTURE) })
+export const pictureText = (blockId: number): Record<string, string> => ({ ['blockText' + blockId]: designPicture(NO_LOT_PICTURE) })
 
 /**
  * One page of the user's bids: ten rows of `participationRecord/list`, paged on pageNo. `parm`
  * null sends none at all (the deposit-pending list).
  */
-export function bidListRequest(navId: number, blockId: number, parm: Body | null, o: { operationAfterTip?: string; toObjectId?: number; urlParms?: string } = {}): ParmEntry {
+export function bidListRequest(
+  navId: number,
+  blockId: number,
+  parm: Body | null,
+  o: {
+    /** The entry's `operationAfterTip` ("-1": no "没有记录..." toast on an empty list); by default none, so the toast shows. */
+    operationAfterTip?: string
+    /** The entry's target; default 3130, the lot page. */
+    toObjectId?: number
+    /** The entry's handed values; default "productId|id" (the row's productId as the lot's id). */
+    urlParms?: string
+  } = {},
+): ParmEntry {
   const pager: Body = { pageNo: lit('1'), pageSize: lit('10') }
   return load(navId, blockId, 'participationRecord/list', parm ? { parm, pager } : { pager }, {
     ...PAGED_LIST,
@@ -34,13 +43,21 @@ const picture = (id: number) =>
 
 /** Ids of a bidding row: card, picture, title, price label, price, state, leading, outbid. */
 export interface BiddingIds {
+  /** The row's card. */
   card: number
+  /** The lot's picture. */
   picture: number
+  /** The lot's title. */
   title: number
+  /** The price's lead-in "出价￥". */
   label: number
+  /** The bid. */
   price: number
+  /** The "竞拍中" line. */
   state: number
+  /** The leading mark. */
   up: number
+  /** The outbid mark. */
   out: number
 }
 
@@ -91,7 +108,22 @@ export function endedList(): Block {
 export type FixedRowIds = [card: number, picture: number, right: number, title: number, label: number, amount: number, left: number]
 
 /** A row of a mock-up list: a design sample that leads nowhere. */
-export function fixedRow(row: number, ids: FixedRowIds, t: { title: string; label: string; amount: string; left: string; right?: string }): Block {
+export function fixedRow(
+  row: number,
+  ids: FixedRowIds,
+  t: {
+    /** The lot's title. */
+    title: string
+    /** The amount's lead-in. */
+    label: string
+    /** The amount. */
+    amount: string
+    /** The state line under them. */
+    left: string
+    /** The design's text at the right, kept out of view; by default the row has none. */
+    right?: string
+  },
+): Block {
   const [card, pic, right, title, label, amount, left] = ids
   return container(
     row,
@@ -128,10 +160,15 @@ ${GONE_STYLE}
 
 /** A tab of the my-bids page, which is also a page of its own. */
 export interface BidTab {
+  /** The tab's nav id, its page's own. */
   navId: number
+  /** The tab's title in the strip and its page's title. */
   title: string
+  /** Its bid list request. */
   request: ParmEntry
+  /** Its list. */
   blocks: Block[]
+  /** Its page texts (the rows' fallback picture). */
   pageData: Record<string, string>
 }
 

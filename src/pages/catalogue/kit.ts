@@ -4,7 +4,7 @@
 import type { Block, Cond, ParmEntry } from '../types'
 import { P, load, type Body } from '../request'
 import { container, icon, image, list, text } from '../blocks'
-import { PAGED_LIST, designPicture, lit, price } from '../kit'
+import { NO_LOT_PICTURE, PAGED_LIST, designPicture, lit, price } from '../kit'
 
 /**
  * The phases of a lot, derived on the phone from the lot record at `at` ("page", "row"), as
@@ -26,9 +26,6 @@ export function lotPhase(at: string) {
     ended,
   }
 }
-
-/** The design picture a lot card shows while a lot has none. */
-export const NO_PICTURE = 'upload/lot-none.jpg'
 
 /** The filters of every open-lot grid: published, approved, not deleted, bidding not over. */
 export function openLotFilters(extra: Body = {}): Body {
@@ -94,7 +91,7 @@ export function lotCard(base: number, cut = 20): Block[] {
 
 /** The design picture texts of a card (its fallback picture). */
 export function lotCardTexts(base: number): Record<string, string> {
-  return { ['blockText' + (base + 1)]: designPicture(NO_PICTURE) }
+  return { ['blockText' + (base + 1)]: designPicture(NO_LOT_PICTURE) }
 }
 
 /** The lot grid: two cards a line, each opening the lot page with the lot's id. */

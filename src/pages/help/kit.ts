@@ -45,15 +45,23 @@ page { background: #fff; }
 
 /** The ids of an article's blocks, as the design gives them for each page. */
 export interface ArticleIds {
-  /** The first of two ids for the meta line's own boxes (navId*1000+n). */
+  /** The first of three ids for the article's own blocks (navId*1000+n): the meta line, its right box, the failed-record notice. */
   base: number
+  /** The heading. */
   title: number
+  /** The release date. */
   date: number
+  /** The author. */
   author: number
+  /** The label at the right of the meta line. */
   label: number
+  /** The item beside the label. */
   extra: number
+  /** The intro box, drawn when the record has an intro. */
   intro: number
+  /** The body under an intro. */
   contentAfterIntro: number
+  /** The body of a record without an intro. */
   content: number
 }
 

@@ -6,18 +6,20 @@
 import type { Block, Cond, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, dateText, image, list, text } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, QUIET_SUBMIT, designPicture, lit, page } from '../kit'
+import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, QUIET_SUBMIT, designPicture, lit, page } from '../kit'
 
 /** The date of a message row. */
 export const MESSAGE_DATE = '[Y]年[M]月[D]日 [H]:[MI]'
 
-/** The fallback picture of a message without one, and of an official message. */
-export const MESSAGE_PICTURE = 'upload/lot-none.jpg'
+/** The picture of an official message. */
 export const OFFICIAL_PICTURE = 'upload/0/2020/8/23/20200823145225ELuokrdrZNCagAevpb.png'
 
 export interface PagedListOpts {
+  /** The page whose loads the list follows (3350, the message center, for the message pages). */
   parentId: number
+  /** The entry's target, as the row's. */
   toObjectId: number
+  /** The entry's handed values, as the row's. */
   urlParms: string
 }
 
@@ -66,12 +68,17 @@ export function coverText(id: number, show: Cond | null, to: number, urlparms: s
 export interface MessageRow {
   /** The first of three ids for the row's own boxes (navId*1000+n). */
   base: number
+  /** The heading (the message's short title) and its cut. */
   short: [id: number, cut: number]
+  /** The picture (the lot-less picture while the message has none). */
   picture: number
+  /** The main line and its cut. */
   title: [id: number, cut: number]
+  /** The second line and its cut; by default the row has none. */
   description?: [id: number, cut: number]
+  /** The date at the heading's end. */
   date: number
-  /** A line of its own under the heading (the won lot's price). */
+  /** A line of its own under the main line (the won lot's price); none by default. */
   extra?: Block
 }
 
@@ -118,19 +125,27 @@ ${GONE_STYLE}
 `
 
 export interface MessagePage {
+  /** The page's nav id. */
   navId: number
+  /** Its title, in the title bar too. */
   title: string
+  /** The message template whose messages it lists. */
   tempId: string
+  /** The list block. */
   list: number
-  /** The design's template number of the list (2031 but on the lot reminders page). */
+  /** The design's template number of the list; default 2031 (the lot reminders page has its own). */
   template?: number
-  /** The row's target and the values it hands on; 0 when covering texts choose. */
+  /** The row's target; 0 when covering texts choose. */
   to: number
+  /** The values a row hands on. */
   urlparms: string
+  /** The row's blocks. */
   row: MessageRow
-  /** Blocks over the row (covering texts) or beside it (an arrow). */
+  /** Blocks over the row (covering texts) or beside it (an arrow); none by default. */
   more?: Block[]
+  /** The hidden clear-count button: its id and its page text (by default none). */
   clear: { id: number; label?: string }
+  /** The page whose loads the lists follow; default 3350, the message center. */
   parentId?: number
 }
 
@@ -143,7 +158,7 @@ export function messagePage(m: MessagePage): PageDef {
   return page({
     navId: m.navId,
     title: m.title,
-    pageData: { ['blockText' + m.row.picture]: designPicture(MESSAGE_PICTURE), ...(m.clear.label ? { ['blockText' + m.clear.id]: m.clear.label } : {}) },
+    pageData: { ['blockText' + m.row.picture]: designPicture(NO_LOT_PICTURE), ...(m.clear.label ? { ['blockText' + m.clear.id]: m.clear.label } : {}) },
     parmList: [messageList(m.navId, m.list, m.tempId, { parentId: m.parentId ?? 3350, toObjectId: m.to, urlParms: m.urlparms }), clear.entry],
     navDataParm: {
       navDataSource: '',

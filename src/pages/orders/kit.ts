@@ -1,11 +1,14 @@
-// What the buyer's order pages share: the order row in its five variants (one per tab of the
-// order list), the list request of a tab, the tab pages themselves, the state labels, and the
-// looks of the order pages. Not a page (the folder has no nav id).
+// What the buyer's order pages share: the nav ids they open, the state labels, the order row in
+// its five variants (one per tab of the order list), the list request of a tab, the tab pages
+// themselves, the order page's look and title bar. The rooms beside it hold the pages that
+// build on these: the delivery pages (delivery.ts), the WeChat contact pages (weixin.ts), the
+// order search pages (search.ts) and the order page's mock-ups (mockups.ts). Not a page (the
+// folder has no nav id).
 
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
-import { P, load, pageRecord, type Body } from '../request'
+import { load, type Body } from '../request'
 import { button, container, countdown, icon, image, list, tapArea, text, valueLabel, type Common } from '../blocks'
-import { APP_ICON, EMPTY_STYLE, GONE_STYLE, PAGED_LIST, designPicture, emptyPanel, lit, page, price, whiteBar } from '../kit'
+import { EMPTY_STYLE, GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, designPicture, emptyPanel, lit, page, price } from '../kit'
 
 /** The nav ids of the pages the order pages open. */
 export const ORDER_PAGES = {
@@ -24,11 +27,6 @@ export const ORDER_PAGES = {
   refundDone: 3336,
 } as const
 
-/** The design pictures the order pages fall back on. */
-export const NO_LOT_PICTURE = 'upload/lot-none.jpg'
-export const NO_SHOP_PICTURE = 'upload/shop-default.png'
-export const EMPTY_ORDERS_PICTURE = 'upload/lot-none.jpg'
-
 /** The six order states and the rows' label of each. */
 export const STATE_LABELS = ['待付款', '待发货', '待收货', '交易成功', '已取消', '已关闭']
 export const STATE_VALUES = ['0', '1', '2', '3', '-1', '-2']
@@ -40,26 +38,31 @@ export const stateIs = (at: string, ...states: number[]): Cond => ({ path: `${at
 
 /** How the order row of one tab differs from the others. */
 export interface RowVariant {
-  /** The tab's child page and its list block. */
+  /** The tab's child page: the row's ids are its own (`rowIds`). */
   nav: number
+  /** The tab's list block. */
   listId: number
   /** Values a tap on the row hands on. */
   urlparms: string
   /** The shop name's cut (200: whole). */
   shopCut: number
-  /** true: the label reads "待付款" whatever the code. */
+  /** true: the label reads "待付款" whatever the code; default false, the label of the order's state. */
   fixedLabel?: boolean
+  /** The lot name's cut. */
   nameCut: number
-  /** The amount after "应付￥" in the two-decimal form. */
+  /** The amount after "应付￥" in the two-decimal form; default false, as the record gives it. */
   amountTwoDecimals?: boolean
   /** The lead-in texts of the countdown by state. */
   leadIns: Array<[state: number, text: string]>
+  /** The states whose row shows the countdown. */
   countdownStates: number[]
-  /** States that show "立即支付", "联系卖家", "确认收货". */
+  /** States that show "立即支付". */
   pay: number[]
+  /** States that show "联系卖家". */
   contact: number[]
+  /** States that show "确认收货". */
   confirm: number[]
-  /** The 待付款 row: a tap anywhere on it opens the order. */
+  /** The 待付款 row: a tap anywhere on it opens the order; default false, the head and the body open it. */
   wholeRow?: boolean
 }
 
@@ -75,7 +78,16 @@ export function orderPicture(id: number, of: 'row' | 'page', o: Common = {}): Bl
  * The head of an order row: the shop glyph, the shop's name cut to `shopCut` and the row's state
  * label. The glyph's tap is the row's (`glyph`: its handler).
  */
-export function orderHead(ids: readonly [head: number, glyph: number, shop: number], label: Block, o: { shopCut: number; glyph: 'none' | 'tapSubmit' }): Block {
+export function orderHead(
+  ids: readonly [head: number, glyph: number, shop: number],
+  label: Block,
+  o: {
+    /** The shop name's cut (200: whole). */
+    shopCut: number
+    /** The glyph's handler: 'none' leaves the tap to the row. */
+    glyph: 'none' | 'tapSubmit'
+  },
+): Block {
   const [head, glyph, shop] = ids
   return container(
     head,
@@ -201,7 +213,12 @@ export function orderList(v: RowVariant): Block {
 export function orderListRequest(
   v: RowVariant,
   orderStatus: string | null,
-  order: { pagerFirst?: boolean; searchFirst?: boolean } = {},
+  order: {
+    /** The pager before the filters in the body's data; default false, the filters first. */
+    pagerFirst?: boolean
+    /** The search field before the state in the filters; default false, the state first. */
+    searchFirst?: boolean
+  } = {},
 ): ParmEntry {
   const state: Body = orderStatus === null ? {} : { orderStatus: lit(orderStatus) }
   const search: Body = { searchName1: lit('null') }
@@ -353,157 +370,4 @@ export function tab(nav: number) {
 export function tabPage(nav: number): PageDef {
   const t = tab(nav)
   return orderTabPage(t.title, t.row, t.request, { orderStatus: nav === 3135 ? '' : '0' })
-}
-
-// ---- the delivery pages ------------------------------------------------------------------------
-
-/** The texts and pictures of a delivery page: from the record (3327) or fixed samples (3151). */
-export interface DeliveryContent {
-  stateName: string
-  picture: string
-  orderName: string
-  icon: string
-  logisticsName: string
-  logisticsOrderNo: string
-  address: string
-}
-
-/**
- * The delivery page: the headline state, the lot's picture and title, the carrier card with
- * its picture, name and tracking number (the copy glyph copies nothing), the delivery address
- * and a tall design picture below it. Ids from `nav` * 1000 + 1.
- */
-export function deliveryBlocks(nav: number, c: DeliveryContent, tallPicture: { src: string; shown: boolean }): Block[] {
-  const b = nav * 1000
-  return [
-    text(b + 1, c.stateName, { cls: 'dl-state' }),
-    image(b + 2, c.picture, { cls: 'dl-pic', fallback: 'blockText' + (b + 2), fit: 'contain', label: '拍品图片' }),
-    text(b + 3, c.orderName, { cls: 'dl-name' }),
-    container(
-      b + 4,
-      [
-        image(b + 5, c.icon, { cls: 'dl-icon', fallback: 'blockText' + (b + 5), fit: 'contain', label: '' }),
-        container(
-          b + 6,
-          [
-            text(b + 7, c.logisticsName, { cls: 'dl-carrier' }),
-            container(b + 8, [text(b + 9, c.logisticsOrderNo, { cls: 'dl-no' }), icon(b + 10, 'copy', { lib: 'iconfont', cls: 'dl-copy', label: '复制' })], {
-              cls: 'dl-no-line',
-            }),
-          ],
-          { cls: 'dl-carrier-box' },
-        ),
-      ],
-      { cls: 'dl-card' },
-    ),
-    container(b + 11, [text(b + 12, '[收货地址]', { cls: 'dl-label' }), text(b + 13, c.address, { cls: 'dl-address' })], { cls: 'dl-address-line' }),
-    image(b + 14, tallPicture.src, { cls: tallPicture.shown ? 'dl-tall' : 'gone', fit: 'widthFix', label: '' }),
-  ]
-}
-
-/** The fallback pictures of a delivery page. */
-export function deliveryTexts(nav: number): Record<string, string> {
-  const b = nav * 1000
-  return { ['blockText' + (b + 2)]: designPicture(NO_LOT_PICTURE), ['blockText' + (b + 5)]: designPicture('upload/courier.png') }
-}
-
-export const DELIVERY_STYLE = `
-page { background: #f8f8f8; }
-${GONE_STYLE}
-.pagecontainer { padding: 40upx 24upx 60upx; box-sizing: border-box; }
-.dl-state { text-align: center; font-size: 40upx; font-weight: 700; color: #1a1a1a; }
-.dl-pic { display: block; width: 240upx; height: 240upx; margin: 32upx auto 0; border-radius: 16upx; background: #fff; }
-.dl-name { margin-top: 20upx; text-align: center; font-size: 28upx; color: #333; }
-.dl-card { display: flex; align-items: center; gap: 24upx; margin-top: 40upx; padding: 28upx; border-radius: 16upx; background: #fff; }
-.dl-icon { flex: none; width: 88upx; height: 88upx; border-radius: 50%; }
-.dl-carrier-box { flex: 1; min-width: 0; }
-.dl-carrier { font-size: 30upx; font-weight: 600; color: #1a1a1a; }
-.dl-no-line { display: flex; align-items: center; gap: 12upx; margin-top: 8upx; }
-.dl-no { font-size: 26upx; color: #666; word-break: break-all; }
-.dl-copy { width: 32upx; height: 32upx; font-size: 32upx; color: #999; }
-.dl-address-line { display: flex; gap: 12upx; margin-top: 20upx; padding: 28upx; border-radius: 16upx; background: #fff; font-size: 26upx; line-height: 38upx; }
-.dl-label { flex: none; color: #ff9800; }
-.dl-address { color: #333; word-break: break-all; }
-.dl-tall { display: block; width: 100%; margin-top: 24upx; border-radius: 16upx; }
-`
-
-// ---- the WeChat contact pages ------------------------------------------------------------------
-
-/**
- * A WeChat contact page: the other party's QR picture (the app icon while none), WeChat id and
- * a fixed hint, from `user/getWeixinByUserId` with the user id of the URL data under `urlKey`.
- */
-export function weixinPage(o: { nav: number; title: string; urlKey: string; hint: string; pictureId: number; hintFirst: boolean }): PageDef {
-  const b = o.nav * 1000
-  const picture = image(o.pictureId, '{{ page.weixinQrcode | imgUrl:gb.imgpath }}', {
-    cls: 'wx-qr',
-    fallback: 'blockText' + o.pictureId,
-    fit: 'contain',
-    label: '微信二维码',
-  })
-  const id = text(b + 1, '{{ page.weixin | sub:200 }}', { cls: 'wx-id' })
-  const hint = text(b + 2, o.hint, { cls: 'wx-hint' })
-  return page({
-    navId: o.nav,
-    title: o.title,
-    pageData: { ['blockText' + o.pictureId]: APP_ICON, ['blockText' + (b + 1)]: 'weixin' },
-    navDataParm: whiteBar(o.title, {
-      ...pageRecord('user/getWeixinByUserId', { userId: P.url(o.urlKey) }, { returnData: 'data', isCache: '3600', cacheKeys: '' }),
-      pageIndex: '',
-    }),
-    blocks: o.hintFirst ? [hint, picture, id] : [id, picture, hint],
-    style: `
-page { background: #fff; }
-.pagecontainer { display: flex; flex-direction: column; align-items: center; padding-top: 96upx; }
-.wx-qr { order: 1; width: 440upx; height: 440upx; border-radius: 16upx; background: #f6f6f6; }
-.wx-id { order: 2; margin-top: 36upx; max-width: 640upx; text-align: center; font-size: 34upx; font-weight: 600; color: #1a1a1a; word-break: break-all; }
-.wx-hint { order: 3; margin-top: 20upx; text-align: center; font-size: 26upx; color: #999; }
-`,
-  })
-}
-
-// ---- the order search pages ----------------------------------------------------------------------
-
-/**
- * An order search page of the design (the buyer's and the shop's): the title-bar field keeps a
- * confirmed text in the form and nothing more, since the page has no request, and its category
- * chips do nothing. No page links to either. The ids are the page's: its heading and four chips.
- */
-export function orderSearchPage(nav: number, heading: number, chips: [number, number, number, number]): PageDef {
-  return page({
-    navId: nav,
-    title: '订单搜索',
-    navDataParm: whiteBar('订单搜索', {
-      backgroundColor: '#ffffff',
-      searchInput: {
-        placeholder: '搜索订单',
-        placeholderColor: '#999999',
-        align: 'left',
-        backgroundColor: '#f1f1f1',
-        borderRadius: '15',
-        disabled: 'false',
-        autoFocus: 'false',
-        searchToNavId: '0',
-        field: '',
-      },
-      backButton: [
-        { type: 'none', bfloat: 'right', width: '50', text: '取消', fontSize: '14', color: '#333333', toNavId: -1 },
-        { type: 'none', bfloat: 'left', width: '10', text: '', toNavId: 0 },
-      ],
-    }),
-    blocks: [
-      text(heading, '按指定分类搜索', { cls: 'search-heading' }),
-      container(
-        nav * 1000 + 2,
-        ['手机号', '订单号', '收件人', '商品名'].map((t, i) => text(chips[i]!, t, { cls: 'chip' })),
-        { cls: 'chips' },
-      ),
-    ],
-    style: `
-page { background: #fff; }
-.search-heading { margin-top: 60upx; text-align: center; font-size: 28upx; color: #999; }
-.chips { display: grid; grid-template-columns: repeat(2, 240upx); justify-content: center; gap: 28upx 40upx; margin-top: 40upx; }
-.chip { height: 64upx; line-height: 64upx; border-radius: 32upx; background: #f5f5f5; text-align: center; font-size: 26upx; color: #333; }
-`,
-  })
 }

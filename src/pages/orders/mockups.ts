@@ -14,15 +14,21 @@ const has = (field: string): Cond => ({ path: 'page.buyOrder.' + field, truthy: 
 const lacks = (field: string): Cond => ({ path: 'page.buyOrder.' + field, truthy: false })
 
 export interface MockupSpec {
+  /** The mock-up's nav id. */
   nav: number
+  /** Its own name (the title bar says "订单详情"). */
   pageTitle: string
   /** The field after "拍品编号：". */
   lotNumber: 'auctionNum' | 'orderProductId'
-  /** How many info lines, and the condition of the info box. */
+  /** How many info lines, from the top of the list. */
   lines: number
+  /** The condition of the info box. */
   infoShows: Cond
+  /** The blocks of the state header. */
   head: Block[]
+  /** The bottom bar's buttons. */
   bar: Block[]
+  /** The condition of the bottom bar; by default it always shows. */
   barShows?: Cond
 }
 
@@ -113,7 +119,17 @@ export function headCountdown(id: number, cls = 'gone'): Block {
   return countdown(id, '{{ page.countDownTime }}', { cls })
 }
 
-export const barButton = (id: number, t: string, to: number, o: { cls?: string; show?: Cond } = {}): Block =>
+export const barButton = (
+  id: number,
+  t: string,
+  to: number,
+  o: {
+    /** A class added to "bar-btn"; none by default. */
+    cls?: string
+    /** The button's condition; by default it always shows. */
+    show?: Cond
+  } = {},
+): Block =>
   button(id, t, { cls: 'bar-btn' + (o.cls ? ' ' + o.cls : ''), handler: 'bindtap', to, ...(o.show ? { show: o.show } : {}) })
 
 export { has, lacks }

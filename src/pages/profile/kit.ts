@@ -48,12 +48,15 @@ export const NO_ADDRESS_PICTURE = svgPicture(
 // ---- the address list -------------------------------------------------------------------------
 
 export interface AddressListIds {
+  /** The page's nav id. */
   nav: number
   /** The empty-state panel, its picture and its text. */
   empty: [panel: number, picture: number, text: number]
+  /** The list block. */
   list: number
   /** name, phone, whole line, "默认", the dead "删除" of the default, the "删除" of the others, the tap area. */
   row: [name: number, phone: number, line: number, tag: number, deadDelete: number, remove: number, tap: number]
+  /** The "添加地址" bar. */
   add: number
 }
 

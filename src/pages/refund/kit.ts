@@ -14,11 +14,17 @@ export const SAMPLE_PRICE = '1280.00'
 
 /** Ids of an order card's parts. */
 export interface CardIds {
+  /** The card (its two boxes are card*10+1 and +2, the lot's box +3). */
   card: number
+  /** The shop glyph. */
   shopIcon: number
+  /** The shop's name. */
   shopName: number
+  /** The lot's picture. */
   picture: number
+  /** The lot's title. */
   title: number
+  /** The hammer price. */
   price: number
 }
 
@@ -27,7 +33,25 @@ export interface CardIds {
  * price, then what the page adds (state lines, amounts, chips). `head` is drawn at the right of
  * the shop line (a state label). The card's target is the page's; its parts have none.
  */
-export function orderCard(ids: CardIds, o: { to?: number; head?: Block[]; body?: Block[]; ground?: Block[]; pictureText?: string; cls?: string; template?: number } = {}): Block {
+export function orderCard(
+  ids: CardIds,
+  o: {
+    /** The card's target; default 0, none. */
+    to?: number
+    /** Blocks at the right of the shop line (a state label); none by default. */
+    head?: Block[]
+    /** Blocks under the lot (state lines, amounts, chips); none by default. */
+    body?: Block[]
+    /** Blocks before the shop line (a background panel of the design); none by default. */
+    ground?: Block[]
+    /** The pageData key whose text is the lot's picture; by default the sample picture. */
+    pictureText?: string
+    /** A class added to "oc-card"; none by default. */
+    cls?: string
+    /** The design's template number of the card; default the container's. */
+    template?: number
+  } = {},
+): Block {
   return container(
     ids.card,
     [
@@ -82,7 +106,15 @@ export const ORDER_CARD_STYLE = `
  * "提交申请" as designed: the confirmation "确认提交申请？", then no request (the server has no
  * such action); the page's target, if any, opens at once.
  */
-export function applyButton(id: number, o: { to?: number; cls?: string } = {}): Block {
+export function applyButton(
+  id: number,
+  o: {
+    /** The page that opens after the confirmation; default 0, none. */
+    to?: number
+    /** The button's class; default "apply-btn". */
+    cls?: string
+  } = {},
+): Block {
   return button(id, '提交申请', { cls: o.cls ?? 'apply-btn', tapTip: '确认提交申请？', to: o.to ?? 0 })
 }
 
@@ -92,7 +124,15 @@ export const APPLY_STYLE = `
 `
 
 /** A panel with a large check mark over its texts (a refund returned, an application sent). */
-export function donePanel(id: number, glyph: number, lines: Block[], o: { template?: number } = {}): Block {
+export function donePanel(
+  id: number,
+  glyph: number,
+  lines: Block[],
+  o: {
+    /** The design's template number of the panel; default the container's. */
+    template?: number
+  } = {},
+): Block {
   return container(id, [icon(glyph, 'check', { cls: 'done-glyph', label: '' }), ...lines], { template: o.template, cls: 'done-panel', to: 0 })
 }
 

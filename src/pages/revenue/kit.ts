@@ -17,8 +17,18 @@ export function eyeAmount(
   id: number,
   eyes: [open: number, closed: number],
   base: number,
-  parts: { amount: string; label?: string; head?: string },
-  o: { cls?: string } = {},
+  parts: {
+    /** The amount the eye masks. */
+    amount: string
+    /** A line under the amount; none by default. */
+    label?: string
+    /** A line over the amount; none by default. */
+    head?: string
+  },
+  o: {
+    /** A class added to "eye-box"; none by default. */
+    cls?: string
+  } = {},
 ): Block {
   const look = (n: number, shown: string, eye: Block): Block[] => [
     ...(parts.head !== undefined ? [text(base + n, parts.head, { cls: 'eye-head' })] : []),
@@ -50,15 +60,21 @@ export const EYE_STYLE = `
 type RowIds = [row: number, title: number, time: number, picture: number, amount: number, state: number]
 
 export interface RevenueTab {
+  /** The tab's nav id, its page's own. */
   navId: number
+  /** The tab's title. */
   title: string
+  /** The sample rows' ids. */
   rows: RowIds[]
   /** The title of row i, as a template over the row's pageData text. */
   titleOf: (titleId: number) => string
+  /** The amount every sample row shows. */
   amount: string
   /** "待入账" shows on the receipts alone. */
   pending: boolean
+  /** The rows' pictures, one per row. */
   pictures: string[]
+  /** The rows' title texts, one per row. */
   titles: string[]
 }
 

@@ -9,15 +9,23 @@ import { container, icon, list, text } from '../blocks'
 import { QUIET_SUBMIT, WHOLE_LIST, lit } from '../kit'
 
 export interface SearchTab {
+  /** The tab's nav id, its page's own. */
   navId: number
   /** The results page its chips open. */
   results: number
+  /** The list of recent searches. */
   recent: number
+  /** The list of suggested keywords. */
   keywords: number
+  /** The trash icon that clears the recent searches. */
   trash: number
+  /** The heading over the recent searches. */
   recentHeading: number
+  /** The heading over the keywords. */
   keywordHeading: number
+  /** A recent search's chip. */
   recentChip: number
+  /** A keyword's chip. */
   keywordChip: number
 }
 

@@ -7,13 +7,21 @@ import { PRIMARY_BUTTON_STYLE, SUBMIT, lit, page, whiteBar } from '../kit'
 import { SELLER_PAGES, ownShopRecord } from './kit'
 
 export interface Editor {
+  /** The editor's nav id. */
   nav: number
+  /** Its title, in the title bar and as the text area's name. */
   title: string
+  /** The text area. */
   area: number
+  /** The save button. */
   button: number
+  /** The shop field it edits; by default none: the area is bound to nothing and the button only goes back. */
   field?: 'spaceName' | 'spaceDescrip' | 'spaceKeywords'
+  /** The text area's placeholder. */
   placeholder: string
+  /** The most characters the area takes. */
   maxlength: number
+  /** The button's text; default "保存修改". */
   buttonText?: string
 }
 

@@ -22,11 +22,6 @@ export const SELLER_PAGES = {
   lot: 3130,
 } as const
 
-/** The design picture of a lot without pictures. */
-export const NO_LOT_PICTURE = 'upload/lot-none.jpg'
-/** The design picture of a shop without an icon. */
-export const NO_SHOP_PICTURE = 'upload/shop-default.png'
-
 // ---- requests -----------------------------------------------------------------------------
 
 /** The page record of the seller's own shop pages: the token's shop ({isLogin "1", userId "0"}). */
@@ -37,7 +32,21 @@ export function ownShopRecord(extra: Body = {}, opts: RecordOpts = {}): NavDataP
 }
 
 /** One page of the seller's own lots: the filters in `parm`, ten rows a page. */
-export function lotListRequest(navId: number, listId: number, parm: Body, o: { parentId?: number; countless?: boolean; pagerFirst?: boolean; toObjectId?: number } = {}): ParmEntry {
+export function lotListRequest(
+  navId: number,
+  listId: number,
+  parm: Body,
+  o: {
+    /** The page whose loads the list follows; default 0, a page that stands alone. */
+    parentId?: number
+    /** The pager asks for no total count (needQueryCount "false"); default false. */
+    countless?: boolean
+    /** The pager before the filters in the body's data; default false, the filters first. */
+    pagerFirst?: boolean
+    /** The entry's target; by default none. */
+    toObjectId?: number
+  } = {},
+): ParmEntry {
   const pager: Body = o.countless ? { needQueryCount: lit('false'), pageSize: lit('10'), pageNo: lit('1') } : { pageSize: lit('10'), pageNo: lit('1') }
   const data: Body = o.pagerFirst ? { pager, parm } : { parm, pager }
   return load(navId, listId, 'product/getList', data, {

@@ -4,8 +4,8 @@
 
 import type { Block } from '../types'
 import { button, container, dateText, image, tapArea, text, valueLabel, type Common } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, designPicture, money } from '../kit'
-import { SELLER_PAGES, NO_LOT_PICTURE } from './kit'
+import { EMPTY_STYLE, GONE_STYLE, NO_LOT_PICTURE, designPicture, money } from '../kit'
+import { SELLER_PAGES } from './kit'
 
 const firstPicture = "{{ row.productPictures | imgUrl:gb.imgpath }}"
 const picture = (id: number, o: Common = {}): Block =>
@@ -14,8 +14,9 @@ const cut = (path: string, n: number) => `{{ ${path} | sub:${n} }}`
 
 /** A row of the running, closed and unsold lists: the whole card opens the lot. */
 export interface PlainRow {
+  /** Which list the row is of: the running lots, the closed ones, the unsold ones. */
   variant: 'running' | 'closed' | 'unsold'
-  /** picture, date, title, price label, price, state word (the ids of the design). */
+  /** picture, date, title, price label, price, state word, and on the running row the start price's label and value (the ids of the design). */
   ids: number[]
   /** The first id of the row's own containers (the page's navId*1000+n). */
   base: number
@@ -55,18 +56,31 @@ export interface SellerRow {
   look: 'draft' | 'manage' | 'search'
   /** The first id of the row's own containers (the page's navId*1000+n). */
   base: number
+  /** The label of the lot's state (草稿, 已发布). */
   stateLabel: number
+  /** The release time (drawn on the draft tab and in the search). */
   startTime: number
+  /** The review label of a rejected lot. */
   rejection: number
+  /** The review label of any other lot. */
   review: number
+  /** The lot's picture, which opens step one. */
   picture: number
+  /** The lot's name, which opens step one. */
   title: number
+  /** The start price. */
   price: number
+  /** The bid increment. */
   increase: number
+  /** The tap area over the middle that opens step one. */
   editArea: number
+  /** "删除", a submit. */
   remove: number
+  /** "下架", a submit. */
   takeDown: number
+  /** "上架", which opens step one. */
   publish: number
+  /** "再次上架", which opens step one to list the lot again. */
   relist: number
 }
 

@@ -9,14 +9,21 @@ import { SELLER_PAGES, lotListRequest, rowSubmits } from './kit'
 import { LOT_LIST_STYLE, LOT_LIST_TEXTS, plainRow, sellerRow, sellerRowSources, type PlainRow, type SellerRow } from './rows'
 
 export interface LotTab {
+  /** The tab's nav id, its page's own. */
   nav: number
+  /** The tab's title. */
   title: string
+  /** The list block. */
   listId: number
+  /** The empty-state panel (its icon and text take the ids after it). */
   emptyId: number
   /** What the empty tab says. */
   empty: string
+  /** The list request's filters. */
   parm: Body
+  /** The pager asks for no total count; default false. */
   countless?: boolean
+  /** The row: a plain card that opens the lot, or the seller row with its buttons. */
   row: PlainRow | SellerRow
 }
 

@@ -4,18 +4,24 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
-import { lotGridStyle, NO_PICTURE } from '../catalogue/kit'
+import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, childPage, designPicture, lit, money, pageTextPicture } from '../kit'
+import { lotGridStyle } from '../catalogue/kit'
 
 /** A lot tab of the shop home, which is also a page of its own. */
 export interface ShopTab {
+  /** The tab's nav id, its page's own. */
   navId: number
+  /** The tab's title. */
   title: string
+  /** The lot grid. */
   list: number
+  /** The lots' auction state the tab asks for. */
   auctionStatus: string
+  /** The field the lots are ordered by; by default the server's order (no orderField sent). */
   orderField?: string
   /** The empty-state panel, its text and its hidden picture. */
   empty: [panel: number, text: number, picture: number]
+  /** What the empty tab says. */
   emptyText: string
   /** Card blocks: panel, picture, name, bids, "￥", price, "包邮", "more" glyph, "可鉴定". */
   card: [number, number, number, number, number, number, number, number, number]
@@ -114,8 +120,8 @@ export function shopTabBlocks(tab: ShopTab): Block[] {
 /** The design pictures of a tab: the lot picture shown when a lot has none, the empty picture. */
 export function shopTabTexts(tab: ShopTab): Record<string, string> {
   return {
-    ['blockText' + tab.card[1]]: designPicture(NO_PICTURE),
-    ['blockText' + tab.empty[2]]: NO_PICTURE,
+    ['blockText' + tab.card[1]]: designPicture(NO_LOT_PICTURE),
+    ['blockText' + tab.empty[2]]: NO_LOT_PICTURE,
     ['blockText' + tab.empty[1]]: tab.emptyText,
   }
 }

@@ -22,7 +22,27 @@ export const SAMPLE = {
 }
 
 /** The fixed panels every mock-up shows: the address, the lot, the money. Ids from `b`. */
-export function mockupPanels(b: number, o: { address: number; lot: number; money: number; pin: number; shopGlyph: number; chat: number; picture: number; price: string }): Block[] {
+export function mockupPanels(
+  b: number,
+  o: {
+    /** The address card. */
+    address: number
+    /** The lot panel. */
+    lot: number
+    /** The money panel. */
+    money: number
+    /** The address card's pin. */
+    pin: number
+    /** The shop glyph of the lot panel. */
+    shopGlyph: number
+    /** The design's chat glyph, kept out of view. */
+    chat: number
+    /** The lot's picture. */
+    picture: number
+    /** The lead-in of the price under the lot. */
+    price: string
+  },
+): Block[] {
   return [
     addressCard([o.address, o.pin, b + 2, b + 3, b + 4, b + 5], { person: SAMPLE.person, phone: SAMPLE.phone, address: '地址：' + SAMPLE.address }, { look: 'sd', cls: 'sd-address is-static' }),
     container(
@@ -74,7 +94,15 @@ export function mockupFacts(b: number, box: number, copy: number, timeLabels: st
 }
 
 /** A mock-up page's settings: the slate title bar, nothing loaded. */
-export function mockupSettings(title = '订单详情', o: { titleColor?: boolean; navTop?: string } = {}) {
+export function mockupSettings(
+  title = '订单详情',
+  o: {
+    /** false: the title bar's text style and title colour are left to the host; default true, white. */
+    titleColor?: boolean
+    /** The settings' navTop ('0': no native title bar); default '1'. */
+    navTop?: string
+  } = {},
+) {
   return {
     navDataSource: '',
     needLogin: '',
@@ -90,22 +118,33 @@ export function mockupSettings(title = '订单详情', o: { titleColor?: boolean
 
 /** How one mock-up of the seller's order page differs from the others; ids are the design's. */
 export interface SellerMockup {
+  /** The mock-up's nav id. */
   nav: number
+  /** Its own name. */
   pageTitle: string
+  /** Its settings (`mockupSettings`). */
   settings: NavDataParm
-  /** Blocks above the banner (3319's own head bar). */
+  /** Blocks above the banner (3319's own head bar); none by default. */
   head?: Block[]
+  /** The slate banner: its id, the state line's id and text, the deadline line (none by default; `timerShown` false keeps it out of view). */
   banner: { id: number; state: [id: number, text: string]; timer?: Block; timerShown: boolean }
-  /** A panel between the banner and the address (3320's courier event). */
+  /** A panel between the banner and the address (3320's courier event); none by default. */
   courier?: Block
+  /** The ids of the fixed panels (`mockupPanels`). */
   panels: { address: number; pin: number; lot: number; shopGlyph: number; chat: number; picture: number; money: number }
-  /** The payment method panel's id, where the mock-up has one. */
+  /** The payment method panel's id, where the mock-up has one; none by default. */
   payment?: number
+  /** The order facts (`mockupFacts`): the box, the copy mark, the labels of the time rows and their value ids. */
   facts: { box: number; copy: number; labels: string[]; times: number[] }
+  /** The bottom bar: its id, its buttons, and `hidden` (default false) to keep it out of view. */
   bar: { id: number; buttons: Block[]; hidden?: boolean }
+  /** The design's notes, hidden rich texts. */
   notes: number[]
+  /** The page texts; default {}. */
   pageData?: Record<string, string>
+  /** Page-record paths copied into the form; default []. */
   inputInfoPage?: string[]
+  /** Initial state fields; none by default. */
   statePresets?: Record<string, unknown>
 }
 
@@ -145,7 +184,17 @@ export function mockupTimer(id: number, lead: number, clock: number, tip: number
 }
 
 /** A bar button of a mock-up; it opens its page with nothing handed on. */
-export const mockupButton = (id: number, t: string, to: number | undefined, o: { hidden?: boolean; main?: boolean } = {}): Block =>
+export const mockupButton = (
+  id: number,
+  t: string,
+  to: number | undefined,
+  o: {
+    /** The button stays out of view; default false. */
+    hidden?: boolean
+    /** The bar's main button, drawn in the brand colour; default false. */
+    main?: boolean
+  } = {},
+): Block =>
   button(id, t, { cls: o.hidden ? 'gone' : o.main ? 'sd-btn is-main' : 'sd-btn', handler: 'bindtap', ...(to === undefined ? {} : { to }) })
 
 /** A past sample deadline of a mock-up's countdown. */

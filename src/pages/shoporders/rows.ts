@@ -5,8 +5,8 @@
 
 import type { Block } from '../types'
 import { button, container, countdown, dateText, image, list, richText, tapArea, text, valueLabel } from '../blocks'
-import { designPicture, pageTextPicture, price } from '../kit'
-import { EMPTY_ORDERS_PICTURE, NO_LOT_PICTURE, STATE_LABELS, STATE_VALUES, orderHead, orderPicture, stateIs } from '../orders/kit'
+import { NO_LOT_PICTURE, designPicture, pageTextPicture, price } from '../kit'
+import { STATE_LABELS, STATE_VALUES, orderHead, orderPicture, stateIs } from '../orders/kit'
 import { ROW_PARMS, SHOP } from './kit'
 
 /** The empty-state panel of a tab: the design's picture over one grey line. */
@@ -21,30 +21,53 @@ function emptyState(panel: number, picture: number, line: number, t: string): Bl
 // ---- the state order row (全部, 待付款) ------------------------------------------------------
 
 export interface StateRowIds {
+  /** The tab's nav id: the row's own boxes are nav*1000+1 and +2. */
   nav: number
+  /** The list block. */
   list: number
+  /** The card behind the row, which opens the order. */
   card: number
+  /** The body: picture and info. */
   middle: number
+  /** The button line. */
   buttons: number
+  /** The head: the shop band. */
   shopBand: number
+  /** The shop glyph. */
   glyph: number
+  /** The shop's name. */
   shop: number
+  /** The state label. */
   label: number
+  /** The lot's picture. */
   picture: number
+  /** The lot's name. */
   name: number
+  /** The hammer price line. */
   hammer: number
+  /** The countdown's lead-in of an order awaiting payment. */
   leadPay: number
+  /** The countdown's lead-in of an order awaiting shipment. */
   leadShip: number
+  /** The countdown's lead-in of an order awaiting receipt. */
   leadReceipt: number
+  /** The countdown. */
   countdown: number
+  /** The amount line. */
   amount: number
+  /** "查看物流". */
   logistics: number
+  /** "联系买家". */
   contact: number
+  /** "发货". */
   ship: number
+  /** "确认收货". */
   confirm: number
+  /** The design's hidden text. */
   hidden: number
-  /** The card overlay of 全部 rows: every tap above the buttons opens the order. */
+  /** The card overlay of 全部 rows: every tap above the buttons opens the order; by default the row has none. */
   overlay?: number
+  /** The empty-state panel, its picture, its line and the line's text. */
   empty: [panel: number, picture: number, line: number, text: string]
 }
 
@@ -177,7 +200,7 @@ export function stateTexts(r: StateRowIds) {
     pageData: {
       ['blockText' + r.picture]: designPicture(NO_LOT_PICTURE),
       ['blockText' + r.countdown]: '',
-      ['blockText' + r.empty[1]]: EMPTY_ORDERS_PICTURE,
+      ['blockText' + r.empty[1]]: NO_LOT_PICTURE,
     },
     dataSource: { ['block' + r.label]: STATE_LABELS, ['block' + r.label + 'value']: STATE_VALUES, ['block' + r.label + 'index']: 0 },
   }
@@ -197,29 +220,47 @@ ${row} .order-overlay { height: 326upx; z-index: 2; }
 // ---- the fixed-label order row (待发货, 已发货, 已完成) ----------------------------------------
 
 export interface FixedRowIds {
+  /** The tab's nav id. */
   nav: number
+  /** The list block. */
   list: number
+  /** The card behind the row. */
   card: number
+  /** The strip behind the head line. */
   header: number
+  /** The strip behind the lot; by default the row has none. */
   middle?: number
+  /** A tap area over the card; by default the row has none. */
   overlay?: number
+  /** The strip behind the button line. */
   bottom: number
+  /** The head line's text at the left and its id. */
   left: [id: number, text: string]
+  /** The date in the head line. */
   date: number
+  /** The head line's text at the right and its id. */
   right: [id: number, text: string]
+  /** The lot's picture. */
   picture: number
+  /** The lot's name. */
   title: number
+  /** "起拍价￥" and the start price. */
   start: number
+  /** "成拍价￥" and the amount. */
   amount: number
   /** The row's button: its label, target, and whether the page style hides it. */
   button: [id: number, text: string, to: number, hidden: boolean]
+  /** A second button of the design, kept out of view; by default the row has none. */
   second?: [id: number, text: string]
+  /** The design's note beside the list, a hidden rich text; by default the tab has none. */
   note?: number
   /** The cells that open the order. */
   opens: number[]
   /** The order's time the date line shows: the step the tab's orders have reached. */
   time: 'paymentDt' | 'deliveryDt' | 'confirmDt'
+  /** The values a tap hands on. */
   urlparms: string
+  /** The empty-state panel, its picture, its line and the line's text. */
   empty: [panel: number, picture: number, line: number, text: string]
 }
 
@@ -330,7 +371,7 @@ export function fixedList(r: FixedRowIds): Block {
 
 export function fixedTexts(r: FixedRowIds) {
   return {
-    pageData: { ['blockText' + r.picture]: designPicture(NO_LOT_PICTURE), ['blockText' + r.empty[1]]: EMPTY_ORDERS_PICTURE },
+    pageData: { ['blockText' + r.picture]: designPicture(NO_LOT_PICTURE), ['blockText' + r.empty[1]]: NO_LOT_PICTURE },
     dataSource: {},
   }
 }

@@ -25,7 +25,19 @@ import {
 } from './rows'
 
 /** One page of ten of the shop's orders in one state (every state when none). */
-export function shopListRequest(nav: number, listId: number, orderStatus: string | null, o: { labelId: number; urlParms: string; toObjectId: number }): ParmEntry {
+export function shopListRequest(
+  nav: number,
+  listId: number,
+  orderStatus: string | null,
+  o: {
+    /** The entry's labelId, as the design gives it (read by nothing). */
+    labelId: number
+    /** The entry's handed values. */
+    urlParms: string
+    /** The entry's target. */
+    toObjectId: number
+  },
+): ParmEntry {
   const parm: Body = { searchName1: lit('null'), isSeller: lit('1'), ...(orderStatus === null ? {} : { orderStatus: lit(orderStatus) }) }
   return load(nav, listId, 'buyOrder/getList', { pager: { pageNo: lit('1'), pageSize: lit('10') }, parm }, {
     ...PAGED_LIST,

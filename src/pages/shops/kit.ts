@@ -6,7 +6,7 @@
 import type { Block, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, icon, image, list, richText, text } from '../blocks'
-import { PAGED_LIST, designPicture, lit } from '../kit'
+import { NO_SHOP_PICTURE, PAGED_LIST, designPicture, lit } from '../kit'
 
 /** The shop list request: `shop/getSpaceListAndProduct`, 20 a page, paged on pageNo. */
 export function shopListRequest(navId: number, blockId: number, parm: Body, parentId = 0): ParmEntry {
@@ -32,26 +32,35 @@ export const shopFilters = (extra: Body = {}): Body => ({ spaceState: lit('99'),
 export interface ShopCardIds {
   /** The first of two ids for the card's picture boxes (navId*1000+n). */
   base: number
+  /** The list block. */
   list: number
+  /** The card's ground. */
   card: number
+  /** The head: avatar, name, button. */
   head: number
+  /** The shop's avatar. */
   avatar: number
+  /** The shop's name. */
   name: number
+  /** The button that opens the shop. */
   button: number
-  /** The arrow over the button (3161 only). */
+  /** The arrow over the button (3161 only); by default the card has none. */
   arrow?: number
+  /** The large shop picture, the first of spacePictures. */
   large: number
+  /** The small shop picture, the second. */
   small: number
+  /** The fixed design picture beside it. */
   fixed: number
 }
 
 /** The design picture texts of a card: fallbacks of the avatar and the two shop pictures, the fixed picture. */
 export function shopCardTexts(c: ShopCardIds): Record<string, string> {
   return {
-    ['blockText' + c.avatar]: designPicture('upload/shop-default.png'),
+    ['blockText' + c.avatar]: designPicture(NO_SHOP_PICTURE),
     ['blockText' + c.large]: designPicture('upload/promo-shops.jpg'),
-    ['blockText' + c.small]: designPicture('upload/shop-default.png'),
-    ['blockText' + c.fixed]: designPicture('upload/shop-default.png'),
+    ['blockText' + c.small]: designPicture(NO_SHOP_PICTURE),
+    ['blockText' + c.fixed]: designPicture(NO_SHOP_PICTURE),
   }
 }
 
@@ -75,7 +84,7 @@ export function shopCards(c: ShopCardIds, enter: string, fitAvatar: boolean, nav
       container(c.head, head, { cls: 'shop-head' }),
       container(c.base, [
         ...shopPicture(c.large, 0, 'shop-large'),
-        container(c.base + 1, [...shopPicture(c.small, 1, 'shop-small'), image(c.fixed, designPicture('upload/shop-default.png'), { cls: 'shop-small shop-fixed', fit: 'contain', label: '' })], { cls: 'shop-smalls' }),
+        container(c.base + 1, [...shopPicture(c.small, 1, 'shop-small'), image(c.fixed, designPicture(NO_SHOP_PICTURE), { cls: 'shop-small shop-fixed', fit: 'contain', label: '' })], { cls: 'shop-smalls' }),
       ], { cls: 'shop-pics' }),
     ],
     { template: 1877, cls: 'shop-cards', to: 3123, urlparms: 'spaceId|sid,userId', ...(navId ? { navId } : {}) },

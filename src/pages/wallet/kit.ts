@@ -5,27 +5,37 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, dateText, icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, childPage, lit, page, pageTextPicture } from '../kit'
+import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, childPage, lit, page, pageTextPicture } from '../kit'
 
 // ---- the statement ------------------------------------------------------------------------
 
 /** Ids of a tab's bill list: the list and its row's title, date, amounts, picture and glyph. */
 export interface BillIds {
+  /** The list block. */
   list: number
+  /** The bill's title. */
   title: number
+  /** Its date. */
   date: number
+  /** The amount of money in, with "+". */
   plus: number
+  /** The design's picture of the row, kept out of view. */
   picture: number
+  /** The amount of money out. */
   minus: number
+  /** The row's glyph. */
   glyph: number
 }
 
 /** A tab of the account statement, which is also a page of its own. */
 export interface BillTab {
+  /** The tab's nav id, its page's own. */
   navId: number
+  /** The tab's title. */
   title: string
-  /** The bill kind asked for; none lists every bill. */
+  /** The bill kind asked for; by default none, every bill. */
   chargeType?: string
+  /** The ids of its list and row. */
   ids: BillIds
 }
 
@@ -84,7 +94,7 @@ export function billList(tab: BillTab): Block {
 
 /** The sample picture the design binds to a row's hidden picture. */
 export function billTexts(tab: BillTab): Record<string, string> {
-  return { ['blockText' + tab.ids.picture]: 'upload/lot-none.jpg' }
+  return { ['blockText' + tab.ids.picture]: NO_LOT_PICTURE }
 }
 
 export const BILL_STYLE = `
@@ -127,10 +137,22 @@ export const SAMPLE_NUMBER = '2020080609051234567890123'
 export function amountHeader(
   id: number,
   ids: [glyph: number, title: number, amount: number],
-  glyph: { name: string; lib?: 'fa' | 'iconfont'; to?: number },
+  glyph: {
+    /** The glyph's name. */
+    name: string
+    /** Its library; default 'iconfont'. */
+    lib?: 'fa' | 'iconfont'
+    /** The page it opens; by default none. */
+    to?: number
+  },
   title: string,
   amount: string,
-  o: { cls?: string; tail?: Block } = {},
+  o: {
+    /** A class added to "bill-head"; none by default. */
+    cls?: string
+    /** A block after the title on its line; none by default. */
+    tail?: Block
+  } = {},
 ): Block {
   const [g, t, a] = ids
   return container(
@@ -145,7 +167,21 @@ export function amountHeader(
 }
 
 /** A detail card: a white panel and label/value rows; `chip` puts "复制" at the end of the last row. */
-export function detailCard(id: number, panel: number, rows: Array<[label: number, labelText: string, value: number, valueText: string, date?: boolean]>, chip?: { id: number; shown: boolean }, o: { cls?: string } = {}): Block {
+export function detailCard(
+  id: number,
+  panel: number,
+  rows: Array<[label: number, labelText: string, value: number, valueText: string, date?: boolean]>,
+  chip?: {
+    /** The chip's id. */
+    id: number
+    /** false keeps it out of view. */
+    shown: boolean
+  },
+  o: {
+    /** A class added to the card's; none by default. */
+    cls?: string
+  } = {},
+): Block {
   return container(
     id,
     [
