@@ -46,6 +46,8 @@ export interface Common {
   navId?: number
   /** Child blocks (containers, or children drawn inside a text or button). */
   children?: Block[]
+  /** A tap area: the blocks it lies over and takes the taps of (drawn as no control of their own). */
+  covers?: number[]
 }
 
 function make(id: number, kind: number, o: Common, extra: Partial<Block> = {}): Block {
@@ -78,6 +80,7 @@ function make(id: number, kind: number, o: Common, extra: Partial<Block> = {}): 
   if (o.handler) b.handler = o.handler
   if (o.role) b.role = o.role
   if (o.children) b.children = o.children
+  if (o.covers) b.covers = o.covers
   return b
 }
 
