@@ -7,6 +7,7 @@ import type { PageInstance } from '@/types/engine'
 import type { RouteWindow, TitleBar as Bar, TitleBarButton } from '@/pages/routes'
 import { upx } from '@/render'
 import { glyphName, glyphOfChar, svgIcon } from '@/render/icons'
+import { navButtonLeads } from '@/utils/action/titlebar'
 import type { PageChrome } from './chrome'
 
 const typeNames: Record<string, string> = { close: '关闭', back: '返回', share: '分享', menu: '菜单' }
@@ -43,15 +44,19 @@ export default defineComponent({
         .join(';')
       const content = glyph ? svgIcon(glyph, '1.3em') : typeGlyph ? svgIcon(typeGlyph, '22px') : b.fontSrc ? null : text
       const empty = !content
+      // a button that leads nowhere (the home page's logo and name) is drawn as what it shows:
+      // a finger's tap still reaches the page, the keyboard passes it by
+      const control = !empty && navButtonLeads(props.page.data.navDataParm, index)
       return h(
-        empty ? 'span' : 'button',
+        control ? 'button' : 'span',
         {
           key: 'b' + index,
-          type: empty ? undefined : 'button',
+          type: control ? 'button' : undefined,
           class: ['gv-bar-btn', empty ? 'is-empty' : ''],
           style,
-          'aria-label': empty ? undefined : glyph || typeGlyph ? name : undefined,
-          'aria-hidden': empty ? 'true' : undefined,
+          'aria-label': control && (glyph || typeGlyph) ? name : undefined,
+          // a glyph that does nothing is a picture of the name beside it
+          'aria-hidden': empty || (!control && (glyph || typeGlyph)) ? 'true' : undefined,
           onClick: () => props.onEvent('onNavigationBarButtonTap', { index, text }),
         },
         content ? [content] : [],

@@ -57,6 +57,8 @@ export interface Common {
   navId?: number
   /** Child blocks (containers, or children drawn inside a text or button); none by default. */
   children?: Block[]
+  /** A tap area: the blocks it lies over and takes the taps of (drawn as no control of their own); none by default. */
+  covers?: number[]
 }
 
 function make(id: number, kind: number, o: Common, extra: Partial<Block> = {}): Block {
@@ -89,6 +91,7 @@ function make(id: number, kind: number, o: Common, extra: Partial<Block> = {}): 
   if (o.handler) b.handler = o.handler
   if (o.role) b.role = o.role
   if (o.children) b.children = o.children
+  if (o.covers) b.covers = o.covers
   return b
 }
 

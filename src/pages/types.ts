@@ -270,6 +270,11 @@ interface BlockBase {
   glyphLib?: 'iconfont' | 'fa'
   /** Accessible name of a control that shows no text (icon-only buttons). */
   label?: string
+  /**
+   * A tap area over other blocks: the ids of the blocks (its siblings or inside them) that it lies
+   * over and takes every tap of. They are drawn as no control of their own.
+   */
+  covers?: number[]
   /** Options of the block kind (the design's customData), as a record. */
   customData?: Record<string, unknown>
   /** Child blocks of a container. */

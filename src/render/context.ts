@@ -14,6 +14,10 @@ export interface DrawCtx {
   top: boolean
   /** Inside a list row: the suffix of the "block_<id>_<n>" class. */
   rowIndex?: number | null
+  /** Blocks that a tap area drawn here lies over: no controls of their own. */
+  covered?: ReadonlySet<number>
+  /** Blocks that are part of the control around them (control.ts): no controls of their own. */
+  joined?: ReadonlySet<number>
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('gavelo-page')

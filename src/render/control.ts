@@ -4,11 +4,16 @@
 // Space runs its tap, which then reaches its containers as a tap does. A text or picture whose
 // tap does nothing stays out of the focus order. Kinds drawn as native controls (buttons, fields,
 // pickers, switches) are controls by their element and are left as they are.
+//
+// One thing a user can use is one stop: a leaf that leads where the group around it leads is
+// part of that group's control, and two or more leaves of a group that is no control, which all
+// lead to one place (a count and its caption), make the group the control, named by what they
+// show. A control that shows and says nothing (an empty tap layer) is a finger's only.
 
 import type { Block } from '@/pages/types'
 import { num } from '@/utils/com/attrs'
 import { evaluate } from './template'
-import { blockAttr } from './kinds'
+import { blockAttr, kindEntry, tapHandler } from './kinds'
 import type { Scope } from './paths'
 
 /** What opens a page (or goes back) on a tap. */
@@ -107,4 +112,75 @@ export function asControl(props: Record<string, any>, role: ControlRole): void {
   props.role = role
   props.tabindex = 0
   props.onKeydown = onKeyActivate
+}
+
+/** What decides where a link leads: two links alike in these open the same page with the same values. */
+const LEAD = ['toobjectid', 'toobjectidfield', 'urlparms', 'tosecondobjectid', 'clearback', 'judgelogin', 'pagereturntype']
+
+function leadOf(b: Block, data: Record<string, any>, scope: Scope): string {
+  return JSON.stringify(LEAD.map((k) => readAttr(b, k, data, scope) ?? ''))
+}
+
+/** The role of a block as drawn on its own, the submit entry looked at as its kind's tap does. */
+function roleAlone(b: Block, data: Record<string, any>, scope: Scope): ControlRole | null {
+  if (kindEntry(b.kind)?.native) return null
+  return controlRole(b, data, scope, tapHandler(b) === 'tapSubmit')
+}
+
+/**
+ * The drawn children of a group that are part of one control with it, and whether the group
+ * becomes that control (it is none of its own): see the head of this file. Null: none are.
+ * `role`: the group's own role; `shown`: whether a child is drawn.
+ */
+export function joinedChildren(
+  b: Block,
+  role: ControlRole | null,
+  data: Record<string, any>,
+  scope: Scope,
+  shown: (c: Block) => boolean,
+): { ids: Set<number>; group: boolean; first: number } | null {
+  const children = (b.children ?? []).filter(shown)
+  if (children.length < 2 && !role) return null
+  const leaf = (c: Block) => !c.children?.length && !c.states && !c.list && !c.popup && !c.tabs
+  if (role === 'link') {
+    const lead = leadOf(b, data, scope)
+    const ids = children.filter((c) => leaf(c) && roleAlone(c, data, scope) === 'link' && leadOf(c, data, scope) === lead).map((c) => Number(c.id))
+    return ids.length ? { ids: new Set(ids), group: false, first: ids[0]! } : null
+  }
+  if (role || !children.every(leaf)) return null
+  const controls: Block[] = []
+  for (const c of children) {
+    if (kindEntry(c.kind)?.native) return null
+    const r = roleAlone(c, data, scope)
+    if (r === 'button') return null
+    if (r) controls.push(c)
+  }
+  if (controls.length < 2) return null
+  const lead = leadOf(controls[0]!, data, scope)
+  if (controls.some((c) => leadOf(c, data, scope) !== lead)) return null
+  return { ids: new Set(controls.map((c) => Number(c.id))), group: true, first: Number(controls[0]!.id) }
+}
+
+/**
+ * Makes a group the control of the links inside it: Enter or Space runs the tap of the first
+ * (`first`: its block id), which then reaches the group as a finger's tap on it would.
+ */
+export function asGroupControl(props: Record<string, any>, first: number): void {
+  props.role = 'link'
+  props.tabindex = 0
+  props.onKeydown = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget || e.altKey || e.ctrlKey || e.metaKey || e.isComposing) return
+    if (e.key !== 'Enter' && e.key !== ' ') return
+    e.preventDefault()
+    if (e.repeat) return
+    const el = (e.currentTarget as HTMLElement).querySelector<HTMLElement>('.block_' + first)
+    ;(el ?? (e.currentTarget as HTMLElement)).click()
+  }
+}
+
+/** Takes a drawn block out of the controls: a finger's tap still reaches it, the keyboard passes it by. */
+export function notAControl(props: Record<string, any>): void {
+  delete props.role
+  delete props.tabindex
+  delete props.onKeydown
 }

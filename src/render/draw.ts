@@ -17,12 +17,24 @@ const SheetPopup = defineAsyncComponent(() => import('./widgets/SheetPopup'))
 
 export function drawBlocks(blocks: Block[] | undefined, ctx: DrawCtx): VNodeArrayChildren {
   if (!blocks || !blocks.length) return []
+  ctx = withCovered(blocks, ctx)
   const out: VNodeArrayChildren = []
   for (const b of blocks) {
     const v = drawBlock(b, ctx)
     if (v) out.push(v)
   }
   return out
+}
+
+/** The context of sibling blocks with the blocks that a shown tap area among them lies over. */
+function withCovered(blocks: Block[], ctx: DrawCtx): DrawCtx {
+  let covered: Set<number> | null = null
+  for (const b of blocks) {
+    if (!b?.covers?.length || (b.show && !shows(b.show, ctx.data, ctx.scope))) continue
+    covered ??= new Set(ctx.covered)
+    for (const id of b.covers) covered.add(Number(id))
+  }
+  return covered ? { ...ctx, covered } : ctx
 }
 
 function drawBlock(b: Block, ctx: DrawCtx): VNode | null {

@@ -57,6 +57,16 @@ export function elementProps(b: Block, ctx: DrawCtx, extra: Record<string, unkno
   if (!handler) return props
   props.onClick = (e: Event) => dispatchTap(ctx.page, handler, e, src, { x: (e as MouseEvent).clientX, y: (e as MouseEvent).clientY })
   const entry = kindEntry(b.kind)
+  if (ctx.covered?.has(Number(b.id))) {
+    // a native control under a tap area is none for the keyboard and the screen reader: the
+    // tap area takes its taps and carries its name
+    if (entry?.native) {
+      props.tabindex = -1
+      props['aria-hidden'] = 'true'
+    }
+    return props
+  }
+  if (ctx.joined?.has(Number(b.id))) return props
   if (!entry?.native && !('role' in extra)) {
     const role = controlRole(b, ctx.data, ctx.scope, handler === 'tapSubmit')
     // a group that leads somewhere may hold controls of its own: a link may, a button may not

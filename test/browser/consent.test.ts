@@ -101,4 +101,34 @@ describe.skipIf(!existsSync(DIST_INDEX))('privacy consent at the first start', (
     await shown(page).getByText('服务协议和隐私政策').waitFor()
     expect(await shown(page).getByText('服务协议和隐私政策').isVisible()).toBe(true)
   })
+
+  it('opens the dialog at its size: its box is the same at its first show and once its texts are drawn as markup', async () => {
+    // the texts' sanitizer is held back until the dialog has been seen without it
+    let release!: () => void
+    const seen = new Promise<void>((done) => (release = done))
+    await app.context.route('**/assets/purify*.js', async (route) => {
+      await seen
+      await route.continue()
+    })
+    // each time a text of the dialog is drawn anew
+    await app.context.addInitScript(() => {
+      ;(window as any).__redrawn = 0
+      new MutationObserver((records) => {
+        for (const r of records) if ((r.target as Element).closest?.('.card-text')) (window as any).__redrawn++
+      }).observe(document, { subtree: true, childList: true })
+    })
+    const page = await app.openApp('')
+    const card = shown(page).locator('.card')
+    await card.getByRole('button', { name: '同意' }).waitFor()
+    // (the page may still be sliding in: its height and its place down the screen are what must hold)
+    const place = async () => {
+      const box = (await card.boundingBox())!
+      return { top: box.y, height: box.height }
+    }
+    const first = await place()
+    expect(await card.innerText()).toContain('请您务必审慎阅读')
+    release()
+    await expect.poll(() => page.evaluate(() => (window as any).__redrawn)).toBeGreaterThan(0)
+    expect(await place()).toEqual(first)
+  })
 })

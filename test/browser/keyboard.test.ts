@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Page } from 'playwright-core'
+import type { JSHandle, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 import { shown } from './gestures'
@@ -16,7 +16,7 @@ const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/
 const focused = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null
-    return el && el.closest('.gv-page.is-shown') ? { role: el.getAttribute('role') ?? el.tagName.toLowerCase(), text: el.innerText.replace(/\s+/g, ' ').trim() } : null
+    return el && el.closest('.gv-page.is-shown') ? { role: el.getAttribute('role') ?? el.tagName.toLowerCase(), text: el.innerText.replace(/\s+/g, ' ').trim() || (el.getAttribute('aria-label') ?? '') } : null
   })
 
 /** Presses Tab until the focused element's text starts with `text`; gives the texts passed on the way. */
@@ -38,13 +38,14 @@ describe.skipIf(!existsSync(DIST_INDEX))('the keyboard', () => {
     await app.signIn(1)
     const page = await app.openApp('/pages/3119/3119')
     await expect.poll(() => shown(page).locator('.order-cell .dot').first().innerText()).toBe('3')
-    await tabTo(page, '我的参拍')
+    await tabTo(page, '15 我的参拍')
     const order: string[] = []
-    for (let i = 0; i < 8; i++) {
+    for (let i = 0; i < 7; i++) {
       await page.keyboard.press('Tab')
       order.push((await focused(page))?.text ?? '')
     }
-    expect(order).toEqual(['全部订单', '待付款 3', '待发货 2', '待收货 2', '我的钱包', '签到', '签到领红包', '卖家中心 一分钟免费开店'])
+    // the sign-in row and its pill lead to one page: one stop
+    expect(order).toEqual(['全部订单', '待付款 3', '待发货 2', '待收货 2', '我的钱包', '签到 签到领红包', '卖家中心 一分钟免费开店'])
     for (const name of ['全部订单', '待付款', '待发货', '待收货', '卖家中心']) {
       expect(await shown(page).getByRole('link', { name }).count()).toBe(1)
     }
@@ -92,6 +93,104 @@ describe.skipIf(!existsSync(DIST_INDEX))('the keyboard', () => {
     // the claim sits over the picture: a finger on the picture's middle reaches it
     const box = (await shown(page).locator('.claim-pic').boundingBox())!
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2])).toBe('领')
+  })
+})
+
+/** A Tab stop of the shown page: its name (as a screen reader reads it, near enough) and box. */
+interface Stop {
+  name: string
+  box: { x: number; y: number; width: number; height: number }
+}
+
+/**
+ * Every Tab stop of the shown page, in Tab order: Tab is pressed until the first comes round
+ * again. The boxes are read together at the end, as the page then lies.
+ */
+async function stopsOf(page: Page): Promise<Stop[]> {
+  const seen: JSHandle[] = []
+  for (let i = 0; i < 80; i++) {
+    await page.keyboard.press('Tab')
+    const handle = await page.evaluateHandle(() => document.activeElement)
+    if (await page.evaluate(([el, ...before]) => before.includes(el), [handle, ...seen] as const)) break
+    seen.push(handle)
+  }
+  return page.evaluate((els) =>
+    els
+      .filter((el): el is HTMLElement => el instanceof HTMLElement && !!el.closest('.gv-page.is-shown'))
+      .map((el) => {
+        const r = el.getBoundingClientRect()
+        const pictures = [...el.querySelectorAll('img[alt]')].map((i) => i.getAttribute('alt')).join(' ')
+        const name = el.getAttribute('aria-label') || el.innerText.replace(/\s+/g, ' ').trim() || pictures || (el as HTMLInputElement).placeholder || ''
+        return { name, box: { x: r.x, y: r.y, width: r.width, height: r.height } }
+      }), seen)
+}
+
+const overlap = (a: Stop['box'], b: Stop['box']) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+describe.skipIf(!existsSync(DIST_INDEX))('one Tab stop for each thing a user can use', () => {
+  const app = useApp()
+
+  it.each([
+    ['the home page', '/pages/3346/3346', '已出价'],
+    ['the seller center', '/pages/3175/3175', '发布拍品'],
+    ['the Me tab', '/pages/3119/3119', '我的关注'],
+    ['the profile', '/pages/3204/3204', '收货地址'],
+    ['the withdrawal', '/pages/3250/3250', '确认提现'],
+    ['a lot', '/pages/3130/3130?id=110&urlData=' + encodeURIComponent('{"id":"110"}'), '立即参拍'],
+    ['the order list', '/pages/3131/3131?childNavId=3137', '确认收货'],
+  ])('on %s: each stop has a size and a name, and no two at one place carry one name', async (_name, path, shownText) => {
+    await app.signIn(1)
+    const page = await app.openApp(path)
+    await shown(page).getByText(shownText).first().waitFor()
+    const stops = await stopsOf(page)
+    expect(stops.length).toBeGreaterThan(2)
+    expect(stops.filter((s) => !s.name || !s.box.width || !s.box.height)).toEqual([])
+    const twins = stops.flatMap((a, i) => stops.slice(i + 1).filter((b) => b.name === a.name && overlap(a.box, b.box)).map((b) => `${a.name} / ${b.name}`))
+    expect(twins).toEqual([])
+    // a count is part of the name of what it counts; the home page's logo and name lead nowhere
+    expect(stops.filter((s) => /^\d+$/.test(s.name) || s.name === 'Gavelo')).toEqual([])
+  })
+
+  it.each([
+    ['the seller center\'s 发布拍品, as a finger opens it: step one of a new lot', '/pages/3175/3175', '发布拍品', /#\/pages\/3205\/3205/],
+    ["the Me tab's follow counter: the follows", '/pages/3119/3119', '2 我的关注', /#\/pages\/3140\/3140/],
+    ['the profile\'s nickname row: the nickname editor', '/pages/3204/3204', '昵称 拍友小林', /#\/pages\/3366\/3366/],
+  ])('Enter on %s', async (_name, path, stop, address) => {
+    await app.signIn(1)
+    const page = await app.openApp(path)
+    await shown(page).getByText(stop.split(' ').pop()!).first().waitFor()
+    await tabTo(page, stop)
+    await page.keyboard.press('Enter')
+    await page.waitForURL(address)
+  })
+
+  it('gives the pay-password sheet the focus while it is open, and the focus back to 确认提现 when it closes', async () => {
+    await app.signIn(1)
+    const page = await app.openApp('/pages/3250/3250')
+    await shown(page).getByLabel('提现金额').fill('100')
+    await shown(page).getByRole('button', { name: '确认提现' }).focus()
+    await page.keyboard.press('Enter')
+    const sheet = page.locator('.gv-sheet')
+    await sheet.getByLabel('支付密码').waitFor()
+    const inSheet = () => page.evaluate(() => !!document.activeElement?.closest('.gv-sheet'))
+    await expect.poll(inSheet).toBe(true)
+    // Tab goes round the sheet's own controls, both ways, and never behind it
+    const focusName = () => page.evaluate(() => {
+      const el = document.activeElement as HTMLElement
+      return el.getAttribute('aria-label') || el.innerText.trim()
+    })
+    const names = new Set<string>()
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key)
+      expect(await inSheet()).toBe(true)
+      names.add(await focusName())
+    }
+    expect([...names].sort()).toEqual(['修改支付密码', '关闭', '支付密码', '确认支付'].sort())
+
+    await sheet.getByRole('button', { name: '关闭' }).focus()
+    await page.keyboard.press('Enter')
+    await sheet.waitFor({ state: 'hidden' })
+    await expect.poll(() => focused(page)).toEqual({ role: 'button', text: '确认提现' })
   })
 })
 

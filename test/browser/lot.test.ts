@@ -144,6 +144,44 @@ describe.skipIf(!existsSync(DIST_INDEX))('lot page and bidding', () => {
     expect(urlData(page)).toEqual({ sid: 2, userId: 9002 })
   })
 
+  it('claims no phase before its record when opened by its address, and nothing moves when the record comes', async () => {
+    const id = await runningLot(app, { productName: '分享链接里的拍品' })
+    // every text the app ever puts in its pages, and every ended button, as the document changes
+    await app.context.addInitScript(() => {
+      const seen: string[] = ((window as any).__lotSeen = [])
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('.gv-page')) {
+          for (const word of ['拍卖已结束', '已流拍', '已成交']) if (el.textContent!.includes(word)) seen.push(word)
+          if (el.querySelector('.bar-bid.is-off')) seen.push('an ended button')
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
+    // the record is held until the page without it has been seen, and at least 1.5 s
+    let release!: () => void
+    const drawnWithout = new Promise<void>((done) => (release = done))
+    await app.context.route('**/product/get', async (route) => {
+      await Promise.all([drawnWithout, new Promise((done) => setTimeout(done, 1500))])
+      await route.continue()
+    })
+    const page = await app.openApp(lotPath(id))
+    const facts = shown(page).locator('.facts')
+    await facts.getByText('起拍价').waitFor()
+    // (the page may still be sliding in: its place down the page is what must hold)
+    const place = async () => {
+      const box = (await facts.boundingBox())!
+      return { top: box.y, height: box.height }
+    }
+    const before = await place()
+    expect(await shown(page).locator('.detail-name').innerText()).toBe('')
+    release()
+
+    await shown(page).getByRole('button', { name: '立即参拍' }).waitFor()
+    expect(await shown(page).locator('.detail-name').innerText()).toBe('分享链接里的拍品')
+    expect(await shown(page).locator('.state-tag').innerText()).toBe('竞拍中')
+    expect(await place()).toEqual(before)
+    expect(await page.evaluate(() => (window as any).__lotSeen)).toEqual([])
+  })
+
   it('turns to the closed state when the countdown of a running lot reaches zero', async () => {
     const id = await runningLot(app, { productName: '即将截拍的拍品', price: 200 }, 30)
     await addBuyer(app, 2, true)

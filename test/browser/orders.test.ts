@@ -291,3 +291,42 @@ describe('the order list', () => {
     expect(wallet.holds.map((h: any) => h.key)).not.toContain('bond:202')
   })
 })
+
+describe("the 待发货 row's 查看物流", () => {
+  /**
+   * The 待发货 list answered with the orders awaiting shipment and, after them, those already
+   * shipped: an order the seller shipped while the list was being read stands there in state 2.
+   */
+  async function shippedInWaitingList(app: AppHarness): Promise<void> {
+    await app.context.route('**/buyOrder/getList', async (route) => {
+      const body = route.request().postDataJSON()
+      if (body?.data?.parm?.orderStatus !== '1') return route.fallback()
+      const waiting = await (await route.fetch()).json()
+      const asShipped = { ...body, data: { ...body.data, parm: { ...body.data.parm, orderStatus: '2' } } }
+      const shipped = await (await route.fetch({ postData: JSON.stringify(asShipped) })).json()
+      await route.fulfill({ json: { ...waiting, data: { ...waiting.data, list: [...waiting.data.list, ...shipped.data.list] } } })
+    })
+  }
+
+  it.each([
+    ['3136 opened alone', '/pages/3136/3136'],
+    ["3131's 待发货 tab", '/pages/3131/3131?childNavId=3136'],
+  ])('on %s, a shipped order shows 确认收货 and 查看物流, which opens the order with its id and number', async (_where, path) => {
+    await shippedInWaitingList(app)
+    await app.signIn(1)
+    const page = await app.openApp(path)
+    const rows = rowsOf(page, 603765)
+    const shipped = rows.filter({ hasText: 'LV 老花 Speedy 30 手袋' })
+    const waiting = rows.filter({ hasText: '民国 老上海 月份牌画' })
+    await expect.poll(() => shipped.locator('.order-foot button:visible').allInnerTexts()).toEqual(['确认收货', '查看物流'])
+    // an order still awaiting shipment has no delivery to follow
+    expect(await waiting.locator('.order-foot button:visible').allInnerTexts()).toEqual(['联系卖家'])
+
+    await shipped.getByRole('button', { name: '查看物流' }).click()
+    await page.waitForURL(/#\/pages\/3186\/3186\?/)
+    const q = new URL(page.url().replace('#/', '')).searchParams
+    expect(JSON.parse(decodeURIComponent(q.get('urlData')!))).toEqual({ orderId: 206, orderNum: '202614060206' })
+    await expect.poll(() => shown(page).locator('.head-title').innerText()).toBe('待收货')
+    await shown(page).getByRole('button', { name: '物流详情' }).waitFor()
+  })
+})

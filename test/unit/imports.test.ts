@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
+import { builtinModules } from 'node:module'
 import ts from 'typescript'
 
 const ROOT = resolve(__dirname, '../..')
@@ -182,5 +183,37 @@ describe('the layers', () => {
       }
     }
     expect(upward).toEqual([])
+  })
+})
+
+// A package that the project's code imports but package.json does not name arrives only while
+// another package happens to bring it along: a fresh install after that package drops it fails.
+describe('the packages', () => {
+  const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'))
+  const declared = new Set([...Object.keys(manifest.dependencies ?? {}), ...Object.keys(manifest.devDependencies ?? {})])
+  const packageOf = (specifier: string): string | null => {
+    if (specifier.startsWith('.') || specifier.startsWith('@/') || specifier.startsWith('/')) return null
+    if (specifier.startsWith('node:') || specifier.startsWith('virtual:') || builtinModules.includes(specifier.split('/')[0]!)) return null
+    const parts = specifier.split('/')
+    return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]!
+  }
+
+  it('names a scoped, a plain and a deep import by their package, and no file or built-in', () => {
+    expect(['@vant/area-data', 'vant/es/toast', 'lightningcss', './a', '@/pages', 'node:fs', 'fs/promises', 'virtual:x'].map(packageOf)).toEqual(
+      ['@vant/area-data', 'vant', 'lightningcss', null, null, null, null, null],
+    )
+  })
+
+  it('that any code of the project imports are declared in package.json', () => {
+    const files = ['src', 'server', 'scripts', 'bench', 'test'].flatMap((d) => sourceFiles(join(ROOT, d)))
+    files.push(...['vite.config.ts', 'vitest.config.ts'].map((f) => join(ROOT, f)))
+    const undeclared = new Set<string>()
+    for (const file of files) {
+      for (const specifier of moduleImports(scriptOf(file), file)) {
+        const name = packageOf(specifier)
+        if (name && !declared.has(name)) undeclared.add(`${name} (${relative(ROOT, file)})`)
+      }
+    }
+    expect([...undeclared]).toEqual([])
   })
 })

@@ -70,7 +70,7 @@ const def = page({
                     3119004,
                     [
                       text(618982, '{{page.authentication | sub:200}}', { cls: 'auth', show: { path: 'page.authentication', truthy: true }, to: 3217 }),
-                      text(619263, '', { cls: 'auth-tap', label: '实名认证', to: 3217 }),
+                      text(619263, '', { cls: 'auth-tap', label: '实名认证', to: 3217, covers: [618982] }),
                     ],
                     { cls: 'auth-place' },
                   ),
@@ -80,7 +80,7 @@ const def = page({
             ],
             { cls: 'who' },
           ),
-          text(480063, '', { cls: 'who-tap', label: '个人资料', to: 3204 }),
+          text(480063, '', { cls: 'who-tap', label: '个人资料', to: 3204, covers: [615214, 478757] }),
           image(575511, designPicture('upload/me-settings.png'), { cls: 'settings', label: '设置', to: 3180 }),
           container(
             3119005,

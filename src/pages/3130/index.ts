@@ -4,7 +4,8 @@
 // asks the server for the terms and opens the bid sheet, "确认竞拍" places the lowest bid.
 // The lot's phase and deadline are worked out here from the record's `auctionStatus`,
 // `releaseDt` and `endDate`; each countdown refreshes the page when it runs out, so the page
-// moves on to the next phase with the server's record.
+// moves on to the next phase with the server's record. Until the record is in the page claims
+// no phase, and its price band and title keep the room they take with it.
 
 import { P, load, pageRecord, submit } from '../request'
 import { button, carousel, container, countdown, icon, image, list, popup, richText, tapArea, text } from '../blocks'
@@ -244,6 +245,8 @@ export default page({
         }),
         text(3130208, '即将开拍', { cls: 'bar-bid is-off', show: lot.waiting }),
         text(3130209, '拍卖已结束', { cls: 'bar-bid is-off', show: lot.ended }),
+        // before the record the phase is not known: the button's place, with nothing to tap
+        text(3130210, '', { cls: 'bar-bid is-pending', show: lot.unknown }),
       ],
       { cls: 'bottom-bar' },
     ),
@@ -292,9 +295,9 @@ export default page({
 page { background: #f6f6f6; }
 .lot-pictures { display: block; width: 750upx; max-width: 100%; height: 750upx; background: #eee; overflow: hidden; }
 .lot-pictures img { width: 100%; height: 750upx; object-fit: cover; display: block; }
-.price-band { display: flex; justify-content: space-between; align-items: center; padding: 22upx 30upx; background: linear-gradient(90deg, #ffd800, #ffc300); }
+.price-band { display: flex; justify-content: space-between; align-items: center; box-sizing: border-box; min-height: 174upx; padding: 22upx 30upx; background: linear-gradient(90deg, #ffd800, #ffc300); }
 .price-main { display: flex; flex-direction: column; }
-.price-label { font-size: 24upx; color: #5c4a00; }
+.price-label { font-size: 24upx; line-height: 34upx; color: #5c4a00; }
 .price-value { font-size: 52upx; font-weight: 800; color: #111; line-height: 64upx; }
 .price-value::before { content: '￥'; font-size: 30upx; margin-right: 2upx; }
 .price-side { display: flex; flex-direction: column; align-items: flex-end; gap: 6upx; }
@@ -302,10 +305,10 @@ page { background: #f6f6f6; }
 .state-tag.is-wait { background: #fff; color: #c48a00; }
 .state-tag.is-sold { background: #e5352b; color: #fff; }
 .state-tag.is-unsold { background: #888; color: #fff; }
-.count-label { font-size: 22upx; color: #5c4a00; }
-.count-down { font-size: 34upx; font-weight: 700; color: #111; font-variant-numeric: tabular-nums; letter-spacing: 1upx; }
+.count-label { font-size: 22upx; line-height: 32upx; color: #5c4a00; }
+.count-down { font-size: 34upx; line-height: 48upx; font-weight: 700; color: #111; font-variant-numeric: tabular-nums; letter-spacing: 1upx; }
 .detail-title { background: #fff; padding: 24upx 30upx; }
-.detail-name { font-size: 34upx; font-weight: 700; color: #111; line-height: 48upx; }
+.detail-name { min-height: 48upx; font-size: 34upx; font-weight: 700; color: #111; line-height: 48upx; }
 .detail-tags { display: flex; gap: 10upx; align-items: center; margin-top: 14upx; }
 .detail-tag { font-size: 22upx; line-height: 36upx; padding: 0 12upx; border-radius: 6upx; color: #a07d00; background: #fff7cc; }
 .detail-bids { margin-left: auto; font-size: 24upx; color: #999; }
@@ -353,6 +356,7 @@ ${EMPTY_STYLE}
 .bar-icon .gv-icon-text { font-size: 20upx; color: #666; }
 .bar-bid { flex: 1; margin-left: 12upx; height: 84upx; line-height: 84upx; border: 0; border-radius: 42upx; background: #ffd800; color: #111; font-size: 32upx; font-weight: 700; text-align: center; cursor: pointer; }
 .bar-bid.is-off { background: #e6e6e6; color: #999; cursor: default; }
+.bar-bid.is-pending { background: #f2f2f2; cursor: default; }
 .sheet { padding: 30upx 36upx calc(36upx + env(safe-area-inset-bottom)); background: #fff; }
 .sheet-head { display: flex; justify-content: space-between; align-items: center; }
 .sheet-title { font-size: 34upx; font-weight: 700; color: #111; }

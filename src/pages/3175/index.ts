@@ -88,7 +88,7 @@ export default page({
         // the button's own target is the older one-page form; the strip above it decides
         button(NAV * 1000 + 96, '发布拍品', { cls: 'publish-btn', to: 3259 }),
         icon(NAV * 1000 + 97, 'upload', { lib: 'iconfont', cls: 'publish-glyph', label: '' }),
-        tapArea(NAV * 1000 + 98, { cls: 'publish-over', label: '发布拍品', to: SELLER_PAGES.stepOne }),
+        tapArea(NAV * 1000 + 98, { cls: 'publish-over', label: '发布拍品', to: SELLER_PAGES.stepOne, covers: [NAV * 1000 + 96] }),
       ],
       { cls: 'publish-bar' },
     ),

@@ -11,12 +11,15 @@ import { NO_LOT_PICTURE, PAGED_LIST, designPicture, lit, price } from '../kit'
  * `show` conditions: `auctionStatus` 0 is open (not started before `releaseDt`, then running
  * until `endDate`), 99 closed with a winner, below 0 unsold. An open lot past its `endDate`
  * that the server has not closed yet counts as ended: no bid can be placed on it any more.
+ * A record without `auctionStatus` (the page's record not in yet) is in no phase: `unknown`.
  */
 export function lotPhase(at: string) {
   const status = `${at}.auctionStatus`
   const open: Cond = { path: status, eq: 0 }
-  const ended: Cond = { any: [{ path: status, ne: 0 }, [open, { path: `${at}.endDate`, future: false }]] }
+  const known: Cond = { path: status, ne: null }
+  const ended: Cond[] = [known, { any: [{ path: status, ne: 0 }, [open, { path: `${at}.endDate`, future: false }]] }]
   return {
+    unknown: { path: status, eq: null } as Cond,
     waiting: [open, { path: `${at}.releaseDt`, future: true }] as Cond[],
     running: [open, { path: `${at}.releaseDt`, future: false }, { path: `${at}.endDate`, future: true }] as Cond[],
     /** Not started or running: the countdown shows. */

@@ -62,6 +62,8 @@ export interface RowVariant {
   contact: number[]
   /** States that show "确认收货". */
   confirm: number[]
+  /** States that show "查看物流", which opens the order as the row does (the 待发货 row only); by default none. */
+  logistics?: number[]
   /** The 待付款 row: a tap anywhere on it opens the order; default false, the head and the body open it. */
   wholeRow?: boolean
 }
@@ -122,6 +124,7 @@ export function rowIds(nav: number) {
     foot: b + 15,
     info: b + 16,
     timer: b + 17,
+    logistics: b + 18,
     leadIn: b + 20,
   }
 }
@@ -130,7 +133,8 @@ export function rowIds(nav: number) {
  * The order row: the shop and the state label, the lot's picture and name, the hammer line, the
  * lead-in and countdown of the state's deadline, the amount, and the buttons of the state. A
  * transparent layer over the head and the body opens the order (on the 待付款 row the whole row
- * does). "立即支付" and "确认收货" open the order too: the payment and the receipt run there.
+ * does). "立即支付" and "确认收货" open the order too: the payment and the receipt run there;
+ * so does the 待发货 row's "查看物流" of a shipped order, whose delivery the order page leads to.
  */
 export function orderRow(v: RowVariant): Block[] {
   const id = rowIds(v.nav)
@@ -179,6 +183,8 @@ export function orderRow(v: RowVariant): Block[] {
           urlparms: 'orderId,orderNum,sellUserId',
         }),
         button(id.pay, '立即支付', { cls: 'order-btn is-main', handler: 'bindtap', show: stateIs('row', ...v.pay), ...(v.wholeRow ? {} : toOrder) }),
+        // the second slot, left of the main one
+        ...(v.logistics ? [button(id.logistics, '查看物流', { cls: 'order-btn', handler: 'bindtap', show: stateIs('row', ...v.logistics), ...toOrder })] : []),
       ],
       { cls: 'order-foot' },
     ),
@@ -342,7 +348,7 @@ export const TABS: Array<{ title: string; state: string | null; row: RowVariant;
   {
     title: '待发货',
     state: '1',
-    row: { nav: 3136, listId: 603765, urlparms: 'orderId,orderNum', shopCut: 10, nameCut: 30, leadIns: [[1, '发货还剩']], countdownStates: [0, 1, 2], pay: [0], contact: [1], confirm: [2] },
+    row: { nav: 3136, listId: 603765, urlparms: 'orderId,orderNum', shopCut: 10, nameCut: 30, leadIns: [[1, '发货还剩']], countdownStates: [0, 1, 2], pay: [0], contact: [1], confirm: [2], logistics: [2] },
     order: { pagerFirst: true },
   },
   {

@@ -3,6 +3,9 @@ import { h } from 'vue'
 import { registerKind } from '../kinds'
 import { elementProps } from '../element'
 import { drawBlocks } from '../draw'
+import { shows } from '../cond'
+import { asGroupControl, joinedChildren, type ControlRole } from '../control'
+import type { DrawCtx } from '../context'
 import ListView from './ListView'
 import TabsBlock from './TabsBlock'
 
@@ -18,5 +21,16 @@ registerKind({
   kinds: [63, 87],
   name: 'container',
   role: 'divblocklist',
-  draw: (b, ctx) => h('div', elementProps(b, ctx), drawBlocks(b.children, { ...ctx, top: false })),
+  draw: (b, ctx) => {
+    const props = elementProps(b, ctx)
+    const inner: DrawCtx = { ...ctx, top: false }
+    // links inside that are one control with the group (a count and its caption)
+    const own = ctx.covered?.has(Number(b.id)) || ctx.joined?.has(Number(b.id)) ? null : ((props.role as ControlRole | undefined) ?? null)
+    const joined = b.children && b.children.length ? joinedChildren(b, own, ctx.data, ctx.scope, (c) => !c.show || shows(c.show, ctx.data, ctx.scope)) : null
+    if (joined) {
+      if (joined.group) asGroupControl(props, joined.first)
+      inner.joined = new Set([...(ctx.joined ?? []), ...joined.ids])
+    }
+    return h('div', props, drawBlocks(b.children, inner))
+  },
 })

@@ -7,6 +7,7 @@ import { registerKind } from '../kinds'
 import { attr, customOf, elementProps } from '../element'
 import { awaitsValue, display, evaluate, textOf } from '../template'
 import { drawBlocks } from '../draw'
+import { notAControl } from '../control'
 import RichHtml from '../widgets/RichHtml'
 
 function drawText(b: Block, ctx: DrawCtx): VNode {
@@ -14,6 +15,8 @@ function drawText(b: Block, ctx: DrawCtx): VNode {
   const props = elementProps(b, ctx)
   // a text names itself; an empty one (a tap area over other blocks) by its label
   if (!text && b.label) props['aria-label'] = b.label
+  // one that shows and says nothing is a tap layer for the finger alone
+  else if (!text && props.role && !b.children?.length) notAControl(props)
   return h('div', props, [text, ...drawBlocks(b.children, { ...ctx, top: false })])
 }
 
@@ -38,6 +41,8 @@ function drawRichText(b: Block, ctx: DrawCtx): VNode {
     return h(RichHtml, { ...props, html: display(value), imgHost: ctx.data.gb?.imgpath ?? '' })
   }
   if (format === '1') props.style = `white-space:pre-line;${props.style ?? ''}`
+  if (props.role && !b.label && !b.children?.length && display(value) === '') notAControl(props)
+  else if (props.role && b.label && display(value) === '') props['aria-label'] = b.label
   return h('div', props, [display(value), ...drawBlocks(b.children, { ...ctx, top: false })])
 }
 

@@ -4,6 +4,7 @@
 
 import { defineComponent, h, type PropType } from 'vue'
 import { bottomSheet } from './bottomSheet'
+import { useSheetFocus } from './sheetFocus'
 import Area from 'vant/es/area'
 // the widgets' own styles, without the icon font (the view draws no Vant icons)
 import { areaList } from '@vant/area-data'
@@ -25,6 +26,7 @@ export default defineComponent({
     onClose: { type: Function as PropType<() => void>, required: true },
   },
   setup(props) {
+    const focus = useSheetFocus(() => props.show)
     return () =>
       bottomSheet(props, () =>
         h(Area, {
@@ -41,6 +43,7 @@ export default defineComponent({
           },
           onCancel: () => props.onClose(),
         }),
+        focus,
       )
   },
 })

@@ -3,6 +3,7 @@
 
 import { defineComponent, h, type PropType } from 'vue'
 import { bottomSheet } from './bottomSheet'
+import { useSheetFocus } from './sheetFocus'
 import Picker from 'vant/es/picker'
 // the widgets' own styles, without the icon font (the view draws no Vant icons)
 
@@ -20,6 +21,7 @@ export default defineComponent({
     onClose: { type: Function as PropType<() => void>, required: true },
   },
   setup(props) {
+    const focus = useSheetFocus(() => props.show)
     return () => {
       const cols = props.columns.map((labels) => labels.map((text, i) => ({ text: String(text), value: i })))
       const model = props.columns.map((labels, c) => {
@@ -34,6 +36,7 @@ export default defineComponent({
           onConfirm: (r: { selectedIndexes: number[] }) => props.onConfirm(r.selectedIndexes.map((i) => (i < 0 ? 0 : i))),
           onCancel: () => props.onClose(),
         }),
+        focus,
       )
     }
   },

@@ -1,6 +1,9 @@
 // Markup from the server, drawn only after it has been cleaned: the view filters may first make
 // its pictures absolute and full width (tools.richText, when present), then DOMPurify keeps an
-// allow-list of tags and attributes. The sanitizer is loaded with the first rich text.
+// allow-list of tags and attributes. The sanitizer is loaded with the first rich text; until it
+// is in, a text without tags (words and entities only, which the sanitizer would give back as
+// they are) is shown as plain text, so that it takes its room at once: a dialog of such texts
+// opens at its size, not empty, and does not grow under the finger.
 
 import { defineComponent, h, ref, watchEffect, type PropType } from 'vue'
 import * as tools from '@/utils/tools'
@@ -33,6 +36,20 @@ function cleanHtml(html: string, imgHost: unknown, p: Purify | null = loadedPuri
   return p.sanitize(text, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] })
 }
 
+/**
+ * The words of a text without tags, entities read: in a document of its own, which runs no
+ * script and loads no picture, and drawn as text, never as markup. Markup with tags gives ''
+ * (it waits for the sanitizer, as its look depends on its tags).
+ */
+function wordsOf(html: string): string {
+  if (!html || /<[a-zA-Z!/?]/.test(html) || typeof DOMParser === 'undefined') return ''
+  try {
+    return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
+  } catch {
+    return ''
+  }
+}
+
 export default defineComponent({
   name: 'RichHtml',
   inheritAttrs: false,
@@ -49,6 +66,6 @@ export default defineComponent({
       if (loadedPurify()) out.value = cleanHtml(html, host)
       else void loadPurify().then((p) => (out.value = cleanHtml(html, host, p)))
     })
-    return () => h(props.tag, { ...attrs, innerHTML: out.value ?? '' })
+    return () => (out.value === null ? h(props.tag, attrs, wordsOf(props.html)) : h(props.tag, { ...attrs, innerHTML: out.value }))
   },
 })

@@ -1,6 +1,6 @@
 // A popup sheet in its second state: the state's drawing inside a Vant Popup fixed to the
 // bottom of the page, over a dimmed page. A tap on the dimmed page switches the sheet back to
-// its first state, as its own close mark would.
+// its first state, as its own close mark would. While open it holds the focus (./sheetFocus).
 
 import { defineComponent, h, type PropType, type VNode } from 'vue'
 import Popup from 'vant/es/popup'
@@ -8,6 +8,7 @@ import Popup from 'vant/es/popup'
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
+import { useSheetFocus } from './sheetFocus'
 
 export default defineComponent({
   name: 'SheetPopup',
@@ -19,10 +20,12 @@ export default defineComponent({
     onShown: { type: Function as PropType<(show: boolean) => void>, default: undefined },
   },
   setup(props) {
+    const focus = useSheetFocus(() => props.show)
     return () =>
       h(
         Popup,
         {
+          ...focus,
           show: props.show,
           position: 'bottom',
           round: true,

@@ -1,5 +1,5 @@
 // The bottom sheet that every picker opens in: a rounded Vant popup whose closing (a tap on
-// the dimmed page, a swipe) reports onClose.
+// the dimmed page, a swipe) reports onClose. `focus`: what useSheetFocus gives its component.
 
 import { h, type VNode } from 'vue'
 import Popup from 'vant/es/popup'
@@ -12,10 +12,12 @@ import 'vant/es/picker/index.css'
 export function bottomSheet(
   props: { show: boolean; teleport: HTMLElement | undefined; onClose: () => void },
   content: () => VNode,
+  focus: Record<string, unknown>,
 ): VNode {
   return h(
     Popup,
     {
+      ...focus,
       show: props.show,
       position: 'bottom',
       round: true,

@@ -91,6 +91,17 @@ export function navSearchClicked(page: PageInstance, event: Ev): void {
   navSearchConfirmed(page, event)
 }
 
+/**
+ * Whether a tap on the title-bar button at `index` leads anywhere: a share button shares, any
+ * other opens its target or goes back. One without a target only reloads the page's lists
+ * behind the user's back: nothing a user sees, so it is no control for the keyboard.
+ */
+export function navButtonLeads(navDataParm: Rec | undefined, index: number): boolean {
+  const buttons = navDataParm?.backButton
+  const button: Rec | undefined = Array.isArray(buttons) ? buttons[index] : undefined
+  return !!button && (button.type === 'share' || !isNone(button.toNavId))
+}
+
 /** A title-bar button: a share button shares first; a button without a target reloads the lists. */
 export function navButtonTap(page: PageInstance, event: Ev): void {
   const buttons = page.data.navDataParm?.backButton

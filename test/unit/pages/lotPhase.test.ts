@@ -35,6 +35,9 @@ describe('the phase of a lot', () => {
     ['unsold', { auctionStatus: '-1', releaseDt: '2026-05-01 09:00:00', endDate: '2026-05-02 09:00:00' }, ['unsold', 'ended']],
     ['open without readable dates', { auctionStatus: 0, releaseDt: '', endDate: 'soon' }, ['ended']],
     ['a start given with "/" and no seconds padding', { auctionStatus: 0, releaseDt: '2026/6/1 9:5:0', endDate: '2026/6/1 11:0:0' }, ['running', 'open']],
+    // the page's record not in yet: an empty record claims no phase, ended least of all
+    ['before its record', {}, ['unknown']],
+    ['with a status of null', { auctionStatus: null, endDate: '2026-05-01 09:00:00' }, ['unknown']],
   ])('%s', (_name, record, want) => {
     expect(phasesOf(record)).toEqual(want)
   })
