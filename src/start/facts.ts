@@ -25,7 +25,7 @@ export const SHELL_WAIT = 'gv-wait'
 export const INDEX = '\ue000'
 
 /** How a row the user tapped shows that the tap was taken, in the drawing and then in the app. */
-export const PRESSED_FILTER = 'brightness(0.92)'
+export const PRESSED_FILTER = 'brightness(0.85)'
 
 /**
  * Whether the address (`location.hash`) opens the entry page `navId`: no page named ("", "#",

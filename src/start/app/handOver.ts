@@ -146,14 +146,20 @@ function openKept(root: HTMLElement, page: PageInstance, tap: KeptTap): void {
   el.click()
 }
 
-/** The app's pictures whose twin in the drawing (the same address and classes) has been loaded. */
+/**
+ * The app's pictures whose twin in the drawing (the same address and classes) has been loaded:
+ * the first of the page's pictures alike, found by a query that stops there (a long list holds
+ * thousands of pictures, and the hand-over looks again at every change of the page).
+ */
 function shownPictures(root: HTMLElement, shell: HTMLElement | null): HTMLImageElement[] {
   if (!shell) return []
-  const mine = [...root.querySelectorAll('img')]
   const out: HTMLImageElement[] = []
   for (const twin of shell.querySelectorAll('img')) {
     if (!twin.complete || twin.naturalWidth === 0) continue
-    const img = mine.find((i) => i.getAttribute('src') === twin.getAttribute('src') && i.className === twin.className)
+    const src = twin.getAttribute('src')
+    if (src === null) continue
+    const cls = twin.getAttribute('class')
+    const img = root.querySelector<HTMLImageElement>(`img[src="${CSS.escape(src)}"]` + (cls === null ? ':not([class])' : `[class="${CSS.escape(cls)}"]`))
     if (img) out.push(img)
   }
   return out

@@ -85,8 +85,9 @@ export function fillPlaces(shell: Element, places: Array<Array<string | number>>
 }
 
 /**
- * Draws more rows of the lists whose last drawn row ends above the screen's bottom, until the
- * screen is full or the rows run out. Reads the layout only where there are rows left to draw.
+ * Draws more rows of the lists whose last drawn row ends above the screen's bottom, as many as
+ * the rows drawn so far say it takes to fill it, until it is full or the rows run out. Reads the
+ * layout only where there are rows left to draw.
  */
 export function fillScreen(doc: Document, drawn: Drawn[], screenBottom: number): void {
   for (const x of drawn) {
@@ -97,7 +98,9 @@ export function fillScreen(doc: Document, drawn: Drawn[], screenBottom: number):
       // full, or not laid out (a hidden drawing): no row more would show
       if (now >= screenBottom || now <= bottom) break
       bottom = now
-      const more = drawRows(doc, x.list, x.rows, x.rowEls.length, Math.min(x.limit, x.rowEls.length + FIRST_ROWS))
+      const perRow = (now - x.rowEls[0]!.getBoundingClientRect().top) / x.rowEls.length
+      const count = perRow > 0 ? Math.ceil((screenBottom - now) / perRow) : FIRST_ROWS
+      const more = drawRows(doc, x.list, x.rows, x.rowEls.length, Math.min(x.limit, x.rowEls.length + count))
       last.after(...more.nodes)
       x.rowEls.push(...more.rowEls)
     }
