@@ -28,7 +28,18 @@ const release = () => {
   for (const parts of lines) console.log(...parts)
 }
 
-const host = createBrowserHost(log, { pageDrawn: handOver })
+// The code of the pages one tap away from the first page and of the pickers their forms draw,
+// and the service's zone, whose first reading costs milliseconds that the first page showing a date (a lot's phase, a countdown)
+// would otherwise spend before it is drawn: read as soon as the app's page has taken the place
+// of index.html's drawing (a first tap on a lot card then waits for neither), else at the app's
+// first idle moment.
+let readAhead = () => {
+  readAhead = () => {}
+  preloadPages()
+  preloadPickers()
+  serviceWall()
+}
+const host = createBrowserHost(log, { pageDrawn: (section, page) => handOver(section, page, () => readAhead()) })
 setPlatform(browserPlatform({ host: host.api, settings: global, drawn: { pageRoot, datasetOf }, log, takeEarlyAnswer }))
 
 const app = createApp(App, { host })
@@ -41,17 +52,8 @@ afterShellShown(() => {
     mounted = true
     app.mount('#app')
     nextTask(release)
-    // while the user looks at the first page: the code of the pages it leads to and of the
-    // pickers their forms draw, and the service's zone, whose first reading costs milliseconds
-    // that the first page showing a date (a lot's phase, a countdown) would otherwise spend
-    // before it is drawn
-    const ahead = () => {
-      preloadPages()
-      preloadPickers()
-      serviceWall()
-    }
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(ahead, { timeout: READ_AHEAD_MS })
-    else setTimeout(ahead, READ_AHEAD_NO_IDLE_MS)
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => readAhead(), { timeout: READ_AHEAD_MS })
+    else setTimeout(() => readAhead(), READ_AHEAD_NO_IDLE_MS)
   }
   host
     .start()

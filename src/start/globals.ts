@@ -32,11 +32,13 @@ export interface KeptTap {
   key: string
 }
 
-/** What the drawing tells the app's hand-over. */
+/** What the drawing and the app's hand-over tell each other. */
 export interface ShellState {
   /** the lists it drew rows of, by their block ids */
   lists: number[]
   tap: KeptTap | null
+  /** set by the hand-over while it waits: the drawing calls it once it keeps a tap */
+  tapped?: () => void
 }
 
 export interface StartGlobals {

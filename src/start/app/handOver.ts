@@ -64,14 +64,22 @@ function gone(page: PageInstance, list: number): boolean {
   return !!page.data.loadFailed?.[key] || (Array.isArray(rows) && rows.length === 0)
 }
 
+/** The page's row of a kept tap's name; null when its list holds none (yet, or any more). */
+function keptRow(root: HTMLElement, page: PageInstance, tap: KeptTap): HTMLElement | null {
+  const n = rowsOf(page, tap.list).findIndex((row) => rowKey(row, tap.fields) === tap.key)
+  return n < 0 ? null : (root.querySelector(rowSelector(tap.list, n)) as HTMLElement | null)
+}
+
 /**
  * Hands over from the drawing to the app's page `page`, drawn in `root` from the same answers
  * (or its own): once the page shows a row of each list the drawing drew, and the pictures of
- * those that the drawing shows, the drawing goes, at the latest after HAND_OVER_MS. A list
- * whose load failed or came back empty holds nothing back. Called for each page the app draws:
- * once the drawing is gone, there is nothing to hand over.
+ * those that the drawing shows, the drawing goes, at the latest after HAND_OVER_MS; `handed`
+ * hears of it, in a task after. A list whose load failed or came back empty holds nothing back,
+ * and a tap kept in the drawing holds back nothing but its own row: the page it opens comes
+ * first. Called for each page the app draws: once the drawing is gone, there is nothing to hand
+ * over.
  */
-export function handOver(root: HTMLElement, page: PageInstance): void {
+export function handOver(root: HTMLElement, page: PageInstance, handed?: () => void): void {
   const state = startGlobals().__gvShell
   const shell = document.getElementById(SHELL_ID)
   const lists = shell ? (state?.lists ?? []) : []
@@ -83,14 +91,17 @@ export function handOver(root: HTMLElement, page: PageInstance): void {
     done = true
     observer?.disconnect()
     clearTimeout(timer)
+    if (state) state.tapped = undefined
     removeShell()
     const tap = state?.tap
     if (state) state.tap = null
-    if (tap) openKept(root, page, tap)
+    if (tap) openKept(keptRow(root, page, tap), root)
+    if (shell && handed) nextTask(handed)
   }
   // the pictures the drawing shows are decoded in the page too, so that it shows them at once
   const decoded = new Map<HTMLImageElement, boolean>()
   const ready = () => {
+    if (state?.tap && keptRow(root, page, state.tap)) return true
     for (const id of lists) if (!gone(page, id) && !root.querySelector(rowSelector(id, 0))) return false
     let all = true
     for (const img of shownPictures(root, shell)) {
@@ -113,20 +124,19 @@ export function handOver(root: HTMLElement, page: PageInstance): void {
   if (!shell) return finish()
   check()
   if (done) return
+  if (state) state.tapped = () => queueMicrotask(check)
   observer = new MutationObserver(check)
   observer.observe(root, { childList: true, subtree: true })
   timer = setTimeout(finish, HAND_OVER_MS)
 }
 
 /**
- * Taps the page's row of the kept tap's name: where the page's list now stands it, which may be
- * another place than the drawing's; nothing when the list no longer holds it. The row shows
+ * Taps the page's row of the kept tap's name (`el`: where the page's list now stands it, which
+ * may be another place than the drawing's; none when the list no longer holds it). The row shows
  * pressed, as it did in the drawing, until the page it opens shows (the page of `root` is
  * covered), the user touches the screen again, or PRESSED_FOR_MS have passed.
  */
-function openKept(root: HTMLElement, page: PageInstance, tap: KeptTap): void {
-  const n = rowsOf(page, tap.list).findIndex((row) => rowKey(row, tap.fields) === tap.key)
-  const el = n < 0 ? null : (root.querySelector(rowSelector(tap.list, n)) as HTMLElement | null)
+function openKept(el: HTMLElement | null, root: HTMLElement): void {
   if (!el) return
   const before = el.style.filter
   el.style.filter = PRESSED_FILTER

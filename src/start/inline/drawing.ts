@@ -234,6 +234,7 @@ function keepTaps(shell: Element, drawn: Drawn[], state: ShellState): void {
       state.tap = { list: list.id, fields: list.key, key }
       // the tap was taken: the row shows pressed until its page opens
       ;(rowEls[i] as HTMLElement).style.filter = PRESSED_FILTER
+      state.tapped?.()
       return
     }
   }
