@@ -20,7 +20,7 @@ import { NO_SHELL, SHELL_ID, SHELL_WAIT } from '../facts'
 import { startGlobals } from '../globals'
 import type { ShellList } from '../rows'
 import type { EarlyPostsData } from '../inline/earlyPosts'
-import { earlyPostsData, type StartRecord } from './earlyPosts'
+import { earlyPostsData, type StartRecord } from './earlyPostsData'
 import { recordLists, settingsPictures, type RecordedLists } from './recordLists'
 
 export interface Prerendered {
