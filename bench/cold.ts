@@ -3,12 +3,14 @@
 // rotated by one each round, so that a busy machine's slow spells fall on ours and the floors
 // alike. The conditions: CPU 4x; CPU 4x with every post answered 150 ms late; CPU 1x.
 // The subjects: ours (the app at its entry address), the cards' floor (a static page that
-// posts for the same ten lots and draws them) and, at CPU 4x, the entry page's floor.
+// posts for the same ten lots and draws them) and, at CPU 4x, the entry page's floor (its screen,
+// the ten cards in, static, with that screen's own style) and, with BENCH_OLD_FLOOR=1, the floor
+// it was before (the same with the app's whole style).
 
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { STORE_RETURNING } from './consent'
-import { CARDS_FLOOR_PATH, ENTRY_FLOOR_PATH, setAnswerDelay } from './floor'
+import { CARDS_FLOOR_PATH, ENTRY_FLOOR_PATH, OLD_ENTRY_FLOOR_PATH, setAnswerDelay } from './floor'
 import { CARDS, OWN_CARDS, homeFirstNames } from './home'
 import { codeBefore, codeFilesBefore, coldStart, type Mark, type Sample } from './measure'
 import { goal, kb, median, ms, quantile, type Figure } from './table'
@@ -19,7 +21,7 @@ export const ENTRY_SELECTOR = process.env.BENCH_ENTRY ?? '[class*="block_"], .pa
 const LATE_MS = 150
 
 interface Subject {
-  key: 'ours' | 'cardsFloor' | 'entryFloor'
+  key: 'ours' | 'cardsFloor' | 'entryFloor' | 'oldEntryFloor'
   path: string
   marks: Record<string, Mark>
 }
@@ -43,10 +45,13 @@ const OURS: Subject = {
   },
 }
 const CARDS_FLOOR: Subject = { key: 'cardsFloor', path: CARDS_FLOOR_PATH, marks: { cards: { selector: CARDS, count: 10 } } }
-const ENTRY_FLOOR: Subject = { key: 'entryFloor', path: ENTRY_FLOOR_PATH, marks: { entry: { selector: ENTRY_SELECTOR, count: 1 } } }
+const floorMarks = { entry: { selector: ENTRY_SELECTOR, count: 1 } }
+const ENTRY_FLOOR: Subject = { key: 'entryFloor', path: ENTRY_FLOOR_PATH, marks: floorMarks }
+const OLD_ENTRY_FLOOR: Subject = { key: 'oldEntryFloor', path: OLD_ENTRY_FLOOR_PATH, marks: floorMarks }
+const withOldFloor = process.env.BENCH_OLD_FLOOR === '1'
 
 const CONDITIONS: Condition[] = [
-  { key: 'fast', cpu: 4, delay: 0, subjects: [OURS, CARDS_FLOOR, ENTRY_FLOOR] },
+  { key: 'fast', cpu: 4, delay: 0, subjects: [OURS, CARDS_FLOOR, ENTRY_FLOOR, ...(withOldFloor ? [OLD_ENTRY_FLOOR] : [])] },
   { key: 'late', cpu: 4, delay: LATE_MS, subjects: [OURS, CARDS_FLOOR] },
   { key: 'cpu1', cpu: 1, delay: 0, subjects: [OURS, CARDS_FLOOR] },
 ]
@@ -119,7 +124,13 @@ async function documentSizes(base: string): Promise<{ whole: number; inline: num
   return { whole: gz(html), inline: inline ? gz(inline) : 0 }
 }
 
-export async function coldStarts(browser: Browser, base: string, rounds: number, progress: (line: string) => void): Promise<ColdStarts> {
+/** The sizes of the entry page's floors' styles, for the notes. */
+export interface FloorStyles {
+  css: number
+  wholeCss: number
+}
+
+export async function coldStarts(browser: Browser, base: string, rounds: number, progress: (line: string) => void, styles?: FloorStyles): Promise<ColdStarts> {
   await checkSameCards(browser, base)
   const samples: Samples = { fast: {}, late: {}, cpu1: {} }
   // one start of each first: the server's files and code paths warm, the code files sized
@@ -157,17 +168,24 @@ export async function coldStarts(browser: Browser, base: string, rounds: number,
   if (shellCards) figures.push(beside("home: the app's own ten cards painted, CPU 4x", own, mark('fast', 'cardsFloor', 'cards')))
   else cards.note += "; the cards are the app's own drawing"
   figures.push(beside('home: first ten lot cards painted, CPU 1x', mark('cpu1', 'ours', 'cards'), mark('cpu1', 'cardsFloor', 'cards')))
-  figures.push(
-    beside('entry page painted (its first drawing), CPU 4x', mark('fast', 'ours', 'entry'), mark('fast', 'entryFloor', 'entry'), {
-      text: '≤ 1.5x the floor',
-      limit: 1.5,
-    }),
-    beside(
-      'first contentful paint, CPU 4x',
-      fast.map((s) => s.fcp),
-      samples.fast.entryFloor!.map((s) => s.fcp),
-    ),
-  )
+  const style = styles ? `; the floor's style ${kb(styles.css)}, not the ${kb(styles.wholeCss)} of every style the app loads` : ''
+  const entryFigures = (floor: 'entryFloor' | 'oldEntryFloor', of: string) => {
+    const rows = [
+      beside(`entry page painted (its first drawing), CPU 4x${of}`, mark('fast', 'ours', 'entry'), mark('fast', floor, 'entry'), {
+        text: '≤ 1.5x the floor',
+        limit: 1.5,
+      }),
+      beside(
+        `first contentful paint, CPU 4x${of}`,
+        fast.map((s) => s.fcp),
+        samples.fast[floor]!.map((s) => s.fcp),
+      ),
+    ]
+    if (floor === 'entryFloor') rows.forEach((r) => (r.note += style))
+    return rows
+  }
+  figures.push(...entryFigures('entryFloor', ''))
+  if (withOldFloor) figures.push(...entryFigures('oldEntryFloor', ", beside the floor before (the app's whole style)"))
   const entryCode = median(fast.map((s) => codeBefore(s, s.marks.entry!)))
   figures.push({
     name: 'JS + CSS files (gzip) arrived before the entry page is painted, CPU 4x',

@@ -1,21 +1,33 @@
 // The floors the app's start is measured beside, and the bench's own routes on the stand-in:
-//   - the entry page's floor: a static page that shows what the entry page shows at its first
-//     paint, with no script. It is made from the app itself (its drawn markup with the styles
-//     it loaded, every script removed), so it never drifts from the entry page;
+//   - the entry page's floor: a static page that shows what the entry page's screen shows, its
+//     ten lot cards in, with no script and only the style that screen needs (the rules its
+//     markup can use). It is made from the app itself (its drawn markup, every script removed,
+//     the styles it loaded cut down to those rules), so it never drifts from the entry page;
+//   - the floor that page was before (BENCH_OLD_FLOOR=1 measures it too): the same markup with
+//     every style the app loaded, the app's whole style (some 47 KB) among them, which paints
+//     later than a page drawing the same screen needs to;
 //   - the home cards' floor: a static page that posts for the same ten lots as the home grid
 //     and draws them as plain markup (one request, no framework).
 
 import { readFile, writeFile } from 'node:fs/promises'
 import type { Browser } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
+import { criticalCss } from '../src/start/build/criticalCss'
 import { STORE_CONSENT } from './consent'
 import { HOME_BODY } from './home'
 
 export const ENTRY_FLOOR_PATH = '/__bench/floor.html'
+export const OLD_ENTRY_FLOOR_PATH = '/__bench/floor-whole-style.html'
 export const CARDS_FLOOR_PATH = '/__bench/lots-floor.html'
 
-/** Draws the app's entry page and writes its markup and styles, without a script, to `outFile`. */
-export async function makeEntryFloor(browser: Browser, appUrl: string, entrySelector: string, outFile: string): Promise<void> {
+/** The entry page's floors as files: the one with its screen's style, and the one with every style the app loaded. */
+export interface EntryFloorFiles {
+  floor: string
+  wholeStyle: string
+}
+
+/** Draws the app's entry page and writes its markup, without a script, with the styles of each floor. */
+export async function makeEntryFloor(browser: Browser, appUrl: string, entrySelector: string, out: EntryFloorFiles): Promise<{ css: number; wholeCss: number }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   // the floor shows the entry page of a device where the user has agreed
   await context.addInitScript({ content: STORE_CONSENT })
@@ -24,22 +36,27 @@ export async function makeEntryFloor(browser: Browser, appUrl: string, entrySele
     await page.goto(appUrl, { waitUntil: 'load' })
     await page.waitForSelector(entrySelector, { state: 'attached', timeout: 30_000 })
     await page.waitForTimeout(200)
-    const html = await page.evaluate(async () => {
+    const drawn = await page.evaluate(async () => {
+      // every style in force, in the document's order: the style elements and the linked files
       const css: string[] = []
-      for (const link of [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]) {
-        css.push(await (await fetch(link.href)).text())
+      for (const el of [...document.querySelectorAll<HTMLStyleElement | HTMLLinkElement>('style, link[rel="stylesheet"]')]) {
+        if (el.media === 'not all' || el.sheet?.disabled) continue
+        css.push(el instanceof HTMLLinkElement ? await (await fetch(el.href)).text() : (el.textContent ?? ''))
       }
       const doc = document.documentElement.cloneNode(true) as HTMLElement
-      doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"]').forEach((n) => n.remove())
-      const style = document.createElement('style')
-      style.textContent = css.join('\n')
-      doc.querySelector('head')?.append(style)
-      // inline styles Vue wrote into <style> elements are kept as they are in the clone
-      return '<!doctype html>\n' + doc.outerHTML
+      doc.querySelectorAll('script, style, link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"]').forEach((n) => n.remove())
+      const head = doc.querySelector('head')!
+      head.append(document.createComment('style'))
+      return { html: '<!doctype html>\n' + doc.outerHTML, body: doc.querySelector('body')!.outerHTML, css: css.join('\n') }
     })
     // addresses of this server made relative, so the floor shows its pictures on any port
     const origin = new URL(appUrl).origin
-    await writeFile(outFile, html.split(origin + '/').join('/'))
+    const relative = (text: string) => text.split(origin + '/').join('/')
+    const own = criticalCss(drawn.css, drawn.body)
+    const write = (file: string, css: string) => writeFile(file, relative(drawn.html.replace('<!--style-->', () => `<style>${css}</style>`)))
+    await write(out.floor, own)
+    await write(out.wholeStyle, drawn.css)
+    return { css: own.length, wholeCss: drawn.css.length }
   } finally {
     await context.close()
   }
@@ -70,12 +87,15 @@ export function setAnswerDelay(ms: number): void {
 }
 
 /**
- * Serves the floors (the entry page's from `entryFloorFile`, once made) and holds posts back
- * when asked; before the server listens.
+ * Serves the floors (the entry page's from its files, once made) and holds posts back when
+ * asked; before the server listens.
  */
-export function registerBenchRoutes(app: FastifyInstance, entryFloorFile?: string): void {
+export function registerBenchRoutes(app: FastifyInstance, entryFloor?: EntryFloorFiles): void {
   app.get(CARDS_FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(CARDS_FLOOR_HTML))
-  if (entryFloorFile) app.get(ENTRY_FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(await readFile(entryFloorFile)))
+  if (entryFloor) {
+    app.get(ENTRY_FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(await readFile(entryFloor.floor)))
+    app.get(OLD_ENTRY_FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(await readFile(entryFloor.wholeStyle)))
+  }
   app.addHook('onRequest', async (req) => {
     if (answerDelay > 0 && req.method === 'POST') await new Promise((r) => setTimeout(r, answerDelay))
   })

@@ -3,7 +3,8 @@
 // table of them at the end with each figure's goal. A shared machine slows ours and the floor
 // alike: the ratios are the figures, the times only tell how busy the machine was.
 // Settings: BENCH_RUNS (rounds of cold starts, default 15), BENCH_ENTRY (the element whose
-// paint counts as the entry page shown).
+// paint counts as the entry page shown), BENCH_OLD_FLOOR=1 (the entry page's figures also
+// beside the floor with the app's whole style, as the bench measured them before).
 
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -37,22 +38,22 @@ async function main(): Promise<void> {
   progress('start')
   mkdirSync(OUT_DIR, { recursive: true })
   const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(OUT_DIR, 'data') })
-  const floorFile = join(OUT_DIR, 'floor.html')
-  registerBenchRoutes(server.app, floorFile)
+  const floorFiles = { floor: join(OUT_DIR, 'floor.html'), wholeStyle: join(OUT_DIR, 'floor-whole-style.html') }
+  registerBenchRoutes(server.app, floorFiles)
   const base = await server.listen()
   const browser = await launchChromium()
   // the figures with a goal of the cold-start work first, then the others
   const goals: Figure[] = []
   const others: Figure[] = []
   try {
-    await makeEntryFloor(browser, base + '/', ENTRY_SELECTOR, floorFile)
-    const cold = await coldStarts(browser, base, rounds, progress)
+    const styles = await makeEntryFloor(browser, base + '/', ENTRY_SELECTOR, floorFiles)
+    const cold = await coldStarts(browser, base, rounds, progress, styles)
     const [cards, late, code, ...rest] = cold.figures
     goals.push(cards!, late!, code!)
     others.push(...rest)
     console.log("\ncode files arrived before the app's own cards (last start at CPU 4x):")
     for (const f of cold.codeFiles) console.log(`  ${kb(f.gzip).padStart(9)}  ${new URL(f.url).pathname}`)
-    console.log(`entry page's floor: ${floorFile}\n`)
+    console.log(`entry page's floor: ${floorFiles.floor} (its style ${kb(styles.css)}; with every style the app loads, ${kb(styles.wholeCss)}: ${floorFiles.wholeStyle})\n`)
 
     goals.push(await lotOpened(browser, base))
     progress('taps on the lot cards')

@@ -1,17 +1,20 @@
 // Start-up: install the browser platform, mount the application root; the root starts the push
 // service and the host opens the entry page (or the page the address names). The entry page's
-// first drawing in index.html is painted before the app starts its work.
+// first drawing in index.html is painted before the app starts its work (src/start/README.md
+// tells the start's stages, and where each runs).
 
 import { createApp } from 'vue'
 import { setPlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
 import { createBrowserHost } from '@/host'
-import { afterShellShown, removeShell } from '@/host/shell'
 import { nextTask } from '@/host/tasks'
 import { preloadPages } from '@/pages/registry'
 import { datasetOf, pageRoot, preloadPickers } from '@/render'
 import { global } from '@/utils/config'
 import { serviceWall } from '@/utils/com/serviceTime'
+import { afterShellShown, handOver, removeShell } from '@/start/app/handOver'
+import { takeEarlyAnswer } from '@/start/app/earlyAnswers'
+import { MOUNT_DEADLINE_MS, READ_AHEAD_MS, READ_AHEAD_NO_IDLE_MS } from '@/start/timing'
 import App from './App.vue'
 import './host/app.css'
 
@@ -25,8 +28,19 @@ const release = () => {
   for (const parts of lines) console.log(...parts)
 }
 
-const host = createBrowserHost(log)
-setPlatform(browserPlatform({ host: host.api, settings: global, drawn: { pageRoot, datasetOf }, log }))
+// The code of the pages one tap away from the first page and of the pickers their forms draw,
+// and the service's zone, whose first reading costs milliseconds that the first page showing a date (a lot's phase, a countdown)
+// would otherwise spend before it is drawn: read as soon as the app's page has taken the place
+// of index.html's drawing (a first tap on a lot card then waits for neither), else at the app's
+// first idle moment.
+let readAhead = () => {
+  readAhead = () => {}
+  preloadPages()
+  preloadPickers()
+  serviceWall()
+}
+const host = createBrowserHost(log, { pageDrawn: (section, page) => handOver(section, page, () => readAhead()) })
+setPlatform(browserPlatform({ host: host.api, settings: global, drawn: { pageRoot, datasetOf }, log, takeEarlyAnswer }))
 
 const app = createApp(App, { host })
 afterShellShown(() => {
@@ -38,22 +52,13 @@ afterShellShown(() => {
     mounted = true
     app.mount('#app')
     nextTask(release)
-    // while the user looks at the first page: the code of the pages it leads to and of the
-    // pickers their forms draw, and the service's zone, whose first reading costs milliseconds
-    // that the first page showing a date (a lot's phase, a countdown) would otherwise spend
-    // before it is drawn
-    const ahead = () => {
-      preloadPages()
-      preloadPickers()
-      serviceWall()
-    }
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(ahead, { timeout: 2000 })
-    else setTimeout(ahead, 500)
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => readAhead(), { timeout: READ_AHEAD_MS })
+    else setTimeout(() => readAhead(), READ_AHEAD_NO_IDLE_MS)
   }
   host
     .start()
     .catch(removeShell)
     .finally(mount)
   // a page whose opening hangs must not hold the app back
-  setTimeout(mount, 300)
+  setTimeout(mount, MOUNT_DEADLINE_MS)
 })

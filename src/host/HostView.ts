@@ -14,9 +14,6 @@ import { routeFor } from './routes'
 import { chromeOf } from './chrome'
 import TitleBar from './TitleBar'
 import TabBar from './TabBar'
-import { handOver } from './shell'
-import { rowClasses } from '@/render/kinds'
-import { listKey } from '@/utils/com/attrs'
 import { nextTask } from './tasks'
 import type { BrowserHost } from './host'
 
@@ -71,20 +68,15 @@ const HostPage = defineComponent({
     }
 
     const section = ref<HTMLElement | null>(null)
-    // index.html's first drawing of the entry page gives way once the app's own shows all it showed
-    const rowSelector = (list: number, n: number) => '.' + rowClasses(list, n).join('.')
-    const gone = (list: number) => {
-      const key = listKey(props.page.navId, list)
-      const rows = props.page.data.dataList?.[key]
-      return !!props.page.data.loadFailed?.[key] || (Array.isArray(rows) && rows.length === 0)
-    }
-    let handed = false
+    // the host hears of the page once it is drawn from its loaded state (index.html's first
+    // drawing of the entry page gives way to it)
+    let told = false
     watch(
       () => loaded() && section.value,
       (el) => {
-        if (!el || handed) return
-        handed = true
-        handOver(el, rowSelector, gone)
+        if (!el || told) return
+        told = true
+        props.host.pageDrawn(el, props.page)
       },
       { flush: 'post', immediate: true },
     )

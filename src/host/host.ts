@@ -28,6 +28,13 @@ export interface BrowserHost {
   closed: { value: boolean }
   /** Starts the app again after a quit, as a fresh start at the entry page. */
   restart(): void
+  /** Told of each page's element once the view has drawn the page from its loaded state. */
+  pageDrawn(section: HTMLElement, page: PageInstance): void
+}
+
+export interface BrowserHostOptions {
+  /** Told of each page's element once the view has drawn it (start-up hands over from index.html's drawing). */
+  pageDrawn?: (section: HTMLElement, page: PageInstance) => void
 }
 
 function safeLog(log: (...p: unknown[]) => void, ...parts: unknown[]): void {
@@ -50,7 +57,7 @@ function recordSettled(page: PageInstance): boolean {
   return Number(page.data.num) > 0 || !!page.data.loadFailed?.[RECORD_KEY]
 }
 
-export function createBrowserHost(log: (...p: unknown[]) => void = console.log): BrowserHost {
+export function createBrowserHost(log: (...p: unknown[]) => void = console.log, options: BrowserHostOptions = {}): BrowserHost {
   const version = shallowRef(0)
   const closed = shallowRef(false)
   const scrollers = new WeakMap<PageInstance, HTMLElement>()
@@ -230,5 +237,13 @@ export function createBrowserHost(log: (...p: unknown[]) => void = console.log):
   // a fresh document at the entry address: everything starts over (the consent asked again)
   const restart = () => window.location.replace(window.location.pathname + window.location.search)
 
-  return { api, stack, version, scrollers, call, start, closed, restart }
+  const pageDrawn = (section: HTMLElement, page: PageInstance) => {
+    try {
+      options.pageDrawn?.(section, page)
+    } catch (err) {
+      safeLog(log, 'host: a drawn page went unheard:', err instanceof Error ? err.message : String(err))
+    }
+  }
+
+  return { api, stack, version, scrollers, call, start, closed, restart, pageDrawn }
 }

@@ -387,6 +387,200 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
       expect(lists).toHaveLength(1)
     })
 
+    describe('under odd answers', () => {
+      // Keeps the frame, from the navigation's start, in which the app's own page first showed a
+      // lot card with the drawing gone (the app was up, whoever drew before it), and how many
+      // cards the drawing drew.
+      const watchUp = `window.__up = null
+window.__drawn = null
+new MutationObserver((_, mo) => {
+  if (window.__drawn === null) {
+    const drawn = document.querySelectorAll('#gv-shell ${GRID}')
+    if (drawn.length) window.__drawn = { count: drawn.length, lastTop: drawn[drawn.length - 1].getBoundingClientRect().top }
+  }
+  if (document.getElementById('gv-shell') || !document.querySelector('#app .gv-page.is-shown ${GRID}')) return
+  mo.disconnect()
+  requestAnimationFrame(() => requestAnimationFrame(() => (window.__up = performance.now())))
+}).observe(document, { childList: true, subtree: true })`
+
+      /** The home's lot list answered with `n` lots, each with an id, a name and a picture address of its own. */
+      async function longAnswer(n: number): Promise<string> {
+        const answer = await app.callAction('esProduct/getList', HOME_BODY)
+        const lot = answer.data.list[0]
+        const picture = String(lot.productPictures).split('$')[0]
+        answer.data.list = Array.from({ length: n }, (_, i) => ({ ...lot, id: 900_000 + i, productName: `长列表拍品 ${i}`, productPictures: `${picture}?n=${i}` }))
+        return JSON.stringify(answer)
+      }
+
+      /** A cold start on a device holding `store`, every lot list answered with `body`: when the app was up, and what the drawing drew. */
+      async function coldStart(store: string, body: string, height = 812) {
+        const context = await app.browser.newContext({ viewport: { width: 375, height }, locale: 'zh-CN' })
+        try {
+          await context.addInitScript({ content: store })
+          await context.addInitScript({ content: watchUp })
+          const page = await context.newPage()
+          await page.route('**/esProduct/getList', (route) => route.fulfill({ contentType: 'application/json', body }))
+          await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+          await page.waitForFunction(() => (window as any).__up !== null, null, { timeout: 60_000, polling: 100 })
+          return await page.evaluate(() => ({ up: (window as any).__up as number, drawn: (window as any).__drawn as { count: number; lastTop: number } | null }))
+        } finally {
+          await context.close()
+        }
+      }
+
+      it("draws the first screen of an answer of 10,000 lots, and the app is up about as soon as without the drawing", async () => {
+        const body = await longAnswer(10_000)
+        // side by side, in turns: a busy machine slows both alike
+        const drawn: number[] = []
+        const plain: number[] = []
+        for (let i = 0; i < 2; i++) {
+          const start = await coldStart(STORE_RETURNING, body)
+          // a first screen's rows: the ten the page asks for, not the thousands of the answer
+          expect(start.drawn!.count).toBeGreaterThanOrEqual(10)
+          expect(start.drawn!.count).toBeLessThanOrEqual(20)
+          drawn.push(start.up)
+          // a first start, without a device id: nothing is posted or drawn before the app
+          const first = await coldStart(STORE_CONSENT, body)
+          expect(first.drawn).toBeNull()
+          plain.push(first.up)
+        }
+        expect(Math.min(...drawn)).toBeLessThanOrEqual(Math.min(...plain) * 1.2 + 200)
+      })
+
+      it('draws rows on a screen taller than its first rows until the screen is full', async () => {
+        const { drawn } = await coldStart(STORE_RETURNING, await longAnswer(100), 3000)
+        // the last drawn card starts on the screen, or is the one that follows it
+        expect(drawn!.count).toBeGreaterThan(12)
+        expect(drawn!.lastTop).toBeLessThan(3000)
+        expect(drawn!.count).toBeLessThan(40)
+      })
+
+      /**
+       * Signed in, the app posts its own lists (with its token), not the early ones: a tap on the
+       * third drawn card, then `change` done on the server before the app's own list is answered.
+       * Gives the tapped lot's id and name.
+       */
+      async function tapThenChange(page: Page, change: (lots: Array<Record<string, unknown>>, tapped: number, listed: number[]) => void) {
+        await page.addInitScript({ content: watchClicks })
+        const release = await holdApp(page)
+        await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+        await expect.poll(() => shellCards(page).count()).toBe(10)
+        const listed = (await app.callAction('esProduct/getList', HOME_BODY)).data.list.map((l: { id: number }) => l.id)
+        const card = shellCards(page).nth(2)
+        const name = (await card.locator('.lot-name').innerText()).trim()
+        const box = (await card.boundingBox())!
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+        const lots = await app.serverState<Array<Record<string, unknown>>>('lots')
+        change(lots, listed[2], listed)
+        await app.setServerState('lots', lots)
+        return { id: listed[2] as number, name, release }
+      }
+      const watchClicks = `window.__cardClicks = []
+document.addEventListener('click', (e) => {
+  const card = e.target.closest && e.target.closest('#app ${GRID}')
+  if (card) window.__cardClicks.push(card.className)
+}, true)`
+      const lotPosts = (page: Page) => {
+        const bodies: string[] = []
+        page.on('request', (req) => {
+          if (req.method() === 'POST' && req.url().endsWith('/product/get')) bodies.push(req.postData() ?? '')
+        })
+        return bodies
+      }
+
+      it('opens the lot tapped in the drawing when the list has changed before the app is up: its own row, wherever the list now holds it', async () => {
+        await app.signIn(9001)
+        await app.context.addInitScript({ content: STORE_RETURNING })
+        const page = await app.context.newPage()
+        const posts = lotPosts(page)
+        // the first listed lot leaves the list: the tapped lot is now the app's second card
+        const tapped = await tapThenChange(page, (lots, _id, listed) => {
+          lots.find((l) => l.id === listed[0])!.deleted = 1
+        })
+        tapped.release()
+        await page.waitForURL(/#\/pages\/3130\/3130\?/)
+        await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(tapped.name.replace(/\.\.$/, ''))
+        expect(posts).toHaveLength(1)
+        expect(posts[0]).toMatch(new RegExp(`"productId":"?${tapped.id}"?[,}]`))
+        expect(new URL(page.url().replace('#/', '')).searchParams.get('id')).toBe(String(tapped.id))
+      })
+
+      it('opens nothing when the lot tapped in the drawing has left the list before the app is up', async () => {
+        await app.signIn(9001)
+        await app.context.addInitScript({ content: STORE_RETURNING })
+        const page = await app.context.newPage()
+        const posts = lotPosts(page)
+        const tapped = await tapThenChange(page, (lots, id) => {
+          lots.find((l) => l.id === id)!.deleted = 1
+        })
+        tapped.release()
+        await page.waitForFunction(() => !document.getElementById('gv-shell'))
+        // the hand-over taps the app's row as the drawing goes, in the same task: none was tapped
+        expect(await page.evaluate(() => (window as any).__cardClicks)).toEqual([])
+        expect(await ownCards(page).locator('.lot-name', { hasText: tapped.name }).count()).toBe(0)
+        expect(posts).toEqual([])
+        expect(page.url()).not.toMatch(/3130/)
+        expect(await ownCards(page).evaluateAll((cards) => cards.filter((c) => (c as HTMLElement).style.filter).length)).toBe(0)
+      })
+    })
+
+    it('shows a card tapped in the drawing pressed at once, and keeps it pressed in the app until the lot opens', async () => {
+      await app.context.clock.install()
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      const release = await holdApp(page)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      const looks = (cards: ReturnType<typeof shellCards>) => cards.evaluateAll((els) => els.map((el) => getComputedStyle(el).filter))
+      const pressedAt = (n: number) => Array.from({ length: 10 }, (_, i) => (i === n ? 'brightness(0.85)' : 'none'))
+      expect(await looks(shellCards(page))).toEqual(pressedAt(-1))
+      const card = shellCards(page).nth(2)
+      const name = (await card.locator('.lot-name').innerText()).trim().replace(/\.\.$/, '')
+      const box = (await card.boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      // the tap itself presses it, before the app's code has run
+      expect(await looks(shellCards(page))).toEqual(pressedAt(2))
+      // the clock stands still from here: the lot opens only once the navigation's wait is run
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+      release()
+      await expect.poll(() => page.locator('#gv-shell').count()).toBe(0)
+      // the app's own card of that lot is pressed while its page is on its way, the others not
+      expect(await looks(ownCards(page))).toEqual(pressedAt(2))
+      expect(page.url()).not.toMatch(/3130/)
+      await page.clock.runFor(10)
+      await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(name)
+      // the lot page shows: nothing is left pressed below it, nor when the home shows again
+      const homeCards = page.locator('#app [data-nav="3346"] ' + GRID)
+      expect(await looks(homeCards)).toEqual(pressedAt(-1))
+    })
+
+    it('gives way to the app 3 s after the app drew its page when the page never shows what the drawing shows', async () => {
+      await app.signIn(9001)
+      await app.context.clock.install()
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      // signed in, the app posts its own lot list (with its token): it is never answered
+      let own = 0
+      await page.route('**/esProduct/getList', (route) => {
+        if (route.request().postData()?.includes('nologinToken')) return route.continue()
+        own++
+      })
+      const release = await holdApp(page)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+      release()
+      // the app's page is drawn under the drawing, without a card
+      await expect.poll(() => page.locator('#app .gv-page.is-shown .section-title').count()).toBe(1)
+      await expect.poll(() => own).toBe(1)
+      await page.clock.runFor(2999)
+      expect(await page.locator('#gv-shell').count()).toBe(1)
+      await page.clock.runFor(1)
+      await expect.poll(() => page.locator('#gv-shell').count()).toBe(0)
+      expect(await ownCards(page).count()).toBe(0)
+      await expect.poll(() => shown(page).locator('.section-title').isVisible()).toBe(true)
+    })
+
     it('posts again from the app when the early post failed', async () => {
       await app.context.addInitScript({ content: STORE_RETURNING })
       const page = await app.context.newPage()

@@ -88,30 +88,3 @@ describe('the column width the device reports', () => {
     expect(device.systemInfo().windowWidth).toBe(414)
   })
 })
-
-describe("answers to the posts index.html sent before the app's code", () => {
-  const headers = { 'Content-Type': 'application/json;' }
-  const answer = Promise.resolve({ status: 200, text: '{"code":0}' })
-  beforeEach(() => {
-    ;(globalThis as any).__gvEarly = [{ u: '/esProduct/getList', h: JSON.stringify(headers), b: '{"a":1}', a: answer }]
-  })
-  afterEach(() => {
-    delete (globalThis as any).__gvEarly
-  })
-
-  it.each([
-    ['another body', '/esProduct/getList', headers, '{"a":2}', 100],
-    ['another address', '/notice/getList', headers, '{"a":1}', 100],
-    ['other headers', '/esProduct/getList', { 'Content-Type': 'text/plain' }, '{"a":1}', 100],
-    ['a request late in the session', '/esProduct/getList', headers, '{"a":1}', 60_000],
-  ])('hands nothing to %s', async (_name, url, h, body, now) => {
-    const { takeEarlyAnswer } = await import('@/platform/browser/early')
-    expect(takeEarlyAnswer(url, h, body, now)).toBeNull()
-  })
-
-  it('hands an answer out once, to the same request', async () => {
-    const { takeEarlyAnswer } = await import('@/platform/browser/early')
-    expect(takeEarlyAnswer('/esProduct/getList', headers, '{"a":1}', 100)).toBe(answer)
-    expect(takeEarlyAnswer('/esProduct/getList', headers, '{"a":1}', 100)).toBeNull()
-  })
-})

@@ -143,11 +143,13 @@ describe('import circles', () => {
   })
 })
 
-// The layers of src/, from the top: start-up, the application root, the page host, the engine
-// and the renderer side by side, the engine modules and services, the platform, the shared
-// shapes, the page definitions.
+// The layers of src/, from the top: start-up, the start path (index.html's drawing, its
+// build and its hand-over to the app, which start-up hands to the host and the platform), the
+// application root, the page host, the engine and the renderer side by side, the engine modules
+// and services, the platform, the shared shapes, the page definitions.
 const FLOORS: Array<[floor: number, layers: string[]]> = [
-  [8, ['main.ts']],
+  [9, ['main.ts']],
+  [8, ['start']],
   [7, ['App.vue']],
   [6, ['host']],
   [5, ['engine', 'render']],

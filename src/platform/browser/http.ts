@@ -3,7 +3,18 @@
 // resolves (its body parsed as JSON, else kept as text); a transport failure or time-out rejects.
 
 import type { HttpApi, HttpResponse } from '@/platform/types'
-import { takeEarlyAnswer, type EarlyAnswer } from './early'
+
+/** An answer that came before the request was made, as it came. */
+export interface EarlyAnswer {
+  status: number
+  text: string
+}
+
+/**
+ * Hands a request the answer to the same post sent before the app's code arrived (index.html's
+ * early posts), once; null when there is none.
+ */
+export type TakeEarlyAnswer = (url: string, headers: Record<string, string> | undefined, body: string) => Promise<EarlyAnswer> | null
 
 async function answer(res: Response): Promise<HttpResponse> {
   return parsed({ status: res.status, text: await res.text() })
@@ -43,7 +54,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
   }
 }
 
-export function browserHttp(): HttpApi {
+export function browserHttp(takeEarlyAnswer: TakeEarlyAnswer = () => null): HttpApi {
   return {
     request: (req) => {
       const own = () =>

@@ -5,7 +5,7 @@
 // could show is lost; what is cut is style for elements the drawing does not have.
 
 import { transform, type Selector, type SelectorComponent } from 'lightningcss'
-import { attrOf, classesOf, isVoid, tokens, unescapeHtml } from '../src/host/markup'
+import { attrOf, classesOf, isVoid, tokens, unescapeHtml } from './markup'
 
 interface El {
   tag: string

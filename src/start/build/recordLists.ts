@@ -9,11 +9,12 @@
 import type { Block, ParmEntry } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { compile, type Operand as ViewOperand } from '@/render/template'
-import { kindName, rowClasses } from '@/render/kinds'
+import { kindName } from '@/render/kinds'
 import { listKey } from '@/utils/com/attrs'
-import { chromeOf } from './chrome'
+import { chromeOf } from '@/host/chrome'
+import { INDEX, SETTINGS_HOSTS } from '../facts'
+import { slotValue, type Operand, type ShellList, type Slot, type Template } from '../rows'
 import { childElements, classesOf, escapeHtml, findByClass, isVoid, tokens, type Token } from './markup'
-import { INDEX, slotValue, type Operand, type ShellList, type Slot, type Template } from './shellRuntime'
 
 export interface RecordedLists {
   /** the first drawing, each place that changes between <!--gv-place:k--> and <!--/gv-place:k--> */
@@ -31,7 +32,7 @@ export interface RecordedLists {
 export type Draw = (page?: PageInstance) => Promise<string>
 
 const FILTERS = new Set(['sub', 'imgUrl'])
-const SETTINGS = ['reqUrl', 'imgpath', 'dsimgpath', 'imageUrl']
+const SETTINGS: readonly string[] = SETTINGS_HOSTS
 const TEXT_KINDS = new Set(['text', 'tapArea', 'valueLabel'])
 // a carousel's frame, as the carousel widget draws it around its slides
 const SWIPE = {
@@ -65,6 +66,24 @@ function blocksIn(blocks: Block[] | undefined, out = new Map<number, Block>()): 
 function rowFields(blocks: Block[]): string[] {
   const text = JSON.stringify(blocks)
   return [...new Set([...text.matchAll(/\brow\.([A-Za-z_$][\w$]*)/g)].map((m) => m[1]!))]
+}
+
+/**
+ * The fields of a row that name it: those its tap hands on (the plain fields of its `urlparms`,
+ * and the field that names its target), else its `id`.
+ */
+export function rowKeyFields(b: Block): string[] {
+  const attrs = b.attrs ?? {}
+  const out = new Set<string>()
+  for (const item of String(attrs.urlparms ?? '').replace('?', '').split(/[,&]/)) {
+    // "field", or "field|key" and "field@key" (handed on as key); values of the page, the form
+    // or the answer name no row
+    const field = item.split(/[|@]/)[0]!
+    if (/^[A-Za-z_$][\w$]*$/.test(field)) out.add(field)
+  }
+  const target = attrs.toobjectidfield
+  if (typeof target === 'string' && /^[A-Za-z_$][\w$]*$/.test(target)) out.add(target)
+  return out.size ? [...out] : ['id']
 }
 
 function checkRowBlocks(blocks: Map<number, Block>): void {
@@ -180,7 +199,8 @@ function rowTemplate(html: string, toks: Token[], [open, end]: [number, number],
     }
     const close = src.endsWith('/>') ? '/>' : '>'
     pieces.push(tag + close)
-    markup += tag + (named.length ? ` data-gv="${named.join(' ')}"` : '') + close
+    // the row's own element is found by its mark as the drawing fills the row
+    markup += tag + (named.length ? ` data-gv="${named.join(' ')}"` : '') + (i === open ? ' data-gv-row' : '') + close
     if (b && TEXT_KINDS.has(kindName(b.kind) ?? '') && b.text?.includes('{{')) {
       slots.push({ t: templateOf(b.text) })
       pendingText = slots.length - 1
@@ -244,8 +264,7 @@ function recordList(
     rows: String(entry.returnData ?? '').split('.').filter(Boolean),
     row: row.markup,
     slots: row.slots,
-    // the row's index mark stands where the renderer puts the row's number
-    rowSel: '.' + rowClasses(b.id, INDEX as unknown as number).join('.'),
+    key: rowKeyFields(b),
     ...(b.list?.hideEmpty ? { hideEmpty: 1 as const } : {}),
   }
   let list: ShellList
@@ -283,7 +302,7 @@ export function settingsPictures(html: string, mark: string): { html: string; pi
         if ((name === 'class' || name === 'style') && value !== null) box += ` ${name}="${value}"`
       }
       const k = pictures.length
-      pictures.push({ id: 0, rows: [], open: '', row: tag + ` data-gv="0:${INDEX}">`, mid: '', close: '', slots: [{ a: 'src', t: settingsText(src, mark) }], rowSel: '' })
+      pictures.push({ id: 0, rows: [], open: '', row: tag + ` data-gv="0:${INDEX}">`, mid: '', close: '', slots: [{ a: 'src', t: settingsText(src, mark) }], key: [] })
       out += html.slice(pos, t.start) + `<!--gv-pic:${k}-->${box}></div><!--/gv-pic:${k}-->`
       pos = t.end
     }

@@ -1,23 +1,27 @@
 // The entry page as the app draws it first, made at build time: the frame, the title bar, the
-// page's blocks from its definition (no answer of the server yet) and the tab bar. index.html
-// shows it while the app's code loads; the app replaces it with its own drawing, the same.
-// Runs in Node (the build): storage is empty, requests never answer, nothing is logged.
+// page's blocks from its definition (no answer of the server yet) and the tab bar, with the
+// places of the lists that index.html draws from the early answers, and what the early posts
+// send. index.html shows it while the app's code loads; the app replaces it with its own
+// drawing, the same. Runs in Node, in the build's prerender (build/prerender.ts): storage is
+// empty, requests never answer, nothing is logged.
 
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import type { Platform } from '@/platform/types'
 import { setPlatform } from '@/platform'
-import { createBrowserHost } from './host'
-import HostView from './HostView'
-import { firstTab } from './routes'
-import { hashOf } from './url'
+import { createBrowserHost } from '@/host/host'
+import HostView from '@/host/HostView'
+import { hashOf } from '@/host/url'
+import { entryPage } from '@/pages/routes'
 import { PageView, scopeCss } from '@/render'
-import { global } from '@/utils/config'
+import { global, spaceData } from '@/utils/config'
 import type { PageInstance } from '@/types/engine'
-import { FIRST_STYLE_ID, SHELL_CSS, SHELL_STYLE_ID, shellMarkup } from './shell'
-import { earlyPostsScript, type StartRecord } from './early'
-import { recordLists, settingsPictures, type RecordedLists } from './shellLists'
-import type { ShellList } from './shellRuntime'
+import { NO_SHELL, SHELL_ID, SHELL_WAIT } from '../facts'
+import { startGlobals } from '../globals'
+import type { ShellList } from '../rows'
+import type { EarlyPostsData } from '../inline/earlyPosts'
+import { earlyPostsData, type StartRecord } from './earlyPostsData'
+import { recordLists, settingsPictures, type RecordedLists } from './recordLists'
 
 export interface Prerendered {
   /** The app's frame with the entry page, as markup. */
@@ -85,7 +89,7 @@ export async function prerenderEntry(mark = '', warn: (why: string) => void = ()
   const host = createBrowserHost(() => {})
   const start: StartRecord = { written: {}, posts: [] }
   setPlatform(quietPlatform(host.api, start))
-  await host.stack.open(hashOf(firstTab))
+  await host.stack.open(hashOf(entryPage))
   const page = host.stack.current()
   if (!page) return null
   try {
@@ -100,37 +104,26 @@ export async function prerenderEntry(mark = '', warn: (why: string) => void = ()
   }
 }
 
-/**
- * Pictures whose address comes from the run-time settings (every address the prerender was
- * given contains `mark`) are drawn as their empty box, as the app shows them until they arrive.
- * Null when anything else depends on those settings.
- */
-export function withoutSettings(html: string, mark: string): string | null {
-  const out = html.replace(/<img\b[^>]*>/g, (tag) => {
-    if (!tag.includes(mark)) return tag
-    const keep = [...tag.matchAll(/\s(class|style)="[^"]*"/g)].map((m) => m[0]).join('')
-    return `<div${keep}></div>`
-  })
-  return out.includes(mark) ? null : out
+function settingsReqUrl(): string {
+  return String(startGlobals().__GAVELO__?.reqUrl ?? '')
 }
 
-function settingsReqUrl(): string {
-  return String((globalThis as { __GAVELO__?: { reqUrl?: string } }).__GAVELO__?.reqUrl ?? '')
-}
+/** The drawing's place: over the app's element, out of the way of taps; hidden at other addresses and while it waits. */
+export const SHELL_CSS =
+  `#${SHELL_ID}{position:fixed;inset:0;z-index:1;pointer-events:none}` + `.${NO_SHELL} #${SHELL_ID},.${SHELL_WAIT} #${SHELL_ID}{display:none}`
 
 /** What index.html carries of the entry page. */
 export interface EntryShell {
-  /** for <head>, right after the settings: the script that sends the entry page's posts */
-  head: string
-  /** for <body>, after the app's element: the drawing */
-  body: string
+  /** the entry page, by its nav id */
+  navId: number
+  /** what the early-posts script sends; null: nothing (the drawing then draws no lists) */
+  early: EarlyPostsData | null
+  /** the drawing, the markup inside its element */
+  html: string
   /** the entry page's own style */
   css: string
-  /** the drawing's own style, and the id of the style element that holds it and the page's */
+  /** the drawing's own style */
   shellCss: string
-  styleId: string
-  /** the id of the style element of the app's style that the drawing needs */
-  firstStyleId: string
   /** the drawing with made-up rows in its lists: what its style must cover */
   sample: string
   /** the lists the drawing fills from the early answers (none: it draws none), and where (see ShellData) */
@@ -138,6 +131,9 @@ export interface EntryShell {
   places: Array<Array<string | number>>
   /** the pictures the drawing draws once it knows the settings (see ShellData) */
   pictures: ShellList[]
+  /** where an answer holds its code, and the code of a success */
+  code: string
+  ok: string
 }
 
 /** index.html's first drawing of the entry page and its early posts; null when there is none. */
@@ -145,22 +141,23 @@ export async function entryShell(settingsMark: string, warn: (why: string) => vo
   const p = await prerenderEntry(settingsMark, (why) => warn("the entry page's lists are not drawn before the app: " + why))
   if (!p) return null
   let lists = p.lists
-  const head = earlyPostsScript(p.start, settingsReqUrl(), settingsMark, firstTab, lists ? new Map(lists.posts.map((post, k) => [post, lists!.lists[k]!.id])) : undefined)
+  const early = earlyPostsData(p.start, settingsReqUrl(), settingsMark, entryPage, lists ? new Map(lists.posts.map((post, k) => [post, lists!.lists[k]!.id])) : undefined)
   // the lists wait for answers that only the early posts bring
-  if (!head) lists = null
+  if (!early) lists = null
   const drawn = settingsPictures(lists?.html ?? p.html, settingsMark)
   if (!drawn) return null
   const html = drawn.html
   return {
-    head,
-    body: shellMarkup(html, firstTab),
+    navId: entryPage,
+    early,
+    html,
     css: p.css,
     shellCss: SHELL_CSS,
-    styleId: SHELL_STYLE_ID,
-    firstStyleId: FIRST_STYLE_ID,
     sample: lists ? lists.sample : html,
     lists: lists?.lists ?? [],
     places: lists?.places ?? [],
     pictures: drawn.pictures,
+    code: spaceData.returnCode,
+    ok: spaceData.successState,
   }
 }

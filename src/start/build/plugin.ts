@@ -1,0 +1,221 @@
+// The build's part of the cold start (a Vite plugin, vite.config.ts installs it): index.html
+// gets the entry page's first drawing, its early posts and the scripts that run them, all built
+// here from the TypeScript of src/start/inline; the app's own styles go inline; the entry page's
+// code is fetched beside the app's (modulepreload), not after it has run; and the code that runs
+// at start-up is marked for V8 to compile at once, while it streams in, instead of function by
+// function on the main thread.
+// Loaded by Vite's config loader, which knows no "@/" paths: this file and what it imports name
+// other modules by relative paths (type imports aside).
+
+import { build, type Plugin } from 'vite'
+import { spawn } from 'node:child_process'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { entryPage } from '../../pages/routes.ts'
+import { APP_CSS_ID, FIRST_STYLE_ID, SHELL_ID, SHELL_STYLE_ID } from '../facts.ts'
+import type { ShellData } from '../inline/drawing'
+import type { EarlyPostsData } from '../inline/earlyPosts'
+import type { PrerenderInput, PrerenderOutput } from './prerender'
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+const SRC = fileURLToPath(new URL('../..', import.meta.url))
+const PRERENDER = fileURLToPath(new URL('./prerender.ts', import.meta.url))
+/** How long the prerender may take before the build goes on without it. */
+const PRERENDER_MS = 60_000
+
+interface Chunk {
+  type: 'chunk'
+  fileName: string
+  code: string
+  isEntry: boolean
+  facadeModuleId: string | null
+  imports: string[]
+  moduleIds: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+type Bundle = Record<string, Chunk | { type: 'asset'; fileName: string; source: string | Uint8Array }>
+
+const chunks = (bundle: Bundle) => Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+
+/** One module of src/start bundled on its own (its packages left to be imported), as Vite's build gives it. */
+async function bundled(entry: string, format: 'iife' | 'es', external?: RegExp): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'warn',
+    resolve: { alias: { '@': SRC } },
+    build: {
+      write: false,
+      target: format === 'es' ? 'node20' : 'es2020',
+      minify: format === 'iife',
+      lib: { entry, formats: [format], name: 'gvStart' },
+      rolldownOptions: { external, output: { generatedCode: { symbols: false } } },
+    },
+  })
+  const result = Array.isArray(out) ? out[0]! : out
+  if (!('output' in result)) throw new Error(entry + ' did not build')
+  return result.output[0].code.trim()
+}
+
+/** Runs the prerender in a process of its own; null, with the reason given to `warn`, on any failure. */
+async function prerender(input: PrerenderInput, warn: (m: string) => void): Promise<PrerenderOutput | null> {
+  let code: string
+  try {
+    // the packages it imports are the project's own, found from the project's root
+    code = (await bundled(PRERENDER, 'es', /^(?![./]|@\/)/)) + '\nawait main()\n'
+  } catch (e) {
+    warn('no first drawing of the entry page in index.html: ' + (e instanceof Error ? e.message : String(e)))
+    return null
+  }
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', code], { cwd: input.root, stdio: ['pipe', 'pipe', 'pipe'] })
+    const out: Buffer[] = []
+    const err: Buffer[] = []
+    const timer = setTimeout(() => child.kill('SIGKILL'), PRERENDER_MS)
+    child.stdout.on('data', (b: Buffer) => out.push(b))
+    child.stderr.on('data', (b: Buffer) => err.push(b))
+    child.on('error', (e) => {
+      clearTimeout(timer)
+      warn('no first drawing of the entry page in index.html: ' + e.message)
+      resolve(null)
+    })
+    child.on('close', (code) => {
+      clearTimeout(timer)
+      try {
+        if (code !== 0) throw new Error(`the prerender ended with ${code ?? 'a signal'}: ${Buffer.concat(err).toString().trim()}`)
+        resolve(JSON.parse(Buffer.concat(out).toString()) as PrerenderOutput)
+      } catch (e) {
+        warn('no first drawing of the entry page in index.html: ' + (e instanceof Error ? e.message : String(e)))
+        resolve(null)
+      }
+    })
+    child.stdin.end(JSON.stringify(input))
+  })
+}
+
+/** The style files of the chunk that holds a widget's module, and of the chunks it imports but the entry. */
+function widgetStyles(bundle: Bundle, moduleSuffix: string): string[] {
+  const chunk = chunks(bundle).find((c) => c.moduleIds.some((m) => m.endsWith(moduleSuffix)))
+  if (!chunk) return []
+  const out = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (c: Chunk) => {
+    if (c.isEntry || seen.has(c.fileName)) return
+    seen.add(c.fileName)
+    for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
+    for (const name of c.imports) {
+      const next = bundle[name]
+      if (next?.type === 'chunk') visit(next)
+    }
+  }
+  visit(chunk)
+  return [...out]
+}
+
+/**
+ * One of index.html's scripts: its module in src/start/inline, bundled on its own and minified,
+ * run on the data the build gives it, as a script element.
+ */
+async function inlineScript(file: string, data: unknown): Promise<string> {
+  const code = (await bundled(join(SRC, 'start/inline', file), 'iife')).replace(/;$/, '')
+  return `<script>(function(){${code};gvStart.run(${JSON.stringify(data).replace(/</g, '\\u003c')})})()</script>`
+}
+
+export function coldStart(): Plugin {
+  let base = './'
+  let root = process.cwd()
+  // the entry chunk and those preloaded with it: everything in them runs at start-up
+  const startUp = new Set<string>()
+  return {
+    name: 'gavelo-cold-start',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(c) {
+      base = c.base
+      root = c.root
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        const bundle = ctx.bundle as Bundle | undefined
+        if (!bundle) return html
+        const page = chunks(bundle).find((c) => c.facadeModuleId?.endsWith(`/src/pages/${entryPage}/index.ts`))
+        if (!page) return html
+        const entry = chunks(bundle).find((c) => c.isEntry)
+        const wanted: string[] = []
+        const visit = (name: string) => {
+          if (wanted.includes(name) || name === entry?.fileName) return
+          wanted.push(name)
+          const c = bundle[name]
+          if (c && c.type === 'chunk') c.imports.forEach(visit)
+        }
+        visit(page.fileName)
+        startUp.clear()
+        if (entry) startUp.add(entry.fileName)
+        wanted.forEach((f) => startUp.add(f))
+        const preload = (f: string) => `<link rel="modulepreload" crossorigin href="${base}${f}">`
+        const cssText = (name: string) => {
+          const asset = bundle[name]
+          if (!asset || asset.type !== 'asset') return ''
+          return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+        }
+        const inline = (css: string, attrs = '') => `<style${attrs}>${css.replace(/<\//g, '<\\/')}</style>`
+        const entryCss = [...(entry?.viteMetadata?.importedCss ?? [])]
+        // The app's style goes inline into index.html: no code chunk waits for it as a file of
+        // its own. Left among the entry's styles, every page's chunk would fetch it on its first
+        // load, wait for it and add it to the document a second time.
+        for (const css of entryCss) entry?.viteMetadata?.importedCss.delete(css)
+        const linkOf = (css: string) => `<link rel="stylesheet" crossorigin href="${base}${css}">`
+        const appCss = entryCss.map(cssText).join('\n')
+        const widgetCss = widgetStyles(bundle, '/src/render/widgets/SwipeBox.ts').map(cssText).join('\n')
+        const drawn = await prerender({ root, css: appCss, widgetCss }, (m) => this.warn(m))
+        drawn?.warnings.forEach((w) => this.warn(w))
+        const shell = drawn?.shell
+        if (drawn && !shell) this.warn('the entry page draws more than pictures from the run-time settings: index.html goes without its first drawing')
+        if (!drawn || !shell || !entry) {
+          // the app's own styles inside index.html: the first paint waits for no other file
+          let out = html
+          for (const css of entryCss) out = out.replace(linkOf(css), () => inline(cssText(css)))
+          return out.replace('</head>', () => `    ${wanted.map(preload).join('\n    ')}\n  </head>`)
+        }
+        const entryTag = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`
+        if (!html.includes(entryTag)) throw new Error('index.html does not load the entry module as ' + entryTag)
+        // The first paint applies only the style that the drawing (with its rows) needs; the
+        // app's whole style is in the document, off until the app's code starts.
+        const styles = [
+          inline(drawn.appCss, ` id="${FIRST_STYLE_ID}"`),
+          inline(appCss, ` id="${APP_CSS_ID}" media="not all"`),
+          inline(shell.shellCss + drawn.pageCss, ` id="${SHELL_STYLE_ID}"`),
+        ]
+        let out = html
+        for (const css of entryCss) out = out.replace(linkOf(css), () => '')
+        out = out.replace(entryTag, () => '')
+        // the entry page's posts leave as soon as the settings are known
+        if (shell.early) {
+          const posts = await inlineScript('earlyPosts.ts', shell.early satisfies EarlyPostsData)
+          out = out.replace(/(<script src="\.\/config\.js"><\/script>)/, (tag) => `${tag}\n    ${posts}`)
+        }
+        out = out.replace('</head>', () => `    ${styles.join('\n    ')}\n    ${[entry.fileName, ...wanted].map(preload).join('\n    ')}\n  </head>`)
+        // the drawing, out of the accessibility tree and the way of taps (the app's own page
+        // answers them), with the test of the address before it and its script after it
+        const data: ShellData = { entry: base + entry.fileName, code: shell.code, ok: shell.ok, lists: shell.lists, places: shell.places, pictures: shell.pictures }
+        const body = [
+          await inlineScript('gate.ts', shell.navId),
+          `<div id="${SHELL_ID}" aria-hidden="true" inert>${shell.html}</div>`,
+          await inlineScript('drawing.ts', data),
+        ]
+        return out.replace('<div id="app"></div>', () => `<div id="app"></div>\n    ${body.join('\n    ')}`)
+      },
+    },
+    // V8 reads the hint only on a file's first line, and the build puts lines of its own before
+    // any banner: so it goes in once the files are written.
+    writeBundle(options) {
+      const dir = options.dir ?? 'dist'
+      for (const f of startUp) {
+        const file = join(dir, f)
+        const code = readFileSync(file, 'utf8')
+        if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + '\n' + code)
+      }
+    },
+  }
+}

@@ -1,0 +1,41 @@
+// The times of the start, in the order the start meets them. Imported by index.html's scripts
+// too, so it imports nothing.
+
+/**
+ * How long the drawing waits for the early answers before it shows without them: at CPU 4x its
+ * first layout takes some 40 ms of the main thread, and answers that arrive meanwhile wait for
+ * it; a later answer lays it out again.
+ */
+export const SHOW_AFTER_MS = 100
+
+/**
+ * How long after the navigation's start index.html's script waits for the entry page's early
+ * answers before it starts the app without them. Measured at CPU 4x, the answers arrive 70-100
+ * ms after the start, and 205-235 ms when the server answers 150 ms late (a phone network's
+ * round trip): twice that covers the answers worth waiting for. An answer later than this
+ * holds the app back no longer: the app, whose start takes some 250 ms at CPU 4x, draws it.
+ */
+export const START_DEADLINE_MS = 500
+
+/** How long the app's start waits for its first page to open before it mounts the view anyway. */
+export const MOUNT_DEADLINE_MS = 300
+
+/** How long the drawing waits for the app's page to show what it shows, at most. */
+export const HAND_OVER_MS = 3000
+
+/**
+ * How long a row tapped in the drawing stays pressed in the app's page, at most, while the page
+ * its tap opens is on its way (the lot page of a first tap loads its code first).
+ */
+export const PRESSED_FOR_MS = 3000
+
+/**
+ * When the code of the pages one tap away is read after the first page is drawn: at the app's
+ * first idle moment, or after this long at the latest; after the shorter wait where the browser
+ * tells no idle moments.
+ */
+export const READ_AHEAD_MS = 2000
+export const READ_AHEAD_NO_IDLE_MS = 500
+
+/** Past this many ms from the start an answer sent before the app is no longer handed out. */
+export const EARLY_FOR_MS = 10_000
