@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
-import { useApp, type AppHarness } from './harness'
+import { runTimers, useApp, type AppHarness } from './harness'
 import { pullDown, scrollToEnd, shown } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
@@ -183,6 +183,44 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shown(page).getByRole('button', { name: '发布' }).click()
     await closeDialog(page, '请输入正确的加价幅度')
     expect(page.url()).toMatch(/#\/pages\/3417\/3417\?/)
+  })
+
+  it('keeps what is typed into step two as soon as it shows: the page loads its record once', async () => {
+    await app.context.clock.install()
+    await app.signIn(SELLER)
+    const page = await app.openApp('/pages/3205/3205')
+    await fillStepOne(page, '咸丰 青花 茶盏')
+    const records: string[] = []
+    let asked = () => {}
+    const asking = new Promise<void>((done) => (asked = done))
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route('**/product/get', async (route) => {
+      records.push(route.request().url())
+      asked()
+      const answer = await route.fetch()
+      await held
+      await route.fulfill({ response: answer })
+    })
+    await shown(page).getByRole('button', { name: '下一步' }).click()
+    await page.waitForURL(/#\/pages\/3417\/3417\?/)
+    await asking
+    // the page's timers stand still from here: the first character goes in before any of them runs
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    const record = page.waitForResponse((r) => r.url().endsWith('/product/get'))
+    release()
+    await record
+    const price = shown(page).getByLabel('起拍价')
+    await price.click()
+    await page.keyboard.type('1')
+    // past the moment the return note of 下一步 is read, which once loaded the page again and
+    // started its form over under the finger
+    await page.clock.runFor(1000)
+    await page.clock.resume()
+    await runTimers(page, 0)
+    await page.keyboard.type('00')
+    expect(await price.inputValue()).toBe('100')
+    expect(records).toHaveLength(1)
   })
 
   it('saves a draft twice and goes on to step two, keeping one lot; a deleted draft leaves its tab without a reload', async () => {

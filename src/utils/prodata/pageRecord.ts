@@ -85,7 +85,7 @@ function proNavDataFirst(
             up('jdugeLogin')(page, spaceData, { ...navDataParm, navId: page.data.tNavId }, () => {}, () => {})
           }
           call(onOk, data, whole)
-          up('onShow')(page)
+          up('onShow')(page, true)
         },
         () => {
           answered = true

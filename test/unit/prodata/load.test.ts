@@ -353,6 +353,7 @@ describe('the page record', () => {
     expect(page.data.inputInfo).toEqual({ other: 'x', contactPerson: '张三', money: 12 })
     expect(f.store.get('spaceDataCache231')).toEqual({ userId: 7 })
     expect(action.onShow).toHaveBeenCalledTimes(1)
+    expect(action.onShow).toHaveBeenCalledWith(page, true)
     expect(action.areaUpdate).toHaveBeenCalled()
   })
 
