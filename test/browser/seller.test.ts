@@ -152,21 +152,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await app.signIn(SELLER)
     const page = await app.openApp('/pages/3205/3205')
     await fillStepOne(page, '道光 粉彩 小杯')
-    // step two's record is held back until something stands in its fields, so that the fields
-    // are seen to take the record's values, not merely to be still empty
-    let release = () => {}
-    const held = new Promise<void>((done) => (release = done))
-    await page.route('**/product/get', async (route) => {
-      const answer = await route.fetch()
-      await held
-      await route.fulfill({ response: answer })
-    })
+    const record = page.waitForResponse((r) => r.url().endsWith('/product/get'))
     await shown(page).getByRole('button', { name: '下一步' }).click()
     await shownAt(page, /#\/pages\/3417\/3417\?/)
-    for (const label of ['起拍价', '加价幅度', '保证金']) await shown(page).getByLabel(label).fill('5')
-    release()
+    await record
     for (const label of ['起拍价', '加价幅度', '保证金']) await expect.poll(() => shown(page).getByLabel(label).inputValue(), { message: label }).toBe('')
-    await page.unroute('**/product/get')
     for (const label of ['开拍时间', '截止时间']) expect(await shown(page).getByLabel(label).innerText()).toBe('请选择时间')
     expect(await shown(page).getByLabel('延时周期').innerText()).toBe('不开启')
     await expect.poll(() => page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
@@ -183,6 +173,23 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shown(page).getByRole('button', { name: '发布' }).click()
     await closeDialog(page, '请输入正确的加价幅度')
     expect(page.url()).toMatch(/#\/pages\/3417\/3417\?/)
+  })
+
+  it("keeps a price typed while step two's record is on its way; the record fills the fields left alone", async () => {
+    await app.signIn(SELLER)
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await app.context.route('**/product/get', async (route) => {
+      const answer = await route.fetch()
+      await held
+      await route.fulfill({ response: answer })
+    })
+    const page = await app.openApp(`/pages/3417/3417?id=103&urlData=${encodeURIComponent(JSON.stringify({ id: '103' }))}`)
+    await shown(page).getByLabel('起拍价').fill('700')
+    release()
+    await expect.poll(() => shown(page).getByLabel('加价幅度').inputValue()).toBe('50')
+    expect(await shown(page).getByLabel('保证金').inputValue()).toBe('90')
+    expect(await shown(page).getByLabel('起拍价').inputValue()).toBe('700')
   })
 
   it('keeps what is typed into step two as soon as it shows: the page loads its record once', async () => {
