@@ -237,8 +237,7 @@ describe('the order list', () => {
     expect(lists).toEqual(['2', '3', '2'])
 
     await app.callAction('buyOrder/confirmReceipt', { accessToken: await app.issueToken(1), data: { orderId: 207 } })
-    // a pull-down while the last one's head is still on its way back is no pull-down
-    await expect.poll(() => shown(page).locator('.van-pull-refresh__track').evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
+    // pullDown waits for the last pull-down's head to be back: a pull before that is no pull-down
     await pullDown(page)
     await expect.poll(() => shown(page).getByText('暂无订单消息').isVisible()).toBe(true)
   })

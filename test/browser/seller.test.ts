@@ -316,7 +316,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await app.signIn(SELLER)
     const page = await app.openApp('/pages/3175/3175')
     await expect.poll(() => shown(page).locator('.shop-name').innerText()).toBe('小林的拍卖铺')
-    expect(await shown(page).locator('.badge').allInnerTexts()).toEqual(['2', '3', '2'])
+    await expect.poll(() => shown(page).locator('.badge').allInnerTexts()).toEqual(['2', '3', '2'])
     await shown(page).getByText('店铺设置', { exact: true }).click()
     await shownAt(page, /#\/pages\/3183\/3183/)
     const icon = shown(page).locator('.shop-icon')
@@ -345,9 +345,12 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shown(page).getByText('联系方式', { exact: true }).click()
     await shownAt(page, /#\/pages\/3385\/3385/)
     await expect.poll(() => shown(page).getByPlaceholder('请输入微信号').inputValue()).toBe('xiaolin_guwan')
-    expect(await shown(page).locator('.qr .gv-up-pic').count()).toBe(1)
+    await expect.poll(() => shown(page).locator('.qr .gv-up-pic').count()).toBe(1)
 
+    // a step back at a time, as a finger takes them: a second one before the app has taken the
+    // first would step out of the app's own history and leave it
     await page.goBack()
+    await shownAt(page, /#\/pages\/3183\/3183/)
     await page.goBack()
     await shownAt(page, /#\/pages\/3175\/3175/)
     await pullDown(page)
