@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { availableParallelism } from 'node:os'
 
 // Node 20 lacks Map.groupBy and Object.groupBy, which the test reporter calls when it prints a failure
 if (!(Map as any).groupBy) {
@@ -23,6 +24,10 @@ if (!(Object as any).groupBy) {
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
+// Each browser test file runs its own Chromium and stand-in server: some two cores' worth of work
+// while it runs. A small machine runs fewer of them at once rather than all of them slower.
+const browserWorkers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
+
 export default defineConfig({
   test: {
     projects: [
@@ -38,10 +43,13 @@ export default defineConfig({
           globalSetup: ['test/setup/gen-pages.ts'],
           include: ['test/browser/**/*.test.ts'],
           environment: 'node',
-          testTimeout: 60000,
-          hookTimeout: 120000,
+          // limits for a machine several times slower than a quiet one: a test waits for what it
+          // acts on, so a limit is only how long it waits before it says what never came
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
+          expect: { poll: { timeout: 30_000 } },
           fileParallelism: true,
-          maxWorkers: 4,
+          maxWorkers: browserWorkers,
         },
       },
     ],

@@ -150,7 +150,8 @@ export interface EngineHooks {
     onOk: () => void,
     onNoLogin: () => void,
   ) => boolean
-  onShow: (page: PageInstance) => void
+  /** The show handling; `afterRecord` when the engine runs it after a page record. */
+  onShow: (page: PageInstance, afterRecord?: boolean) => void
   /** The page's region text from its form. */
   areaUpdate: (event: ViewEvent | null | undefined, page: PageInstance) => void
   /** The picked rows of a list marked again after it loaded. */

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { useApp, type AppHarness } from './harness'
-import { pullDown } from './gestures'
+import { pullDown, shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -34,16 +34,16 @@ async function signIn(app: AppHarness, phone: string, password = 'abc12345'): Pr
   await shown(page).getByPlaceholder('请输入手机号').fill(phone)
   await shown(page).getByPlaceholder('请输入登录密码').fill(password)
   await shown(page).getByRole('button', { name: '登录', exact: true }).click()
-  await page.waitForURL(/#\/pages\/3119\/3119/)
+  await shownAt(page, /#\/pages\/3119\/3119/)
   await shown(page).locator('.nick').first().waitFor()
   return page
 }
 
 async function openHub(page: Page): Promise<void> {
   await shown(page).getByRole('button', { name: '设置' }).click()
-  await page.waitForURL(/#\/pages\/3180\/3180/)
+  await shownAt(page, /#\/pages\/3180\/3180/)
   await shown(page).getByText('账号与安全').click()
-  await page.waitForURL(/#\/pages\/3368\/3368/)
+  await shownAt(page, /#\/pages\/3368\/3368/)
   await shown(page).getByText('登录密码').waitFor()
 }
 
@@ -55,8 +55,8 @@ async function requestCode(page: Page, button = shown(page).getByRole('button', 
   await button.click()
   const dialog = page.locator('.van-dialog').filter({ hasText: '验证码已发送' })
   await dialog.getByRole('button', { name: '确定' }).click()
-  // the first second of the countdown shows a second after the send: more than the poll's own timeout
-  await expect.poll(() => button.innerText(), { timeout: 5000 }).toMatch(/^\d+s重新获取验证码$/)
+  // the first second of the countdown shows a second after the send
+  await expect.poll(() => button.innerText()).toMatch(/^\d+s重新获取验证码$/)
 }
 
 const picture = (r: number, g: number, b: number) => encodePng(64, 40, () => [r, g, b, 255])
@@ -79,25 +79,25 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     expect(await hubValue(page, '账号').innerText()).toBe('13922220001')
 
     await hubValue(page, '支付密码').click()
-    await page.waitForURL(/#\/pages\/3245\/3245/)
+    await shownAt(page, /#\/pages\/3245\/3245/)
     await expect.poll(() => shown(page).getByText(/^将向/).innerText()).toBe('将向13922220001发送验证码')
     await requestCode(page)
     await shown(page).getByPlaceholder('请输入验证码').fill(await lastCode(app, '13922220001', '7'))
     await shown(page).getByPlaceholder('请输入6位数字密码').fill('258036')
     await shown(page).getByRole('button', { name: '确认修改支付密码' }).click()
-    await page.waitForURL(/#\/pages\/3368\/3368/)
+    await shownAt(page, /#\/pages\/3368\/3368/)
     const state = await app.callAction('user/getUserState', { accessToken: await tokenOf(page) })
     expect(state.data.hasPayPassword).toBe(1)
 
     await shown(page).getByText('账号', { exact: true }).click()
-    await page.waitForURL(/#\/pages\/3364\/3364/)
+    await shownAt(page, /#\/pages\/3364\/3364/)
     await expect.poll(() => shown(page).locator('.lead').innerText()).toBe('请输入13922220001收到的短信验证码')
     await requestCode(page)
     const oldCode = await lastCode(app, '13922220001', '9')
     const addresses = watchAddresses(page)
     await shown(page).getByPlaceholder('短信校验码').fill(oldCode)
     await shown(page).getByRole('button', { name: '下一步' }).click()
-    await page.waitForURL(/#\/pages\/3397\/3397/)
+    await shownAt(page, /#\/pages\/3397\/3397/)
     // the code of the current phone travels on to the change, which sends it again, but in no
     // address of the history
     expect(addressText(page)).not.toContain('13922220001')
@@ -110,7 +110,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     await shown(page).getByRole('button', { name: '保存' }).click()
     expect((await change).postDataJSON().data.oldPhoneMessageCode).toBe(oldCode)
 
-    await page.waitForURL(/#\/pages\/3368\/3368/)
+    await shownAt(page, /#\/pages\/3368\/3368/)
     await expect.poll(() => hubValue(page, '账号').innerText()).toBe('13922220099')
     const users = await app.serverState<Array<{ phone: string }>>('users')
     expect(users.map((u) => u.phone)).toContain('13922220099')
@@ -137,7 +137,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     await expect.poll(() => hubValue(page, '实名认证').innerText()).toBe('未认证')
     expect(await hubValue(page, '支付密码').innerText()).toBe('未设置')
     await hubValue(page, '实名认证').click()
-    await page.waitForURL(/#\/pages\/3217\/3217/)
+    await shownAt(page, /#\/pages\/3217\/3217/)
     await shown(page).getByRole('button', { name: '下一步' }).waitFor()
 
     await uploadSide(page, '请上传正面', 'front.png', picture(200, 220, 240))
@@ -150,7 +150,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     const confirm = page.locator('.van-dialog').filter({ hasText: '确定提交下一步吗?' })
     await confirm.getByRole('button', { name: '确认' }).or(confirm.getByRole('button', { name: '确定' })).first().click()
 
-    await page.waitForURL(/#\/pages\/3395\/3395/)
+    await shownAt(page, /#\/pages\/3395\/3395/)
     // the name and the pictures go on to the card step beside its address, never in it; the pay
     // password and the number not at all
     const address = addressText(page) + addresses.join('\n')
@@ -166,11 +166,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     await shown(page).getByRole('button', { name: '提交信息' }).click()
     expect((await card).postDataJSON().data.idCardName).toBe('王小明')
 
-    await page.waitForURL(/#\/pages\/3240\/3240/)
+    await shownAt(page, /#\/pages\/3240\/3240/)
     expect(addressText(page)).not.toContain('6222020200112233445')
     await shown(page).getByText('已成功提交实名认证').waitFor()
     await shown(page).getByText('返回个人中心').click()
-    await page.waitForURL(/#\/pages\/3119\/3119/)
+    await shownAt(page, /#\/pages\/3119\/3119/)
     await expect.poll(() => shown(page).locator('.auth').innerText()).toBe('未实名')
 
     // the verdict comes in; nothing but the app asks for the state, so the pull-down's own
@@ -182,7 +182,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     await expect.poll(() => hubValue(page, '实名认证').innerText()).toBe('已认证')
     expect(await hubValue(page, '支付密码').innerText()).toBe('已设置')
     await hubValue(page, '实名认证').click()
-    await page.waitForURL(/#\/pages\/3369\/3369/)
+    await shownAt(page, /#\/pages\/3369\/3369/)
     await expect.poll(() => shown(page).locator('.id-name').innerText()).toBe('王小明')
     expect(await shown(page).locator('.id-number').innerText()).toBe('3301**********1236')
     expect(await shown(page).locator('.id-badge').innerText()).toBe('已实名')
@@ -197,11 +197,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     expect(await storageKeys(page)).toEqual(expect.arrayContaining(['token231', 'spaceDataCache231', 'devuserId00']))
 
     await shown(page).getByRole('button', { name: '设置' }).click()
-    await page.waitForURL(/#\/pages\/3180\/3180/)
+    await shownAt(page, /#\/pages\/3180\/3180/)
     await shown(page).getByRole('button', { name: '退出登录' }).click()
     const confirm = page.locator('.van-dialog').filter({ hasText: '确定退出登录吗?' })
     await confirm.getByRole('button', { name: '确认' }).or(confirm.getByRole('button', { name: '确定' })).first().click()
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
 
     await expect.poll(() => storageKeys(page)).not.toContain('token231')
     const keys = await storageKeys(page)
@@ -212,7 +212,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('account pages', () => {
     await page.goto(app.serverUrl + '/#/pages/3346/3346')
     await page.locator('.gv-tabbar').getByText('我的').click()
     await expect.poll(() => page.locator('.van-toast').innerText()).toContain('没有登录')
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
   })
 })
 

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
-import { scrollToEnd, shown, toasts } from './gestures'
+import { scrollToEnd, shown, shownAt, toasts } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const SECOND_BUYER = 101
@@ -106,7 +106,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the after-sale list', () => {
     await page.goto(app.serverUrl + '/#/pages/3182/3182')
     await expect.poll(() => rows(page, 545054).count()).toBe(10)
     await rows(page, 545054).first().locator('.as-name').click()
-    await page.waitForURL(/#\/pages\/3324\/3324\?/)
+    await shownAt(page, /#\/pages\/3324\/3324\?/)
     const rowData = JSON.parse(query(page).get('rowData') ?? '{}')
     expect(rowData).toMatchObject({ orderId: 301, orderStatus: -1 })
     await expect.poll(() => shown(page).innerText()).toContain('已付款 待发货')
@@ -148,12 +148,12 @@ describe.skipIf(!existsSync(DIST_INDEX))('the return pages', () => {
 
     // the truck icon lies inside the card: its own tap does nothing, the card opens the page once
     await shown(page).locator('.rt-truck').click()
-    await page.waitForURL(/#\/pages\/3151\/3151\?/)
+    await shownAt(page, /#\/pages\/3151\/3151\?/)
     expect(query(page).get('passFormData')).toBe('{}')
     await page.clock.runFor(1000)
     expect(await page.locator('.gv-page').count()).toBe(2)
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3326\/3326/)
+    await shownAt(page, /#\/pages\/3326\/3326/)
 
     // the bar lies above the cards on a phone-sized window: "确认收货" takes its tap where drawn
     const confirm = shown(page).getByText('确认收货', { exact: true })
@@ -162,7 +162,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the return pages', () => {
     const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 })
     expect(hit).toBe('确认收货')
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2)
-    await page.waitForURL(/#\/pages\/3187\/3187\?/)
+    await shownAt(page, /#\/pages\/3187\/3187\?/)
     expect(posts).toEqual([])
   })
 
@@ -186,7 +186,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the return pages', () => {
     expect(await shown(page).getByText('点击发货后触发toast弹窗，2s后自动消失，页面自动跳转至待发货页列表').isVisible()).toBe(true)
 
     await shown(page).getByRole('button', { name: '确认' }).click()
-    await page.waitForURL(/#\/pages\/3182\/3182\?/)
+    await shownAt(page, /#\/pages\/3182\/3182\?/)
     // the default tab: no child tab named, and nothing of the receipt page's own
     expect(query(page).get('passFormData')).toBe('{}')
     expect(['childNavId', 'urlData', 'prevNavId'].filter((k) => query(page).has(k))).toEqual([])
@@ -196,16 +196,18 @@ describe.skipIf(!existsSync(DIST_INDEX))('the return pages', () => {
   })
 
   it('opens the shop orders on 待发货 from the closed trade page, and the address list from its card', async () => {
+    // signed in: both pages it opens ask for a sign-in, and would give way to the sign-in page
+    await app.signIn(1)
     const page = await app.openApp('/pages/3325/3325')
     await expect.poll(() => shown(page).innerText()).toContain('交易已关闭')
     expect(await shown(page).locator('.cl-title').innerText()).toBe('')
     expect(await shown(page).innerText()).toMatch(/￥9919\.80[\s\S]*￥0\.00[\s\S]*￥19\.80/)
     await shown(page).getByRole('button', { name: '返回' }).click()
-    await page.waitForURL(/#\/pages\/3285\/3285\?/)
+    await shownAt(page, /#\/pages\/3285\/3285\?/)
     expect(query(page).get('childNavId')).toBe('3288')
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3325\/3325/)
+    await shownAt(page, /#\/pages\/3325\/3325/)
     await shown(page).locator('.od-person').click()
-    await page.waitForURL(/#\/pages\/3148\/3148\?/)
+    await shownAt(page, /#\/pages\/3148\/3148\?/)
   })
 })

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
-import { pullDown } from './gestures'
+import { pullDown, shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -22,7 +22,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('my bids', () => {
     await app.signIn(1)
     const page = await app.openApp('/pages/3119/3119')
     await shown(page).getByText('我的参拍', { exact: true }).click()
-    await page.waitForURL(/#\/pages\/3216\/3216/)
+    await shownAt(page, /#\/pages\/3216\/3216/)
     await expect.poll(() => rows(page).count()).toBe(2)
     expect(await row(page, '椰子350').innerText()).toMatch(/出价￥\s*199\.00[\s\S]*竞拍中[\s\S]*领先/)
     expect(await row(page, '光绪通宝').innerText()).toMatch(/出价￥\s*163\.00[\s\S]*竞拍中[\s\S]*出局/)
@@ -35,7 +35,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('my bids', () => {
     expect(await row(page, '花鸟小品').innerText()).toMatch(/结束[\s\S]*出局/)
 
     await row(page, '粉彩花卉纹赏瓶').click()
-    await page.waitForURL(/#\/pages\/3130\/3130\?.*id=201/)
+    await shownAt(page, /#\/pages\/3130\/3130\?.*id=201/)
   })
 
   it('shows a bid placed from a row\'s lot as leading with its amount, after going back and a pull-down', async () => {
@@ -43,7 +43,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('my bids', () => {
     const page = await app.openApp('/pages/3216/3216')
     await expect.poll(() => row(page, '光绪通宝').innerText()).toContain('出局')
     await row(page, '光绪通宝').click()
-    await page.waitForURL(/#\/pages\/3130\/3130\?.*id=114/)
+    await shownAt(page, /#\/pages\/3130\/3130\?.*id=114/)
     await shown(page).getByRole('button', { name: '立即参拍' }).click()
     const sheet = page.locator('.gv-sheet')
     await expect.poll(() => sheet.locator('.sheet-price').innerText()).toBe('188.00')
@@ -52,7 +52,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('my bids', () => {
     await expect.poll(() => sheet.isVisible()).toBe(false)
 
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3216\/3216/)
+    await shownAt(page, /#\/pages\/3216\/3216/)
     await pullDown(page)
     await expect.poll(() => row(page, '光绪通宝').innerText()).toMatch(/出价￥\s*188\.00[\s\S]*领先/)
     // the lot of the latest bid comes first
@@ -61,6 +61,6 @@ describe.skipIf(!existsSync(DIST_INDEX))('my bids', () => {
 
   it('sends a signed-out buyer to the sign-in page', async () => {
     const page = await app.openApp('/pages/3216/3216')
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
   })
 })

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { runTimers, useApp } from './harness'
+import { shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -24,7 +25,7 @@ async function groupTop(page: Page, i: number): Promise<number> {
 async function openCategories(app: ReturnType<typeof useApp>): Promise<Page> {
   const page = await app.openApp('')
   await page.locator('.gv-tabbar').getByText('分类').click()
-  await page.waitForURL(/#\/pages\/3117\/3117/)
+  await shownAt(page, /#\/pages\/3117\/3117/)
   await expect.poll(() => groups(page).count()).toBe(8)
   return page
 }
@@ -40,13 +41,13 @@ describe.skipIf(!existsSync(DIST_INDEX))('category tab', () => {
     for (const [i, name] of [[3, '古玩'], [1, '包包'], [2, '手表']] as const) {
       await shown(page).locator('.cat-menu-name').getByText(name, { exact: true }).click()
       await expect.poll(() => marked.innerText()).toBe(name)
-      await expect.poll(async () => Math.abs(await groupTop(page, i)), { timeout: 3000 }).toBeLessThan(10)
+      await expect.poll(async () => Math.abs(await groupTop(page, i))).toBeLessThan(10)
     }
     // the last group cannot come to the top: the list ends, and the group is in view
     await shown(page).locator('.cat-menu-name').getByText('字画', { exact: true }).click()
     await expect.poll(() => marked.innerText()).toBe('字画')
     const end = () => shown(page).locator('.gv-scroll').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)
-    await expect.poll(end, { timeout: 3000 }).toBeLessThan(2)
+    await expect.poll(end).toBeLessThan(2)
     const top = await groupTop(page, 7)
     expect(top).toBeGreaterThan(0)
     expect(top).toBeLessThan(500)
@@ -55,7 +56,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('category tab', () => {
   it('opens the lots of a tapped group: only that category, each card opening its lot', async () => {
     const page = await openCategories(app)
     await groups(page).filter({ hasText: '手表' }).click()
-    await page.waitForURL(/#\/pages\/3399\/3399\?/)
+    await shownAt(page, /#\/pages\/3399\/3399\?/)
     await expect.poll(() => shown(page).locator('.cat-head-name').innerText()).toBe('手表')
 
     const res = await app.callAction('esProduct/getList', {
@@ -84,7 +85,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('category tab', () => {
     const field = shown(page).locator('.gv-bar-search input')
     await field.fill('手表')
     await field.press('Enter')
-    await page.waitForURL(/#\/pages\/3120\/3120/)
+    await shownAt(page, /#\/pages\/3120\/3120/)
     expect(decodeURIComponent(decodeURIComponent(page.url()))).toContain('urlData={"searchName":"手表"}')
   })
 })

@@ -3,17 +3,18 @@
 import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { pullDown } from './gestures'
+import { pullDown, shownAt } from './gestures'
 import { appUp, useApp } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
 
-function watchActions(page: Page): string[] {
+/** The actions posted from now on, in order: those of a page, or of every page of a context. */
+function watchActions(page: Page | BrowserContext): string[] {
   const seen: string[] = []
-  page.on('request', (r) => {
+  page.on('request', (r: Request) => {
     const m = r.method() === 'POST' ? /\/\/[^/]+\/([A-Za-z]+\/[A-Za-z]+)$/.exec(r.url()) : null
     if (m) seen.push(m[1]!)
   })
@@ -24,24 +25,24 @@ describe.skipIf(!existsSync(DIST_INDEX))('privacy consent at the first start', (
   const app = useApp({ consent: false })
 
   it('shows the consent panel and asks the server nothing but the agreement; "同意" goes on to the home tab, where a reload starts', async () => {
+    const posted = watchActions(app.context)
     const page = await app.openApp('')
-    const posted = watchActions(page)
-    await page.waitForURL(/#\/pages\/3707\/3707/)
+    await shownAt(page, /#\/pages\/3707\/3707/)
     await shown(page).getByText('服务协议和隐私政策').waitFor()
     await shown(page).getByRole('button', { name: '《隐私政策》' }).click()
-    await page.waitForURL(/#\/pages\/3697\/3697\?.*agreementId=2/)
+    await shownAt(page, /#\/pages\/3697\/3697\?.*agreementId=2/)
     await shown(page).getByText('Gavelo隐私政策').first().waitFor()
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3707\/3707/)
+    await shownAt(page, /#\/pages\/3707\/3707/)
     await shown(page).getByText('服务协议和隐私政策').waitFor()
     expect(posted).toEqual(['agreement/get'])
 
     await shown(page).getByRole('button', { name: '同意' }).click()
-    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await shownAt(page, /#\/pages\/3346\/3346/)
     await shown(page).getByText('精选拍品').waitFor()
     expect(await page.evaluate(() => localStorage.getItem('argeePrivacy'))).toBe('1')
     await page.reload()
-    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await shownAt(page, /#\/pages\/3346\/3346/)
     await appUp(page)
     await shown(page).getByText('精选拍品').waitFor()
     expect(await page.locator('.gv-page.is-shown', { hasText: '服务协议和隐私政策' }).count()).toBe(0)
@@ -62,9 +63,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('privacy consent at the first start', (
 
   it('a start at another page goes on to that page after "同意"', async () => {
     const page = await app.openApp(`/pages/3130/3130?id=104&urlData=${encodeURIComponent('{"id":"104"}')}`)
-    await page.waitForURL(/#\/pages\/3707\/3707/)
+    await shownAt(page, /#\/pages\/3707\/3707/)
     await shown(page).getByRole('button', { name: '同意' }).click()
-    await page.waitForURL(/#\/pages\/3130\/3130\?id=104&urlData=/)
+    await shownAt(page, /#\/pages\/3130\/3130\?id=104&urlData=/)
     await shown(page).getByText('青花缠枝纹梅瓶').first().waitFor()
   })
 
@@ -83,11 +84,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('privacy consent at the first start', (
     expect(posted).toEqual([])
 
     await again.click()
-    await page.waitForURL(/#\/pages\/3707\/3707/)
+    await shownAt(page, /#\/pages\/3707\/3707/)
     await shown(page).getByText('服务协议和隐私政策').waitFor()
     expect(await page.getByRole('main', { name: 'Gavelo 已退出' }).count()).toBe(0)
     await shown(page).getByRole('button', { name: '同意' }).click()
-    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await shownAt(page, /#\/pages\/3346\/3346/)
   })
 
   it.each([

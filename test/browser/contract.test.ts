@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
+import { shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -229,7 +230,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('pages against the specified records', 
     await expect.poll(() => shown(page).locator('.banner img').count()).toBe(1)
 
     await cards.nth(1).click()
-    await page.waitForURL(/#\/pages\/3130\/3130\?/)
+    await shownAt(page, /#\/pages\/3130\/3130\?/)
     await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain('限量联名球鞋')
     const get = server.posted.filter((p) => p.action === 'product/get').pop()!
     expect(String(get.body.data.productId)).toBe('52')
@@ -250,7 +251,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('pages against the specified records', 
     expect(await groups.nth(1).innerText()).toMatch(/古玩\s*4件拍品正在拍卖\s*进入专场/)
     expect(await shown(page).locator('.cat-menu-name').allInnerTexts()).toEqual(['腕表', '古玩'])
     await groups.nth(1).click()
-    await page.waitForURL(/#\/pages\/3399\/3399\?/)
+    await shownAt(page, /#\/pages\/3399\/3399\?/)
     await expect.poll(() => shown(page).locator('.cat-head-name').innerText()).toBe('古玩')
     await expect.poll(() => server.posted.filter((p) => p.action === 'esProduct/getList').length).toBe(1)
     expect(server.posted.find((p) => p.action === 'esProduct/getList')!.body.data.parm.productClassId).toBe(5)

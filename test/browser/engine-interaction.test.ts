@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { runTimers, useApp, type AppHarness } from './harness'
+import { shownAt } from './gestures'
 import { PICK_LIST, PICK_NAV, pickLotPage } from './fixtures/pickLotPage'
 import { servePage } from './fixtures/servePage'
 
@@ -88,7 +89,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('taps and navigation', () => {
 
     const lot = lots[2]!
     await pickRows(page).nth(2).click()
-    await page.waitForURL(/#\/pages\/3130\/3130\?/)
+    await shownAt(page, /#\/pages\/3130\/3130\?/)
     await expect.poll(() => shown(page).locator('.detail-name').innerText()).toBe(lot.productName.slice(0, 60))
 
     const q = addressQuery(page)
@@ -109,15 +110,15 @@ describe.skipIf(!existsSync(DIST_INDEX))('taps and navigation', () => {
     const page = await openPickPage(app)
     await shown(page).getByPlaceholder('备注').fill('留言')
     await shown(page).getByText(link, { exact: true }).click()
-    await page.waitForURL(/#\/pages\/3335\/3335/)
+    await shownAt(page, /#\/pages\/3335\/3335/)
     await expect.poll(() => shown(page).locator('.gv-rows-3335010 > .divblocklist').count()).toBe(10)
 
     await renameLot(app, lots[0]!.id, '返回后的新名字')
     const lists = countPosts(page, 'esProduct/getList')
     await page.goBack()
-    await page.waitForURL(new RegExp(`#/pages/${PICK_NAV}/${PICK_NAV}`))
+    await shownAt(page, new RegExp(`#/pages/${PICK_NAV}/${PICK_NAV}`))
     if (refreshes) {
-      await expect.poll(() => pickRows(page).first().innerText(), { timeout: 5000 }).toBe('返回后的新名字')
+      await expect.poll(() => pickRows(page).first().innerText()).toBe('返回后的新名字')
       await runTimers(page, 2000)
       expect(lists.n).toBe(1)
     } else {
@@ -143,12 +144,12 @@ describe.skipIf(!existsSync(DIST_INDEX))('taps and navigation', () => {
   it.each(walks)('home, hot lots, a lot, then $title lands on page $lands', async ({ press, reload, lands }) => {
     const page = await app.openApp('')
     await shown(page).getByRole('button', { name: '热销拍品' }).click()
-    await page.waitForURL(/#\/pages\/3335\/3335/)
+    await shownAt(page, /#\/pages\/3335\/3335/)
     const card = shown(page).locator('.gv-rows-3335010 > .divblocklist').first()
     await card.waitFor()
     const name = (await card.locator('.lot-name').innerText()).replace(/\.\.$/, '')
     await card.click()
-    await page.waitForURL(/#\/pages\/3130\/3130\?/)
+    await shownAt(page, /#\/pages\/3130\/3130\?/)
     await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(name)
 
     if (reload) {
@@ -157,7 +158,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('taps and navigation', () => {
       await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(name)
     }
     await press(page)
-    await page.waitForURL(new RegExp(`#/pages/${lands}/${lands}`))
+    await shownAt(page, new RegExp(`#/pages/${lands}/${lands}`))
     if (lands === 3346) {
       await expect.poll(() => page.locator('.gv-tabbar').isVisible()).toBe(true)
       await expect.poll(() => shown(page).locator('.gv-rows-568313 > .divblocklist').count()).toBe(10)
@@ -189,7 +190,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('a double tap on a submit button', () =
         return { page, button: shown(page).getByRole('button', { name: '登录', exact: true }) }
       },
       done: async (_a, page) => {
-        await page.waitForURL(/#\/pages\/3119\/3119/)
+        await shownAt(page, /#\/pages\/3119\/3119/)
       },
     },
     {

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { appUp, useApp, type AppHarness } from './harness'
-import { pullDown } from './gestures'
+import { pullDown, shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -122,17 +122,17 @@ describe.skipIf(!existsSync(DIST_INDEX))('the focus', () => {
     const focusIn = () => page.evaluate(() => document.activeElement?.closest('.gv-page.is-shown')?.getAttribute('data-nav') ?? null)
     // a control that takes the focus as it is tapped, and a row that does not
     await shown(page).getByRole('button', { name: '热销拍品' }).click()
-    await page.waitForURL(/#\/pages\/3335\/3335/)
+    await shownAt(page, /#\/pages\/3335\/3335/)
     await expect.poll(focusIn).toBe('3335')
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await shownAt(page, /#\/pages\/3346\/3346/)
     const cards = shown(page).locator('.gv-rows-568313 > .divblocklist')
     await expect.poll(() => cards.count()).toBe(10)
     await cards.nth(1).click()
-    await page.waitForURL(/#\/pages\/3130\/3130\?/)
+    await shownAt(page, /#\/pages\/3130\/3130\?/)
     await expect.poll(focusIn).toBe('3130')
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await shownAt(page, /#\/pages\/3346\/3346/)
     await expect.poll(focusIn).toBe('3346')
     expect(warnings).toEqual([])
   })
@@ -154,7 +154,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the focus', () => {
 
     await password.fill('gavelo123')
     await password.press('Enter')
-    await page.waitForURL(/#\/pages\/3119\/3119/)
+    await shownAt(page, /#\/pages\/3119\/3119/)
     await shown(page).locator('.nick').first().waitFor()
   })
 })
@@ -167,7 +167,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('a refused token', () => {
     await shown(page).getByPlaceholder('请输入手机号').fill('13800138000')
     await shown(page).getByPlaceholder('请输入登录密码').fill('gavelo123')
     await shown(page).getByRole('button', { name: '登录', exact: true }).click()
-    await page.waitForURL(/#\/pages\/3119\/3119/)
+    await shownAt(page, /#\/pages\/3119\/3119/)
     await page.evaluate(() => localStorage.setItem('argeePrivacy', '1'))
     const token: string = await page.evaluate(() => JSON.parse(localStorage.getItem('token231') ?? '{}').value)
     expect(token.length).toBeGreaterThan(1)
@@ -177,7 +177,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('a refused token', () => {
     await page.reload()
     await appUp(page)
     await page.locator('.gv-tabbar').getByText('我的').click()
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
     const keys = () => page.evaluate(() => Object.keys(localStorage))
     await expect.poll(keys).not.toContain('token231')
     expect(await keys()).not.toContain('spaceDataCache231')

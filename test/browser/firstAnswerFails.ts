@@ -59,10 +59,13 @@ const NOTICE = '加载失败，下拉刷新重试'
 const CHUNK = 40
 /** How long the page must have been asking nothing before it is judged. */
 const QUIET_MS = 60
-/** How long a page may take to show once its address is set. */
-const SHOW_MS = 3000
-/** How long a page judged blank is watched before it counts as blank. */
-const GRACE_MS = 1200
+/** How long a page may take to show once its address is set: it is judged once it shows. */
+const SHOW_MS = 30_000
+/**
+ * How long a page judged blank is watched before it counts as blank: a page that draws late (a
+ * slow or busy machine) is waited for, and one that draws at once is judged at once.
+ */
+const GRACE_MS = 10_000
 
 const navIds = routes.map((r) => Number(r.path.split('/')[2]))
 
@@ -105,11 +108,18 @@ async function judge(page: Page, url: string, navId: number, lastAsked: () => nu
   const set = Date.now()
   if (page.url().startsWith(url + '/#')) await page.evaluate((h) => (window.location.hash = h), hash)
   else await page.goto(url + '/' + hash, { waitUntil: 'load' })
-  const shownNav = () => page.evaluate(() => document.querySelector('.gv-page.is-shown')?.getAttribute('data-nav') ?? null)
+  // the page shows, or the app has led on to another page in its place (the consent page with the
+  // consent given opens the home), which is then the page judged
+  const shows = () =>
+    page.evaluate((nav) => {
+      const shown = document.querySelector('.gv-page.is-shown')?.getAttribute('data-nav')
+      const named = /^#\/pages\/(\d+)\//.exec(location.hash)?.[1]
+      return shown === nav || (!!shown && shown === named)
+    }, String(navId))
   let shownAt = 0
   while (Date.now() - set < SHOW_MS) {
     const now = Date.now()
-    if (!shownAt && (await shownNav()) === String(navId)) shownAt = now
+    if (!shownAt && (await shows())) shownAt = now
     if (shownAt && now - Math.max(shownAt, lastAsked()) >= QUIET_MS) break
     await sleep(15)
   }

@@ -20,6 +20,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { createServer, type GaveloServer } from '../../server/app'
 import type { ServerSettings } from '../../server/settings'
 import { launchChromium } from './chromium'
+import { shownAt } from './gestures'
 import { STORE_CONSENT } from '../../bench/consent'
 
 export const RESULTS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../test-results')
@@ -51,7 +52,7 @@ export async function appUp(page: Page): Promise<void> {
       return !shell || getComputedStyle(shell).display === 'none'
     },
     null,
-    { timeout: 15_000, polling: 100 },
+    { polling: 100 },
   )
 }
 
@@ -102,6 +103,19 @@ export interface HarnessOptions {
   consent?: boolean
   /** The browser's time zone, an IANA name (default "Asia/Shanghai", the service's own). */
   timezoneId?: string
+}
+
+/**
+ * GAVELO_TEST_CPU_SLOWDOWN=4 runs every page of the tests on a processor four times slower (as a
+ * slow phone, or a machine busy with other work): a test that acts before what it acts on is
+ * there shows it. The stand-in server runs at its own speed.
+ */
+const CPU_SLOWDOWN = Number(process.env.GAVELO_TEST_CPU_SLOWDOWN) || 1
+
+async function slowDown(page: Page, rate: number): Promise<void> {
+  // the session keeps the setting for as long as the page lives
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
 }
 
 function fileSlug(text: string): string {
@@ -164,6 +178,7 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
       hasTouch: true,
     })
     if (opts.consent !== false) await context.addInitScript({ content: STORE_CONSENT })
+    if (CPU_SLOWDOWN > 1) context.on('page', (p) => void slowDown(p, CPU_SLOWDOWN).catch(() => undefined))
     context.on('weberror', (e) => errors.push(`page error: ${e.error().message}`))
     context.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(`console error: ${msg.text()}${msg.location().url ? ' (' + msg.location().url + ')' : ''}`)
@@ -211,6 +226,8 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
       if (hash && !hash.startsWith('#')) hash = '#' + (hash.startsWith('/') ? hash : '/' + hash)
       await p.goto(need(server, 'the server').url() + '/' + hash, { waitUntil: 'load' })
       await appUp(p)
+      // the page at the address it landed on (a sign-in or the consent may stand in for the one named)
+      await shownAt(p, /#\/pages\//)
       page = p
       return p
     },

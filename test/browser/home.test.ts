@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { runTimers, useApp } from './harness'
+import { shownAt } from './gestures'
 import { auctionNow, dateText } from '../../server/lib/auctionClock'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
@@ -28,17 +29,17 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
 
   it('opens on the banner, the promotions and the first ten lots; the bottom brings ten more, then the end', async () => {
     const page = await app.openApp('')
-    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await shownAt(page, /#\/pages\/3346\/3346/)
     await expect.poll(() => cards(page).count()).toBe(10)
 
     const banner = shown(page).locator('.banner img')
     await expect.poll(() => banner.count()).toBeGreaterThan(0)
-    expect(await banner.first().getAttribute('src')).toMatch(/\/upload\/banner-[a-z]+\.jpg$/)
+    await expect.poll(() => banner.first().getAttribute('src')).toMatch(/\/upload\/banner-[a-z]+\.jpg$/)
     for (const name of ['热销拍品', '店铺推荐']) await shown(page).getByRole('button', { name }).waitFor()
 
     const first = cards(page).first()
     await expect.poll(() => first.innerText()).toMatch(/包邮\s*可鉴定\s*￥\d+\.\d{2}\s*已出价\d+次/)
-    expect(await first.locator('img').getAttribute('src')).toMatch(/\/upload\/lot-[a-z]+-\d\.jpg$/)
+    await expect.poll(() => first.locator('img').getAttribute('src')).toMatch(/\/upload\/lot-[a-z]+-\d\.jpg$/)
 
     await scrollToEnd(page)
     await expect.poll(() => cards(page).count()).toBe(20)
@@ -90,7 +91,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
     const banner = shown(page).locator('.banner .divblocklist')
     await expect.poll(() => banner.count()).toBe(1)
     await banner.click()
-    await page.waitForURL(address)
+    await shownAt(page, address)
   })
 
   it('keeps a banner row with an empty pageId where it is', async () => {
@@ -105,7 +106,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
     await runTimers(page, 1000)
     // a tap that leads somewhere does so before the next one: the promotion's page is the only one opened
     await shown(page).getByRole('button', { name: '热销拍品' }).click()
-    await page.waitForURL(/#\/pages\/3335\/3335/)
+    await shownAt(page, /#\/pages\/3335\/3335/)
     expect(opened.filter((h) => !h.startsWith('#/pages/3346/3346'))).toEqual([expect.stringMatching(/^#\/pages\/3335\/3335/)])
   })
 
@@ -131,7 +132,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
     const name = (await cards(page).nth(3).locator('.lot-name').innerText()).trim()
     await cards(page).nth(3).click()
-    await page.waitForURL(/#\/pages\/3130\/3130\?/)
+    await shownAt(page, /#\/pages\/3130\/3130\?/)
     await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(name.replace(/\.\.$/, ''))
   })
 
@@ -148,7 +149,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
     await lotCode
     await cards(page).nth(2).click()
-    await page.waitForURL(/#\/pages\/3130\/3130\?/)
+    await shownAt(page, /#\/pages\/3130\/3130\?/)
     await expect.poll(() => shown(page).locator('.detail-name').innerText()).not.toBe('')
     // the tap opens the page on the code read before it; the first post past the home's own
     // is the tapped lot's record, so reading the code posted nothing
@@ -227,7 +228,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
   it('opens the hot lots from the left promotion, dearest first', async () => {
     const page = await app.openApp('')
     await shown(page).getByRole('button', { name: '热销拍品' }).click()
-    await page.waitForURL(/#\/pages\/3335\/3335/)
+    await shownAt(page, /#\/pages\/3335\/3335/)
     const prices = shown(page).locator('.gv-rows-3335010 .lot-price')
     await expect.poll(() => prices.count()).toBe(10)
     const values = (await prices.allInnerTexts()).map((t) => Number(t.replace('￥', '')))

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { JSHandle, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
-import { shown } from './gestures'
+import { shown, shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -62,9 +62,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('the keyboard', () => {
     const control = shown(page).getByRole('link', { name: cell })
     await control.focus()
     await page.keyboard.press(key)
-    await page.waitForURL(address)
+    await shownAt(page, address)
     await shown(page).getByRole('button', { name: '返回' }).first().click()
-    await page.waitForURL(/#\/pages\/3119\/3119/)
+    await shownAt(page, /#\/pages\/3119\/3119/)
     await shown(page).getByRole('link', { name: '全部订单' }).waitFor()
   })
 
@@ -74,13 +74,13 @@ describe.skipIf(!existsSync(DIST_INDEX))('the keyboard', () => {
     const row = shown(page).getByRole('link', { name: /^账号与安全/ })
     await row.getByRole('button', { name: '绑定手机号' }).focus()
     await page.keyboard.press('Enter')
-    await page.waitForURL(/#\/pages\/3689\/3689/)
+    await shownAt(page, /#\/pages\/3689\/3689/)
     await shown(page).getByRole('button', { name: '返回' }).first().click()
-    await page.waitForURL(/#\/pages\/3180\/3180/)
+    await shownAt(page, /#\/pages\/3180\/3180/)
     // and the row itself, from the keyboard, opens its own page
     await row.focus()
     await page.keyboard.press('Enter')
-    await page.waitForURL(/#\/pages\/3368\/3368/)
+    await shownAt(page, /#\/pages\/3368\/3368/)
   })
 
   it('names the daily reward\'s claim picture by its word, and tells the strip\'s check marks as pictures, not buttons', async () => {

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
+import { shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -63,7 +64,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('lot page and bidding', () => {
     const id = await runningLot(app, { productName: '测试腕表' })
     const page = await openLot(app, id)
     await shown(page).getByRole('button', { name: '立即参拍' }).click()
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
     await shown(page).getByPlaceholder('请输入手机号').waitFor()
   })
 
@@ -73,7 +74,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('lot page and bidding', () => {
     await app.signIn(2)
     const page = await openLot(app, id)
     await shown(page).getByRole('button', { name: '立即参拍' }).click()
-    await page.waitForURL(/#\/pages\/3217\/3217/)
+    await shownAt(page, /#\/pages\/3217\/3217/)
   })
 
   it('sends a verified buyer whose coins do not cover the deposit to the top-up page, and places no bid', async () => {
@@ -82,7 +83,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('lot page and bidding', () => {
     await app.signIn(1)
     const page = await openLot(app, id)
     await shown(page).getByRole('button', { name: '立即参拍' }).click()
-    await page.waitForURL(/#\/pages\/3243\/3243/)
+    await shownAt(page, /#\/pages\/3243\/3243/)
     expect((await lotRecord(app, id)).participateNum).toBe(0)
   })
 
@@ -118,7 +119,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('lot page and bidding', () => {
     await shown(page).getByRole('button', { name: '立即参拍' }).click()
     const sheet = page.locator('.gv-sheet')
     await sheet.getByRole('button', { name: '余额不足，请充值' }).click()
-    await page.waitForURL(/#\/pages\/3243\/3243/)
+    await shownAt(page, /#\/pages\/3243\/3243/)
     expect(await sheet.getByRole('button', { name: '确认竞拍' }).count()).toBe(0)
     expect((await lotRecord(app, id)).participateNum).toBe(0)
   })
@@ -129,9 +130,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('lot page and bidding', () => {
     ['参拍流程说明', /#\/pages\/3697\/3697\?/, { agreementId: '6' }],
   ])('leads from "%s" to its page with the values it hands on', async (name, address, values) => {
     const id = await runningLot(app, { userId: 9001, spaceId: 1 })
+    // signed in: the seller's WeChat asks for a sign-in, and would give way to the sign-in page
+    await app.signIn(1)
     const page = await openLot(app, id)
     await shown(page).getByRole('button', { name, exact: true }).first().click()
-    await page.waitForURL(address)
+    await shownAt(page, address)
     expect(urlData(page)).toEqual(values)
   })
 
@@ -139,7 +142,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('lot page and bidding', () => {
     const id = await runningLot(app, { userId: 9002, spaceId: 2 })
     const page = await openLot(app, id)
     await shown(page).locator('.gv-rows-3130090 > .divblocklist').getByText('潮流前线').click()
-    await page.waitForURL(/#\/pages\/3123\/3123\?/)
+    await shownAt(page, /#\/pages\/3123\/3123\?/)
     // a row's fields travel as they are; the page-record references of the bottom bar as texts
     expect(urlData(page)).toEqual({ sid: 2, userId: 9002 })
   })
@@ -190,7 +193,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('lot page and bidding', () => {
     await page.clock.install()
     await page.goto(app.serverUrl + '/#' + lotPath(id))
     const countdown = shown(page).locator('.count-down')
-    await expect.poll(() => countdown.innerText(), { timeout: 5000 }).toMatch(/^00:00:[0-3]\d$/)
+    await expect.poll(() => countdown.innerText()).toMatch(/^00:00:[0-3]\d$/)
 
     await app.callAction('__test/product/testClock', { data: { ms: 31_000 } })
     await page.clock.runFor(32_000)

@@ -7,7 +7,7 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { pullDown } from './gestures'
+import { pullDown, shownAt } from './gestures'
 import { useApp } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
@@ -31,17 +31,17 @@ describe.skipIf(!existsSync(DIST_INDEX))('messages', () => {
   it('signed out, the tab asks for sign-in and loads nothing; signed in and back, it lists the types with their badges', async () => {
     const page = await app.openApp('')
     const posted = watchActions(page)
-    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await shownAt(page, /#\/pages\/3346\/3346/)
     await page.locator('.gv-tabbar').getByText('消息中心').click()
     await expect.poll(() => page.locator('.van-toast').innerText()).toContain('没有登录')
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
     expect(posted).not.toContain('newsType/getList')
     await shown(page).getByPlaceholder('请输入手机号').fill('13800138000')
     await shown(page).getByPlaceholder('请输入登录密码').fill('gavelo123')
     await shown(page).getByRole('button', { name: '登录', exact: true }).click()
-    await page.waitForURL(/#\/pages\/3119\/3119/)
+    await shownAt(page, /#\/pages\/3119\/3119/)
     await page.locator('.gv-tabbar').getByText('消息中心').click()
-    await page.waitForURL(/#\/pages\/3350\/3350/)
+    await shownAt(page, /#\/pages\/3350\/3350/)
     await expect.poll(() => typeRow(page, '中拍消息').locator('.type-badge').innerText()).toBe('1')
     await expect.poll(() => typeRow(page, '官方消息').locator('.type-badge').innerText()).toBe('2')
     // a type without unread messages shows no badge
@@ -59,45 +59,53 @@ describe.skipIf(!existsSync(DIST_INDEX))('messages', () => {
     const posted = watchActions(page)
     await expect.poll(() => typeRow(page, '中拍消息').locator('.type-badge').count()).toBe(1)
     await typeRow(page, '中拍消息').click()
-    await page.waitForURL(/#\/pages\/3674\/3674\?.*typeId=3/)
+    await shownAt(page, /#\/pages\/3674\/3674\?.*typeId=3/)
     await expect.poll(() => shown(page).locator('.msg-price').first().innerText()).toBe('拍卖价：1280.50 Gavelo币')
-    // the clear waits a second after the list answer
-    expect(posted.filter((a) => a === 'newsType/clearNum')).toEqual([])
-    await expect.poll(() => posted.filter((a) => a === 'newsType/clearNum').length, { timeout: 5000 }).toBe(1)
+    await expect.poll(() => posted.filter((a) => a === 'newsType/clearNum').length).toBe(1)
+    // the clear waited a second after the list answer, as the page's own clock tells
+    const gap = await page.evaluate(() => {
+      const sent = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const list = sent.find((e) => e.name.endsWith('/news/getList'))!
+      const clear = sent.find((e) => e.name.endsWith('/newsType/clearNum'))!
+      return clear.startTime - list.responseEnd
+    })
+    expect(gap).toBeGreaterThanOrEqual(995)
 
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3350\/3350/)
+    await shownAt(page, /#\/pages\/3350\/3350/)
+    const lists = () => posted.filter((a) => a === 'newsType/getList').length
+    const before = lists()
     await pullDown(page)
-    await expect.poll(() => posted.filter((a) => a === 'newsType/getList').length).toBe(2)
+    await expect.poll(lists).toBe(before + 1)
     await expect.poll(() => typeRow(page, '中拍消息').locator('.type-badge').count()).toBe(0)
     expect(posted.filter((a) => a === 'newsType/clearNum')).toHaveLength(1)
 
     await typeRow(page, '中拍消息').click()
     await shown(page).locator('.msg-price').first().click()
-    await page.waitForURL(/#\/pages\/3186\/3186\?.*orderId=201/)
+    await shownAt(page, /#\/pages\/3186\/3186\?.*orderId=201/)
   })
 
   it('the official row: a notice opens its details with the read count; a system message about the real name opens the verification', async () => {
     await app.signIn(1)
     const page = await app.openApp('/pages/3350/3350')
     await typeRow(page, '官方消息').click()
-    await page.waitForURL(/#\/pages\/3152\/3152/)
+    await shownAt(page, /#\/pages\/3152\/3152/)
     await shown(page).getByText('新用户参拍指南').click()
-    await page.waitForURL(/#\/pages\/3155\/3155\?.*noticeId=3/)
+    await shownAt(page, /#\/pages\/3155\/3155\?.*noticeId=3/)
     await expect.poll(() => shown(page).locator('.art-right').innerText()).toMatch(/^阅读:\s*1$/)
     await shown(page).getByText('第一步：完成实名认证').waitFor()
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3152\/3152/)
+    await shownAt(page, /#\/pages\/3152\/3152/)
     await shown(page).getByRole('tab', { name: '系统消息' }).click()
     await shown(page).locator('.bubble-link', { hasText: '欢迎来到Gavelo' }).click()
-    await page.waitForURL(/#\/pages\/3217\/3217/)
+    await shownAt(page, /#\/pages\/3217\/3217/)
   })
 
   it('"联系客服" of the top-up form shows the phone, the WeChat id and the QR picture; the hosted agreement shows its text', async () => {
     await app.signIn(1)
     const page = await app.openApp('/pages/3243/3243')
     await shown(page).getByText('联系客服').click()
-    await page.waitForURL(/#\/pages\/3384\/3384/)
+    await shownAt(page, /#\/pages\/3384\/3384/)
     await expect.poll(() => shown(page).locator('.panel').innerText()).toMatch(/客服电话\s*400-820-8820[\s\S]*客服微信\s*gavelo_kefu/)
     await expect.poll(() => shown(page).locator('img.qr').getAttribute('src')).toMatch(/\/upload\/service-qr\.png$/)
     await expect.poll(() => shown(page).locator('img.qr').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)

@@ -5,7 +5,7 @@
 
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { closeDialog, confirmDialog, dialog, pullDown, scrollToEnd, shown } from './gestures'
+import { closeDialog, confirmDialog, dialog, pullDown, scrollToEnd, shown, shownAt } from './gestures'
 import { useApp, type AppHarness } from './harness'
 
 const app = useApp()
@@ -33,7 +33,7 @@ describe('paying a won lot', () => {
     const cell = shown(page).locator('.order-cell').filter({ hasText: '待付款' })
     await expect.poll(() => cell.locator('.dot').innerText()).toBe('3')
     await cell.click()
-    await page.waitForURL(/#\/pages\/3131\/3131/)
+    await shownAt(page, /#\/pages\/3131\/3131/)
     await expect.poll(() => shown(page).getByRole('tab', { selected: true }).innerText()).toBe('待付款')
 
     const card = rowsOf(page, 540549).filter({ hasText: '清代粉彩花卉纹赏瓶' })
@@ -41,18 +41,18 @@ describe('paying a won lot', () => {
     expect(await card.innerText()).toContain('成拍价￥1280.50')
     expect(await card.innerText()).toContain('支付还剩')
     const timer = card.locator('.order-countdown')
-    await expect.poll(() => timer.innerText(), { timeout: 5000 }).toMatch(/^01天\d\d:\d\d:\d\d$/)
+    await expect.poll(() => timer.innerText()).toMatch(/^01天\d\d:\d\d:\d\d$/)
     const first = await timer.innerText()
-    await expect.poll(() => timer.innerText(), { timeout: 3000 }).not.toBe(first)
+    await expect.poll(() => timer.innerText()).not.toBe(first)
 
     await card.click()
-    await page.waitForURL(/#\/pages\/3186\/3186/)
+    await shownAt(page, /#\/pages\/3186\/3186/)
     await expect.poll(() => shown(page).locator('.head-title').innerText()).toBe('竞拍成功 待支付')
     expect(await shown(page).locator('.head-line').innerText()).toContain('还剩')
     await shown(page).getByText('+ 添加收货地址').click()
-    await page.waitForURL(/#\/pages\/3675\/3675/)
+    await shownAt(page, /#\/pages\/3675\/3675/)
     await rowsOf(page, 616843).filter({ hasText: '文三路90号东部软件园3号楼' }).getByRole('button', { name: '地址' }).click()
-    await page.waitForURL(/#\/pages\/3186\/3186/)
+    await shownAt(page, /#\/pages\/3186\/3186/)
     await expect.poll(() => shown(page).locator('.address-card').innerText()).toContain('13900001111')
     expect(await shown(page).locator('.address-card').innerText()).toContain('文三路90号')
     expect(await shown(page).getByText('+ 添加收货地址').isVisible()).toBe(false)
@@ -68,11 +68,11 @@ describe('paying a won lot', () => {
 
     await typePayPassword(page, '123456')
     await page.locator('.gv-sheet').getByRole('button', { name: '确认支付' }).click()
-    await page.waitForURL(/#\/pages\/3423\/3423/)
+    await shownAt(page, /#\/pages\/3423\/3423/)
     await shown(page).getByText('订单支付成功').waitFor()
     expect(page.url()).not.toContain('123456')
     await shown(page).getByRole('button', { name: '返回订单列表' }).click()
-    await page.waitForURL(/#\/pages\/3131\/3131/)
+    await shownAt(page, /#\/pages\/3131\/3131/)
     await expect.poll(() => rowsOf(page, 540549).count()).toBe(2)
     expect(await shown(page).getByRole('tab', { selected: true }).innerText()).toBe('待付款')
     await shown(page).getByRole('tab', { name: '待发货' }).click()
@@ -96,18 +96,18 @@ describe('paying a won lot', () => {
     await shown(page).getByRole('button', { name: '立即支付' }).click()
     await typePayPassword(page, '123456')
     await page.locator('.gv-sheet').getByRole('button', { name: '确认支付' }).click()
-    await page.waitForURL(/#\/pages\/3243\/3243/)
+    await shownAt(page, /#\/pages\/3243\/3243/)
     expect((await order(app, 203)).orderStatus).toBe(0)
 
     // the stand-in top-up: the coins arrive as a paid top-up would bring them
     expect((await app.callAction('__test/participationRecord/testCoins', { data: { userId: 1, coins: 9000 } })).code).toBe('1')
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3186\/3186/)
+    await shownAt(page, /#\/pages\/3186\/3186/)
     await expect.poll(() => page.locator('.gv-sheet').isVisible()).toBe(true)
     await page.clock.runFor(10_000)
     await typePayPassword(page, '123456')
     await page.locator('.gv-sheet').getByRole('button', { name: '确认支付' }).click()
-    await page.waitForURL(/#\/pages\/3423\/3423/)
+    await shownAt(page, /#\/pages\/3423\/3423/)
     expect((await order(app, 203)).orderStatus).toBe(1)
     // 9000 - (8800 - 880)
     expect(await balance(app, 1)).toBe(1080)
@@ -126,17 +126,17 @@ describe('receipt and delivery', () => {
     await expect.poll(() => card.innerText()).toContain('收货还剩')
     expect(await card.innerText()).toContain('应付￥3200.00')
     await card.getByRole('button', { name: '确认收货' }).click()
-    await page.waitForURL(/#\/pages\/3186\/3186/)
+    await shownAt(page, /#\/pages\/3186\/3186/)
     await expect.poll(() => shown(page).locator('.head-title').innerText()).toBe('待收货')
 
     await shown(page).getByRole('button', { name: '物流详情' }).click()
-    await page.waitForURL(/#\/pages\/3327\/3327/)
+    await shownAt(page, /#\/pages\/3327\/3327/)
     await expect.poll(() => shown(page).locator('.dl-state').innerText()).toBe('运输中')
     expect(await shown(page).locator('.dl-carrier').innerText()).toBe('顺丰')
     expect(await shown(page).locator('.dl-no').innerText()).toBe('SF1402873365412')
     expect(await shown(page).locator('.dl-address-line').innerText()).toContain('[收货地址]')
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3186\/3186/)
+    await shownAt(page, /#\/pages\/3186\/3186/)
 
     await shown(page).getByRole('button', { name: '确认收货' }).click()
     await dialog(page, '确认收货吗?').getByRole('button', { name: '取消' }).click()
@@ -160,17 +160,17 @@ describe("the seller's WeChat", () => {
     const page = await app.openApp('/pages/3131/3131?childNavId=3670')
     const card = rowsOf(page, 616126).filter({ hasText: 'Nike Dunk Low' })
     await card.getByRole('button', { name: '联系卖家' }).click()
-    await page.waitForURL(/#\/pages\/3669\/3669/)
+    await shownAt(page, /#\/pages\/3669\/3669/)
     await expect.poll(() => shown(page).locator('.wx-id').innerText()).toBe('chaoliu-qianxian')
     expect(await shown(page).getByText('扫一扫添加客服微信，沟通更方便').isVisible()).toBe(true)
     await expect.poll(() => shown(page).locator('.wx-qr').getAttribute('src')).toContain('wx-qr-9002.png')
 
     await page.goBack()
     await card.click()
-    await page.waitForURL(/#\/pages\/3186\/3186/)
+    await shownAt(page, /#\/pages\/3186\/3186/)
     await expect.poll(() => shown(page).locator('.shop-name').innerText()).toBe('潮流前线')
     await shown(page).getByRole('button', { name: '联系卖家' }).click()
-    await page.waitForURL(/#\/pages\/3669\/3669/)
+    await shownAt(page, /#\/pages\/3669\/3669/)
     await expect.poll(() => shown(page).locator('.wx-id').innerText()).toBe('chaoliu-qianxian')
   })
 
@@ -198,7 +198,7 @@ describe("the seller's WeChat", () => {
   it("sends a signed-out buyer from the lot page's 咨询 to the sign-in page", async () => {
     const page = await app.openApp('/pages/3130/3130?id=101&urlData=' + encodeURIComponent('{"id":"101"}'))
     await shown(page).getByText('咨询').click()
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
   })
 })
 
@@ -237,10 +237,9 @@ describe('the order list', () => {
     expect(lists).toEqual(['2', '3', '2'])
 
     await app.callAction('buyOrder/confirmReceipt', { accessToken: await app.issueToken(1), data: { orderId: 207 } })
-    // a pull-down while the last one's head is still on its way back is no pull-down
-    await expect.poll(() => shown(page).locator('.van-pull-refresh__track').evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
+    // pullDown waits for the last pull-down's head to be back: a pull before that is no pull-down
     await pullDown(page)
-    await expect.poll(() => shown(page).getByText('暂无订单消息').isVisible(), { timeout: 5000 }).toBe(true)
+    await expect.poll(() => shown(page).getByText('暂无订单消息').isVisible()).toBe(true)
   })
 
   it.each([
@@ -260,7 +259,7 @@ describe('the order list', () => {
     // the card shows the order's name, cut or whole: the order is the one whose name begins so
     const name = await card.locator('.order-name').innerText()
     await card.click()
-    await page.waitForURL(/#\/pages\/3186\/3186\?/)
+    await shownAt(page, /#\/pages\/3186\/3186\?/)
     const q = new URL(page.url().replace('#/', '')).searchParams
     const row = (await app.serverState<any[]>('orders')).find((o) => o.orderName.startsWith(name.replace(/\.\.$/, '')))
     const values = Object.fromEntries(keys.map((k) => [k, row[k]]))
@@ -275,7 +274,7 @@ describe('the order list', () => {
     await app.context.clock.install()
     const page = await app.openApp('/pages/3131/3131')
     const card = () => rowsOf(page, 603140).filter({ hasText: '和田玉 平安扣吊坠' })
-    await expect.poll(() => card().locator('.order-countdown').innerText(), { timeout: 5000 }).toMatch(/^00:\d\d:\d\d$/)
+    await expect.poll(() => card().locator('.order-countdown').innerText()).toMatch(/^00:\d\d:\d\d$/)
     expect(await card().locator('.order-state').innerText()).toBe('待付款')
     await app.callAction('__test/product/testClock', { data: { ms: 48 * 3600_000 } })
     await page.clock.fastForward(48 * 3600_000)

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { runTimers, useApp } from './harness'
-import { confirmDialog, dialog, shown, toasts } from './gestures'
+import { confirmDialog, dialog, shown, shownAt, toasts } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -27,13 +27,15 @@ describe.skipIf(!existsSync(DIST_INDEX))('the refund pages', () => {
   const app = useApp()
 
   it('opens the order detail from the refund card; the detail shows no record, no bar, and opens the address list and the help', async () => {
+    // signed in: the address list asks for a sign-in, and would give way to the sign-in page
+    await app.signIn(1)
     const page = await app.openApp('/pages/3157/3157')
     const sent = posts(page)
     await expect.poll(() => shown(page).getByText('退款金额￥1280.00').isVisible()).toBe(true)
     for (const state of ['交易已关闭', '退款中']) expect(await shown(page).getByText(state, { exact: true }).filter({ visible: true }).count()).toBe(0)
 
     await shown(page).getByText('查看详情').click()
-    await page.waitForURL(/#\/pages\/3315\/3315/)
+    await shownAt(page, /#\/pages\/3315\/3315/)
     expect(await page.locator('.gv-page').count()).toBe(2)
     const addr = shown(page).locator('.addr')
     await expect.poll(() => addr.innerText()).toBe('地址：')
@@ -45,11 +47,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('the refund pages', () => {
     expect(sent).toEqual([])
 
     await addr.click()
-    await page.waitForURL(/#\/pages\/3148\/3148/)
+    await shownAt(page, /#\/pages\/3148\/3148/)
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3315\/3315/)
+    await shownAt(page, /#\/pages\/3315\/3315/)
     await shown(page).getByRole('button', { name: '联系客服' }).click()
-    await page.waitForURL(/#\/pages\/3227\/3227/)
+    await shownAt(page, /#\/pages\/3227\/3227/)
   })
 
   it('picks a refund type on the form; the tile opens no chooser; a confirmed submit sends nothing and changes nothing', async () => {
@@ -80,13 +82,13 @@ describe.skipIf(!existsSync(DIST_INDEX))('the refund pages', () => {
     expect(sent).toEqual([])
 
     await shown(page).getByText('雅集古玩').click()
-    await page.waitForURL(/#\/pages\/3313\/3313/)
+    await shownAt(page, /#\/pages\/3313\/3313/)
   })
 
   it('goes home from the form opened alone', async () => {
     const page = await app.openApp('/pages/3138/3138')
     await shown(page).getByRole('button', { name: '返回' }).click()
-    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await shownAt(page, /#\/pages\/3346\/3346/)
   })
 
   it('applies by WeChat: the success page opens after the confirmation with the typed id in the passed form; back keeps the text', async () => {
@@ -96,7 +98,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the refund pages', () => {
     await field.fill('wx&id=1')
     await shown(page).getByRole('button', { name: '提交申请' }).click()
     await confirmDialog(page, '确认提交申请？')
-    await page.waitForURL(/#\/pages\/3336\/3336/)
+    await shownAt(page, /#\/pages\/3336\/3336/)
     // the form alone, "&" and "=" of the id kept whole
     expect([...query(page).keys()]).toEqual(['passFormData'])
     expect(JSON.parse(decodeURIComponent(query(page).get('passFormData') ?? '{}'))).toEqual({ block599807: 'wx&id=1' })
@@ -106,7 +108,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the refund pages', () => {
     await shown(page).getByText('查看订单', { exact: true }).click()
     expect(page.url()).toMatch(/#\/pages\/3336\/3336/)
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3238\/3238/)
+    await shownAt(page, /#\/pages\/3238\/3238/)
     expect(await shown(page).getByPlaceholder('请输入您的微信号').inputValue()).toBe('wx&id=1')
     expect(sent).toEqual([])
   })
@@ -115,7 +117,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the refund pages', () => {
     await app.context.clock.install()
     let page = await app.openApp('/pages/3310/3310')
     await shown(page).getByRole('button', { name: '联系卖家' }).click()
-    await page.waitForURL(/#\/pages\/3227\/3227/)
+    await shownAt(page, /#\/pages\/3227\/3227/)
     await page.close()
 
     page = await app.openApp('/pages/3354/3354')

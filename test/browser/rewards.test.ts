@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
-import { closeDialog, scrollToEnd, shown, toasts } from './gestures'
+import { closeDialog, scrollToEnd, shown, shownAt, toasts } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const DAY = 24 * 3600 * 1000
@@ -30,7 +30,7 @@ function posts(page: Page): string[] {
 async function openReward(app: AppHarness): Promise<Page> {
   const page = await app.openApp('/pages/3119/3119')
   await shown(page).getByText('签到领红包').click()
-  await page.waitForURL(/#\/pages\/3167\/3167/)
+  await shownAt(page, /#\/pages\/3167\/3167/)
   await expect.poll(() => shown(page).locator('.gv-rows-588092 .cell-check').count()).toBe(7)
   return page
 }
@@ -49,16 +49,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('the daily reward', () => {
     const token = await app.signIn(1)
     const page = await openReward(app)
     const sent = posts(page)
-    expect(await shown(page).locator('.total-amount').innerText()).toBe('20.40')
-    expect(await shown(page).getByText('您今日的红包还未领取').isVisible()).toBe(true)
-    expect(await checks(page).count()).toBe(3)
+    await expect.poll(() => shown(page).locator('.total-amount').innerText()).toBe('20.40')
+    await expect.poll(() => shown(page).getByText('您今日的红包还未领取').isVisible()).toBe(true)
+    await expect.poll(() => checks(page).count()).toBe(3)
 
     // two taps before the answer: one claim
     await claimButton(page).dblclick()
     await closeDialog(page, '签到成功，获得1.80Gavelo币红包')
     await expect.poll(() => shown(page).getByText('您今日已经领取1.80红包').isVisible()).toBe(true)
     await expect.poll(() => checks(page).count()).toBe(4)
-    expect(await shown(page).locator('.total-amount').innerText()).toBe('22.20')
+    await expect.poll(() => shown(page).locator('.total-amount').innerText()).toBe('22.20')
     expect(await shown(page).getByText('您今日的红包还未领取').count()).toBe(0)
     expect(sent.filter((a) => a === 'sign/sign')).toHaveLength(1)
     expect(await balance(app, token)).toBe('5001.80')
@@ -83,7 +83,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the daily reward', () => {
     await app.signIn(1)
     const page = await openReward(app)
     await shown(page).getByText('领取记录').click()
-    await page.waitForURL(/#\/pages\/3379\/3379/)
+    await shownAt(page, /#\/pages\/3379\/3379/)
     const rows = shown(page).locator('.gv-rows-588141 > .divblocklist')
     await expect.poll(() => rows.count()).toBe(10)
     expect(await rows.first().innerText()).toMatch(/签到红包\s+\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\s+\+1\.50/)
@@ -99,7 +99,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the daily reward', () => {
     expect((await app.callAction('sign/sign', { accessToken: token, data: 'data' })).code).toBe('1')
     await app.callAction('__test/product/testClock', { data: { ms: DAY } })
     let page = await openReward(app)
-    expect(await checks(page).count()).toBe(4)
+    await expect.poll(() => checks(page).count()).toBe(4)
     await claimButton(page).click()
     await closeDialog(page, '获得2.00Gavelo币红包')
     await expect.poll(() => checks(page).count()).toBe(5)
@@ -107,7 +107,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the daily reward', () => {
 
     await app.callAction('__test/product/testClock', { data: { ms: 2 * DAY } })
     page = await openReward(app)
-    expect(await openChecks(page).count()).toBe(7)
+    await expect.poll(() => openChecks(page).count()).toBe(7)
     await claimButton(page).click()
     await closeDialog(page, '获得1.00Gavelo币红包')
     await expect.poll(() => checks(page).count()).toBe(1)
@@ -131,24 +131,24 @@ describe.skipIf(!existsSync(DIST_INDEX))("the seller's money", () => {
     let page = await app.openApp('/pages/3228/3228')
     const figure = (label: string) => shown(page).locator('.cell').filter({ hasText: label }).locator('.cell-figure')
     await expect.poll(() => figure('钱包余额').innerText()).toBe('5000.00')
-    expect(await figure('待收款').innerText()).toBe('128.00')
-    expect(await figure('店铺资产').innerText()).toBe('0.00')
-    expect(await figure('今日未签到').innerText()).toBe('0')
+    await expect.poll(() => figure('待收款').innerText()).toBe('128.00')
+    await expect.poll(() => figure('店铺资产').innerText()).toBe('0.00')
+    await expect.poll(() => figure('今日未签到').innerText()).toBe('0')
     expect(await shown(page).getByText('今日签到', { exact: true }).count()).toBe(0)
 
     await app.callAction('sign/sign', { accessToken: token, data: 'data' })
     await page.close()
     page = await app.openApp('/pages/3228/3228')
     await expect.poll(() => figure('今日签到').innerText()).toBe('1.80')
-    expect(await figure('钱包余额').innerText()).toBe('5001.80')
+    await expect.poll(() => figure('钱包余额').innerText()).toBe('5001.80')
 
     await shown(page).getByText('钱包余额').click()
-    await page.waitForURL(/#\/pages\/3242\/3242/)
+    await shownAt(page, /#\/pages\/3242\/3242/)
     expect(queryKeys(page)).toEqual(['passFormData'])
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3228\/3228/)
+    await shownAt(page, /#\/pages\/3228\/3228/)
     await page.locator('.gv-bar-btn[aria-label="返回"]').filter({ visible: true }).click()
-    await page.waitForURL(/#\/pages\/3175\/3175\?/)
+    await shownAt(page, /#\/pages\/3175\/3175\?/)
     expect(new URL(page.url().replace('#/', '')).searchParams.get('prevNavId')).toBe('3228')
   })
 
@@ -164,7 +164,7 @@ describe.skipIf(!existsSync(DIST_INDEX))("the seller's money", () => {
     expect(sent).toEqual([])
 
     await shown(page).getByText('7日收入').click()
-    await page.waitForURL(/#\/pages\/3269\/3269/)
+    await shownAt(page, /#\/pages\/3269\/3269/)
     const figures = shown(page).locator('.figure')
     await expect.poll(() => figures.allInnerTexts()).toEqual(['128.00', '0.00'])
     expect(sent.filter((a) => a === 'account/get')).toHaveLength(1)
@@ -177,11 +177,11 @@ describe.skipIf(!existsSync(DIST_INDEX))("the seller's money", () => {
     await expect.poll(() => sent.filter((a) => a === 'account/get').length).toBe(3)
     await expect.poll(() => shown(page).getByText('待入账').filter({ visible: true }).count()).toBe(4)
     await shown(page).getByRole('tab', { name: '全部' }).click()
-    expect(await shown(page).getByText('待入账').filter({ visible: true }).count()).toBe(0)
+    await expect.poll(() => shown(page).getByText('待入账').filter({ visible: true }).count()).toBe(0)
     expect(sent.filter((a) => a === 'account/get')).toHaveLength(3)
 
     await page.locator('.gv-bar-btn[aria-label="菜单"]').filter({ visible: true }).click()
-    await page.waitForURL(/#\/pages\/3317\/3317/)
+    await shownAt(page, /#\/pages\/3317\/3317/)
     const rules = shown(page).locator('.rules')
     await expect.poll(() => rules.innerText()).toContain('说明：')
     expect((await rules.innerText()).split('\n').filter((l) => l.trim())).toHaveLength(6)
@@ -196,11 +196,12 @@ describe.skipIf(!existsSync(DIST_INDEX))("the seller's money", () => {
     await shown(page).getByRole('button', { name: '显示金额' }).click()
     await expect.poll(() => shown(page).locator('.eye-amount').innerText()).toBe('0.00')
     await shown(page).getByRole('button', { name: '充值' }).click()
-    await page.waitForURL(/#\/pages\/3243\/3243/)
+    await shownAt(page, /#\/pages\/3243\/3243/)
     expect(queryKeys(page)).toEqual(['passFormData'])
     await page.goBack()
+    await shownAt(page, /#\/pages\/3256\/3256/)
     await shown(page).getByRole('button', { name: '提现' }).click()
-    await page.waitForURL(/#\/pages\/3250\/3250/)
+    await shownAt(page, /#\/pages\/3250\/3250/)
     expect(queryKeys(page)).toEqual(['passFormData'])
   })
 })

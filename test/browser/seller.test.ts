@@ -9,8 +9,8 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
-import { useApp, type AppHarness } from './harness'
-import { pullDown, scrollToEnd, shown } from './gestures'
+import { runTimers, useApp, type AppHarness } from './harness'
+import { pullDown, scrollToEnd, shown, shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -87,16 +87,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await app.signIn(SELLER)
     const page = await app.openApp('/pages/3119/3119')
     await shown(page).getByText('卖家中心').click()
-    await page.waitForURL(/#\/pages\/3175\/3175/)
+    await shownAt(page, /#\/pages\/3175\/3175/)
     await expect.poll(() => shown(page).locator('.shop-name').innerText()).toBe('小林的拍卖铺')
     // the strip over the publish button opens step one, never the older form
     const box = (await shown(page).locator('.publish-btn').boundingBox())!
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForURL(/#\/pages\/3205\/3205/)
+    await shownAt(page, /#\/pages\/3205\/3205/)
     await fillStepOne(page, '同治 青花 缠枝莲碗')
 
     await shown(page).getByRole('button', { name: '下一步' }).click()
-    await page.waitForURL(/#\/pages\/3417\/3417\?/)
+    await shownAt(page, /#\/pages\/3417\/3417\?/)
     const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
     expect(await lot(app, id)).toMatchObject({ productName: '同治 青花 缠枝莲碗', productState: 0 })
 
@@ -109,11 +109,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await page.locator('.van-picker__confirm:visible').click()
     await shown(page).getByRole('button', { name: '发布' }).click()
 
-    await page.waitForURL(/#\/pages\/3249\/3249/)
+    await shownAt(page, /#\/pages\/3249\/3249/)
     await shown(page).getByText('请等待审核通过').waitFor()
     expect(await lot(app, id)).toMatchObject({ productState: 99, sysState: 0, price: 100, bond: 100, delayPeriod: 5, freightPayment: 1 })
     await shown(page).getByRole('button', { name: '返回拍品管理' }).click()
-    await page.waitForURL(/#\/pages\/3208\/3208/)
+    await shownAt(page, /#\/pages\/3208\/3208/)
     // while it waits for its review, 竞拍中 holds the reviewed running lots only: neither the new
     // lot nor the seeded ones awaiting review or rejected
     const running = shown(page).locator('.gv-rows-579333 > .divblocklist')
@@ -144,7 +144,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     const card = cards.filter({ hasText: '同治 青花' })
     await card.waitFor()
     await card.click()
-    await buyer.waitForURL(/#\/pages\/3130\/3130\?/)
+    await shownAt(buyer, /#\/pages\/3130\/3130\?/)
     await expect.poll(() => shown(buyer).locator('.detail-name').innerText()).toContain('同治 青花 缠枝莲碗')
   })
 
@@ -152,21 +152,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await app.signIn(SELLER)
     const page = await app.openApp('/pages/3205/3205')
     await fillStepOne(page, '道光 粉彩 小杯')
-    // step two's record is held back until something stands in its fields, so that the fields
-    // are seen to take the record's values, not merely to be still empty
-    let release = () => {}
-    const held = new Promise<void>((done) => (release = done))
-    await page.route('**/product/get', async (route) => {
-      const answer = await route.fetch()
-      await held
-      await route.fulfill({ response: answer })
-    })
+    const record = page.waitForResponse((r) => r.url().endsWith('/product/get'))
     await shown(page).getByRole('button', { name: '下一步' }).click()
-    await page.waitForURL(/#\/pages\/3417\/3417\?/)
-    for (const label of ['起拍价', '加价幅度', '保证金']) await shown(page).getByLabel(label).fill('5')
-    release()
+    await shownAt(page, /#\/pages\/3417\/3417\?/)
+    await record
     for (const label of ['起拍价', '加价幅度', '保证金']) await expect.poll(() => shown(page).getByLabel(label).inputValue(), { message: label }).toBe('')
-    await page.unroute('**/product/get')
     for (const label of ['开拍时间', '截止时间']) expect(await shown(page).getByLabel(label).innerText()).toBe('请选择时间')
     expect(await shown(page).getByLabel('延时周期').innerText()).toBe('不开启')
     await expect.poll(() => page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
@@ -185,6 +175,61 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     expect(page.url()).toMatch(/#\/pages\/3417\/3417\?/)
   })
 
+  it("keeps a price typed while step two's record is on its way; the record fills the fields left alone", async () => {
+    await app.signIn(SELLER)
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await app.context.route('**/product/get', async (route) => {
+      const answer = await route.fetch()
+      await held
+      await route.fulfill({ response: answer })
+    })
+    const page = await app.openApp(`/pages/3417/3417?id=103&urlData=${encodeURIComponent(JSON.stringify({ id: '103' }))}`)
+    await shown(page).getByLabel('起拍价').fill('700')
+    release()
+    await expect.poll(() => shown(page).getByLabel('加价幅度').inputValue()).toBe('50')
+    expect(await shown(page).getByLabel('保证金').inputValue()).toBe('90')
+    expect(await shown(page).getByLabel('起拍价').inputValue()).toBe('700')
+  })
+
+  it('keeps what is typed into step two as soon as it shows: the page loads its record once', async () => {
+    await app.context.clock.install()
+    await app.signIn(SELLER)
+    const page = await app.openApp('/pages/3205/3205')
+    await fillStepOne(page, '咸丰 青花 茶盏')
+    const records: string[] = []
+    let asked = () => {}
+    const asking = new Promise<void>((done) => (asked = done))
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route('**/product/get', async (route) => {
+      records.push(route.request().url())
+      asked()
+      const answer = await route.fetch()
+      await held
+      await route.fulfill({ response: answer })
+    })
+    await shown(page).getByRole('button', { name: '下一步' }).click()
+    await shownAt(page, /#\/pages\/3417\/3417\?/)
+    await asking
+    // the page's timers stand still from here: the first character goes in before any of them runs
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    const record = page.waitForResponse((r) => r.url().endsWith('/product/get'))
+    release()
+    await record
+    const price = shown(page).getByLabel('起拍价')
+    await price.click()
+    await page.keyboard.type('1')
+    // past the moment the return note of 下一步 is read, which once loaded the page again and
+    // started its form over under the finger
+    await page.clock.runFor(1000)
+    await page.clock.resume()
+    await runTimers(page, 0)
+    await page.keyboard.type('00')
+    expect(await price.inputValue()).toBe('100')
+    expect(records).toHaveLength(1)
+  })
+
   it('saves a draft twice and goes on to step two, keeping one lot; a deleted draft leaves its tab without a reload', async () => {
     // the seeded drafts out of the way, so the tab empties with the last one
     await app.setServerState('lots', (await app.serverState<any[]>('lots')).filter((l) => !(l.userId === SELLER && l.productState === 0)))
@@ -196,9 +241,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
       await closeDialog(page, '保存成功')
     }
     await shown(page).getByRole('button', { name: '下一步' }).click()
-    await page.waitForURL(/#\/pages\/3417\/3417\?/)
+    await shownAt(page, /#\/pages\/3417\/3417\?/)
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3205\/3205/)
+    await shownAt(page, /#\/pages\/3205\/3205/)
     await shown(page).getByRole('button', { name: '存草稿' }).click()
     await closeDialog(page, '保存成功')
     const saved = (await ownLots(app)).filter((l) => l.productName === '嘉庆 粉彩 花口盘')
@@ -223,7 +268,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await app.signIn(SELLER)
     const page = await app.openApp('/pages/3175/3175')
     await shown(page).getByText('拍品管理', { exact: true }).click()
-    await page.waitForURL(/#\/pages\/3226\/3226/)
+    await shownAt(page, /#\/pages\/3226\/3226/)
     const rows = shown(page).locator('.gv-rows-581834 > .divblocklist')
     await expect.poll(() => rows.count()).toBe(10)
     const running = await rowWith(page, rows, '复古邮差包 植鞣牛皮')
@@ -240,16 +285,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     const orderBefore = (await app.serverState<any[]>('orders')).find((o) => o.orderId === 401)
     const sold = await rowWith(page, rows, '康熙青花 山水笔筒')
     await sold.getByRole('button', { name: '再次上架' }).click()
-    await page.waitForURL(/#\/pages\/3205\/3205\?.*isReissue=1/)
+    await shownAt(page, /#\/pages\/3205\/3205\?.*isReissue=1/)
     await expect.poll(() => shown(page).getByLabel('标题').inputValue()).toBe('康熙青花 山水笔筒')
     await shown(page).getByRole('button', { name: '下一步' }).click()
-    await page.waitForURL(/#\/pages\/3417\/3417\?/)
+    await shownAt(page, /#\/pages\/3417\/3417\?/)
     const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
     expect(id).not.toBe('401')
     await expect.poll(() => shown(page).getByLabel('起拍价').inputValue()).toBe('300')
     await pickTimes(page, '开拍时间', '截止时间')
     await shown(page).getByRole('button', { name: '发布' }).click()
-    await page.waitForURL(/#\/pages\/3249\/3249/)
+    await shownAt(page, /#\/pages\/3249\/3249/)
     expect(await lot(app, id)).toMatchObject({ productName: '康熙青花 山水笔筒', productState: 99, price: 300, participateNum: 0 })
     expect(await lot(app, 401)).toEqual(soldBefore)
     expect((await app.serverState<any[]>('orders')).find((o) => o.orderId === 401)).toEqual(orderBefore)
@@ -271,9 +316,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await app.signIn(SELLER)
     const page = await app.openApp('/pages/3175/3175')
     await expect.poll(() => shown(page).locator('.shop-name').innerText()).toBe('小林的拍卖铺')
-    expect(await shown(page).locator('.badge').allInnerTexts()).toEqual(['2', '3', '2'])
+    await expect.poll(() => shown(page).locator('.badge').allInnerTexts()).toEqual(['2', '3', '2'])
     await shown(page).getByText('店铺设置', { exact: true }).click()
-    await page.waitForURL(/#\/pages\/3183\/3183/)
+    await shownAt(page, /#\/pages\/3183\/3183/)
     const icon = shown(page).locator('.shop-icon')
     await choosePicture(page, icon.locator('.gv-up-add'), 'icon.png', picture(20, 160, 90))
     await closeDialog(page, '上传成功')
@@ -282,29 +327,32 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     expect(await icon.locator('.gv-up-pic img').getAttribute('src')).toContain(stored)
 
     await shown(page).getByText('店铺名称', { exact: true }).click()
-    await page.waitForURL(/#\/pages\/3388\/3388/)
+    await shownAt(page, /#\/pages\/3388\/3388/)
     const name = shown(page).getByLabel('设置店铺名')
     await expect.poll(() => name.inputValue()).toBe('小林的拍卖铺')
     await name.fill('小林古玩')
     await shown(page).getByRole('button', { name: '保存修改' }).click()
-    await page.waitForURL(/#\/pages\/3183\/3183/)
+    await shownAt(page, /#\/pages\/3183\/3183/)
     await expect.poll(() => shown(page).getByText('小林古玩').count()).toBe(1)
 
     await shown(page).getByText('联系方式', { exact: true }).click()
-    await page.waitForURL(/#\/pages\/3385\/3385/)
+    await shownAt(page, /#\/pages\/3385\/3385/)
     await shown(page).getByPlaceholder('请输入微信号').fill('xiaolin_guwan')
     await choosePicture(page, shown(page).locator('.qr .gv-up-add'), 'qr.png', picture(0, 0, 0))
     await expect.poll(() => shown(page).locator('.qr .gv-up-pic').count()).toBe(1)
     await shown(page).getByRole('button', { name: '保存修改' }).click()
-    await page.waitForURL(/#\/pages\/3183\/3183/)
+    await shownAt(page, /#\/pages\/3183\/3183/)
     await shown(page).getByText('联系方式', { exact: true }).click()
-    await page.waitForURL(/#\/pages\/3385\/3385/)
+    await shownAt(page, /#\/pages\/3385\/3385/)
     await expect.poll(() => shown(page).getByPlaceholder('请输入微信号').inputValue()).toBe('xiaolin_guwan')
-    expect(await shown(page).locator('.qr .gv-up-pic').count()).toBe(1)
+    await expect.poll(() => shown(page).locator('.qr .gv-up-pic').count()).toBe(1)
 
+    // a step back at a time, as a finger takes them: a second one before the app has taken the
+    // first would step out of the app's own history and leave it
     await page.goBack()
+    await shownAt(page, /#\/pages\/3183\/3183/)
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3175\/3175/)
+    await shownAt(page, /#\/pages\/3175\/3175/)
     await pullDown(page)
     await expect.poll(() => shown(page).locator('.shop-name').innerText()).toBe('小林古玩')
   })
@@ -318,7 +366,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await app.signIn(77)
     const page = await app.openApp('/pages/3119/3119')
     await shown(page).getByText('卖家中心').click()
-    await page.waitForURL(/#\/pages\/3680\/3680/)
+    await shownAt(page, /#\/pages\/3680\/3680/)
     await expect.poll(() => shown(page).getByRole('button', { name: '提交' }).count()).toBe(1)
     expect(await page.locator('.gv-page').evaluateAll((els) => els.filter((e) => e.querySelector('.id-sides')).length)).toBe(1)
 
@@ -335,7 +383,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shown(page).getByRole('button', { name: '提交' }).click()
     await confirm(page, '确定提交吗?')
     await closeDialog(page, '提交成功，请等待审核')
-    await page.waitForURL(/#\/pages\/3175\/3175/)
+    await shownAt(page, /#\/pages\/3175\/3175/)
     await expect.poll(() => shown(page).locator('.shop-auth').innerText()).toBe('认证中')
     expect(await shown(page).locator('.shop-name').innerText()).toBe('阿杰的小店')
 
@@ -343,10 +391,10 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await pullDown(page)
     await expect.poll(() => shown(page).locator('.shop-auth').innerText()).toBe('已认证')
     await shown(page).locator('.publish-over').click()
-    await page.waitForURL(/#\/pages\/3205\/3205/)
+    await shownAt(page, /#\/pages\/3205\/3205/)
     await fillStepOne(page, '老上海 搪瓷缸')
     await shown(page).getByRole('button', { name: '下一步' }).click()
-    await page.waitForURL(/#\/pages\/3417\/3417\?/)
+    await shownAt(page, /#\/pages\/3417\/3417\?/)
     expect((await ownLots(app, 77)).map((l) => l.productName)).toEqual(['老上海 搪瓷缸'])
   })
 
@@ -354,7 +402,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await app.signIn(SELLER)
     const page = await app.openApp('/pages/3183/3183')
     await shown(page).getByText('退货地址', { exact: true }).click()
-    await page.waitForURL(/#\/pages\/3390\/3390/)
+    await shownAt(page, /#\/pages\/3390\/3390/)
     const rows = shown(page).locator('.gv-rows-615142 > .divblocklist')
     await expect.poll(() => rows.count()).toBe(2)
     const deletes: string[] = []
@@ -372,7 +420,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     expect(await home.innerText()).toContain('默认地址')
     await home.getByRole('button', { name: '删除' }).click()
     await home.locator('.address-tap').click()
-    await page.waitForURL(/#\/pages\/3179\/3179\?.*contactId=1/)
+    await shownAt(page, /#\/pages\/3179\/3179\?.*contactId=1/)
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
     expect(deletes).toHaveLength(1)
   })
@@ -390,7 +438,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await page.locator('.van-picker-column__item:visible').filter({ hasText: '延时10分钟/次' }).click()
     await page.locator('.van-picker__confirm:visible').click()
     await shown(page).getByRole('button', { name: '下一步' }).click()
-    await page.waitForURL(/#\/pages\/3260\/3260\?/)
+    await shownAt(page, /#\/pages\/3260\/3260\?/)
     const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
 
     await shown(page).getByLabel('保证金').click()
@@ -398,7 +446,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await page.locator('.van-picker__confirm:visible').click()
     await shown(page).getByRole('button', { name: '发布拍品' }).click()
     await confirm(page, '确认发布拍品？')
-    await page.waitForURL(/#\/pages\/3249\/3249/)
+    await shownAt(page, /#\/pages\/3249\/3249/)
     expect(await lot(app, id)).toMatchObject({ productName: '旧路 铜镜', productState: 99, sysState: 0, price: 50, priceIncrease: 5, bond: 200, delayPeriod: 10 })
   })
 })

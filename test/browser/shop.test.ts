@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
-import { pullDown } from './gestures'
+import { pullDown, shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -19,7 +19,7 @@ const lotPath = (id: number) => `/pages/3130/3130?id=${id}&urlData=${encodeURICo
 /** The shop of lot 104 (藏珍阁, certified), opened from the lot's shop card. */
 async function openShop(page: Page): Promise<void> {
   await shown(page).locator('.gv-rows-3130090 > .divblocklist').click()
-  await page.waitForURL(/#\/pages\/3123\/3123/)
+  await shownAt(page, /#\/pages\/3123\/3123/)
   await expect.poll(() => header(page).innerText()).toContain('藏珍阁')
 }
 
@@ -34,7 +34,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('shop home', () => {
 
     const page = await app.openApp(lotPath(121))
     await shown(page).locator('.gv-rows-3130090 > .divblocklist').click()
-    await page.waitForURL(/#\/pages\/3123\/3123/)
+    await shownAt(page, /#\/pages\/3123\/3123/)
     await expect.poll(() => header(page).innerText()).toContain('雅器轩')
     // not certified: the grey certificate
     expect(await header(page).locator('.shop-cert:not(.shop-cert-on)').count()).toBe(1)
@@ -78,6 +78,6 @@ describe.skipIf(!existsSync(DIST_INDEX))('shop home', () => {
     const page = await app.openApp(lotPath(104))
     await openShop(page)
     await header(page).getByRole('button', { name: '关注', exact: true }).click()
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
   })
 })

@@ -5,7 +5,7 @@
 import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
-import { pullDown, scrollToEnd, shown, toasts } from './gestures'
+import { pullDown, scrollToEnd, shown, shownAt, toasts } from './gestures'
 
 const app = useApp()
 
@@ -65,13 +65,13 @@ describe('shipping an order', () => {
     expect(await rowsOf(page, LIST.ship).count()).toBe(3)
 
     await row.getByRole('button', { name: '发货', exact: true }).click()
-    await page.waitForURL(/#\/pages\/3146\/3146/)
+    await shownAt(page, /#\/pages\/3146\/3146/)
     await expect.poll(() => shown(page).locator('.ship-card').innerText()).toContain('周小拍')
     expect(await shown(page).locator('.ship-card').innerText()).toContain('文三路199号创业大厦5楼')
     expect(await shown(page).locator('.ship-picker').innerText()).toBe('请选择快递公司')
     await ship(page, '顺丰', 'SF2027010188')
     await closeDialog(page, '发货成功')
-    await page.waitForURL(/#\/pages\/3285\/3285/)
+    await shownAt(page, /#\/pages\/3285\/3285/)
     await expect.poll(() => rowsOf(page, LIST.ship).count()).toBe(2)
     expect(lists).toEqual(['1:1', '1:1'])
     expect(await order(app, 402)).toMatchObject({ orderStatus: 2, logisticsType: 3, logisticsName: '顺丰', logisticsOrderNo: 'SF2027010188' })
@@ -80,7 +80,7 @@ describe('shipping an order', () => {
     const shipped = rowsOf(page, LIST.shipped).filter({ hasText: '咸丰重宝 当十 美品' })
     await expect.poll(() => shipped.innerText()).toContain('待收货')
     await shipped.getByRole('button', { name: '查看物流' }).click()
-    await page.waitForURL(/#\/pages\/3327\/3327/)
+    await shownAt(page, /#\/pages\/3327\/3327/)
     await expect.poll(() => shown(page).locator('.dl-no').innerText()).toBe('SF2027010188')
   })
 
@@ -90,28 +90,28 @@ describe('shipping an order', () => {
     const row = rowsOf(page, LIST.all).filter({ hasText: '民国 粉彩 人物 小碟' })
     await expect.poll(() => row.innerText()).toContain('发货还剩')
     await row.click({ position: { x: 150, y: 90 } })
-    await page.waitForURL(/#\/pages\/3318\/3318/)
+    await shownAt(page, /#\/pages\/3318\/3318/)
     await expect.poll(() => shown(page).locator('.sd-state').innerText()).toBe('待发货')
     const clock = shown(page).locator('.sd-countdown')
-    await expect.poll(() => clock.innerText(), { timeout: 5000 }).toMatch(/^\d\d天\d\d:\d\d:\d\d$/)
+    await expect.poll(() => clock.innerText()).toMatch(/^\d\d天\d\d:\d\d:\d\d$/)
     const first = await clock.innerText()
-    await expect.poll(() => clock.innerText(), { timeout: 3000 }).not.toBe(first)
+    await expect.poll(() => clock.innerText()).not.toBe(first)
     const facts = shown(page).locator('.sd-facts')
     expect(await facts.innerText()).toContain('付款时间：')
     expect(await facts.innerText()).not.toContain('发货时间：')
     expect(await shown(page).locator('.sd-bar button').allInnerTexts()).toEqual(['发货'])
 
     await shown(page).locator('.sd-bar').getByRole('button', { name: '发货' }).click()
-    await page.waitForURL(/#\/pages\/3146\/3146/)
+    await shownAt(page, /#\/pages\/3146\/3146/)
     await expect.poll(() => shown(page).locator('.ship-card').innerText()).toContain('周小拍')
     await ship(page, '中通', 'ZT-55120')
     await closeDialog(page, '发货成功')
-    await page.waitForURL(/#\/pages\/3318\/3318/)
+    await shownAt(page, /#\/pages\/3318\/3318/)
     await expect.poll(() => shown(page).locator('.sd-state').innerText()).toBe('待收货')
     expect(await shown(page).locator('.sd-facts').innerText()).toContain('发货时间：')
     expect(await shown(page).locator('.sd-bar button').allInnerTexts()).toEqual(['物流详情', '联系买家'])
     await shown(page).locator('.sd-bar').getByRole('button', { name: '联系买家' }).click()
-    await page.waitForURL(/#\/pages\/3668\/3668/)
+    await shownAt(page, /#\/pages\/3668\/3668/)
     await expect.poll(() => shown(page).locator('.wx-id').innerText()).toBe('zhou_xiaopai')
 
     // the buyer's side of the same order
@@ -119,7 +119,7 @@ describe('shipping an order', () => {
     const buyer = await app.openApp(`/pages/3186/3186?urlData=${encodeURIComponent(JSON.stringify({ orderId: '403' }))}`)
     await expect.poll(() => shown(buyer).locator('.head-title').innerText()).toBe('待收货')
     await shown(buyer).getByRole('button', { name: '物流详情' }).click()
-    await buyer.waitForURL(/#\/pages\/3327\/3327/)
+    await shownAt(buyer, /#\/pages\/3327\/3327/)
     await expect.poll(() => shown(buyer).locator('.dl-carrier').innerText()).toBe('中通')
     expect(await shown(buyer).locator('.dl-no').innerText()).toBe('ZT-55120')
   })
@@ -249,7 +249,7 @@ describe('the order search and the mock-ups', () => {
     page.on('request', (r) => {
       if (r.method() === 'POST') asked.push(r.url())
     })
-    for (const t of texts) await expect.poll(() => shown(page).getByText(t, { exact: true }).first().isVisible(), { timeout: 5000 }).toBe(true)
+    for (const t of texts) await expect.poll(() => shown(page).getByText(t, { exact: true }).first().isVisible()).toBe(true)
     expect(asked).toEqual([])
   })
 
@@ -259,16 +259,18 @@ describe('the order search and the mock-ups', () => {
     [3321, '查看物流', /#\/pages\/3151\/3151/],
     [3322, '退款成功', /#\/pages\/3310\/3310/],
   ])('a control of %s opens its page', async (nav, control, target) => {
+    // signed in: the ship form asks for a sign-in, and would give way to the sign-in page
+    await app.signIn(SELLER)
     const page = await app.openApp(`/pages/${nav}/${nav}`)
     await shown(page).getByText(control, { exact: true }).click()
-    await page.waitForURL(target)
+    await shownAt(page, target)
   })
 
   it("3319's back arrow opens the shop's list on 待发货", async () => {
     await app.signIn(SELLER)
     const page = await app.openApp('/pages/3319/3319')
     await shown(page).getByRole('button', { name: '返回' }).click()
-    await page.waitForURL(/#\/pages\/3285\/3285/)
+    await shownAt(page, /#\/pages\/3285\/3285/)
     await expect.poll(() => tab(page, '待发货').getAttribute('aria-selected')).toBe('true')
   })
 })

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
-import { pullDown, scrollToEnd, shown, toasts } from './gestures'
+import { pullDown, scrollToEnd, shown, shownAt, toasts } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -82,11 +82,11 @@ describe.skipIf(!existsSync(DIST_INDEX))('the shop report', () => {
     const page = await app.openApp('/pages/3191/3191')
     await expect.poll(() => lines(page).count()).toBe(10)
     await page.locator('.gv-bar-btn[aria-label="返回"]').filter({ visible: true }).click()
-    await page.waitForURL(/#\/pages\/3175\/3175\?/)
+    await shownAt(page, /#\/pages\/3175\/3175\?/)
     expect(new URL(page.url().replace('#/', '')).searchParams.get('prevNavId')).toBe('3191')
     // the seller center's back action goes to the Me tab, wherever the seller center was opened from
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3119\/3119/)
+    await shownAt(page, /#\/pages\/3119\/3119/)
   })
 })
 
@@ -98,15 +98,15 @@ describe.skipIf(!existsSync(DIST_INDEX))('the fixed shop pages', () => {
     await expect.poll(() => shown(page).innerText()).toContain('实名认证已通过')
     expect(await shown(page).getByText('店铺保证金已缴纳').isVisible()).toBe(false)
     await shown(page).getByRole('button', { name: '店铺名片' }).click()
-    await page.waitForURL(/#\/pages\/3189\/3189\?/)
+    await shownAt(page, /#\/pages\/3189\/3189\?/)
     // a control outside any list hands on the page's form alone
     const keys = () => [...new URL(page.url().replace('#/', '')).searchParams.keys()]
     expect(keys()).toEqual(['passFormData'])
     await expect.poll(() => shown(page).innerText()).toContain('扫一扫进店')
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3188\/3188/)
+    await shownAt(page, /#\/pages\/3188\/3188/)
     await shown(page).getByRole('button', { name: '进店逛逛' }).click()
-    await page.waitForURL(/#\/pages\/3123\/3123\?/)
+    await shownAt(page, /#\/pages\/3123\/3123\?/)
     // as designed, the shop home is handed no shop
     expect(keys()).toEqual(['passFormData'])
   })
@@ -124,7 +124,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the fixed shop pages', () => {
     expect(await toasts(page)).toEqual([])
     expect(page.url()).toContain('#/pages/3258/3258')
     await shown(page).getByRole('button', { name: '返回' }).click()
-    await page.waitForURL(/#\/pages\/3346\/3346/)
+    await shownAt(page, /#\/pages\/3346\/3346/)
   })
 
   it.each([

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
+import { shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -44,7 +45,7 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
 }
 
 async function expectMeTab(page: Page, nickName: string): Promise<void> {
-  await page.waitForURL(/#\/pages\/3119\/3119/)
+  await shownAt(page, /#\/pages\/3119\/3119/)
   await expect.poll(() => shown(page).locator('.nick').first().innerText()).toBe(nickName)
 }
 
@@ -55,10 +56,10 @@ describe.skipIf(!existsSync(DIST_INDEX))('sign-in pages', () => {
     const page = await app.openApp('')
     await page.locator('.gv-tabbar').getByText('我的').click()
     await expect.poll(() => page.locator('.van-toast').innerText()).toContain('没有登录')
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
 
     await shown(page).getByText('注册', { exact: true }).click()
-    await page.waitForURL(/#\/pages\/3414\/3414/)
+    await shownAt(page, /#\/pages\/3414\/3414/)
     await shown(page).getByPlaceholder('请输入手机号').fill('13911110001')
     await requestCode(page)
     await shown(page).getByPlaceholder('请输入验证码').fill(await lastCode(app, '13911110001', '1'))
@@ -87,14 +88,14 @@ describe.skipIf(!existsSync(DIST_INDEX))('sign-in pages', () => {
   it('resets a forgotten password with a code, and the new password signs in', async () => {
     const page = await openSignIn(app)
     await shown(page).getByText('忘记密码').click()
-    await page.waitForURL(/#\/pages\/3340\/3340/)
+    await shownAt(page, /#\/pages\/3340\/3340/)
     await shown(page).getByPlaceholder('请输入手机号').fill(SEED_PHONE)
     await requestCode(page)
     await shown(page).getByPlaceholder('请输入验证码').fill(await lastCode(app, SEED_PHONE, '3'))
     await shown(page).getByPlaceholder('请输入6~15位数字或字母组合密码').fill('newpass88')
     await shown(page).getByRole('button', { name: '重置密码' }).click()
 
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
     // the new sign-in page starts empty: nothing typed on the reset page is handed on
     expect(await shown(page).getByPlaceholder('请输入手机号').inputValue()).toBe('')
     await signIn(page, SEED_PHONE, 'newpass88')
@@ -121,7 +122,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('sign-in pages', () => {
       ;(globalThis as any).__GAVELO_STANDINS__.wechat.account = 'wx-standin-42'
     })
     await shown(page).getByRole('button', { name: '微信登录' }).click()
-    await page.waitForURL(/#\/pages\/3691\/3691/)
+    await shownAt(page, /#\/pages\/3691\/3691/)
     await expect.poll(() => shown(page).locator('.welcome').innerText()).toBe('欢迎您，微信用户42！')
 
     await shown(page).getByPlaceholder('请输入手机号').fill('13911110003')
@@ -139,12 +140,12 @@ describe.skipIf(!existsSync(DIST_INDEX))('sign-in pages', () => {
     const page = await openSignIn(app)
     await shown(page).getByPlaceholder('请输入手机号').fill(SEED_PHONE)
     await shown(page).getByRole('button', { name: '《隐私协议》' }).click()
-    await page.waitForURL(/#\/pages\/3697\/3697/)
+    await shownAt(page, /#\/pages\/3697\/3697/)
     await expect.poll(() => shown(page).locator('.agreement').innerText()).toContain('Gavelo隐私政策')
     await expect.poll(() => shown(page).locator('.agreement h3').count()).toBeGreaterThan(2)
 
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
     expect(await shown(page).getByPlaceholder('请输入手机号').inputValue()).toBe(SEED_PHONE)
   })
 })

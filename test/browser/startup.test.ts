@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { RESULTS_DIR, useApp } from './harness'
+import { shownAt } from './gestures'
 import { STORE_CONSENT, STORE_RETURNING } from '../../bench/consent'
 import { HOME_BODY } from '../../bench/home'
 
@@ -133,7 +134,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
       await expect.poll(() => page.getByText(text, { exact: true }).count()).toBe(1)
     }
     await shown(page).getByRole('button', { name: '热销拍品' }).click()
-    await page.waitForURL(/#\/pages\/3335\/3335/)
+    await shownAt(page, /#\/pages\/3335\/3335/)
   })
 
   it('keeps the drawing out of the way of taps and assistive technology', async () => {
@@ -160,7 +161,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
     await page.goto(app.serverUrl + '/' + hash, { waitUntil: 'domcontentloaded' })
     const first = await page.evaluate(() => (window as any).__shell)
     expect(first.display === null || first.display === 'none').toBe(true)
-    await page.waitForURL(new RegExp('#' + lands.replace(/\//g, '\\/')))
+    await shownAt(page, new RegExp('#' + lands.replace(/\//g, '\\/')))
     await page.waitForFunction(() => !document.getElementById('gv-shell'))
   })
 
@@ -319,7 +320,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
       await page.touchscreen.tap(other.x + 20, other.y + 20)
       expect(page.url()).not.toMatch(/3130/)
       release()
-      await page.waitForURL(/#\/pages\/3130\/3130\?/)
+      await shownAt(page, /#\/pages\/3130\/3130\?/)
       await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(name.replace(/\.\.$/, ''))
       expect(lotPosts).toHaveLength(1)
       // one lot page on top of the home tab: back is home

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
+import { shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -80,7 +81,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('top-up', () => {
     expect(await provider.innerText()).toContain('微信支付')
     await provider.getByRole('button', { name: '确认支付' }).click()
 
-    await page.waitForURL(/#\/pages\/3341\/3341/)
+    await shownAt(page, /#\/pages\/3341\/3341/)
     await shown(page).getByText('充值成功').waitFor()
     await expect.poll(() => balance(app)).toBe(before + coins)
     expect(await orders(app)).toEqual([expect.objectContaining({ userId: 1, coins, cash: coins, provider: 'wxpay', state: 'paid' })])
@@ -91,9 +92,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('top-up', () => {
     const page = await openForm(app)
     await enterAmount(page, '8', '支付￥8.00')
     await (await payFromSheet(page, '8')).getByRole('button', { name: '确认支付' }).click()
-    await page.waitForURL(/#\/pages\/3341\/3341/)
+    await shownAt(page, /#\/pages\/3341\/3341/)
     await shown(page).getByRole('button', { name: '完成' }).click()
-    await page.waitForURL(/#\/pages\/3242\/3242/)
+    await shownAt(page, /#\/pages\/3242\/3242/)
   })
 
   it('goes back from the success page to the form as it was: the amount kept, the sheet open', async () => {
@@ -101,10 +102,10 @@ describe.skipIf(!existsSync(DIST_INDEX))('top-up', () => {
     const page = await openForm(app)
     await enterAmount(page, '66', '支付￥66.00')
     await (await payFromSheet(page, '66')).getByRole('button', { name: '确认支付' }).click()
-    await page.waitForURL(/#\/pages\/3341\/3341/)
+    await shownAt(page, /#\/pages\/3341\/3341/)
     await shown(page).getByText('充值成功').waitFor()
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3243\/3243/)
+    await shownAt(page, /#\/pages\/3243\/3243/)
     await expect.poll(() => shown(page).getByRole('textbox', { name: '充值金额' }).inputValue()).toBe('66')
     await expect.poll(() => page.locator('.gv-sheet').isVisible()).toBe(true)
   })
@@ -129,7 +130,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('top-up', () => {
     // a second try makes a new order, and that one pays
     await page.locator('.gv-sheet').getByRole('button', { name: '充值', exact: true }).click()
     await dialog(page, '模拟支付').getByRole('button', { name: '确认支付' }).click()
-    await page.waitForURL(/#\/pages\/3341\/3341/)
+    await shownAt(page, /#\/pages\/3341\/3341/)
     await expect.poll(() => balance(app)).toBe(before + 30)
     expect((await orders(app)).map((o) => o.state)).toEqual(['open', 'paid'])
   })
@@ -160,7 +161,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('top-up', () => {
   it('sends a signed-out user who types an amount to the sign-in page', async () => {
     const page = await openForm(app)
     await shown(page).getByRole('textbox', { name: '充值金额' }).fill('50')
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
     expect(await orders(app)).toEqual([])
   })
 })

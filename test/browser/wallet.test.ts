@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
+import { shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -18,13 +19,13 @@ async function openWallet(app: AppHarness): Promise<Page> {
   await app.signIn(1)
   const page = await app.openApp('/pages/3119/3119')
   await shown(page).getByText('我的钱包').click()
-  await page.waitForURL(/#\/pages\/3242\/3242/)
+  await shownAt(page, /#\/pages\/3242\/3242/)
   return page
 }
 
 async function openStatement(page: Page): Promise<void> {
   await shown(page).getByText('账户明细').click()
-  await page.waitForURL(/#\/pages\/3262\/3262/)
+  await shownAt(page, /#\/pages\/3262\/3262/)
   await expect.poll(() => bills(page).count()).toBeGreaterThan(0)
 }
 
@@ -49,7 +50,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('wallet and statement', () => {
     const withdrawal = bills(page).filter({ hasText: '-500.00' })
     const when = (await withdrawal.locator('.bill-date').innerText()).trim()
     await withdrawal.click()
-    await page.waitForURL(/#\/pages\/3342\/3342/)
+    await shownAt(page, /#\/pages\/3342\/3342/)
     const detail = shown(page)
     await expect.poll(() => detail.locator('.bill-head-title:visible').innerText()).toBe('提现')
     expect(await detail.locator('.bill-head-amount:visible').innerText()).toBe('-500.00')
@@ -73,9 +74,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('wallet and statement', () => {
     await shown(page).getByRole('button', { name: '选择支付方式' }).click()
     await page.locator('.gv-sheet').getByRole('button', { name: '充值', exact: true }).click()
     await page.locator('.van-dialog').filter({ hasText: '模拟支付' }).getByRole('button', { name: '确认支付' }).click()
-    await page.waitForURL(/#\/pages\/3341\/3341/)
+    await shownAt(page, /#\/pages\/3341\/3341/)
     await shown(page).getByRole('button', { name: '完成' }).click()
-    await page.waitForURL(/#\/pages\/3242\/3242/)
+    await shownAt(page, /#\/pages\/3242\/3242/)
     await expect.poll(() => balanceText(page).innerText()).toBe('5100.00')
     await openStatement(page)
     expect(await bills(page).first().innerText()).toMatch(/充值[\s\S]*\+100\.00/)
@@ -93,6 +94,6 @@ describe.skipIf(!existsSync(DIST_INDEX))('wallet and statement', () => {
 
   it('sends a signed-out user from the wallet to the sign-in page', async () => {
     const page = await app.openApp('/pages/3242/3242')
-    await page.waitForURL(/#\/pages\/3413\/3413/)
+    await shownAt(page, /#\/pages\/3413\/3413/)
   })
 })

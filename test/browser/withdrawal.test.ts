@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
-import { closeDialog, shown } from './gestures'
+import { closeDialog, shown, shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -32,7 +32,7 @@ const cardTexts = (page: Page) => shown(page).locator('.gv-rows > .divblocklist'
 /** Adds a card on the add-card form: the bank from the picker, the number and the branch. */
 async function addCard(page: Page, bank: string, number: string, branch: string): Promise<void> {
   await shown(page).locator('.add-bar').click()
-  await page.waitForURL(/#\/pages\/3419\/3419/)
+  await shownAt(page, /#\/pages\/3419\/3419/)
   await shown(page).getByRole('button', { name: /开户银行/ }).click()
   await page.locator('.van-picker-column__item').filter({ hasText: bank }).click()
   await page.locator('.van-picker__confirm').click()
@@ -62,7 +62,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('bank cards and withdrawal', () => {
     const page = await app.openApp('/pages/3252/3252')
     await expect.poll(() => cardTexts(page)).toEqual(['招商银行 **** **** **** 0001'])
     await addCard(page, '建设银行', '6217000010001234567', '杭州西湖支行')
-    await page.waitForURL(/#\/pages\/3252\/3252/)
+    await shownAt(page, /#\/pages\/3252\/3252/)
     await expect.poll(() => cardTexts(page)).toEqual(['招商银行 **** **** **** 0001', '建设银行 **** **** **** 4567'])
     expect((await cardsOfBuyer(app))[1]).toMatchObject({ bankName: '建设银行', cardNumber: '6217000010001234567', bankAddress: '杭州西湖支行' })
   })
@@ -73,16 +73,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('bank cards and withdrawal', () => {
     await app.signIn(1)
     const page = await app.openApp('/pages/3250/3250')
     await expect.poll(() => shown(page).locator('.balance').innerText()).toBe('可用余额 5000.00 Gavelo币')
-    expect(await shown(page).locator('.card-row').innerText()).toContain('**** **** **** 0001')
+    await expect.poll(() => shown(page).locator('.card-row').innerText()).toContain('**** **** **** 0001')
 
     // a card added from the chooser can be picked there at once
     await shown(page).locator('.card-row').click()
-    await page.waitForURL(/#\/pages\/3420\/3420/)
+    await shownAt(page, /#\/pages\/3420\/3420/)
     await addCard(page, '建设银行', '6217000010001234567', '杭州西湖支行')
-    await page.waitForURL(/#\/pages\/3420\/3420/)
+    await shownAt(page, /#\/pages\/3420\/3420/)
     await expect.poll(() => cardTexts(page)).toHaveLength(2)
     await shown(page).locator('.gv-rows > .divblocklist').filter({ hasText: '建设银行' }).click()
-    await page.waitForURL(/#\/pages\/3250\/3250/)
+    await shownAt(page, /#\/pages\/3250\/3250/)
     await expect.poll(() => shown(page).locator('.card-row').innerText()).toContain('建设银行')
 
     await shown(page).getByLabel('提现金额').fill('100')
@@ -106,7 +106,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('bank cards and withdrawal', () => {
     await page.locator('.gv-sheet').waitFor({ state: 'hidden' })
 
     await payWith(page, '123456')
-    await page.waitForURL(/#\/pages\/3248\/3248/)
+    await shownAt(page, /#\/pages\/3248\/3248/)
     await shown(page).getByText('已申请提现').waitFor()
     const added = (await cardsOfBuyer(app)).find((c) => c.bankName === '建设银行')!
     expect(posted[2]).toEqual({ bankCardId: added.bankCardId, money: '100', payPassword: '123456' })
@@ -115,7 +115,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('bank cards and withdrawal', () => {
 
     const reload = page.waitForRequest('**/bankCard/getOne')
     await shown(page).getByRole('button', { name: '完成' }).click()
-    await page.waitForURL(/#\/pages\/3250\/3250/)
+    await shownAt(page, /#\/pages\/3250\/3250/)
     await reload
     await expect.poll(() => shown(page).locator('.balance').innerText()).toBe('可用余额 4900.00 Gavelo币')
     // the reload brings back the default card and an empty sheet
@@ -132,13 +132,13 @@ describe.skipIf(!existsSync(DIST_INDEX))('bank cards and withdrawal', () => {
     const noCard = shown(page).locator('.no-card')
     await noCard.waitFor()
     await shown(page).getByRole('button', { name: '实名认证' }).click()
-    await page.waitForURL(/#\/pages\/3217\/3217/)
+    await shownAt(page, /#\/pages\/3217\/3217/)
     await page.goBack()
-    await page.waitForURL(/#\/pages\/3250\/3250/)
+    await shownAt(page, /#\/pages\/3250\/3250/)
     // a finger on the left part of the row, away from the right half
     const box = (await noCard.getByText('添加银行卡').boundingBox())!
     await page.mouse.click(box.x + 20, box.y + box.height / 2)
-    await page.waitForURL(/#\/pages\/3420\/3420/)
+    await shownAt(page, /#\/pages\/3420\/3420/)
     await shown(page).getByText('没有记录').waitFor()
   })
 })

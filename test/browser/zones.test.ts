@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { dateText, parseDateText } from '../../server/lib/auctionClock'
-import { shown } from './gestures'
+import { shown, shownAt } from './gestures'
 import { useApp, type AppHarness } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
@@ -60,13 +60,13 @@ describe.skipIf(!existsSync(DIST_INDEX))('a phone outside the service zone', () 
       expect(await running.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(zone)
       await expect.poll(() => shown(running).locator('.state-tag').innerText()).toBe('竞拍中')
       expect(await shown(running).getByRole('button', { name: '立即参拍' }).isVisible()).toBe(true)
-      await expect.poll(async () => secondsOf(await shown(running).locator('.count-down').innerText()), { timeout: 5000 }).toBeGreaterThan(3590)
+      await expect.poll(async () => secondsOf(await shown(running).locator('.count-down').innerText())).toBeGreaterThan(3590)
       expect(secondsOf(await shown(running).locator('.count-down').innerText())).toBeLessThanOrEqual(3600)
 
       const coming = await lotPage(app, await testLot(app, 7200, 10800))
       await expect.poll(() => shown(coming).locator('.bar-bid').innerText()).toBe('即将开拍')
       expect(await shown(coming).locator('.count-label').innerText()).toBe('距开拍')
-      await expect.poll(async () => secondsOf(await shown(coming).locator('.count-down').innerText()), { timeout: 5000 }).toBeGreaterThan(7190)
+      await expect.poll(async () => secondsOf(await shown(coming).locator('.count-down').innerText())).toBeGreaterThan(7190)
 
       const past = await lotPage(app, await testLot(app, -7200, -60))
       await expect.poll(() => shown(past).locator('.bar-bid').innerText()).toBe('拍卖已结束')
@@ -79,7 +79,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('a phone outside the service zone', () 
       const page = await app.openApp(orderPath(201))
       await expect.poll(() => shown(page).locator('.head-title').innerText()).toBe('竞拍成功 待支付')
       const clock = shown(page).locator('.head-countdown')
-      await expect.poll(() => clock.innerText(), { timeout: 5000 }).toMatch(/^\d\d天\d\d:\d\d:\d\d$/)
+      await expect.poll(() => clock.innerText()).toMatch(/^\d\d天\d\d:\d\d:\d\d$/)
       expect(Math.abs(secondsOf(await clock.innerText()) - secondsTo(order.countDownTime))).toBeLessThan(5)
       expect(await shown(page).getByRole('button', { name: '立即支付' }).isVisible()).toBe(true)
       expect(await shown(page).getByText('成拍时间：').locator('..').innerText()).toContain(printed(order.successDt))
@@ -88,7 +88,10 @@ describe.skipIf(!existsSync(DIST_INDEX))('a phone outside the service zone', () 
     it('publishes a lot whose start the picker set to the current minute of the service, and the lot runs at once', async () => {
       await app.callAction('__test/user/reviewDelay', { seconds: 0 })
       await app.signIn(1)
+      // the draft's record fills the form as it comes, over what was picked before it: it is waited for
+      const record = app.context.waitForEvent('requestfinished', (r) => r.url().endsWith('/product/get'))
       const page = await app.openApp(`/pages/3417/3417?id=413&urlData=${encodeURIComponent(JSON.stringify({ id: '413' }))}`)
+      await record
       const start = shown(page).getByLabel('开拍时间')
       await start.click()
       await page.locator('.van-picker__confirm:visible').click()
@@ -106,7 +109,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('a phone outside the service zone', () 
       await shown(page).getByLabel('起拍价').fill('100')
       await shown(page).getByLabel('加价幅度').fill('10')
       await shown(page).getByRole('button', { name: '发布' }).click()
-      await page.waitForURL(/#\/pages\/3249\/3249/)
+      await shownAt(page, /#\/pages\/3249\/3249/)
       const lot = (await app.serverState<any[]>('lots')).find((l) => String(l.id) === '413')
       expect(lot).toMatchObject({ releaseDt: picked, productState: 99 })
 

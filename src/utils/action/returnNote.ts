@@ -11,30 +11,38 @@ import { hideBackButtonWhenAsked } from './titlebar'
 
 const NOTE_DELAY = 100
 
-/** The page's show handling: the controller's show event, and the engine after each page record. */
-export function onShow(page: PageInstance): void {
+/**
+ * The page's show handling: the controller's show event, and the engine after each page record
+ * (`afterRecord`). After a record the page takes the note as on any show, but loads nothing
+ * again for it: it has just loaded its record and lists. The note of the navigation that opened
+ * a page is taken there, and a second load of the new page would start over the form the user
+ * has begun to fill, emptying a field that a character had just been typed into.
+ */
+export function onShow(page: PageInstance, afterRecord = false): void {
   hideBackButtonWhenAsked(page)
   if (!page.data.onShowNum) {
     page.setData({ onShowNum: 1 })
     return
   }
-  pageTimeout(page, NOTE_DELAY, () => takeReturnNote(page))
+  pageTimeout(page, NOTE_DELAY, () => takeReturnNote(page, !afterRecord))
   rereadUserCache(page)
 }
 
-function takeReturnNote(page: PageInstance): void {
+function takeReturnNote(page: PageInstance, reloads: boolean): void {
   getNeedFreshCache(
     0,
-    (returnType: unknown, values: unknown, refreshBy: unknown) => applyNote(page, returnType, values, refreshBy),
+    (returnType: unknown, values: unknown, refreshBy: unknown) => applyNote(page, returnType, values, refreshBy, reloads),
     () => undefined,
   )
 }
 
-function applyNote(page: PageInstance, returnType: unknown, values: unknown, refreshBy: unknown): void {
+function applyNote(page: PageInstance, returnType: unknown, values: unknown, refreshBy: unknown, reloads: boolean): void {
   const r = num(returnType)
-  if (r === 1) onPageRefresh(page, 100)
-  else if (r === 2 && values && typeof values === 'object' && !Array.isArray(values)) takeValues(page, values as Rec)
+  if (r === 1) {
+    if (reloads) onPageRefresh(page, 100)
+  } else if (r === 2 && values && typeof values === 'object' && !Array.isArray(values)) takeValues(page, values as Rec)
 
+  if (!reloads) return
   const by = num(refreshBy)
   if (by === 1) {
     page.setData({ isLoadMore: false, isFresh: true, clickNavList: null })

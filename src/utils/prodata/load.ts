@@ -3,7 +3,7 @@ import { type Callback, call } from '@/utils/com'
 import type { PageInstance } from '@/types/engine'
 import { current, generation, newGeneration } from './loadState'
 import { loadData2 } from './lists'
-import { loadInputInfoPage, loadNavPageData } from './pageRecord'
+import { loadInputInfoPage, loadNavPageData, noteFormAtLoad } from './pageRecord'
 import { setChanel } from '@/utils/config'
 
 // ---- 1. the page load -----------------------------------------------------------------
@@ -36,6 +36,7 @@ export function startLoad(
   const withOwn = startsOver
   const gen = startsOver ? newGeneration(page) : generation(page)
   page.setData({ norecordload: '', lnum: 0 })
+  noteFormAtLoad(page)
   const lists = () =>
     loadData2(
       page,

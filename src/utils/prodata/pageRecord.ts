@@ -85,7 +85,7 @@ function proNavDataFirst(
             up('jdugeLogin')(page, spaceData, { ...navDataParm, navId: page.data.tNavId }, () => {}, () => {})
           }
           call(onOk, data, whole)
-          up('onShow')(page)
+          up('onShow')(page, true)
         },
         () => {
           answered = true
@@ -109,19 +109,37 @@ function proNavDataFirst(
 
 // ---- 3. form prefill ------------------------------------------------------------------
 
-/** Copies page-record values named by inputInfoPage into the form (selectOnly 1: "select." paths only). */
+// The form as it stood when the page's record was asked for. What the user enters while the
+// record is on its way (a page shows before its record on a slow network or phone) is kept
+// when the record comes: the record fills the fields the user has not touched meanwhile.
+const formAtLoad = new WeakMap<object, Rec>()
+
+/** Notes the form as a load that asks for the page record starts. */
+export function noteFormAtLoad(page: PageInstance): void {
+  formAtLoad.set(page, { ...(page.data.inputInfo ?? {}) })
+}
+
+/**
+ * Copies page-record values named by inputInfoPage into the form (selectOnly 1: "select." paths
+ * only), but for a field the user changed since the record was asked for.
+ */
 export function loadInputInfoPage(page: PageInstance, selectOnly?: unknown): void {
   if (page.data.isLoadMore) return
   const list = page.data.inputInfoPage
   if (!Array.isArray(list) || !list.length) return
   const form: Rec = { ...(page.data.inputInfo ?? {}) }
+  const before = isOne(selectOnly) ? undefined : formAtLoad.get(page)
+  if (before) formAtLoad.delete(page)
+  const changed = (key: string) => !!before && before[key] !== form[key]
   for (const element of list) {
     for (const raw of String(element ?? '').split(',')) {
       const path = raw.trim()
       if (!path) continue
       const segs = path.split('.')
       if (isOne(selectOnly) && segs[0] !== 'select') continue
-      form[segs[segs.length - 1]] = valueAt(page.data, path)
+      const key = segs[segs.length - 1]
+      if (changed(key)) continue
+      form[key] = valueAt(page.data, path)
     }
   }
   page.setData({ inputInfo: form })

@@ -62,6 +62,28 @@ describe('the return note', () => {
     expect(page.onLoadData).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['a refresh', 1, undefined],
+    ['a list reload', 0, 1],
+    ['a page reload', 0, 2],
+  ])('read after a page record, is taken and asks for no second load (%s)', async (_name, type, refreshBy) => {
+    await leaveNote(type, undefined, refreshBy)
+    const page = shownPage(3417)
+    onShow(page, true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(f.store.has('freshnavd0')).toBe(false)
+    expect(page.onLoadData).not.toHaveBeenCalled()
+    expect(loadData2).not.toHaveBeenCalled()
+  })
+
+  it('read after a page record, still hands values back into the form', async () => {
+    await leaveNote(2, { contactId: 7 })
+    const page = shownPage(3179, { inputInfo: { remark: 'keep' } })
+    onShow(page, true)
+    await vi.advanceTimersByTimeAsync(150)
+    expect(page.data.inputInfo).toEqual({ remark: 'keep', contactId: 7 })
+  })
+
   it('with return type 2 hands the picked row back into the form of the page below', async () => {
     const below = shownPage(3179, { inputInfo: { contactId: 'old', contactPhone: '13000000000', remark: 'keep' } })
     const picker = fakePage(3675)

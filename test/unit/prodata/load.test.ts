@@ -353,7 +353,33 @@ describe('the page record', () => {
     expect(page.data.inputInfo).toEqual({ other: 'x', contactPerson: '张三', money: 12 })
     expect(f.store.get('spaceDataCache231')).toEqual({ userId: 7 })
     expect(action.onShow).toHaveBeenCalledTimes(1)
+    expect(action.onShow).toHaveBeenCalledWith(page, true)
     expect(action.areaUpdate).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['answered', { code: 1, data: { buyOrder: { contactPerson: '张三', money: 12 } } }],
+    ['refused', { code: 2, msg: '没有记录', data: null }],
+  ])('keeps what the user entered while the record was on its way (%s), and fills the other fields', async (_name, reply) => {
+    const { held, hold } = serve(f, { 'buyOrder/get': () => reply })
+    hold('buyOrder/get')
+    const page = await opened({
+      parmList: [],
+      inputInfo: { contactPerson: '', money: '' },
+      inputInfoPage: ['page.buyOrder.contactPerson', 'page.buyOrder.money'],
+      navDataParm: pageRecord('buyOrder/get', { orderId: P.lit('1') }, { returnData: 'data' }),
+    })
+    page.setData({ inputInfo: { ...page.data.inputInfo, contactPerson: '李四' } })
+    held[0]!.release()
+    await settle()
+    expect(page.data.inputInfo).toEqual({ contactPerson: '李四', money: reply.code === 1 ? 12 : undefined })
+    // the next load starts from the form as it stands: a record that comes then fills it
+    page.setData({ page: {} })
+    reload(page, 0)
+    await pass(0)
+    held[1]!.release()
+    await settle()
+    expect(page.data.inputInfo.contactPerson).toBe(reply.code === 1 ? '张三' : undefined)
   })
 
   it('form-encodes the record request of navDataType 1', async () => {

@@ -1,0 +1,5 @@
+// Part 3 of the page table, each page opened alone without an error (the walk: pages.ts).
+
+import { openEveryPage } from './pages'
+
+openEveryPage(3)

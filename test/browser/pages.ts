@@ -1,0 +1,41 @@
+// Opens every page of the page table by its address and fails on any uncaught error or
+// console error (the harness turns those into a failure). The list is the generated page
+// table, so it grows with every page that is added. The table is walked in parts, one file
+// each (pages.1.test.ts, ...), so that the parts run side by side.
+
+import { existsSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { routes } from '@/pages/table.gen'
+import { runTimers, useApp } from './harness'
+
+const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+const paths = routes.map((r) => r.path.replace(/^\//, ''))
+
+// the test's clock is a script put into every frame: a sandboxed frame (a hosted agreement) refuses it
+const CLOCK_IN_SANDBOX = /Blocked script execution in .*sandboxed/
+
+/** The number of files the table is walked in. */
+export const PARTS = 4
+
+/** Part `part` (1 to PARTS) of the page table: each page opened alone, without an error. */
+export function openEveryPage(part: number): void {
+  const size = Math.ceil(paths.length / PARTS)
+  const mine = paths.slice((part - 1) * size, part * size)
+  describe.skipIf(!existsSync(DIST_INDEX))(`every page of the page table, part ${part} of ${PARTS}`, () => {
+    const app = useApp()
+
+    it.each(mine)('opens %s without an error', async (path) => {
+      app.expectErrors(CLOCK_IN_SANDBOX)
+      await app.context.clock.install()
+      const page = await app.openApp('/' + path)
+      // openApp is back once the page's root is drawn (a page of the design may hold no block at all)
+      await page.waitForLoadState('networkidle')
+      // the timers a page starts once it is in (a submit after its first load, at most 2 s) and their answers
+      await runTimers(page, 2500)
+      await page.waitForLoadState('networkidle')
+      expect(app.errors.filter((e) => !CLOCK_IN_SANDBOX.test(e))).toEqual([])
+    })
+  })
+}
