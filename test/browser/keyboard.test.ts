@@ -161,7 +161,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('one Tab stop for each thing a user can
     await shown(page).getByText(stop.split(' ').pop()!).first().waitFor()
     await tabTo(page, stop)
     await page.keyboard.press('Enter')
-    await page.waitForURL(address)
+    await shownAt(page, address)
   })
 
   it('gives the pay-password sheet the focus while it is open, and the focus back to 确认提现 when it closes', async () => {

@@ -322,7 +322,7 @@ describe("the 待发货 row's 查看物流", () => {
     expect(await waiting.locator('.order-foot button:visible').allInnerTexts()).toEqual(['联系卖家'])
 
     await shipped.getByRole('button', { name: '查看物流' }).click()
-    await page.waitForURL(/#\/pages\/3186\/3186\?/)
+    await shownAt(page, /#\/pages\/3186\/3186\?/)
     const q = new URL(page.url().replace('#/', '')).searchParams
     expect(JSON.parse(decodeURIComponent(q.get('urlData')!))).toEqual({ orderId: 206, orderNum: '202614060206' })
     await expect.poll(() => shown(page).locator('.head-title').innerText()).toBe('待收货')

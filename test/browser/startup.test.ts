@@ -499,7 +499,7 @@ document.addEventListener('click', (e) => {
           lots.find((l) => l.id === listed[0])!.deleted = 1
         })
         tapped.release()
-        await page.waitForURL(/#\/pages\/3130\/3130\?/)
+        await shownAt(page, /#\/pages\/3130\/3130\?/)
         await expect.poll(() => shown(page).locator('.detail-name').innerText()).toContain(tapped.name.replace(/\.\.$/, ''))
         expect(posts).toHaveLength(1)
         expect(posts[0]).toMatch(new RegExp(`"productId":"?${tapped.id}"?[,}]`))
