@@ -5,7 +5,7 @@
 // replaced (a reset, records a test wrote) and files the lots pushed onto it; the steps that
 // move a lot into or out of play (publishing, a draft save, a take-down, a delete) refile it.
 
-import type { LotRecord } from './lots'
+import type { LotRecord } from './lotRecord'
 import { onReset, records } from './state'
 import { idText, numberOf } from './values'
 
