@@ -9,7 +9,7 @@ import { browserPlatform } from '@/platform/browser'
 import { createBrowserHost } from '@/host'
 import { nextTask } from '@/host/tasks'
 import { preloadPages } from '@/pages/registry'
-import { datasetOf, pageRoot, preloadPickers } from '@/render'
+import { datasetOf, pageRoot, preloadPickers, preloadTabs } from '@/render'
 import { global } from '@/utils/config'
 import { serviceWall } from '@/utils/com/serviceTime'
 import { afterShellShown, handOver, removeShell } from '@/start/app/handOver'
@@ -28,7 +28,8 @@ const release = () => {
   for (const parts of lines) console.log(...parts)
 }
 
-// The code of the pages one tap away from the first page and of the pickers their forms draw,
+// The code of the pages one tap away from the first page, of the pickers their forms draw and
+// of the tabs,
 // and the service's zone, whose first reading costs milliseconds that the first page showing a date (a lot's phase, a countdown)
 // would otherwise spend before it is drawn: read as soon as the app's page has taken the place
 // of index.html's drawing (a first tap on a lot card then waits for neither), else at the app's
@@ -37,6 +38,7 @@ let readAhead = () => {
   readAhead = () => {}
   preloadPages()
   preloadPickers()
+  preloadTabs()
   serviceWall()
 }
 const host = createBrowserHost(log, { pageDrawn: (section, page) => handOver(section, page, () => readAhead()) })

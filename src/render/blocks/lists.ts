@@ -1,5 +1,7 @@
 // Blocks of blocks: lists (any block with rows is drawn as one), child-page tabs and containers.
-import { h } from 'vue'
+// The tabs' code comes with the first page that draws them (or at idle after the start, see
+// preloadTabs): the entry page draws none.
+import { defineAsyncComponent, h } from 'vue'
 import { registerKind } from '../kinds'
 import { elementProps } from '../element'
 import { drawBlocks } from '../draw'
@@ -7,7 +9,14 @@ import { shows } from '../cond'
 import { asGroupControl, joinedChildren, type ControlRole } from '../control'
 import type { DrawCtx } from '../context'
 import ListView from './ListView'
-import TabsBlock from './TabsBlock'
+
+const tabsBlock = () => import('./TabsBlock')
+const TabsBlock = defineAsyncComponent(() => tabsBlock().then((m) => m.default))
+
+/** Fetches the tabs' code ahead of the first page that draws them. */
+export function preloadTabs(): void {
+  void tabsBlock().catch(() => undefined)
+}
 
 registerKind({
   kinds: [54],

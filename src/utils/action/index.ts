@@ -1,4 +1,5 @@
-// utils/action: taps, navigation, submits, the title bar, inputs, timers, the version check, special functions.
+// utils/action: taps, navigation, submits, the title bar, inputs, timers, the mask, special functions.
+// The version check (./version) is read by the submit that asks for it, when its answer comes.
 export * from './navigate'
 export * from './tap'
 export * from './submit'
@@ -6,7 +7,7 @@ export * from './titlebar'
 export * from './inputs'
 export * from './select'
 export * from './timers'
-export * from './version'
+export * from './mask'
 export * from './special'
 export * from './states'
 

@@ -1,11 +1,12 @@
 // The smaller special functions: customer service, the subscription request, and the
-// handlers no view binds. Location: location.ts; pictures: media.ts; linked menu: menu.ts.
+// handlers no view binds. Location: location.ts, whose code comes with the first tap that asks
+// for a position or the map view (no page of the start does); pictures: media.ts; linked menu:
+// menu.ts.
 import type { PageInstance, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 import type { DeviceApi } from '@/platform/types'
 import { attrsOf, customDataOf } from '@/utils/com/elementAttrs'
 
-export * from './location'
 export * from './media'
 export * from './menu'
 
@@ -13,6 +14,18 @@ export * from './menu'
 interface SubscriptionService {
   getSetting?(opts: { withSubscriptions: boolean }): Promise<unknown>
   requestSubscribeMessage?(tmplIds: string[]): Promise<unknown>
+}
+
+const location = () => import('./location')
+
+/** Special function 8: the position and its address into the form and the page's location. */
+export function getLocation(page: PageInstance, el?: unknown): void {
+  void location().then((m) => m.getLocation(page, el))
+}
+
+/** Special function 6: the system map view at the element's position. */
+export function getMap(page: PageInstance, el: unknown, name?: unknown, position?: unknown, startName?: unknown, startPosition?: unknown): void {
+  void location().then((m) => m.getMap(page, el, name, position, startName, startPosition))
 }
 
 export function getFormId(_e: ViewEvent, _p: PageInstance): void {}

@@ -15,7 +15,6 @@ import { buttomToPageJudgeLogin, toPage } from './navigate'
 import { getPathByUrlParm } from '@/utils/com/urlparms'
 import { loadSelectFirst } from './select'
 import { appOpenMessage, selectKefu } from './special'
-import { checkForUpdateTip } from './version'
 import { privacyConsent } from './privacy'
 import { LABEL, SPECIAL } from '@/utils/codes'
 
@@ -188,9 +187,13 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
   if (num(d.fromlabelid) === VERSION_CHECK) {
     const tapped = isViewEvent(element)
     if (tapped) loading('loading..')
+    // the check's answer is judged by code that comes with its first answer: the entry page's
+    // hidden check answers after the page is drawn, and its start-up code carries none of it
     const onOk: SubmitDone = (data, returnType, loginBehavior) => {
-      checkForUpdateTip(page, element, data, !tapped)
-      finish(data, returnType, loginBehavior)
+      import('./version')
+        .then((m) => m.checkForUpdateTip(page, element, data, !tapped))
+        .catch((e) => console.log('version check:', e instanceof Error ? e.message : String(e)))
+        .then(() => finish(data, returnType, loginBehavior))
     }
     buttonSubmitPost(element, page, blockId, onOk, onFail, extra, entry, entry, '')
     return

@@ -6,16 +6,13 @@ import { el, fakePage } from './timers-controlled'
 import {
   appOpenMessage,
   getImgUrl,
-  getLocation,
-  getMap,
   loadImageCode,
   onPageScroll,
   previewImg,
-  setReverseGeocoder,
   toPageScroll,
-  userLocation,
-  type GeocodeResult,
 } from '@/utils/action/special'
+import * as special from '@/utils/action/special'
+import { getLocation, getMap, setReverseGeocoder, userLocation, type GeocodeResult } from '@/utils/action/location'
 import { global } from '@/utils/config'
 import { saveLocalToken } from '@/utils/com'
 import type { Dataset, Rec } from '@/types/engine'
@@ -177,6 +174,11 @@ describe('map view', () => {
     const open = vi.spyOn(f.device, 'openLocation')
     getMap(fakePage(), element({}), '外滩', '31.2,121.4')
     expect(open).not.toHaveBeenCalled()
+  })
+  it('is reached through the special functions, whose location code comes when first asked for', async () => {
+    const open = vi.spyOn(f.device, 'openLocation')
+    special.getMap(fakePage(), element({ customdata: cd({ simplify: 1 }) }), '外滩', '31.2,121.4')
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith({ latitude: 31.2, longitude: 121.4, name: '外滩', scale: 18 }))
   })
 })
 
