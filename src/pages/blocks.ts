@@ -218,27 +218,19 @@ export const password = (id: number, field: string, o: InputOpts = {}): Block =>
 export const radio = (id: number, field: string, options: Array<{ label: string; value: string }>, o: Common = {}): Block =>
   make(id, 8, { from: 8, ...o }, { field, options })
 
+type PickerOpts = Common & {
+  /** What the picker shows before a pick; default "请选择" (a list picker), "请选择时间" (the date-time picker). */
+  placeholder?: string
+}
+
+const pickerField = (field: string, o: PickerOpts): Partial<Block> => ({ field, ...(o.placeholder ? { placeholder: o.placeholder } : {}) })
+
 /** Kind 9: a list picker over dataSource "block<id>", "block<id>value", "block<id>index". */
-export const picker = (
-  id: number,
-  field: string,
-  o: Common & {
-    /** What the picker shows before a pick; default "请选择". */
-    placeholder?: string
-  } = {},
-): Block =>
-  make(id, 9, o, { field, ...(o.placeholder ? { placeholder: o.placeholder } : {}) })
+export const picker = (id: number, field: string, o: PickerOpts = {}): Block => make(id, 9, o, pickerField(field, o))
 
 /** Kind 75: the six-column date-time picker over the page's dateObj. */
-export const dateTime = (
-  id: number,
-  field: string,
-  o: Common & {
-    /** What the picker shows before a pick; default "请选择时间". */
-    placeholder?: string
-  } = {},
-): Block =>
-  make(id, 75, { ...o, attrs: { picker: 'alltime', ...(o.attrs ?? {}) } }, { field, ...(o.placeholder ? { placeholder: o.placeholder } : {}) })
+export const dateTime = (id: number, field: string, o: PickerOpts = {}): Block =>
+  make(id, 75, { ...o, attrs: { picker: 'alltime', ...(o.attrs ?? {}) } }, pickerField(field, o))
 
 /** Kind 2078: a switch bound to inputInfo[field]; switchvalue '1' stores 1/0. */
 export const switchBlock = (
