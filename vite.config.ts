@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { coldStart } from './src/start/build/plugin.ts'
+import { coldStart } from './src/start/atBuild/plugin.ts'
 
 export default defineConfig({
   base: './',

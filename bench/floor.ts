@@ -12,7 +12,7 @@
 import { readFile, writeFile } from 'node:fs/promises'
 import type { Browser } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
-import { criticalCss } from '../src/start/build/criticalCss'
+import { criticalCss } from '../src/start/atBuild/criticalCss'
 import { STORE_CONSENT } from './consent'
 import { HOME_BODY } from './home'
 

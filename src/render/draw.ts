@@ -6,7 +6,7 @@
 import { defineAsyncComponent, h, type VNode, type VNodeArrayChildren } from 'vue'
 import type { Block } from '@/pages/types'
 import type { DrawCtx } from './context'
-import { kindEntry, kindName, stateKey, stateShown } from './kinds'
+import { kindEntry, kindName, kindNamed, stateKey, stateShown } from './kinds'
 import { elementProps, sourceOf } from './element'
 import { dispatchTap, dispatchValue, type Source } from './events'
 import { display } from './template'
@@ -42,7 +42,7 @@ function drawBlock(b: Block, ctx: DrawCtx): VNode | null {
   if (b.show && !shows(b.show, ctx.data, ctx.scope)) return null
   if (b.states) return drawStates(b, ctx)
   // a block with rows is drawn as a list whatever its kind
-  const entry = b.list ? kindEntry(54) : kindEntry(b.kind)
+  const entry = b.list ? kindNamed('carouselList') : kindEntry(b.kind)
   if (!entry) {
     // one line per kind and page: a list of 1000 rows of an unknown kind writes one, naming its first block
     logOnce('kind:' + ctx.navId + ':' + b.kind, 'unknown block kind', b.kind, 'page', ctx.navId, 'block', b.id)

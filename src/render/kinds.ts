@@ -127,6 +127,11 @@ export function kindEntry(kind: number): KindDef | undefined {
   return byKind.get(k) ?? (k > 1000 ? byName.get('container') : undefined)
 }
 
+/** The registration of the kinds drawn under one name ('carouselList', 'container', ...). */
+export function kindNamed(name: KindName): KindDef | undefined {
+  return byName.get(name)
+}
+
 /** The kind's name; undefined for a kind the view does not know. */
 export function kindName(kind: number): KindName | undefined {
   return kindEntry(kind)?.name

@@ -2,11 +2,11 @@
 // app's side of the hand-over, as far as they run without a browser (test/browser/startup.test.ts
 // drives them in one).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { entryShell, prerenderEntry } from '@/start/build/entryShell'
+import { entryShell, prerenderEntry } from '@/start/atBuild/entryShell'
 import { nextTask } from '@/host/tasks'
 import { rowKey, rowsOf, slotValue, textFor, type ShellList } from '@/start/rows'
-import { recordLists, rowKeyFields, templateOf } from '@/start/build/recordLists'
-import { criticalCss } from '@/start/build/criticalCss'
+import { recordLists, rowKeyFields, templateOf } from '@/start/atBuild/recordLists'
+import { criticalCss } from '@/start/atBuild/criticalCss'
 import { run as gate } from '@/start/inline/gate'
 import { run as sendEarly, type EarlyPostsData } from '@/start/inline/earlyPosts'
 import { takeEarlyAnswer } from '@/start/app/earlyAnswers'

@@ -2,7 +2,7 @@
 // built into it at build time): on a slow network they are on their way while the app's code
 // loads and runs; the drawing draws their answers and the app's request layer is handed them
 // when it sends the same posts (app/earlyAnswers.ts). What it sends was recorded at build time
-// from what opening the entry page on an empty device sent (build/earlyPostsData.ts).
+// from what opening the entry page on an empty device sent (atBuild/earlyPostsData.ts).
 
 import { isEntryAddress } from '../facts'
 import { startGlobals, type EarlyPost } from '../globals'

@@ -9,7 +9,7 @@
 import type { Block, ParmEntry } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { compile, type Operand as ViewOperand } from '@/render/template'
-import { kindName } from '@/render/kinds'
+import { kindName, kindNamed } from '@/render/kinds'
 import { listKey } from '@/utils/com/attrs'
 import { chromeOf } from '@/host/chrome'
 import { INDEX, SETTINGS_HOSTS } from '../facts'
@@ -397,7 +397,8 @@ export async function recordLists(
     const loaded = await draw()
     chrome.navLoading = loading
     // a carousel's slides are drawn once it is on the screen: its rows are drawn as a plain list's
-    const plainDef = { ...def, blocks: def.blocks.map((b) => (lists.some((l) => l.b === b) ? { ...b, kind: 63, list: { ...b.list, swiper: false } } : b)) }
+    const plainKind = kindNamed('container')!.kinds[0]!
+    const plainDef = { ...def, blocks: def.blocks.map((b) => (lists.some((l) => l.b === b) ? { ...b, kind: plainKind, list: { ...b.list, swiper: false } } : b)) }
     const plain = await draw(Object.create(page, { def: { value: plainDef } }) as PageInstance)
     const w = { html: withRows, toks: tokens(withRows) }
     const p = { html: plain, toks: tokens(plain) }

@@ -2,7 +2,7 @@
 // page's blocks from its definition (no answer of the server yet) and the tab bar, with the
 // places of the lists that index.html draws from the early answers, and what the early posts
 // send. index.html shows it while the app's code loads; the app replaces it with its own
-// drawing, the same. Runs in Node, in the build's prerender (build/prerender.ts): storage is
+// drawing, the same. Runs in Node, in the build's prerender (atBuild/prerender.ts): storage is
 // empty, requests never answer, nothing is logged.
 
 import { createSSRApp, h } from 'vue'

@@ -1,7 +1,7 @@
-// The build's prerender, run in a process of its own (build/plugin.ts bundles this file, starts
+// The build's prerender, run in a process of its own (atBuild/plugin.ts bundles this file, starts
 // it and ends it once it has answered or after a minute: whatever the page's load leaves running
 // here cannot keep the build from ending). It loads the app's own code in Vite's server renderer with
-// the run-time settings standing as their marks, draws the entry page (build/entryShell.ts) and
+// the run-time settings standing as their marks, draws the entry page (atBuild/entryShell.ts) and
 // cuts the styles down to what the drawing needs. It reads its input as JSON on stdin and writes
 // its output as JSON on stdout.
 
@@ -45,7 +45,7 @@ async function prerender(input: PrerenderInput): Promise<PrerenderOutput> {
     appType: 'custom',
     optimizeDeps: { noDiscovery: true, include: [] },
   })
-  const { entryShell } = (await server.ssrLoadModule('/src/start/build/entryShell.ts')) as typeof import('./entryShell')
+  const { entryShell } = (await server.ssrLoadModule('/src/start/atBuild/entryShell.ts')) as typeof import('./entryShell')
   const warnings: string[] = []
   const shell = await entryShell(SETTINGS_MARK, (w) => warnings.push(w))
   if (!shell) return { shell, warnings, appCss: '', pageCss: '' }
