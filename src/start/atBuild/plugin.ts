@@ -193,7 +193,11 @@ export function coldStart(): Plugin {
         // the entry page's posts leave as soon as the settings are known
         if (shell.early) {
           const posts = await inlineScript('earlyPosts.ts', shell.early satisfies EarlyPostsData)
-          out = out.replace(/(<script src="\.\/config\.js"><\/script>)/, (tag) => `${tag}\n    ${posts}`)
+          // index.html marks the tag vite-ignore (a plain script the bundler leaves alone), which
+          // Vite writes back without the attribute
+          const configTag = /<script src="\.\/config\.js"\s*><\/script>/
+          if (!configTag.test(out)) throw new Error('index.html has no <script src="./config.js"> for the early posts to follow')
+          out = out.replace(configTag, (tag) => `${tag}\n    ${posts}`)
         }
         out = out.replace('</head>', () => `    ${styles.join('\n    ')}\n    ${[entry.fileName, ...wanted].map(preload).join('\n    ')}\n  </head>`)
         // the drawing, out of the accessibility tree and the way of taps (the app's own page
