@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DEFAULT_LIMITS, type ServerLimits } from '../lib/limits'
 import { encodePng } from '../lib/png'
 import { isUploadOf, uploadRefusal } from '../lib/pictures'
-import { multipart, testServer, type TestServer } from '../testing'
+import { clockAt, multipart, testServer, type TestServer } from '../testing'
 import { actions as uploadActions } from './upload'
 
 const MB = 1024 * 1024
@@ -43,14 +43,6 @@ async function upload(srv: TestServer, action: string, userId: number, data: Buf
 function stored(srv: TestServer): number {
   const dir = join(srv.dataDir, 'upload')
   return existsSync(dir) ? readdirSync(dir).length : 0
-}
-
-/** Fakes the clock's date only (the server's timers keep running) from that moment on. */
-function clockAt(iso: string): (ms: number) => void {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  let t = new Date(iso).getTime()
-  vi.setSystemTime(t)
-  return (ms) => vi.setSystemTime((t += ms))
 }
 
 afterEach(() => vi.useRealTimers())
