@@ -350,8 +350,15 @@ describe('settings', () => {
 
   it('reads the limits from flags over the environment, the pictures\' bytes in MB', () => {
     expect(readServerSettings([], {}).limits).toEqual(DEFAULT_LIMITS)
-    const s = readServerSettings(['--sms-per-minute=30', '--picture-mb-per-user=5'], { SMS_PER_MINUTE: '20', TOKENS_PER_USER: '3' })
-    expect(s.limits).toMatchObject({ smsPerMinute: 30, tokensPerUser: 3, pictureBytesPerUser: 5 * 1024 * 1024, draftsPerSeller: 200 })
+    const s = readServerSettings(['--sms-per-minute=30', '--picture-mb-per-user-per-day=5'], { SMS_PER_MINUTE: '20', TOKENS_PER_USER: '3' })
+    expect(s.limits).toMatchObject({ smsPerMinute: 30, tokensPerUser: 3, pictureBytesPerUserPerDay: 5 * 1024 * 1024, draftsPerSeller: 200 })
+  })
+
+  it.each([
+    ['PICTURES_PER_USER', [], { PICTURES_PER_USER: '200' }, /PICTURES_PER_USER \(--pictures-per-user\) is no longer read.*PICTURES_PER_USER_PER_DAY/],
+    ['--picture-mb-per-user', ['--picture-mb-per-user=100'], {}, /PICTURE_MB_PER_USER \(--picture-mb-per-user\) is no longer read.*PICTURE_MB_PER_USER_PER_DAY/],
+  ])('refuses the former lifetime limit %s at start, naming the limit of a day', (_name, argv, env, message) => {
+    expect(() => readServerSettings(argv, env)).toThrow(message)
   })
 
   it.each(['0', '-5', 'ten', '2.5'])('refuses the limit "%s" at start', (v) => {

@@ -56,9 +56,16 @@ const LIMIT_SETTINGS: ReadonlyArray<[keyof ServerLimits, string, string, number]
   ['smsPerAddressPerDay', 'SMS_PER_ADDRESS_PER_DAY', 'sms-per-address-per-day', 1],
   ['smsPerMinute', 'SMS_PER_MINUTE', 'sms-per-minute', 1],
   ['tokensPerUser', 'TOKENS_PER_USER', 'tokens-per-user', 1],
-  ['picturesPerUser', 'PICTURES_PER_USER', 'pictures-per-user', 1],
-  ['pictureBytesPerUser', 'PICTURE_MB_PER_USER', 'picture-mb-per-user', 1024 * 1024],
+  ['picturesPerUserPerDay', 'PICTURES_PER_USER_PER_DAY', 'pictures-per-user-per-day', 1],
+  ['pictureBytesPerUserPerDay', 'PICTURE_MB_PER_USER_PER_DAY', 'picture-mb-per-user-per-day', 1024 * 1024],
   ['draftsPerSeller', 'DRAFTS_PER_SELLER', 'drafts-per-seller', 1],
+]
+
+// Settings whose meaning has changed under a new name: one still set stops the start, since
+// keeping its old meaning, or quietly none, would not be what its operator asked for.
+const RENAMED_SETTINGS: ReadonlyArray<[string, string, string]> = [
+  ['PICTURES_PER_USER', 'pictures-per-user', 'PICTURES_PER_USER_PER_DAY (--pictures-per-user-per-day), a limit of each day'],
+  ['PICTURE_MB_PER_USER', 'picture-mb-per-user', 'PICTURE_MB_PER_USER_PER_DAY (--picture-mb-per-user-per-day), a limit of each day'],
 ]
 
 // what Fastify's trustProxy takes: addresses, CIDR ranges, and the names of the reserved ranges
@@ -110,6 +117,9 @@ export function readServerSettings(argv: readonly string[] = [], env: Env = {}, 
     // the zone of the service's date texts: never the machine's own (TZ), which would change
     // every date the phones read with the machine the demo happens to run on
     timeZone: (pick('time-zone', 'GAVELO_TIME_ZONE') ?? '').trim() || DEFAULT_TIME_ZONE,
+  }
+  for (const [name, flag, now] of RENAMED_SETTINGS) {
+    if (pick(flag, name)?.trim()) throw new Error(`${name} (--${flag}) is no longer read: the limit it set is now ${now}`)
   }
   const limits = { ...DEFAULT_LIMITS }
   for (const [key, name, flag, unit] of LIMIT_SETTINGS) {

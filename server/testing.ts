@@ -6,7 +6,7 @@
 //   await srv.close()
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildServer, type GaveloServer } from './app'
@@ -119,4 +119,15 @@ export function seededServer(opts: TestServerOptions & { reset?: boolean } = {})
 export function useSeededServer(): { readonly srv: TestServer; as(userId: UserId, data?: Record<string, unknown>): Record<string, unknown> } {
   const srv = seededServer()
   return { srv, as: (userId, data = {}) => ({ accessToken: srv.tokenFor(userId), data }) }
+}
+
+/**
+ * Fakes the clock's date only (the server's timers keep running) from that moment on; gives
+ * the step that moves it on. The file puts real time back after each test (vi.useRealTimers).
+ */
+export function clockAt(iso: string): (ms: number) => void {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  let t = new Date(iso).getTime()
+  vi.setSystemTime(t)
+  return (ms) => vi.setSystemTime((t += ms))
 }

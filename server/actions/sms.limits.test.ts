@@ -4,7 +4,7 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clientKey, TOO_MANY_CODES } from '../lib/sms'
-import { testServer, type TestServer } from '../testing'
+import { clockAt, testServer, type TestServer } from '../testing'
 import type { ServerLimits } from '../lib/limits'
 
 const REFUSED = { code: '2', msg: TOO_MANY_CODES }
@@ -26,14 +26,6 @@ function codeFor(srv: TestServer, from: string, opts: { phone?: string; forwarde
   const headers = opts.forwardedFor ? { 'x-forwarded-for': opts.forwardedFor } : {}
   const payload = { channel: 'android', data: { appName: 'app', phone: opts.phone ?? freshPhone(), sendCheckType: opts.type ?? '1' } }
   return srv.app.inject({ method: 'POST', url: '/sms/messageCode', remoteAddress: from, headers, payload }).then((r) => r.json())
-}
-
-/** Fakes the clock's date only (the server's timers keep running) from that moment on. */
-function clockAt(iso: string): (ms: number) => void {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  let t = new Date(iso).getTime()
-  vi.setSystemTime(t)
-  return (ms) => vi.setSystemTime((t += ms))
 }
 
 afterEach(() => vi.useRealTimers())

@@ -11,12 +11,13 @@ async function store(ctx: ActionContext): Promise<{ url: string } | { refused: s
   const kind = sniffPicture(file.data)
   if (!kind) return { refused: '只能上传图片（PNG、JPG、GIF、WebP）' }
   const userId = ctx.userId!
-  const full = uploadRefusal(userId, file.data.length, ctx.server.limits)
+  const now = Date.now()
+  const full = uploadRefusal(userId, file.data.length, ctx.server.limits, now)
   if (full) return { refused: full }
   const name = pictureName(kind)
   const url = 'upload/' + name
   // noted before the write: of two uploads at once, each counts against the other
-  recordUpload(url, userId, file.data.length)
+  recordUpload(url, userId, file.data.length, now)
   try {
     await storePicture(ctx.server.dataDir, name, file.data)
   } catch (e) {

@@ -7,7 +7,7 @@ import { beginTry, clearTries, endTry } from '../lib/passwordLock'
 import { arePartiesOfAnOrder } from '../lib/orders'
 import { sameId } from '../lib/state'
 import { defineActions, type ActionContext } from '../lib/registry'
-import { checkCode, consumeCode } from '../lib/sms'
+import { checkCode, consumeCode, type SmsPurpose } from '../lib/sms'
 import { redeemWechatCode } from '../lib/wechat'
 import { shopOfUser } from '../lib/shops'
 import {
@@ -58,6 +58,58 @@ function signIn(ctx: ActionContext, user: UserRecord, msg: string) {
 /** Passwords are taken as typed: a space is part of a password, not padding. */
 function secret(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+/** What sets one of the account's two passwords apart from the other. */
+interface PasswordKind {
+  rule: RegExp
+  ruleMsg: string
+  /** The purpose of the SMS code that proves the account's phone. */
+  purpose: SmsPurpose
+  field: 'passwordHash' | 'payPasswordHash'
+  /** Also lifts a lock of password sign-in on the phone. */
+  clearsSignInTries: boolean
+  done: string
+}
+
+const LOGIN_PASSWORD: PasswordKind = {
+  rule: PASSWORD_RULE,
+  ruleMsg: PASSWORD_MSG,
+  purpose: '4',
+  field: 'passwordHash',
+  clearsSignInTries: true,
+  done: '登录密码已修改',
+}
+
+const PAY_PASSWORD: PasswordKind = {
+  rule: PAY_PASSWORD_RULE,
+  ruleMsg: '请输入6位数字支付密码',
+  purpose: '7',
+  field: 'payPasswordHash',
+  clearsSignInTries: false,
+  done: '支付密码已设置',
+}
+
+/**
+ * Sets the signed-in user's login or pay password, proven by a code sent to the account's
+ * phone. The other sessions are signed out: whoever used one may have known or seen the old
+ * password; the one that changed it stays signed in.
+ */
+async function changePassword(ctx: ActionContext, kind: PasswordKind) {
+  const user = me(ctx)
+  const typed = secret(ctx.data.newPassword)
+  if (!user.phone) return ctx.fail('请先绑定手机号')
+  if (!text(ctx.data.checkCode)) return ctx.fail('请输入验证码')
+  if (!kind.rule.test(typed)) return ctx.fail(kind.ruleMsg)
+  const hash = await hashSecret(typed)
+  // read after the wait: a phone change may have come in meanwhile, and the code must be the new phone's
+  const phone = user.phone
+  const check = checkCode(phone, kind.purpose, ctx.data.checkCode, { consume: true })
+  if (!check.ok) return ctx.fail(check.msg)
+  user[kind.field] = hash
+  if (kind.clearsSignInTries) clearTries(phone)
+  revokeUser(user.userId, ctx.token)
+  return ctx.ok(null, kind.done)
 }
 
 export const actions = defineActions({
@@ -219,41 +271,12 @@ export const actions = defineActions({
 
   'user/modifyPassword': {
     auth: true,
-    async handler(ctx) {
-      const user = me(ctx)
-      const password = secret(ctx.data.newPassword)
-      if (!user.phone) return ctx.fail('请先绑定手机号')
-      if (!text(ctx.data.checkCode)) return ctx.fail('请输入验证码')
-      if (!PASSWORD_RULE.test(password)) return ctx.fail(PASSWORD_MSG)
-      const passwordHash = await hashSecret(password)
-      if (!user.phone) return ctx.fail('请先绑定手机号')
-      const check = checkCode(user.phone, '4', ctx.data.checkCode, { consume: true })
-      if (!check.ok) return ctx.fail(check.msg)
-      user.passwordHash = passwordHash
-      clearTries(user.phone)
-      // the other sessions knew the old password: this one stays signed in
-      revokeUser(user.userId, ctx.token)
-      return ctx.ok(null, '登录密码已修改')
-    },
+    handler: (ctx) => changePassword(ctx, LOGIN_PASSWORD),
   },
 
   'user/modifyPayPassword': {
     auth: true,
-    async handler(ctx) {
-      const user = me(ctx)
-      const payPassword = secret(ctx.data.newPassword)
-      if (!user.phone) return ctx.fail('请先绑定手机号')
-      if (!text(ctx.data.checkCode)) return ctx.fail('请输入验证码')
-      if (!PAY_PASSWORD_RULE.test(payPassword)) return ctx.fail('请输入6位数字支付密码')
-      const payPasswordHash = await hashSecret(payPassword)
-      if (!user.phone) return ctx.fail('请先绑定手机号')
-      const check = checkCode(user.phone, '7', ctx.data.checkCode, { consume: true })
-      if (!check.ok) return ctx.fail(check.msg)
-      user.payPasswordHash = payPasswordHash
-      // the other sessions are signed out: whoever used one may have seen the old pay password
-      revokeUser(user.userId, ctx.token)
-      return ctx.ok(null, '支付密码已设置')
-    },
+    handler: (ctx) => changePassword(ctx, PAY_PASSWORD),
   },
 
   'user/getCertification01card': {

@@ -102,6 +102,25 @@ describe('login password reset', () => {
   })
 })
 
+describe('a password change and a phone change at once', () => {
+  it.each([
+    ['login password', 'user/modifyPassword', '4', 'fresh2026'],
+    ['pay password', 'user/modifyPayPassword', '7', '654321'],
+  ])('takes no code of the phone the account left while the new %s was hashed', async (_name, action, type, newPassword) => {
+    const checkCode = await codeFor(type)
+    const oldCode = await codeFor('9')
+    const newCode = await codeFor('6', '13900000103')
+    const [change, move] = await Promise.all([
+      srv.post(action, { accessToken: token, data: { checkCode, loginName: '', newPassword } }),
+      srv.post('user/modifyPhone', { accessToken: token, data: { oldPhoneMessageCode: oldCode, phone: '13900000103', messageCode: newCode } }),
+    ])
+    expect(move.code).toBe('1')
+    expect(change).toMatchObject({ code: '2', msg: '请先获取验证码' })
+    expect((await srv.post('user/login', { data: { name: '13900000103', password: 'gavelo123' } })).code).toBe('1')
+    expect(await payPasswordMatches(1, '123456')).toBe(true)
+  })
+})
+
 describe('pay password', () => {
   it('sets a six-digit pay password that the pay-password check then accepts', async () => {
     const checkCode = await codeFor('7')

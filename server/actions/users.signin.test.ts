@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { seededServer } from '../testing'
+import { clockAt, seededServer } from '../testing'
 
 const srv = seededServer()
 afterEach(() => vi.useRealTimers())
@@ -240,13 +240,6 @@ describe('binding a phone to a signed-in account', () => {
 const LOCKED = '密码错误次数过多，请15分钟后再试'
 
 const login = (password: string, name = SEED_PHONE) => srv.post('user/login', { data: { name, password } })
-
-function clockAt(iso: string): (ms: number) => void {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  let t = new Date(iso).getTime()
-  vi.setSystemTime(t)
-  return (ms) => vi.setSystemTime((t += ms))
-}
 
 describe('password sign-in', () => {
   it('judges passwords off the event loop: a request sent among 20 sign-ins is answered before them', async () => {

@@ -60,6 +60,11 @@ export function dateText(ms: number): string {
   return t
 }
 
+/** The day of the service's calendar a moment falls on, "yyyy-MM-dd": what a limit of a day counts by. */
+export function serviceDay(ms: number): string {
+  return dateText(ms).slice(0, 10)
+}
+
 /**
  * The time of a "yyyy-MM-dd HH:mm:ss" text of the service's zone ("/" may stand for "-"), or
  * null. A text names one moment even where the zone's clock changes: a wall time shown twice

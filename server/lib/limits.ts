@@ -9,9 +9,9 @@ export interface ServerLimits {
   smsPerMinute: number
   /** Live login tokens of one user: a sign-in beyond them ends the oldest. */
   tokensPerUser: number
-  /** Pictures one user may upload, and their bytes together. */
-  picturesPerUser: number
-  pictureBytesPerUser: number
+  /** Pictures one user may upload in a day of the service's calendar, and their bytes together. */
+  picturesPerUserPerDay: number
+  pictureBytesPerUserPerDay: number
   /** Lots one seller may keep as drafts. */
   draftsPerSeller: number
 }
@@ -21,7 +21,7 @@ export const DEFAULT_LIMITS: Readonly<ServerLimits> = {
   smsPerAddressPerDay: 50,
   smsPerMinute: 600,
   tokensPerUser: 10,
-  picturesPerUser: 200,
-  pictureBytesPerUser: 100 * 1024 * 1024,
+  picturesPerUserPerDay: 500,
+  pictureBytesPerUserPerDay: 1024 * 1024 * 1024,
   draftsPerSeller: 200,
 }

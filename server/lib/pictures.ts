@@ -7,7 +7,9 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { join, resolve, sep } from 'node:path'
 import type { UserId } from './auth'
 import type { ServerLimits } from './limits'
+import { serviceDay } from './auctionClock'
 import { records, sameId } from './state'
+import { idText } from './values'
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 
@@ -89,7 +91,8 @@ interface UploadRecord {
 
 /**
  * Notes who uploaded a picture, so that a form can take only its user's own pictures, and
- * what it weighs, against the user's limits.
+ * what it weighs, against the user's limits of the day. The notes stay as long as the
+ * pictures do: they are what proves a picture to be its user's own.
  */
 export function recordUpload(path: string, userId: UserId, bytes: number, now = Date.now()): void {
   records<UploadRecord>('uploads').push({ path, userId, bytes, at: now })
@@ -99,24 +102,67 @@ export function recordUpload(path: string, userId: UserId, bytes: number, now = 
 export function dropUpload(path: string): void {
   const list = records<UploadRecord>('uploads')
   const at = list.findIndex((u) => u.path === path)
-  if (at >= 0) list.splice(at, 1)
+  if (at < 0) return
+  if (tally?.list === list && at < tally.filed) {
+    count(tally, list[at]!, -1)
+    tally.filed--
+  }
+  list.splice(at, 1)
+}
+
+// Today's uploads by user, beside the records (which a reset replaces). The notes of earlier
+// days are kept for ownership but no longer count: they are walked past once, when the day
+// turns, and the limit is judged from the day's figures.
+interface Tally {
+  list: UploadRecord[]
+  day: string
+  /** The notes looked at so far, from the start of the list. */
+  filed: number
+  byUser: Map<string, { count: number; bytes: number }>
+}
+
+let tally: Tally | null = null
+
+/** Adds the note to the day's figures of its user (or takes it back), when it is of that day. */
+function count(t: Tally, u: UploadRecord, sign: 1 | -1): void {
+  const key = idText(u.userId)
+  if (!key || typeof u.at !== 'number' || serviceDay(u.at) !== t.day) return
+  const use = t.byUser.get(key) ?? { count: 0, bytes: 0 }
+  use.count += sign
+  use.bytes += sign * (typeof u.bytes === 'number' && Number.isFinite(u.bytes) ? u.bytes : 0)
+  t.byUser.set(key, use)
+}
+
+function todays(now: number): Tally {
+  const day = serviceDay(now)
+  const list = records<UploadRecord>('uploads')
+  if (!tally || tally.list !== list || tally.day !== day || tally.filed > list.length) {
+    tally = { list, day, filed: 0, byUser: new Map() }
+  }
+  for (; tally.filed < list.length; tally.filed++) count(tally, list[tally.filed]!, 1)
+  return tally
+}
+
+const MB = 1024 * 1024
+const GB = 1024 * MB
+
+/** "1GB", "1.5GB" or "300MB": a day's bytes as the refusal names them. */
+function sizeText(bytes: number): string {
+  if (bytes >= GB && bytes % (GB / 2) === 0) return `${bytes / GB}GB`
+  return `${Math.floor(bytes / MB)}MB`
 }
 
 /**
- * Why the user may not store a picture of that size, or null when they may: the server keeps
- * no more than so many pictures, and so many bytes, of one user.
+ * Why the user may not store a picture of that size now, or null when they may: the server
+ * stores no more than so many pictures, and so many bytes, of one user in a day of the
+ * service's calendar. A seller in normal use never meets the limit; it bounds what one
+ * account can make the server keep.
  */
-export function uploadRefusal(userId: UserId, bytes: number, limits: Readonly<ServerLimits>): string | null {
-  let count = 0
-  let total = 0
-  for (const u of records<UploadRecord>('uploads')) {
-    if (!sameId(u.userId, userId)) continue
-    count++
-    total += typeof u.bytes === 'number' && Number.isFinite(u.bytes) ? u.bytes : 0
-  }
-  if (count < limits.picturesPerUser && total + bytes <= limits.pictureBytesPerUser) return null
-  const mb = Math.floor(limits.pictureBytesPerUser / (1024 * 1024))
-  return `上传的图片已达上限：每位用户最多${limits.picturesPerUser}张、共${mb}MB`
+export function uploadRefusal(userId: UserId, bytes: number, limits: Readonly<ServerLimits>, now = Date.now()): string | null {
+  const key = idText(userId)
+  const use = (key && todays(now).byUser.get(key)) || { count: 0, bytes: 0 }
+  if (use.count < limits.picturesPerUserPerDay && use.bytes + bytes <= limits.pictureBytesPerUserPerDay) return null
+  return `今日上传的图片已达上限：每位用户每天最多${limits.picturesPerUserPerDay}张、共${sizeText(limits.pictureBytesPerUserPerDay)}，明天可继续上传`
 }
 
 /** Whether the address is that of a picture the user uploaded. */

@@ -4,7 +4,7 @@
 // everything else.
 
 import { randomInt } from 'node:crypto'
-import { dateText } from './auctionClock'
+import { serviceDay } from './auctionClock'
 import type { ServerLimits } from './limits'
 import { records } from './state'
 
@@ -69,8 +69,6 @@ interface SmsSend {
   day: string
 }
 
-const dayOf = (ms: number): string => dateText(ms).slice(0, 10)
-
 /**
  * Whom a limit of codes counts for an address: an IPv4 address itself (also when written as
  * an IPv6-mapped one), and an IPv6 address by its /64 network, which one subscriber is
@@ -107,7 +105,7 @@ function push(map: Map<string, SmsSend[]>, key: string, s: SmsSend): void {
 }
 
 function todays(now: number): Tally {
-  const day = dayOf(now)
+  const day = serviceDay(now)
   const list = records<SmsSend>('smsSends')
   if (!tally || tally.list !== list || tally.day !== day || tally.filed > list.length) {
     // only today's sends matter
@@ -179,7 +177,7 @@ export function sendCode(
   if (old) drop(old)
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   codes().push({ phone, purpose, code, sentAt: now, wrongTries: 0 })
-  todays(now).list.push({ phone, purpose, client: clientKey(client), at: now, day: dayOf(now) })
+  todays(now).list.push({ phone, purpose, client: clientKey(client), at: now, day: serviceDay(now) })
   out.log(`sms code sent to ${phone} (${SMS_PURPOSES[purpose]})`)
   out.deliver?.(codeLine(phone, purpose, code))
   return code
