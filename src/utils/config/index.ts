@@ -53,6 +53,8 @@ export interface GlobalSettings {
   testHost: string
   /** The service's time zone (IANA name): the zone of every date text the server sends and takes. */
   timeZone: string
+  /** Where a shared link leads when the shared block names no web address of its own. */
+  shareLandingUrl: string
   platform?: string
   version?: number
   devuserId?: string
@@ -75,6 +77,7 @@ export const global: GlobalSettings = {
   standIns: s.standIns,
   testHost: s.outsideHost,
   timeZone: s.timeZone,
+  shareLandingUrl: s.shareLandingUrl,
 }
 
 const DEVICE_KEY = 'devuserId00'
