@@ -1,6 +1,7 @@
 // The app's settings object `global` and `setChanel`.
 
 import { platform } from '@/platform'
+import { tabPages } from '@/pages/routes'
 import { readSettings } from './settings'
 
 const s = readSettings()
@@ -70,7 +71,7 @@ export const global: GlobalSettings = {
   uploadType: 1,
   channel: 'weixinApp',
   txMapKey: s.txMapKey,
-  barArr: [3346, 3117, 3350, 3119],
+  barArr: [...tabPages],
   indexNavId: 3707,
   nopic: '/static/font/tupian.png',
   spaceData,
