@@ -1,5 +1,6 @@
 // Writes src/pages/table.gen.ts: the route entries of the pages that have a definition, in the
-// order of the page list, and their nav ids; and src/pages/list.gen.ts, the whole page list (nav
+// order of the page list, their nav ids and the loader of the entry page (an import the bundler
+// can follow needs the page's folder written out); and src/pages/list.gen.ts, the whole page list (nav
 // id, title, name) so the host can title pages that are not written yet (a file of its own: the
 // start-up code does not carry it). Run by `npm run gen`, `npm run build` and `npm run typecheck`.
 
@@ -7,7 +8,7 @@ import { readdirSync, existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { PageDef } from '../src/pages/types'
-import { deriveRoute, type PageListEntry, type RouteEntry } from '../src/pages/routes'
+import { deriveRoute, entryPage, type PageListEntry, type RouteEntry } from '../src/pages/routes'
 
 // The app's pages in table order: nav id and shown title; a page whose title bar shows no
 // title has its name in parentheses.
@@ -75,6 +76,9 @@ export function renderTable(defs: PageDef[]): string {
     '',
     '/** The nav ids that have a definition. */',
     `export const builtPages: number[] = ${JSON.stringify(defs.map((d) => Number(d.navId)).sort((a, b) => a - b))}`,
+    '',
+    "/** The entry page's definition, loaded beside the start-up code. */",
+    `export const loadEntryPage = () => import('./${entryPage}/index')`,
     '',
   ].join('\n')
 }

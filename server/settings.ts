@@ -12,8 +12,12 @@ import { DEFAULT_LIMITS, type ServerLimits } from './lib/limits'
 export const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 export const ROOT_DIR = resolve(SERVER_DIR, '..')
 
-/** The app settings written into /config.js: the app reads them with the same type. */
-export type AppSettings = RuntimeSettings
+/**
+ * The app settings written into /config.js: the app reads them with the same type. The share
+ * landing address is the deployment's to give in a config.js of its own: this server writes
+ * none, so a shared link opens the app's own address.
+ */
+export type AppSettings = Omit<RuntimeSettings, 'shareLandingUrl'>
 
 export interface ServerSettings {
   port: number

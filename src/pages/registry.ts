@@ -3,12 +3,11 @@
 // none but the entry page's.
 
 import type { PageDef } from './types'
-import { builtPages } from './table.gen'
+import { builtPages, loadEntryPage } from './table.gen'
 import { entryPage, tabPages } from './routes'
 
 // The entry page loads beside the start-up code; the loaders of all the others come in a chunk
 // of their own, fetched once the first page is drawn (or at the first open of another page).
-const entryLoad = () => import('./3346/index')
 const built = new Set<number>(builtPages)
 let loaderChunk: Promise<typeof import('./loaders')> | null = null
 const loaders = () => {
@@ -32,7 +31,7 @@ export function preloadPages(): void {
 }
 
 async function loaderOf(id: number): Promise<(() => Promise<{ default: PageDef }>) | undefined> {
-  if (id === entryPage) return entryLoad
+  if (id === entryPage) return loadEntryPage
   return (await loaders()).loaders.get(id)
 }
 

@@ -6,7 +6,7 @@
 //   the drawing       -> __gvShell   -> the app's hand-over (what it drew, the row tapped)
 // Imported by index.html's scripts too, so it imports nothing but types.
 
-import type { RuntimeSettings } from '@/utils/config/settings'
+import type { SettingsWindow } from '@/utils/config/settings'
 import type { EarlyAnswer } from '@/platform/browser/http'
 
 export type { EarlyAnswer }
@@ -41,9 +41,7 @@ export interface ShellState {
   tapped?: () => void
 }
 
-export interface StartGlobals {
-  /** The run-time settings: config.js writes them (the build's prerender, their marks). */
-  __GAVELO__?: Partial<RuntimeSettings>
+export interface StartGlobals extends SettingsWindow {
   __gvEarly?: EarlyPost[]
   __gvShell?: ShellState
 }

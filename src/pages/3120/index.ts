@@ -3,7 +3,7 @@
 // "取消" goes back, the empty button at the left reloads the shown tab's lists.
 
 import { tabs } from '../blocks'
-import { page, tabStripStyle } from '../kit'
+import { page, tabStripStyle, titleBar } from '../kit'
 import { LOT_TAB, SEARCH_TAB_STYLE, SHOP_TAB, searchTabRequests, searchTabTexts } from '../search/kit'
 
 export default page({
@@ -13,14 +13,13 @@ export default page({
   parmList: [...searchTabRequests(LOT_TAB), ...searchTabRequests(SHOP_TAB)],
   navDataParm: {
     navDataSource: '',
-    navigationBarTitleText: '搜索',
-    navTop: '1',
-    searchInput: { placeholder: '搜索潮流拍品', field: 'searchName', searchToNavId: '3671', disabled: 'false', autoFocus: 'false', align: 'left', backgroundColor: '#f1f1f1' },
-    backButton: [
-      { type: 'none', text: '取消', fontSize: '15', toNavId: -1 },
-      { type: 'none', bfloat: 'left', width: '16', text: '', toNavId: 0 },
-    ],
-    backObject: { backToNavId: '0', pageOperation: '0' },
+    ...titleBar('搜索', {
+      search: { placeholder: '搜索潮流拍品', field: 'searchName', searchToNavId: '3671', disabled: 'false', autoFocus: 'false', align: 'left', backgroundColor: '#f1f1f1' },
+      buttons: [
+        { type: 'none', text: '取消', fontSize: '15', toNavId: -1 },
+        { type: 'none', bfloat: 'left', width: '16', text: '', toNavId: 0 },
+      ],
+    }),
   },
   blocks: [
     tabs(

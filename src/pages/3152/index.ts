@@ -3,7 +3,7 @@
 // of the tapped type (typeId from the URL data) through its hidden clear-count button.
 
 import { tabs } from '../blocks'
-import { GONE_STYLE, page, tabStripStyle } from '../kit'
+import { GONE_STYLE, page, tabStripStyle, titleBar } from '../kit'
 import { clearCount } from '../messages/kit'
 import { NOTICES, OFFICIAL_STYLE, SYSTEM, noticeListEntry, noticeTexts, systemListEntry, systemTexts } from '../messages/official'
 
@@ -15,13 +15,7 @@ export default page({
   title: '官方消息',
   pageData: { ...noticeTexts(), ...systemTexts(), blockText618493: '清空数量' },
   parmList: [noticeListEntry(), systemListEntry(), clear.entry],
-  navDataParm: {
-    navDataSource: '',
-    navigationBarTitleText: '官方消息',
-    navTop: '1',
-    titleNView: { splitLineColor: '#eeeeee' },
-    backObject: { backToNavId: '0', pageOperation: '0' },
-  },
+  navDataParm: { navDataSource: '', ...titleBar('官方消息', { splitLine: '#eeeeee' }) },
   afterLoadSubmits: [clear.after],
   blocks: [
     tabs(

@@ -1,7 +1,7 @@
 // 3189 店铺名片: the shop's name card, a static mock-up: cover, avatar, name and a code to scan.
 
 import { image, text } from '../blocks'
-import { designPicture, page } from '../kit'
+import { designPicture, page, titleBar } from '../kit'
 import { SHOP } from '../report/shop'
 
 // the code to scan: a drawing of the design, not a code of any address
@@ -26,7 +26,7 @@ const CODE =
 export default page({
   navId: 3189,
   title: '店铺名片',
-  navDataParm: { navDataSource: '', needLogin: '', navigationBarTitleText: '店铺名片', backObject: { backToNavId: '0', pageOperation: '0' } },
+  navDataParm: { navDataSource: '', needLogin: '', ...titleBar('店铺名片', { navTop: false }) },
   blocks: [
     image(3189010, designPicture(SHOP.cover), { cls: 'nc-cover', fit: 'cover', label: '店铺封面' }),
     image(3189020, designPicture(SHOP.avatar), { cls: 'nc-avatar', fit: 'cover', label: '店铺头像' }),

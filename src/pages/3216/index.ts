@@ -3,7 +3,7 @@
 // token the server answers 100 and the sign-in page opens.
 
 import { tabs } from '../blocks'
-import { page, tabStripStyle } from '../kit'
+import { page, tabStripStyle, titleBar } from '../kit'
 import { BIDDING_TAB, BID_STYLE, ENDED_TAB } from '../bids/kit'
 
 export default page({
@@ -11,14 +11,7 @@ export default page({
   title: '我的参拍',
   pageData: { ...BIDDING_TAB.pageData, ...ENDED_TAB.pageData },
   parmList: [BIDDING_TAB.request, ENDED_TAB.request],
-  navDataParm: {
-    navDataSource: '',
-    navigationBarTitleText: '我的参拍',
-    backgroundColor: '#f8f8f8',
-    navTop: '1',
-    titleNView: { autoBackButton: 'true' },
-    backObject: { backToNavId: '0', pageOperation: '0' },
-  },
+  navDataParm: { navDataSource: '', ...titleBar('我的参拍', { ground: '#f8f8f8', autoBackButton: 'true' }) },
   blocks: [
     tabs(525497, [
       { navId: BIDDING_TAB.navId, title: BIDDING_TAB.title, blocks: BIDDING_TAB.blocks },

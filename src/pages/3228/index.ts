@@ -5,7 +5,7 @@
 
 import type { Cond } from '../types'
 import { container, icon, richText, text } from '../blocks'
-import { GONE_STYLE, PAGE_RECORD, lit, page } from '../kit'
+import { GONE_STYLE, PAGE_RECORD, lit, page, titleBar } from '../kit'
 import { pageRecord } from '../request'
 
 const NAV = 3228
@@ -44,16 +44,10 @@ export default page({
     blockText5339261: '5',
     blockText5339271: '0',
   },
-  navDataParm: pageRecord('account/get', { hasRed: lit('1') }, {
-    ...PAGE_RECORD,
-    needLogin: '',
-    cacheKeys: '',
-    navigationBarTitleText: '我的资产',
-    backgroundColor: '#f5f5f5',
-    navTop: '1',
-    titleNView: { autoBackButton: 'true' },
-    backObject: { backToNavId: '3175', pageOperation: '0' },
-  }),
+  navDataParm: {
+    ...pageRecord('account/get', { hasRed: lit('1') }, { ...PAGE_RECORD, needLogin: '', cacheKeys: '' }),
+    ...titleBar('我的资产', { ground: '#f5f5f5', autoBackButton: 'true', backTo: '3175' }),
+  },
   blocks: [
     bar(533924, '营收账户', 533937, 3262),
     container(

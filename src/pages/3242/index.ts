@@ -4,7 +4,7 @@
 // view, as the design has it, so the masked state is never reached.
 
 import { button, container, icon, richText, states, text } from '../blocks'
-import { GONE_STYLE, PAGE_RECORD, page } from '../kit'
+import { GONE_STYLE, PAGE_RECORD, page, titleBar } from '../kit'
 import { pageRecord } from '../request'
 
 const BALANCE = 518451
@@ -24,16 +24,10 @@ export default page({
     blockText519218: 'fa-angle-right',
     blockText518454: '0.00',
   },
-  navDataParm: pageRecord('account/get', undefined, {
-    ...PAGE_RECORD,
-    needLogin: '',
-    cacheKeys: '',
-    navigationBarTitleText: '我的钱包',
-    backgroundColor: '#ffffff',
-    navTop: '1',
-    titleNView: { splitLineColor: '#f8f8f8', autoBackButton: 'true' },
-    backObject: { backToNavId: '0', pageOperation: '0' },
-  }),
+  navDataParm: {
+    ...pageRecord('account/get', undefined, { ...PAGE_RECORD, needLogin: '', cacheKeys: '' }),
+    ...titleBar('我的钱包', { ground: '#ffffff', splitLine: '#f8f8f8', autoBackButton: 'true' }),
+  },
   blocks: [
     states(
       BALANCE,

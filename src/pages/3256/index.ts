@@ -2,7 +2,7 @@
 // eye masks, and the ways to top up and withdraw. It loads nothing; no page links to it.
 
 import { button, container, icon, richText, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, titleBar } from '../kit'
 import { EYE_STYLE, eyeAmount } from '../revenue/kit'
 
 const NAV = 3256
@@ -22,14 +22,7 @@ export default page({
     blockText521594: '充值',
     blockText521622: '提现',
   },
-  navDataParm: {
-    navDataSource: '',
-    navigationBarTitleText: '我的钱包',
-    backgroundColor: '#ffffff',
-    navTop: '1',
-    titleNView: { autoBackButton: 'true' },
-    backObject: { backToNavId: '-1', pageOperation: '0' },
-  },
+  navDataParm: { navDataSource: '', ...titleBar('我的钱包', { ground: '#ffffff', autoBackButton: 'true', backTo: '-1' }) },
   blocks: [
     eyeAmount(525960, [525963, NAV * 1000 + 10], NAV * 1000, { amount: '0.00', label: 'Gavelo币余额' }, { cls: 'balance' }),
     container(NAV * 1000 + 20, [button(521594, '充值', { cls: 'wallet-btn is-main', to: 3243 }), button(521622, '提现', { cls: 'wallet-btn', to: 3250 })], { cls: 'wallet-btns' }),

@@ -3,7 +3,7 @@
 // "提现记录" opens "提现"). A row opens the bill's detail page with the bill.
 
 import { tabs } from '../blocks'
-import { page, tabStripStyle } from '../kit'
+import { page, tabStripStyle, titleBar } from '../kit'
 import { BILL_STYLE, BILL_TABS, billList, billRequest, billTexts } from '../wallet/kit'
 
 export default page({
@@ -11,14 +11,7 @@ export default page({
   title: '帐户明细',
   pageData: Object.assign({ blockText522406: '子页面组件' }, ...BILL_TABS.map(billTexts)),
   parmList: BILL_TABS.map(billRequest),
-  navDataParm: {
-    navDataSource: '',
-    needLogin: '',
-    navigationBarTitleText: '帐户明细',
-    backgroundColor: '#ffffff',
-    navTop: '1',
-    backObject: { backToNavId: '0', pageOperation: '0' },
-  },
+  navDataParm: { navDataSource: '', needLogin: '', ...titleBar('帐户明细', { ground: '#ffffff' }) },
   blocks: [tabs(522406, BILL_TABS.map((t) => ({ navId: t.navId, title: t.title, blocks: [billList(t)] })), { cls: 'bill-tabs' })],
   style: `
 ${BILL_STYLE}

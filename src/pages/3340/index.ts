@@ -1,9 +1,9 @@
 // Forgotten password: phone, SMS code and a new password, then the sign-in page.
 
 import { P } from '../request'
-import { SIGNIN_STYLE, SIGN_IN_CACHE_KEYS, backObject, formRequest, guestCodeRequest, passwordInput, phoneInput, signInBar, signInBody, signInCodeRow, submitButton } from '../account/kit'
+import { SIGNIN_STYLE, SIGN_IN_CACHE_KEYS, formRequest, guestCodeRequest, passwordInput, phoneInput, signInBar, signInBody, signInCodeRow, submitButton } from '../account/kit'
 import { text } from '../blocks'
-import { codeButtonTexts, fieldLabel, fieldRow, lit, page } from '../kit'
+import { codeButtonTexts, fieldLabel, fieldRow, lit, page, titleBar } from '../kit'
 
 const NAV = 3340
 
@@ -30,7 +30,7 @@ const def = page({
       operationAfterTip: '',
     }),
   ],
-  navDataParm: signInBar({ backObject: backObject() }),
+  navDataParm: signInBar(titleBar('')),
   blocks: [
     text(3340001, '忘记密码', { cls: 'heading' }),
     fieldRow(3340002, [phoneInput(3340003)]),

@@ -5,7 +5,7 @@
 
 import { load } from '../request'
 import { container, dateText, image, list, text } from '../blocks'
-import { PAGED_LIST, designPicture, lit, page } from '../kit'
+import { PAGED_LIST, designPicture, lit, page, titleBar } from '../kit'
 import { coverText, OFFICIAL_PICTURE } from '../messages/kit'
 
 const NAV = 3350
@@ -43,16 +43,7 @@ export default page({
       needLogin: '0',
     }),
   ],
-  navDataParm: {
-    navDataSource: '',
-    navigationBarTitleText: '消息中心',
-    needLogin: '1',
-    isCache: '3600',
-    autoFresh: '0',
-    navTop: '1',
-    titleNView: { splitLineColor: '#eeeeee' },
-    backObject: { backToNavId: '0', pageOperation: '0' },
-  },
+  navDataParm: { navDataSource: '', needLogin: '1', isCache: '3600', autoFresh: '0', ...titleBar('消息中心', { splitLine: '#eeeeee' }) },
   blocks: [
     list(
       LIST,

@@ -1,9 +1,9 @@
 // Registration: phone, SMS code and password create the account and sign it in.
 
 import { P } from '../request'
-import { SIGNIN_STYLE, backObject, closeOnRight, guestCodeRequest, passwordInput, phoneInput, recommenderRow, signInBar, signInCodeRow, signInRequest, socialPanel, submitButton, wechatSignIn } from '../account/kit'
+import { SIGNIN_STYLE, closeOnRight, guestCodeRequest, passwordInput, phoneInput, recommenderRow, signInBar, signInCodeRow, signInRequest, socialPanel, submitButton, wechatSignIn } from '../account/kit'
 import { text } from '../blocks'
-import { codeButtonTexts, fieldRow, lit, page } from '../kit'
+import { codeButtonTexts, fieldRow, lit, page, titleBar } from '../kit'
 
 const NAV = 3414
 
@@ -32,7 +32,7 @@ const def = page({
     ),
     wechatSignIn(NAV, 604802),
   ],
-  navDataParm: signInBar({ overflow: '1', backButton: [closeOnRight(3346)], backObject: backObject() }),
+  navDataParm: signInBar({ ...titleBar('', { buttons: [closeOnRight(3346)] }), overflow: '1' }),
   blocks: [
     text(3414001, '注册', { cls: 'heading' }),
     fieldRow(3414002, [phoneInput(3414003)]),

@@ -1,9 +1,9 @@
 // Bind phone: an account without a phone gets one, with a login password.
 
 import { P } from '../request'
-import { SIGNIN_STYLE, backObject, closeOnRight, guestCodeRequest, passwordInput, phoneInput, signInBar, signInCodeRow, signInRequest, submitButton } from '../account/kit'
+import { SIGNIN_STYLE, closeOnRight, guestCodeRequest, passwordInput, phoneInput, signInBar, signInCodeRow, signInRequest, submitButton } from '../account/kit'
 import { text } from '../blocks'
-import { codeButtonTexts, fieldRow, lit, page } from '../kit'
+import { codeButtonTexts, fieldRow, lit, page, titleBar } from '../kit'
 
 const NAV = 3689
 
@@ -30,7 +30,7 @@ const def = page({
       { envelope: { source: lit(''), accessToken: P.token() } },
     ),
   ],
-  navDataParm: signInBar({ overflow: '1', backButton: [closeOnRight(-1)], backObject: backObject() }),
+  navDataParm: signInBar({ ...titleBar('', { buttons: [closeOnRight(-1)] }), overflow: '1' }),
   blocks: [
     text(3689001, '绑定手机号', { cls: 'heading' }),
     fieldRow(3689002, [phoneInput(3689003, 'phone', { attrs: { fromlabelid: 5 } })]),

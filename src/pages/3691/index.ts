@@ -1,9 +1,9 @@
 // WeChat registration: a WeChat sign-in without a usable phone gives one here and registers.
 
 import { P } from '../request'
-import { SIGNIN_STYLE, agreementLine, backObject, closeOnRight, guestCodeRequest, passwordInput, phoneInput, recommenderRow, signInBar, signInCodeRow, signInRequest, submitButton } from '../account/kit'
+import { SIGNIN_STYLE, agreementLine, closeOnRight, guestCodeRequest, passwordInput, phoneInput, recommenderRow, signInBar, signInCodeRow, signInRequest, submitButton } from '../account/kit'
 import { container, image, input, text } from '../blocks'
-import { codeButtonTexts, designPicture, fieldRow, lit, page } from '../kit'
+import { codeButtonTexts, designPicture, fieldRow, lit, page, titleBar } from '../kit'
 
 const NAV = 3691
 
@@ -48,12 +48,7 @@ const def = page({
       { envelope: { source: lit(''), accessToken: P.token() } },
     ),
   ],
-  navDataParm: signInBar({
-    navigationBarTitleText: '绑定手机注册',
-    overflow: '1',
-    backButton: [closeOnRight(3346)],
-    backObject: backObject(),
-  }),
+  navDataParm: signInBar({ ...titleBar('绑定手机注册', { buttons: [closeOnRight(3346)] }), overflow: '1' }),
   blocks: [
     image(3691001, '{{passFormData.avatarUrl | imgUrl:gb.imgpath}}', { cls: 'avatar', show: { path: 'passFormData.avatarUrl', truthy: true }, label: '微信头像' }),
     image(3691002, designPicture('upload/avatar-default.png'), { cls: 'avatar', show: { path: 'passFormData.avatarUrl', truthy: false }, label: '默认头像' }),

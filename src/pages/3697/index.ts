@@ -2,7 +2,7 @@
 
 import { P, pageRecord } from '../request'
 import { richText } from '../blocks'
-import { PAGE_RECORD, page, recordFailedNotice } from '../kit'
+import { PAGE_RECORD, page, recordFailedNotice, titleBar } from '../kit'
 
 const NAV = 3697
 
@@ -12,12 +12,7 @@ const def = page({
   pageData: { blockText618532: '' },
   navDataParm: {
     ...pageRecord('agreement/get', { agreementId: P.url('agreementId') }, { ...PAGE_RECORD, needLogin: '', pageIndex: '', needPage: '' }),
-    navigationBarTitleText: '详情',
-    navigationBarBackgroundColor: '#ffffff',
-    navigationBarTextStyle: 'black',
-    navTop: '1',
-    titleNView: { splitLineColor: '#f8f8f8', autoBackButton: '' },
-    backObject: { backToNavId: '0', pageOperation: '0' },
+    ...titleBar('详情', { color: '#ffffff', textStyle: 'black', splitLine: '#f8f8f8', autoBackButton: '' }),
   },
   blocks: [
     recordFailedNotice(NAV * 1000 + 1),

@@ -17,6 +17,7 @@ import {
   fieldRow,
   lit,
   primaryButton,
+  titleBar,
 } from '../kit'
 
 /** The user fields a sign-in, a registration or a binding writes into the user cache. */
@@ -88,14 +89,7 @@ export function userCodeRequest(
  * `extra` holds the page's further window settings (its ground colour).
  */
 export function accountBar(title: string, extra: NavDataParm = {}): NavDataParm {
-  return {
-    navigationBarTitleText: title,
-    navigationBarBackgroundColor: '#ffd800',
-    navigationBarTextStyle: 'black',
-    ...extra,
-    navTop: '1',
-    backObject: backObject(),
-  }
+  return { ...titleBar(title, { color: '#ffd800', textStyle: 'black' }), ...extra }
 }
 
 /** The settings of a sign-in page: no page record, a title bar without a title unless `extra` gives one. */
@@ -111,11 +105,6 @@ export function closeOnLeft(toNavId: number): TitleButton {
 /** The close mark at the right end of a sign-in page's title bar: it opens `toNavId`. */
 export function closeOnRight(toNavId: number): TitleButton {
   return { type: 'close', bfloat: 'right', width: '44', text: '', toNavId }
-}
-
-/** The usual way back of a page (window settings). */
-export function backObject(): NavDataParm['backObject'] {
-  return { backToNavId: '0', pageOperation: '0' }
 }
 
 // ---- requests -------------------------------------------------------------------------------

@@ -4,7 +4,7 @@
 import type { Block, PageDef } from '../types'
 import { container, dateText, image, richText, text, webView } from '../blocks'
 import { pageRecord, type Body } from '../request'
-import { PAGE_RECORD, lit, page, recordFailedNotice } from '../kit'
+import { PAGE_RECORD, lit, page, recordFailedNotice, titleBar } from '../kit'
 
 /** A page that shows one agreement page of the content server; `contentId` a template. */
 export function hostedAgreement(navId: number, title: string, contentId: string): PageDef {
@@ -116,9 +116,6 @@ export function serviceQr(id: number): Block {
 export function articleRecord(url: string, data: Body, returnData: string) {
   return {
     ...pageRecord(url, data, { returnData, isCache: '0', needLogin: '' }),
-    navigationBarTitleText: '详情',
-    navTop: '1',
-    titleNView: { splitLineColor: '#eeeeee' },
-    backObject: { backToNavId: '0', pageOperation: '0' },
+    ...titleBar('详情', { splitLine: '#eeeeee' }),
   }
 }

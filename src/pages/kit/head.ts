@@ -1,10 +1,66 @@
-// Title bars: the settings of the white native bar (`whiteBar`), and the bar a page draws itself
-// where it hides the native one (`pageHead`): its back mark at the left, its title in the
-// middle, anything else at the right; it stays at the top while the page scrolls. The ids and
-// the targets are the page's own.
+// Title bars: the settings of the native bar as a page's design gives them (`titleBar`), the
+// white native bar most pages have (`whiteBar`), and the bar a page draws itself where it hides
+// the native one (`pageHead`): its back mark at the left, its title in the middle, anything else
+// at the right; it stays at the top while the page scrolls. The ids and the targets are the
+// page's own.
 
-import type { Block, NavDataParm } from '../types'
+import type { Block, NavDataParm, SearchInput, TitleButton } from '../types'
 import { container } from '../blocks'
+
+/** The values of a native title bar; a value left out is a key the settings leave out. */
+export interface TitleBarOptions {
+  /** The bar's colour (`navigationBarBackgroundColor`); default none: the host's white. */
+  color?: string
+  /** The title's ink, "black" or "white" (`navigationBarTextStyle`); default none: the host's black. */
+  textStyle?: 'black' | 'white'
+  /** The page's ground (`backgroundColor`); default none. */
+  ground?: string
+  /** The colour of the thin line under the bar (`titleNView.splitLineColor`); default none: no line. */
+  splitLine?: string
+  /**
+   * The design's mark on the native back button (`titleNView.autoBackButton`): "false" hides the
+   * button; "true" and the empty text leave it, as no mark does; default none.
+   */
+  autoBackButton?: 'true' | 'false' | ''
+  /** The search field in the bar (`searchInput`); default none. */
+  search?: SearchInput
+  /** The bar's buttons, in the order the host numbers them on a tap (`backButton`); default none. */
+  buttons?: TitleButton[]
+  /**
+   * Where a back press leads (`backObject.backToNavId`): "0" the host's own back, "-1" one page
+   * back, or a nav id; default "0".
+   */
+  backTo?: string
+  /** A back press also asks the page below to reload (`backObject.pageOperation` "1"); default false. */
+  reloadBelow?: boolean
+  /**
+   * false: the settings carry no `navTop`, as the designs of a few pages give none (the bar is
+   * drawn all the same); default `navTop` "1", the native bar built from these values.
+   */
+  navTop?: false
+}
+
+/**
+ * The native title bar's settings: the title, the values the page's design gives, and the way
+ * back. It names no page record: a page without one says so with `navDataSource: ''`, and a page
+ * with one spreads its `pageRecord` beside the bar.
+ */
+export function titleBar(title: string, o: TitleBarOptions = {}): NavDataParm {
+  const titleNView: NonNullable<NavDataParm['titleNView']> = {}
+  if (o.splitLine !== undefined) titleNView.splitLineColor = o.splitLine
+  if (o.autoBackButton !== undefined) titleNView.autoBackButton = o.autoBackButton
+  return {
+    navigationBarTitleText: title,
+    ...(o.color !== undefined ? { navigationBarBackgroundColor: o.color } : {}),
+    ...(o.textStyle !== undefined ? { navigationBarTextStyle: o.textStyle } : {}),
+    ...(o.ground !== undefined ? { backgroundColor: o.ground } : {}),
+    ...(o.navTop === false ? {} : { navTop: '1' }),
+    ...(Object.keys(titleNView).length ? { titleNView } : {}),
+    ...(o.search ? { searchInput: o.search } : {}),
+    ...(o.buttons ? { backButton: o.buttons } : {}),
+    backObject: { backToNavId: o.backTo ?? '0', pageOperation: o.reloadBelow ? '1' : '0' },
+  }
+}
 
 /** The white title bar with its thin split line and the back button; no page record by default. */
 export function whiteBar(title: string, extra: NavDataParm = {}): NavDataParm {
@@ -12,12 +68,7 @@ export function whiteBar(title: string, extra: NavDataParm = {}): NavDataParm {
     navDataSource: '',
     needLogin: '',
     isCache: '0',
-    navigationBarTitleText: title,
-    navigationBarBackgroundColor: '#ffffff',
-    navigationBarTextStyle: 'black',
-    navTop: '1',
-    titleNView: { splitLineColor: '#f0f0f0' },
-    backObject: { backToNavId: '0', pageOperation: '0' },
+    ...titleBar(title, { color: '#ffffff', textStyle: 'black', splitLine: '#f0f0f0' }),
     ...extra,
   }
 }

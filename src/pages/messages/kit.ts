@@ -6,7 +6,7 @@
 import type { Block, Cond, PageDef, ParmEntry } from '../types'
 import { P, load, submit, type Body } from '../request'
 import { button, container, dateText, image, list, text } from '../blocks'
-import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, QUIET_SUBMIT, designPicture, lit, page } from '../kit'
+import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, QUIET_SUBMIT, designPicture, lit, page, titleBar } from '../kit'
 
 /** The date of a message row. */
 export const MESSAGE_DATE = '[Y]年[M]月[D]日 [H]:[MI]'
@@ -160,13 +160,7 @@ export function messagePage(m: MessagePage): PageDef {
     title: m.title,
     pageData: { ['blockText' + m.row.picture]: designPicture(NO_LOT_PICTURE), ...(m.clear.label ? { ['blockText' + m.clear.id]: m.clear.label } : {}) },
     parmList: [messageList(m.navId, m.list, m.tempId, { parentId: m.parentId ?? 3350, toObjectId: m.to, urlParms: m.urlparms }), clear.entry],
-    navDataParm: {
-      navDataSource: '',
-      navigationBarTitleText: m.title,
-      navTop: '1',
-      titleNView: { splitLineColor: '#eeeeee' },
-      backObject: { backToNavId: '0', pageOperation: '0' },
-    },
+    navDataParm: { navDataSource: '', ...titleBar(m.title, { splitLine: '#eeeeee' }) },
     afterLoadSubmits: [clear.after],
     blocks: [messageListBlock(m.list, [...messageRow(m.row), ...(m.more ?? [])], m.to, m.urlparms, m.template), clear.block],
     style: MESSAGE_STYLE,

@@ -8,7 +8,7 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, countdown, icon, image, list, tapArea, text, valueLabel, type Common } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, designPicture, emptyPanel, lit, page, price } from '../kit'
+import { EMPTY_STYLE, GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, designPicture, emptyPanel, lit, page, price, titleBar } from '../kit'
 
 /** The nav ids of the pages the order pages open. */
 export const ORDER_PAGES = {
@@ -319,14 +319,7 @@ ${GONE_STYLE}
 
 /** The slate title bar of the order pages, white title, the plain way back. */
 export function orderBar(title: string, extra: NavDataParm = {}): NavDataParm {
-  return {
-    navigationBarTitleText: title,
-    navigationBarBackgroundColor: '#606b82',
-    navigationBarTextStyle: 'white',
-    navTop: '1',
-    backObject: { backToNavId: '0', pageOperation: '0' },
-    ...extra,
-  }
+  return { ...titleBar(title, { color: '#606b82', textStyle: 'white' }), ...extra }
 }
 
 // ---- the five tabs -----------------------------------------------------------------------------

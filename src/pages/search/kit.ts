@@ -3,10 +3,10 @@
 // trash icon that clears them, and the suggested keywords, as chips that open the tab's
 // results page with the chip's whole title. Not a page.
 
-import type { Block, ParmEntry } from '../types'
+import type { Block, NavDataParm, ParmEntry } from '../types'
 import { P, load, submit } from '../request'
 import { container, icon, list, text } from '../blocks'
-import { QUIET_SUBMIT, WHOLE_LIST, lit } from '../kit'
+import { QUIET_SUBMIT, WHOLE_LIST, lit, titleBar } from '../kit'
 
 export interface SearchTab {
   /** The tab's nav id, its page's own. */
@@ -103,16 +103,17 @@ page { background: #fff; }
  * goes back without a note, the empty button at the left searches again, and the back
  * action goes back leaving a note, so the search page reloads its recent searches.
  */
-export function resultsTitleBar(title: string, placeholder: string) {
+export function resultsTitleBar(title: string, placeholder: string): NavDataParm {
   return {
     navDataSource: '',
-    navigationBarTitleText: title,
-    navTop: '1',
-    searchInput: { placeholder, field: 'searchName', searchToNavId: '0', disabled: 'false', autoFocus: 'false', align: 'left' as const, backgroundColor: '#f1f1f1' },
-    backButton: [
-      { type: 'none' as const, text: '取消', fontSize: '15', toNavId: -1 },
-      { type: 'none' as const, bfloat: 'left' as const, width: '16', text: '', toNavId: 0 },
-    ],
-    backObject: { backToNavId: '-1', pageOperation: '1' },
+    ...titleBar(title, {
+      search: { placeholder, field: 'searchName', searchToNavId: '0', disabled: 'false', autoFocus: 'false', align: 'left', backgroundColor: '#f1f1f1' },
+      buttons: [
+        { type: 'none', text: '取消', fontSize: '15', toNavId: -1 },
+        { type: 'none', bfloat: 'left', width: '16', text: '', toNavId: 0 },
+      ],
+      backTo: '-1',
+      reloadBelow: true,
+    }),
   }
 }

@@ -4,6 +4,7 @@
 
 import type { PageInstance } from '@/types/engine'
 import { platform } from '@/platform'
+import { entryPage } from '@/pages/routes'
 import { global } from '@/utils/config'
 import { num } from '@/utils/com/attrs'
 
@@ -54,7 +55,7 @@ function goOn(go: () => void): void {
   const named = namedStart
   namedStart = null
   const navId = named ? pageOf(named) : 0
-  if (!named || !navId || navId === 3346) {
+  if (!named || !navId || navId === entryPage) {
     go()
     return
   }

@@ -1,6 +1,7 @@
 // The app's settings object `global` and `setChanel`.
 
 import { platform } from '@/platform'
+import { tabPages } from '@/pages/routes'
 import { readSettings } from './settings'
 
 const s = readSettings()
@@ -53,6 +54,8 @@ export interface GlobalSettings {
   testHost: string
   /** The service's time zone (IANA name): the zone of every date text the server sends and takes. */
   timeZone: string
+  /** Where a shared link leads when the shared block names no web address of its own. */
+  shareLandingUrl: string
   platform?: string
   version?: number
   devuserId?: string
@@ -68,13 +71,14 @@ export const global: GlobalSettings = {
   uploadType: 1,
   channel: 'weixinApp',
   txMapKey: s.txMapKey,
-  barArr: [3346, 3117, 3350, 3119],
+  barArr: [...tabPages],
   indexNavId: 3707,
   nopic: '/static/font/tupian.png',
   spaceData,
   standIns: s.standIns,
   testHost: s.outsideHost,
   timeZone: s.timeZone,
+  shareLandingUrl: s.shareLandingUrl,
 }
 
 const DEVICE_KEY = 'devuserId00'

@@ -1,7 +1,8 @@
 // Run-time settings: addresses and keys are read when the app starts, so one build can
 // point at another server. In the browser they come from window.__GAVELO__ (written by
 // the server into config.js) and fall back to the page's own origin. This file imports
-// nothing, so the server declares config.js with the same type.
+// nothing, so the server declares config.js with the same type, and index.html's scripts and
+// the build's prerender read and write the window with the declaration below.
 
 /** The settings of config.js, as the server writes them and the app reads them. */
 export interface RuntimeSettings {
@@ -20,6 +21,12 @@ export interface RuntimeSettings {
   txMapKey: string
   wxUniversalLinks: string
   wxOpenAppId: string
+  /**
+   * Where a shared link leads when the shared block names no web address of its own (the
+   * maker's landing page for shared links); empty: reqUrl, the app's own address. The stand-in
+   * server writes none: a deployment's own config.js may.
+   */
+  shareLandingUrl: string
   /** Selects the stand-in device SDKs (WeChat, payment, push, maps); never on in a production build by default. */
   standIns: boolean
   /**
@@ -29,11 +36,17 @@ export interface RuntimeSettings {
   timeZone: string
 }
 
+/** The window as config.js leaves it: the one place the settings stand before the app reads them. */
+export interface SettingsWindow {
+  /** The run-time settings config.js writes, any of them left out (the build's prerender writes marks in their place). */
+  __GAVELO__?: Partial<RuntimeSettings>
+}
+
 /** The service's zone when config.js names none. */
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai'
 
 export function readSettings(): RuntimeSettings {
-  const g = globalThis as unknown as { __GAVELO__?: Partial<RuntimeSettings>; location?: { origin: string } }
+  const g = globalThis as unknown as SettingsWindow & { location?: { origin: string } }
   const given = g.__GAVELO__ ?? {}
   const origin = g.location?.origin && g.location.origin !== 'null' ? g.location.origin + '/' : 'http://127.0.0.1:8080/'
   const reqUrl = given.reqUrl || origin
@@ -48,6 +61,7 @@ export function readSettings(): RuntimeSettings {
     txMapKey: given.txMapKey ?? '',
     wxUniversalLinks: given.wxUniversalLinks ?? '',
     wxOpenAppId: given.wxOpenAppId ?? '',
+    shareLandingUrl: typeof given.shareLandingUrl === 'string' && given.shareLandingUrl ? given.shareLandingUrl : reqUrl,
     standIns: given.standIns ?? false,
     timeZone: typeof given.timeZone === 'string' && given.timeZone.trim() ? given.timeZone.trim() : DEFAULT_TIME_ZONE,
   }

@@ -6,7 +6,6 @@ import { global } from '@/utils/config'
 import { getVByHasHDataStr, stringToJson } from '@/utils/com'
 import { getDataset, getPathByUrlParm } from '@/utils/com'
 import { getImgUrl } from './imgUrl'
-import { shareLandingUrl } from './settings'
 
 type Rec = Record<string, any>
 
@@ -30,7 +29,7 @@ export function buildShareCard(element: unknown, page: PageInstance): ShareCard 
   const title = resolved(o.shareTitle, page)
   const summary = title || '我正在使用' + name + 'app，赶紧跟我一起来体验潮流拍卖！'
   const path = resolved(o.sharePath, page)
-  let href = shareLandingUrl()
+  let href = global.shareLandingUrl
   if (isWebAddress(path)) {
     const withParms = o.shareParm ? getPathByUrlParm(path, String(o.shareParm), page, null, null) : path
     href = typeof withParms === 'string' && withParms ? withParms : path

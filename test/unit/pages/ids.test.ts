@@ -43,6 +43,45 @@ function offRule(def: Pick<PageDef, 'navId' | 'blocks'>): number[] {
   return all.filter((id) => !(Number.isInteger(id) && (design(id) || made(id) || part(id))))
 }
 
+/**
+ * Where each id of a definition stands: under the page itself, or under the page whose blocks a
+ * tab draws (the innermost tab, where a tab's blocks hold tabs of their own).
+ */
+function homes(blocks: Block[], home: number, out = new Map<number, Set<number>>()): Map<number, Set<number>> {
+  for (const b of blocks) {
+    if (!out.has(b.id)) out.set(b.id, new Set())
+    out.get(b.id)!.add(home)
+    homes(b.children ?? [], home, out)
+    homes(b.list?.empty ?? [], home, out)
+    for (const s of Object.values(b.states ?? {})) homes(s, home, out)
+    for (const t of b.tabs ?? []) homes(t.blocks ?? [], t.navId, out)
+  }
+  return out
+}
+
+/**
+ * The ids that two pages give, each as a message naming the pages. An id may stand in two pages
+ * only as a tab's: the tab's own page has it, and its parent draws it inside that tab (3269 draws
+ * 3273's rows in its tab 3273). Any other sharing is a page copied as a model that kept its
+ * sibling's ids, which the checks of one page at a time never see.
+ */
+function sharedIds(defs: Array<Pick<PageDef, 'navId' | 'blocks'>>): string[] {
+  const where = new Map<number, Array<{ page: number; home: number }>>()
+  for (const def of defs) {
+    for (const [id, hs] of homes(def.blocks, def.navId)) {
+      if (!where.has(id)) where.set(id, [])
+      for (const home of hs) where.get(id)!.push({ page: def.navId, home })
+    }
+  }
+  const out: string[] = []
+  for (const [id, places] of where) {
+    if (new Set(places.map((p) => p.page)).size < 2 || new Set(places.map((p) => p.home)).size < 2) continue
+    const named = places.map((p) => (p.home === p.page ? String(p.page) : `${p.page} (in its tab ${p.home})`))
+    out.push(`block id ${id} stands in ${named.slice(0, -1).join(', ')} and ${named.at(-1)}`)
+  }
+  return out
+}
+
 // a menu whose row template carries the id of its list stands once as the list and once as the row
 const SHARED_BY_DESIGN: Record<number, number[]> = { 3117: [592522] }
 
@@ -57,6 +96,10 @@ describe('page definitions', () => {
 
   it.each(pages)('%s gives its blocks only ids of the id rules', (_navId, _path, def) => {
     expect(offRule(def)).toEqual([])
+  })
+
+  it("share no id, but a tab's blocks drawn by its parent", () => {
+    expect(sharedIds(pages.map(([, , def]) => def))).toEqual([])
   })
 })
 
@@ -75,5 +118,23 @@ describe('the id rules', () => {
     ['a part of a block the page lacks', block(5986261), [5986261]],
   ] as const)('%s', (_case, b, off) => {
     expect(offRule({ navId: 3240, blocks: [b] })).toEqual(off)
+  })
+})
+
+describe('ids across pages', () => {
+  const block = (id: number, children: Block[] = [], tabs?: Block['tabs']): Block => ({ id, kind: 1, children, tabs })
+  const def = (navId: number, ...blocks: Block[]) => ({ navId, blocks })
+  const tab = (navId: number, ...blocks: Block[]) => [{ navId, title: '', blocks }]
+
+  it.each([
+    ['a design id kept by a copy', [def(3217, block(471601)), def(3999, block(471601))], ['block id 471601 stands in 3217 and 3999']],
+    ['a part kept by a copy, deep in its blocks', [def(3217, block(471600, [block(4716011)])), def(3999, block(400001, [block(4716011)]))], ['block id 4716011 stands in 3217 and 3999']],
+    ['a tab page and its parent, which draws it in the tab', [def(3269, block(591270, [], tab(3273, block(591274)))), def(3273, block(591274))], []],
+    ['a tab page drawn by two parents', [def(3123, block(3123001, [], tab(3124, block(588001)))), def(3399, block(3399001, [], tab(3124, block(588001)))), def(3124, block(588001))], []],
+    ['a parent that draws a tab\'s id outside the tab', [def(3269, block(591274, [], tab(3273, block(591275)))), def(3273, block(591274), block(591275))], ['block id 591274 stands in 3269 and 3273']],
+    ['a tab that draws the blocks of another page', [def(3269, block(591270, [], tab(3273, block(591274)))), def(3275, block(591274))], ['block id 591274 stands in 3269 (in its tab 3273) and 3275']],
+    ['three pages', [def(3217, block(471601)), def(3364, block(471601)), def(3999, block(471601))], ['block id 471601 stands in 3217, 3364 and 3999']],
+  ] as const)('%s', (_case, defs, messages) => {
+    expect(sharedIds(defs as unknown as Array<Pick<PageDef, 'navId' | 'blocks'>>)).toEqual(messages)
   })
 })

@@ -5,7 +5,9 @@ import { global, spaceData } from '@/utils/config'
 import { createPage } from '@/engine/controller'
 import PageView from '@/render/PageView'
 import { image } from '@/pages/blocks'
-import { APP_ICON, designPicture, envelope, page, pageTextPicture } from '@/pages/kit'
+import { APP_ICON, designPicture, envelope, page, pageTextPicture, titleBar, whiteBar } from '@/pages/kit'
+import { deriveRoute } from '@/pages/routes'
+import type { NavDataParm } from '@/pages/types'
 import { useFakePlatform } from '../../fakes/platform'
 import { settle } from '../prodata/helpers'
 import { P } from '@/pages/request'
@@ -96,5 +98,35 @@ describe('the request envelope', () => {
     expect(b.actionModule).toEqual(P.lit('user'))
     expect(b.actionName).toEqual(P.lit('getCertification01card'))
     expect('data' in b).toBe(false)
+  })
+})
+
+describe('the title bar', () => {
+  const win = (navDataParm: NavDataParm) => deriveRoute({ navId: 3999, title: '页面', navDataParm }).window
+  const bare = { navigationBarTitleText: '标题', enablePullDownRefresh: true }
+
+  // what the host draws from the bar: a value the design leaves out draws nothing of its own
+  it.each([
+    ['no values: the host\'s own bar with the title', titleBar('标题'), bare],
+    ['no navTop: the same bar', titleBar('标题', { navTop: false }), bare],
+    ['an empty title stays empty', titleBar(''), { ...bare, navigationBarTitleText: '' }],
+    ['the colours and the ground', titleBar('标题', { color: '#606b82', textStyle: 'white', ground: '#f8f8f8' }), { ...bare, navigationBarBackgroundColor: '#606b82', navigationBarTextStyle: 'white', background: '#f8f8f8' }],
+    ['the split line', titleBar('标题', { splitLine: '#eeeeee' }), { ...bare, titleNView: { splitLine: { color: '#eeeeee' } } }],
+    ['"false" hides the back button', titleBar('标题', { autoBackButton: 'false' }), { ...bare, titleNView: { autoBackButton: false } }],
+    ['"true" leaves it', titleBar('标题', { autoBackButton: 'true' }), { ...bare, titleNView: {} }],
+    [
+      'the search field and the buttons, in their order',
+      titleBar('标题', { search: { placeholder: '搜索', align: 'left' }, buttons: [{ type: 'none', text: '取消', fontSize: '15' }, { type: 'close', bfloat: 'left', width: '44' }] }),
+      { ...bare, titleNView: { searchInput: { placeholder: '搜索', align: 'left' }, buttons: [{ text: '取消', fontSize: '30upx' }, { type: 'close', float: 'left', width: '88upx', text: '' }] } },
+    ],
+    ['the white bar', whiteBar('标题'), { ...bare, navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black', titleNView: { splitLine: { color: '#f0f0f0' } } }],
+  ])('%s', (_name, bar, window) => {
+    expect(win(bar)).toEqual(window)
+  })
+
+  it('names no page record, so a record beside it is kept whichever comes first', () => {
+    const record = { navDataSource: 'account/get', returnData: 'data' }
+    expect({ ...record, ...titleBar('标题') }).toMatchObject(record)
+    expect({ ...titleBar('标题'), ...record }).toMatchObject(record)
   })
 })

@@ -5,11 +5,12 @@ import { buildShareCard, getImgUrl, share } from '@/utils/share'
 import { browserShare } from '@/platform/sdk/browser/share'
 import { setSdks, type ShareCard, type SystemShareSdk, type WechatSdk } from '@/platform/sdk'
 import { global } from '@/utils/config'
+import { readSettings } from '@/utils/config/settings'
 import { fakePage, tapEvent } from './stubs/page'
 
 const saved = { ...global, spaceData: { ...global.spaceData } }
 beforeEach(() => {
-  Object.assign(global, { reqUrl: 'https://app.test/', imgpath: 'https://img.test/', dsimgpath: 'https://ds.test/' })
+  Object.assign(global, { reqUrl: 'https://app.test/', imgpath: 'https://img.test/', dsimgpath: 'https://ds.test/', shareLandingUrl: 'https://app.test/' })
   global.spaceData.imageUrl = 'https://img.test/'
 })
 afterEach(() => {
@@ -70,9 +71,14 @@ describe('the share card', () => {
     expect(href).toBe(defaults.href)
   })
 
-  it('takes the landing address from the run-time settings when one is given', () => {
-    vi.stubGlobal('__GAVELO__', { shareLandingUrl: 'https://land.test/s' })
-    expect(card().href).toBe('https://land.test/s')
+  it.each([
+    ['the landing address that config.js gives', { reqUrl: 'https://app.test/', shareLandingUrl: 'https://land.test/s' }, 'https://land.test/s'],
+    ["the app's own address when config.js gives none", { reqUrl: 'https://app.test/' }, 'https://app.test/'],
+    ["the app's own address when config.js gives an empty one", { reqUrl: 'https://app.test/', shareLandingUrl: '' }, 'https://app.test/'],
+  ])('a link without a web address of its own leads to %s', (_name, given, href) => {
+    vi.stubGlobal('__GAVELO__', given)
+    global.shareLandingUrl = readSettings().shareLandingUrl
+    expect(card(JSON.stringify({ sharePath: 'page.word' })).href).toBe(href)
   })
 })
 
