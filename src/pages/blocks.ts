@@ -132,11 +132,20 @@ export const valueLabel = (id: number, path: string, source: number, o: Common =
 interface CountdownOpts extends Common {
   /** What the page does when the countdown reaches zero: '1' loads again, '2' refreshes as a pull-down does; by default nothing. */
   countDownFresh?: '1' | '2'
+  /**
+   * While this holds the record says the deadline has not come (a lot still open, an order that
+   * waits for its step): a wall time the service's clock shows twice counts to its later moment
+   * once the earlier has passed. By default a deadline is the earlier moment.
+   */
+  openWhile?: Cond | Cond[]
 }
 
 /** Kind 1718: a countdown to the deadline at `deadline` (a template); its text comes from pageData. */
 export const countdown = (id: number, deadline: string, o: CountdownOpts = {}): Block =>
-  make(id, 1718, { ...o, attrs: { dtime: deadline, labelid: '1718', ...(o.attrs ?? {}) } }, o.countDownFresh ? { customData: { countDownFresh: o.countDownFresh } } : {})
+  make(id, 1718, { ...o, attrs: { dtime: deadline, labelid: '1718', ...(o.attrs ?? {}) } }, {
+    ...(o.countDownFresh ? { customData: { countDownFresh: o.countDownFresh } } : {}),
+    ...(o.openWhile ? { openWhile: o.openWhile } : {}),
+  })
 
 // ---- pictures -----------------------------------------------------------------------------
 

@@ -234,6 +234,12 @@ interface PathCond {
    * changes at a deadline draws again then (its countdown refreshes it).
    */
   future?: boolean
+  /**
+   * With `future`: while this holds, the record says its deadline has not come (a lot the
+   * server keeps open), so a wall time the service's clock shows twice reads as its later
+   * moment once the earlier has passed.
+   */
+  openWhile?: Cond | Cond[]
 }
 
 /**
@@ -302,6 +308,11 @@ interface BlockBase {
   tile?: { width: number; height: number }
   /** Inputs that show a value without taking input. */
   readonly?: boolean
+  /**
+   * A countdown: while this holds, its record says the deadline has not come, so a wall time the
+   * service's clock shows twice counts to its later moment once the earlier has passed.
+   */
+  openWhile?: Cond | Cond[]
 }
 
 /** One tab of a sub-page tab component; `blocks` absent: the child page's own definition is drawn. */

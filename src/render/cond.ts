@@ -3,7 +3,7 @@
 // server may answer either form.
 
 import type { Cond, CondRef } from '@/pages/types'
-import { serviceTime } from '@/utils/com/serviceTime'
+import { openDeadline, serviceTime } from '@/utils/com/serviceTime'
 import { readPath, type Scope } from './paths'
 
 function looseEqual(a: unknown, b: unknown): boolean {
@@ -22,11 +22,15 @@ function isEmpty(v: unknown): boolean {
   return false
 }
 
-/** True when the value is a readable date text of the server (its zone's time) later than now. */
-function isFuture(v: unknown): boolean {
+/**
+ * True when the value is a readable date text of the server (its zone's time) later than now;
+ * `open`: the record says the deadline has not come yet.
+ */
+function isFuture(v: unknown, open: boolean): boolean {
   if (typeof v !== 'string' || v.trim() === '') return false
-  const t = serviceTime(v)
-  return Number.isFinite(t) && t > Date.now()
+  const now = Date.now()
+  const t = open ? openDeadline(v, now) : serviceTime(v)
+  return Number.isFinite(t) && t > now
 }
 
 function holds(c: Cond, data: Record<string, any>, scope: Scope): boolean {
@@ -42,7 +46,7 @@ function holds(c: Cond, data: Record<string, any>, scope: Scope): boolean {
   if (c.ge !== undefined && !(n >= num(c.ge))) return false
   if (c.le !== undefined && !(n <= num(c.le))) return false
   if (c.truthy !== undefined && isEmpty(v) === c.truthy) return false
-  if (c.future !== undefined && isFuture(v) !== c.future) return false
+  if (c.future !== undefined && isFuture(v, c.openWhile !== undefined && shows(c.openWhile, data, scope)) !== c.future) return false
   return true
 }
 

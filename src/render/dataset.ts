@@ -7,6 +7,7 @@ import type { Block } from '@/pages/types'
 import type { Dataset } from '@/types/engine'
 import { evaluate } from './template'
 import { plain, type Scope } from './paths'
+import { shows } from './cond'
 
 /** A JSON copy, so the engine never holds the view's reactive records. */
 function copyValue<T>(v: T): T {
@@ -46,6 +47,8 @@ export function blockDataset(b: Block, ctx: DatasetCtx): Dataset {
   if (b.customData && !('customdata' in d)) d.customdata = JSON.stringify(b.customData)
   const kind = Number(b.kind)
   if (kind === 1718 && !('labelid' in d)) d.labelid = '1718'
+  // whether the countdown's record says its deadline has not come (see Block.openWhile)
+  if (kind === 1718 && b.openWhile && !('dtimeopen' in d)) d.dtimeopen = shows(b.openWhile, ctx.data, ctx.scope) ? '1' : '0'
   if (kind === 75 && !('picker' in d)) d.picker = 'alltime'
   if (!('dataitem' in d)) d.dataitem = copyValue(ctx.scope.row !== undefined ? ctx.scope.row : ctx.data.item)
   if (!('index' in d)) d.index = ctx.scope.index !== undefined ? ctx.scope.index : ctx.data.index

@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { createServer, type GaveloServer } from '../../server/app'
-import type { ServerSettings } from '../../server/settings'
+import type { SettingsOver } from '../../server/settings'
 import { launchChromium } from './chromium'
 import { shownAt } from './gestures'
 import { STORE_CONSENT } from '../../bench/consent'
@@ -85,6 +85,13 @@ export interface AppHarness {
    * record and user cache, as a sign-in leaves them. Call it before openApp. Gives the token.
    */
   signIn(userId: number | string, opts?: { seconds?: number; cache?: Record<string, unknown> }): Promise<string>
+  /** Writes values (as JSON) under storage keys of the app's origin in the running test's context. Call it before openApp. */
+  store(items: Record<string, unknown>): Promise<void>
+  /**
+   * Closes the running test's context and opens a new one on the same stored data (the app's
+   * local storage), with the browser in another time zone: the same phone moved, or reopened.
+   */
+  reopenIn(timezoneId: string): Promise<void>
   /** POST a server action as the app would (JSON body); gives the answer envelope. */
   callAction(action: string, body?: Record<string, unknown>): Promise<any>
   /** Lets errors that match one of the patterns pass in the running test. */
@@ -93,7 +100,7 @@ export interface AppHarness {
 
 export interface HarnessOptions {
   /** Server settings over the test defaults (app settings, seed folder, ...). */
-  settings?: Partial<ServerSettings>
+  settings?: SettingsOver
   /** Reset the server before each test (default true). */
   resetEachTest?: boolean
   /**
@@ -171,20 +178,33 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
     errors = []
     allowed = []
     if (opts.resetEachTest !== false) await testCall('POST', '/__test/reset')
-    context = await need(browser, 'the browser').newContext({
-      viewport: VIEWPORT,
-      locale: 'zh-CN',
-      timezoneId: opts.timezoneId ?? 'Asia/Shanghai',
-      hasTouch: true,
-    })
-    if (opts.consent !== false) await context.addInitScript({ content: STORE_CONSENT })
-    if (CPU_SLOWDOWN > 1) context.on('page', (p) => void slowDown(p, CPU_SLOWDOWN).catch(() => undefined))
-    context.on('weberror', (e) => errors.push(`page error: ${e.error().message}`))
-    context.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(`console error: ${msg.text()}${msg.location().url ? ' (' + msg.location().url + ')' : ''}`)
-    })
+    context = await openContext(opts.timezoneId ?? 'Asia/Shanghai')
     page = undefined
   })
+
+  async function openContext(timezoneId: string, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<BrowserContext> {
+    const c = await need(browser, 'the browser').newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId, hasTouch: true, storageState })
+    if (opts.consent !== false) await c.addInitScript({ content: STORE_CONSENT })
+    if (CPU_SLOWDOWN > 1) c.on('page', (p) => void slowDown(p, CPU_SLOWDOWN).catch(() => undefined))
+    c.on('weberror', (e) => errors.push(`page error: ${e.error().message}`))
+    c.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(`console error: ${msg.text()}${msg.location().url ? ' (' + msg.location().url + ')' : ''}`)
+    })
+    return c
+  }
+
+  /** Runs `act` on an empty page of the app's origin, so that the app's storage is the one it reaches. */
+  async function onBlankPage<T>(act: (p: Page) => Promise<T>): Promise<T> {
+    const p = await need(context, 'the browser context').newPage()
+    try {
+      const blank = need(server, 'the server').url() + '/__harness/blank.html'
+      await p.route(blank, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><link rel="icon" href="data:,">' }))
+      await p.goto(blank)
+      return await act(p)
+    } finally {
+      await p.close()
+    }
+  }
 
   afterEach(async (ctx) => {
     const unexpected = errors.filter((e) => !allowed.some((p) => p.test(e)))
@@ -251,25 +271,33 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
       const cache: Record<string, unknown> = {}
       for (const k of USER_CACHE_FIELDS) if (user[k] !== undefined) cache[k] = user[k]
       Object.assign(cache, o.cache)
-      const p = await need(context, 'the browser context').newPage()
-      try {
-        // an empty page of the app's origin, so that the app's storage is the one written
-        const blank = need(server, 'the server').url() + '/__harness/blank.html'
-        await p.route(blank, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><link rel="icon" href="data:,">' }))
-        await p.goto(blank)
-        await p.evaluate(
+      await onBlankPage((p) =>
+        p.evaluate(
           ({ token, ms, cache, tokenKey, cacheKey }) => {
+            // the record as the app writes it: the phone's wall time as text, and the instant
             const d = new Date()
             const time = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`
-            localStorage.setItem(tokenKey, JSON.stringify({ time, num: ms, value: token }))
+            localStorage.setItem(tokenKey, JSON.stringify({ time, savedAt: d.getTime(), num: ms, value: token }))
             localStorage.setItem(cacheKey, JSON.stringify(cache))
           },
           { token, ms: seconds * 1000, cache, tokenKey: 'token' + SPACE_ID, cacheKey: 'spaceDataCache' + SPACE_ID },
-        )
-      } finally {
-        await p.close()
-      }
+        ),
+      )
       return token
+    },
+    async store(items) {
+      await onBlankPage((p) =>
+        p.evaluate((items) => {
+          for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v))
+        }, items),
+      )
+    },
+    async reopenIn(timezoneId) {
+      const old = need(context, 'the browser context')
+      const state = await old.storageState()
+      context = await openContext(timezoneId, state)
+      page = undefined
+      await old.close().catch(() => undefined)
     },
     async callAction(action, body = {}) {
       const res = await fetch(need(server, 'the server').url() + '/' + action.replace(/^\//, ''), {

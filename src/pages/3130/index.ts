@@ -10,7 +10,7 @@
 import { P, load, pageRecord, submit } from '../request'
 import { button, carousel, container, countdown, icon, image, list, popup, richText, tapArea, text } from '../blocks'
 import { EMPTY_STYLE, WHOLE_LIST, emptyPanel, fact, heading, lit, money, page, price, textPanel } from '../kit'
-import { lotCardTexts, lotGrid, lotGridStyle, lotPhase } from '../catalogue/kit'
+import { lotCardTexts, lotGrid, lotGridStyle, lotOpen, lotPhase } from '../catalogue/kit'
 
 const NAV = 3130
 const COUNTDOWN = 3130013
@@ -122,7 +122,7 @@ export default page({
             text(3130012, '距结束', { cls: 'count-label', show: lot.running }),
             // at zero each countdown refreshes the page: the record that comes then tells the next phase
             countdown(COUNTDOWN, '{{ page.releaseDt }}', { cls: 'count-down', countDownFresh: '2', show: lot.waiting }),
-            countdown(COUNTDOWN_TO_END, '{{ page.endDate }}', { cls: 'count-down', countDownFresh: '2', show: lot.running }),
+            countdown(COUNTDOWN_TO_END, '{{ page.endDate }}', { cls: 'count-down', countDownFresh: '2', show: lot.running, openWhile: lotOpen('page') }),
             text(3130014, '拍卖已结束', { cls: 'count-label', show: lot.ended }),
           ],
           { cls: 'price-side' },

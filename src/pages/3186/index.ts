@@ -9,7 +9,7 @@ import type { Block, Cond } from '../types'
 import { P, pageRecord, submit } from '../request'
 import { button, container, countdown, icon, password, popup, tapArea, text } from '../blocks'
 import { NO_LOT_PICTURE, PAGE_RECORD, addressCard, designPicture, fact, page } from '../kit'
-import { DETAIL_STYLE, ORDER_PAGES, orderBar, orderPicture, stateIs } from '../orders/kit'
+import { DETAIL_STYLE, ORDER_PAGES, awaitsStep, orderBar, orderPicture, stateIs } from '../orders/kit'
 
 const NAV = 3186
 const SHEET = 608274
@@ -124,7 +124,7 @@ export default page({
           3186007,
           [
             text(3186008, '还剩', { cls: 'head-left' }),
-            countdown(COUNTDOWN, '{{ page.countDownTime }}', { cls: 'head-countdown' }),
+            countdown(COUNTDOWN, '{{ page.countDownTime }}', { cls: 'head-countdown', openWhile: awaitsStep('page.buyOrder') }),
             text(3186009, '{{ page.countDownTip | sub:200 }}', { cls: 'head-tip' }),
           ],
           { cls: 'head-line', show: { path: 'page.countDownTime', ne: null } },

@@ -9,7 +9,7 @@ import type { Block } from '../types'
 import { P, pageRecord } from '../request'
 import { button, container, countdown, icon, text } from '../blocks'
 import { NO_LOT_PICTURE, PAGE_RECORD, addressCard, designPicture, fact, page } from '../kit'
-import { orderBar, orderPicture } from '../orders/kit'
+import { awaitsStep, orderBar, orderPicture } from '../orders/kit'
 import { SHOP } from '../shoporders/kit'
 import { DETAIL_FACT, DETAIL_MONEY, SELLER_DETAIL_STYLE, conds } from '../shoporders/detail'
 
@@ -104,7 +104,7 @@ export default page({
           NAV * 1000 + 1,
           [
             text(608042, '还剩'),
-            countdown(COUNTDOWN, '{{ page.countDownTime }}', { cls: 'sd-countdown' }),
+            countdown(COUNTDOWN, '{{ page.countDownTime }}', { cls: 'sd-countdown', openWhile: awaitsStep('page.buyOrder') }),
             text(608043, '{{ page.countDownTip | sub:200 }}'),
           ],
           { cls: 'sd-timer', show: { path: 'page.countDownTime', ne: null } },

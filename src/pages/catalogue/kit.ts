@@ -11,23 +11,31 @@ import { NO_LOT_PICTURE, PAGED_LIST, designPicture, lit, price } from '../kit'
  * `show` conditions: `auctionStatus` 0 is open (not started before `releaseDt`, then running
  * until `endDate`), 99 closed with a winner, below 0 unsold. An open lot past its `endDate`
  * that the server has not closed yet counts as ended: no bid can be placed on it any more.
+ * An `endDate` the service's clock shows twice is its later moment once the earlier has passed
+ * while the lot is open: the server, which keeps the instant, would have closed it otherwise.
  * A record without `auctionStatus` (the page's record not in yet) is in no phase: `unknown`.
  */
 export function lotPhase(at: string) {
   const status = `${at}.auctionStatus`
-  const open: Cond = { path: status, eq: 0 }
+  const open = lotOpen(at)
   const known: Cond = { path: status, ne: null }
-  const ended: Cond[] = [known, { any: [{ path: status, ne: 0 }, [open, { path: `${at}.endDate`, future: false }]] }]
+  const endAhead = (future: boolean): Cond => ({ path: `${at}.endDate`, future, openWhile: open })
+  const ended: Cond[] = [known, { any: [{ path: status, ne: 0 }, [open, endAhead(false)]] }]
   return {
     unknown: { path: status, eq: null } as Cond,
     waiting: [open, { path: `${at}.releaseDt`, future: true }] as Cond[],
-    running: [open, { path: `${at}.releaseDt`, future: false }, { path: `${at}.endDate`, future: true }] as Cond[],
+    running: [open, { path: `${at}.releaseDt`, future: false }, endAhead(true)] as Cond[],
     /** Not started or running: the countdown shows. */
-    open: [open, { path: `${at}.endDate`, future: true }] as Cond[],
+    open: [open, endAhead(true)] as Cond[],
     sold: { path: status, eq: 99 } as Cond,
     unsold: { path: status, lt: 0 } as Cond,
     ended,
   }
+}
+
+/** The lot at `at` is open by its status (the server has not closed it), whatever its dates say. */
+export function lotOpen(at: string): Cond {
+  return { path: `${at}.auctionStatus`, eq: 0 }
 }
 
 /** The filters of every open-lot grid: published, approved, not deleted, bidding not over. */

@@ -34,6 +34,9 @@ export const STATE_VALUES = ['0', '1', '2', '3', '-1', '-2']
 /** The order state of the row (or record) at `at`, as view conditions. */
 export const stateIs = (at: string, ...states: number[]): Cond => ({ path: `${at}.orderStatus`, in: states })
 
+/** The states whose `countDownTime` is a deadline the order still waits for (payment, shipping, receipt). */
+export const awaitsStep = (at: string): Cond => stateIs(at, 0, 1, 2)
+
 // ---- the order row -------------------------------------------------------------------------
 
 /** How the order row of one tab differs from the others. */
@@ -157,7 +160,7 @@ export function orderRow(v: RowVariant): Block[] {
             text(id.hammer, price('row.moneyTotal', '成拍价￥'), { cls: 'order-hammer' }),
             container(
               id.timer,
-              [...leadIns, countdown(id.countdown, '{{ row.countDownTime }}', { cls: 'order-countdown' })],
+              [...leadIns, countdown(id.countdown, '{{ row.countDownTime }}', { cls: 'order-countdown', openWhile: awaitsStep('row') })],
               { cls: 'order-timer', show: stateIs('row', ...v.countdownStates) },
             ),
             text(

@@ -6,7 +6,7 @@
 import type { Block } from '../types'
 import { button, container, countdown, dateText, image, list, richText, tapArea, text, valueLabel } from '../blocks'
 import { NO_LOT_PICTURE, designPicture, pageTextPicture, price } from '../kit'
-import { STATE_LABELS, STATE_VALUES, orderHead, orderPicture, stateIs } from '../orders/kit'
+import { STATE_LABELS, STATE_VALUES, awaitsStep, orderHead, orderPicture, stateIs } from '../orders/kit'
 import { ROW_PARMS, SHOP } from './kit'
 
 /** The empty-state panel of a tab: the design's picture over one grey line. */
@@ -158,7 +158,7 @@ function stateRow(r: StateRowIds): Block[] {
                 text(r.leadPay, '支付还剩', { cls: 'order-lead', show: stateIs('row', 0) }),
                 text(r.leadShip, '发货还剩', { cls: 'order-lead', show: stateIs('row', 1) }),
                 text(r.leadReceipt, '收货还剩', { cls: 'order-lead', show: stateIs('row', 2) }),
-                countdown(r.countdown, '{{ row.countDownTime }}', { cls: 'order-countdown' }),
+                countdown(r.countdown, '{{ row.countDownTime }}', { cls: 'order-countdown', openWhile: awaitsStep('row') }),
               ],
               { cls: 'order-timer', show: stateIs('row', 0, 1, 2) },
             ),

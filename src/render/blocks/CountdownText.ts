@@ -28,6 +28,8 @@ export default defineComponent({
     el: { type: Object as PropType<Record<string, any>>, required: true },
     /** The deadline as drawn; undefined for a countdown that names none. */
     deadline: { type: String, default: undefined },
+    /** The record says the deadline has not come (the block's openWhile holds). */
+    open: { type: Boolean, default: false },
     /** Asks the engine to show the time left now, not at its next tick. */
     onDrawn: { type: Function as PropType<() => void>, default: undefined },
   },
@@ -42,9 +44,10 @@ export default defineComponent({
       // written before the browser paints: no placeholder shows until the first tick
       if (props.deadline) props.onDrawn?.()
     })
+    // a new deadline, or a record that now says otherwise of the same one, counts again
     watch(
-      () => props.deadline,
-      (d) => {
+      () => [props.deadline, props.open] as const,
+      ([d]) => {
         if (d && runner) props.onDrawn?.()
       },
     )

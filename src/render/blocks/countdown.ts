@@ -6,6 +6,7 @@ import { registerKind } from '../kinds'
 import { attr, elementProps, sourceOf } from '../element'
 import { dispatchValue } from '../events'
 import { display, evaluate, textOf } from '../template'
+import { shows } from '../cond'
 import CountdownText from './CountdownText'
 
 // The ticking text is read inside its own component: read here, it would redraw the whole row
@@ -24,6 +25,7 @@ function drawCountdown(b: Block, ctx: DrawCtx): VNode {
     textKey: 'blockText' + b.id + row,
     el: props,
     deadline: dtime === undefined ? undefined : display(typeof dtime === 'string' ? evaluate(dtime, ctx.data, ctx.scope) : dtime),
+    open: b.openWhile ? shows(b.openWhile, ctx.data, ctx.scope) : false,
     onDrawn: () => dispatchValue(ctx.page, 'countdownDrawn', 'drawn', src, {}),
   })
 }

@@ -8,7 +8,7 @@
 import type { Dataset, PageInstance, ViewEvent } from '@/types/engine'
 import type { Block } from '@/pages/types'
 import { platform } from '@/platform'
-import { serviceTime } from '@/utils/com/serviceTime'
+import { openDeadline, serviceTime } from '@/utils/com/serviceTime'
 import { onPullDownRefresh, reload } from '@/utils/prodata'
 import { attrsOf, customDataOf, rowIndexOf, same } from '@/utils/com/elementAttrs'
 import { isGone, pageTimeout } from './pageTimers'
@@ -122,12 +122,13 @@ function tick(page: PageInstance, c: Clock): void {
 
 // ---- countdown blocks ----------------------------------------------------------------------
 
-function deadlineMs(deadline: unknown): number {
+function deadlineMs(deadline: unknown, open: boolean): number {
   // an absent deadline would count from "now" and, with a refresh option, reload the page
   // every second for as long as the record lacks its date: it counts as unreadable instead
   if (typeof deadline !== 'string' || deadline.trim() === '') return NaN
-  // the server's wall-clock time, so that a phone in another zone counts the same seconds
-  return serviceTime(deadline)
+  // the server's wall-clock time, so that a phone in another zone counts the same seconds; a
+  // deadline its record still waits for counts to the moment the server keeps
+  return open ? openDeadline(deadline) : serviceTime(deadline)
 }
 
 /**
@@ -143,7 +144,7 @@ export function getCountDownDate(
   rowIndex?: unknown,
 ): number {
   const fresh = String(customDataOf(attrs ?? {}).countDownFresh ?? '')
-  const seconds = (deadlineMs(deadline) - Date.now()) / 1000
+  const seconds = (deadlineMs(deadline, same(attrs?.dtimeopen, '1')) - Date.now()) / 1000
   if (!(seconds >= 0)) {
     const key = countDownKey(blockId, rowIndex)
     stopCount(page, key)

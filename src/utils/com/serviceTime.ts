@@ -20,6 +20,8 @@ let clock: ZoneClock
 // countdowns of long lists and the phase conditions of every lot card read the same few texts
 // at every draw: each is read through the zone once
 let times = new Map<string, number>()
+// the later moments of the same texts, asked of deadlines still open once the earlier has passed
+let laterTimes = new Map<string, number>()
 const MAX_TIMES = 5000
 
 function serviceClock(): ZoneClock {
@@ -27,6 +29,7 @@ function serviceClock(): ZoneClock {
   if (name !== clockName) {
     clockName = name
     times = new Map()
+    laterTimes = new Map()
     try {
       clock = zoneClock(name || DEFAULT_TIME_ZONE)
     } catch {
@@ -74,6 +77,26 @@ export function serviceTime(text: unknown): number {
   if (times.size >= MAX_TIMES) times.clear()
   times.set(text, t)
   return t
+}
+
+/**
+ * The moment a deadline text of the server names while its record says the deadline is still
+ * ahead (a lot the server keeps running, an order that still waits for its step). A wall time
+ * the service's clock shows twice (the hour after it is put back) is its earlier moment until
+ * that has passed, then its later one: the server keeps the instant and has not closed the
+ * record, so the deadline is the later moment. Any other text: `serviceTime`.
+ */
+export function openDeadline(text: unknown, now: number = Date.now()): number {
+  const t = serviceTime(text)
+  if (!(t <= now) || typeof text !== 'string') return t
+  let later = laterTimes.get(text)
+  if (later === undefined) {
+    const w = wallOfText(text.replace('"', '').replace('"', ''))
+    later = w ? serviceClock().laterTimeOf(w.year, w.month, w.day, w.hour, w.minute, w.second) : t
+    if (laterTimes.size >= MAX_TIMES) laterTimes.clear()
+    laterTimes.set(text, later)
+  }
+  return later
 }
 
 /** The service's wall-clock time at a moment (ms), now by default. */

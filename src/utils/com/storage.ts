@@ -10,14 +10,24 @@ import { getVByData, pathParts, safeInt } from './paths'
 type Rec = Record<string, any>
 type Id = number | string | null | undefined
 
-/** A record with its save time and life: {time, num, value}. */
+/**
+ * A record with its save time and life: {time, savedAt, num, value}. `time` is the phone's wall
+ * time as text; `savedAt` the same moment in ms since the epoch, by which the life is judged:
+ * the text names another moment once the phone is in another zone, or its clock is put back.
+ */
 interface TimedRecord {
   time: string
+  savedAt?: number
   num: number
   value: unknown
 }
 
 const SAVE_TIME = '[Y]-[M]-[D] [H]:[MI]:[S]'
+
+// The widest gap between the clocks of two zones (UTC-12 to UTC+14): a save text read in a zone
+// west of the one that wrote it lies at most this far ahead of the clock, and so does a save
+// moment under a clock put back by hand in place of a change of zone.
+const AHEAD_MAX_MS = 26 * 3600_000
 
 const tokenKey = (spaceId: Id) => 'token' + (spaceId ?? 0)
 const blockKey = (spaceId: Id, key: string) => 'spaceBlockDataCache' + spaceId + '-' + key
@@ -28,34 +38,48 @@ function log(...parts: unknown[]): void {
 }
 
 function timed(value: unknown, lifeMs: number): TimedRecord {
-  return { time: getNowDate(SAVE_TIME), num: lifeMs, value }
+  const now = Date.now()
+  return { time: getNowDate(SAVE_TIME, now), savedAt: now, num: lifeMs, value }
 }
 
-/** Live while its save time plus its life lies strictly after now. */
-function isLive(rec: unknown): rec is TimedRecord {
+/**
+ * The moment (ms) a record was saved: its `savedAt`; a record without one (written before it was
+ * kept) by its save text, read in the phone's zone. NaN when neither reads.
+ */
+function savedAtOf(rec: Partial<TimedRecord>): number {
+  const at: unknown = rec.savedAt
+  if (typeof at === 'number' && Number.isFinite(at)) return at
+  return stringToDate(String(rec.time ?? '')).getTime()
+}
+
+/** Live while its save moment plus its life lies strictly after now. */
+function isLive(rec: unknown, now: number): rec is TimedRecord {
   if (!rec || typeof rec !== 'object') return false
   const r = rec as TimedRecord
-  const end = stringToDate(r.time).getTime() + Number(r.num)
-  return end > Date.now()
+  return savedAtOf(r) + Number(r.num) > now
 }
 
 // The longest life a token is given: the sign-in requests ask for 100 hours.
 const TOKEN_LIFE_MAX_S = 360_000
 
-// A token record is trusted only as this device writes it: saved in the past, for a life that
-// is a number within a token's lifetime. A record with a save time ahead of the clock or an
-// endless life (edited, or written under a clock set far ahead) would never expire.
+// A token record is trusted only as this device writes it: for a life that is a number within a
+// token's lifetime, saved no further ahead of the clock than the widest gap between two zones.
+// That far ahead, a save text was written in a zone east of this one, and a save moment under a
+// clock since put back: either lives its life from the moment it names. Further ahead, or with
+// an endless life (an edited record, or one written under a clock set far ahead), a record would
+// never expire.
 function isLiveToken(rec: unknown): rec is TimedRecord {
-  if (!isLive(rec)) return false
-  const saved = stringToDate(String(rec.time ?? '')).getTime()
+  const now = Date.now()
+  if (!isLive(rec, now)) return false
+  const saved = savedAtOf(rec)
   const num: unknown = rec.num
   const life = typeof num === 'number' ? num : typeof num === 'string' && num.trim() !== '' ? Number(num) : NaN
-  return Number.isFinite(saved) && saved <= Date.now() && Number.isFinite(life) && life > 0 && life <= TOKEN_LIFE_MAX_S * 1000
+  return Number.isFinite(saved) && saved - now <= AHEAD_MAX_MS && Number.isFinite(life) && life > 0 && life <= TOKEN_LIFE_MAX_S * 1000
 }
 
 function expiryText(rec: unknown): string {
   const r = (rec ?? {}) as Partial<TimedRecord>
-  const end = stringToDate(String(r.time ?? '')).getTime() + Number(r.num)
+  const end = savedAtOf(r) + Number(r.num)
   return Number.isFinite(end) ? getNowDate(SAVE_TIME, end) : 'unknown'
 }
 
@@ -212,7 +236,7 @@ export function getBlockDataByKey(
     .storage.get(key)
     .then(
       (rec) => {
-        if (isLive(rec)) return call(onHit, rec.value)
+        if (isLive(rec, Date.now())) return call(onHit, rec.value)
         if (rec !== undefined && rec !== null) platform().storage.removeSync(key)
         call(onMiss, null)
       },

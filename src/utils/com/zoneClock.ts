@@ -27,6 +27,12 @@ export interface ZoneClock {
    * the moment of 03:30).
    */
   timeOf(year: number, month: number, day: number, hour?: number, minute?: number, second?: number): number
+  /**
+   * The later of the two moments of a wall time the clock shows twice; for any other wall time
+   * the moment `timeOf` gives. A text alone cannot tell the two apart: a reader that knows the
+   * moment has not come yet (a deadline its record still waits for) takes this one.
+   */
+  laterTimeOf(year: number, month: number, day: number, hour?: number, minute?: number, second?: number): number
 }
 
 const HOUR = 3600_000
@@ -105,28 +111,34 @@ function makeClock(name: string): ZoneClock {
       weekday: d.getUTCDay(),
     }
   }
+  // The moments at which the clock shows a wall time read as UTC, the earlier first: two for a
+  // time shown twice, one otherwise (a skipped time is read with the offset before the change,
+  // which puts it the gap later).
+  const momentsOf = (asUtc: number): [number, number] => {
+    // No zone is more than a day off UTC: the offsets in force a day before and a day after
+    // the wall time bracket any change of offset that could touch it.
+    const before = offsetAt(asUtc - DAY)
+    const after = offsetAt(asUtc + DAY)
+    const byBefore = asUtc - before
+    if (before === after) return [byBefore, byBefore]
+    const byAfter = asUtc - after
+    const beforeShows = offsetAt(byBefore) === before
+    const afterShows = offsetAt(byAfter) === after
+    if (beforeShows && afterShows) return byBefore < byAfter ? [byBefore, byAfter] : [byAfter, byBefore]
+    if (afterShows) return [byAfter, byAfter]
+    return [byBefore, byBefore]
+  }
+  const asUtcOf = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) => Date.UTC(year, month - 1, day, hour, minute, second)
   return {
     zone: f.resolvedOptions().timeZone,
     wallAt,
-    timeOf(year, month, day, hour = 0, minute = 0, second = 0) {
-      const asUtc = Date.UTC(year, month - 1, day, hour, minute, second)
-      if (!Number.isFinite(asUtc)) return NaN
-      // No zone is more than a day off UTC: the offsets in force a day before and a day after
-      // the wall time bracket any change of offset that could touch it.
-      const before = offsetAt(asUtc - DAY)
-      const after = offsetAt(asUtc + DAY)
-      const byBefore = asUtc - before
-      if (before === after) return byBefore
-      const byAfter = asUtc - after
-      const shows = (t: number, o: number) => offsetAt(t) === o
-      const beforeShows = shows(byBefore, before)
-      const afterShows = shows(byAfter, after)
-      // shown twice: the earlier moment
-      if (beforeShows && afterShows) return Math.min(byBefore, byAfter)
-      if (afterShows) return byAfter
-      // shown once before the change, or skipped: read with the offset before the change,
-      // which puts a skipped time the gap later
-      return byBefore
+    timeOf(year, month, day, hour, minute, second) {
+      const asUtc = asUtcOf(year, month, day, hour, minute, second)
+      return Number.isFinite(asUtc) ? momentsOf(asUtc)[0] : NaN
+    },
+    laterTimeOf(year, month, day, hour, minute, second) {
+      const asUtc = asUtcOf(year, month, day, hour, minute, second)
+      return Number.isFinite(asUtc) ? momentsOf(asUtc)[1] : NaN
     },
   }
 }

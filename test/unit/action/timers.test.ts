@@ -14,6 +14,7 @@ import {
 } from '@/utils/action/timers'
 import { loadBlockStyle } from '@/utils/action/heights'
 import * as b from '@/pages/blocks'
+import { global } from '@/utils/config'
 
 const prodata = vi.mocked(prodataModule)
 
@@ -124,6 +125,24 @@ describe('countdown blocks', () => {
     if (how === 'reload') expect(prodata.reload).toHaveBeenCalledWith(page, 500)
     vi.advanceTimersByTime(10000)
     expect(prodata.reload.mock.calls.length + prodata.onPullDownRefresh.mock.calls.length).toBe(how === 'none' ? 0 : 1)
+  })
+
+  // New York shows 01:00 to 01:59 twice on 7 November 2027: from 05:00 UTC and from 06:00 UTC
+  it.each([
+    ['counts to the second pass when its record still waits for it', '1', Date.UTC(2027, 10, 7, 6, 40), '00:10:01'],
+    ['counts to the first pass while that is ahead', '1', Date.UTC(2027, 10, 7, 5, 40), '00:10:01'],
+    ['shows 00:00:00 past the first pass when its record waits for nothing', '0', Date.UTC(2027, 10, 7, 6, 40), '00:00:00'],
+    ['shows 00:00:00 past the first pass when nothing says what its record waits for', undefined, Date.UTC(2027, 10, 7, 6, 40), '00:00:00'],
+  ])('with a deadline in the hour a service zone shows twice, %s', (_name, open, now, text) => {
+    global.timeZone = 'America/New_York'
+    try {
+      vi.setSystemTime(now)
+      const page = fakePage()
+      getCountDownDate(page, open === undefined ? {} : { dtimeopen: open }, '2027-11-07 01:50:00', 0, 7)
+      expect(page.data.pageData.blockText7).toBe(text)
+    } finally {
+      global.timeZone = 'Asia/Shanghai'
+    }
   })
 
   it('refreshes once when several countdowns with a refresh run out in the same tick', () => {

@@ -1,7 +1,7 @@
 // The server's date texts read in the service's zone: the same moment on every phone, whatever
 // its zone and whenever that zone changes its offset.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { serviceTime, serviceWall, serviceYear } from '@/utils/com'
+import { openDeadline, serviceTime, serviceWall, serviceYear } from '@/utils/com'
 import { global } from '@/utils/config'
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
 
@@ -89,6 +89,33 @@ describe('serviceTime', () => {
     global.timeZone = 'Mars/Olympus'
     expect(serviceTime('2030-05-01 12:00:00')).toBe(Date.UTC(2030, 4, 1, 4))
     expect(JSON.stringify(f.logs)).toContain('Mars/Olympus')
+  })
+})
+
+// New York puts its clock back on 7 November 2027 at 02:00 EDT (06:00 UTC): 01:00 to 01:59 is
+// shown from 05:00 UTC (EDT) and again from 06:00 UTC (EST)
+describe('openDeadline', () => {
+  const FIRST = Date.UTC(2027, 10, 7, 5, 50)
+  const SECOND = Date.UTC(2027, 10, 7, 6, 50)
+  it.each([
+    ['before its first pass: the first', '2027-11-07 01:50:00', Date.UTC(2027, 10, 7, 5, 40), FIRST],
+    ['at its first pass: the second', '2027-11-07 01:50:00', FIRST, SECOND],
+    ['between the two passes: the second', '2027-11-07 01:50:00', Date.UTC(2027, 10, 7, 6, 40), SECOND],
+    ['past both passes: the second', '2027-11-07 01:50:00', Date.UTC(2027, 10, 7, 7, 0), SECOND],
+    ['a time shown once, past', '2027-11-07 00:50:00', Date.UTC(2027, 10, 7, 6, 40), Date.UTC(2027, 10, 7, 4, 50)],
+    ['a time skipped in spring, past', '2027-03-14 02:30:00', Date.UTC(2027, 2, 14, 8, 0), Date.UTC(2027, 2, 14, 7, 30)],
+    ['a time with its own offset', '2027-11-07T01:50:00-04:00', Date.UTC(2027, 10, 7, 6, 40), FIRST],
+  ])('reads a deadline still open in New York %s', (_name, text, now, want) => {
+    global.timeZone = 'America/New_York'
+    for (const zone of PHONES) {
+      process.env.TZ = zone
+      expect(openDeadline(text, now), zone).toBe(want)
+    }
+  })
+
+  it('names no moment for a text that names none', () => {
+    expect(openDeadline('soon')).toBeNaN()
+    expect(openDeadline(undefined)).toBeNaN()
   })
 })
 

@@ -45,7 +45,7 @@ describe('the login token', () => {
   ])('a lifetime of %j is stored as %i ms', async (life, num) => {
     expect(saveLocalToken(231, 'tok-abc', life)).toBe(true)
     await settle()
-    expect(f.store.get('token231')).toEqual({ time: '2026-1-5 9:3:7', num, value: 'tok-abc' })
+    expect(f.store.get('token231')).toEqual({ time: '2026-1-5 9:3:7', savedAt: new Date(2026, 0, 5, 9, 3, 7).getTime(), num, value: 'tok-abc' })
   })
 
   it.each([[''], ['x'], [undefined], [null], [12345]])('does not store the token %j', async (token) => {
@@ -79,8 +79,8 @@ describe('the login token', () => {
   })
 
   it.each([
-    ['saved a second ahead of the clock', { time: '2026-1-5 9:3:8', num: 3_600_000 }],
     ['saved a year ahead of the clock', { time: '2027-1-5 9:3:7', num: 3_600_000 }],
+    ['saved at an instant 30 hours ahead of the clock', { time: '2026-1-5 9:3:7', savedAt: new Date(2026, 0, 6, 15, 3, 7).getTime(), num: 3_600_000 }],
     ['an endless life', { time: '2026-1-5 9:3:7', num: Number.MAX_VALUE }],
     ['a life past 100 hours', { time: '2026-1-5 9:3:7', num: 360_000_001 }],
     ['a life that is no number', { time: '2026-1-5 9:3:7', num: 'forever' }],
@@ -110,6 +110,89 @@ describe('the login token', () => {
     saveLocalToken(231, 'second', 3600)
     await settle()
     expect(await readToken(231)).toBe('second')
+  })
+})
+
+// A record keeps the instant it was saved beside its save text, which is the wall time of the
+// phone's zone at the time: a phone moved west, or a clock put back, reads the text hours ahead.
+describe('the save moment of a record', () => {
+  const phoneZone = process.env.TZ
+  afterEach(() => {
+    if (phoneZone === undefined) delete process.env.TZ
+    else process.env.TZ = phoneZone
+  })
+  // noon of 5 January 2026 in Shanghai
+  const SAVED = Date.UTC(2026, 0, 5, 4, 0, 0)
+
+  async function saveIn(zone: string, save: () => void): Promise<void> {
+    process.env.TZ = zone
+    vi.setSystemTime(SAVED)
+    save()
+    await settle()
+  }
+
+  it.each(['America/Los_Angeles', 'Europe/Berlin', 'UTC', 'Pacific/Kiritimati'])(
+    'keeps a token saved in Shanghai for exactly its life on a phone now in %s',
+    async (zone) => {
+      await saveIn('Asia/Shanghai', () => saveLocalToken(231, 'tok-abc', 3600))
+      process.env.TZ = zone
+      vi.setSystemTime(SAVED + 3_599_999)
+      expect(await readToken(231)).toBe('tok-abc')
+      vi.setSystemTime(SAVED + 3_600_000)
+      expect(await readToken(231)).toBeNull()
+      expect(f.store.has('token231')).toBe(false)
+    },
+  )
+
+  it.each(['America/Los_Angeles', 'Pacific/Kiritimati'])('keeps the life of a block cache saved in Shanghai on a phone now in %s', async (zone) => {
+    await saveIn('Asia/Shanghai', () => saveBlockDataCacheByKey(231, 'nav3350blockData1index', [{ id: 1 }], 60_000))
+    const read = async () => {
+      let out: unknown = 'unanswered'
+      getBlockDataByKey(231, 'nav3350blockData1index', (v) => (out = v), (v) => (out = v))
+      await settle()
+      return out
+    }
+    process.env.TZ = zone
+    vi.setSystemTime(SAVED + 59_999)
+    expect(await read()).toEqual([{ id: 1 }])
+    vi.setSystemTime(SAVED + 60_000)
+    expect(await read()).toBeNull()
+  })
+
+  // the clock stands at 2026-1-5 9:3:7 of the phone's zone
+  it.each([
+    ['written in Shanghai and read in Los Angeles: 16 hours ahead', '2026-1-6 1:3:7', true],
+    ['26 hours ahead, the widest gap between two zones', '2026-1-6 11:3:7', true],
+    ['26 hours and a second ahead', '2026-1-6 11:3:8', false],
+    ['30 hours ahead', '2026-1-6 15:3:7', false],
+    ['an hour old, of a two-hour life', '2026-1-5 8:3:7', true],
+    ['two hours old, of a two-hour life', '2026-1-5 7:3:7', false],
+  ])('judges a token record without its instant by its save text: %s', async (_name, time, kept) => {
+    f.store.set('token231', { time, num: 7_200_000, value: 'tok-abc' })
+    expect(await readToken(231)).toBe(kept ? 'tok-abc' : null)
+    expect(f.store.has('token231')).toBe(kept)
+  })
+
+  const now = () => Date.now()
+  it.each([
+    ['a text years old', () => ({ time: '2020-1-1 0:0:0', savedAt: now() - 1000 }), true],
+    ['a text 30 hours ahead', () => ({ time: '2026-1-6 15:3:7', savedAt: now() - 1000 }), true],
+    ['a text that reads as no date', () => ({ time: 'garbage', savedAt: now() - 1000 }), true],
+    ['an instant older than its life', () => ({ time: '2026-1-5 9:3:7', savedAt: now() - 7_200_000 }), false],
+    ['an instant that is no number, by its text', () => ({ time: '2026-1-5 9:3:7', savedAt: 'soon' }), true],
+  ])('judges a token record by its instant, whatever its text says: %s', async (_name, rec, kept) => {
+    f.store.set('token231', { ...rec(), num: 7_200_000, value: 'tok-abc' })
+    expect(await readToken(231)).toBe(kept ? 'tok-abc' : null)
+  })
+
+  it('keeps a token whose instant a clock put back leaves ahead of it, for its life from that instant', async () => {
+    const at = Date.now()
+    f.store.set('token231', { time: '2026-1-5 11:3:7', savedAt: at + 2 * 3_600_000, num: 3_600_000, value: 'tok-abc' })
+    expect(await readToken(231)).toBe('tok-abc')
+    vi.setSystemTime(at + 3 * 3_600_000 - 1)
+    expect(await readToken(231)).toBe('tok-abc')
+    vi.setSystemTime(at + 3 * 3_600_000)
+    expect(await readToken(231)).toBeNull()
   })
 })
 
@@ -167,6 +250,7 @@ describe('block caches', () => {
     await settle()
     expect(f.store.get('spaceBlockDataCache231-nav3350blockData1index')).toEqual({
       time: '2026-1-5 9:3:7',
+      savedAt: new Date(2026, 0, 5, 9, 3, 7).getTime(),
       num: 60_000,
       value: [{ id: 1 }],
     })

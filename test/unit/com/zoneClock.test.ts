@@ -46,7 +46,7 @@ describe('zoneClock', () => {
     ['Australia/Lord_Howe', Date.UTC(2030, 3, 6, 12), Date.UTC(2030, 3, 6, 18)],
     ['Australia/Lord_Howe', Date.UTC(2030, 9, 5, 12), Date.UTC(2030, 9, 5, 18)],
     ['Pacific/Apia', Date.UTC(2011, 11, 29), Date.UTC(2012, 0, 1)],
-  ])('reads a wall time of %s shown twice as its earlier moment, and one it skips the gap later', (zone, from, to) => {
+  ])('reads a wall time of %s shown twice as its earlier moment (the later one when asked), and one it skips the gap later', (zone, from, to) => {
     const c = zoneClock(zone)
     const asUtc = (w: WallTime) => Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second)
     // every moment of the span by the wall time it shows, the earliest first
@@ -60,13 +60,17 @@ describe('zoneClock', () => {
     let skipped = 0
     for (let wall = asUtc(c.wallAt(from)); wall < asUtc(c.wallAt(to)) - Math.abs(gap); wall += 60_000) {
       const d = new Date(wall)
-      const t = c.timeOf(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes())
+      const parts = [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()] as const
+      const t = c.timeOf(...parts)
+      const later = c.laterTimeOf(...parts)
       const moments = shown.get(wall)
       if (moments) {
         expect(t, d.toISOString()).toBe(moments[0])
+        expect(later, d.toISOString()).toBe(moments[moments.length - 1])
         if (moments.length > 1) twice++
       } else {
         expect(asUtc(c.wallAt(t)), d.toISOString()).toBe(wall + gap)
+        expect(later, d.toISOString()).toBe(t)
         skipped++
       }
     }

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { shows } from '@/render/cond'
 import { lotPhase } from '@/pages/catalogue/kit'
+import { global } from '@/utils/config'
 import { useFakePlatform } from '../../fakes/platform'
 
 const phase = lotPhase('page')
@@ -17,6 +18,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  global.timeZone = 'Asia/Shanghai'
   if (phoneZone === undefined) delete process.env.TZ
   else process.env.TZ = phoneZone
 })
@@ -55,5 +57,23 @@ describe('the phase of a lot', () => {
     process.env.TZ = zone
     expect(phasesOf({ auctionStatus: 0, releaseDt: '2026-06-01 09:00:00', endDate: '2026-06-01 11:00:00' })).toEqual(['running', 'open'])
     expect(phasesOf({ auctionStatus: 0, releaseDt: '2026-06-01 09:00:00', endDate: '2026-06-01 09:59:00' })).toEqual(['ended'])
+  })
+
+  // a service in New York, which shows 01:00 to 01:59 twice on 7 November 2027: from 05:00 UTC
+  // (EDT) and again from 06:00 UTC (EST)
+  it.each([
+    ['ends in the second pass, the clock between the passes', { auctionStatus: 0, endDate: '2027-11-07 01:50:00' }, Date.UTC(2027, 10, 7, 6, 40), ['running', 'open']],
+    ['ends in the hour shown twice, the clock before the first pass', { auctionStatus: 0, endDate: '2027-11-07 01:50:00' }, Date.UTC(2027, 10, 7, 5, 40), ['running', 'open']],
+    ['ends in the hour shown twice, the clock past the second pass', { auctionStatus: 0, endDate: '2027-11-07 01:50:00' }, Date.UTC(2027, 10, 7, 6, 50), ['ended']],
+    ['closed by the server in the hour shown twice', { auctionStatus: 99, endDate: '2027-11-07 01:50:00' }, Date.UTC(2027, 10, 7, 6, 40), ['sold', 'ended']],
+    // the status tells nothing of the start: a start in that hour is its first pass
+    ['starts in the hour shown twice', { auctionStatus: 0, releaseDt: '2027-11-07 01:30:00', endDate: '2027-11-08 12:00:00' }, Date.UTC(2027, 10, 7, 6, 10), ['running', 'open']],
+  ])('in a service zone whose clock is put back: a lot that %s', (_name, record, now, want) => {
+    global.timeZone = 'America/New_York'
+    vi.setSystemTime(now)
+    for (const zone of ['America/New_York', 'Asia/Shanghai']) {
+      process.env.TZ = zone
+      expect(phasesOf({ releaseDt: '2027-11-06 12:00:00', ...record }), zone).toEqual(want)
+    }
   })
 })

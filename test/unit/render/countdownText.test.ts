@@ -10,6 +10,7 @@ import { countDownHasDay, countdownDrawn, writeTexts } from '@/utils/action/coun
 import PageView from '@/render/PageView'
 import * as b from '@/pages/blocks'
 import { useFakePlatform } from '../../fakes/platform'
+import { global } from '@/utils/config'
 import { page as pageDef } from '@/pages/kit/page'
 import { type Elem, mountInTree, resetSeen, seen } from '../../fakes/elementTree'
 
@@ -163,6 +164,30 @@ describe('a countdown as it is drawn', () => {
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(clockText(root, 'block_' + ROW_CLOCK + '_0')).toEqual(['00:01:30'])
+  })
+
+  it('counts to the later pass of an hour shown twice while its record waits for the deadline, and stops when it no longer does', async () => {
+    // New York shows 01:00 to 01:59 twice on 7 November 2027; the clock stands in the second pass
+    global.timeZone = 'America/New_York'
+    try {
+      vi.setSystemTime(Date.UTC(2027, 10, 7, 6, 40))
+      const due = b.countdown(80, '{{ page.due }}', { openWhile: { path: 'page.state', in: [0, 1, 2] } })
+      const { page, root } = mountPage([], [due], (p) => {
+        ;(p as Rec).countdownDrawn = (e: never) => countdownDrawn(p, e)
+      })
+      page.setData({ page: { due: '2027-11-07 01:50:00', state: 0 } })
+      await nextTick()
+      expect(clockText(root, 'block_80')).toEqual(['00:10:01'])
+      // the same deadline, the record now past its step
+      page.setData({ page: { due: '2027-11-07 01:50:00', state: 3 } })
+      await nextTick()
+      expect(clockText(root, 'block_80')).toEqual(['00:00:00'])
+      vi.advanceTimersByTime(2000)
+      await nextTick()
+      expect(clockText(root, 'block_80')).toEqual(['00:00:00'])
+    } finally {
+      global.timeZone = 'Asia/Shanghai'
+    }
   })
 
   it('draws no placeholder while its deadline has not arrived', async () => {
