@@ -302,6 +302,8 @@ interface BlockBase {
   tile?: { width: number; height: number }
   /** Inputs that show a value without taking input. */
   readonly?: boolean
+  /** A button that only shows its text (the caption of a mock toast): drawn as that text, no control. */
+  caption?: boolean
 }
 
 /** One tab of a sub-page tab component; `blocks` absent: the child page's own definition is drawn. */
