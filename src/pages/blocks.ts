@@ -177,8 +177,13 @@ export const icon = (id: number, glyph: string, o: IconOpts = {}): Block =>
 
 // ---- buttons ------------------------------------------------------------------------------
 
+interface ButtonOpts extends Common {
+  /** It only shows its text, as the caption of a mock toast: drawn as a text, no control; default false. */
+  caption?: boolean
+}
+
 /** Kind 4: a submit button. */
-export const button = (id: number, t: string, o: Common = {}): Block => make(id, 4, o, { text: t })
+export const button = (id: number, t: string, o: ButtonOpts = {}): Block => make(id, 4, o, { text: t, ...(o.caption ? { caption: true } : {}) })
 
 /** Kind 2095: the version check button. */
 export const versionButton = (id: number, t: string, o: Common = {}): Block => make(id, 2095, { from: 2095, ...o }, { text: t })

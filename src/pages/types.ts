@@ -313,6 +313,8 @@ interface BlockBase {
    * service's clock shows twice counts to its later moment once the earlier has passed.
    */
   openWhile?: Cond | Cond[]
+  /** A button that only shows its text (the caption of a mock toast): drawn as that text, no control. */
+  caption?: boolean
 }
 
 /** One tab of a sub-page tab component; `blocks` absent: the child page's own definition is drawn. */

@@ -18,6 +18,8 @@ export interface DrawCtx {
   covered?: ReadonlySet<number>
   /** Blocks that are part of the control around them (control.ts): no controls of their own. */
   joined?: ReadonlySet<number>
+  /** A block around takes a tap on the blocks inside it (it opens a page, submits, switches). */
+  leads?: boolean
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('gavelo-page')

@@ -12,6 +12,7 @@
 
 import type { Block } from '@/pages/types'
 import { num } from '@/utils/com/attrs'
+import { LABEL } from '@/utils/codes'
 import { evaluate } from './template'
 import { blockAttr, kindEntry, tapHandler } from './kinds'
 import type { Scope } from './paths'
@@ -183,4 +184,26 @@ export function notAControl(props: Record<string, any>): void {
   delete props.role
   delete props.tabindex
   delete props.onKeydown
+}
+
+/** What a submit without a request of its own still does: asks first, consents, fills a list. */
+function submitActs(b: Block, data: Record<string, any>, scope: Scope): boolean {
+  return (
+    isSet(readAttr(b, 'taptip', data, scope)) ||
+    num(readAttr(b, 'fromlabelid', data, scope)) === LABEL.privacyConsent ||
+    num(readAttr(b, 'returndatatoblockid', data, scope)) > 0
+  )
+}
+
+/**
+ * Whether a tap on the block runs nothing at all: it opens no page, submits nothing, asks
+ * nothing and switches nothing, and no block around it takes the tap (`around`). A button of
+ * that sort is drawn as designed and marked unavailable, so a key learns what a finger does.
+ */
+export function idleTap(b: Block, data: Record<string, any>, scope: Scope, around: boolean): boolean {
+  if (around) return false
+  const handler = tapHandler(b)
+  if (!handler) return true
+  if (controlRole(b, data, scope, handler === 'tapSubmit')) return false
+  return !(handler === 'tapSubmit' && submitActs(b, data, scope))
 }

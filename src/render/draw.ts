@@ -59,7 +59,8 @@ function drawStates(b: Block, ctx: DrawCtx): VNode {
     .map(Number)
     .filter((s) => s > 0)
     .sort((x, y) => x - y)
-  const inner = { ...ctx, top: false }
+  const props = elementProps(b, ctx)
+  const inner = { ...ctx, top: false, leads: ctx.leads || !!props.role }
   const drawing = (s: number) => {
     const key = stateKey(b.id, index, s)
     const effect = ctx.data.slideEffect?.[key]
@@ -69,7 +70,6 @@ function drawStates(b: Block, ctx: DrawCtx): VNode {
       drawBlocks(b.states?.[s], inner),
     )
   }
-  const props = elementProps(b, ctx)
   if (b.popup) {
     const sheetStates = states.filter((s) => s > 1)
     const open = sheetStates.find((s) => stateShown(ctx.data.stateData, stateKey(b.id, index, s), s))

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
-import { scrollToEnd, shown, shownAt, toasts } from './gestures'
+import { scrollToEnd, shown, shownAt, tapAt, toasts } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const SECOND_BUYER = 101
@@ -115,8 +115,8 @@ describe.skipIf(!existsSync(DIST_INDEX))('the after-sale list', () => {
     expect(await shown(page).getByText('已同意').isVisible()).toBe(false)
 
     const before = posts.length
-    await shown(page).getByRole('button', { name: '同意' }).click()
-    await shown(page).getByRole('button', { name: '拒绝' }).click()
+    await tapAt(page, shown(page).getByRole('button', { name: '同意' }))
+    await tapAt(page, shown(page).getByRole('button', { name: '拒绝' }))
     await page.clock.runFor(2000)
     expect(posts.slice(before)).toEqual([])
     expect(await toasts(page)).toEqual([])

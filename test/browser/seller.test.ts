@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { runTimers, useApp, type AppHarness } from './harness'
-import { pullDown, scrollToEnd, shown, shownAt } from './gestures'
+import { pullDown, scrollToEnd, shown, shownAt, tapAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -418,7 +418,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     // tap on the row's address right after it opens the form as the next thing that happens
     const home = rows.first()
     expect(await home.innerText()).toContain('默认地址')
-    await home.getByRole('button', { name: '删除' }).click()
+    await tapAt(page, home.getByRole('button', { name: '删除' }))
     await home.locator('.address-tap').click()
     await shownAt(page, /#\/pages\/3179\/3179\?.*contactId=1/)
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)

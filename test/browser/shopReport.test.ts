@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
-import { pullDown, scrollToEnd, shown, shownAt, toasts } from './gestures'
+import { pullDown, scrollToEnd, shown, shownAt, tapAt, toasts } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -118,7 +118,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the fixed shop pages', () => {
     await page.goto(app.serverUrl + '/#/pages/3258/3258')
     await expect.poll(() => shown(page).innerText()).toContain('当前店铺拥有权限')
     expect(await shown(page).locator('.dp-current').innerText()).toBe('V0')
-    await shown(page).getByRole('button', { name: '立即升级店铺' }).click()
+    await tapAt(page, shown(page).getByRole('button', { name: '立即升级店铺' }))
     await page.clock.runFor(2000)
     expect(posts).toEqual([])
     expect(await toasts(page)).toEqual([])
@@ -138,7 +138,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the fixed shop pages', () => {
     const el = shown(page).getByText(target, { exact: true }).first()
     await el.waitFor()
     expect(await shown(page).getByText('关注', { exact: true }).filter({ visible: true }).count()).toBe(0)
-    await el.click()
+    await tapAt(page, el)
     await page.clock.runFor(2000)
     expect(posts).toEqual([])
     expect(await toasts(page)).toEqual([])

@@ -445,6 +445,35 @@ describe('the drawn page', () => {
     expect(el.includes('tabindex="0"')).toBe(role === 'button' || role === 'link')
   })
 
+  // the button is block 5; the page submits block 6 (and 5 where a case says so)
+  const rows = (children: Block[], o: Parameters<typeof b.list>[2] = {}) => b.list(50, children, { navId: 3999, ...o })
+  it.each<[string, boolean, Block, boolean?]>([
+    ['a button with neither target nor request', true, b.button(5, '同意')],
+    ['a button that forwards no tap', true, b.button(5, '删除', { handler: 'none' })],
+    ['a button whose target is 0, in a group whose target is 0', true, b.container(7, [b.button(5, '添加银行卡', { to: 0 })], { to: 0 })],
+    ['a button in a row that leads nowhere', true, rows([b.button(5, '查看物流')])],
+    ['a button that opens a page', false, b.button(5, '提现', { to: 3250 })],
+    ['a button that posts its request', false, b.button(5, '提交'), true],
+    ['a button that shares', false, b.button(5, '分享', { special: 3 })],
+    ['a button that asks first', false, b.button(5, '提交申请', { tapTip: '确认提交申请？' })],
+    ['the privacy consent button', false, b.button(5, '暂不使用', { from: 2098 })],
+    ['a button in a group that opens a page', false, b.container(7, [b.button(5, '添加银行卡')], { to: 3419 })],
+    ['a button in a row that opens a page', false, rows([b.button(5, '确认收货')], { to: 3186 })],
+    ['a button in a row of a list inside a group that opens a page', false, b.container(7, [rows([b.button(5, '进店')])], { to: 3123 })],
+    ['a button in a text that opens a page', false, b.text(7, '充值', { to: 3243, children: [b.button(5, '去充值')] })],
+  ])('%s is marked unavailable: %s', async (_n, idle, block, submits = false) => {
+    const html = await draw({ blocks: [block] }, { parmList: [submit(3999, submits ? 5 : 6, 'x/add', {})], dataList: { nav3999blockData50: [{ id: 1 }] } })
+    const el = new RegExp(`<button class="[^"]*block_5[ _][^"]*"[^>]*>`).exec(html)![0]
+    expect(el.includes('aria-disabled="true"')).toBe(idle)
+  })
+
+  it('draws the caption of a mock toast as its text, no control', async () => {
+    const html = await draw({ blocks: [b.container(7, [b.button(5, '收货成功', { caption: true })])] })
+    const el = /<([a-z]+) class="[^"]*block_5 [^"]*"[^>]*>收货成功/.exec(html)!
+    expect(el[1]).toBe('div')
+    expect(el[0]).not.toMatch(/role=|tabindex=|aria-disabled=/)
+  })
+
   it('makes a row that leads somewhere one control, judged by its own row', async () => {
     const list = b.list(50, [b.text(51, '{{row.name}}')], { navId: 3999, toField: 'pageId' })
     const html = await draw({ blocks: [list] }, { dataList: { nav3999blockData50: [{ name: '一', pageId: 3130 }] } })

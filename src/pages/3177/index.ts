@@ -15,7 +15,7 @@ export default page({
     input(549364, '', { cls: 'bare-input', maxlength: 200, from: 5, label: '' }),
     container(
       3177002,
-      [icon(3177003, 'check', { cls: 'toast-tick', handler: 'tapSubmit', label: '' }), button(3177004, '收货成功', { cls: 'toast-text' })],
+      [icon(3177003, 'check', { cls: 'toast-tick', handler: 'tapSubmit', label: '' }), button(3177004, '收货成功', { cls: 'toast-text', caption: true })],
       { cls: 'mock-toast' },
     ),
     container(

@@ -1,5 +1,6 @@
 // 3295 营收账户-3数据: a fixed design of the revenue account: current assets behind an eye, two
-// figure tiles that open the live revenue account, and a withdrawal button that names no page.
+// figure tiles that open the live revenue account, and a withdrawal button that opens the
+// withdrawal, as the live account's does.
 // It loads nothing; no page links to it. Its own head takes the place of the title bar.
 
 import { button, container, icon, richText, tabs, text } from '../blocks'
@@ -34,8 +35,8 @@ export default page({
       [tile(535585, '7日收入', '326.00'), richText(535593, '', { cls: 'tile-rule' }), tile(535589, '待结算', '1280.00')],
       { cls: 'tiles' },
     ),
-    // names a page the app does not have: a tap opens nothing
-    button(535578, '提现', { cls: 'withdraw-btn', to: 3247 }),
+    // the design named a page the app does not have; the withdrawal is where it leads
+    button(535578, '提现', { cls: 'withdraw-btn', to: 3250 }),
     tabs(535579, [], { cls: 'empty-tabs' }),
     button(535571, '充值', { cls: 'gone' }),
     text(535576, '', { cls: 'gone' }),

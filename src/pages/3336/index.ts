@@ -1,6 +1,6 @@
 // 3336 退款申请提交成功: the end of an application by WeChat as designed: "提交成功" and the
 // advice to settle it with the seller over WeChat. No title bar and no way out but the system
-// back; "查看订单" names a tab of the orders but no page, so it opens nothing.
+// back; "查看订单" opens the orders on their "全部" tab (the design named the tab, not the page).
 
 import { richText, text } from '../blocks'
 import { page } from '../kit'
@@ -15,7 +15,7 @@ export default page({
     donePanel(559723, 559730, [
       text(559731, '提交成功', { cls: 'done-title' }),
       text(559734, '提示您去微信和卖家沟通解决', { cls: 'done-note' }),
-      richText(559733, '查看订单', { cls: 'done-btn', toSecond: 3134 }),
+      richText(559733, '查看订单', { cls: 'done-btn', to: 3131, toSecond: 3134 }),
     ]),
     richText(580572, '出口：返回上一页、回到首页、查看订单', { from: 93 }),
   ],

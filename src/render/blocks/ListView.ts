@@ -98,6 +98,8 @@ const RowView = defineComponent({
     scope: { type: Object as PropType<Scope>, required: true },
     nested: { type: Boolean, default: false },
     rowStyle: { type: String, default: undefined },
+    /** A block around the list takes a tap on its rows. */
+    leads: { type: Boolean, default: false },
   },
   setup(props) {
     const page = inject(PAGE_KEY) as PageInstance
@@ -114,7 +116,7 @@ const RowView = defineComponent({
         outer: props.nested ? props.scope.row : undefined,
         urlparms: attrValue(b, 'urlparms', data, { ...props.scope, row: props.row, index: n }),
       }
-      const ctx: DrawCtx = { page, data, navId: props.navId, scope: rowScope, top: false, rowIndex: n }
+      const ctx: DrawCtx = { page, data, navId: props.navId, scope: rowScope, top: false, rowIndex: n, leads: props.leads }
       const cls = props.nested
         ? blockClasses(b, { top: false, row: typeof props.scope.index === 'number' ? props.scope.index : null })
         : rowClasses(b.id, n)
@@ -127,7 +129,10 @@ const RowView = defineComponent({
       }
       // a row that leads somewhere is one control (its own buttons stay controls inside it)
       const role = controlRole(b, data, { ...props.scope, row: props.row, index: n }, false)
-      if (role) asControl(rowProps, role)
+      if (role) {
+        asControl(rowProps, role)
+        ctx.leads = true
+      }
       return h('div', rowProps, drawBlocks(b.children, ctx))
     }
   },
@@ -141,6 +146,8 @@ export default defineComponent({
     scope: { type: Object as PropType<Scope>, required: true },
     top: { type: Boolean, default: false },
     rowIndex: { type: Number as PropType<number | null>, default: null },
+    /** A block around the list takes a tap on its rows. */
+    leads: { type: Boolean, default: false },
   },
   setup(props) {
     const page = inject(PAGE_KEY) as PageInstance
@@ -187,6 +194,7 @@ export default defineComponent({
           scope: props.scope,
           nested,
           rowStyle: style,
+          leads: props.leads,
         })
       if (spec.swiper || Number(b.kind) === 54) {
         const rows = keeper.stable(list)
@@ -200,7 +208,7 @@ export default defineComponent({
         const nodes: VNode[] = new Array(to - from)
         for (let n = from; n < to; n++) {
           const style = rowStyle(n)
-          nodes[n - from] = withMemo([rows[n], b, navId, props.scope, nested, style], () => rowNode(rows, n, style), drawn, n)
+          nodes[n - from] = withMemo([rows[n], b, navId, props.scope, nested, style, props.leads], () => rowNode(rows, n, style), drawn, n)
         }
         return nodes
       }
@@ -217,7 +225,7 @@ export default defineComponent({
           const to = Math.min(rows.length, from + size)
           // a part whose rows are all the ones drawn before is the node drawn before
           const memo: unknown[] = rows.slice(from, to)
-          memo.push(b, navId, props.scope, nested)
+          memo.push(b, navId, props.scope, nested, props.leads)
           nodes.push(withMemo(memo, () => h('div', { key: p, class: PART_CLASSES(b.id), style: p ? LATER_PART_STYLE : PART_STYLE }, rowNodes(rows, from, to)), parts, p))
         }
         return h('div', { class: ['gv-rows', 'gv-rows-' + b.id], style: `display:grid;grid-template-columns:repeat(${columns},minmax(0,1fr))` }, nodes)
@@ -225,7 +233,7 @@ export default defineComponent({
       // The same list drawn again (another list of the page changed, or its page counter) is the
       // same node: nothing of it is walked. A design list's rows move with the page's height
       // adjustments, read here so that a change of them draws the rows again.
-      return withMemo([list, b, navId, props.scope, nested, design ? data.addH : undefined], drawRows, whole, 0)
+      return withMemo([list, b, navId, props.scope, nested, props.leads, design ? data.addH : undefined], drawRows, whole, 0)
     }
   },
 })
@@ -251,7 +259,7 @@ function drawEmpty(
   b: Block,
   page: PageInstance,
   data: Record<string, any>,
-  props: { navId: number; scope: Scope; top: boolean; rowIndex: number | null },
+  props: { navId: number; scope: Scope; top: boolean; rowIndex: number | null; leads: boolean },
   nested: boolean,
 ): VNode | VNode[] | null {
   const spec = b.list ?? {}
@@ -260,7 +268,7 @@ function drawEmpty(
     return h('div', { class: [...noRecordClasses(b, null), 'is-failed'], role: 'status' }, LOAD_FAILED)
   }
   if (spec.empty && spec.empty.length) {
-    const ctx: DrawCtx = { page, data, navId: spec.navId ?? props.navId, scope: props.scope, top: props.top, rowIndex: props.rowIndex }
+    const ctx: DrawCtx = { page, data, navId: spec.navId ?? props.navId, scope: props.scope, top: props.top, rowIndex: props.rowIndex, leads: props.leads }
     return h('div', { class: ['gv-empty', 'gv-empty-' + b.id] }, drawBlocks(spec.empty, ctx))
   }
   const loaded = data.norecordload !== null && data.norecordload !== undefined && data.norecordload !== ''

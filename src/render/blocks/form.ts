@@ -4,7 +4,7 @@ import type { Block } from '@/pages/types'
 import type { DrawCtx } from '../context'
 import { registerKind, type KindName } from '../kinds'
 import { customOf, elementProps, filter, sourceOf } from '../element'
-import { onKeyActivate } from '../control'
+import { idleTap, onKeyActivate } from '../control'
 import { dispatchValue } from '../events'
 import { textOf } from '../template'
 import { drawBlocks } from '../draw'
@@ -12,10 +12,16 @@ import InputBox from '../widgets/InputBox'
 
 function drawButton(b: Block, ctx: DrawCtx): VNode {
   const text = textOf(b.text, ctx.data, ctx.scope)
+  // the caption of a mock toast: a text to read, no control
+  if (b.caption) return h('div', elementProps(b, ctx), [text])
   const props = elementProps(b, ctx, { type: 'button' })
   if (!text && b.label) props['aria-label'] = b.label
   if (ctx.data.buttonSubmitData?.['block' + b.id] === true) props['aria-busy'] = 'true'
-  return h('button', props, [text, ...drawBlocks(b.children, { ...ctx, top: false })])
+  // a button whose tap runs nothing (the default address's grey 删除, an answer that is never
+  // sent) is shown as designed and says it is unavailable; one under a tap area is none at all
+  const idle = !ctx.covered?.has(Number(b.id)) && idleTap(b, ctx.data, ctx.scope, !!ctx.leads)
+  if (idle) props['aria-disabled'] = 'true'
+  return h('button', props, [text, ...drawBlocks(b.children, { ...ctx, top: false, leads: ctx.leads || !idle })])
 }
 
 function inputMode(t: string | undefined): { type: string; inputmode?: string } {

@@ -22,7 +22,7 @@ registerKind({
   kinds: [54],
   name: 'carouselList',
   role: 'divblocklist',
-  draw: (b, ctx) => h(ListView, { key: 'l' + b.id, block: b, navId: ctx.navId, scope: ctx.scope, top: ctx.top, rowIndex: ctx.rowIndex ?? null }),
+  draw: (b, ctx) => h(ListView, { key: 'l' + b.id, block: b, navId: ctx.navId, scope: ctx.scope, top: ctx.top, rowIndex: ctx.rowIndex ?? null, leads: !!ctx.leads }),
 })
 registerKind({ kinds: [65], name: 'tabs', native: true, draw: (b, ctx) => h(TabsBlock, { key: 't' + b.id, block: b, navId: ctx.navId, top: ctx.top }) })
 // every other kind above 1000 without a registration of its own is a container too
@@ -40,6 +40,7 @@ registerKind({
       if (joined.group) asGroupControl(props, joined.first)
       inner.joined = new Set([...(ctx.joined ?? []), ...joined.ids])
     }
+    if (props.role) inner.leads = true
     return h('div', props, drawBlocks(b.children, inner))
   },
 })

@@ -17,7 +17,7 @@ function drawText(b: Block, ctx: DrawCtx): VNode {
   if (!text && b.label) props['aria-label'] = b.label
   // one that shows and says nothing is a tap layer for the finger alone
   else if (!text && props.role && !b.children?.length) notAControl(props)
-  return h('div', props, [text, ...drawBlocks(b.children, { ...ctx, top: false })])
+  return h('div', props, [text, ...drawBlocks(b.children, { ...ctx, top: false, leads: ctx.leads || !!props.role })])
 }
 
 // the looks a rich text takes from the label it was made from
@@ -43,7 +43,7 @@ function drawRichText(b: Block, ctx: DrawCtx): VNode {
   if (format === '1') props.style = `white-space:pre-line;${props.style ?? ''}`
   if (props.role && !b.label && !b.children?.length && display(value) === '') notAControl(props)
   else if (props.role && b.label && display(value) === '') props['aria-label'] = b.label
-  return h('div', props, [display(value), ...drawBlocks(b.children, { ...ctx, top: false })])
+  return h('div', props, [display(value), ...drawBlocks(b.children, { ...ctx, top: false, leads: ctx.leads || !!props.role })])
 }
 
 registerKind({ kinds: [1], name: 'text', role: 'text', draw: drawText })

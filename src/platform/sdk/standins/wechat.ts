@@ -1,3 +1,4 @@
+import { platform } from '@/platform'
 import { note } from '../guard'
 import type { ShareCard, WechatLogin, WechatSdk, WechatUserInfo } from '../types'
 import { standInControls } from './controls'
@@ -29,6 +30,8 @@ export function standInWechat(): WechatSdk {
     async shareToChat(card: ShareCard): Promise<void> {
       standInControls().wechat.shared.push({ ...card })
       note('stand-in WeChat share:', card.href)
+      // WeChat would take the user to its chat picker; the stand-in says the card went
+      platform().ui.showToast({ title: '已分享到微信', icon: 'none', duration: 2000 })
     },
   }
 }
