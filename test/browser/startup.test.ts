@@ -11,6 +11,7 @@ import { RESULTS_DIR, useApp } from './harness'
 import { shownAt } from './gestures'
 import { STORE_CONSENT, STORE_RETURNING } from '../../bench/consent'
 import { HOME_BODY } from '../../bench/home'
+import { HAND_OVER_MS } from '@/start/timing'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const resultsShot = (name: string) => resolve(RESULTS_DIR, name)
@@ -610,7 +611,7 @@ document.addEventListener('click', (e) => {
       expect(await looks(homeCards)).toEqual(pressedAt(-1))
     })
 
-    it('gives way to the app 3 s after the app drew its page when the page never shows what the drawing shows', async () => {
+    it('gives way to the app at the hand-over deadline after the app drew its page when the page never shows what the drawing shows', async () => {
       await app.signIn(9001)
       await app.context.clock.install()
       await app.context.addInitScript({ content: STORE_RETURNING })
@@ -629,7 +630,7 @@ document.addEventListener('click', (e) => {
       // the app's page is drawn under the drawing, without a card
       await expect.poll(() => page.locator('#app .gv-page.is-shown .section-title').count()).toBe(1)
       await expect.poll(() => own).toBe(1)
-      await page.clock.runFor(2999)
+      await page.clock.runFor(HAND_OVER_MS - 1)
       expect(await page.locator('#gv-shell').count()).toBe(1)
       await page.clock.runFor(1)
       await expect.poll(() => page.locator('#gv-shell').count()).toBe(0)
