@@ -339,7 +339,7 @@ export interface ListSpec {
   empty?: Block[]
   /** Drawn as a swiper, one slide per row (kind 54); default false. */
   swiper?: boolean
-  /** Draw nothing while empty; default false (a nested list always hides). */
+  /** Draw nothing while empty (a carousel stands as its empty box, unseen, until its first answer); default false (a nested list always hides). */
   hideEmpty?: boolean
   /** Design top of the list in design units: the height adjustments move rows below it; default 0. */
   y?: number

@@ -11,6 +11,7 @@ import { RESULTS_DIR, useApp } from './harness'
 import { shownAt } from './gestures'
 import { STORE_CONSENT, STORE_RETURNING } from '../../bench/consent'
 import { HOME_BODY } from '../../bench/home'
+import { HAND_OVER_MS } from '@/start/timing'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const resultsShot = (name: string) => resolve(RESULTS_DIR, name)
@@ -388,6 +389,61 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
       expect(lists).toHaveLength(1)
     })
 
+    describe('when the answers come late', () => {
+      // Keeps, frame by frame from the navigation's start, the top of "精选拍品" on the screen:
+      // the drawing's while it shows, else the app's shown page's (null: neither shows it), with
+      // whether the frame shows the banner's picture and how many lot cards. The layout shifts of
+      // the page's content (between its title bar and the tab bar) are kept too: they tell a move
+      // of the drawing or of the app's page in any frame.
+      const watchTitle = `window.__tops = []
+window.__moves = []
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) for (const s of e.sources) {
+    const el = s.node && (s.node.nodeType === 1 ? s.node : s.node.parentElement)
+    if (el && el.closest('.gv-body')) window.__moves.push(el.nodeName + ' ' + el.getAttribute('class') + ': ' + JSON.stringify(s.previousRect) + ' to ' + JSON.stringify(s.currentRect))
+  }
+}).observe({ type: 'layout-shift', buffered: true })
+;(function watch() {
+  const shell = document.getElementById('gv-shell')
+  const by = shell && getComputedStyle(shell).display !== 'none' ? shell : document.querySelector('#app .gv-page.is-shown')
+  const title = by && by.querySelector('.section-title')
+  window.__tops.push(title ? { by: by === shell ? 'drawing' : 'app', top: title.getBoundingClientRect().top, banner: !!by.querySelector('.banner img'), cards: by.querySelectorAll('${GRID}').length } : null)
+  requestAnimationFrame(watch)
+})()`
+      type Top = { by: 'drawing' | 'app'; top: number; banner: boolean; cards: number } | null
+
+      it.each([
+        ['both early answers 300 ms late', STORE_RETURNING, 300],
+        ['both early answers 1,500 ms late', STORE_RETURNING, 1500],
+        ["the app's own answers 1,500 ms late, on a first start", STORE_CONSENT, 1500],
+      ])('keeps "精选拍品" where it stands in every frame, from the first drawing to the rows, with %s', async (_name, store, late) => {
+        await app.context.addInitScript({ content: store })
+        await app.context.addInitScript({ content: watchTitle })
+        const page = await app.context.newPage()
+        for (const action of ['notice/getList', 'esProduct/getList']) {
+          await page.route('**/' + action, async (route) => {
+            await new Promise((r) => setTimeout(r, late))
+            await route.continue()
+          })
+        }
+        await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+        await page.waitForFunction(() => !document.getElementById('gv-shell'))
+        await expect.poll(() => ownCards(page).count()).toBe(10)
+        await expect.poll(() => shown(page).locator('.banner img').count()).toBeGreaterThan(0)
+        await picturesIn(page, '#app .gv-page.is-shown .banner')
+        // a frame of that screen is kept
+        await frame(page)
+        const tops = (await page.evaluate(() => (window as any).__tops)) as Top[]
+        const seen = tops.slice(tops.findIndex((t) => t !== null))
+        // from the first drawing, through frames without the answers, to the app's banner and rows
+        expect(seen[0]).toMatchObject({ by: 'drawing' })
+        expect(seen.some((t) => t !== null && !t.banner)).toBe(true)
+        expect(seen[seen.length - 1]).toMatchObject({ by: 'app', banner: true, cards: 10 })
+        expect(seen.filter((t) => t === null || t.top !== seen[0]!.top)).toEqual([])
+        expect(await page.evaluate(() => (window as any).__moves)).toEqual([])
+      })
+    })
+
     describe('under odd answers', () => {
       // Keeps the frame, from the navigation's start, in which the app's own page first showed a
       // lot card with the drawing gone (the app was up, whoever drew before it), and how many
@@ -555,7 +611,7 @@ document.addEventListener('click', (e) => {
       expect(await looks(homeCards)).toEqual(pressedAt(-1))
     })
 
-    it('gives way to the app 3 s after the app drew its page when the page never shows what the drawing shows', async () => {
+    it('gives way to the app at the hand-over deadline after the app drew its page when the page never shows what the drawing shows', async () => {
       await app.signIn(9001)
       await app.context.clock.install()
       await app.context.addInitScript({ content: STORE_RETURNING })
@@ -574,7 +630,7 @@ document.addEventListener('click', (e) => {
       // the app's page is drawn under the drawing, without a card
       await expect.poll(() => page.locator('#app .gv-page.is-shown .section-title').count()).toBe(1)
       await expect.poll(() => own).toBe(1)
-      await page.clock.runFor(2999)
+      await page.clock.runFor(HAND_OVER_MS - 1)
       expect(await page.locator('#gv-shell').count()).toBe(1)
       await page.clock.runFor(1)
       await expect.poll(() => page.locator('#gv-shell').count()).toBe(0)

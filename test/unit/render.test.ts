@@ -365,6 +365,27 @@ describe('the drawn page', () => {
     expect(await draw({ blocks: [b.list(50, [b.text(51, 'x')], { hideEmpty: true })] }, failed)).not.toContain('加载失败')
   })
 
+  describe('a carousel that shows nothing while empty', () => {
+    const banner = b.carouselList(60, [b.text(61, '{{row.title}}')], { cls: 'banner', hideEmpty: true, style: 'height:280upx' })
+    const loads = [load(3999, 60, 'notice/getList', {})]
+    const KEY = 'nav3999blockData60'
+    // the carousel's own box: its classes, the page's height, hidden
+    const box = /<div class="banner labelIdType54 [^"]*block_60 [^"]*" style="height:calc\(280 \* var\(--upx\)\);visibility:hidden;?"><\/div>/
+
+    it.each([
+      ['keeps its box, empty and unseen, while the page loads its rows', loads, {}, true],
+      ['closes when its rows come back none', loads, { dataList: { [KEY]: [] } }, false],
+      ['closes when its load failed', loads, { loadFailed: { [KEY]: true } }, false],
+      ['keeps no box for rows the page does not load', [submit(3999, 60, 'notice/getList', {})], {}, false],
+    ])('%s', async (_name, parmList, state, kept) => {
+      // the page's load hands the entries to the page state
+      const html = await draw({ blocks: [banner], parmList }, { parmList, ...state })
+      expect(box.test(html)).toBe(kept)
+      if (!kept) expect(html).not.toContain('block_60')
+    })
+
+  })
+
   it('shows state 1 of a state block until its flag switches to another state', async () => {
     const st = b.states(70, { 1: [b.text(71, '收起')], 2: [b.text(72, '展开')] })
     const first = await draw({ blocks: [st] })

@@ -11,6 +11,7 @@ import { run as gate } from '@/start/inline/gate'
 import { run as sendEarly, type EarlyPostsData } from '@/start/inline/earlyPosts'
 import { takeEarlyAnswer } from '@/start/app/earlyAnswers'
 import { startGlobals } from '@/start/globals'
+import { EARLY_FOR_MS } from '@/start/timing'
 import { textOf } from '@/render/template'
 import { lotCard } from '@/pages/catalogue/kit'
 import type { Block } from '@/pages/types'
@@ -310,7 +311,7 @@ describe("answers to the posts index.html sent before the app's code", () => {
     ['another body', '/esProduct/getList', headers, '{"a":2}', 100],
     ['another address', '/notice/getList', headers, '{"a":1}', 100],
     ['other headers', '/esProduct/getList', { 'Content-Type': 'text/plain' }, '{"a":1}', 100],
-    ['a request late in the session', '/esProduct/getList', headers, '{"a":1}', 60_000],
+    ['a request once the start is over', '/esProduct/getList', headers, '{"a":1}', EARLY_FOR_MS + 1],
   ])('hands nothing to %s', (_name, url, h, body, now) => {
     expect(takeEarlyAnswer(url, h, body, now)).toBeNull()
   })

@@ -8,7 +8,7 @@
 // out whole on each append.
 
 import { Fragment, defineComponent, h, inject, toRaw, withMemo, type PropType, type VNode } from 'vue'
-import type { Block } from '@/pages/types'
+import type { Block, ParmEntry } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { listKey } from '@/utils/com/attrs'
 import { PAGE_KEY, type DrawCtx } from '../context'
@@ -169,9 +169,14 @@ export default defineComponent({
       // reading them need not be watched row by row and field by field.
       const list = toRaw(rowsOf(b, data, props.scope, props.navId))
       const navId = spec.navId ?? props.navId
+      const carousel = !!spec.swiper || Number(b.kind) === 54
+      const box = () => ({ class: blockClasses(b, { top: props.top, row: props.rowIndex }), style: inlineStyle(b.style) })
       if (!list.length) {
         drawn.length = 0
         whole.length = 0
+        // a carousel's box is the page style's, whatever its rows: it stands empty while they are
+        // on their way, so that nothing below it moves when they come
+        if (carousel && awaitsRows(b.id, data, navId)) return h('div', { ...box(), style: [box().style, 'visibility:hidden'] })
         return drawEmpty(b, page, data, props, nested)
       }
       const columns = Math.max(1, Number(spec.columns) || 1)
@@ -196,13 +201,9 @@ export default defineComponent({
           rowStyle: style,
           leads: props.leads,
         })
-      if (spec.swiper || Number(b.kind) === 54) {
+      if (carousel) {
         const rows = keeper.stable(list)
-        const props2 = {
-          class: blockClasses(b, { top: props.top, row: props.rowIndex }),
-          style: inlineStyle(b.style),
-        }
-        return h('div', props2, [h(SwipeBox, { count: rows.length, slide: (i: number) => rowNode(rows, i) })])
+        return h('div', box(), [h(SwipeBox, { count: rows.length, slide: (i: number) => rowNode(rows, i) })])
       }
       const rowNodes = (rows: unknown[], from: number, to: number): VNode[] => {
         const nodes: VNode[] = new Array(to - from)
@@ -254,6 +255,13 @@ const PART_STYLE = 'grid-column:1/-1;display:grid;grid-template-columns:inherit;
 const LATER_PART_STYLE = PART_STYLE + ';content-visibility:auto;contain-intrinsic-size:auto 0px;overflow-clip-margin:40px'
 
 const LOAD_FAILED = '加载失败，下拉刷新重试'
+
+/** Whether a list the page loads has had neither its rows nor a failure yet (an empty answer is its rows). */
+function awaitsRows(id: number, data: Record<string, any>, navId: number): boolean {
+  const key = listKey(navId, id)
+  const entries = data.parmList as ParmEntry[] | undefined
+  return !data.dataList?.[key] && !data.loadFailed?.[key] && !!entries?.some((e) => Number(e.blockId) === id && Number(e.navId) === navId && Number(e.isLoad) === 1)
+}
 
 function drawEmpty(
   b: Block,

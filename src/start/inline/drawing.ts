@@ -61,19 +61,18 @@ function placesIn(shell: Element, count: number, name: string): Array<{ from: Co
 }
 
 /**
- * Puts each place's parts in place of what it held; false (and nothing changed) when a place is
- * missing. A place of a list without nodes (null) keeps what it holds.
+ * Puts each place's parts in place of what it held (a list's part: its nodes, none for a list
+ * without rows); false (and nothing changed) when a place is missing.
  */
-export function fillPlaces(shell: Element, places: Array<Array<string | number>>, lists: Array<Node[] | null>, name = 'gv-place'): boolean {
+export function fillPlaces(shell: Element, places: Array<Array<string | number>>, lists: Node[][], name = 'gv-place'): boolean {
   const marks = placesIn(shell, places.length, name)
   if (marks.some((m) => !m) || marks.length !== places.length) return false
   const doc = shell.ownerDocument
   places.forEach((parts, k) => {
-    if (parts.some((part) => typeof part === 'number' && !lists[part])) return
     const { from, to } = marks[k]!
     while (from.nextSibling && from.nextSibling !== to) from.nextSibling.remove()
     for (const part of parts) {
-      if (typeof part === 'number') to.before(...lists[part]!)
+      if (typeof part === 'number') to.before(...(lists[part] ?? []))
       else {
         const tpl = doc.createElement('template')
         tpl.innerHTML = part
@@ -193,7 +192,9 @@ export function run(d: ShellData): void {
             const { nodes, rowEls } = drawList(document, list, all, FIRST_ROWS)
             return { list, rows: all, limit, rowEls, nodes }
           })
-          if (!fillPlaces(shell, d.places, drawn.map((x) => x?.nodes ?? null))) return (show(), afterFrame(start))
+          // a list without rows shows nothing, as the app's does: its place (the box it kept while
+          // the answer was on its way) is emptied
+          if (!fillPlaces(shell, d.places, drawn.map((x) => x?.nodes ?? []))) return (show(), afterFrame(start))
           const withRows = drawn.filter((x) => x !== null)
           state.lists = withRows.map((x) => x.list.id)
           show()
