@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { runTimers, useApp, type AppHarness } from './harness'
-import { pullDown, scrollToEnd, shown, shownAt } from './gestures'
+import { pickerField, pullDown, scrollToEnd, shown, shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -39,14 +39,14 @@ async function choosePicture(page: Page, tile: ReturnType<Page['locator']>, name
 
 /** The start now (the picker opens at the current minute), the end a year later. */
 async function pickTimes(page: Page, start: string, end: string): Promise<void> {
-  await shown(page).getByLabel(start).click()
+  await pickerField(page, start).click()
   await page.locator('.van-picker__confirm:visible').click()
-  await expect.poll(() => shown(page).getByLabel(start).innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
-  await shown(page).getByLabel(end).click()
+  await expect.poll(() => pickerField(page, start).innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
+  await pickerField(page, end).click()
   const year = String(new Date().getFullYear() + 1)
   await page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item').filter({ hasText: year }).click()
   await page.locator('.van-picker__confirm:visible').click()
-  await expect.poll(() => shown(page).getByLabel(end).innerText()).toContain(year + '-')
+  await expect.poll(() => pickerField(page, end).innerText()).toContain(year + '-')
 }
 
 /** Scrolls a paged list on until it shows a row with the text. */
@@ -104,7 +104,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shown(page).getByLabel('起拍价').fill('100')
     await shown(page).getByLabel('加价幅度').fill('10')
     await shown(page).getByLabel('保证金').fill('100')
-    await shown(page).getByLabel('延时周期').click()
+    await pickerField(page, '延时周期').click()
     await page.locator('.van-picker-column__item:visible').filter({ hasText: '延时5分钟/次' }).click()
     await page.locator('.van-picker__confirm:visible').click()
     await shown(page).getByRole('button', { name: '发布' }).click()
@@ -157,8 +157,8 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shownAt(page, /#\/pages\/3417\/3417\?/)
     await record
     for (const label of ['起拍价', '加价幅度', '保证金']) await expect.poll(() => shown(page).getByLabel(label).inputValue(), { message: label }).toBe('')
-    for (const label of ['开拍时间', '截止时间']) expect(await shown(page).getByLabel(label).innerText()).toBe('请选择时间')
-    expect(await shown(page).getByLabel('延时周期').innerText()).toBe('不开启')
+    for (const label of ['开拍时间', '截止时间']) expect(await pickerField(page, label).innerText()).toBe('请选择时间')
+    expect(await pickerField(page, '延时周期').innerText()).toBe('不开启')
     await expect.poll(() => page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
     await page.screenshot({ path: 'test-results/seller-step-two-new.png' })
@@ -434,14 +434,14 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await pickTimes(page, '开拍时间', '结束时间')
     await shown(page).getByLabel('起拍价').fill('50')
     await shown(page).getByLabel('加价幅度').fill('5')
-    await shown(page).getByLabel('延时周期').click()
+    await pickerField(page, '延时周期').click()
     await page.locator('.van-picker-column__item:visible').filter({ hasText: '延时10分钟/次' }).click()
     await page.locator('.van-picker__confirm:visible').click()
     await shown(page).getByRole('button', { name: '下一步' }).click()
     await shownAt(page, /#\/pages\/3260\/3260\?/)
     const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
 
-    await shown(page).getByLabel('保证金').click()
+    await pickerField(page, '保证金').click()
     await page.locator('.van-picker-column__item:visible').filter({ hasText: /^200$/ }).click()
     await page.locator('.van-picker__confirm:visible').click()
     await shown(page).getByRole('button', { name: '发布拍品' }).click()

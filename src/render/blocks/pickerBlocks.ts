@@ -50,13 +50,18 @@ function useSheet() {
   return { open: ref(false), loaded: ref(false), target: inject(SHEET_TARGET, () => null) }
 }
 
-/** The sheet of a picker once it has been opened: the Vant picker over the given columns. */
+/**
+ * The sheet of a picker once it has been opened: the Vant picker over the given columns, titled
+ * by the picker's label; a picker without one names its sheet by what its field asks for.
+ */
 function pickerSheet(
   sheet: { open: Ref<boolean>; loaded: Ref<boolean>; target: () => HTMLElement | null },
   b: Block,
+  placeholder: string,
   columns: string[][],
   selected: number[],
   onPick: (ix: number[]) => void,
+  columnNames: string[] = [],
 ) {
   if (!sheet.loaded.value) return null
   return h('div', { class: 'gv-sheet-host', onClick: stop }, [
@@ -65,6 +70,8 @@ function pickerSheet(
       columns,
       selected,
       title: b.label ?? '',
+      name: b.label || placeholder,
+      columnNames,
       teleport: sheet.target() ?? undefined,
       onConfirm: (ix: number[]) => {
         sheet.open.value = false
@@ -74,6 +81,8 @@ function pickerSheet(
     }),
   ])
 }
+
+const DATE_TIME_COLUMNS = ['年', '月', '日', '时', '分', '秒']
 
 export const PickerBlock = defineComponent({
   name: 'PickerBlock',
@@ -95,7 +104,7 @@ export const PickerBlock = defineComponent({
       })
       return h('div', f.props, [
         ...f.content,
-        pickerSheet({ open, loaded, target }, b, [labels], [index], (ix) =>
+        pickerSheet({ open, loaded, target }, b, placeholder, [labels], [index], (ix) =>
           dispatchValue(ctx.page, 'bindselectChange', 'change', src, { value: ix[0] ?? 0 }),
         ),
       ])
@@ -123,8 +132,14 @@ export const DateTimeBlock = defineComponent({
       })
       return h('div', f.props, [
         ...f.content,
-        pickerSheet({ open, loaded, target }, b, columns, selected, (ix) =>
-          dispatchValue(ctx.page, 'bindinput', 'change', src, { value: ix }),
+        pickerSheet(
+          { open, loaded, target },
+          b,
+          placeholder,
+          columns,
+          selected,
+          (ix) => dispatchValue(ctx.page, 'bindinput', 'change', src, { value: ix }),
+          DATE_TIME_COLUMNS,
         ),
       ])
     }
@@ -160,6 +175,7 @@ export const RegionBlock = defineComponent({
                 show: open.value,
                 code: /^\d{6}$/.test(code) ? code : '',
                 title: b.label ?? '',
+                name: b.label || placeholder,
                 teleport: target() ?? undefined,
                 onConfirm: (pick: AreaPick) => {
                   open.value = false
