@@ -49,6 +49,18 @@ async function pickTimes(page: Page, start: string, end: string): Promise<void> 
   await expect.poll(() => pickerField(page, end).innerText()).toContain(year + '-')
 }
 
+/** Holds back the answers to the lot's record until the function it gives is called. */
+async function holdRecords(app: AppHarness): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((done) => (release = done))
+  await app.context.route('**/product/get', async (route) => {
+    const answer = await route.fetch()
+    await held
+    await route.fulfill({ response: answer })
+  })
+  return release
+}
+
 /** Scrolls a paged list on until it shows a row with the text. */
 async function rowWith(page: Page, rows: ReturnType<Page['locator']>, text: string): Promise<ReturnType<Page['locator']>> {
   const row = rows.filter({ hasText: text })
@@ -177,19 +189,50 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
 
   it("keeps a price typed while step two's record is on its way; the record fills the fields left alone", async () => {
     await app.signIn(SELLER)
-    let release = () => {}
-    const held = new Promise<void>((done) => (release = done))
-    await app.context.route('**/product/get', async (route) => {
-      const answer = await route.fetch()
-      await held
-      await route.fulfill({ response: answer })
-    })
+    const release = await holdRecords(app)
     const page = await app.openApp(`/pages/3417/3417?id=103&urlData=${encodeURIComponent(JSON.stringify({ id: '103' }))}`)
     await shown(page).getByLabel('起拍价').fill('700')
     release()
     await expect.poll(() => shown(page).getByLabel('加价幅度').inputValue()).toBe('50')
     expect(await shown(page).getByLabel('保证金').inputValue()).toBe('90')
     expect(await shown(page).getByLabel('起拍价').inputValue()).toBe('700')
+  })
+
+  it("shows the extension and the end picked while step two's record is on its way, opens on them, and 发布 posts them", async () => {
+    await app.signIn(SELLER)
+    const release = await holdRecords(app)
+    // the lot's record holds no extension and an end of its own
+    const page = await app.openApp(`/pages/3417/3417?id=103&urlData=${encodeURIComponent(JSON.stringify({ id: '103' }))}`)
+    const delay = pickerField(page, '延时周期')
+    await delay.click()
+    await page.locator('.van-picker-column__item:visible').filter({ hasText: '延时10分钟/次' }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => delay.innerText()).toBe('延时10分钟/次')
+    const end = pickerField(page, '截止时间')
+    await end.click()
+    const year = String(new Date().getFullYear() + 2)
+    await page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item').filter({ hasText: year }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => end.innerText()).toContain(year + '-')
+    const picked = await end.innerText()
+
+    release()
+    await expect.poll(() => shown(page).getByLabel('加价幅度').inputValue()).toBe('50')
+    expect(await delay.innerText()).toBe('延时10分钟/次')
+    expect(await end.innerText()).toBe(picked)
+    // each opens on what it shows
+    await delay.click()
+    await expect.poll(() => page.locator('.van-picker-column__item--selected:visible').innerText()).toBe('延时10分钟/次')
+    await page.locator('.van-picker__cancel:visible').click()
+    await expect.poll(() => page.locator('.van-picker:visible').count()).toBe(0)
+    await end.click()
+    await expect.poll(() => page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item--selected').innerText()).toBe(year)
+    await page.locator('.van-picker__cancel:visible').click()
+
+    await shown(page).getByLabel('保证金').fill('100')
+    await shown(page).getByRole('button', { name: '发布' }).click()
+    await shownAt(page, /#\/pages\/3249\/3249/)
+    expect(await lot(app, 103)).toMatchObject({ delayPeriod: 10, endDate: picked, bond: 100 })
   })
 
   it('keeps what is typed into step two as soon as it shows: the page loads its record once', async () => {

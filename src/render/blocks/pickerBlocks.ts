@@ -1,6 +1,7 @@
 // Pickers: the list picker over its dataSource options, the six-column date-time picker over the
-// page's dateObj, and the region picker. Each draws its current value in place; its sheet (and
-// the Vant code behind it) loads when the user first opens it.
+// page's dateObj, and the region picker. Each draws the value its form field holds, the one a
+// submit sends, and its sheet opens there; the sheet (and the Vant code behind it) loads when
+// the user first opens it.
 
 import { defineAsyncComponent, defineComponent, h, inject, ref, type PropType, type Ref } from 'vue'
 import type { Block } from '@/pages/types'
@@ -82,6 +83,22 @@ function pickerSheet(
   ])
 }
 
+/**
+ * The position a list picker shows: that of the value its form field holds. A preset taken from
+ * a record that came after the user had picked (the form keeps the pick) moves the position
+ * but not the field. Without a field, or while the field holds none of the values, the
+ * position the page keeps for the picker.
+ */
+function shownPosition(ds: Record<string, unknown>, b: Block, ctx: DrawCtx): number {
+  const values = ds['block' + b.id + 'value']
+  const held = b.field ? ctx.data.inputInfo?.[b.field] : undefined
+  if (Array.isArray(values) && held !== undefined && held !== null && held !== '') {
+    const at = values.findIndex((v) => v !== undefined && v !== null && String(v) === String(held))
+    if (at >= 0) return at
+  }
+  return Number(ds['block' + b.id + 'index']) || 0
+}
+
 const DATE_TIME_COLUMNS = ['年', '月', '日', '时', '分', '秒']
 
 export const PickerBlock = defineComponent({
@@ -93,7 +110,7 @@ export const PickerBlock = defineComponent({
       const { block: b, ctx } = props
       const ds = ctx.data.dataSource ?? {}
       const labels = labelsOf(ds['block' + b.id])
-      const index = Number(ds['block' + b.id + 'index']) || 0
+      const index = shownPosition(ds, b, ctx)
       const text = labels[index] ?? ''
       const placeholder = textOf(b.placeholder, ctx.data, ctx.scope) || '请选择'
       const src = sourceOf(b, ctx)
