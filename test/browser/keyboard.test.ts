@@ -1,14 +1,16 @@
 // The app without a finger: every tap area that opens a page or submits is reached with Tab
 // and runs on Enter or Space, once; texts that do nothing stay out of the way; controls and
-// pictures say what they are. And a field that holds "0" takes what is typed in its place.
+// pictures say what they are; sheets and dialogs are named, close on Escape as their 取消 or 关闭
+// does and give the focus back, and a picker's column is one stop that takes the arrow keys. And
+// a field that holds "0" takes what is typed in its place.
 
 import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { JSHandle, Page } from 'playwright-core'
+import type { JSHandle, Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
-import { shown, shownAt } from './gestures'
+import { pickerField, shown, shownAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -218,5 +220,186 @@ describe.skipIf(!existsSync(DIST_INDEX))('a field that holds "0"', () => {
     expect(await selection(price)).toEqual([0, 1])
     await page.keyboard.type('100')
     expect(await price.inputValue()).toBe('100')
+  })
+})
+
+/** The name of the focused element (its label, else its text) and its role. */
+const focusedAnywhere = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null
+    if (!el || el === document.body) return null
+    return { role: el.getAttribute('role') ?? el.tagName.toLowerCase(), name: el.getAttribute('aria-label') || el.innerText.replace(/\s+/g, ' ').trim() }
+  })
+
+/** The option a picker column has chosen. */
+const chosen = (column: Locator) => column.getByRole('option', { selected: true }).innerText()
+
+/** Moves a picker column from its chosen option to `to` with the arrow keys; gives the keys pressed. */
+async function arrowTo(page: Page, column: Locator, to: string): Promise<number> {
+  const texts = await column.getByRole('option').allInnerTexts()
+  const from = texts.indexOf(await chosen(column))
+  const at = texts.indexOf(to)
+  expect(at, `${to} is an option`).toBeGreaterThanOrEqual(0)
+  for (let i = 0; i < Math.abs(at - from); i++) await page.keyboard.press(at > from ? 'ArrowDown' : 'ArrowUp')
+  await expect.poll(() => chosen(column)).toBe(to)
+  return Math.abs(at - from)
+}
+
+/** Opens a picker's sheet by Enter on its field: the focus goes to the sheet's first column. */
+async function openByKey(page: Page, label: string, column: string): Promise<Locator> {
+  await pickerField(page, label).focus()
+  await page.keyboard.press('Enter')
+  await expect.poll(() => focusedAnywhere(page)).toEqual({ role: 'listbox', name: column })
+  return page.getByRole('dialog', { name: label })
+}
+
+describe.skipIf(!existsSync(DIST_INDEX))('sheets and pickers from the keyboard', () => {
+  const app = useApp()
+
+  it('names the pay-password sheet by its heading; Escape closes it as 关闭 does, posting nothing, and so does Escape in the dialog over it', async () => {
+    await app.signIn(1)
+    const page = await app.openApp('/pages/3250/3250')
+    await shown(page).getByLabel('提现金额').fill('100')
+    const posted: unknown[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/account/cashout')) posted.push(r.postDataJSON()?.data)
+    })
+    await shown(page).getByRole('button', { name: '确认提现' }).focus()
+    await page.keyboard.press('Enter')
+    const sheet = page.getByRole('dialog', { name: '请输入支付密码' })
+    await sheet.getByLabel('支付密码').fill('000000')
+    await page.keyboard.press('Escape')
+    await sheet.waitFor({ state: 'hidden' })
+    await expect.poll(() => focused(page)).toEqual({ role: 'button', text: '确认提现' })
+    expect(await shown(page).getByLabel('提现金额').inputValue()).toBe('100')
+
+    // opened again, it is empty, as after 关闭, and the first post is its own 确认支付's
+    await page.keyboard.press('Enter')
+    await expect.poll(() => sheet.getByLabel('支付密码').inputValue()).toBe('')
+    await sheet.getByRole('button', { name: '确认支付' }).focus()
+    await page.keyboard.press('Enter')
+    const refusal = page.getByRole('dialog', { name: '提示' })
+    await expect.poll(() => refusal.innerText()).toContain('支付密码错误')
+    expect(posted).toEqual([expect.objectContaining({ money: '100', payPassword: '' })])
+    // the dialog's one button is its way out: Escape takes it, and the sheet below keeps the focus
+    await page.keyboard.press('Escape')
+    await refusal.waitFor({ state: 'hidden' })
+    await expect.poll(() => focusedAnywhere(page)).toEqual({ role: 'button', name: '确认支付' })
+    expect(await sheet.isVisible()).toBe(true)
+    expect(posted).toHaveLength(1)
+  })
+
+  it('closes a question with Escape as its 取消 does: nothing is deleted, and the focus is back on 删除', async () => {
+    await app.signIn(1)
+    const page = await app.openApp('/pages/3148/3148')
+    const row = shown(page).locator('.gv-rows > .divblocklist').filter({ hasText: '13900001111' })
+    const remove = row.getByRole('button', { name: '删除' })
+    await remove.focus()
+    const deletes: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/contact/delete')) deletes.push(r.url())
+    })
+    await page.keyboard.press('Enter')
+    const question = page.getByRole('dialog', { name: '提示' })
+    await expect.poll(() => question.innerText()).toContain('确认删除吗?')
+    await page.keyboard.press('Escape')
+    await question.waitFor({ state: 'hidden' })
+    await expect.poll(() => focusedAnywhere(page)).toEqual({ role: 'button', name: '删除' })
+    // asked again and confirmed, the one delete posted is the confirmed one's
+    await page.keyboard.press('Enter')
+    await question.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => row.count()).toBe(0)
+    expect(deletes).toHaveLength(1)
+  })
+
+  it("chooses 3417's extension and end by keys, a column one stop: Escape keeps the field, 确认 takes the choice, and 发布 posts it", async () => {
+    await app.signIn(1)
+    const record = app.context.waitForEvent('requestfinished', (r) => r.url().endsWith('/product/get'))
+    const page = await app.openApp(`/pages/3417/3417?id=413&urlData=${encodeURIComponent(JSON.stringify({ id: '413' }))}`)
+    await record
+    const delay = pickerField(page, '延时周期')
+    const delaySheet = await openByKey(page, '延时周期', '延时周期')
+    const periods = delaySheet.getByRole('listbox', { name: '延时周期' })
+    // the options are no stops of their own
+    expect(await periods.getByRole('option').evaluateAll((els) => els.map((el) => (el as HTMLElement).tabIndex))).toEqual([-1, -1, -1])
+    await page.keyboard.press('ArrowDown')
+    await expect.poll(() => chosen(periods)).toBe('延时5分钟/次')
+    await page.keyboard.press('Escape')
+    await delaySheet.waitFor({ state: 'hidden' })
+    expect(await delay.innerText()).toBe('不开启')
+    await expect.poll(() => focusedAnywhere(page)).toEqual({ role: 'button', name: '延时周期：不开启' })
+
+    // it opens again on the field's value; End goes to the last option and 确认 takes it
+    await page.keyboard.press('Enter')
+    await expect.poll(() => focusedAnywhere(page)).toEqual({ role: 'listbox', name: '延时周期' })
+    expect(await chosen(periods)).toBe('不开启')
+    await page.keyboard.press('End')
+    await expect.poll(() => chosen(periods)).toBe('延时10分钟/次')
+    await page.keyboard.press('Home')
+    await page.keyboard.press('ArrowDown')
+    await page.keyboard.press('ArrowDown')
+    await page.keyboard.press('Shift+Tab')
+    expect(await focusedAnywhere(page)).toEqual({ role: 'button', name: '确认' })
+    await page.keyboard.press('Enter')
+    await delaySheet.waitFor({ state: 'hidden' })
+    expect(await delay.innerText()).toBe('延时10分钟/次')
+
+    // the end: a few keys to 2030 in the years, the month and the day, and Enter in a column takes it
+    const end = pickerField(page, '截止时间')
+    const timeSheet = await openByKey(page, '截止时间', '年')
+    const years = timeSheet.getByRole('listbox', { name: '年' })
+    expect(await arrowTo(page, years, '2030')).toBeLessThan(10)
+    await page.keyboard.press('Tab')
+    const months = timeSheet.getByRole('listbox', { name: '月' })
+    expect(await focusedAnywhere(page)).toEqual({ role: 'listbox', name: '月' })
+    await page.keyboard.press('Home')
+    await arrowTo(page, months, '06')
+    await page.keyboard.press('Tab')
+    const days = timeSheet.getByRole('listbox', { name: '日' })
+    await page.keyboard.press('Home')
+    await page.keyboard.press('PageDown')
+    await expect.poll(() => chosen(days)).toBe('11')
+    await arrowTo(page, days, '15')
+    await page.keyboard.press('Enter')
+    await timeSheet.waitFor({ state: 'hidden' })
+    const endText = await end.innerText()
+    expect(endText).toMatch(/^2030-06-15 \d\d:\d\d:\d\d$/)
+
+    const start = pickerField(page, '开拍时间')
+    await openByKey(page, '开拍时间', '年')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => start.innerText()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/)
+    await shown(page).getByLabel('起拍价').fill('100')
+    await shown(page).getByLabel('加价幅度').fill('10')
+    await shown(page).getByRole('button', { name: '发布' }).click()
+    await shownAt(page, /#\/pages\/3249\/3249/)
+    const lot = (await app.serverState<any[]>('lots')).find((l) => l.id === 413)
+    expect(lot).toMatchObject({ delayPeriod: 10, productState: 99, endDate: endText })
+  })
+
+  it('chooses a region by keys, column by column, and saves it', async () => {
+    await app.signIn(1)
+    const page = await app.openApp('/pages/3179/3179')
+    await shown(page).getByPlaceholder('请输入姓名').fill('王五')
+    await shown(page).getByPlaceholder('请输入手机号').fill('13700001234')
+    await shown(page).getByPlaceholder('请填写详细地址').fill('建国路1号')
+    const region = pickerField(page, '省市区')
+    const sheet = await openByKey(page, '省市区', '省')
+    const provinces = sheet.getByRole('listbox', { name: '省' })
+    await arrowTo(page, provinces, '天津市')
+    // the next columns follow the province
+    await page.keyboard.press('Tab')
+    await expect.poll(() => chosen(sheet.getByRole('listbox', { name: '市' }))).toBe('天津市')
+    await page.keyboard.press('Tab')
+    const districts = sheet.getByRole('listbox', { name: '区' })
+    expect(await focusedAnywhere(page)).toEqual({ role: 'listbox', name: '区' })
+    await arrowTo(page, districts, '河东区')
+    await page.keyboard.press('Enter')
+    await sheet.waitFor({ state: 'hidden' })
+    await expect.poll(() => region.innerText()).toMatch(/^天津市.*河东区$/)
+    const picked = await region.innerText()
+    expect(await focusedAnywhere(page)).toEqual({ role: 'button', name: '省市区：' + picked })
+    await shown(page).getByRole('button', { name: '保存' }).click()
+    await expect.poll(async () => (await app.serverState<any[]>('contacts')).find((c) => c.contactName === '王五')).toMatchObject({ contactArea: '120102', areaAddress: picked })
   })
 })

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { runTimers, useApp, type AppHarness } from './harness'
-import { pullDown, scrollToEnd, shown, shownAt, tapAt } from './gestures'
+import { pickerField, pullDown, scrollToEnd, shown, shownAt, tapAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -39,14 +39,26 @@ async function choosePicture(page: Page, tile: ReturnType<Page['locator']>, name
 
 /** The start now (the picker opens at the current minute), the end a year later. */
 async function pickTimes(page: Page, start: string, end: string): Promise<void> {
-  await shown(page).getByLabel(start).click()
+  await pickerField(page, start).click()
   await page.locator('.van-picker__confirm:visible').click()
-  await expect.poll(() => shown(page).getByLabel(start).innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
-  await shown(page).getByLabel(end).click()
+  await expect.poll(() => pickerField(page, start).innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
+  await pickerField(page, end).click()
   const year = String(new Date().getFullYear() + 1)
   await page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item').filter({ hasText: year }).click()
   await page.locator('.van-picker__confirm:visible').click()
-  await expect.poll(() => shown(page).getByLabel(end).innerText()).toContain(year + '-')
+  await expect.poll(() => pickerField(page, end).innerText()).toContain(year + '-')
+}
+
+/** Holds back the answers to the lot's record until the function it gives is called. */
+async function holdRecords(app: AppHarness): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((done) => (release = done))
+  await app.context.route('**/product/get', async (route) => {
+    const answer = await route.fetch()
+    await held
+    await route.fulfill({ response: answer })
+  })
+  return release
 }
 
 /** Scrolls a paged list on until it shows a row with the text. */
@@ -104,7 +116,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shown(page).getByLabel('起拍价').fill('100')
     await shown(page).getByLabel('加价幅度').fill('10')
     await shown(page).getByLabel('保证金').fill('100')
-    await shown(page).getByLabel('延时周期').click()
+    await pickerField(page, '延时周期').click()
     await page.locator('.van-picker-column__item:visible').filter({ hasText: '延时5分钟/次' }).click()
     await page.locator('.van-picker__confirm:visible').click()
     await shown(page).getByRole('button', { name: '发布' }).click()
@@ -157,8 +169,8 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await shownAt(page, /#\/pages\/3417\/3417\?/)
     await record
     for (const label of ['起拍价', '加价幅度', '保证金']) await expect.poll(() => shown(page).getByLabel(label).inputValue(), { message: label }).toBe('')
-    for (const label of ['开拍时间', '截止时间']) expect(await shown(page).getByLabel(label).innerText()).toBe('请选择时间')
-    expect(await shown(page).getByLabel('延时周期').innerText()).toBe('不开启')
+    for (const label of ['开拍时间', '截止时间']) expect(await pickerField(page, label).innerText()).toBe('请选择时间')
+    expect(await pickerField(page, '延时周期').innerText()).toBe('不开启')
     await expect.poll(() => page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
     await page.screenshot({ path: 'test-results/seller-step-two-new.png' })
@@ -177,19 +189,50 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
 
   it("keeps a price typed while step two's record is on its way; the record fills the fields left alone", async () => {
     await app.signIn(SELLER)
-    let release = () => {}
-    const held = new Promise<void>((done) => (release = done))
-    await app.context.route('**/product/get', async (route) => {
-      const answer = await route.fetch()
-      await held
-      await route.fulfill({ response: answer })
-    })
+    const release = await holdRecords(app)
     const page = await app.openApp(`/pages/3417/3417?id=103&urlData=${encodeURIComponent(JSON.stringify({ id: '103' }))}`)
     await shown(page).getByLabel('起拍价').fill('700')
     release()
     await expect.poll(() => shown(page).getByLabel('加价幅度').inputValue()).toBe('50')
     expect(await shown(page).getByLabel('保证金').inputValue()).toBe('90')
     expect(await shown(page).getByLabel('起拍价').inputValue()).toBe('700')
+  })
+
+  it("shows the extension and the end picked while step two's record is on its way, opens on them, and 发布 posts them", async () => {
+    await app.signIn(SELLER)
+    const release = await holdRecords(app)
+    // the lot's record holds no extension and an end of its own
+    const page = await app.openApp(`/pages/3417/3417?id=103&urlData=${encodeURIComponent(JSON.stringify({ id: '103' }))}`)
+    const delay = pickerField(page, '延时周期')
+    await delay.click()
+    await page.locator('.van-picker-column__item:visible').filter({ hasText: '延时10分钟/次' }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => delay.innerText()).toBe('延时10分钟/次')
+    const end = pickerField(page, '截止时间')
+    await end.click()
+    const year = String(new Date().getFullYear() + 2)
+    await page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item').filter({ hasText: year }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => end.innerText()).toContain(year + '-')
+    const picked = await end.innerText()
+
+    release()
+    await expect.poll(() => shown(page).getByLabel('加价幅度').inputValue()).toBe('50')
+    expect(await delay.innerText()).toBe('延时10分钟/次')
+    expect(await end.innerText()).toBe(picked)
+    // each opens on what it shows
+    await delay.click()
+    await expect.poll(() => page.locator('.van-picker-column__item--selected:visible').innerText()).toBe('延时10分钟/次')
+    await page.locator('.van-picker__cancel:visible').click()
+    await expect.poll(() => page.locator('.van-picker:visible').count()).toBe(0)
+    await end.click()
+    await expect.poll(() => page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item--selected').innerText()).toBe(year)
+    await page.locator('.van-picker__cancel:visible').click()
+
+    await shown(page).getByLabel('保证金').fill('100')
+    await shown(page).getByRole('button', { name: '发布' }).click()
+    await shownAt(page, /#\/pages\/3249\/3249/)
+    expect(await lot(app, 103)).toMatchObject({ delayPeriod: 10, endDate: picked, bond: 100 })
   })
 
   it('keeps what is typed into step two as soon as it shows: the page loads its record once', async () => {
@@ -434,14 +477,14 @@ describe.skipIf(!existsSync(DIST_INDEX))('seller pages', () => {
     await pickTimes(page, '开拍时间', '结束时间')
     await shown(page).getByLabel('起拍价').fill('50')
     await shown(page).getByLabel('加价幅度').fill('5')
-    await shown(page).getByLabel('延时周期').click()
+    await pickerField(page, '延时周期').click()
     await page.locator('.van-picker-column__item:visible').filter({ hasText: '延时10分钟/次' }).click()
     await page.locator('.van-picker__confirm:visible').click()
     await shown(page).getByRole('button', { name: '下一步' }).click()
     await shownAt(page, /#\/pages\/3260\/3260\?/)
     const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
 
-    await shown(page).getByLabel('保证金').click()
+    await pickerField(page, '保证金').click()
     await page.locator('.van-picker-column__item:visible').filter({ hasText: /^200$/ }).click()
     await page.locator('.van-picker__confirm:visible').click()
     await shown(page).getByRole('button', { name: '发布拍品' }).click()

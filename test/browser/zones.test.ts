@@ -12,7 +12,7 @@ import type { Page, Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { dateText, parseDateText } from '../../server/lib/auctionClock'
 import { zoneClock } from '../../src/utils/com/zoneClock'
-import { shown, shownAt } from './gestures'
+import { pickerField, shown, shownAt } from './gestures'
 import { useApp, type AppHarness } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
@@ -96,7 +96,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('a phone outside the service zone', () 
       const record = app.context.waitForEvent('requestfinished', (r) => r.url().endsWith('/product/get'))
       const page = await app.openApp(`/pages/3417/3417?id=413&urlData=${encodeURIComponent(JSON.stringify({ id: '413' }))}`)
       await record
-      const start = shown(page).getByLabel('开拍时间')
+      const start = pickerField(page, '开拍时间')
       await start.click()
       await page.locator('.van-picker__confirm:visible').click()
       await expect.poll(() => start.innerText()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/)
@@ -104,7 +104,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('a phone outside the service zone', () 
       const picked = await start.innerText()
       expect(Math.abs(secondsTo(picked))).toBeLessThan(120)
 
-      const end = shown(page).getByLabel('截止时间')
+      const end = pickerField(page, '截止时间')
       await end.click()
       const nextYear = String(Number(dateText(Date.now()).slice(0, 4)) + 1)
       await page.locator('.van-picker-column:visible').first().locator('.van-picker-column__item').filter({ hasText: nextYear }).click()

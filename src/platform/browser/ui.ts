@@ -1,6 +1,8 @@
 // Toasts, dialogs, the loading indicator, the action sheet and the picture preview, drawn by
 // Vant inside the app's column. The widgets load with their first use, in the order the calls
-// were made, so a hide right after a show still ends hidden.
+// were made, so a hide right after a show still ends hidden. A dialog is named by its title
+// (or its text); Escape closes a dialog or the action sheet as its 取消 would (a dialog
+// without one as its only button would), and the focus goes back where it was before.
 
 import { createApp, h, ref } from 'vue'
 import type { UiApi } from '@/platform/types'
@@ -35,6 +37,39 @@ function withToast(f: (m: ToastMod) => void): void {
 }
 function closeToast(f: (m: ToastMod) => void): void {
   if (toastAsked) toastChain = toastChain.then(toastLib).then(f).catch(() => undefined)
+}
+
+/**
+ * While a dialog or sheet is open: Escape runs `onEscape` (which tells whether it closed
+ * something) before anything behind it sees the key. Gives what to call when it has closed,
+ * which also hands the focus back to the control that had it when it opened (unless the user
+ * has put it elsewhere meanwhile).
+ */
+function whileOpen(onEscape: () => boolean): () => void {
+  const opener = document.activeElement
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.isComposing || e.defaultPrevented || !onEscape()) return
+    e.preventDefault()
+    e.stopPropagation()
+  }
+  document.addEventListener('keydown', onKey, true)
+  return () => {
+    document.removeEventListener('keydown', onKey, true)
+    const now = document.activeElement
+    const lost = !now || now === document.body || !!now.closest('.van-dialog, .van-action-sheet')
+    if (lost && opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true })
+  }
+}
+
+/**
+ * Escape in the dialog on screen (Vant keeps one, hidden between uses): its 取消, or its one
+ * button where it has no 取消.
+ */
+function escapeDialog(): boolean {
+  const box = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.getClientRects().length > 0)
+  const button = box?.querySelector<HTMLElement>('.van-dialog__cancel') ?? box?.querySelector<HTMLElement>('.van-dialog__confirm')
+  button?.click()
+  return !!button
 }
 
 const CONFIRM_COLOR = '#1a1a1a'
@@ -76,24 +111,34 @@ export function browserUi(): UiApi {
         m.closeToast()
       }),
     showModal: async (o) => {
-      const m = await dialogLib()
-      const base = {
-        title: o.title || undefined,
-        message: String(o.content ?? ''),
-        confirmButtonText: o.confirmText || '确定',
-        confirmButtonColor: CONFIRM_COLOR,
-        teleport: frame(),
+      const one = o.showCancel === false
+      const closed = whileOpen(escapeDialog)
+      try {
+        const m = await dialogLib()
+        const message = String(o.content ?? '')
+        const base = {
+          title: o.title || undefined,
+          message,
+          confirmButtonText: o.confirmText || '确定',
+          confirmButtonColor: CONFIRM_COLOR,
+          teleport: frame(),
+          // Vant names the dialog by an id that no element has: its title names it
+          'aria-labelledby': undefined,
+          'aria-label': o.title || message,
+        }
+        if (one) {
+          await m.showDialog(base).catch(() => undefined)
+          return true
+        }
+        return await m
+          .showConfirmDialog({ ...base, cancelButtonText: o.cancelText || '取消', cancelButtonColor: CANCEL_COLOR })
+          .then(
+            () => true,
+            () => false,
+          )
+      } finally {
+        closed()
       }
-      if (o.showCancel === false) {
-        await m.showDialog(base).catch(() => undefined)
-        return true
-      }
-      return m
-        .showConfirmDialog({ ...base, cancelButtonText: o.cancelText || '取消', cancelButtonColor: CANCEL_COLOR })
-        .then(
-          () => true,
-          () => false,
-        )
     },
     showActionSheet: async (items) => {
       const [{ default: ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('./vantStyles/actionSheet')])
@@ -103,10 +148,15 @@ export function browserUi(): UiApi {
         ;(typeof target === 'string' ? document.body : target).appendChild(host)
         const show = ref(true)
         let done = false
+        const closed = whileOpen(() => {
+          finish(null)
+          return true
+        })
         const finish = (v: number | null) => {
           if (done) return
           done = true
           show.value = false
+          closed()
           resolve(v)
           setTimeout(() => {
             app.unmount()
@@ -120,6 +170,8 @@ export function browserUi(): UiApi {
               actions: items.map((name) => ({ name })),
               cancelText: '取消',
               closeOnClickAction: true,
+              // the sheet takes the focus when it opens
+              tabindex: 0,
               'onUpdate:show': (v: boolean) => {
                 if (!v) finish(null)
               },

@@ -1,6 +1,7 @@
 // Pickers: the list picker over its dataSource options, the six-column date-time picker over the
-// page's dateObj, and the region picker. Each draws its current value in place; its sheet (and
-// the Vant code behind it) loads when the user first opens it.
+// page's dateObj, and the region picker. Each draws the value its form field holds, the one a
+// submit sends, and its sheet opens there; the sheet (and the Vant code behind it) loads when
+// the user first opens it.
 
 import { defineAsyncComponent, defineComponent, h, inject, ref, type PropType, type Ref } from 'vue'
 import type { Block } from '@/pages/types'
@@ -50,13 +51,18 @@ function useSheet() {
   return { open: ref(false), loaded: ref(false), target: inject(SHEET_TARGET, () => null) }
 }
 
-/** The sheet of a picker once it has been opened: the Vant picker over the given columns. */
+/**
+ * The sheet of a picker once it has been opened: the Vant picker over the given columns, titled
+ * by the picker's label; a picker without one names its sheet by what its field asks for.
+ */
 function pickerSheet(
   sheet: { open: Ref<boolean>; loaded: Ref<boolean>; target: () => HTMLElement | null },
   b: Block,
+  placeholder: string,
   columns: string[][],
   selected: number[],
   onPick: (ix: number[]) => void,
+  columnNames: string[] = [],
 ) {
   if (!sheet.loaded.value) return null
   return h('div', { class: 'gv-sheet-host', onClick: stop }, [
@@ -65,6 +71,8 @@ function pickerSheet(
       columns,
       selected,
       title: b.label ?? '',
+      name: b.label || placeholder,
+      columnNames,
       teleport: sheet.target() ?? undefined,
       onConfirm: (ix: number[]) => {
         sheet.open.value = false
@@ -75,6 +83,24 @@ function pickerSheet(
   ])
 }
 
+/**
+ * The position a list picker shows: that of the value its form field holds. A preset taken from
+ * a record that came after the user had picked (the form keeps the pick) moves the position
+ * but not the field. Without a field, or while the field holds none of the values, the
+ * position the page keeps for the picker.
+ */
+function shownPosition(ds: Record<string, unknown>, b: Block, ctx: DrawCtx): number {
+  const values = ds['block' + b.id + 'value']
+  const held = b.field ? ctx.data.inputInfo?.[b.field] : undefined
+  if (Array.isArray(values) && held !== undefined && held !== null && held !== '') {
+    const at = values.findIndex((v) => v !== undefined && v !== null && String(v) === String(held))
+    if (at >= 0) return at
+  }
+  return Number(ds['block' + b.id + 'index']) || 0
+}
+
+const DATE_TIME_COLUMNS = ['年', '月', '日', '时', '分', '秒']
+
 export const PickerBlock = defineComponent({
   name: 'PickerBlock',
   props: blockProps,
@@ -84,7 +110,7 @@ export const PickerBlock = defineComponent({
       const { block: b, ctx } = props
       const ds = ctx.data.dataSource ?? {}
       const labels = labelsOf(ds['block' + b.id])
-      const index = Number(ds['block' + b.id + 'index']) || 0
+      const index = shownPosition(ds, b, ctx)
       const text = labels[index] ?? ''
       const placeholder = textOf(b.placeholder, ctx.data, ctx.scope) || '请选择'
       const src = sourceOf(b, ctx)
@@ -95,7 +121,7 @@ export const PickerBlock = defineComponent({
       })
       return h('div', f.props, [
         ...f.content,
-        pickerSheet({ open, loaded, target }, b, [labels], [index], (ix) =>
+        pickerSheet({ open, loaded, target }, b, placeholder, [labels], [index], (ix) =>
           dispatchValue(ctx.page, 'bindselectChange', 'change', src, { value: ix[0] ?? 0 }),
         ),
       ])
@@ -123,8 +149,14 @@ export const DateTimeBlock = defineComponent({
       })
       return h('div', f.props, [
         ...f.content,
-        pickerSheet({ open, loaded, target }, b, columns, selected, (ix) =>
-          dispatchValue(ctx.page, 'bindinput', 'change', src, { value: ix }),
+        pickerSheet(
+          { open, loaded, target },
+          b,
+          placeholder,
+          columns,
+          selected,
+          (ix) => dispatchValue(ctx.page, 'bindinput', 'change', src, { value: ix }),
+          DATE_TIME_COLUMNS,
         ),
       ])
     }
@@ -160,6 +192,7 @@ export const RegionBlock = defineComponent({
                 show: open.value,
                 code: /^\d{6}$/.test(code) ? code : '',
                 title: b.label ?? '',
+                name: b.label || placeholder,
                 teleport: target() ?? undefined,
                 onConfirm: (pick: AreaPick) => {
                   open.value = false

@@ -3,8 +3,7 @@
 // the district's code.
 
 import { defineComponent, h, type PropType } from 'vue'
-import { bottomSheet } from './bottomSheet'
-import { useSheetFocus } from './sheetFocus'
+import { useChoice, usePickerSheet } from './bottomSheet'
 import Area from 'vant/es/area'
 // the widgets' own styles, without the icon font (the view draws no Vant icons)
 import { areaList } from '@vant/area-data'
@@ -15,23 +14,32 @@ export interface AreaPick {
   code: string
 }
 
+const COLUMN_NAMES = ['省', '市', '区']
+
 export default defineComponent({
   name: 'AreaPopup',
   props: {
     show: { type: Boolean, default: false },
     code: { type: String, default: '' },
     title: { type: String, default: '' },
+    /** The sheet's name; by default its title. */
+    name: { type: String, default: '' },
     teleport: { type: null as unknown as PropType<HTMLElement | undefined>, default: undefined },
     onConfirm: { type: Function as PropType<(pick: AreaPick) => void>, required: true },
     onClose: { type: Function as PropType<() => void>, required: true },
   },
   setup(props) {
-    const focus = useSheetFocus(() => props.show)
+    const sheet = usePickerSheet(props, () => COLUMN_NAMES)
+    const chosen = useChoice(
+      () => props.show,
+      () => props.code,
+    )
     return () =>
-      bottomSheet(props, () =>
+      sheet(props.name || props.title, () =>
         h(Area, {
           areaList,
-          modelValue: props.code || undefined,
+          modelValue: chosen.value || undefined,
+          'onUpdate:modelValue': (v: string) => (chosen.value = v),
           title: props.title,
           onConfirm: (r: { selectedOptions: Array<{ text: string; value: string } | undefined> }) => {
             const opts = r.selectedOptions.filter((o): o is { text: string; value: string } => !!o)
@@ -43,7 +51,6 @@ export default defineComponent({
           },
           onCancel: () => props.onClose(),
         }),
-        focus,
       )
   },
 })

@@ -1,7 +1,8 @@
 // The focus of a bottom sheet: while it is open it holds the focus (Tab and Shift+Tab go round
-// its own controls, and the page behind it cannot take the focus); when it closes the focus goes
-// back to where it was before, the control that opened it. For the keyboard and the screen
-// reader the sheet is then what a finger sees: the one thing on the page that can be used.
+// its own controls, and the page behind it cannot take the focus); Escape closes it as its own
+// 取消 or 关闭 would; when it closes the focus goes back to where it was before, the control that
+// opened it. For the keyboard and the screen reader the sheet is then what a finger sees: the one
+// thing on the page that can be used.
 
 import { nextTick, onBeforeUnmount, watch } from 'vue'
 
@@ -21,11 +22,18 @@ function popupElement(instance: unknown): HTMLElement | null {
   return el instanceof HTMLElement ? el : null
 }
 
+export interface SheetFocusOpts {
+  /** What Escape does: what the sheet's own 取消 or 关闭 does. */
+  close: () => void
+  /** The control that takes the focus when the sheet opens; by default the sheet itself. */
+  first?: (sheet: HTMLElement) => HTMLElement | null
+}
+
 /**
  * Call in the setup of a component that draws a Vant Popup while `shown()` holds; spread the
  * props it gives into the Popup's.
  */
-export function useSheetFocus(shown: () => boolean): Record<string, unknown> {
+export function useSheetFocus(shown: () => boolean, opts: SheetFocusOpts): Record<string, unknown> {
   let sheet: HTMLElement | null = null
   let back: HTMLElement | null = null
   let isOpen = false
@@ -44,7 +52,8 @@ export function useSheetFocus(shown: () => boolean): Record<string, unknown> {
     back = active instanceof HTMLElement && active !== document.body ? active : null
     document.addEventListener('focusin', onFocusIn)
     void nextTick(() => {
-      if (shown() && sheet && !sheet.contains(document.activeElement)) sheet.focus({ preventScroll: true })
+      if (!shown() || !sheet || sheet.contains(document.activeElement)) return
+      ;(opts.first?.(sheet) ?? sheet).focus({ preventScroll: true })
     })
   }
 
@@ -73,6 +82,12 @@ export function useSheetFocus(shown: () => boolean): Record<string, unknown> {
     tabindex: -1,
     'aria-modal': 'true',
     onKeydown: (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented && !e.isComposing) {
+        e.preventDefault()
+        e.stopPropagation()
+        opts.close()
+        return
+      }
       if (e.key !== 'Tab' || !sheet) return
       const stops = stopsIn(sheet)
       const at = stops.indexOf(document.activeElement as HTMLElement)
