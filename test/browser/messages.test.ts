@@ -63,13 +63,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('messages', () => {
     await expect.poll(() => shown(page).locator('.msg-price').first().innerText()).toBe('拍卖价：1280.50 Gavelo币')
     await expect.poll(() => posted.filter((a) => a === 'newsType/clearNum').length).toBe(1)
     // the clear waited a second after the list answer, as the page's own clock tells
-    const gap = await page.evaluate(() => {
-      const sent = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      const list = sent.find((e) => e.name.endsWith('/news/getList'))!
-      const clear = sent.find((e) => e.name.endsWith('/newsType/clearNum'))!
-      return clear.startTime - list.responseEnd
-    })
-    expect(gap).toBeGreaterThanOrEqual(995)
+    // (a post's timing is written once its answer is in, which can come after the post was seen)
+    const gap = () =>
+      page.evaluate(() => {
+        const sent = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+        const list = sent.find((e) => e.name.endsWith('/news/getList'))
+        const clear = sent.find((e) => e.name.endsWith('/newsType/clearNum'))
+        return list && clear ? clear.startTime - list.responseEnd : null
+      })
+    await expect.poll(gap).not.toBeNull()
+    expect(await gap()).toBeGreaterThanOrEqual(995)
 
     await page.goBack()
     await shownAt(page, /#\/pages\/3350\/3350/)
