@@ -40,6 +40,10 @@ function closeToast(f: (m: ToastMod) => void): void {
 const CONFIRM_COLOR = '#1a1a1a'
 const CANCEL_COLOR = '#999999'
 
+// A toast is said, not visited: a status region that never takes the focus or a Tab stop (the
+// widget draws it as a dialog in the focus order).
+const AS_STATUS = { role: 'status', 'aria-live': 'polite', tabindex: null } as Record<string, unknown>
+
 /** What the one toast shows now: a loading indicator ends with hideLoading, a message does not. */
 let shown: { kind: 'loading' | 'message'; n: number } | null = null
 let serial = 0
@@ -55,7 +59,7 @@ export function browserUi(): UiApi {
       const message = String(o.title ?? '')
       const duration = o.duration ?? 1500
       withToast((m) => {
-        const common = { message, duration, teleport: frame(), ...mark(o.icon === 'loading' ? 'loading' : 'message') }
+        const common = { message, duration, teleport: frame(), ...AS_STATUS, ...mark(o.icon === 'loading' ? 'loading' : 'message') }
         if (o.icon === 'success') m.showToast({ ...common, type: 'success', icon: SUCCESS_MARK })
         else if (o.icon === 'loading') m.showLoadingToast({ ...common, forbidClick: true })
         else m.showToast({ ...common, wordBreak: 'break-word' })
@@ -67,7 +71,7 @@ export function browserUi(): UiApi {
         m.closeToast()
       }),
     showLoading: (title) =>
-      withToast((m) => m.showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true, teleport: frame(), ...mark('loading') })),
+      withToast((m) => m.showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true, teleport: frame(), ...AS_STATUS, ...mark('loading') })),
     // a message that replaced the indicator stays for its own time
     hideLoading: () =>
       closeToast((m) => {
@@ -77,9 +81,13 @@ export function browserUi(): UiApi {
       }),
     showModal: async (o) => {
       const m = await dialogLib()
+      const message = String(o.content ?? '')
       const base = {
         title: o.title || undefined,
-        message: String(o.content ?? ''),
+        message,
+        // named by what it says (the widget points its name at an element that does not exist)
+        'aria-labelledby': null,
+        'aria-label': [o.title, message].filter(Boolean).join('：'),
         confirmButtonText: o.confirmText || '确定',
         confirmButtonColor: CONFIRM_COLOR,
         teleport: frame(),

@@ -21,6 +21,7 @@ import { inlineStyle } from '../style'
 import { drawBlocks } from '../draw'
 import { filter } from '../element'
 import { asControl, controlRole } from '../control'
+import { showsWords } from '../names'
 import { defineAsyncComponent } from 'vue'
 
 const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
@@ -127,7 +128,10 @@ const RowView = defineComponent({
       }
       // a row that leads somewhere is one control (its own buttons stay controls inside it)
       const role = controlRole(b, data, { ...props.scope, row: props.row, index: n }, false)
-      if (role) asControl(rowProps, role)
+      if (role) {
+        asControl(rowProps, role)
+        ctx.within = { words: showsWords(b) }
+      }
       return h('div', rowProps, drawBlocks(b.children, ctx))
     }
   },

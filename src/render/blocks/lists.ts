@@ -8,6 +8,7 @@ import { drawBlocks } from '../draw'
 import { shows } from '../cond'
 import { asGroupControl, joinedChildren, type ControlRole } from '../control'
 import type { DrawCtx } from '../context'
+import { showsWords } from '../names'
 import ListView from './ListView'
 
 const tabsBlock = () => import('./TabsBlock')
@@ -40,6 +41,7 @@ registerKind({
       if (joined.group) asGroupControl(props, joined.first)
       inner.joined = new Set([...(ctx.joined ?? []), ...joined.ids])
     }
+    if (own || joined?.group) inner.within = { words: showsWords(b) }
     return h('div', props, drawBlocks(b.children, inner))
   },
 })
