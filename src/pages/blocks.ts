@@ -16,7 +16,8 @@ export interface Common {
   show?: Cond | Cond[]
   /**
    * Accessible name of a control without text; by default a control is named by its text (an
-   * icon by its glyph). "" makes a picture or an icon a decoration.
+   * icon by its glyph). "" makes a picture or an icon a decoration, as is any picture inside a
+   * control that shows words. It may name a row's own thing ('{{ row.title }}').
    */
   label?: string
   /** Options of the block kind, merged over those the builder writes; none by default. */
@@ -57,7 +58,10 @@ export interface Common {
   navId?: number
   /** Child blocks (containers, or children drawn inside a text or button); none by default. */
   children?: Block[]
-  /** A tap area: the blocks it lies over and takes the taps of (drawn as no control of their own); none by default. */
+  /**
+   * A tap area: the blocks it lies over and takes the taps of (drawn as no control of their
+   * own), whose words follow its label in its name; none by default.
+   */
   covers?: number[]
 }
 

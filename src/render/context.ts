@@ -2,6 +2,7 @@
 // inside a tab component), the scope (row and index inside a list) and where the block sits.
 
 import type { InjectionKey } from 'vue'
+import type { Block } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import type { Scope } from './paths'
 
@@ -20,6 +21,10 @@ export interface DrawCtx {
   joined?: ReadonlySet<number>
   /** A block around takes a tap on the blocks inside it (it opens a page, submits, switches). */
   leads?: boolean
+  /** The blocks that each tap area drawn here lies over, by the tap area's id: it is named by their words. */
+  over?: ReadonlyMap<number, Block[]>
+  /** Drawn inside a control, and whether that control shows words of its own. */
+  within?: { words: boolean }
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('gavelo-page')

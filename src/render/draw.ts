@@ -12,6 +12,7 @@ import { dispatchTap, dispatchValue, type Source } from './events'
 import { display, textOf } from './template'
 import { controlRole } from './control'
 import { shows } from './cond'
+import { findBlocks } from './names'
 import { logOnce } from './log'
 
 const SheetPopup = defineAsyncComponent(() => import('./widgets/SheetPopup'))
@@ -27,15 +28,24 @@ export function drawBlocks(blocks: Block[] | undefined, ctx: DrawCtx): VNodeArra
   return out
 }
 
+// the blocks each tap area lies over, found among its siblings once: a definition never changes
+const overs = new WeakMap<Block, Block[]>()
+
 /** The context of sibling blocks with the blocks that a shown tap area among them lies over. */
 function withCovered(blocks: Block[], ctx: DrawCtx): DrawCtx {
   let covered: Set<number> | null = null
+  let over: Map<number, Block[]> | null = null
   for (const b of blocks) {
     if (!b?.covers?.length || (b.show && !shows(b.show, ctx.data, ctx.scope))) continue
     covered ??= new Set(ctx.covered)
-    for (const id of b.covers) covered.add(Number(id))
+    const ids = new Set(b.covers.map(Number))
+    for (const id of ids) covered.add(id)
+    let under = overs.get(b)
+    if (!under) overs.set(b, (under = findBlocks(blocks, ids)))
+    over ??= new Map(ctx.over)
+    over.set(Number(b.id), under)
   }
-  return covered ? { ...ctx, covered } : ctx
+  return covered ? { ...ctx, covered, over: over! } : ctx
 }
 
 function drawBlock(b: Block, ctx: DrawCtx): VNode | null {

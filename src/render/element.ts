@@ -54,9 +54,12 @@ export function elementProps(b: Block, ctx: DrawCtx, extra: Record<string, unkno
     ...extra,
   }
   const handler = tapHandler(b)
+  const entry = kindEntry(b.kind)
+  // a button inside a control that does nothing of its own is part of that control: a finger's
+  // tap on it reaches the control, the keyboard has the control's one stop
+  if (ctx.within && entry?.name === 'button' && !controlRole(b, ctx.data, ctx.scope, handler === 'tapSubmit')) props.tabindex = -1
   if (!handler) return props
   props.onClick = (e: Event) => dispatchTap(ctx.page, handler, e, src, { x: (e as MouseEvent).clientX, y: (e as MouseEvent).clientY })
-  const entry = kindEntry(b.kind)
   if (ctx.covered?.has(Number(b.id))) {
     // a native control under a tap area is none for the keyboard and the screen reader: the
     // tap area takes its taps and carries its name

@@ -23,8 +23,8 @@ export type Template = Array<string | Expr>
 
 /** A value of a row drawn into the row's markup. */
 export interface Slot {
-  /** the attribute it sets; absent: the text it stands for */
-  a?: string
+  /** the attribute it sets ("src" a picture's address, "alt" its name); absent: the text it stands for */
+  a?: 'src' | 'alt'
   t: Template
   /** what a picture shows when the template gives no address */
   fb?: Template
@@ -109,7 +109,8 @@ function safeAddress(v: string): boolean {
 /** The value of a slot for a row; null: the attribute is left out. */
 export function slotValue(s: Slot, row: unknown): string | null {
   let v = textFor(s.t, row)
-  if (!s.a) return v
+  // a text (a picture's name) goes in as it is
+  if (s.a !== 'src') return v
   if (!v && s.fb) v = textFor(s.fb, row)
   return safeAddress(v) ? v : null
 }

@@ -51,7 +51,7 @@ describe('paying a won lot', () => {
     expect(await shown(page).locator('.head-line').innerText()).toContain('还剩')
     await shown(page).getByText('+ 添加收货地址').click()
     await shownAt(page, /#\/pages\/3675\/3675/)
-    await rowsOf(page, 616843).filter({ hasText: '文三路90号东部软件园3号楼' }).getByRole('button', { name: '地址' }).click()
+    await rowsOf(page, 616843).filter({ hasText: '文三路90号东部软件园3号楼' }).getByRole('button', { name: /文三路90号东部软件园3号楼/ }).click()
     await shownAt(page, /#\/pages\/3186\/3186/)
     await expect.poll(() => shown(page).locator('.address-card').innerText()).toContain('13900001111')
     expect(await shown(page).locator('.address-card').innerText()).toContain('文三路90号')

@@ -177,7 +177,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('addresses', () => {
 
   it('edits an address in place, and deletes one that is not the default', async () => {
     const page = await openList()
-    await rows(page).nth(1).getByRole('button', { name: '地址' }).click()
+    await rows(page).nth(1).getByRole('button', { name: /文三路90号/ }).click()
     await shownAt(page, /#\/pages\/3179\/3179\?.*contactId=2/)
     const street = shown(page).getByPlaceholder('请填写详细地址')
     await expect.poll(() => street.inputValue()).toBe('文三路90号东部软件园3号楼')

@@ -11,7 +11,8 @@ export default page({
   inputPass: ['payPassword'],
   navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
   blocks: [
-    text(3168001, '', { cls: 'backdrop', to: -1, label: '关闭' }),
+    // the dimmed ground closes for a finger; the keyboard has the close glyph
+    text(3168001, '', { cls: 'backdrop', to: -1 }),
     container(3168002, [icon(3168003, 'check', { cls: 'paid-mark', handler: 'none', label: '' }), text(3168004, '支付成功', { cls: 'paid-text' })], { cls: 'paid' }),
     container(
       3168005,

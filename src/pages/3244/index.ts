@@ -17,7 +17,8 @@ export default page({
   title: '充值支付',
   navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
   blocks: [
-    text(519660, '', { cls: 'backdrop', to: -1, label: '关闭' }),
+    // the dimmed ground closes for a finger; the keyboard has the close glyph
+    text(519660, '', { cls: 'backdrop', to: -1 }),
     container(
       3244001,
       [

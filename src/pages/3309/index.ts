@@ -6,7 +6,7 @@ import { NO_TITLE_BAR, fixedPage, ownHead } from '../catalogue/static'
 import { designPicture, textPanel } from '../kit'
 import { container, icon, image, tapArea, text } from '../blocks'
 
-const shopTap = (id: number): Block => tapArea(id, { cls: 'tap-cover', label: '进入店铺', to: 3123 })
+const shopTap = (id: number, o: { label?: string; covers?: number[] }): Block => tapArea(id, { cls: 'tap-cover', to: 3123, ...o })
 
 export default fixedPage(
   3309,
@@ -43,7 +43,7 @@ export default fixedPage(
         image(3309031, designPicture('upload/shop-1.jpg'), { fit: 'cover', cls: 'mock-avatar', label: '店铺头像' }),
         text(3309032, '藏珍阁', { cls: 'mock-shop-name' }),
         text(3309033, '进店逛逛', { cls: 'mock-shop-go' }),
-        shopTap(3309034),
+        shopTap(3309034, { covers: [3309031, 3309032, 3309033] }),
       ],
       { cls: 'panel mock-shop' },
     ),
@@ -51,7 +51,7 @@ export default fixedPage(
       3309040,
       [
         text(3309041, '咨询', { cls: 'mock-bar-item' }),
-        text(3309042, '店铺', { cls: 'mock-bar-item shop', children: [shopTap(3309043)] }),
+        text(3309042, '店铺', { cls: 'mock-bar-item shop', children: [shopTap(3309043, { label: '店铺' })] }),
         text(3309044, '出价', { cls: 'mock-bar-bid' }),
       ],
       { cls: 'mock-bar' },

@@ -58,7 +58,7 @@ const def = page({
   afterLoadSubmits: [{ blockId: VERSION, delay: 2000 }],
   blocks: [
     // a row's pageId, when present, names the page to open instead of the notice
-    carouselList(BANNER, [image(3346010, '{{ row.thumb | imgUrl:gb.imgpath }}', { cls: 'banner-pic', fit: 'cover', label: '公告' })], {
+    carouselList(BANNER, [image(3346010, '{{ row.thumb | imgUrl:gb.imgpath }}', { cls: 'banner-pic', fit: 'cover', label: '{{ row.title }}' })], {
       cls: 'banner',
       to: 3155,
       toField: 'pageId',

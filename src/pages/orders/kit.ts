@@ -191,7 +191,7 @@ export function orderRow(v: RowVariant): Block[] {
       ],
       { cls: 'order-foot' },
     ),
-    ...(v.wholeRow ? [] : [tapArea(id.overlay, { cls: 'order-overlay', label: '查看订单', ...toOrder })]),
+    ...(v.wholeRow ? [] : [tapArea(id.overlay, { cls: 'order-overlay', label: '查看订单', covers: [id.head, id.body], ...toOrder })]),
   ]
 }
 

@@ -74,7 +74,8 @@ export function detailMockup(s: MockupSpec): PageDef {
             [
               icon(b + 10, 'shop', { lib: 'iconfont', cls: 'shop-glyph', label: '' }),
               text(b + 11, "{{ page.buyOrder.orderFromSpaceName | sub:10:'':'>' }}", { cls: 'shop-name' }),
-              icon(b + 12, 'message', { lib: 'iconfont', cls: 'chat-glyph', label: '联系卖家', to: ORDER_PAGES.help }),
+              // named by the page it opens, which a bar button "联系卖家" may open as well
+              icon(b + 12, 'message', { lib: 'iconfont', cls: 'chat-glyph', label: '客服帮助', to: ORDER_PAGES.help }),
             ],
             { cls: 'shop-line' },
           ),

@@ -107,7 +107,8 @@ export function addressBlocks(ids: AddressListIds, pick: Common, tagText = '默�
         text(tag, tagText, { cls: 'address-tag', show: isDefault(true) }),
         button(deadDelete, '删除', { cls: 'address-delete is-dead', show: isDefault(true), handler: 'none' }),
         button(del, '删除', { cls: 'address-delete', show: isDefault(false), tapTip: '确认删除吗?' }),
-        tapArea(tap, { cls: 'address-tap', label: '地址', ...pick }),
+        // named by the address it lies over
+        tapArea(tap, { cls: 'address-tap', covers: [ids.nav * 1000 + 1, line], ...pick }),
       ],
       { cls: 'address-list', empty: [empty] },
     ),

@@ -106,7 +106,7 @@ export function sellerRow(r: SellerRow): Block[] {
   return [
     container(r.base + 1, head, { cls: 'row-top' }),
     container(r.base + 2, [
-      tapArea(r.editArea, { cls: 'row-edit', label: '编辑拍品', ...edit }),
+      tapArea(r.editArea, { cls: 'row-edit', label: '编辑拍品', covers: [r.picture, r.title], ...edit }),
       picture(r.picture, edit),
       container(r.base + 3, [
         text(r.title, cut('row.productName', titleCut), { cls: 'lot-name', ...edit }),

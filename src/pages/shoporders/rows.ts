@@ -360,8 +360,14 @@ function fixedRow(r: FixedRowIds): Block[] {
       urlparms: r.urlparms,
     }),
     ...(r.second ? [button(r.second[0], r.second[1], { cls: 'gone', handler: 'bindtap' })] : []),
-    ...(r.overlay !== undefined ? [tapArea(r.overlay, { cls: 'fx-overlay', label: '查看订单', ...opens(r.overlay) })] : []),
+    ...(r.overlay !== undefined ? [tapArea(r.overlay, { cls: 'fx-overlay', label: '查看订单', covers: underOverlay(r), ...opens(r.overlay) })] : []),
   ]
+}
+
+/** The cells the overlay lies over (see fixedRowStyle): the lot's, and on the shipped row the head's too. */
+function underOverlay(r: FixedRowIds): number[] {
+  const head = r.nav === SHIPPED_ROW.nav ? [r.header, r.left[0], r.date, r.right[0]] : []
+  return [...head, ...(r.middle !== undefined ? [r.middle] : []), r.picture, r.title, r.start, r.amount]
 }
 
 export function fixedList(r: FixedRowIds): Block {

@@ -142,8 +142,8 @@ export function amountHeader(
     name: string
     /** Its library; default 'iconfont'. */
     lib?: 'fa' | 'iconfont'
-    /** The page it opens; by default none. */
-    to?: number
+    /** The page it opens, and that page's title, which names it; by default it opens none and is a decoration. */
+    to?: { page: number; title: string }
   },
   title: string,
   amount: string,
@@ -158,7 +158,7 @@ export function amountHeader(
   return container(
     id,
     [
-      icon(g, glyph.name, { lib: glyph.lib ?? 'iconfont', cls: 'bill-head-glyph', label: '', ...(glyph.to !== undefined ? { to: glyph.to } : {}) }),
+      icon(g, glyph.name, { lib: glyph.lib ?? 'iconfont', cls: 'bill-head-glyph', label: glyph.to?.title ?? '', ...(glyph.to ? { to: glyph.to.page } : {}) }),
       container(id * 10 + 1, [text(t, title, { cls: 'bill-head-title' }), ...(o.tail ? [o.tail] : [])], { cls: 'bill-head-line' }),
       text(a, amount, { cls: 'bill-head-amount' }),
     ],
@@ -285,7 +285,7 @@ export const variant = {
   withdrawal: (head: number, h: [number, number, number], tail: number, card: number, panel: number, base: number, chip: number) => {
     const r = seq(base, 12)
     return {
-      header: amountHeader(head, h, { name: 'wallet', to: 3335 }, `{{ pageData.blockText${h[1]} | sub:200:'提现-到' }}`, '-100.00', {
+      header: amountHeader(head, h, { name: 'wallet', to: { page: 3335, title: '热销拍品' } }, `{{ pageData.blockText${h[1]} | sub:200:'提现-到' }}`, '-100.00', {
         tail: text(tail, `{{ pageData.blockText${tail} | sub:200:'(':')' }}`, { cls: 'bill-head-title' }),
       }),
       card: detailCard(card, panel, [

@@ -75,6 +75,10 @@ function escapeDialog(): boolean {
 const CONFIRM_COLOR = '#1a1a1a'
 const CANCEL_COLOR = '#999999'
 
+// A toast is said, not visited: a status region that never takes the focus or a Tab stop (the
+// widget draws it as a dialog in the focus order).
+const AS_STATUS = { role: 'status', 'aria-live': 'polite', tabindex: null } as Record<string, unknown>
+
 /** What the one toast shows now: a loading indicator ends with hideLoading, a message does not. */
 let shown: { kind: 'loading' | 'message'; n: number } | null = null
 let serial = 0
@@ -90,7 +94,7 @@ export function browserUi(): UiApi {
       const message = String(o.title ?? '')
       const duration = o.duration ?? 1500
       withToast((m) => {
-        const common = { message, duration, teleport: frame(), ...mark(o.icon === 'loading' ? 'loading' : 'message') }
+        const common = { message, duration, teleport: frame(), ...AS_STATUS, ...mark(o.icon === 'loading' ? 'loading' : 'message') }
         if (o.icon === 'success') m.showToast({ ...common, type: 'success', icon: SUCCESS_MARK })
         else if (o.icon === 'loading') m.showLoadingToast({ ...common, forbidClick: true })
         else m.showToast({ ...common, wordBreak: 'break-word' })
@@ -102,7 +106,7 @@ export function browserUi(): UiApi {
         m.closeToast()
       }),
     showLoading: (title) =>
-      withToast((m) => m.showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true, teleport: frame(), ...mark('loading') })),
+      withToast((m) => m.showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true, teleport: frame(), ...AS_STATUS, ...mark('loading') })),
     // a message that replaced the indicator stays for its own time
     hideLoading: () =>
       closeToast((m) => {
@@ -122,9 +126,9 @@ export function browserUi(): UiApi {
           confirmButtonText: o.confirmText || '确定',
           confirmButtonColor: CONFIRM_COLOR,
           teleport: frame(),
-          // Vant names the dialog by an id that no element has: its title names it
+          // named by what it says (the widget points its name at an element that does not exist)
           'aria-labelledby': undefined,
-          'aria-label': o.title || message,
+          'aria-label': [o.title, message].filter(Boolean).join('：'),
         }
         if (one) {
           await m.showDialog(base).catch(() => undefined)

@@ -21,6 +21,7 @@ import { inlineStyle } from '../style'
 import { drawBlocks } from '../draw'
 import { filter } from '../element'
 import { asControl, controlRole } from '../control'
+import { showsWords } from '../names'
 import { defineAsyncComponent } from 'vue'
 
 const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
@@ -132,6 +133,7 @@ const RowView = defineComponent({
       if (role) {
         asControl(rowProps, role)
         ctx.leads = true
+        ctx.within = { words: showsWords(b) }
       }
       return h('div', rowProps, drawBlocks(b.children, ctx))
     }

@@ -5,6 +5,7 @@ import type { DrawCtx } from '../context'
 import { registerKind, type KindName } from '../kinds'
 import { customOf, elementProps, filter, sourceOf } from '../element'
 import { idleTap, onKeyActivate } from '../control'
+import { labelOf } from '../names'
 import { dispatchValue } from '../events'
 import { textOf } from '../template'
 import { drawBlocks } from '../draw'
@@ -15,7 +16,8 @@ function drawButton(b: Block, ctx: DrawCtx): VNode {
   // the caption of a mock toast: a text to read, no control
   if (b.caption) return h('div', elementProps(b, ctx), [text])
   const props = elementProps(b, ctx, { type: 'button' })
-  if (!text && b.label) props['aria-label'] = b.label
+  const label = labelOf(b, ctx.data, ctx.scope)
+  if (!text && label) props['aria-label'] = label
   if (ctx.data.buttonSubmitData?.['block' + b.id] === true) props['aria-busy'] = 'true'
   // a button whose tap runs nothing (the default address's grey 删除, an answer that is never
   // sent) is shown as designed and says it is unavailable; one under a tap area is none at all
@@ -52,7 +54,7 @@ function drawInput(b: Block, ctx: DrawCtx, name: KindName): VNode {
     maxlength: b.maxlength,
     placeholder: textOf(b.placeholder, ctx.data, ctx.scope),
     readonly: !!b.readonly,
-    label: b.label,
+    label: labelOf(b, ctx.data, ctx.scope),
     onValue: (v: string) => dispatchValue(ctx.page, 'bindinput', 'input', src, { value: v, cursor: v.length }),
     onEnter: (v: string) => dispatchValue(ctx.page, 'bindconfirm', 'confirm', src, { value: v }),
   })
@@ -101,7 +103,7 @@ function drawSwitch(b: Block, ctx: DrawCtx): VNode {
     type: 'button',
     role: 'switch',
     'aria-checked': checked ? 'true' : 'false',
-    'aria-label': b.label || textOf(b.text, ctx.data, ctx.scope) || undefined,
+    'aria-label': labelOf(b, ctx.data, ctx.scope) || textOf(b.text, ctx.data, ctx.scope) || undefined,
   })
   const tap = props.onClick as ((e: Event) => void) | undefined
   props.onClick = (e: Event) => {

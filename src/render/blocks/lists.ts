@@ -8,6 +8,7 @@ import { drawBlocks } from '../draw'
 import { shows } from '../cond'
 import { asGroupControl, joinedChildren, type ControlRole } from '../control'
 import type { DrawCtx } from '../context'
+import { showsWords } from '../names'
 import ListView from './ListView'
 
 const tabsBlock = () => import('./TabsBlock')
@@ -41,6 +42,7 @@ registerKind({
       inner.joined = new Set([...(ctx.joined ?? []), ...joined.ids])
     }
     if (props.role) inner.leads = true
+    if (own || joined?.group) inner.within = { words: showsWords(b) }
     return h('div', props, drawBlocks(b.children, inner))
   },
 })

@@ -8,6 +8,7 @@ import { dispatchTap, dispatchValue } from '../events'
 import { display, evaluate, textOf } from '../template'
 import { inlineStyle } from '../style'
 import { glyphName, svgIcon } from '../icons'
+import { labelOf } from '../names'
 
 const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
 
@@ -34,16 +35,19 @@ function picturesOf(value: unknown, host: unknown): string[] {
 function drawImage(b: Block, ctx: DrawCtx): VNode {
   const c = customOf(b)
   const props = elementProps(b, ctx)
+  // inside a control that shows words a picture is decoration: the words say what it is (a lot
+  // card is named by its lot, not "拍品图片" first)
+  const label = !props.role && ctx.within?.words ? '' : (labelOf(b, ctx.data, ctx.scope) ?? '')
   if (String(c.imgI) === '-1') {
     const pics = picturesOf(evaluate(b.src, ctx.data, ctx.scope), ctx.data.gb?.imgpath)
     props.class = [...props.class, 'gv-carousel']
-    if (b.label) props['aria-label'] = b.label
+    if (label) props['aria-label'] = label
     return h('div', props, [
       pics.length
         ? h(SwipeBox, {
             count: pics.length,
             initial: Number(ctx.data.swiperIndex) || 0,
-            slide: (i: number) => h('img', { class: 'gv-fit-' + (b.fit ?? 'cover'), src: pics[i], alt: b.label ?? '', draggable: false }),
+            slide: (i: number) => h('img', { class: 'gv-fit-' + (b.fit ?? 'cover'), src: pics[i], alt: label, draggable: false }),
           })
         : null,
     ])
@@ -51,9 +55,9 @@ function drawImage(b: Block, ctx: DrawCtx): VNode {
   const src = pictureOf(b, ctx)
   props.class = [...props.class, 'gv-fit-' + (b.fit ?? 'cover')]
   // a picture that is a control is named as one; a plain one by its text, if it has one
-  if (props.role && b.label) props['aria-label'] = b.label
-  if (!src) return h('div', { ...props, 'aria-label': b.label || undefined })
-  return h('img', { ...props, src, alt: b.label ?? '', loading: 'lazy', decoding: 'async', draggable: false })
+  if (props.role && label) props['aria-label'] = label
+  if (!src) return h('div', { ...props, 'aria-label': label || undefined })
+  return h('img', { ...props, src, alt: label, loading: 'lazy', decoding: 'async', draggable: false })
 }
 
 function drawUpload(b: Block, ctx: DrawCtx): VNode {
@@ -97,11 +101,11 @@ function drawUpload(b: Block, ctx: DrawCtx): VNode {
           type: 'button',
           class: 'gv-up-add',
           style: inlineStyle(`width:${w}upx;height:${hgt}upx;` + (tileStyle || cell(pics.length))),
-          'aria-label': label ? undefined : b.label || '上传图片',
+          'aria-label': label ? undefined : labelOf(b, ctx.data, ctx.scope) || '上传图片',
           onClick: (e: Event) => dispatchTap(ctx.page, 'tapSubmit', e, src),
         },
         sample
-          ? [h('img', { src: sample, alt: label || b.label || '', draggable: false })]
+          ? [h('img', { src: sample, alt: label || labelOf(b, ctx.data, ctx.scope) || '', draggable: false })]
           : [h('span', { class: 'gv-up-plus', 'aria-hidden': 'true' }, '+'), label ? h('span', { class: 'gv-up-text' }, label.replace(/<br\s*\/?>/g, '')) : null],
       ),
     )
@@ -112,7 +116,8 @@ function drawUpload(b: Block, ctx: DrawCtx): VNode {
 function drawIcon(b: Block, ctx: DrawCtx): VNode {
   const props = elementProps(b, ctx)
   // an empty label makes a glyph decoration, but a control must say what it does
-  const name = props.role ? b.label || glyphName(b.glyph) : (b.label ?? glyphName(b.glyph))
+  const label = labelOf(b, ctx.data, ctx.scope)
+  const name = props.role ? label || glyphName(b.glyph) : (label ?? glyphName(b.glyph))
   // a glyph that is no control but says something (a check mark for "已领取") is a picture
   if (name) {
     props['aria-label'] = name

@@ -8,16 +8,28 @@ import { attr, customOf, elementProps } from '../element'
 import { awaitsValue, display, evaluate, textOf } from '../template'
 import { drawBlocks } from '../draw'
 import { notAControl } from '../control'
+import { labelOf, showsWords, wordsOf } from '../names'
 import RichHtml from '../widgets/RichHtml'
 
 function drawText(b: Block, ctx: DrawCtx): VNode {
   const text = textOf(b.text, ctx.data, ctx.scope)
   const props = elementProps(b, ctx)
-  // a text names itself; an empty one (a tap area over other blocks) by its label
-  if (!text && b.label) props['aria-label'] = b.label
+  // a text names itself; an empty one (a tap area over other blocks) by its label and the words
+  // of what it lies over
+  const name = text || !props.role ? '' : tapAreaName(b, ctx)
+  if (name) props['aria-label'] = name
   // one that shows and says nothing is a tap layer for the finger alone
   else if (!text && props.role && !b.children?.length) notAControl(props)
-  return h('div', props, [text, ...drawBlocks(b.children, { ...ctx, top: false, leads: ctx.leads || !!props.role })])
+  const inner = props.role ? { ...ctx, top: false, leads: true, within: { words: !!text || showsWords(b) } } : { ...ctx, top: false }
+  return h('div', props, [text, ...drawBlocks(b.children, inner)])
+}
+
+function tapAreaName(b: Block, ctx: DrawCtx): string {
+  const label = labelOf(b, ctx.data, ctx.scope) ?? ''
+  const under = ctx.over?.get(Number(b.id))
+  if (!under?.length) return label
+  const words = wordsOf(under, ctx.data, ctx.scope).filter((w) => w !== label)
+  return [label, ...words].filter(Boolean).join(' ')
 }
 
 // the looks a rich text takes from the label it was made from
@@ -41,9 +53,11 @@ function drawRichText(b: Block, ctx: DrawCtx): VNode {
     return h(RichHtml, { ...props, html: display(value), imgHost: ctx.data.gb?.imgpath ?? '' })
   }
   if (format === '1') props.style = `white-space:pre-line;${props.style ?? ''}`
-  if (props.role && !b.label && !b.children?.length && display(value) === '') notAControl(props)
-  else if (props.role && b.label && display(value) === '') props['aria-label'] = b.label
-  return h('div', props, [display(value), ...drawBlocks(b.children, { ...ctx, top: false, leads: ctx.leads || !!props.role })])
+  const label = labelOf(b, ctx.data, ctx.scope)
+  if (props.role && !label && !b.children?.length && display(value) === '') notAControl(props)
+  else if (props.role && label && display(value) === '') props['aria-label'] = label
+  const inner = props.role ? { ...ctx, top: false, leads: true, within: { words: display(value) !== '' || showsWords(b) } } : { ...ctx, top: false }
+  return h('div', props, [display(value), ...drawBlocks(b.children, inner)])
 }
 
 registerKind({ kinds: [1], name: 'text', role: 'text', draw: drawText })

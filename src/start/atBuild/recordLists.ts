@@ -185,11 +185,15 @@ function rowTemplate(html: string, toks: Token[], [open, end]: [number, number],
         tag += ` ${name}="${name === 'class' ? indexed(value) : value}"`
         continue
       }
-      if (name !== 'src' || !b || kindName(b.kind) !== 'image') return refuse(`the attribute ${name} of a row element takes a value`)
-      const fb = b.fallback
-      if (fb && fb.includes('{{')) refuse(`the picture ${b.id} falls back to a template`)
-      const fallback = fb ? String(pageData[fb] ?? '') : ''
-      slots.push({ a: 'src', t: b.src?.includes('{{') ? templateOf(b.src) : settingsText(b.src ?? '', mark), ...(fallback ? { fb: settingsText(fallback, mark) } : {}) })
+      const picture = !!b && kindName(b.kind) === 'image'
+      if (picture && name === 'alt' && b.label?.includes('{{')) slots.push({ a: 'alt', t: templateOf(b.label) })
+      else {
+        if (name !== 'src' || !picture) return refuse(`the attribute ${name} of a row element takes a value`)
+        const fb = b.fallback
+        if (fb && fb.includes('{{')) refuse(`the picture ${b.id} falls back to a template`)
+        const fallback = fb ? String(pageData[fb] ?? '') : ''
+        slots.push({ a: 'src', t: b.src?.includes('{{') ? templateOf(b.src) : settingsText(b.src ?? '', mark), ...(fallback ? { fb: settingsText(fallback, mark) } : {}) })
+      }
       // the renderer's form keeps the attribute in its place
       pieces.push(tag)
       markup += tag

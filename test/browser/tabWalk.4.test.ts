@@ -1,0 +1,5 @@
+// Part 4 of the page table, each page walked with Tab (the walk: tabWalk.ts).
+
+import { walkEveryPage } from './tabWalk'
+
+walkEveryPage(4)
