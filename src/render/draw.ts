@@ -6,11 +6,10 @@
 import { defineAsyncComponent, h, type VNode, type VNodeArrayChildren } from 'vue'
 import type { Block } from '@/pages/types'
 import type { DrawCtx } from './context'
-import { kindEntry, kindName, kindNamed, stateKey, stateShown, tapHandler } from './kinds'
+import { kindEntry, kindName, kindNamed, stateKey, stateShown } from './kinds'
 import { elementProps, sourceOf } from './element'
 import { dispatchTap, dispatchValue, type Source } from './events'
-import { display, textOf } from './template'
-import { controlRole } from './control'
+import { display } from './template'
 import { shows } from './cond'
 import { findBlocks } from './names'
 import { logOnce } from './log'
@@ -89,7 +88,7 @@ function drawStates(b: Block, ctx: DrawCtx): VNode {
     return h('div', props, [
       h(SheetPopup, {
         show: open !== undefined,
-        name: open !== undefined ? headingOf(b.states?.[open], inner) : '',
+        heading: open !== undefined ? { blocks: b.states?.[open] ?? [], ctx: inner } : null,
         content: () => (open !== undefined ? drawing(open) : null),
         onShown: (show: boolean) => dispatchValue(ctx.page, 'popupChange', 'change', src, { show }),
         onDismiss: () =>
@@ -112,22 +111,6 @@ function drawStates(b: Block, ctx: DrawCtx): VNode {
     props,
     states.filter((s) => stateShown(ctx.data.stateData, stateKey(b.id, index, s), s)).map(drawing),
   )
-}
-
-/** The text of a sheet's heading: its first text, as drawn, that is no control. */
-function headingOf(blocks: Block[] | undefined, ctx: DrawCtx): string {
-  for (const c of blocks ?? []) {
-    if (!c || (c.show && !shows(c.show, ctx.data, ctx.scope)) || c.list || c.states || c.tabs) continue
-    if (c.children?.length) {
-      const inside = headingOf(c.children, ctx)
-      if (inside) return inside
-      continue
-    }
-    if (kindName(c.kind) !== 'text' || controlRole(c, ctx.data, ctx.scope, tapHandler(c) === 'tapSubmit')) continue
-    const t = textOf(c.text, ctx.data, ctx.scope).trim()
-    if (t) return t
-  }
-  return ''
 }
 
 // ---- mask overlay ---------------------------------------------------------------------------

@@ -9,7 +9,29 @@ import Popup from 'vant/es/popup'
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
+import type { Block } from '@/pages/types'
+import type { DrawCtx } from '../context'
+import { kindName, tapHandler } from '../kinds'
+import { shows } from '../cond'
+import { textOf } from '../template'
+import { controlRole } from '../control'
 import { useSheetFocus } from './sheetFocus'
+
+/** The text of a sheet's heading: its first text, as drawn, that is no control. */
+function headingOf(blocks: Block[] | undefined, ctx: DrawCtx): string {
+  for (const c of blocks ?? []) {
+    if (!c || (c.show && !shows(c.show, ctx.data, ctx.scope)) || c.list || c.states || c.tabs) continue
+    if (c.children?.length) {
+      const inside = headingOf(c.children, ctx)
+      if (inside) return inside
+      continue
+    }
+    if (kindName(c.kind) !== 'text' || controlRole(c, ctx.data, ctx.scope, tapHandler(c) === 'tapSubmit')) continue
+    const t = textOf(c.text, ctx.data, ctx.scope).trim()
+    if (t) return t
+  }
+  return ''
+}
 
 export default defineComponent({
   name: 'SheetPopup',
@@ -17,8 +39,8 @@ export default defineComponent({
     show: { type: Boolean, default: false },
     content: { type: Function as PropType<() => VNode | VNode[] | null>, required: true },
     onDismiss: { type: Function as PropType<() => void>, required: true },
-    /** The sheet's name: the text of its heading. */
-    name: { type: String, default: '' },
+    /** The open state's blocks, as drawn: the sheet is named by their heading. */
+    heading: { type: Object as PropType<{ blocks: Block[]; ctx: DrawCtx } | null>, default: null },
     /** Told when the sheet has opened (true) or closed (false). */
     onShown: { type: Function as PropType<(show: boolean) => void>, default: undefined },
   },
@@ -29,7 +51,7 @@ export default defineComponent({
         Popup,
         {
           ...focus,
-          'aria-label': props.name || undefined,
+          'aria-label': (props.heading && headingOf(props.heading.blocks, props.heading.ctx)) || undefined,
           show: props.show,
           position: 'bottom',
           round: true,

@@ -5,9 +5,9 @@
 
 import { platform } from '@/platform'
 import { attempt, note, sdk } from '@/platform/sdk'
-import type { PushSdk } from '@/platform/sdk'
 import { global } from '@/utils/config'
 import { consented } from './consent'
+import { logClient } from './client'
 
 const boundKey = () => 'pushAlias' + global.spaceData.spaceId
 
@@ -32,12 +32,6 @@ function forget(): void {
   } catch {
     /* nothing stored */
   }
-}
-
-async function logClient(push: PushSdk, alias?: string): Promise<void> {
-  const id = await attempt('push getClientId', () => push.getClientId())
-  const version = await attempt('push getVersion', () => push.getVersion())
-  note('push clientId:', id.ok ? id.value : '', ' version:', version.ok ? version.value : '', alias ? ' alias:' + alias : '')
 }
 
 // binds and unbinds run one after the other, so a quick sign-out after a sign-in stays last
@@ -86,4 +80,3 @@ async function unbindNow(alias: string): Promise<void> {
   }
 }
 
-export { logClient }

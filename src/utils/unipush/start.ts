@@ -2,7 +2,7 @@
 
 import { note, sdk } from '@/platform/sdk'
 import { consented, getp } from './consent'
-import { logClient } from './alias'
+import { logClient } from './client'
 import { onPushClick, onPushReceive } from './click'
 
 /** Reads the consent and starts the listeners; whatever fails, launch goes on. */

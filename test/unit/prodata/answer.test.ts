@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getTipMsg, gotoLoginPage, gotoMemberPage, proBlockData, proButtomBlockData, proButtomBlockData2 } from '@/utils/prodata'
 import { spaceData } from '@/utils/config'
 import { setSdks, type PushSdk } from '@/platform/sdk'
@@ -197,6 +197,10 @@ describe('the result message of a submit', () => {
 })
 
 describe('the effects of a submit answer', () => {
+  // the push alias's code comes with the first sign-in or sign-out: loaded here once, a bind or
+  // an unbind lands within a settle, as on a phone that has loaded it
+  beforeAll(() => import('@/utils/unipush/alias'))
+
   const signIn = {
     url: 'user/login',
     blockId: 603289,

@@ -1,0 +1,133 @@
+// The dialogs, the action sheet and the picture preview, drawn by Vant inside the app's column;
+// this code comes with the first of them (./ui forwards to it). A dialog is named by its title and
+// its text; Escape closes a dialog or the action sheet as its 取消 would (a dialog without one as
+// its only button would), and the focus goes back where it was before.
+
+import { createApp, h, ref } from 'vue'
+import type { ModalOptions } from '@/platform/types'
+
+type DialogMod = typeof import('vant/es/dialog')
+
+let dialogMod: Promise<DialogMod> | null = null
+// the widget with its own styles and those of the parts it draws
+const dialogLib = () => (dialogMod ??= Promise.all([import('vant/es/dialog'), import('./vantStyles/dialog')]).then(([m]) => m))
+
+type Frame = string | HTMLElement
+
+/**
+ * While a dialog or sheet is open: Escape runs `onEscape` (which tells whether it closed
+ * something) before anything behind it sees the key. Gives what to call when it has closed,
+ * which also hands the focus back to the opener, the control that had it when the dialog was
+ * asked for (unless the user has put it elsewhere meanwhile).
+ */
+function whileOpen(onEscape: () => boolean, opener: Element | null): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.isComposing || e.defaultPrevented || !onEscape()) return
+    e.preventDefault()
+    e.stopPropagation()
+  }
+  document.addEventListener('keydown', onKey, true)
+  return () => {
+    document.removeEventListener('keydown', onKey, true)
+    const now = document.activeElement
+    const lost = !now || now === document.body || !!now.closest('.van-dialog, .van-action-sheet')
+    if (lost && opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true })
+  }
+}
+
+/**
+ * Escape in the dialog on screen (Vant keeps one, hidden between uses): its 取消, or its one
+ * button where it has no 取消.
+ */
+function escapeDialog(): boolean {
+  const box = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.getClientRects().length > 0)
+  const button = box?.querySelector<HTMLElement>('.van-dialog__cancel') ?? box?.querySelector<HTMLElement>('.van-dialog__confirm')
+  button?.click()
+  return !!button
+}
+
+const CONFIRM_COLOR = '#1a1a1a'
+const CANCEL_COLOR = '#999999'
+
+export async function showModal(o: ModalOptions, frame: Frame, opener: Element | null): Promise<boolean> {
+  const one = o.showCancel === false
+  const closed = whileOpen(escapeDialog, opener)
+  try {
+    const m = await dialogLib()
+    const message = String(o.content ?? '')
+    const base = {
+      title: o.title || undefined,
+      message,
+      confirmButtonText: o.confirmText || '确定',
+      confirmButtonColor: CONFIRM_COLOR,
+      teleport: frame,
+      // named by what it says (the widget points its name at an element that does not exist)
+      'aria-labelledby': undefined,
+      'aria-label': [o.title, message].filter(Boolean).join('：'),
+    }
+    if (one) {
+      await m.showDialog(base).catch(() => undefined)
+      return true
+    }
+    return await m
+      .showConfirmDialog({ ...base, cancelButtonText: o.cancelText || '取消', cancelButtonColor: CANCEL_COLOR })
+      .then(
+        () => true,
+        () => false,
+      )
+  } finally {
+    closed()
+  }
+}
+
+export async function showActionSheet(items: string[], frame: Frame, opener: Element | null): Promise<number | null> {
+  const [{ default: ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('./vantStyles/actionSheet')])
+  return new Promise<number | null>((resolve) => {
+    const host = document.createElement('div')
+    const target = frame
+    ;(typeof target === 'string' ? document.body : target).appendChild(host)
+    const show = ref(true)
+    let done = false
+    const closed = whileOpen(() => {
+      finish(null)
+      return true
+    }, opener)
+    const finish = (v: number | null) => {
+      if (done) return
+      done = true
+      show.value = false
+      closed()
+      resolve(v)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 400)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          // the sheet takes the focus when it opens
+          tabindex: 0,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+          onSelect: (_a: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+export function previewImage(urls: string[], current: number, frame: Frame): void {
+  void Promise.all([import('vant/es/image-preview'), import('./vantStyles/imagePreview')]).then(([m]) => {
+    const list = (urls ?? []).filter((u) => typeof u === 'string' && u)
+    if (!list.length) return
+    const start = Math.min(Math.max(0, Number(current) || 0), list.length - 1)
+    m.showImagePreview({ images: list, startPosition: start, teleport: frame })
+  })
+}
