@@ -9,9 +9,9 @@ import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { routes } from '@/pages/table.gen'
-import { useApp } from './harness'
+import { reportWhenDone, useApp } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -138,17 +138,8 @@ async function judge(page: Page, url: string, navId: number, lastAsked: () => nu
 export function sweepUnder(failure: Failure): void {
   describe.skipIf(!existsSync(DIST_INDEX))(`every page under a first answer that is ${failure}`, () => {
     const app = useApp()
-    let started = 0
     let opened = 0
-
-    beforeAll(() => {
-      started = Date.now()
-    })
-
-    afterAll(() => {
-      const s = ((Date.now() - started) / 1000).toFixed(1)
-      console.log(`first-answer sweep (${failure}): ${opened} pages in ${s} s`)
-    })
+    reportWhenDone((s) => `first-answer sweep (${failure}): ${opened} pages in ${s} s`)
 
     it('lists only pages of the page table as blank by design', () => {
       expect(Object.keys(BLANK_BY_DESIGN).map(Number).filter((n) => !navIds.includes(n))).toEqual([])

@@ -31,6 +31,20 @@ const SPACE_ID = 231
 const USER_CACHE_FIELDS = ['userId', 'nickName', 'userFace', 'phone', 'sex', 'weixin', 'email', 'city', 'memberId', 'memberTime']
 
 /**
+ * A sweep's closing line: the line `say` makes of the seconds since the describe's tests began
+ * (the figures it names are read when they end), written once they have.
+ */
+export function reportWhenDone(say: (seconds: string) => string): void {
+  let started = 0
+  beforeAll(() => {
+    started = Date.now()
+  })
+  afterAll(() => {
+    console.log(say(((Date.now() - started) / 1000).toFixed(1)))
+  })
+}
+
+/**
  * Runs the page's timers due within `ms` at once (the context's clock must be installed before
  * the page opened: `app.context.clock.install()`), then lets the tasks they queued run: a test
  * that something did not happen steps past the timer that could make it happen.

@@ -16,9 +16,9 @@ import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { CDPSession, Page, Route } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { routes } from '@/pages/table.gen'
-import { runTimers, useApp } from './harness'
+import { reportWhenDone, runTimers, useApp } from './harness'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const navIds = routes.map((r) => Number(r.path.split('/')[2]))
@@ -304,18 +304,9 @@ export function walkEveryPage(part: number): void {
   const mine = navIds.slice((part - 1) * size, part * size)
   describe.skipIf(!existsSync(DIST_INDEX))(`the Tab walk of every page, part ${part} of ${PARTS}`, () => {
     const app = useApp()
-    let started = 0
     let pages = 0
     let stopCount = 0
-
-    beforeAll(() => {
-      started = Date.now()
-    })
-
-    afterAll(() => {
-      const s = ((Date.now() - started) / 1000).toFixed(1)
-      console.log(`Tab walk (part ${part} of ${PARTS}): ${pages} pages, ${stopCount} stops in ${s} s`)
-    })
+    reportWhenDone((s) => `Tab walk (part ${part} of ${PARTS}): ${pages} pages, ${stopCount} stops in ${s} s`)
 
     it.each(mine)('%s: every stop has a name, and no two say one thing at one place', async (navId) => {
       // the test's clock is a script put into every frame: a sandboxed frame (a hosted agreement) refuses it
