@@ -178,7 +178,10 @@ export default defineComponent({
         whole.length = 0
         // a carousel's box is the page style's, whatever its rows: it stands empty while they are
         // on their way, so that nothing below it moves when they come
-        if (carousel && awaitsRows(b.id, data, navId)) return h('div', { ...box(), style: [box().style, 'visibility:hidden'] })
+        if (carousel && awaitsRows(b.id, data, navId)) {
+          const empty = box()
+          return h('div', { ...empty, style: [empty.style, 'visibility:hidden'] })
+        }
         return drawEmpty(b, page, data, props, nested)
       }
       const columns = Math.max(1, Number(spec.columns) || 1)

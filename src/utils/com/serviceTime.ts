@@ -59,6 +59,9 @@ export function wallOfText(text: string): WallTime | null {
   return { year: year!, month: month!, day: day!, hour: hour!, minute: minute!, second: second!, weekday: date.getUTCDay() }
 }
 
+/** The text without its first two double quotes: the server sends some dates quoted. */
+const unquoted = (text: string) => text.replace('"', '').replace('"', '')
+
 /**
  * The moment (ms) a date text of the server names, read in the service's zone; up to two
  * double quotes are dropped first. A text with its own zone ("...Z", "+08:00") is read as it
@@ -69,11 +72,11 @@ export function serviceTime(text: unknown): number {
   const c = serviceClock()
   const known = times.get(text)
   if (known !== undefined) return known
-  const unquoted = text.replace('"', '').replace('"', '')
-  const w = wallOfText(unquoted)
+  const plainText = unquoted(text)
+  const w = wallOfText(plainText)
   let t = NaN
   if (w) t = c.timeOf(w.year, w.month, w.day, w.hour, w.minute, w.second)
-  else if (OWN_ZONE.test(unquoted)) t = Date.parse(unquoted)
+  else if (OWN_ZONE.test(plainText)) t = Date.parse(plainText)
   if (times.size >= MAX_TIMES) times.clear()
   times.set(text, t)
   return t
@@ -91,7 +94,7 @@ export function openDeadline(text: unknown, now: number = Date.now()): number {
   if (!(t <= now) || typeof text !== 'string') return t
   let later = laterTimes.get(text)
   if (later === undefined) {
-    const w = wallOfText(text.replace('"', '').replace('"', ''))
+    const w = wallOfText(unquoted(text))
     later = w ? serviceClock().laterTimeOf(w.year, w.month, w.day, w.hour, w.minute, w.second) : t
     if (laterTimes.size >= MAX_TIMES) laterTimes.clear()
     laterTimes.set(text, later)
