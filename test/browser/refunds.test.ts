@@ -105,12 +105,18 @@ describe.skipIf(!existsSync(DIST_INDEX))('the refund pages', () => {
     await expect.poll(() => shown(page).getByText('提交成功').isVisible()).toBe(true)
     expect(await shown(page).getByText('提示您去微信和卖家沟通解决').isVisible()).toBe(true)
 
-    await shown(page).getByText('查看订单', { exact: true }).click()
-    expect(page.url()).toMatch(/#\/pages\/3336\/3336/)
-    await page.goBack()
-    await shownAt(page, /#\/pages\/3238\/3238/)
-    expect(await shown(page).getByPlaceholder('请输入您的微信号').inputValue()).toBe('wx&id=1')
+    // the application posted nothing
     expect(sent).toEqual([])
+
+    // 查看订单 opens the orders, which ask a user not signed in to sign in first; a step back at
+    // a time comes to the success page, then to the form with its text
+    await shown(page).getByText('查看订单', { exact: true }).click()
+    await shownAt(page, /#\/pages\/3413\/3413/)
+    for (const below of [/#\/pages\/3131\/3131/, /#\/pages\/3336\/3336/, /#\/pages\/3238\/3238/]) {
+      await page.goBack()
+      await shownAt(page, below)
+    }
+    expect(await shown(page).getByPlaceholder('请输入您的微信号').inputValue()).toBe('wx&id=1')
   })
 
   it("shows the fixed refund pages: the detail's help button, the result without a control, the designed states' countdown", async () => {
