@@ -19,6 +19,7 @@ export default page({
         { type: 'none', text: '取消', fontSize: '15', toNavId: -1 },
         { type: 'none', bfloat: 'left', width: '16', text: '', toNavId: 0 },
       ],
+      backTo: '0',
     }),
   },
   blocks: [

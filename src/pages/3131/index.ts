@@ -18,7 +18,7 @@ export default page({
   dataSource: Object.assign({}, ...texts.map((t) => t.dataSource)),
   // the 全部 entry stands first: its tab is the one that loads without a childNavId
   parmList: TABS.map((t) => tab(t.row.nav).request),
-  navDataParm: whiteBar('我的订单', { backgroundColor: '#f8f8f8' }),
+  navDataParm: whiteBar('我的订单', { ground: '#f8f8f8' }),
   blocks: [
     tabs(
       NAV * 1000 + 1,

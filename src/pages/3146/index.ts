@@ -53,11 +53,10 @@ export default page({
       },
     ),
   ],
-  navDataParm: whiteBar('发货', {
+  navDataParm: {
+    ...whiteBar('发货', { ground: '#ffffff', splitLine: '#f8f8f8' }),
     ...pageRecord('buyOrder/deliverGetInfo', { orderId: P.url('orderId') }, { returnData: 'data.buyOrder', isCache: '0', cacheKeys: '', pageIndex: '' }),
-    backgroundColor: '#ffffff',
-    titleNView: { splitLineColor: '#f8f8f8' },
-  }),
+  },
   blocks: [
     addressCard(
       [545537, 545539, NAV * 1000 + 1, 545542, 545541, 545540],

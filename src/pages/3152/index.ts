@@ -15,7 +15,7 @@ export default page({
   title: '官方消息',
   pageData: { ...noticeTexts(), ...systemTexts(), blockText618493: '清空数量' },
   parmList: [noticeListEntry(), systemListEntry(), clear.entry],
-  navDataParm: { navDataSource: '', ...titleBar('官方消息', { splitLine: '#eeeeee' }) },
+  navDataParm: { navDataSource: '', ...titleBar('官方消息', { splitLine: '#eeeeee', backTo: '0' }) },
   afterLoadSubmits: [clear.after],
   blocks: [
     tabs(

@@ -30,7 +30,7 @@ export default page({
   title: '卖家中心',
   pageData: { noShopPicture: designPicture(NO_SHOP_PICTURE) },
   navDataParm: {
-    ...whiteBar('卖家中心', { backObject: { backToNavId: '3119', pageOperation: '0' } }),
+    ...whiteBar('卖家中心', { backTo: '3119' }),
     // the action takes no parameters: its data is the literal text "data"
     ...pageRecord('gvluser/getLoginSeller', undefined, {
       body: { ...envelope('gvluser/getLoginSeller'), data: P.lit('data') },

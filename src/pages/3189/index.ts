@@ -26,7 +26,7 @@ const CODE =
 export default page({
   navId: 3189,
   title: '店铺名片',
-  navDataParm: { navDataSource: '', needLogin: '', ...titleBar('店铺名片', { navTop: false }) },
+  navDataParm: { navDataSource: '', needLogin: '', ...titleBar('店铺名片', { navTop: false, backTo: '0' }) },
   blocks: [
     image(3189010, designPicture(SHOP.cover), { cls: 'nc-cover', fit: 'cover', label: '店铺封面' }),
     image(3189020, designPicture(SHOP.avatar), { cls: 'nc-avatar', fit: 'cover', label: '店铺头像' }),

@@ -6,7 +6,7 @@ import { page, whiteBar } from '../kit'
 export default page({
   navId: 3206,
   title: '保证金说明',
-  navDataParm: whiteBar('保证金说明', { backgroundColor: '#f4f5f7' }),
+  navDataParm: whiteBar('保证金说明', { ground: '#f4f5f7' }),
   style: `
 .pagecontainer { background: #f4f5f7; min-height: 100%; }
 `,

@@ -16,7 +16,7 @@ export default page({
   dataSource: Object.assign({}, ...LOT_TABS.map(lotTabSources)),
   // the 竞拍中 entry stands first: its tab is the one that loads without a childNavId
   parmList: LOT_TABS.flatMap(lotTabEntries),
-  navDataParm: whiteBar('拍品状态管理', { backgroundColor: '#f4f5f7' }),
+  navDataParm: whiteBar('拍品状态管理', { ground: '#f4f5f7' }),
   blocks: [tabs(496129, LOT_TABS.map((t) => ({ navId: t.nav, title: t.title })), { cls: 'lot-tabs', colors: { blockMenuSelectColor: '#ff9800' } })],
   style:
     LOT_LIST_STYLE +

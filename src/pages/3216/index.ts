@@ -11,7 +11,7 @@ export default page({
   title: '我的参拍',
   pageData: { ...BIDDING_TAB.pageData, ...ENDED_TAB.pageData },
   parmList: [BIDDING_TAB.request, ENDED_TAB.request],
-  navDataParm: { navDataSource: '', ...titleBar('我的参拍', { ground: '#f8f8f8', autoBackButton: 'true' }) },
+  navDataParm: { navDataSource: '', ...titleBar('我的参拍', { ground: '#f8f8f8', autoBackButton: 'true', backTo: '0' }) },
   blocks: [
     tabs(525497, [
       { navId: BIDDING_TAB.navId, title: BIDDING_TAB.title, blocks: BIDDING_TAB.blocks },

@@ -37,7 +37,7 @@ const def = page({
   ],
   navDataParm: {
     ...bareRecord('user/getCertification01card', { returnData: 'data', isCache: '', needLogin: '', cacheKeys: '' }),
-    ...accountBar('实名认证', { backgroundColor: '#f4f5f7' }),
+    ...accountBar('实名认证', { ground: '#f4f5f7' }),
   },
   blocks: [
     text(3217001, '请完善身份信息，以保证正常提现', { cls: 'gone' }),

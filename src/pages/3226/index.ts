@@ -18,7 +18,7 @@ export default page({
   pageData: LOT_LIST_TEXTS,
   dataSource: sellerRowSources(ROW),
   parmList: [lotListRequest(NAV, LIST, { deleted: lit('0') }, { countless: true, pagerFirst: true }), ...rowSubmits(NAV, ROW.remove, ROW.takeDown)],
-  navDataParm: whiteBar('拍品管理', { backObject: { backToNavId: '3175', pageOperation: '0' } }),
+  navDataParm: whiteBar('拍品管理', { backTo: '3175' }),
   blocks: [
     container(NAV * 1000 + 1, [
       button(NAV * 1000 + 2, '查找', { cls: 'head-btn', to: SELLER_PAGES.search }),

@@ -26,7 +26,7 @@ export default page({
   },
   navDataParm: {
     ...pageRecord('account/get', undefined, { ...PAGE_RECORD, needLogin: '', cacheKeys: '' }),
-    ...titleBar('我的钱包', { ground: '#ffffff', splitLine: '#f8f8f8', autoBackButton: 'true' }),
+    ...titleBar('我的钱包', { ground: '#ffffff', splitLine: '#f8f8f8', autoBackButton: 'true', backTo: '0' }),
   },
   blocks: [
     states(

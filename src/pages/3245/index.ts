@@ -29,7 +29,7 @@ const def = page({
       { loadingState: '1' },
     ),
   ],
-  navDataParm: { navDataSource: '', needLogin: '', ...accountBar('设置支付密码', { backgroundColor: '#ffffff' }) },
+  navDataParm: { navDataSource: '', needLogin: '', ...accountBar('设置支付密码', { ground: '#ffffff' }) },
   blocks: [
     ...verifyIdentity(3245001, 604734, ['将向{{cache.phone | sub:11}}发送验证码', '请输入验证码，以确认身份']),
     section(3245009, '2、设置支付密码'),

@@ -32,8 +32,8 @@ export default page({
     uploadRequest(NAV, PICTURES, 'upload/upimg', { operationAfterTip: '-1' }),
   ],
   navDataParm: whiteBar('发布拍品', {
-    titleNView: { splitLineColor: '#f0f0f0', autoBackButton: 'false' },
-    backButton: [{ type: 'back', bfloat: 'left', width: '88', text: '', toNavId: 3175 }],
+    autoBackButton: 'false',
+    buttons: [{ type: 'back', bfloat: 'left', width: '88', text: '', toNavId: 3175 }],
   }),
   blocks: [
     container(NAV * 1000 + 1, [

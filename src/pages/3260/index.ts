@@ -36,7 +36,7 @@ export default page({
       { ...SUBMIT, loadingState: '1', operationTip: '确认发布拍品？', toObjectId: SELLER_PAGES.published, pageReturntype: '1' },
     ),
   ],
-  navDataParm: whiteBar('服务保障', { backgroundColor: '#f4f5f7' }),
+  navDataParm: whiteBar('服务保障', { ground: '#f4f5f7' }),
   blocks: [
     text(NAV * 1000 + 1, '服务保障', { cls: 'heading' }),
     container(NAV * 1000 + 2, [

@@ -11,7 +11,7 @@ export default page({
   title: '帐户明细',
   pageData: Object.assign({ blockText522406: '子页面组件' }, ...BILL_TABS.map(billTexts)),
   parmList: BILL_TABS.map(billRequest),
-  navDataParm: { navDataSource: '', needLogin: '', ...titleBar('帐户明细', { ground: '#ffffff' }) },
+  navDataParm: { navDataSource: '', needLogin: '', ...titleBar('帐户明细', { ground: '#ffffff', backTo: '0' }) },
   blocks: [tabs(522406, BILL_TABS.map((t) => ({ navId: t.navId, title: t.title, blocks: [billList(t)] })), { cls: 'bill-tabs' })],
   style: `
 ${BILL_STYLE}

@@ -16,7 +16,7 @@ export default page({
   dataSource: Object.assign({}, ...SHOP_TABS.map((t) => t.dataSource)),
   // the 全部 entry stands first: its tab is the one that loads without a childNavId
   parmList: SHOP_TABS.map((t) => t.request),
-  navDataParm: whiteBar('店铺订单', { backgroundColor: '#f9f9f9', titleNView: { autoBackButton: 'true', splitLineColor: '#f0f0f0' }, backButton: [] }),
+  navDataParm: whiteBar('店铺订单', { ground: '#f9f9f9', autoBackButton: 'true', buttons: [] }),
   blocks: [
     tabs(
       530908,

@@ -90,7 +90,7 @@ export default page({
   navDataParm: {
     ...pageRecord('buyOrder/get', { orderId: P.url('orderId'), orderNum: P.url('orderNum') }, { ...PAGE_RECORD, cacheKeys: '', pageIndex: '' }),
     needLogin: '',
-    ...orderBar('订单详情', { titleNView: { titleColor: '#ffffff' }, backgroundColor: '#f8f8f8' }),
+    ...orderBar('订单详情', { titleColor: '#ffffff', ground: '#f8f8f8' }),
   },
   blocks: [
     container(

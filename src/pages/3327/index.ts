@@ -13,7 +13,7 @@ export default page({
   title: '物流详情',
   pageData: deliveryTexts(NAV),
   statePresets: { page: { logistics: {}, buyOrder: {} } },
-  navDataParm: whiteBar('物流详情', pageRecord('buyOrder/deliverGetInfo', { orderId: P.url('orderId') }, { ...PAGE_RECORD, cacheKeys: '' })),
+  navDataParm: { ...whiteBar('物流详情'), ...pageRecord('buyOrder/deliverGetInfo', { orderId: P.url('orderId') }, { ...PAGE_RECORD, cacheKeys: '' }) },
   blocks: deliveryBlocks(
     NAV,
     {

@@ -13,7 +13,7 @@ const section = (tag: number, card: number, body: number, title: string, t: stri
 export default page({
   navId: 3328,
   title: '充值活动',
-  navDataParm: whiteBar('充值活动', { isCache: '3600', titleNView: { splitLineColor: '#f0f0f0' } }),
+  navDataParm: { ...whiteBar('充值活动'), isCache: '3600' },
   blocks: [
     text(552790, '充值领现金红包 来咯！', { cls: 'headline' }),
     image(552836, designPicture('upload/banner-season.jpg'), { cls: 'banner', label: '' }),

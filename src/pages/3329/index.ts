@@ -11,7 +11,7 @@ export default page({
   navId: NAV,
   title: '物流详情-卖家',
   pageData: deliveryTexts(NAV),
-  navDataParm: whiteBar('物流详情', { backgroundColor: '#ffffff', titleNView: { splitLineColor: '#f8f8f8' } }),
+  navDataParm: whiteBar('物流详情', { ground: '#ffffff', splitLine: '#f8f8f8' }),
   blocks: deliveryBlocks(
     NAV,
     {

@@ -3,7 +3,7 @@
 import { P } from '../request'
 import { SIGNIN_STYLE, SIGN_IN_CACHE_KEYS, formRequest, guestCodeRequest, passwordInput, phoneInput, signInBar, signInBody, signInCodeRow, submitButton } from '../account/kit'
 import { text } from '../blocks'
-import { codeButtonTexts, fieldLabel, fieldRow, lit, page, titleBar } from '../kit'
+import { codeButtonTexts, fieldLabel, fieldRow, lit, page } from '../kit'
 
 const NAV = 3340
 
@@ -30,7 +30,7 @@ const def = page({
       operationAfterTip: '',
     }),
   ],
-  navDataParm: signInBar(titleBar('')),
+  navDataParm: signInBar('', { backTo: '0' }),
   blocks: [
     text(3340001, '忘记密码', { cls: 'heading' }),
     fieldRow(3340002, [phoneInput(3340003)]),

@@ -43,7 +43,7 @@ export default page({
       needLogin: '0',
     }),
   ],
-  navDataParm: { navDataSource: '', needLogin: '1', isCache: '3600', autoFresh: '0', ...titleBar('消息中心', { splitLine: '#eeeeee' }) },
+  navDataParm: { navDataSource: '', needLogin: '1', isCache: '3600', autoFresh: '0', ...titleBar('消息中心', { splitLine: '#eeeeee', backTo: '0' }) },
   blocks: [
     list(
       LIST,

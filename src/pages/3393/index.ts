@@ -20,8 +20,8 @@ export default page({
   dataSource: sellerRowSources(ROW),
   parmList: [lotListRequest(NAV, LIST, { deleted: lit('0'), productName: P.url('productName') }, { countless: true }), ...rowSubmits(NAV, ROW.remove, ROW.takeDown)],
   navDataParm: whiteBar('搜索', {
-    searchInput: { placeholder: '搜索拍品', align: 'left', backgroundColor: '#f1f1f1', borderRadius: '15', disabled: 'false', autoFocus: 'false', searchToNavId: '0', field: 'productName' },
-    backButton: [
+    search: { placeholder: '搜索拍品', align: 'left', backgroundColor: '#f1f1f1', borderRadius: '15', disabled: 'false', autoFocus: 'false', searchToNavId: '0', field: 'productName' },
+    buttons: [
       { type: 'none', bfloat: 'right', width: '44', text: '取消', fontSize: '15', color: '#333333', toNavId: -1 },
       { type: 'none', bfloat: 'left', width: '32', text: '', toNavId: 0 },
     ],

@@ -71,7 +71,7 @@ const def = page({
   ],
   navDataParm: {
     ...bareRecord('user/getCertification02bankcard', { returnData: 'data', isCache: '', needLogin: '', cacheKeys: '' }),
-    ...accountBar('添加银行卡', { backgroundColor: '#f4f5f7' }),
+    ...accountBar('添加银行卡', { ground: '#f4f5f7' }),
   },
   blocks: [
     card(

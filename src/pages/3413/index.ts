@@ -23,7 +23,7 @@ const def = page({
     ),
     wechatSignIn(NAV, 604796),
   ],
-  navDataParm: signInBar({ overflow: '1', titleNView: { autoBackButton: 'false' }, backButton: [closeOnLeft(3346)] }),
+  navDataParm: { ...signInBar('', { autoBackButton: 'false', buttons: [closeOnLeft(3346)] }), overflow: '1' },
   blocks: [
     text(3413001, '注册', { cls: 'top-link', to: 3414 }),
     text(3413002, '密码登录', { cls: 'heading' }),

@@ -3,7 +3,7 @@
 import { P } from '../request'
 import { SIGNIN_STYLE, closeOnRight, guestCodeRequest, passwordInput, phoneInput, recommenderRow, signInBar, signInCodeRow, signInRequest, socialPanel, submitButton, wechatSignIn } from '../account/kit'
 import { text } from '../blocks'
-import { codeButtonTexts, fieldRow, lit, page, titleBar } from '../kit'
+import { codeButtonTexts, fieldRow, lit, page } from '../kit'
 
 const NAV = 3414
 
@@ -32,7 +32,7 @@ const def = page({
     ),
     wechatSignIn(NAV, 604802),
   ],
-  navDataParm: signInBar({ ...titleBar('', { buttons: [closeOnRight(3346)] }), overflow: '1' }),
+  navDataParm: { ...signInBar('', { buttons: [closeOnRight(3346)], backTo: '0' }), overflow: '1' },
   blocks: [
     text(3414001, '注册', { cls: 'heading' }),
     fieldRow(3414002, [phoneInput(3414003)]),

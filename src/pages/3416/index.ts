@@ -25,7 +25,7 @@ const def = page({
     ),
     wechatSignIn(NAV, 619255),
   ],
-  navDataParm: signInBar({ titleNView: { autoBackButton: 'false' }, backButton: [closeOnLeft(3346)] }),
+  navDataParm: signInBar('', { autoBackButton: 'false', buttons: [closeOnLeft(3346)] }),
   blocks: [
     text(3416001, '注册', { cls: 'top-link', to: 3414 }),
     text(3416002, '验证码登录', { cls: 'heading' }),

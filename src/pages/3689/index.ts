@@ -3,7 +3,7 @@
 import { P } from '../request'
 import { SIGNIN_STYLE, closeOnRight, guestCodeRequest, passwordInput, phoneInput, signInBar, signInCodeRow, signInRequest, submitButton } from '../account/kit'
 import { text } from '../blocks'
-import { codeButtonTexts, fieldRow, lit, page, titleBar } from '../kit'
+import { codeButtonTexts, fieldRow, lit, page } from '../kit'
 
 const NAV = 3689
 
@@ -30,7 +30,7 @@ const def = page({
       { envelope: { source: lit(''), accessToken: P.token() } },
     ),
   ],
-  navDataParm: signInBar({ ...titleBar('', { buttons: [closeOnRight(-1)] }), overflow: '1' }),
+  navDataParm: { ...signInBar('', { buttons: [closeOnRight(-1)], backTo: '0' }), overflow: '1' },
   blocks: [
     text(3689001, '绑定手机号', { cls: 'heading' }),
     fieldRow(3689002, [phoneInput(3689003, 'phone', { attrs: { fromlabelid: 5 } })]),

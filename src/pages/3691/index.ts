@@ -3,7 +3,7 @@
 import { P } from '../request'
 import { SIGNIN_STYLE, agreementLine, closeOnRight, guestCodeRequest, passwordInput, phoneInput, recommenderRow, signInBar, signInCodeRow, signInRequest, submitButton } from '../account/kit'
 import { container, image, input, text } from '../blocks'
-import { codeButtonTexts, designPicture, fieldRow, lit, page, titleBar } from '../kit'
+import { codeButtonTexts, designPicture, fieldRow, lit, page } from '../kit'
 
 const NAV = 3691
 
@@ -48,7 +48,7 @@ const def = page({
       { envelope: { source: lit(''), accessToken: P.token() } },
     ),
   ],
-  navDataParm: signInBar({ ...titleBar('绑定手机注册', { buttons: [closeOnRight(3346)] }), overflow: '1' }),
+  navDataParm: { ...signInBar('绑定手机注册', { buttons: [closeOnRight(3346)], backTo: '0' }), overflow: '1' },
   blocks: [
     image(3691001, '{{passFormData.avatarUrl | imgUrl:gb.imgpath}}', { cls: 'avatar', show: { path: 'passFormData.avatarUrl', truthy: true }, label: '微信头像' }),
     image(3691002, designPicture('upload/avatar-default.png'), { cls: 'avatar', show: { path: 'passFormData.avatarUrl', truthy: false }, label: '默认头像' }),

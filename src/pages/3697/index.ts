@@ -12,7 +12,7 @@ const def = page({
   pageData: { blockText618532: '' },
   navDataParm: {
     ...pageRecord('agreement/get', { agreementId: P.url('agreementId') }, { ...PAGE_RECORD, needLogin: '', pageIndex: '', needPage: '' }),
-    ...titleBar('详情', { color: '#ffffff', textStyle: 'black', splitLine: '#f8f8f8', autoBackButton: '' }),
+    ...titleBar('详情', { color: '#ffffff', textStyle: 'black', splitLine: '#f8f8f8', autoBackButton: '', backTo: '0' }),
   },
   blocks: [
     recordFailedNotice(NAV * 1000 + 1),

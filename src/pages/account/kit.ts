@@ -18,6 +18,7 @@ import {
   lit,
   primaryButton,
   titleBar,
+  type TitleBarOptions,
 } from '../kit'
 
 /** The user fields a sign-in, a registration or a binding writes into the user cache. */
@@ -85,16 +86,16 @@ export function userCodeRequest(
 // ---- title bars -----------------------------------------------------------------------------
 
 /**
- * The title bar of the signed-in user's pages: yellow with a black title, the usual way back.
- * `extra` holds the page's further window settings (its ground colour).
+ * The title bar of the signed-in user's pages: yellow with a black title, the host's own way
+ * back; `o` the bar's further values (its ground colour).
  */
-export function accountBar(title: string, extra: NavDataParm = {}): NavDataParm {
-  return { ...titleBar(title, { color: '#ffd800', textStyle: 'black' }), ...extra }
+export function accountBar(title: string, o: TitleBarOptions = {}): NavDataParm {
+  return titleBar(title, { color: '#ffd800', textStyle: 'black', backTo: '0', ...o })
 }
 
-/** The settings of a sign-in page: no page record, a title bar without a title unless `extra` gives one. */
-export function signInBar(extra: NavDataParm = {}): NavDataParm {
-  return { navDataSource: '', needLogin: '', navigationBarTitleText: '', navTop: '1', ...extra }
+/** The settings of a sign-in page: no page record, and its title bar (no title by default). */
+export function signInBar(title = '', o: TitleBarOptions = {}): NavDataParm {
+  return { navDataSource: '', needLogin: '', ...titleBar(title, o) }
 }
 
 /** The close mark standing in for the back arrow of a sign-in page: it opens `toNavId`. */

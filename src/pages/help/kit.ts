@@ -116,6 +116,6 @@ export function serviceQr(id: number): Block {
 export function articleRecord(url: string, data: Body, returnData: string) {
   return {
     ...pageRecord(url, data, { returnData, isCache: '0', needLogin: '' }),
-    ...titleBar('详情', { splitLine: '#eeeeee' }),
+    ...titleBar('详情', { splitLine: '#eeeeee', backTo: '0' }),
   }
 }

@@ -1,13 +1,12 @@
-// Title bars: the settings of the native bar as a page's design gives them (`titleBar`), the
-// white native bar most pages have (`whiteBar`), and the bar a page draws itself where it hides
-// the native one (`pageHead`): its back mark at the left, its title in the middle, anything else
-// at the right; it stays at the top while the page scrolls. The ids and the targets are the
-// page's own.
-
-import type { Block, NavDataParm, SearchInput, TitleButton } from '../types'
+// Title bars: the settings of the bar as a page's design gives them (`titleBar`, the one builder
+// every bar is written with), the white native bar most pages have (`whiteBar`), and the bar a
+// page draws itself where it hides the native one (`pageHead`): its back mark at the left, its
+// title in the middle, anything else at the right; it stays at the top while the page scrolls.
+// The ids and the targets are the page's own.
+import type { Block, NavDataParm, NumText, SearchInput, TitleButton } from '../types'
 import { container } from '../blocks'
 
-/** The values of a native title bar; a value left out is a key the settings leave out. */
+/** The values of a title bar; a value left out is a key the settings leave out. */
 export interface TitleBarOptions {
   /** The bar's colour (`navigationBarBackgroundColor`); default none: the host's white. */
   color?: string
@@ -15,6 +14,10 @@ export interface TitleBarOptions {
   textStyle?: 'black' | 'white'
   /** The page's ground (`backgroundColor`); default none. */
   ground?: string
+  /** The title's colour as the design gives it (`titleNView.titleColor`); default none. */
+  titleColor?: string
+  /** The title's size in design pixels (`titleNView.titleSize`, "18"); default none: the host's size. */
+  titleSize?: string
   /** The colour of the thin line under the bar (`titleNView.splitLineColor`); default none: no line. */
   splitLine?: string
   /**
@@ -22,54 +25,65 @@ export interface TitleBarOptions {
    * button; "true" and the empty text leave it, as no mark does; default none.
    */
   autoBackButton?: 'true' | 'false' | ''
+  /**
+   * true: the settings carry the bar's look (`titleNView`) even when it holds none of the values
+   * above, as the designs of a few pages give it (`{}`); default false: no look without a value.
+   */
+  emptyLook?: boolean
   /** The search field in the bar (`searchInput`); default none. */
   search?: SearchInput
   /** The bar's buttons, in the order the host numbers them on a tap (`backButton`); default none. */
   buttons?: TitleButton[]
   /**
-   * Where a back press leads (`backObject.backToNavId`): "0" the host's own back, "-1" one page
-   * back, or a nav id; default "0".
+   * The way back, written only when given (`backObject.backToNavId`): "0" the host's own back,
+   * "-1" one page back, or a nav id; default none: no way back in the settings, the host's back.
    */
-  backTo?: string
-  /** A back press also asks the page below to reload (`backObject.pageOperation` "1"); default false. */
+  backTo?: NumText
+  /** A back press also asks the page below to reload (`backObject.pageOperation` "1"); needs `backTo`. */
   reloadBelow?: boolean
   /**
-   * false: the settings carry no `navTop`, as the designs of a few pages give none (the bar is
-   * drawn all the same); default `navTop` "1", the native bar built from these values.
+   * "0": no native bar (the page draws its own head, or is a tab inside its parent); false: the
+   * settings carry no `navTop`, as the designs of a few pages give none (the bar is drawn all the
+   * same); default `navTop` "1", the native bar built from these values.
    */
-  navTop?: false
+  navTop?: '0' | false
 }
 
 /**
- * The native title bar's settings: the title, the values the page's design gives, and the way
- * back. It names no page record: a page without one says so with `navDataSource: ''`, and a page
- * with one spreads its `pageRecord` beside the bar.
+ * A page's title bar, the one way every page and kit writes it: the title (null: the settings
+ * leave it out, and the page table shows the page's name), the values the page's design gives
+ * and, when asked, the way back. It names no page record: a page without one says so with
+ * `navDataSource: ''`, and a page with one spreads its `pageRecord` beside the bar.
  */
-export function titleBar(title: string, o: TitleBarOptions = {}): NavDataParm {
-  const titleNView: NonNullable<NavDataParm['titleNView']> = {}
-  if (o.splitLine !== undefined) titleNView.splitLineColor = o.splitLine
-  if (o.autoBackButton !== undefined) titleNView.autoBackButton = o.autoBackButton
+export function titleBar(title: string | null, o: TitleBarOptions = {}): NavDataParm {
+  const look: NonNullable<NavDataParm['titleNView']> = {}
+  if (o.titleColor !== undefined) look.titleColor = o.titleColor
+  if (o.titleSize !== undefined) look.titleSize = o.titleSize
+  if (o.splitLine !== undefined) look.splitLineColor = o.splitLine
+  if (o.autoBackButton !== undefined) look.autoBackButton = o.autoBackButton
   return {
-    navigationBarTitleText: title,
+    ...(title !== null ? { navigationBarTitleText: title } : {}),
     ...(o.color !== undefined ? { navigationBarBackgroundColor: o.color } : {}),
     ...(o.textStyle !== undefined ? { navigationBarTextStyle: o.textStyle } : {}),
     ...(o.ground !== undefined ? { backgroundColor: o.ground } : {}),
-    ...(o.navTop === false ? {} : { navTop: '1' }),
-    ...(Object.keys(titleNView).length ? { titleNView } : {}),
+    ...(o.navTop === false ? {} : { navTop: o.navTop ?? '1' }),
+    ...(o.emptyLook || Object.keys(look).length ? { titleNView: look } : {}),
     ...(o.search ? { searchInput: o.search } : {}),
     ...(o.buttons ? { backButton: o.buttons } : {}),
-    backObject: { backToNavId: o.backTo ?? '0', pageOperation: o.reloadBelow ? '1' : '0' },
+    ...(o.backTo !== undefined ? { backObject: { backToNavId: o.backTo, pageOperation: o.reloadBelow ? '1' : '0' } } : {}),
   }
 }
 
-/** The white title bar with its thin split line and the back button; no page record by default. */
-export function whiteBar(title: string, extra: NavDataParm = {}): NavDataParm {
+/**
+ * The white title bar with its thin split line, the host's own way back and no page record by
+ * default; `o` sets the bar's other values or replaces these.
+ */
+export function whiteBar(title: string, o: TitleBarOptions = {}): NavDataParm {
   return {
     navDataSource: '',
     needLogin: '',
     isCache: '0',
-    ...titleBar(title, { color: '#ffffff', textStyle: 'black', splitLine: '#f0f0f0' }),
-    ...extra,
+    ...titleBar(title, { color: '#ffffff', textStyle: 'black', splitLine: '#f0f0f0', backTo: '0', ...o }),
   }
 }
 

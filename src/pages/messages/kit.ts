@@ -160,7 +160,7 @@ export function messagePage(m: MessagePage): PageDef {
     title: m.title,
     pageData: { ['blockText' + m.row.picture]: designPicture(NO_LOT_PICTURE), ...(m.clear.label ? { ['blockText' + m.clear.id]: m.clear.label } : {}) },
     parmList: [messageList(m.navId, m.list, m.tempId, { parentId: m.parentId ?? 3350, toObjectId: m.to, urlParms: m.urlparms }), clear.entry],
-    navDataParm: { navDataSource: '', ...titleBar(m.title, { splitLine: '#eeeeee' }) },
+    navDataParm: { navDataSource: '', ...titleBar(m.title, { splitLine: '#eeeeee', backTo: '0' }) },
     afterLoadSubmits: [clear.after],
     blocks: [messageListBlock(m.list, [...messageRow(m.row), ...(m.more ?? [])], m.to, m.urlparms, m.template), clear.block],
     style: MESSAGE_STYLE,

@@ -8,7 +8,7 @@
 import type { Block, Cond, NavDataParm, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { button, container, countdown, icon, image, list, tapArea, text, valueLabel, type Common } from '../blocks'
-import { EMPTY_STYLE, GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, designPicture, emptyPanel, lit, page, price, titleBar } from '../kit'
+import { EMPTY_STYLE, GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, designPicture, emptyPanel, lit, page, price, titleBar, type TitleBarOptions } from '../kit'
 
 /** The nav ids of the pages the order pages open. */
 export const ORDER_PAGES = {
@@ -320,9 +320,9 @@ ${GONE_STYLE}
 
 // ---- the order pages' title bar --------------------------------------------------------------
 
-/** The slate title bar of the order pages, white title, the plain way back. */
-export function orderBar(title: string, extra: NavDataParm = {}): NavDataParm {
-  return { ...titleBar(title, { color: '#606b82', textStyle: 'white' }), ...extra }
+/** The slate title bar of the order pages, white title, the host's own way back; `o` the bar's further values. */
+export function orderBar(title: string, o: TitleBarOptions = {}): NavDataParm {
+  return titleBar(title, { color: '#606b82', textStyle: 'white', backTo: '0', ...o })
 }
 
 // ---- the five tabs -----------------------------------------------------------------------------

@@ -15,8 +15,8 @@ export function orderSearchPage(nav: number, heading: number, chips: [number, nu
     navId: nav,
     title: '订单搜索',
     navDataParm: whiteBar('订单搜索', {
-      backgroundColor: '#ffffff',
-      searchInput: {
+      ground: '#ffffff',
+      search: {
         placeholder: '搜索订单',
         placeholderColor: '#999999',
         align: 'left',
@@ -27,7 +27,7 @@ export function orderSearchPage(nav: number, heading: number, chips: [number, nu
         searchToNavId: '0',
         field: '',
       },
-      backButton: [
+      buttons: [
         { type: 'none', bfloat: 'right', width: '50', text: '取消', fontSize: '14', color: '#333333', toNavId: -1 },
         { type: 'none', bfloat: 'left', width: '10', text: '', toNavId: 0 },
       ],

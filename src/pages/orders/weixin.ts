@@ -37,10 +37,11 @@ export function weixinPage(o: {
     navId: o.nav,
     title: o.title,
     pageData: { ['blockText' + o.pictureId]: APP_ICON, ['blockText' + (b + 1)]: 'weixin' },
-    navDataParm: whiteBar(o.title, {
+    navDataParm: {
+      ...whiteBar(o.title),
       ...pageRecord('user/getWeixinByUserId', { userId: P.url(o.urlKey) }, { returnData: 'data', isCache: '3600', cacheKeys: '' }),
       pageIndex: '',
-    }),
+    },
     blocks: o.hintFirst ? [hint, picture, id] : [id, picture, hint],
     style: `
 page { background: #fff; }
