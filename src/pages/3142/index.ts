@@ -1,9 +1,10 @@
 // "出价记录": a fixed page of bid records.
 
-import { fixedPage, sampleBids, titleBar } from '../catalogue/static'
+import { fixedPage, sampleBids } from '../catalogue/static'
+import { titleBar } from '../kit'
 import { text } from '../blocks'
 
-export default fixedPage(3142, '出价记录', titleBar('出价记录'), [
+export default fixedPage(3142, '出价记录', titleBar('出价记录', { emptyLook: true }), [
   text(3142001, '共6次出价', { cls: 'bids-note' }),
   sampleBids(3142010, [
     { name: '陈**', time: '2026-01-05 20:18:32', price: '￥1450.00', up: true },

@@ -1,10 +1,10 @@
 // "实时竞价详情": a fixed page of a lot's bidding at one moment.
 
-import { fixedPage, sampleBids, titleBar } from '../catalogue/static'
-import { designPicture, textPanel } from '../kit'
+import { fixedPage, sampleBids } from '../catalogue/static'
+import { designPicture, textPanel, titleBar } from '../kit'
 import { container, image, text } from '../blocks'
 
-export default fixedPage(3147, '实时竞价详情', titleBar('实时竞价详情'), [
+export default fixedPage(3147, '实时竞价详情', titleBar('实时竞价详情', { emptyLook: true }), [
   container(
     3147001,
     [

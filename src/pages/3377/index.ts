@@ -1,14 +1,14 @@
 // "支付保证金": a fixed page of paying a lot's deposit. No page opens it; its top-up button
 // opens the top-up statement tab at once, without a request.
 
-import { fixedPage, titleBar } from '../catalogue/static'
-import { designPicture, textPanel } from '../kit'
+import { fixedPage } from '../catalogue/static'
+import { designPicture, textPanel, titleBar } from '../kit'
 import { button, container, image, radio, text } from '../blocks'
 
 export default fixedPage(
   3377,
   '支付保证金',
-  titleBar('支付保证金'),
+  titleBar('支付保证金', { emptyLook: true }),
   [
     container(
       3377001,

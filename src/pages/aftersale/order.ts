@@ -6,17 +6,14 @@
 
 import type { Block, PageDef } from '../types'
 import { container, icon, image, text, type Common } from '../blocks'
-import { addressCard, designPicture, fact } from '../kit'
+import { addressCard, designPicture, fact, titleBar } from '../kit'
 
 /** The window of an order page under the native title bar, slate with a white title. */
 export const ORDER_WINDOW: PageDef['navDataParm'] = {
   navDataSource: '',
   needLogin: '',
   isCache: '3600',
-  navigationBarTitleText: '订单详情',
-  navigationBarBackgroundColor: '#606b82',
-  backgroundColor: '#f8f8f8',
-  titleNView: { titleColor: '#ffffff' },
+  ...titleBar('订单详情', { color: '#606b82', ground: '#f8f8f8', titleColor: '#ffffff', navTop: false }),
 }
 
 /** The design samples the three pages share. */

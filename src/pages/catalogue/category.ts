@@ -3,7 +3,7 @@
 
 import type { PageDef, TitleButton } from '../types'
 import { P } from '../request'
-import { EMPTY_STYLE, emptyPanel, heading, page } from '../kit'
+import { EMPTY_STYLE, emptyPanel, heading, page, titleBar } from '../kit'
 import { PAGE_GROUND, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from './kit'
 
 export function categoryLotsPage(navId: number, buttons: TitleButton[]): PageDef {
@@ -16,16 +16,10 @@ export function categoryLotsPage(navId: number, buttons: TitleButton[]): PageDef
     parmList: [lotGridRequest(navId, grid, openLotFilters({ productClassId: P.url('productClassId') }))],
     navDataParm: {
       navDataSource: '',
-      navigationBarTitleText: '店铺',
-      navTop: '1',
-      backButton: buttons,
-      searchInput: {
-        placeholder: '搜你喜欢的拍品',
-        backgroundColor: '#f1f1f1',
-        placeholderColor: '#999999',
-        searchToNavId: '3120',
-        field: '',
-      },
+      ...titleBar('店铺', {
+        buttons,
+        search: { placeholder: '搜你喜欢的拍品', backgroundColor: '#f1f1f1', placeholderColor: '#999999', searchToNavId: '3120', field: '' },
+      }),
     },
     blocks: [
       heading(navId * 1000 + 1, "{{ urlData.className | sub:10:'':'':'':0:0 }}", '正在拍卖 · 价高者得', {

@@ -1,9 +1,9 @@
-// Pieces of the fixed catalogue and lot pages: their title bars or a page's own head (for pages
-// without the native title bar), fixed sample cards, fixed bid rows, and their looks. Not a page.
+// Pieces of the fixed catalogue and lot pages: a page's own head (for pages without the native
+// title bar), fixed sample cards, fixed bid rows, and their looks. Not a page.
 
 import type { Block, PageDef } from '../types'
 import { container, icon, image, text } from '../blocks'
-import { designPicture, page } from '../kit'
+import { designPicture, page, titleBar } from '../kit'
 
 /** The head a page draws when it has no native title bar: a back mark and the title. */
 export function ownHead(navId: number, title: string): Block {
@@ -74,12 +74,7 @@ export function fixedPage(navId: number, title: string, navDataParm: PageDef['na
 }
 
 /** Window settings of a page without the native title bar. */
-export const NO_TITLE_BAR = { navTop: '0' } as const
-
-/** Window settings of a page under the native title bar with its title. */
-export function titleBar(title: string): PageDef['navDataParm'] {
-  return { navTop: '1', navigationBarTitleText: title, titleNView: {} }
-}
+export const NO_TITLE_BAR = titleBar(null, { navTop: '0' })
 
 /** A fixed page of sample lot cards under its own head, which shows the page's title. */
 export function sampleGridPage(navId: number, title: string, items: Sample[]): PageDef {

@@ -11,7 +11,7 @@ export function hostedAgreement(navId: number, title: string, contentId: string)
   return page({
     navId,
     title,
-    navDataParm: { navDataSource: '', navigationBarTitleText: title, navTop: '1', titleNView: { splitLineColor: '#eeeeee' } },
+    navDataParm: { navDataSource: '', ...titleBar(title, { splitLine: '#eeeeee' }) },
     blocks: [webView(navId * 1000 + 1, '/page/agreement.html', { contentId }, { cls: 'hosted', label: title })],
     style: `
 page { background: #fff; }
@@ -31,7 +31,7 @@ export function staticText(navId: number, title: string, blockId: number, format
     title,
     pageData: { ['blockText' + blockId]: body },
     autoHeightBlock: [{ blockId, parentId: 0 }],
-    navDataParm: { navDataSource: '', ...(withTitle ? { navigationBarTitleText: title } : {}), navTop: '1', titleNView: { splitLineColor: '#eeeeee' } },
+    navDataParm: { navDataSource: '', ...titleBar(withTitle ? title : null, { splitLine: '#eeeeee' }) },
     blocks: [richText(blockId, `{{ pageData.blockText${blockId} | sub:100000:'':'':gb.imgpath${flag} }}`, { cls: 'static-text', format: '2' })],
     style: `
 page { background: #fff; }
@@ -101,9 +101,7 @@ page { background: #fff; }
 export function serviceRecord(title: string) {
   return {
     ...pageRecord('setting/getList', { isChannel: lit('0'), isName: lit('0'), settingClassId: lit('2') }, { ...PAGE_RECORD, needLogin: '' }),
-    navigationBarTitleText: title,
-    navTop: '1',
-    titleNView: { splitLineColor: '#eeeeee' },
+    ...titleBar(title, { splitLine: '#eeeeee' }),
   }
 }
 

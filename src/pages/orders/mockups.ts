@@ -5,7 +5,7 @@
 
 import type { Block, Cond, PageDef } from '../types'
 import { button, container, countdown, icon, image, text } from '../blocks'
-import { addressCard, designPicture, fact, page } from '../kit'
+import { addressCard, designPicture, fact, page, titleBar } from '../kit'
 import { DETAIL_STYLE, ORDER_PAGES } from './kit'
 
 const DATE = '[Y]-[M]-[D] [H]:[MI]:[S]'
@@ -53,11 +53,7 @@ export function detailMockup(s: MockupSpec): PageDef {
       navDataSource: '',
       needLogin: '',
       isCache: '3600',
-      navigationBarTitleText: '订单详情',
-      navigationBarBackgroundColor: '#606b82',
-      navigationBarTextStyle: 'white',
-      navTop: '1',
-      backgroundColor: '#f8f8f8',
+      ...titleBar('订单详情', { color: '#606b82', textStyle: 'white', ground: '#f8f8f8' }),
     },
     blocks: [
       container(b + 1, s.head, { cls: 'state-head' }),

@@ -4,7 +4,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import type { Body } from '../request'
 import { list, type Common } from '../blocks'
-import { emptyPanel, lit, page } from '../kit'
+import { emptyPanel, lit, page, titleBar } from '../kit'
 import { SELLER_PAGES, lotListRequest, rowSubmits } from './kit'
 import { LOT_LIST_STYLE, LOT_LIST_TEXTS, plainRow, sellerRow, sellerRowSources, type PlainRow, type SellerRow } from './rows'
 
@@ -125,7 +125,7 @@ export function lotTabPage(nav: number): PageDef {
     pageData: LOT_LIST_TEXTS,
     dataSource: lotTabSources(t),
     parmList: lotTabEntries(t),
-    navDataParm: { navDataSource: '', needLogin: '', isCache: '0', navTop: '0', navigationBarTitleText: t.title, backgroundColor: '#f4f5f7' },
+    navDataParm: { navDataSource: '', needLogin: '', isCache: '0', ...titleBar(t.title, { ground: '#f4f5f7', navTop: '0' }) },
     blocks: lotTabBlocks(t),
     style: LOT_LIST_STYLE,
   })

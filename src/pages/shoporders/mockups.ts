@@ -3,7 +3,7 @@
 
 import type { Block, NavDataParm, PageDef } from '../types'
 import { button, container, countdown, icon, image, richText, text } from '../blocks'
-import { addressCard, designPicture, fact, page } from '../kit'
+import { addressCard, designPicture, fact, page, titleBar, type TitleBarOptions } from '../kit'
 import { SHOP } from './kit'
 import { DETAIL_FACT, DETAIL_MONEY, SELLER_DETAIL_STYLE } from './detail'
 
@@ -99,20 +99,17 @@ export function mockupSettings(
   o: {
     /** false: the title bar's text style and title colour are left to the host; default true, white. */
     titleColor?: boolean
-    /** The settings' navTop ('0': no native title bar); default '1'. */
-    navTop?: string
+    /** '0': no native title bar; default the native bar. */
+    navTop?: '0'
   } = {},
-) {
+): NavDataParm {
+  const ink: TitleBarOptions = o.titleColor === false ? {} : { textStyle: 'white', titleColor: '#ffffff' }
   return {
     navDataSource: '',
     needLogin: '',
     isCache: '3600',
     navDataType: '1',
-    navigationBarTitleText: title,
-    navigationBarBackgroundColor: '#606b82',
-    ...(o.titleColor === false ? {} : { navigationBarTextStyle: 'white', titleNView: { titleColor: '#ffffff' } }),
-    navTop: o.navTop ?? '1',
-    backgroundColor: '#f8f8f8',
+    ...titleBar(title, { color: '#606b82', ground: '#f8f8f8', ...ink, ...(o.navTop ? { navTop: o.navTop } : {}) }),
   }
 }
 

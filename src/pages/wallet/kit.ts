@@ -5,7 +5,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { container, dateText, icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, childPage, lit, page, pageTextPicture } from '../kit'
+import { GONE_STYLE, NO_LOT_PICTURE, PAGED_LIST, childPage, lit, page, pageTextPicture, titleBar } from '../kit'
 
 // ---- the statement ------------------------------------------------------------------------
 
@@ -120,7 +120,7 @@ export function emptyPage(navId: number, title: string, barTitle: string | null)
   return page({
     navId,
     title,
-    navDataParm: barTitle === null ? { navDataSource: '', navTop: '0' } : { navDataSource: '', navigationBarTitleText: barTitle, backgroundColor: '#f9f9f9', navTop: '1', titleNView: {} },
+    navDataParm: { navDataSource: '', ...(barTitle === null ? titleBar(null, { navTop: '0' }) : titleBar(barTitle, { ground: '#f9f9f9', emptyLook: true })) },
     style: 'page { background: #f9f9f9; }',
   })
 }
@@ -226,10 +226,7 @@ export function billMockPage(navId: number, title: string, splitLine: boolean, b
     pageData,
     navDataParm: {
       navDataSource: '',
-      navigationBarTitleText: '账单详情',
-      backgroundColor: '#ffffff',
-      navTop: '1',
-      titleNView: splitLine ? { splitLineColor: '#f8f8f8' } : {},
+      ...titleBar('账单详情', { ground: '#ffffff', emptyLook: true, ...(splitLine ? { splitLine: '#f8f8f8' } : {}) }),
     },
     blocks,
     style: DETAIL_STYLE,
