@@ -4,7 +4,7 @@
 
 import { load } from '../request'
 import { container, image, list, states, tapArea, text } from '../blocks'
-import { WHOLE_LIST, lit, page, textPanel } from '../kit'
+import { WHOLE_LIST, lit, page, textPanel, titleBar } from '../kit'
 
 const NAV = 3117
 const MENU = 592522
@@ -35,20 +35,13 @@ const def = page({
   ],
   navDataParm: {
     navDataSource: '',
-    navigationBarTitleText: '分类',
-    navTop: '1',
-    backButton: [
-      { type: 'none', width: '12', fontSize: '14', text: '', toNavId: 0 },
-      { type: 'none', bfloat: 'left', width: '12', text: '', toNavId: 0 },
-    ],
-    searchInput: {
-      placeholder: '搜索潮流拍品',
-      align: 'left',
-      backgroundColor: '#f1f1f1',
-      placeholderColor: '#999999',
-      searchToNavId: '3120',
-      field: 'searchName',
-    },
+    ...titleBar('分类', {
+      buttons: [
+        { type: 'none', width: '12', fontSize: '14', text: '', toNavId: 0 },
+        { type: 'none', bfloat: 'left', width: '12', text: '', toNavId: 0 },
+      ],
+      search: { placeholder: '搜索潮流拍品', align: 'left', backgroundColor: '#f1f1f1', placeholderColor: '#999999', searchToNavId: '3120', field: 'searchName' },
+    }),
   },
   blocks: [
     container(

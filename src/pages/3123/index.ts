@@ -5,7 +5,7 @@
 // share button shares the app's own card.
 
 import { image, tabs } from '../blocks'
-import { designPicture, page, pageTextPicture, tabStripStyle } from '../kit'
+import { designPicture, page, pageTextPicture, tabStripStyle, titleBar } from '../kit'
 import { FOLLOW, GROUND, SHOP_TABS, UNFOLLOW, followRequest, headerList, headerRequest, shopTabBlocks, shopTabRequest, shopTabStyle, shopTabTexts } from '../shop/kit'
 
 export default page({
@@ -29,19 +29,12 @@ export default page({
     navDataSource: '',
     navDataType: '2',
     isCache: '0',
-    navigationBarTitleText: '店铺',
-    backgroundColor: '#ffffff',
-    navTop: '1',
-    titleNView: { autoBackButton: 'true' },
-    backButton: [{ type: 'share', width: '44', text: '', toNavId: 0 }],
-    searchInput: {
-      placeholder: '搜你喜欢的拍品',
-      backgroundColor: '#f1f1f1',
-      placeholderColor: '#999999',
-      borderRadius: '15',
-      searchToNavId: '0',
-      field: '',
-    },
+    ...titleBar('店铺', {
+      ground: '#ffffff',
+      autoBackButton: 'true',
+      buttons: [{ type: 'share', width: '44', text: '', toNavId: 0 }],
+      search: { placeholder: '搜你喜欢的拍品', backgroundColor: '#f1f1f1', placeholderColor: '#999999', borderRadius: '15', searchToNavId: '0', field: '' },
+    }),
   },
   blocks: [
     image(590130, pageTextPicture(590130), { cls: 'shop-banner', fit: 'cover', label: '' }),

@@ -9,7 +9,7 @@
 
 import { P, load, pageRecord, submit } from '../request'
 import { button, carousel, container, countdown, icon, image, list, popup, richText, tapArea, text } from '../blocks'
-import { EMPTY_STYLE, WHOLE_LIST, emptyPanel, fact, heading, lit, money, page, price, textPanel } from '../kit'
+import { EMPTY_STYLE, WHOLE_LIST, emptyPanel, fact, heading, lit, money, page, price, textPanel, titleBar } from '../kit'
 import { lotCardTexts, lotGrid, lotGridStyle, lotOpen, lotPhase } from '../catalogue/kit'
 
 const NAV = 3130
@@ -94,7 +94,7 @@ export default page({
       operationAfterTip: '',
     }),
   ],
-  navDataParm: pageRecord('product/get', { productId: lotId }, { returnData: 'data.product', navigationBarTitleText: '', navTop: '1', titleNView: {} }),
+  navDataParm: { ...pageRecord('product/get', { productId: lotId }, { returnData: 'data.product' }), ...titleBar('', { emptyLook: true }) },
   blocks: [
     carousel(3130001, '{{ page.productPictures }}', { cls: 'lot-pictures', fit: 'cover', label: '拍品图片' }),
     container(

@@ -4,7 +4,7 @@
 // a confirmed "提交申请" sends nothing and changes nothing, and the tile opens no chooser.
 
 import { container, icon, input, picker, richText, text, upload, valueLabel } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, titleBar } from '../kit'
 import { pageHead, pageHeadStyle } from '../kit/head'
 import { APPLY_STYLE, ORDER_CARD_STYLE, SAMPLE_PRICE, applyButton, orderCard, panels } from '../refund/kit'
 
@@ -36,7 +36,7 @@ export default page({
     block551235value: ['0', '1', '2', '3', '4', '5', '6', '7'],
     block551235index: 0,
   },
-  navDataParm: { navDataSource: '', needLogin: '', isCache: '3600', navigationBarTitleText: '申请退款/售后1', navTop: '0', backgroundColor: '#f5f5f5' },
+  navDataParm: { navDataSource: '', needLogin: '', isCache: '3600', ...titleBar('申请退款/售后1', { ground: '#f5f5f5', navTop: '0' }) },
   blocks: [
     pageHead(551226, icon(551244, 'angle-left', { cls: 'head-back', label: '返回', to: -1 }), text(551243, '申请退款/售后', { cls: 'head-title' }), [
       icon(551245, 'search', { lib: 'iconfont', cls: 'gone', label: '' }),

@@ -4,7 +4,7 @@
 
 import { container, countdown, richText, text } from '../blocks'
 import { shownLabel } from '../aftersale/kit'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, titleBar } from '../kit'
 import { ORDER_CARD_STYLE, SAMPLE_PRICE, orderCard, panels } from '../refund/kit'
 
 const NAV = 3157
@@ -24,7 +24,7 @@ export default page({
     block540514value: ['0', '1', '2', '3', '4', '5', '6', '7'],
     block540514index: 0,
   },
-  navDataParm: { navDataSource: '', needLogin: '', navigationBarTitleText: '退款售后', backgroundColor: '#f5f5f5', navTop: '1', titleNView: {} },
+  navDataParm: { navDataSource: '', needLogin: '', ...titleBar('退款售后', { ground: '#f5f5f5', emptyLook: true }) },
   blocks: [
     orderCard(
       { card: 540500, shopIcon: 540512, shopName: 540511, picture: 540509, title: 540516, price: 540517 },

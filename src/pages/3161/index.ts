@@ -1,7 +1,7 @@
 // 3161 店铺推荐: the recommended shops as shop cards, 20 a page. The home promotion and a
 // clicked push open it; it reads no URL value, so the push payload changes nothing here.
 
-import { lit, page } from '../kit'
+import { lit, page, titleBar } from '../kit'
 import { SHOP_CARD_STYLE, shopCardTexts, shopCards, shopFilters, shopListRequest, type ShopCardIds } from '../shops/kit'
 
 const NAV = 3161
@@ -12,7 +12,7 @@ export default page({
   title: '店铺推荐',
   pageData: shopCardTexts(card),
   parmList: [shopListRequest(NAV, card.list, { deleted: lit('0'), ...shopFilters() })],
-  navDataParm: { navDataSource: '', navigationBarTitleText: '店铺推荐', navTop: '1', titleNView: { splitLineColor: '#eeeeee' } },
+  navDataParm: { navDataSource: '', ...titleBar('店铺推荐', { splitLine: '#eeeeee' }) },
   blocks: [shopCards(card, '进店', false)],
   style: `
 page { background: #f5f6f8; }

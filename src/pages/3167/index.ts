@@ -5,7 +5,7 @@
 
 import { P, load, pageRecord, submit, type Body } from '../request'
 import { button, container, icon, image, input, list, richText, text } from '../blocks'
-import { GONE_STYLE, PAGE_RECORD, envelope, page } from '../kit'
+import { GONE_STYLE, PAGE_RECORD, envelope, page, titleBar } from '../kit'
 
 const NAV = 3167
 const STRIP = 588092
@@ -114,10 +114,7 @@ export default page({
   navDataParm: {
     ...pageRecord('sign/get', undefined, { ...PAGE_RECORD, body: signBody('sign/get') }),
     needLogin: '',
-    navigationBarTitleText: '每日领红包',
-    backgroundColor: '#fff4ef',
-    navTop: '1',
-    titleNView: { autoBackButton: 'true' },
+    ...titleBar('每日领红包', { ground: '#fff4ef', autoBackButton: 'true' }),
   },
   blocks: [
     text(480117, '领取记录', { cls: 'records-link', to: 3379 }),

@@ -5,7 +5,7 @@
 // answers to a request are not sent anywhere.
 
 import { tabs } from '../blocks'
-import { GONE_STYLE, page, tabStripStyle } from '../kit'
+import { GONE_STYLE, page, tabStripStyle, titleBar } from '../kit'
 import {
   AFTER_SALE_LIST,
   AFTER_SALE_STYLE,
@@ -28,11 +28,7 @@ export default page({
   dataSource: { ...inProcessDataSource, ...finishedDataSource },
   parmList: [inProcessEntry, finishedEntry],
   navDataParm: {
-    navigationBarTitleText: '退款售后',
-    navigationBarBackgroundColor: '#ffffff',
-    backgroundColor: '#f9f9f9',
-    navTop: '1',
-    titleNView: {},
+    ...titleBar('退款售后', { color: '#ffffff', ground: '#f9f9f9', emptyLook: true }),
   },
   blocks: [
     tabs(

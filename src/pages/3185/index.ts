@@ -3,7 +3,7 @@
 // shop's users or follows one.
 
 import { button, container, image, richText, states, text } from '../blocks'
-import { designPicture, GONE_STYLE, page } from '../kit'
+import { designPicture, GONE_STYLE, page, titleBar } from '../kit'
 
 const ROWS: Array<[row: number, follow: number]> = [
   [579540, 579550],
@@ -48,7 +48,7 @@ export default page({
   navId: 3185,
   title: '用户管理',
   pageData: Object.fromEntries(ROWS.flatMap((_, n) => [[`blockText${3185000 + 100 * n + 6}`, '10'], [`blockText${3185000 + 100 * n + 7}`, '1']])),
-  navDataParm: { navigationBarTitleText: '用户管理', navigationBarBackgroundColor: '#ffffff', backgroundColor: '#ffffff', titleNView: { splitLineColor: '#f7f7f7', autoBackButton: '' } },
+  navDataParm: titleBar('用户管理', { color: '#ffffff', ground: '#ffffff', splitLine: '#f7f7f7', autoBackButton: '', navTop: false }),
   blocks: [
     ...ROWS.map(([row, f], n) => userRow(row, f, n)),
     richText(3185901, '拉黑功能放到后续版本。', { from: 93 }),

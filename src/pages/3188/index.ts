@@ -5,7 +5,7 @@
 
 import type { Block } from '../types'
 import { button, container, icon, image, text } from '../blocks'
-import { GONE_STYLE, designPicture, fact, page } from '../kit'
+import { GONE_STYLE, designPicture, fact, page, titleBar } from '../kit'
 import { SHOP, TO_SELLER_CENTER } from '../report/shop'
 
 const NAV = 3188
@@ -20,10 +20,7 @@ export default page({
   navDataParm: {
     navDataSource: '',
     needLogin: '',
-    navigationBarTitleText: '店铺印象',
-    navTop: '1',
-    titleNView: { autoBackButton: 'false' },
-    backButton: [TO_SELLER_CENTER],
+    ...titleBar('店铺印象', { autoBackButton: 'false', buttons: [TO_SELLER_CENTER] }),
   },
   blocks: [
     container(

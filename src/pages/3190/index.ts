@@ -3,7 +3,7 @@
 // The hidden countdown of the design has a deadline long past and starts no timer.
 
 import { button, container, countdown, icon, image, richText, text } from '../blocks'
-import { GONE_STYLE, page, pageTextPicture } from '../kit'
+import { GONE_STYLE, page, pageTextPicture, titleBar } from '../kit'
 
 const COUNTDOWN = 486496
 const DEADLINE = '2019-9-01 12:00:00'
@@ -79,10 +79,7 @@ export default page({
     needLogin: '',
     navDataType: '1',
     isCache: '3600',
-    navigationBarTitleText: '每日精选拍品',
-    navigationBarBackgroundColor: '#7545fb',
-    backgroundColor: '#7545fb',
-    titleNView: { titleColor: '#ffffff', titleSize: '18' },
+    ...titleBar('每日精选拍品', { color: '#7545fb', ground: '#7545fb', titleColor: '#ffffff', titleSize: '18', navTop: false }),
     width: '375',
     height: '1135',
   },

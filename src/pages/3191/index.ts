@@ -4,7 +4,7 @@
 // interface, with neither the login token nor the device's channel.
 
 import { tabs } from '../blocks'
-import { GONE_STYLE, page, tabStripStyle } from '../kit'
+import { GONE_STYLE, page, tabStripStyle, titleBar } from '../kit'
 import { TO_SELLER_CENTER } from '../report/shop'
 import { FUND, FUND_STYLE, REPORT, fundBlocks, fundEntry, fundTexts } from '../report/kit'
 
@@ -16,11 +16,7 @@ export default page({
   navDataParm: {
     navDataSource: '',
     needLogin: '',
-    navigationBarTitleText: '店铺报表',
-    backgroundColor: '#ffffff',
-    navTop: '1',
-    titleNView: { autoBackButton: 'false' },
-    backButton: [TO_SELLER_CENTER],
+    ...titleBar('店铺报表', { ground: '#ffffff', autoBackButton: 'false', buttons: [TO_SELLER_CENTER] }),
   },
   blocks: [
     tabs(487793, [{ navId: FUND, title: '资金数据', blocks: fundBlocks() }], {

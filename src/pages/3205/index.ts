@@ -59,10 +59,9 @@ export default page({
     uploadRequest(NAV, PICTURES, 'upload/upimg', { operationAfterTip: '-1' }),
   ],
   navDataParm: {
-    ...whiteBar('发布拍品'),
+    ...whiteBar('发布拍品', { buttons: [{ type: 'none', bfloat: 'right', width: '150', text: '', toNavId: 0 }] }),
     // a new lot has no id in its URL: productId is then left out of the request
     ...pageRecord('product/get', { productId: P.url('id'), isAuth: lit('1') }, { returnData: 'data.product', isCache: '3600' }),
-    backButton: [{ type: 'none', bfloat: 'right', width: '150', text: '', toNavId: 0 }],
   },
   blocks: [
     text(618740, '已经审核通过', { cls: 'review is-passed', show: review(99) }),

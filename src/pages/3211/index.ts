@@ -2,7 +2,7 @@
 // No page links here: only a page id that the server hands out opens it.
 
 import { container, image, list, text } from '../blocks'
-import { lit, money, page } from '../kit'
+import { lit, money, page, titleBar } from '../kit'
 import { SELLER_PAGES, lotListRequest } from '../seller/kit'
 import { LOT_LIST_STYLE, LOT_LIST_TEXTS } from '../seller/rows'
 
@@ -14,7 +14,7 @@ export default page({
   title: '待发布',
   pageData: LOT_LIST_TEXTS,
   parmList: [lotListRequest(NAV, LIST, { productState: lit('0'), deleted: lit('0') }, { parentId: 3212, pagerFirst: true, toObjectId: SELLER_PAGES.stepOne })],
-  navDataParm: { navDataSource: '', needLogin: '', isCache: '0', navTop: '0', navigationBarTitleText: '待发布', backgroundColor: '#f4f5f7' },
+  navDataParm: { navDataSource: '', needLogin: '', isCache: '0', ...titleBar('待发布', { ground: '#f4f5f7', navTop: '0' }) },
   blocks: [
     list(
       LIST,

@@ -1,19 +1,13 @@
 // "Gavelo直播": a fixed page announcing the live auctions.
 
 import { fixedPage } from '../catalogue/static'
-import { designPicture } from '../kit'
+import { designPicture, titleBar } from '../kit'
 import { container, image, text } from '../blocks'
 
 export default fixedPage(
   3234,
   'Gavelo直播',
-  {
-    navTop: '1',
-    navigationBarTitleText: 'Gavelo直播',
-    navigationBarBackgroundColor: '#111111',
-    navigationBarTextStyle: 'white',
-    titleNView: { titleColor: '#ffffff' },
-  },
+  titleBar('Gavelo直播', { color: '#111111', textStyle: 'white', titleColor: '#ffffff' }),
   [
     container(
       3234001,

@@ -5,7 +5,7 @@
 // under the input's own key, and goes no further.
 
 import { container, icon, input, richText, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, titleBar } from '../kit'
 import { APPLY_STYLE, applyButton } from '../refund/kit'
 
 const NAV = 3238
@@ -39,10 +39,7 @@ export default page({
   navDataParm: {
     navDataSource: '',
     needLogin: '',
-    navigationBarTitleText: '申请退款/售后',
-    backgroundColor: '#f5f5f5',
-    navTop: '1',
-    titleNView: { splitLineColor: '#f0f0f0' },
+    ...titleBar('申请退款/售后', { ground: '#f5f5f5', splitLine: '#f0f0f0' }),
   },
   blocks: [
     container(

@@ -4,7 +4,7 @@
 // heading "猜你喜欢" stay hidden.
 
 import { container, icon, richText, text } from '../blocks'
-import { page } from '../kit'
+import { page, titleBar } from '../kit'
 
 const def = page({
   navId: 3240,
@@ -17,10 +17,7 @@ const def = page({
     blockText3240009: '~~~~~~~~~~~~~~~~',
     blockText3240011: '猜你喜欢',
   },
-  navDataParm: {
-    navTop: '0',
-    navigationBarTitleText: '实名认证提交成功',
-  },
+  navDataParm: titleBar('实名认证提交成功', { navTop: '0' }),
   blocks: [
     container(
       3240001,

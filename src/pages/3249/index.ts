@@ -2,7 +2,7 @@
 // on to an empty step one or to the lot states on 竞拍中, the publishing pages cleared first.
 
 import { button, container, icon, text } from '../blocks'
-import { page } from '../kit'
+import { page, titleBar } from '../kit'
 import { SELLER_PAGES } from '../seller/kit'
 
 const NAV = 3249
@@ -10,7 +10,7 @@ const NAV = 3249
 export default page({
   navId: NAV,
   title: '发布成功',
-  navDataParm: { navDataSource: '', needLogin: '', isCache: '0', navTop: '0', navigationBarTitleText: '发布成功', backgroundColor: '#ffffff' },
+  navDataParm: { navDataSource: '', needLogin: '', isCache: '0', ...titleBar('发布成功', { ground: '#ffffff', navTop: '0' }) },
   blocks: [
     container(NAV * 1000 + 1, [
       icon(NAV * 1000 + 2, 'check-circle', { cls: 'done-glyph', label: '' }),

@@ -3,7 +3,7 @@
 // fixed sample rows. The first tap on a tab posts the record again (the engine's tab load).
 
 import { button, container, icon, richText, states, tabs, text } from '../blocks'
-import { GONE_STYLE, page, tabStripStyle } from '../kit'
+import { GONE_STYLE, page, tabStripStyle, titleBar } from '../kit'
 import { pageRecord } from '../request'
 import { REVENUE_ROW_STYLE, REVENUE_TABS, revenueRows, revenueTexts } from '../revenue/kit'
 
@@ -33,18 +33,10 @@ export default page({
     },
     ...REVENUE_TABS.map(revenueTexts),
   ),
-  navDataParm: pageRecord('account/get', undefined, {
-    returnData: 'data',
-    isCache: '3600',
-    needLogin: '',
-    cacheKeys: '',
-    pageIndex: '',
-    navigationBarTitleText: '营收账户',
-    backgroundColor: '#f5f5f5',
-    navTop: '1',
-    titleNView: { splitLineColor: '#f0f0f0' },
-    backButton: [{ type: 'menu', width: '44', text: '', toNavId: 3317 }],
-  }),
+  navDataParm: {
+    ...pageRecord('account/get', undefined, { returnData: 'data', isCache: '3600', needLogin: '', cacheKeys: '', pageIndex: '' }),
+    ...titleBar('营收账户', { ground: '#f5f5f5', splitLine: '#f0f0f0', buttons: [{ type: 'menu', width: '44', text: '', toNavId: 3317 }] }),
+  },
   blocks: [
     container(
       NAV * 1000 + 1,

@@ -4,7 +4,7 @@
 // It loads nothing; no page links to it. Its own head takes the place of the title bar.
 
 import { button, container, icon, richText, tabs, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, titleBar } from '../kit'
 import { pageHead, pageHeadStyle } from '../kit/head'
 import { EYE_STYLE, eyeAmount } from '../revenue/kit'
 
@@ -21,7 +21,7 @@ export default page({
   navId: NAV,
   title: '营收账户-3数据',
   pageData: { blockText535573: '营收账户', blockText535578: '提现' },
-  navDataParm: { navDataSource: '', needLogin: '', navigationBarTitleText: '营收账户-3数据', navTop: '0' },
+  navDataParm: { navDataSource: '', needLogin: '', ...titleBar('营收账户-3数据', { navTop: '0' }) },
   blocks: [
     pageHead(
       535572,

@@ -4,7 +4,7 @@
 
 import type { Block } from '../types'
 import { button, container, countdown, dateText, icon, image, richText, text } from '../blocks'
-import { type FactIds, GONE_STYLE, fact, page, pageTextPicture } from '../kit'
+import { type FactIds, GONE_STYLE, fact, page, pageTextPicture, titleBar } from '../kit'
 import { SAMPLE_LOT, SAMPLE_PICTURE, SAMPLE_PRICE, SAMPLE_SHOP } from '../refund/kit'
 
 const NAV = 3310
@@ -44,7 +44,7 @@ export default page({
     blockText575039: '一些说明',
     blockText575040: '一些说明',
   },
-  navDataParm: { navDataSource: '', navigationBarTitleText: '退款详情', backgroundColor: '#f5f5f5', navTop: '1', titleNView: { autoBackButton: '' } },
+  navDataParm: { navDataSource: '', ...titleBar('退款详情', { ground: '#f5f5f5', autoBackButton: '' }) },
   blocks: [
     container(
       573153,

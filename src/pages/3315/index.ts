@@ -6,7 +6,7 @@
 
 import type { Block, Cond } from '../types'
 import { button, container, countdown, icon, image, richText, text } from '../blocks'
-import { GONE_STYLE, designPicture, fact, page } from '../kit'
+import { GONE_STYLE, designPicture, fact, page, titleBar } from '../kit'
 import { SAMPLE_PICTURE } from '../refund/kit'
 
 const NAV = 3315
@@ -59,7 +59,7 @@ export default page({
     blockText601311: '退款中',
     blockText598646: '3.20',
   },
-  navDataParm: { navDataSource: '', needLogin: '', navigationBarTitleText: '订单详情', backgroundColor: '#f5f5f5', navTop: '1', titleNView: {} },
+  navDataParm: { navDataSource: '', needLogin: '', ...titleBar('订单详情', { ground: '#f5f5f5', emptyLook: true }) },
   blocks: [
     container(
       601298,

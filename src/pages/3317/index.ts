@@ -1,7 +1,7 @@
 // 3317 账户说明: the rules of the seller's revenue account, one text of six lines.
 
 import { richText } from '../blocks'
-import { page } from '../kit'
+import { page, titleBar } from '../kit'
 
 const RULES = [
   '说明：',
@@ -18,10 +18,7 @@ export default page({
   pageData: { blockText590590: RULES },
   navDataParm: {
     navDataSource: '',
-    navigationBarTitleText: '账户说明',
-    backgroundColor: '#ffffff',
-    navTop: '1',
-    titleNView: { autoBackButton: '' },
+    ...titleBar('账户说明', { ground: '#ffffff', autoBackButton: '' }),
   },
   blocks: [richText(590590, "{{ pageData.blockText590590 | sub:200:'':'':'':1 }}", { cls: 'rules', format: '2' })],
   style: `

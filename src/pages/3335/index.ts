@@ -3,7 +3,7 @@
 
 import { PAGE_GROUND, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
 import { container, text } from '../blocks'
-import { EMPTY_STYLE, emptyPanel, lit, page } from '../kit'
+import { EMPTY_STYLE, emptyPanel, lit, page, titleBar } from '../kit'
 
 const NAV = 3335
 const GRID = 3335010
@@ -16,11 +16,7 @@ const def = page({
   parmList: [lotGridRequest(NAV, GRID, openLotFilters({ orderField: lit('price') }))],
   navDataParm: {
     navDataSource: '',
-    navigationBarTitleText: '热销拍品',
-    navigationBarBackgroundColor: '#ff5a36',
-    navigationBarTextStyle: 'white',
-    navTop: '1',
-    titleNView: { titleColor: '#ffffff' },
+    ...titleBar('热销拍品', { color: '#ff5a36', textStyle: 'white', titleColor: '#ffffff' }),
   },
   blocks: [
     container(3335001, [text(3335002, '热销拍品', { cls: 'hot-title' }), text(3335003, '人气好物 正在竞拍', { cls: 'hot-sub' })], { cls: 'hot-head' }),

@@ -3,14 +3,14 @@
 // back; "查看订单" opens the orders on their "全部" tab (the design named the tab, not the page).
 
 import { richText, text } from '../blocks'
-import { page } from '../kit'
+import { page, titleBar } from '../kit'
 import { DONE_STYLE, donePanel } from '../refund/kit'
 
 export default page({
   navId: 3336,
   title: '退款申请提交成功',
   pageData: { blockText559730: 'fa-check', blockText559731: '提交成功', blockText559734: '提示您去微信和卖家沟通解决', blockText559733: '查看订单' },
-  navDataParm: { navDataSource: '', needLogin: '', navigationBarTitleText: '退款申请提交成功', navTop: '0' },
+  navDataParm: { navDataSource: '', needLogin: '', ...titleBar('退款申请提交成功', { navTop: '0' }) },
   blocks: [
     donePanel(559723, 559730, [
       text(559731, '提交成功', { cls: 'done-title' }),

@@ -5,7 +5,7 @@
 // and the heading "猜你喜欢" stay hidden, so the device's back action is the way back to the form.
 
 import { container, icon, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, titleBar } from '../kit'
 
 const def = page({
   navId: 3341,
@@ -20,8 +20,7 @@ const def = page({
   navDataParm: {
     navDataSource: '',
     needLogin: '',
-    navTop: '0',
-    navigationBarTitleText: '充值成功',
+    ...titleBar('充值成功', { navTop: '0' }),
   },
   blocks: [
     container(560746, [text(560747, '')]),

@@ -6,17 +6,14 @@
 
 import { container, icon, text } from '../blocks'
 import { covered, detailCard, DETAIL_STYLE, SAMPLE_NUMBER, variant } from '../wallet/kit'
-import { page } from '../kit'
+import { page, titleBar } from '../kit'
 
 export default page({
   navId: 3342,
   title: '收入-红包',
   navDataParm: {
     navDataSource: '',
-    navigationBarTitleText: '账单详情',
-    backgroundColor: '#ffffff',
-    navTop: '1',
-    titleNView: { splitLineColor: '#f8f8f8' },
+    ...titleBar('账单详情', { ground: '#ffffff', splitLine: '#f8f8f8' }),
   },
   blocks: [
     ...covered(variant.redEnvelope(568372, [568437, 568438, 568439], 568371, 568427, 3342010, 568431)),

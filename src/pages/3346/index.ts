@@ -4,7 +4,7 @@
 import { load } from '../request'
 import { PAGE_GROUND, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
 import { carouselList, container, image, text, versionButton } from '../blocks'
-import { EMPTY_STYLE, WHOLE_LIST, designPicture, emptyPanel, heading, lit, page, versionCheckRequest } from '../kit'
+import { EMPTY_STYLE, WHOLE_LIST, designPicture, emptyPanel, heading, lit, page, versionCheckRequest, titleBar } from '../kit'
 
 const NAV = 3346
 const BANNER = 617017
@@ -35,25 +35,18 @@ const def = page({
   ],
   navDataParm: {
     navDataSource: '',
-    navigationBarTitleText: '首页',
-    navigationBarTextStyle: 'black',
-    navTop: '1',
-    titleNView: { titleSize: '12' },
-    backButton: [
-      { type: 'none', bfloat: 'left', width: '8', text: '', toNavId: 0 },
-      { type: 'none', bfloat: 'left', width: '28', fontSize: '18', text: '\\ue605', color: '#ffd800', toNavId: 0 },
-      { type: 'none', bfloat: 'left', width: '51', fontSize: '16', fontWeight: 'bold', text: 'Gavelo', toNavId: 0 },
-      { type: 'none', bfloat: 'left', width: '10', text: '', toNavId: 0 },
-      { type: 'none', width: '20', text: '', toNavId: 0 },
-    ],
-    searchInput: {
-      placeholder: '搜索潮流拍品',
-      align: 'left',
-      disabled: 'true',
-      backgroundColor: '#f1f1f1',
-      searchToNavId: '3120',
-      field: 'searchName',
-    },
+    ...titleBar('首页', {
+      textStyle: 'black',
+      titleSize: '12',
+      buttons: [
+        { type: 'none', bfloat: 'left', width: '8', text: '', toNavId: 0 },
+        { type: 'none', bfloat: 'left', width: '28', fontSize: '18', text: '\\ue605', color: '#ffd800', toNavId: 0 },
+        { type: 'none', bfloat: 'left', width: '51', fontSize: '16', fontWeight: 'bold', text: 'Gavelo', toNavId: 0 },
+        { type: 'none', bfloat: 'left', width: '10', text: '', toNavId: 0 },
+        { type: 'none', width: '20', text: '', toNavId: 0 },
+      ],
+      search: { placeholder: '搜索潮流拍品', align: 'left', disabled: 'true', backgroundColor: '#f1f1f1', searchToNavId: '3120', field: 'searchName' },
+    }),
   },
   afterLoadSubmits: [{ blockId: VERSION, delay: 2000 }],
   blocks: [

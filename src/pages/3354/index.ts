@@ -2,7 +2,7 @@
 // back to the orders is kept out of view, as designed, so the page has no control of its own.
 
 import { richText, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, titleBar } from '../kit'
 import { DONE_STYLE, donePanel } from '../refund/kit'
 
 export default page({
@@ -13,10 +13,7 @@ export default page({
     navDataSource: '',
     needLogin: '',
     isCache: '3600',
-    navigationBarTitleText: '退款详情',
-    backgroundColor: '#ffffff',
-    navTop: '1',
-    titleNView: { autoBackButton: 'true' },
+    ...titleBar('退款详情', { ground: '#ffffff', autoBackButton: 'true' }),
   },
   blocks: [
     donePanel(599845, 599846, [

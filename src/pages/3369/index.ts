@@ -3,7 +3,7 @@
 import { load } from '../request'
 import { bareBody } from '../account/kit'
 import { icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, designPicture, page } from '../kit'
+import { GONE_STYLE, designPicture, page, titleBar } from '../kit'
 
 const NAV = 3369
 
@@ -23,11 +23,7 @@ const def = page({
   navDataParm: {
     navDataSource: '',
     needLogin: '',
-    navigationBarTitleText: '实名认证',
-    navigationBarBackgroundColor: '#ffffff',
-    navigationBarTextStyle: 'black',
-    navTop: '1',
-    titleNView: { splitLineColor: '#f8f8f8' },
+    ...titleBar('实名认证', { color: '#ffffff', textStyle: 'black', splitLine: '#f8f8f8' }),
   },
   blocks: [
     list(

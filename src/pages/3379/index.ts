@@ -3,7 +3,7 @@
 
 import { load } from '../request'
 import { icon, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, designPicture, lit, page } from '../kit'
+import { GONE_STYLE, PAGED_LIST, designPicture, lit, page, titleBar } from '../kit'
 
 const NAV = 3379
 const LIST = 588141
@@ -30,10 +30,7 @@ export default page({
     navDataSource: '',
     navDataType: '1',
     isCache: '3600',
-    navigationBarTitleText: '签领记录',
-    backgroundColor: '#ffffff',
-    navTop: '1',
-    titleNView: { autoBackButton: 'true', splitLineColor: '#f0f0f0' },
+    ...titleBar('签领记录', { ground: '#ffffff', autoBackButton: 'true', splitLine: '#f0f0f0' }),
   },
   blocks: [
     list(

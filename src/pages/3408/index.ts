@@ -4,7 +4,7 @@
 
 import type { Block } from '../types'
 import { container, countdown, richText, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, titleBar } from '../kit'
 import { ORDER_CARD_STYLE, SAMPLE_PRICE, orderCard } from '../refund/kit'
 import { shownLabel } from '../aftersale/kit'
 
@@ -63,7 +63,7 @@ export default page({
   title: '退款售后',
   pageData: { [`blockText${COUNTDOWN}`]: '2020-9-10 12:00:00' },
   dataSource: Object.assign({}, ...CARDS.map((c) => labels(c.label, c.labelText))),
-  navDataParm: { navDataSource: '', needLogin: '', navigationBarTitleText: '退款售后', backgroundColor: '#f5f5f5', navTop: '1', titleNView: {} },
+  navDataParm: { navDataSource: '', needLogin: '', ...titleBar('退款售后', { ground: '#f5f5f5', emptyLook: true }) },
   blocks: [
     ...CARDS.map(card),
     richText(599853, '列表状态：待处理、处理中、已处理；退款中：被拒绝、待卖家收货', { from: 93 }),
