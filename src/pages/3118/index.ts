@@ -2,7 +2,7 @@
 // own. It loads nothing and no page opens it; its rows open the list pages without values.
 
 import { container, image, text } from '../blocks'
-import { designPicture, page } from '../kit'
+import { NO_TITLE_BAR, designPicture, page } from '../kit'
 import { OFFICIAL_PICTURE } from '../messages/kit'
 
 const NAV = 3118
@@ -23,7 +23,7 @@ export default page({
   navId: NAV,
   title: '消息1',
   pageData: { blockText449242: '消息中心' },
-  navDataParm: { navDataSource: '', navTop: '0' },
+  navDataParm: { navDataSource: '', ...NO_TITLE_BAR },
   blocks: [
     // the design binds the heading to a selection record that this page never fills: it shows
     // the design's own text

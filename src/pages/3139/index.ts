@@ -3,7 +3,7 @@
 // home does not have, so no tab is shown there. Nothing links here.
 
 import { button, container, icon, image, richText, text } from '../blocks'
-import { GONE_STYLE, page, pageTextPicture } from '../kit'
+import { GONE_STYLE, NO_TITLE_BAR, page, pageTextPicture } from '../kit'
 
 const pic = (id: number, path: string) => ({ ['blockText' + id]: path })
 
@@ -35,7 +35,7 @@ export default page({
     ...pic(452447, 'upload/lot-teapot-1.jpg'),
     ...pic(452444, 'upload/lot-jade-1.jpg'),
   },
-  navDataParm: { navDataSource: '', navTop: '0' },
+  navDataParm: { navDataSource: '', ...NO_TITLE_BAR },
   blocks: [
     container(
       452431,

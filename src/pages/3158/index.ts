@@ -2,7 +2,7 @@
 // first tab of the follows page 3140 and a page of its own (no title bar).
 
 import { container, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, NO_LOT_PICTURE, designPicture, page } from '../kit'
+import { GONE_STYLE, NO_LOT_PICTURE, NO_TITLE_BAR, designPicture, page } from '../kit'
 import { FOLLOW_LOTS, FOLLOW_LOTS_NAV, followLotsRequest } from '../profile/kit'
 
 export default page({
@@ -10,7 +10,7 @@ export default page({
   title: '拍品',
   pageData: { blockText542779: designPicture(NO_LOT_PICTURE) },
   parmList: [followLotsRequest()],
-  navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
+  navDataParm: { navDataSource: '', needLogin: '', ...NO_TITLE_BAR },
   blocks: [
     container(
       3158001,

@@ -2,7 +2,7 @@
 // the follows page 3140 and a page of its own (no title bar).
 
 import { container, image, list, richText, text } from '../blocks'
-import { GONE_STYLE, NO_SHOP_PICTURE, designPicture, page } from '../kit'
+import { GONE_STYLE, NO_SHOP_PICTURE, NO_TITLE_BAR, designPicture, page } from '../kit'
 import { FOLLOW_SHOPS, FOLLOW_SHOPS_NAV, followShopsRequest } from '../profile/kit'
 
 export default page({
@@ -10,7 +10,7 @@ export default page({
   title: '店铺',
   pageData: { blockText475562: designPicture(NO_SHOP_PICTURE) },
   parmList: [followShopsRequest()],
-  navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
+  navDataParm: { navDataSource: '', needLogin: '', ...NO_TITLE_BAR },
   blocks: [
     list(
       FOLLOW_SHOPS,

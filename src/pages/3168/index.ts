@@ -2,14 +2,14 @@
 // without posting anything; the typed password never leaves the page.
 
 import { button, container, icon, password, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, NO_TITLE_BAR, page } from '../kit'
 import { PILL_STYLE } from '../profile/kit'
 
 export default page({
   navId: 3168,
   title: '提现',
   inputPass: ['payPassword'],
-  navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
+  navDataParm: { navDataSource: '', needLogin: '', ...NO_TITLE_BAR },
   blocks: [
     // the dimmed ground closes for a finger; the keyboard has the close glyph
     text(3168001, '', { cls: 'backdrop', to: -1 }),

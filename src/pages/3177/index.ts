@@ -3,13 +3,13 @@
 // is never handed on (its input names no field, so it is kept by its element id).
 
 import { button, container, icon, input, password, richText, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, NO_TITLE_BAR, page } from '../kit'
 
 export default page({
   navId: 3177,
   title: '确认收货',
   inputPass: ['block549371'],
-  navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
+  navDataParm: { navDataSource: '', needLogin: '', ...NO_TITLE_BAR },
   blocks: [
     richText(3177001, '', { cls: 'backdrop', from: 87 }),
     // nothing on screen marks the field, so its name is all a screen reader can say of it

@@ -3,7 +3,7 @@
 // leads here.
 
 import { button, container, icon, richText, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, NO_TITLE_BAR, page } from '../kit'
 
 const BALANCE = 3178025
 
@@ -23,7 +23,7 @@ export default page({
   navId: 3178,
   title: '支付货款1',
   pageData: { ['blockText' + BALANCE]: '5000.00' },
-  navDataParm: { navDataSource: '', needLogin: '', navTop: '0', isCache: '3600', navDataType: '1' },
+  navDataParm: { navDataSource: '', needLogin: '', ...NO_TITLE_BAR, isCache: '3600', navDataType: '1' },
   blocks: [
     richText(3178001, '', { cls: 'backdrop', from: 87, to: -1 }),
     container(

@@ -3,7 +3,7 @@
 // shop's users or follows one.
 
 import { button, container, image, richText, states, text } from '../blocks'
-import { designPicture, GONE_STYLE, page, titleBar } from '../kit'
+import { GONE_STYLE, designPicture, page, titleBar } from '../kit'
 
 const ROWS: Array<[row: number, follow: number]> = [
   [579540, 579550],

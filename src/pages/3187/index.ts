@@ -7,7 +7,7 @@
 // view, as the design leaves it, and does what it describes no more than the page does.
 
 import { button, container, icon, input, picker, richText, states, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, titleBar } from '../kit'
 import { pageHead, pageHeadStyle } from '../kit/head'
 import { SAMPLE } from '../aftersale/order'
 
@@ -38,7 +38,7 @@ export default page({
     ['block' + COURIER + 'value']: ['1', '2', '3'],
     ['block' + COURIER + 'index']: 0,
   },
-  navDataParm: { navDataSource: '', needLogin: '', navDataType: '1', isCache: '3600', navTop: '0', backgroundColor: '#ffffff' },
+  navDataParm: { navDataSource: '', needLogin: '', navDataType: '1', isCache: '3600', ...titleBar(null, { navTop: '0', ground: '#ffffff' }) },
   blocks: [
     pageHead(3187010, icon(548729, 'angle-left', { cls: 'rc-back', to: -1, label: '返回' }), text(3187011, '确认收货', { cls: 'rc-title' })),
     container(3187020, [verdict(548709, '已收到买家货物 确认退款', 3187100), verdict(548710, '未收到买家货物 拒绝退款', 3187120), verdict(548711, '已收到买家货物 物品不完整', 3187140)], {

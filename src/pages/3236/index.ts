@@ -1,7 +1,7 @@
 // "第三方支付页面": a fixed page of a payment provider's checkout.
 
-import { NO_TITLE_BAR, fixedPage, ownHead } from '../catalogue/static'
-import { textPanel } from '../kit'
+import { fixedPage, ownHead } from '../catalogue/static'
+import { NO_TITLE_BAR, textPanel } from '../kit'
 import { button } from '../blocks'
 
 export default fixedPage(

@@ -2,14 +2,14 @@
 // Nothing links here and it loads nothing; the values are design samples, never real data.
 
 import { button, container, icon, radio, text } from '../blocks'
-import { GONE_STYLE, fact, page } from '../kit'
+import { GONE_STYLE, NO_TITLE_BAR, fact, page } from '../kit'
 
 const NAV = 3239
 
 const def = page({
   navId: NAV,
   title: '确认信息',
-  navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
+  navDataParm: { navDataSource: '', needLogin: '', ...NO_TITLE_BAR },
   blocks: [
     container(
       3239001,

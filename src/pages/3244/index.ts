@@ -2,7 +2,7 @@
 // and its close mark act, both going back.
 
 import { button, container, icon, richText, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, NO_TITLE_BAR, page } from '../kit'
 import { PILL_STYLE } from '../profile/kit'
 
 const method = (id: number, name: string, glyph: string) =>
@@ -15,7 +15,7 @@ const method = (id: number, name: string, glyph: string) =>
 export default page({
   navId: 3244,
   title: '充值支付',
-  navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
+  navDataParm: { navDataSource: '', needLogin: '', ...NO_TITLE_BAR },
   blocks: [
     // the dimmed ground closes for a finger; the keyboard has the close glyph
     text(519660, '', { cls: 'backdrop', to: -1 }),

@@ -2,13 +2,13 @@
 // page the withdrawal started from, and has it reload, so that it shows the new balance.
 
 import { button, container, icon, richText, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, NO_TITLE_BAR, page } from '../kit'
 import { PILL_STYLE } from '../profile/kit'
 
 export default page({
   navId: 3248,
   title: '申请提现成功',
-  navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
+  navDataParm: { navDataSource: '', needLogin: '', ...NO_TITLE_BAR },
   blocks: [
     // the design's own head, kept out of view: the page has no back control but "完成"
     container(

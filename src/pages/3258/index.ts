@@ -3,7 +3,7 @@
 // mock-up under a title bar of its own.
 
 import { button, container, icon, image, richText, text } from '../blocks'
-import { GONE_STYLE, designPicture, page } from '../kit'
+import { GONE_STYLE, designPicture, page, titleBar } from '../kit'
 import { pageHead, pageHeadStyle } from '../kit/head'
 
 const LEVELS = ['V0', 'V1', 'V2', 'V3']
@@ -24,7 +24,7 @@ function row(id: number, name: string): ReturnType<typeof container> {
 export default page({
   navId: 3258,
   title: '店铺保证金',
-  navDataParm: { navDataSource: '', needLogin: '', navTop: '0', backgroundColor: '#ffffff' },
+  navDataParm: { navDataSource: '', needLogin: '', ...titleBar(null, { navTop: '0', ground: '#ffffff' }) },
   blocks: [
     pageHead(3258010, icon(3258011, 'angle-left', { cls: 'dp-back', to: -1, label: '返回' }), text(3258012, '店铺保证金', { cls: 'dp-title' }), [
       icon(3258013, 'more', { lib: 'iconfont', cls: 'gone' }),

@@ -1,7 +1,7 @@
 // "分类-古玩": a fixed category page; its tiles lead to the withdrawal mock-up.
 
-import { NO_TITLE_BAR, fixedPage, ownHead } from '../catalogue/static'
-import { designPicture } from '../kit'
+import { fixedPage, ownHead } from '../catalogue/static'
+import { NO_TITLE_BAR, designPicture } from '../kit'
 import type { Block } from '../types'
 import { container, image, text } from '../blocks'
 

@@ -2,8 +2,8 @@
 // guarantees row in view. No page opens it and it hands no values on.
 
 import type { Block } from '../types'
-import { NO_TITLE_BAR, fixedPage, ownHead } from '../catalogue/static'
-import { designPicture, textPanel } from '../kit'
+import { fixedPage, ownHead } from '../catalogue/static'
+import { NO_TITLE_BAR, designPicture, textPanel } from '../kit'
 import { container, icon, image, tapArea, text } from '../blocks'
 
 const shopTap = (id: number, o: { label?: string; covers?: number[] }): Block => tapArea(id, { cls: 'tap-cover', to: 3123, ...o })

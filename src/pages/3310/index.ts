@@ -4,7 +4,7 @@
 
 import type { Block } from '../types'
 import { button, container, countdown, dateText, icon, image, richText, text } from '../blocks'
-import { type FactIds, GONE_STYLE, fact, page, pageTextPicture, titleBar } from '../kit'
+import { GONE_STYLE, fact, page, pageTextPicture, titleBar, type FactIds } from '../kit'
 import { SAMPLE_LOT, SAMPLE_PICTURE, SAMPLE_PRICE, SAMPLE_SHOP } from '../refund/kit'
 
 const NAV = 3310

@@ -4,7 +4,7 @@
 // The two action bars of the design (a buyer's request with "同意" and "拒绝") stay out of view.
 
 import { button, container, icon, richText, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, page, titleBar } from '../kit'
 import { pageHead, pageHeadStyle } from '../kit/head'
 import { shownLabel } from '../aftersale/kit'
 import { ORDER_STYLE, amountCard, factsCard, orderTexts, productCard, receiverCard, statusHeader } from '../aftersale/order'
@@ -37,7 +37,7 @@ export default page({
   // the title place reads select.prolist.num, which nothing sets
   statePresets: { select: { prolist: {} } },
   inputInfoPage: ['select.prolist.num'],
-  navDataParm: { navDataSource: '', needLogin: '', navDataType: '1', isCache: '3600', navTop: '0', backgroundColor: '#f8f8f8' },
+  navDataParm: { navDataSource: '', needLogin: '', navDataType: '1', isCache: '3600', ...titleBar(null, { navTop: '0', ground: '#f8f8f8' }) },
   blocks: [
     pageHead(
       3325010,

@@ -4,7 +4,7 @@
 import { load } from '../request'
 import { PAGE_GROUND, lotCardTexts, lotGrid, lotGridRequest, lotGridStyle, openLotFilters } from '../catalogue/kit'
 import { carouselList, container, image, text, versionButton } from '../blocks'
-import { EMPTY_STYLE, WHOLE_LIST, designPicture, emptyPanel, heading, lit, page, versionCheckRequest, titleBar } from '../kit'
+import { EMPTY_STYLE, WHOLE_LIST, designPicture, emptyPanel, heading, lit, page, titleBar, versionCheckRequest } from '../kit'
 
 const NAV = 3346
 const BANNER = 617017

@@ -2,14 +2,14 @@
 // page that opened it, which finds the payment's return note and reloads.
 
 import { button, container, icon, text } from '../blocks'
-import { GONE_STYLE, page } from '../kit'
+import { GONE_STYLE, NO_TITLE_BAR, page } from '../kit'
 
 const NAV = 3423
 
 export default page({
   navId: NAV,
   title: '支付成功',
-  navDataParm: { navDataSource: '', needLogin: '', navTop: '0' },
+  navDataParm: { navDataSource: '', needLogin: '', ...NO_TITLE_BAR },
   blocks: [
     // the design's own header bar stays out of view: the page has no way out but its button
     container(

@@ -4,7 +4,7 @@
 // page the start named), "暂不使用" quits, and the two links open the agreement viewer.
 
 import { button, container, image, richText, text } from '../blocks'
-import { GONE_STYLE, designPicture, page } from '../kit'
+import { GONE_STYLE, NO_TITLE_BAR, designPicture, page } from '../kit'
 
 const NAV = 3707
 const CHECK = 619717
@@ -29,7 +29,7 @@ export default page({
     blockText619729: '和',
     blockText619730: '《服务协议》',
   },
-  navDataParm: { navDataSource: '', navTop: '0' },
+  navDataParm: { navDataSource: '', ...NO_TITLE_BAR },
   afterLoadSubmits: [{ blockId: CHECK, delay: 0 }],
   blocks: [
     container(

@@ -2,7 +2,8 @@
 
 import type { PageDef } from '../types'
 import { button, container, icon, text } from '../blocks'
-import { NO_TITLE_BAR, fixedPage, ownHead } from './static'
+import { NO_TITLE_BAR } from '../kit'
+import { fixedPage, ownHead } from './static'
 
 export function paidPage(navId: number, title: string): PageDef {
   const id = navId * 1000

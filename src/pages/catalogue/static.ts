@@ -3,7 +3,7 @@
 
 import type { Block, PageDef } from '../types'
 import { container, icon, image, text } from '../blocks'
-import { designPicture, page, titleBar } from '../kit'
+import { NO_TITLE_BAR, designPicture, page } from '../kit'
 
 /** The head a page draws when it has no native title bar: a back mark and the title. */
 export function ownHead(navId: number, title: string): Block {
@@ -73,8 +73,6 @@ export function fixedPage(navId: number, title: string, navDataParm: PageDef['na
   return page({ navId, title, navDataParm: { navDataSource: '', ...navDataParm }, blocks, style: FIXED_STYLE + style })
 }
 
-/** Window settings of a page without the native title bar. */
-export const NO_TITLE_BAR = titleBar(null, { navTop: '0' })
 
 /** A fixed page of sample lot cards under its own head, which shows the page's title. */
 export function sampleGridPage(navId: number, title: string, items: Sample[]): PageDef {

@@ -74,6 +74,9 @@ export function titleBar(title: string | null, o: TitleBarOptions = {}): NavData
   }
 }
 
+/** The settings of a page without the native bar: its view draws its own head, or its parent draws it in a tab. */
+export const NO_TITLE_BAR: NavDataParm = titleBar(null, { navTop: '0' })
+
 /**
  * The white title bar with its thin split line, the host's own way back and no page record by
  * default; `o` sets the bar's other values or replaces these.

@@ -9,7 +9,7 @@
 // reads the app's settings: what depends on them is resolved when the page is drawn.
 
 export { childPage, page, type PageInit } from './page'
-export { titleBar, whiteBar, type TitleBarOptions } from './head'
+export { NO_TITLE_BAR, titleBar, whiteBar, type TitleBarOptions } from './head'
 export * from './pictures'
 export * from './texts'
 export * from './pieces'

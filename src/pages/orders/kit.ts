@@ -261,7 +261,7 @@ export function orderTabPage(
     dataSource: t.dataSource,
     inputInfo: form,
     parmList: [request],
-    navDataParm: { navDataSource: '', needLogin: '', isCache: '3600', navTop: '0', backgroundColor: '#f8f8f8' },
+    navDataParm: { navDataSource: '', needLogin: '', isCache: '3600', ...titleBar(null, { navTop: '0', ground: '#f8f8f8' }) },
     blocks: [orderList(v)],
     style: orderRowStyle(v.listId),
   })

@@ -7,7 +7,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load } from '../request'
 import { container, icon, image, list, richText, tabs, text } from '../blocks'
-import { PAGED_LIST, lit, tabStripStyle } from '../kit'
+import { PAGED_LIST, lit, tabStripStyle, titleBar } from '../kit'
 
 export const REPORT = 3191
 export const FUND = 3193
@@ -177,4 +177,4 @@ ${tabStripStyle('fd-tabs', { ground: '', bar: { bottom: 6 } })}
 `
 
 /** The window of a report page without its own title bar (the fund data tab and its inner tabs). */
-export const BARE: PageDef['navDataParm'] = { navDataSource: '', needLogin: '', isCache: '3600', navDataType: '1', navTop: '0', backgroundColor: '#ffffff' }
+export const BARE: PageDef['navDataParm'] = { navDataSource: '', needLogin: '', isCache: '3600', navDataType: '1', ...titleBar(null, { navTop: '0', ground: '#ffffff' }) }

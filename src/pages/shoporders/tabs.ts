@@ -4,7 +4,7 @@
 import type { Block, PageDef, ParmEntry } from '../types'
 import { load, type Body } from '../request'
 import { richText } from '../blocks'
-import { GONE_STYLE, PAGED_LIST, lit, page } from '../kit'
+import { GONE_STYLE, PAGED_LIST, lit, page, titleBar } from '../kit'
 import { orderRowStyle } from '../orders/kit'
 import { ROW_PARMS, SHOP } from './kit'
 import {
@@ -124,7 +124,7 @@ export function shopOrderTabPage(nav: number): PageDef {
     dataSource: t.dataSource,
     inputInfo: nav === ALL_ROW.nav || nav === UNPAID_ROW.nav ? { orderStatus: '0' } : {},
     parmList: [t.request],
-    navDataParm: { navDataSource: '', needLogin: '', isCache: '3600', navDataType: '1', navTop: '0', backgroundColor: '#f8f8f8' },
+    navDataParm: { navDataSource: '', needLogin: '', isCache: '3600', navDataType: '1', ...titleBar(null, { navTop: '0', ground: '#f8f8f8' }) },
     blocks: t.blocks,
     style: `page { background: #f8f8f8; }\n${GONE_STYLE}\n${SHOP_EMPTY_STYLE}\n${t.style}`,
   })

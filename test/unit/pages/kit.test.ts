@@ -114,6 +114,10 @@ describe('the title bar', () => {
     ['the split line', titleBar('标题', { splitLine: '#eeeeee' }), { ...bare, titleNView: { splitLine: { color: '#eeeeee' } } }],
     ['"false" hides the back button', titleBar('标题', { autoBackButton: 'false' }), { ...bare, titleNView: { autoBackButton: false } }],
     ['"true" leaves it', titleBar('标题', { autoBackButton: 'true' }), { ...bare, titleNView: {} }],
+    ['no title: the page\'s own name', titleBar(null), { ...bare, navigationBarTitleText: '页面' }],
+    ['no native bar: none of its values is drawn', titleBar('标题', { navTop: '0', color: '#606b82', ground: '#f8f8f8', splitLine: '#eeeeee' }), { ...bare, titleNView: false }],
+    ['the empty look the design gives', titleBar('标题', { emptyLook: true }), { ...bare, titleNView: {} }],
+    ['the title\'s colour and size', titleBar('标题', { titleColor: '#ffffff', titleSize: '18' }), { ...bare, titleNView: { titleColor: '#ffffff', titleSize: '36upx' } }],
     [
       'the search field and the buttons, in their order',
       titleBar('标题', { search: { placeholder: '搜索', align: 'left' }, buttons: [{ type: 'none', text: '取消', fontSize: '15' }, { type: 'close', bfloat: 'left', width: '44' }] }),
@@ -122,6 +126,17 @@ describe('the title bar', () => {
     ['the white bar', whiteBar('标题'), { ...bare, navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black', titleNView: { splitLine: { color: '#f0f0f0' } } }],
   ])('%s', (_name, bar, window) => {
     expect(win(bar)).toEqual(window)
+  })
+
+  // a way back in the settings replaces the host's back press: a bar that asks for none has none
+  it.each([
+    ['none asked', titleBar('标题'), undefined],
+    ['one page back, reloading the page below', titleBar('标题', { backTo: '-1', reloadBelow: true }), { backToNavId: '-1', pageOperation: '1' }],
+    ['a page of its own', titleBar('标题', { backTo: 3175 }), { backToNavId: 3175, pageOperation: '0' }],
+    ['the white bar: the host\'s own back, said', whiteBar('标题'), { backToNavId: '0', pageOperation: '0' }],
+    ['the white bar, another way back', whiteBar('标题', { backTo: '3119' }), { backToNavId: '3119', pageOperation: '0' }],
+  ] as const)('the way back: %s', (_name, bar, back) => {
+    expect(bar.backObject).toEqual(back)
   })
 
   it('names no page record, so a record beside it is kept whichever comes first', () => {
