@@ -3,6 +3,7 @@
 // page draws itself where it hides the native one (`pageHead`): its back mark at the left, its
 // title in the middle, anything else at the right; it stays at the top while the page scrolls.
 // The ids and the targets are the page's own.
+
 import type { Block, NavDataParm, NumText, SearchInput, TitleButton } from '../types'
 import { container } from '../blocks'
 
@@ -39,7 +40,10 @@ export interface TitleBarOptions {
    * "-1" one page back, or a nav id; default none: no way back in the settings, the host's back.
    */
   backTo?: NumText
-  /** A back press also asks the page below to reload (`backObject.pageOperation` "1"); needs `backTo`. */
+  /**
+   * A back press also asks for a reload (`backObject.pageOperation` "1"): the page it leads to
+   * reloads when shown; without `backTo` the page stays and reloads its lists; default false.
+   */
   reloadBelow?: boolean
   /**
    * "0": no native bar (the page draws its own head, or is a tab inside its parent); false: the
@@ -70,7 +74,7 @@ export function titleBar(title: string | null, o: TitleBarOptions = {}): NavData
     ...(o.emptyLook || Object.keys(look).length ? { titleNView: look } : {}),
     ...(o.search ? { searchInput: o.search } : {}),
     ...(o.buttons ? { backButton: o.buttons } : {}),
-    ...(o.backTo !== undefined ? { backObject: { backToNavId: o.backTo, pageOperation: o.reloadBelow ? '1' : '0' } } : {}),
+    ...(o.backTo !== undefined || o.reloadBelow ? { backObject: { backToNavId: o.backTo ?? '0', pageOperation: o.reloadBelow ? '1' : '0' } } : {}),
   }
 }
 

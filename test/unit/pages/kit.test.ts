@@ -133,6 +133,7 @@ describe('the title bar', () => {
     ['none asked', titleBar('标题'), undefined],
     ['one page back, reloading the page below', titleBar('标题', { backTo: '-1', reloadBelow: true }), { backToNavId: '-1', pageOperation: '1' }],
     ['a page of its own', titleBar('标题', { backTo: 3175 }), { backToNavId: 3175, pageOperation: '0' }],
+    ['none, but a reload: the page stays and reloads', titleBar('标题', { reloadBelow: true }), { backToNavId: '0', pageOperation: '1' }],
     ['the white bar: the host\'s own back, said', whiteBar('标题'), { backToNavId: '0', pageOperation: '0' }],
     ['the white bar, another way back', whiteBar('标题', { backTo: '3119' }), { backToNavId: '3119', pageOperation: '0' }],
   ] as const)('the way back: %s', (_name, bar, back) => {
