@@ -4,7 +4,7 @@
 
 import type { Block, PageDef } from '../types'
 import { container, icon, image, states, text } from '../blocks'
-import { GONE_STYLE, childPage, pageTextPicture } from '../kit'
+import { GONE_STYLE, childPage, pageTextPicture, titleBar } from '../kit'
 
 // ---- the eye switch -----------------------------------------------------------------------
 
@@ -213,7 +213,7 @@ export function revenueTabPage(navId: number): PageDef {
     navId,
     title: tab.title,
     pageData: revenueTexts(tab),
-    navDataParm: { navDataType: '1', isCache: '3600', backgroundColor: '#ffffff', navMenuState: '1', navStatusBar: '2' },
+    navDataParm: { navDataType: '1', isCache: '3600', ...titleBar(null, { ground: '#ffffff', navTop: '0' }), navMenuState: '1', navStatusBar: '2' },
     blocks: revenueRows(tab),
     style: `page { background: #ffffff; }\n${REVENUE_ROW_STYLE}`,
   })
