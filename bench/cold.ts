@@ -4,13 +4,13 @@
 // alike. The conditions: CPU 4x; CPU 4x with every post answered 150 ms late; CPU 1x.
 // The subjects: ours (the app at its entry address), the cards' floor (a static page that
 // posts for the same ten lots and draws them) and, at CPU 4x, the entry page's floor (its screen,
-// the ten cards in, static, with that screen's own style) and, with BENCH_OLD_FLOOR=1, the floor
-// it was before (the same with the app's whole style).
+// the ten cards in, static, with that screen's own style) and, with BENCH_WHOLE_STYLE_FLOOR=1,
+// the floor it was before (the same with the app's whole style).
 
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { STORE_RETURNING } from './consent'
-import { CARDS_FLOOR_PATH, ENTRY_FLOOR_PATH, OLD_ENTRY_FLOOR_PATH, setAnswerDelay } from './floor'
+import { CARDS_FLOOR_PATH, ENTRY_FLOOR_PATH, WHOLE_STYLE_FLOOR_PATH, setAnswerDelay } from './floor'
 import { CARDS, OWN_CARDS, homeFirstNames } from './home'
 import { codeBefore, codeFilesBefore, coldStart, type Mark, type Sample } from './measure'
 import { goal, kb, median, ms, quantile, type Figure } from './table'
@@ -21,7 +21,7 @@ export const ENTRY_SELECTOR = process.env.BENCH_ENTRY ?? '[class*="block_"], .pa
 const LATE_MS = 150
 
 interface Subject {
-  key: 'ours' | 'cardsFloor' | 'entryFloor' | 'oldEntryFloor'
+  key: 'ours' | 'cardsFloor' | 'entryFloor' | 'wholeStyleFloor'
   path: string
   marks: Record<string, Mark>
 }
@@ -47,11 +47,11 @@ const OURS: Subject = {
 const CARDS_FLOOR: Subject = { key: 'cardsFloor', path: CARDS_FLOOR_PATH, marks: { cards: { selector: CARDS, count: 10 } } }
 const floorMarks = { entry: { selector: ENTRY_SELECTOR, count: 1 } }
 const ENTRY_FLOOR: Subject = { key: 'entryFloor', path: ENTRY_FLOOR_PATH, marks: floorMarks }
-const OLD_ENTRY_FLOOR: Subject = { key: 'oldEntryFloor', path: OLD_ENTRY_FLOOR_PATH, marks: floorMarks }
-const withOldFloor = process.env.BENCH_OLD_FLOOR === '1'
+const WHOLE_STYLE_FLOOR: Subject = { key: 'wholeStyleFloor', path: WHOLE_STYLE_FLOOR_PATH, marks: floorMarks }
+const withWholeStyleFloor = process.env.BENCH_WHOLE_STYLE_FLOOR === '1'
 
 const CONDITIONS: Condition[] = [
-  { key: 'fast', cpu: 4, delay: 0, subjects: [OURS, CARDS_FLOOR, ENTRY_FLOOR, ...(withOldFloor ? [OLD_ENTRY_FLOOR] : [])] },
+  { key: 'fast', cpu: 4, delay: 0, subjects: [OURS, CARDS_FLOOR, ENTRY_FLOOR, ...(withWholeStyleFloor ? [WHOLE_STYLE_FLOOR] : [])] },
   { key: 'late', cpu: 4, delay: LATE_MS, subjects: [OURS, CARDS_FLOOR] },
   { key: 'cpu1', cpu: 1, delay: 0, subjects: [OURS, CARDS_FLOOR] },
 ]
@@ -169,7 +169,7 @@ export async function coldStarts(browser: Browser, base: string, rounds: number,
   else cards.note += "; the cards are the app's own drawing"
   figures.push(beside('home: first ten lot cards painted, CPU 1x', mark('cpu1', 'ours', 'cards'), mark('cpu1', 'cardsFloor', 'cards')))
   const style = styles ? `; the floor's style ${kb(styles.css)}, not the ${kb(styles.wholeCss)} of every style the app loads` : ''
-  const entryFigures = (floor: 'entryFloor' | 'oldEntryFloor', of: string) => {
+  const entryFigures = (floor: 'entryFloor' | 'wholeStyleFloor', of: string) => {
     const rows = [
       beside(`entry page painted (its first drawing), CPU 4x${of}`, mark('fast', 'ours', 'entry'), mark('fast', floor, 'entry'), {
         text: '≤ 1.5x the floor',
@@ -185,7 +185,7 @@ export async function coldStarts(browser: Browser, base: string, rounds: number,
     return rows
   }
   figures.push(...entryFigures('entryFloor', ''))
-  if (withOldFloor) figures.push(...entryFigures('oldEntryFloor', ", beside the floor before (the app's whole style)"))
+  if (withWholeStyleFloor) figures.push(...entryFigures('wholeStyleFloor', ", beside the floor with the app's whole style"))
   const entryCode = median(fast.map((s) => codeBefore(s, s.marks.entry!)))
   figures.push({
     name: 'JS + CSS files (gzip) arrived before the entry page is painted, CPU 4x',

@@ -3,9 +3,9 @@
 //     ten lot cards in, with no script and only the style that screen needs (the rules its
 //     markup can use). It is made from the app itself (its drawn markup, every script removed,
 //     the styles it loaded cut down to those rules), so it never drifts from the entry page;
-//   - the floor that page was before (BENCH_OLD_FLOOR=1 measures it too): the same markup with
-//     every style the app loaded, the app's whole style (some 47 KB) among them, which paints
-//     later than a page drawing the same screen needs to;
+//   - the floor that page was before, with the app's whole style (BENCH_WHOLE_STYLE_FLOOR=1
+//     measures it too): the same markup with every style the app loaded, the app's whole style
+//     (some 47 KB) among them, which paints later than a page drawing the same screen needs to;
 //   - the home cards' floor: a static page that posts for the same ten lots as the home grid
 //     and draws them as plain markup (one request, no framework).
 
@@ -17,7 +17,7 @@ import { STORE_CONSENT } from './consent'
 import { HOME_BODY } from './home'
 
 export const ENTRY_FLOOR_PATH = '/__bench/floor.html'
-export const OLD_ENTRY_FLOOR_PATH = '/__bench/floor-whole-style.html'
+export const WHOLE_STYLE_FLOOR_PATH = '/__bench/floor-whole-style.html'
 export const CARDS_FLOOR_PATH = '/__bench/lots-floor.html'
 
 /** The entry page's floors as files: the one with its screen's style, and the one with every style the app loaded. */
@@ -94,7 +94,7 @@ export function registerBenchRoutes(app: FastifyInstance, entryFloor?: EntryFloo
   app.get(CARDS_FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(CARDS_FLOOR_HTML))
   if (entryFloor) {
     app.get(ENTRY_FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(await readFile(entryFloor.floor)))
-    app.get(OLD_ENTRY_FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(await readFile(entryFloor.wholeStyle)))
+    app.get(WHOLE_STYLE_FLOOR_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(await readFile(entryFloor.wholeStyle)))
   }
   app.addHook('onRequest', async (req) => {
     if (answerDelay > 0 && req.method === 'POST') await new Promise((r) => setTimeout(r, answerDelay))

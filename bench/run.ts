@@ -3,8 +3,8 @@
 // table of them at the end with each figure's goal. A shared machine slows ours and the floor
 // alike: the ratios are the figures, the times only tell how busy the machine was.
 // Settings: BENCH_RUNS (rounds of cold starts, default 15), BENCH_ENTRY (the element whose
-// paint counts as the entry page shown), BENCH_OLD_FLOOR=1 (the entry page's figures also
-// beside the floor with the app's whole style, as the bench measured them before).
+// paint counts as the entry page shown), BENCH_WHOLE_STYLE_FLOOR=1 (the entry page's figures
+// also beside the floor with the app's whole style, as the bench measured them before).
 
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'

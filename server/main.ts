@@ -2,6 +2,7 @@
 // stand-ins on) or `npm run dev` (builds when there is no build yet).
 
 import { buildServer } from './app'
+import { startLines } from './banner'
 import { ensureBuilt } from './build'
 import { readServerSettings } from './settings'
 
@@ -10,11 +11,7 @@ async function main(): Promise<void> {
   if (settings.dev && !ensureBuilt(settings.distDir)) throw new Error('the app did not build')
   const server = await buildServer(settings)
   const url = await server.listen()
-  const shown = settings.host === '0.0.0.0' || settings.host === '::' ? url.replace(/\/\/[^/:]+|\/\/\[[^\]]+\]/, '//127.0.0.1') : url
-  const n = server.registry.actions.size
-  console.log(`Gavelo stand-in server: ${n} actions, data in ${settings.dataDir}, dates in ${settings.app.timeZone}${settings.dev ? ', dev mode' : ''}`)
-  if (settings.testMode) console.log('test endpoints (/__test/*) are ON: never expose this server')
-  console.log(`\n  Open ${shown}/ in a browser (a phone-width window suits it best).\n`)
+  for (const line of startLines(settings, url, server.registry.actions.size)) console.log(line)
   const stop = () => {
     server.close().then(
       () => process.exit(0),

@@ -11,7 +11,7 @@ import { global } from '@/utils/config'
 import * as com from '@/utils/com'
 import * as prodata from '@/utils/prodata'
 import * as action from '@/utils/action'
-import { receiveHandOver } from '@/utils/action/handover'
+import { receiveSecrets } from '@/utils/action/secretValues'
 import { platform } from '@/platform'
 
 export function createPage(def: PageDef, options: Record<string, string>): PageInstance {
@@ -30,7 +30,7 @@ export function createPage(def: PageDef, options: Record<string, string>): PageI
     setData: (changes: Rec) => setData(changes, page),
 
     onLoad: (query: Rec) => {
-      receiveHandOver(page)
+      receiveSecrets(page)
       handlers.onLoadData(query)
     },
     onLoadData: (query: Rec | null) => {
@@ -70,8 +70,6 @@ export function createPage(def: PageDef, options: Record<string, string>): PageI
     bindchangeint: (event: ViewEvent) => action.bindchangeint(event, page),
     bindselectChange: (event: ViewEvent) => action.bindselectChange(event, page),
     bindselectMultiChange: (event: ViewEvent) => action.bindselectChange(event, page),
-    uploadImg: () => {},
-    tapheadimg: () => {},
     bindChangeNav: (event: ViewEvent) => prodata.bindChangeNav(event, page),
     getFormId: (event: ViewEvent) => action.getFormId(event, page),
     deletePhoto: (event: ViewEvent) => action.deletePhoto(event, page),

@@ -7,7 +7,7 @@ import { global } from '@/utils/config'
 import { stringToJson } from '@/utils/com/json'
 import * as prodata from '@/utils/prodata'
 import * as action from '@/utils/action'
-import { handedTo } from '@/utils/action/handover'
+import { secretsHandedTo } from '@/utils/action/secretValues'
 import { platform } from '@/platform'
 import { valueAt } from '@/utils/com/paths'
 
@@ -48,7 +48,7 @@ export function pageLoadData(page: PageInstance, query: Rec | null, cache: Rec):
     pass = readUrlValue(query.rowData)
     urlData = readUrlValue(query.urlData)
     // the secrets of the form came beside the address, never in it
-    passFormData = { ...readUrlValue(query.passFormData), ...handedTo(page) }
+    passFormData = { ...readUrlValue(query.passFormData), ...secretsHandedTo(page) }
   }
   const changes: Rec = {
     dateObj: action.dateTimePicker(page),

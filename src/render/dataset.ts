@@ -8,6 +8,8 @@ import type { Dataset } from '@/types/engine'
 import { evaluate } from './template'
 import { plain, type Scope } from './paths'
 import { shows } from './cond'
+import { kindName } from './kinds'
+import { LABEL } from '@/utils/codes'
 
 /** A JSON copy, so the engine never holds the view's reactive records. */
 function copyValue<T>(v: T): T {
@@ -45,11 +47,12 @@ export function blockDataset(b: Block, ctx: DatasetCtx): Dataset {
   if (!('navid' in d)) d.navid = ctx.navId
   if (b.field !== undefined && !('field' in d)) d.field = b.field
   if (b.customData && !('customdata' in d)) d.customdata = JSON.stringify(b.customData)
-  const kind = Number(b.kind)
-  if (kind === 1718 && !('labelid' in d)) d.labelid = '1718'
+  const kind = kindName(b.kind)
+  // the label the countdown timer finds its elements by
+  if (kind === 'countdown' && !('labelid' in d)) d.labelid = String(LABEL.countdown)
   // whether the countdown's record says its deadline has not come (see Block.openWhile)
-  if (kind === 1718 && b.openWhile && !('dtimeopen' in d)) d.dtimeopen = shows(b.openWhile, ctx.data, ctx.scope) ? '1' : '0'
-  if (kind === 75 && !('picker' in d)) d.picker = 'alltime'
+  if (kind === 'countdown' && b.openWhile && !('dtimeopen' in d)) d.dtimeopen = shows(b.openWhile, ctx.data, ctx.scope) ? '1' : '0'
+  if (kind === 'dateTime' && !('picker' in d)) d.picker = 'alltime'
   if (!('dataitem' in d)) d.dataitem = copyValue(ctx.scope.row !== undefined ? ctx.scope.row : ctx.data.item)
   if (!('index' in d)) d.index = ctx.scope.index !== undefined ? ctx.scope.index : ctx.data.index
   if (inRow(ctx)) {

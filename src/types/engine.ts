@@ -86,8 +86,6 @@ export type HandlerName =
   | 'bindchangeint'
   | 'bindselectChange'
   | 'bindselectMultiChange'
-  | 'uploadImg'
-  | 'tapheadimg'
   | 'bindChangeNav'
   | 'getFormId'
   | 'deletePhoto'

@@ -3,17 +3,15 @@
 // broken JSON), and must then show its rows, a notice, or its design, never a blank area under
 // its title and tab bars. One file per way of failing, so that the four run side by side; each
 // file walks the pages in chunks, one browser context (signed in) per chunk, opening page
-// after page in one document by its address, as a typed address opens a page alone.
+// after page in one document by its address, as a typed address opens a page alone, with the
+// URL values its links would hand it (pageTable.ts).
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/pages/table.gen'
 import { reportWhenDone, useApp } from './harness'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX, URL_VALUES } from './pageTable'
 
 export const FAILURES = {
   refused: { status: 200, contentType: 'application/json', body: JSON.stringify({ code: '2', msg: '服务器繁忙', data: null }) },
@@ -45,12 +43,6 @@ export const BLANK_BY_DESIGN: Record<number, string> = {
   3367: 'a page of the design under its title bar alone, which no page opens (设置地区)',
   3405: 'a page of the design with no content yet, under its title bar (提现详情)',
   3406: 'a page of the design with no content yet, under its title bar (退款详情)',
-}
-
-/** The URL values of the pages that draw only from what their way in hands them. */
-const ADDRESS_QUERY: Record<number, string> = {
-  // the hosted agreement that the value names (its page needs no post)
-  3673: 'urlData=' + encodeURIComponent(JSON.stringify({ contentId: '561' })),
 }
 
 const SIGNED_IN_USER = 1
@@ -103,7 +95,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
  * judges it once it shows and has asked nothing for a while.
  */
 async function judge(page: Page, url: string, navId: number, lastAsked: () => number, grace: number): Promise<Look> {
-  const query = ADDRESS_QUERY[navId]
+  const query = URL_VALUES[navId]
   const hash = `#/pages/${navId}/${navId}` + (query ? '?' + query : '')
   const set = Date.now()
   if (page.url().startsWith(url + '/#')) await page.evaluate((h) => (window.location.hash = h), hash)

@@ -4,20 +4,15 @@
 // each (pages.1.test.ts, ...), so that the parts run side by side.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/pages/table.gen'
 import { runTimers, useApp } from './harness'
+import { DIST_INDEX, PARTS } from './pageTable'
 
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const paths = routes.map((r) => r.path.replace(/^\//, ''))
 
 // the test's clock is a script put into every frame: a sandboxed frame (a hosted agreement) refuses it
 const CLOCK_IN_SANDBOX = /Blocked script execution in .*sandboxed/
-
-/** The number of files the table is walked in. */
-export const PARTS = 4
 
 /** Part `part` (1 to PARTS) of the page table: each page opened alone, without an error. */
 export function openEveryPage(part: number): void {

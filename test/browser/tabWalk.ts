@@ -13,44 +13,13 @@
 // its own links would hand (see URL_VALUES); every other page opens bare.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { CDPSession, Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/pages/table.gen'
 import { reportWhenDone, runTimers, useApp } from './harness'
+import { DIST_INDEX, PARTS, URL_VALUES } from './pageTable'
 
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const navIds = routes.map((r) => Number(r.path.split('/')[2]))
-
-/** The number of files the table is walked in. */
-export const PARTS = 4
-
-const urlData = (values: Record<string, string>) => 'urlData=' + encodeURIComponent(JSON.stringify(values))
-
-/** The URL values of the pages that draw from them: the seeded records their links lead to. */
-export const URL_VALUES: Record<number, string> = {}
-const give = (pages: number[], values: Record<string, string>) => pages.forEach((n) => (URL_VALUES[n] = urlData(values)))
-give([3130], { id: '101' })
-give([3399, 3667], { productClassId: '1', className: '潮鞋' })
-give([3671], { searchName: '青花' })
-give([3123, 3124, 3125, 3126, 3127, 3128], { userId: '9001' })
-give([3149, 3150, 3152, 3674, 3699, 3700], { typeId: '4' })
-give([3155], { noticeId: '1' })
-give([3696], { contentId: '101' })
-// the hosted agreement that the value names
-give([3673], { contentId: '561' })
-give([3179], { contactId: '1' })
-give([3419], { bankCardId: '1' })
-give([3186], { orderId: '201', orderNum: '202614010201' })
-give([3327], { orderId: '206' })
-give([3669], { sellUserId: '9001' })
-give([3668], { userId: '101' })
-give([3318, 3146], { orderId: '402', orderNum: '202614010402' })
-give([3205, 3417, 3260], { id: '413' })
-give([3393], { productName: '青花' })
-give([3672], { searchName: '藏珍' })
-give([3697], { agreementId: '1' })
 
 export interface Box {
   x: number

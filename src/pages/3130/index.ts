@@ -31,8 +31,8 @@ const closeSheet = { block: SHEET, state: 1 }
 // without the figures offers the bid, which the server then judges)
 const shortOfBid = { path: 'inputInfo.balance', lt: { path: 'inputInfo.lowPrice' } }
 const coversBid = { any: [{ path: 'inputInfo.balance', ge: { path: 'inputInfo.lowPrice' } }, { path: 'inputInfo.lowPrice', truthy: false }, { path: 'inputInfo.balance', eq: null }] }
-// a list block of the design's template 1703
-const LIST = 1703
+// the design's template its list blocks are made from (a template number, not a block id)
+const LIST_TEMPLATE = 1703
 
 export default page({
   navId: NAV,
@@ -192,7 +192,7 @@ export default page({
             text(3130074, '{{ row.offerDt }}', { cls: 'bid-time' }),
             text(3130078, price('row.offerPrice'), { cls: 'bid-price' }),
           ],
-          { template: LIST, cls: 'bid-rows', empty: emptyPanel(3130075, '暂无出价，快来抢先出价吧', NAV, BIDS) },
+          { template: LIST_TEMPLATE, cls: 'bid-rows', empty: emptyPanel(3130075, '暂无出价，快来抢先出价吧', NAV, BIDS) },
         ),
         button(BID_RECORDS, '查看更多出价记录', {
           cls: 'bid-more',
@@ -217,7 +217,7 @@ export default page({
         ),
         text(3130096, '进店逛逛', { cls: 'shop-go' }),
       ],
-      { template: LIST, cls: 'shop-card', to: 3123, urlparms: 'spaceId|sid,userId', hideEmpty: true },
+      { template: LIST_TEMPLATE, cls: 'shop-card', to: 3123, urlparms: 'spaceId|sid,userId', hideEmpty: true },
     ),
     container(
       3130100,

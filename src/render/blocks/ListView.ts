@@ -12,7 +12,7 @@ import type { Block, ParmEntry } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { listKey } from '@/utils/com/attrs'
 import { PAGE_KEY, type DrawCtx } from '../context'
-import { blockAttr, defaultCellWidth, noRecordClasses, rowClasses, rowMargins, blockClasses } from '../kinds'
+import { blockAttr, defaultCellWidth, kindName, noRecordClasses, rowClasses, rowMargins, blockClasses } from '../kinds'
 import { cellDataset, recordDataset, rowDataset } from '../dataset'
 import { dispatchTap } from '../events'
 import { readPath, type Scope } from '../paths'
@@ -171,7 +171,7 @@ export default defineComponent({
       // reading them need not be watched row by row and field by field.
       const list = toRaw(rowsOf(b, data, props.scope, props.navId))
       const navId = spec.navId ?? props.navId
-      const carousel = !!spec.swiper || Number(b.kind) === 54
+      const carousel = !!spec.swiper || kindName(b.kind) === 'carouselList'
       const box = () => ({ class: blockClasses(b, { top: props.top, row: props.rowIndex }), style: inlineStyle(b.style) })
       if (!list.length) {
         drawn.length = 0

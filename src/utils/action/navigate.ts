@@ -11,7 +11,7 @@ import { claimTap, customData, getDataset, given, isNone, listKey, num, ownNavId
 import { goBack, goForward, hostCall, pageAddress, shows, stack } from './pageStack'
 import { encodeJson, expandUrlParms, passForm, rowDataValue, withQuery, type QueryPair } from '@/utils/com/urlparms'
 import { openSelect } from './select'
-import { splitSecrets } from './handover'
+import { splitSecrets } from './secretValues'
 import { shangeState } from './states'
 import { getLocation, toPageScroll } from './special'
 import { LABEL, SPECIAL } from '@/utils/codes'

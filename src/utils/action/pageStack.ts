@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { global } from '@/utils/config'
 import { saveNeedFreshCache } from '@/utils/com'
 import { num, ownNavId } from '@/utils/com/attrs'
-import { handOver } from './handover'
+import { holdSecretsFor } from './secretValues'
 
 /** The address of a page of the page table. */
 export function pageAddress(navId: number): string {
@@ -100,7 +100,7 @@ export function goForward(
   }
   // the secrets wait beside the address for the page it opens, which takes them as it opens
   const open = (go: () => Promise<unknown>) => {
-    const drop = handOver(T, opts.secret)
+    const drop = holdSecretsFor(T, opts.secret)
     void hostCall(
       go,
       () => {

@@ -10,7 +10,7 @@ import { isNone, num } from '@/utils/com/attrs'
 import { pageTimeout } from './pageTimers'
 import { expandUrlParms, encodeJson, passForm, withQuery, type QueryPair } from '@/utils/com/urlparms'
 import { goBack, goForward, pageAddress } from './pageStack'
-import { splitSecrets } from './handover'
+import { splitSecrets } from './secretValues'
 
 type Ev = Record<string, any>
 

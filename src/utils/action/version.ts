@@ -11,6 +11,9 @@ import { attrsOf, customDataOf, same } from '@/utils/com/elementAttrs'
 export { mask, maskHide, confirmBtn, cancelBtn } from './mask'
 
 const DAY_MS = 86400000
+// how long a prompt is remembered: an optional update's for 30 days, any other's for a day
+const OPTIONAL_PROMPT_MS = 30 * DAY_MS
+const PROMPT_MS = DAY_MS
 const FAILED = '下载失败,请到应用商店下载'
 
 /**
@@ -92,6 +95,7 @@ function judgeToDown(cacheKey: string, version: unknown, ask: () => void, skip: 
       else ask()
     },
     () => ask(),
+    OPTIONAL_PROMPT_MS,
   )
 }
 
@@ -114,8 +118,8 @@ function judgeToDownShowModal(
     cancelColor: '#999999',
   }
   const remember = (): void => {
-    const life = same(force, 0) ? 30 * DAY_MS : DAY_MS
-    saveBlockDataCacheByKey(global.spaceData.spaceId, cacheKey, { version, force }, life)
+    const life = same(force, 0) ? OPTIONAL_PROMPT_MS : PROMPT_MS
+    saveBlockDataCacheByKey(global.spaceData.spaceId, cacheKey, { version, force }, life, OPTIONAL_PROMPT_MS)
   }
   platform()
     .ui.showModal(opts)

@@ -62,19 +62,27 @@ function isLive(rec: unknown, now: number): rec is TimedRecord {
 // The longest life a token is given: the sign-in requests ask for 100 hours.
 const TOKEN_LIFE_MAX_S = 360_000
 
-// A token record is trusted only as this device writes it: for a life that is a number within a
-// token's lifetime, saved no further ahead of the clock than the widest gap between two zones.
-// That far ahead, a save text was written in a zone east of this one, and a save moment under a
-// clock since put back: either lives its life from the moment it names. Further ahead, or with
-// an endless life (an edited record, or one written under a clock set far ahead), a record would
-// never expire.
-function isLiveToken(rec: unknown): rec is TimedRecord {
+/**
+ * The longest life a request's answer is cached for: the longest `isCache` a request gives, the
+ * sign-in requests' 100 hours. A block cache of another kind names its own (the version prompt's
+ * memory: 30 days).
+ */
+export const ANSWER_CACHE_LIFE_MAX_MS = TOKEN_LIFE_MAX_S * 1000
+
+// A timed record is trusted only as this device writes it: for a life that is a number within the
+// longest its kind is given, saved no further ahead of the clock than the widest gap between two
+// zones. That far ahead, a save text was written in a zone east of this one, and a save moment
+// under a clock since put back: either lives its life from the moment it names. Further ahead,
+// or with an endless life (an edited record, or one written under a clock set far ahead), a
+// record would never expire: the token would stay signed in, a cached list would never be asked
+// again, a declined update would never be offered again.
+function isTrusted(rec: unknown, longestMs: number): rec is TimedRecord {
   const now = Date.now()
   if (!isLive(rec, now)) return false
   const saved = savedAtOf(rec)
   const num: unknown = rec.num
   const life = typeof num === 'number' ? num : typeof num === 'string' && num.trim() !== '' ? Number(num) : NaN
-  return Number.isFinite(saved) && saved - now <= AHEAD_MAX_MS && Number.isFinite(life) && life > 0 && life <= TOKEN_LIFE_MAX_S * 1000
+  return Number.isFinite(saved) && saved - now <= AHEAD_MAX_MS && Number.isFinite(life) && life > 0 && life <= longestMs
 }
 
 function expiryText(rec: unknown): string {
@@ -118,7 +126,7 @@ export function isLocalToken(
     .storage.get(key)
     .then(
       (rec) => {
-        if (!isLiveToken(rec)) {
+        if (!isTrusted(rec, TOKEN_LIFE_MAX_S * 1000)) {
           if (rec !== undefined && rec !== null) {
             platform().storage.removeSync(key)
             // the expiry time only: the token never goes to the log
@@ -215,28 +223,37 @@ export function saveSpaceCacheByKeys(data: unknown, spaceId: Id, paths: string |
 
 // ---- block caches ---------------------------------------------------------------------
 
-export function saveBlockDataCacheByKey(spaceId: Id, cacheKey: string, value: unknown, lifeMs: number): void {
+/**
+ * Caches a value under its key for its life (ms), at most the longest its kind is given (an
+ * answer's cache by default): a longer life is cut to it.
+ */
+export function saveBlockDataCacheByKey(spaceId: Id, cacheKey: string, value: unknown, lifeMs: number, longestMs = ANSWER_CACHE_LIFE_MAX_MS): void {
   platform()
-    .storage.set(blockKey(spaceId, cacheKey), timed(value, Number(lifeMs)))
+    .storage.set(blockKey(spaceId, cacheKey), timed(value, Math.min(Number(lifeMs), longestMs)))
     .then(
       () => undefined,
       () => log('异步保存失败，清除'),
     )
 }
 
-/** The cached value while it lives; an expired copy is removed and counts as a miss. */
+/**
+ * The cached value while it lives; an expired copy is removed and counts as a miss. A copy saved
+ * more than 26 hours ahead of the clock, or whose life is no number or longer than the longest
+ * its kind is given (an answer's cache by default), counts as expired.
+ */
 export function getBlockDataByKey(
   spaceId: Id,
   cacheKey: string,
   onHit: ((value: any) => void) | null | undefined,
   onMiss: ((v: null) => void) | null | undefined,
+  longestMs = ANSWER_CACHE_LIFE_MAX_MS,
 ): void {
   const key = blockKey(spaceId, cacheKey)
   platform()
     .storage.get(key)
     .then(
       (rec) => {
-        if (isLive(rec, Date.now())) return call(onHit, rec.value)
+        if (isTrusted(rec, longestMs)) return call(onHit, rec.value)
         if (rec !== undefined && rec !== null) platform().storage.removeSync(key)
         call(onMiss, null)
       },

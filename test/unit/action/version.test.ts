@@ -134,6 +134,27 @@ describe('the version check decision', () => {
     expect(f.modals).toHaveLength(3)
   })
 
+  // a remembered "暂不更新" of version 2 as stored, saved at its instant ahead of the clock
+  const HOUR = 3_600_000
+  it.each([
+    ['declined now, for 30 days', false, 0, 30 * DAY],
+    ['saved 26 hours ahead, the widest gap between two zones', false, 26 * HOUR, 30 * DAY],
+    ['saved 26 hours and a second ahead', true, 26 * HOUR + 1000, 30 * DAY],
+    ['saved 10 years ahead', true, 10 * 365 * DAY, 30 * DAY],
+    ['of a life past 30 days', true, 0, 30 * DAY + 1],
+    ['of a life of 1e300 ms', true, 0, 1e300],
+    ['of a life that is NaN', true, 0, NaN],
+    ['of a life that is no number', true, 0, 'x'],
+  ])('the optional update is offered again under a memory %s: %s', async (_name, asks, ahead, num) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0))
+    f.modalAnswer = false
+    f.store.set('spaceBlockDataCache231-judgeToDown', { time: '2026-1-5 9:0:0', savedAt: Date.now() + ahead, num, value: { version: 2, force: 0 } })
+    checkForUpdateTip(fakePage(), found, { version: 2, force: 0 }, true)
+    await settle()
+    expect(f.modals).toHaveLength(asks ? 1 : 0)
+  })
+
   it('asks about a forced update at every automatic check and quits when it is declined', async () => {
     f.modalAnswer = false
     const page = fakePage()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  ANSWER_CACHE_LIFE_MAX_MS,
   getBlockDataByKey,
   getNeedFreshCache,
   getSpaceCache,
@@ -259,6 +260,47 @@ describe('block caches', () => {
     vi.setSystemTime(new Date(2026, 0, 5, 9, 4, 7, 1))
     expect(await read('nav3350blockData1index')).toBeNull()
     expect(f.store.has('spaceBlockDataCache231-nav3350blockData1index')).toBe(false)
+  })
+
+  // the clock stands at 2026-1-5 9:3:7; each record is saved at its instant, ahead of the clock
+  const HOUR = 3_600_000
+  it.each([
+    ['saved now for a minute', true, 0, 60_000],
+    ['saved 26 hours ahead, the widest gap between two zones', true, 26 * HOUR, 60_000],
+    ['saved 26 hours and a second ahead', false, 26 * HOUR + 1000, 60_000],
+    ['saved 10 years ahead', false, 10 * 365 * 24 * HOUR, 60_000],
+    ['of the longest life an answer is cached for (100 hours)', true, 0, ANSWER_CACHE_LIFE_MAX_MS],
+    ['of a life a millisecond longer', false, 0, ANSWER_CACHE_LIFE_MAX_MS + 1],
+    ['of a life of 1e300 ms', false, 0, 1e300],
+    ['of a life that is NaN', false, 0, NaN],
+    ['of a life that is no number', false, 0, 'x'],
+    ['of no life', false, 0, undefined],
+  ])('a block cache %s is kept: %s', async (_name, kept, ahead, num) => {
+    f.store.set('spaceBlockDataCache231-k', { time: '2026-1-5 9:3:7', savedAt: Date.now() + ahead, num, value: 'rows' })
+    expect(await read('k')).toBe(kept ? 'rows' : null)
+    expect(f.store.has('spaceBlockDataCache231-k')).toBe(kept)
+  })
+
+  it('judges a kind that names its own longest life by it', async () => {
+    const DAY = 24 * HOUR
+    const readFor = async (longest: number) => {
+      let out: unknown = 'unanswered'
+      getBlockDataByKey(231, 'k', (v) => (out = v), (v) => (out = v), longest)
+      await settle()
+      return out
+    }
+    f.store.set('spaceBlockDataCache231-k', { time: '2026-1-5 9:3:7', savedAt: Date.now(), num: 30 * DAY, value: 'note' })
+    expect(await readFor(30 * DAY)).toBe('note')
+    expect(await read('k')).toBeNull()
+  })
+
+  it('cuts a longer life to the longest of its kind as it saves', async () => {
+    saveBlockDataCacheByKey(231, 'a', 'rows', 1e300)
+    saveBlockDataCacheByKey(231, 'b', 'note', 40 * 24 * HOUR, 30 * 24 * HOUR)
+    await settle()
+    expect((f.store.get('spaceBlockDataCache231-a') as { num: number }).num).toBe(ANSWER_CACHE_LIFE_MAX_MS)
+    expect((f.store.get('spaceBlockDataCache231-b') as { num: number }).num).toBe(30 * 24 * HOUR)
+    expect(await read('a')).toBe('rows')
   })
 
   it('leaves the storage as it was when a write fails', async () => {

@@ -3,19 +3,11 @@
 // disagree draws fine and then does nothing, or opens another page than its request says.
 
 import { describe, expect, it } from 'vitest'
-import type { Block, PageDef } from '@/pages/types'
+import type { PageDef } from '@/pages/types'
+import { blocksOf } from '@/pages/links'
 
 const modules = import.meta.glob<{ default: PageDef }>('/src/pages/[0-9]*/index.ts', { eager: true })
 const pages = Object.values(modules).map((m) => m.default)
-
-function* blocksOf(list: Block[] | undefined): Generator<Block> {
-  for (const b of list ?? []) {
-    yield b
-    yield* blocksOf(b.children)
-    for (const s of Object.values(b.states ?? {})) yield* blocksOf(s)
-    yield* blocksOf(b.list?.empty)
-  }
-}
 
 const withClass = (def: PageDef, cls: string) => [...blocksOf(def.blocks)].filter((b) => (b.cls ?? '').split(' ').includes(cls))
 const entriesOf = (def: PageDef, blockId: number) => def.parmList.filter((e) => Number(e.blockId) === blockId)

@@ -1,31 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Block, PageDef } from '@/pages/types'
+import { blocksOf } from '@/pages/links'
 
 const defs = import.meta.glob<{ default: PageDef }>('/src/pages/[0-9]*/index.ts', { eager: true })
 
-function ids(blocks: Block[], out: number[] = []): number[] {
-  for (const b of blocks) {
-    out.push(b.id)
-    ids(b.children ?? [], out)
-    ids(b.list?.empty ?? [], out)
-    for (const s of Object.values(b.states ?? {})) ids(s, out)
-    for (const t of b.tabs ?? []) ids((t as { blocks?: Block[] }).blocks ?? [], out)
-  }
-  return out
-}
+const ids = (blocks: Block[]): number[] => [...blocksOf(blocks)].map((b) => b.id)
 
-function tabPages(blocks: Block[], out = new Set<number>()): Set<number> {
-  for (const b of blocks) {
-    for (const t of b.tabs ?? []) {
-      out.add(t.navId)
-      tabPages(t.blocks ?? [], out)
-    }
-    tabPages(b.children ?? [], out)
-    tabPages(b.list?.empty ?? [], out)
-    for (const s of Object.values(b.states ?? {})) tabPages(s, out)
-  }
-  return out
-}
+/** The nav ids of the pages a list of blocks draws as tabs, tabs inside tabs included. */
+const tabPages = (blocks: Block[]): Set<number> => new Set([...blocksOf(blocks)].flatMap((b) => (b.tabs ?? []).map((t) => t.navId)))
 
 /**
  * The ids of a page that follow none of the id rules of docs/pages.md: the design's own id (six
@@ -47,14 +29,14 @@ function offRule(def: Pick<PageDef, 'navId' | 'blocks'>): number[] {
  * Where each id of a definition stands: under the page itself, or under the page whose blocks a
  * tab draws (the innermost tab, where a tab's blocks hold tabs of their own).
  */
-function homes(blocks: Block[], home: number, out = new Map<number, Set<number>>()): Map<number, Set<number>> {
-  for (const b of blocks) {
+function homes(blocks: Block[], home: number): Map<number, Set<number>> {
+  // the walk meets a block before the blocks of its tabs, so an inner tab's home comes last
+  const homeOf = new Map<Block, number>()
+  const out = new Map<number, Set<number>>()
+  for (const b of blocksOf(blocks)) {
     if (!out.has(b.id)) out.set(b.id, new Set())
-    out.get(b.id)!.add(home)
-    homes(b.children ?? [], home, out)
-    homes(b.list?.empty ?? [], home, out)
-    for (const s of Object.values(b.states ?? {})) homes(s, home, out)
-    for (const t of b.tabs ?? []) homes(t.blocks ?? [], t.navId, out)
+    out.get(b.id)!.add(homeOf.get(b) ?? home)
+    for (const t of b.tabs ?? []) for (const inner of blocksOf(t.blocks)) homeOf.set(inner, t.navId)
   }
   return out
 }

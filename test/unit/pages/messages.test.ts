@@ -4,14 +4,12 @@ import { shows } from '@/render/cond'
 import center from '@/pages/3350'
 import realName from '@/pages/3700'
 import system from '@/pages/3154'
+import { blocksOf } from '@/pages/links'
 
-function blocksOf(blocks: Block[]): Block[] {
-  return blocks.flatMap((b) => [b, ...blocksOf(b.children ?? [])])
-}
-const find = (blocks: Block[], id: number) => blocksOf(blocks).filter((b) => b.id === id)
+const find = (blocks: Block[], id: number) => [...blocksOf(blocks)].filter((b) => b.id === id)
 /** The targets of the blocks of a row drawn for the row's fields. */
 const targets = (blocks: Block[], row: Record<string, unknown>) =>
-  blocksOf(blocks)
+  [...blocksOf(blocks)]
     .filter((b) => b.attrs?.toobjectId && Number(b.attrs.toobjectId) > 0 && shows(b.show, {}, { row }))
     .map((b) => Number(b.attrs!.toobjectId))
 

@@ -2,18 +2,11 @@
 // N, auctionStatus A), and step one shows "下一步" or the grey locked button by the lot's bids.
 // Numbers may come as numbers or as their texts.
 import { describe, expect, it } from 'vitest'
-import type { Block } from '@/pages/types'
 import { shows } from '@/render/cond'
 import { sellerRow, type SellerRow } from '@/pages/seller/rows'
 import { DRAFT_ROW } from '@/pages/seller/tabs'
 import stepOne from '@/pages/3205/index'
-
-function* blocksOf(list: Block[] | undefined): Generator<Block> {
-  for (const b of list ?? []) {
-    yield b
-    yield* blocksOf(b.children)
-  }
-}
+import { blocksOf } from '@/pages/links'
 
 const ROWS: SellerRow[] = [DRAFT_ROW, { ...DRAFT_ROW, look: 'manage' }, { ...DRAFT_ROW, look: 'search' }]
 const BUTTONS: Record<string, keyof SellerRow> = { 删除: 'remove', 下架: 'takeDown', 上架: 'publish', 再次上架: 'relist' }

@@ -25,7 +25,7 @@ export function splitSecrets(form: Rec): { open: Rec; secret: Rec } {
  * Holds the values for the next page navId to open. The returned call drops them when they
  * were not taken: after the navigation, whether it failed or opened some other page.
  */
-export function handOver(navId: number, values: Rec | null | undefined): () => void {
+export function holdSecretsFor(navId: number, values: Rec | null | undefined): () => void {
   if (!values || !Object.keys(values).length) return () => undefined
   const p: Pending = { navId, values }
   pending.push(p)
@@ -37,13 +37,13 @@ export function handOver(navId: number, values: Rec | null | undefined): () => v
 
 const received = new WeakMap<PageInstance, Rec>()
 
-/** Called as a page opens: takes the oldest hand-over to its page, once. */
-export function receiveHandOver(page: PageInstance): void {
+/** Called as a page opens: takes the oldest values held for its page, once. */
+export function receiveSecrets(page: PageInstance): void {
   const i = pending.findIndex((p) => p.navId === Number(page?.navId))
   if (i >= 0) received.set(page, pending.splice(i, 1)[0].values)
 }
 
 /** The values handed to the page as it opened; {} for none. */
-export function handedTo(page: PageInstance): Rec {
+export function secretsHandedTo(page: PageInstance): Rec {
   return received.get(page) ?? {}
 }
