@@ -138,9 +138,11 @@ async function answerOf(url: string, body: unknown): Promise<{ type: string; tex
  */
 export async function serverFigures(dataDir: string): Promise<Figure[]> {
   const server = await createServer({ port: 0, host: '127.0.0.1', dataDir })
-  // the fixed answer: the stand-in's answer to the same post, taken before each figure
+  // the fixed answer: the stand-in's answer to the same post, taken before each figure, and
+  // sent as its bytes (encoded once: the least a server can do for it)
   let fixed = { type: '', text: '' }
-  server.app.post(FIXED_PREFIX + '/:module/:action', async (_req, reply) => reply.code(200).type(fixed.type).send(fixed.text))
+  let fixedBytes = Buffer.alloc(0)
+  server.app.post(FIXED_PREFIX + '/:module/:action', async (_req, reply) => reply.code(200).type(fixed.type).send(fixedBytes))
   const base = await server.listen()
   const client = new LoadClient(base)
   try {
@@ -148,11 +150,14 @@ export async function serverFigures(dataDir: string): Promise<Figure[]> {
     const fixedGrid: Job = { ...grid, action: FIXED_PREFIX.slice(1) + '/' + grid.action }
     const gridFigure = async (lots: string, goalRatio?: number): Promise<Figure> => {
       fixed = await answerOf(base + '/' + grid.action, grid.body)
+      fixedBytes = Buffer.from(fixed.text)
       const echo = await answerOf(base + '/' + fixedGrid.action, grid.body)
       if (echo.text !== fixed.text || echo.type !== fixed.type) throw new Error('the fixed answer differs from the lot list it stands for')
-      // a first round warms the code paths of both
-      await client.run([{ ...grid, posts: 2 }])
-      await client.run([{ ...fixedGrid, posts: 2 }])
+      // a first round of each, not counted, warms the code paths (the runtime optimizes a
+      // function only after it has run many times: a round of 2 posts a client left the
+      // first counted round of the lot list several times slower than the others)
+      await client.run([grid])
+      await client.run([fixedGrid])
       const sides = { ours: { times: [] as number[], wall: 0, cpu: 0 }, fixed: { times: [] as number[], wall: 0, cpu: 0 } }
       const ratios: number[] = []
       for (let r = 0; r < ROUNDS; r++) {
@@ -183,7 +188,7 @@ export async function serverFigures(dataDir: string): Promise<Figure[]> {
           `rounds ${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x; ` +
           `p50 ${ms(percentile(sides.ours.times, 50))} / ${ms(percentile(sides.fixed.times, 50))}, ` +
           `${perSecond(sides.ours)} / ${perSecond(sides.fixed)} answers a second, ` +
-          `server busy ${busy(sides.ours)} / ${busy(sides.fixed)} an answer (${Buffer.byteLength(fixed.text)} bytes)`,
+          `server busy ${busy(sides.ours)} / ${busy(sides.fixed)} an answer (${fixedBytes.length} bytes)`,
       }
     }
     const seeded = await gridFigure("the seed's lots", 2)
