@@ -1,33 +1,39 @@
 // Figures of the stand-in server under load, measured over its HTTP port by a client in a
 // process of its own (so the client's work lands neither on the server's event loop nor in
 // the server's CPU time):
-//   - the home grid's lot list posted by 50 clients at once, over the seed's lots and over 1,000;
+//   - the home grid's lot list posted by 50 clients at once, over the seed's lots and over 1,000,
+//     beside a route of the same server that sends the same answer's bytes as they are (the
+//     fixed answer: what any server of this kind costs this machine at that load), in rounds
+//     that alternate the two, so that whatever else the machine does lands on both alike;
 //   - a lot list posted while 200 password sign-ins are being judged.
 // `npx tsx bench/server.ts` runs them alone; `npm run bench` runs them after the others.
 
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { spawn } from 'node:child_process'
+import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from '../server/app'
 import { HOME_BODY } from './home'
 import { seedOpenLots } from './lots'
-import { goal, printTable, type Figure } from './table'
+import { goal, loadText, printTable, type Figure } from './table'
 
 const CLIENTS = 50
 const POSTS_PER_CLIENT = 40
+/** Rounds of the lot list beside the fixed answer, each round both once, the order swapped each round. */
+const ROUNDS = 6
 const SIGN_INS = 200
+/** Where the same server sends the fixed answer: the same kind of route as the actions'. */
+const FIXED_PREFIX = '/__fixed'
 
-// the load client: plain script, run in a child process; posts and times, and hands back the times
+// the load client: plain script, run in a child process for the whole bench (the same sockets
+// for every job); posts and times, and hands back the times of each batch of jobs it is sent
 const CLIENT = `
 const http = require('node:http')
-let base = ''
-process.once('message', (m) => {
-  base = m.base
-  run(m.jobs).then((r) => process.send(r), (e) => process.send({ error: String((e && e.stack) || e) }))
+process.on('message', (m) => {
+  run(m.base, m.jobs).then((r) => process.send(r), (e) => process.send({ error: String((e && e.stack) || e) }))
 })
 // kept-alive sockets, as a phone's client keeps them; fetch() costs the client more than the server's answer
 const agent = new http.Agent({ keepAlive: true, maxSockets: 500 })
-function post(action, body) {
+function post(base, action, body) {
   const data = JSON.stringify(body)
   const t0 = performance.now()
   return new Promise((resolve, reject) => {
@@ -47,7 +53,7 @@ function post(action, body) {
     req.end(data)
   })
 }
-async function run(jobs) {
+async function run(base, jobs) {
   const out = {}
   for (const job of jobs) {
     const lanes = []
@@ -55,7 +61,7 @@ async function run(jobs) {
       lanes.push((async () => {
         const times = []
         if (job.delay) await new Promise((r) => setTimeout(r, job.delay))
-        for (let i = 0; i < job.posts; i++) times.push(await post(job.action, job.body))
+        for (let i = 0; i < job.posts; i++) times.push(await post(base, job.action, job.body))
         return times
       })())
     }
@@ -78,17 +84,38 @@ interface Job {
   delay?: number
 }
 
-function load(base: string, jobs: Job[]): Promise<{ times: Record<string, number[]>; wall: number }> {
-  return new Promise((resolve, reject) => {
-    const client = spawn(process.execPath, ['-e', CLIENT], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] })
-    client.once('message', (m: any) => {
-      client.kill()
-      if (m.error) reject(new Error(m.error))
-      else resolve(m)
+interface Batch {
+  times: Record<string, number[]>
+  wall: number
+  /** the server process's CPU time over the batch, ms */
+  cpu: number
+}
+
+/** The load client's process: one batch of jobs at a time, all the jobs of a batch at once. */
+class LoadClient {
+  private readonly child: ChildProcess
+  constructor(private readonly base: string) {
+    this.child = spawn(process.execPath, ['-e', CLIENT], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] })
+  }
+
+  run(jobs: Job[]): Promise<Batch> {
+    return new Promise((resolve, reject) => {
+      const before = process.cpuUsage()
+      const onExit = (code: number | null) => reject(new Error(`the load client stopped (${code})`))
+      this.child.once('exit', onExit)
+      this.child.once('message', (m: any) => {
+        const cpu = process.cpuUsage(before)
+        this.child.off('exit', onExit)
+        if (m.error) reject(new Error(m.error))
+        else resolve({ ...m, cpu: (cpu.user + cpu.system) / 1000 })
+      })
+      this.child.send({ base: this.base, jobs })
     })
-    client.once('error', reject)
-    client.send({ base, jobs })
-  })
+  }
+
+  close(): void {
+    this.child.kill()
+  }
 }
 
 function percentile(values: number[], p: number): number {
@@ -97,6 +124,13 @@ function percentile(values: number[], p: number): number {
 }
 
 const ms = (n: number) => (n < 100 ? n.toFixed(1) : n.toFixed(0)) + ' ms'
+const µs = (n: number) => Math.round(n * 1000) + ' µs'
+
+/** An answer's bytes and content type, as the client gets them. */
+async function answerOf(url: string, body: unknown): Promise<{ type: string; text: string }> {
+  const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return { type: res.headers.get('content-type') ?? '', text: await res.text() }
+}
 
 /**
  * The figures, from a server of their own with the seed as seeded (it replaces the records
@@ -104,31 +138,63 @@ const ms = (n: number) => (n < 100 ? n.toFixed(1) : n.toFixed(0)) + ' ms'
  */
 export async function serverFigures(dataDir: string): Promise<Figure[]> {
   const server = await createServer({ port: 0, host: '127.0.0.1', dataDir })
+  // the fixed answer: the stand-in's answer to the same post, taken before each figure, and
+  // sent as its bytes (encoded once: the least a server can do for it)
+  let fixed = { type: '', text: '' }
+  let fixedBytes = Buffer.alloc(0)
+  server.app.post(FIXED_PREFIX + '/:module/:action', async (_req, reply) => reply.code(200).type(fixed.type).send(fixedBytes))
   const base = await server.listen()
+  const client = new LoadClient(base)
   try {
     const grid: Job = { name: 'grid', action: 'esProduct/getList', body: HOME_BODY, clients: CLIENTS, posts: POSTS_PER_CLIENT }
-    const gridFigure = async (lots: string, goalMs?: number): Promise<Figure> => {
-      // a first round warms the code paths
-      await load(base, [{ ...grid, posts: 2 }])
-      // the server's own CPU time per answer (the client is another process)
-      const before = process.cpuUsage()
-      const g = await load(base, [grid])
-      const cpu = process.cpuUsage(before)
-      const busy = (cpu.user + cpu.system) / 1000
-      const times = g.times.grid!
+    const fixedGrid: Job = { ...grid, action: FIXED_PREFIX.slice(1) + '/' + grid.action }
+    const gridFigure = async (lots: string, goalRatio?: number): Promise<Figure> => {
+      fixed = await answerOf(base + '/' + grid.action, grid.body)
+      fixedBytes = Buffer.from(fixed.text)
+      const echo = await answerOf(base + '/' + fixedGrid.action, grid.body)
+      if (echo.text !== fixed.text || echo.type !== fixed.type) throw new Error('the fixed answer differs from the lot list it stands for')
+      // a first round of each, not counted, warms the code paths (the runtime optimizes a
+      // function only after it has run many times: a round of 2 posts a client left the
+      // first counted round of the lot list several times slower than the others)
+      await client.run([grid])
+      await client.run([fixedGrid])
+      const sides = { ours: { times: [] as number[], wall: 0, cpu: 0 }, fixed: { times: [] as number[], wall: 0, cpu: 0 } }
+      const ratios: number[] = []
+      for (let r = 0; r < ROUNDS; r++) {
+        const round: Record<string, number> = {}
+        const order = r % 2 ? (['fixed', 'ours'] as const) : (['ours', 'fixed'] as const)
+        for (const side of order) {
+          const b = await client.run([side === 'ours' ? grid : fixedGrid])
+          const times = b.times.grid!
+          sides[side].times.push(...times)
+          sides[side].wall += b.wall
+          sides[side].cpu += b.cpu
+          round[side] = percentile(times, 99)
+        }
+        ratios.push(round.ours! / round.fixed!)
+      }
+      const p99 = percentile(sides.ours.times, 99)
+      const floor = percentile(sides.fixed.times, 99)
+      const ratio = p99 / floor
+      const perSecond = (s: typeof sides.ours) => Math.round(s.times.length / (s.wall / 1000))
+      const busy = (s: typeof sides.ours) => µs(s.cpu / s.times.length)
       return {
-        name: `server: ${CLIENTS} clients posting the home grid's lot list at once (${lots}), p99`,
-        ours: ms(percentile(times, 99)),
-        ...(goalMs ? goal(`< ${goalMs} ms`, percentile(times, 99), goalMs, true) : {}),
+        name: `server: ${CLIENTS} clients posting the home grid's lot list at once (${lots}), p99 beside a fixed answer of the same bytes`,
+        ours: ms(p99),
+        floor: ms(floor),
+        ratio,
+        ...(goalRatio ? goal(`≤ ${goalRatio}x`, ratio, goalRatio) : {}),
         note:
-          `p50 ${ms(percentile(times, 50))}, ${Math.round(times.length / (g.wall / 1000))} answers a second, ` +
-          `server busy ${Math.round((busy / times.length) * 1000)} µs an answer`,
+          `rounds ${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x; ` +
+          `p50 ${ms(percentile(sides.ours.times, 50))} / ${ms(percentile(sides.fixed.times, 50))}, ` +
+          `${perSecond(sides.ours)} / ${perSecond(sides.fixed)} answers a second, ` +
+          `server busy ${busy(sides.ours)} / ${busy(sides.fixed)} an answer (${fixedBytes.length} bytes)`,
       }
     }
-    const seeded = await gridFigure("the seed's lots", 20)
+    const seeded = await gridFigure("the seed's lots", 2)
     const signIn = { actionModule: 'user', actionName: 'login', data: { name: '13800138000', password: 'gavelo123' } }
-    const idle = await load(base, [{ ...grid, name: 'idle', clients: 1, posts: 10 }])
-    const busy = await load(base, [
+    const idle = await client.run([{ ...grid, name: 'idle', clients: 1, posts: 10 }])
+    const busy = await client.run([
       { name: 'signIn', action: 'user/login', body: signIn, clients: SIGN_INS, posts: 1 },
       // the lot lists leave once the sign-ins are under way
       { ...grid, name: 'list', clients: 1, posts: 10, delay: 20 },
@@ -145,6 +211,7 @@ export async function serverFigures(dataDir: string): Promise<Figure[]> {
       },
     ]
   } finally {
+    client.close()
     await server.close()
   }
 }
@@ -152,7 +219,10 @@ export async function serverFigures(dataDir: string): Promise<Figure[]> {
 async function main(): Promise<void> {
   const out = join(process.cwd(), 'test-results', 'bench-server')
   mkdirSync(out, { recursive: true })
+  const before = loadText()
   printTable(await serverFigures(join(out, 'data')))
+  console.log(`\nload average before: ${before}`)
+  console.log(`load average after:  ${loadText()}`)
 }
 
 if (process.argv[1] && /bench[\\/]server\.ts$/.test(process.argv[1])) {

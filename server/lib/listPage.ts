@@ -22,10 +22,13 @@ export function pageAsk(data: Record<string, any>, body: Record<string, unknown>
   return { pageNo, pageSize, needQueryCount: q === true || q === 1 || q === '1' || q === 'true' }
 }
 
-/** The rows of the asked page, and the pager record the answer carries. */
-export function pageOf<T>(all: readonly T[], ask: PageAsk): { list: T[]; pager: Record<string, number> } {
+/**
+ * The rows of the asked page, and the pager record the answer carries. `all` may hold only
+ * the rows up to the page's end when `total` gives how many the whole list holds.
+ */
+export function pageOf<T>(all: readonly T[], ask: PageAsk, total = all.length): { list: T[]; pager: Record<string, number> } {
   const start = (ask.pageNo - 1) * ask.pageSize
   const pager: Record<string, number> = { pageNo: ask.pageNo, pageSize: ask.pageSize }
-  if (ask.needQueryCount) pager.totalCount = all.length
+  if (ask.needQueryCount) pager.totalCount = total
   return { list: all.slice(start, start + ask.pageSize), pager }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { dateText, parseDateText } from './auctionClock'
-import { bondKey, findLots, lotById, lotView, lots, settle, type LotRecord } from './lots'
+import { bondKey, findLots, firstLots, lotById, lotView, lots, settle, type LotRecord } from './lots'
 import { bidRows } from './bids'
 import { bidTerms, placeBid } from './bidding'
 import { orders } from './orders'
@@ -280,5 +280,35 @@ describe('the default order of the lot index', () => {
     lot({ id: 4, releaseDt: dateText(T0 + 5 * MIN), endDate: dateText(T0 + 300 * MIN) })
     lot({ id: 5, endDate: dateText(T0 - MIN) })
     expect(findLots({ direction: 'desc' }, T0).map((l) => l.id)).toEqual([2, 1, 4, 3, 5])
+  })
+})
+
+describe('the first lots of a list', () => {
+  it.each([
+    ['the default order', {}],
+    ['price, highest first', { orderField: 'price', direction: 'desc' }],
+    ['price, lowest first', { orderField: 'price', direction: 'asc' }],
+    ['bids, most first', { orderField: 'participateNum', direction: 'desc' }],
+  ])('are the first of the whole list in %s, ties and all', (_name, order) => {
+    // few distinct ends, prices and bid counts, and ids given twice: many lots rank the same
+    for (let i = 0; i < 60; i++) {
+      const pending = i % 7 === 0
+      lot({
+        id: 1 + (i % 45),
+        productName: 'lot ' + i,
+        price: 100 * (i % 4),
+        participateNum: i % 3,
+        releaseDt: dateText(pending ? T0 + 30 * MIN : T0 - 60 * MIN),
+        endDate: dateText(T0 + (1 + (i % 5)) * 10 * MIN),
+      })
+    }
+    const f = { listedOnly: true, productState: '99', ...order }
+    const all = findLots(f, T0)
+    expect(all).toHaveLength(60)
+    for (const count of [1, 2, 3, 5, 7, 10, 60, 100]) {
+      const first = firstLots(f, count, T0)
+      expect(first.total).toBe(60)
+      expect(first.lots.map((l) => l.productName)).toEqual(all.slice(0, count).map((l) => l.productName))
+    }
   })
 })

@@ -229,27 +229,59 @@ function defaultRank(lot: LotRecord, now: number): number {
 
 /** The lots matching the filters, in the asked order (see defaultRank when none is asked). */
 export function findLots(f: LotFilter, now = auctionNow()): LotRecord[] {
+  return ranked(f, now)
+    .sort(byRank)
+    .map((x) => x.lot)
+}
+
+/**
+ * The first `count` lots of findLots(f, now), and how many it finds in all. A page of a list
+ * needs the lots up to its end: only those are put in order.
+ */
+export function firstLots(f: LotFilter, count: number, now = auctionNow()): { lots: LotRecord[]; total: number } {
+  const all = ranked(f, now)
+  // a page deep into the list: as cheap to order the whole list
+  if (count * 8 >= all.length) return { lots: all.sort(byRank).slice(0, count).map((x) => x.lot), total: all.length }
+  // the first `count` in order, each lot placed after those that rank the same (as the stable sort does)
+  const first: Ranked[] = []
+  for (const x of all) {
+    if (first.length === count && byRank(x, first[count - 1]!) >= 0) continue
+    let lo = 0
+    let hi = first.length
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1
+      if (byRank(x, first[mid]!) < 0) hi = mid
+      else lo = mid + 1
+    }
+    first.splice(lo, 0, x)
+    if (first.length > count) first.pop()
+  }
+  return { lots: first.map((x) => x.lot), total: all.length }
+}
+
+interface Ranked {
+  lot: LotRecord
+  /** the asked order's key, each lot's dates read once (not in every comparison) */
+  key: number
+  id: number
+}
+
+const byRank = (a: Ranked, b: Ranked) => a.key - b.key || b.id - a.id
+
+/** The lots matching the filters, each with its key in the asked order (a descending order as the negated key). */
+function ranked(f: LotFilter, now: number): Ranked[] {
   settle(now)
   const search = text(f.searchName).toLowerCase()
   const inPeriod = text(f.inperiod) === '1'
+  // the filters read once, not for every lot
+  const seller = isGiven(f.userId) ? f.userId : undefined
+  const deleted = isGiven(f.deleted) ? numberOf(f.deleted, 0) : undefined
+  const productState = isGiven(f.productState) ? numberOf(f.productState, 0) : undefined
+  const sysState = isGiven(f.sysState) ? numberOf(f.sysState, 0) : undefined
+  const productClassId = isGiven(f.productClassId) && numberOf(f.productClassId, 0) !== 0 ? f.productClassId : undefined
+  const auctionStatus = isGiven(f.auctionStatus) ? numberOf(f.auctionStatus, 0) : undefined
   // walk only the lots the filters can give: a seller's own, or those in play for a public list
-  const from = isGiven(f.userId) ? lotsOfSeller(f.userId) : f.listedOnly ? lotsInPlay() : lots()
-  const out = [...from].filter((lot) => {
-    if (f.listedOnly && !isListed(lot)) return false
-    if (isGiven(f.userId) && !sameId(lot.userId, f.userId)) return false
-    if (isGiven(f.deleted) && numberOf(lot.deleted, 0) !== numberOf(f.deleted, 0)) return false
-    if (isGiven(f.productState) && numberOf(lot.productState, 0) !== numberOf(f.productState, 0)) return false
-    if (isGiven(f.sysState) && numberOf(lot.sysState, 0) !== numberOf(f.sysState, 0)) return false
-    if (isGiven(f.productClassId) && numberOf(f.productClassId, 0) !== 0 && !sameId(lot.productClassId, f.productClassId)) return false
-    if (isGiven(f.auctionStatus)) {
-      const want = numberOf(f.auctionStatus, 0)
-      const has = numberOf(lot.auctionStatus, 0)
-      if (want < 0 ? has >= 0 : has !== want) return false
-    }
-    if (inPeriod && (numberOf(lot.auctionStatus, 0) !== AUCTION.open || endOf(lot) <= now)) return false
-    if (search && !String(lot.productName).toLowerCase().includes(search)) return false
-    return true
-  })
+  const from = seller !== undefined ? lotsOfSeller(seller) : f.listedOnly ? lotsInPlay() : lots()
   const orderField = text(f.orderField)
   const desc = text(f.direction).toLowerCase() !== 'asc'
   const key: (l: LotRecord) => number = !orderField
@@ -261,12 +293,24 @@ export function findLots(f: LotFilter, now = auctionNow()): LotRecord[] {
         : orderField === 'participateNum'
           ? (l) => numberOf(l.participateNum, 0)
           : (l) => startOf(l)
-  // each lot's key (its dates read) once, not in every comparison of the sort
   const sign = !orderField || !desc ? 1 : -1
+  const out: Ranked[] = []
+  for (const lot of from) {
+    if (f.listedOnly && !isListed(lot)) continue
+    if (seller !== undefined && !sameId(lot.userId, seller)) continue
+    if (deleted !== undefined && numberOf(lot.deleted, 0) !== deleted) continue
+    if (productState !== undefined && numberOf(lot.productState, 0) !== productState) continue
+    if (sysState !== undefined && numberOf(lot.sysState, 0) !== sysState) continue
+    if (productClassId !== undefined && !sameId(lot.productClassId, productClassId)) continue
+    if (auctionStatus !== undefined) {
+      const has = numberOf(lot.auctionStatus, 0)
+      if (auctionStatus < 0 ? has >= 0 : has !== auctionStatus) continue
+    }
+    if (inPeriod && (numberOf(lot.auctionStatus, 0) !== AUCTION.open || endOf(lot) <= now)) continue
+    if (search && !String(lot.productName).toLowerCase().includes(search)) continue
+    out.push({ lot, key: sign * key(lot), id: numberOf(lot.id, 0) })
+  }
   return out
-    .map((lot) => ({ lot, key: key(lot), id: numberOf(lot.id, 0) }))
-    .sort((a, b) => sign * (a.key - b.key) || b.id - a.id)
-    .map((x) => x.lot)
 }
 
 /** What a lot costs now: its leading bid, or its starting price before any bid. */
@@ -280,6 +324,41 @@ export function indexRow(lot: LotRecord, now = auctionNow()): Record<string, unk
   row.startPrice = numberOf(lot.price, 0)
   row.price = shownPrice(lot)
   return row
+}
+
+// A lot's index row as JSON (UTF-8), kept beside the values of the lot's fields it was written
+// from and the lot's phase: a list takes the kept row while every field holds the same value
+// and the phase is the same (a bid, an edit, a close, a field added or removed writes it
+// anew). A lot with a field that holds an object, whose insides could change unseen, is
+// written every time.
+interface WrittenRow {
+  keys: string[]
+  values: unknown[]
+  phase: Phase
+  json: Buffer
+}
+const writtenRows = new WeakMap<LotRecord, WrittenRow>()
+
+/** indexRow(lot, now) as JSON, in UTF-8. */
+export function indexRowJson(lot: LotRecord, now = auctionNow()): Buffer {
+  // first: reading the phase may fill in the lot's instants from its date texts
+  const phase = phaseOf(lot, now)
+  const keys = Object.keys(lot)
+  const kept = writtenRows.get(lot)
+  if (kept && kept.phase === phase && holds(lot, keys, kept)) return kept.json
+  const json = Buffer.from(JSON.stringify(indexRow(lot, now)))
+  // (the values read one by one: Object.values is many times slower on a record whose fields
+  // were ever deleted, as a seeded lot's were)
+  const values = keys.map((k) => lot[k])
+  if (values.every((v) => v === null || (typeof v !== 'object' && typeof v !== 'function'))) writtenRows.set(lot, { keys, values, phase, json })
+  else writtenRows.delete(lot)
+  return json
+}
+
+function holds(lot: LotRecord, keys: readonly string[], kept: WrittenRow): boolean {
+  if (keys.length !== kept.keys.length) return false
+  for (let i = 0; i < keys.length; i++) if (keys[i] !== kept.keys[i] || lot[keys[i]!] !== kept.values[i]) return false
+  return true
 }
 
 // a lot that closed unseen still makes its order before anyone reads the orders

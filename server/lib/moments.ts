@@ -15,7 +15,9 @@ type Dated = Record<string, unknown>
 export function momentOf(rec: Dated, textField: string, atField: string): number | null {
   const at = rec[atField]
   const text = rec[textField]
-  if (typeof at === 'number' && Number.isFinite(at) && typeof text === 'string' && dateText(at) === text) return at
+  // the cheaper check first: the text read back (each text is read once and kept) gives the
+  // instant; of a wall time shown twice it may give the other instant, and the text is compared
+  if (typeof at === 'number' && typeof text === 'string' && (parseDateText(text) === at || (Number.isFinite(at) && dateText(at) === text))) return at
   const read = parseDateText(text)
   if (read === null) delete rec[atField]
   else rec[atField] = read

@@ -1,7 +1,7 @@
 // POST /<module>/<action>: parse the body, resolve the token, check sign-in, run the handler.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { answer, fail, gatewayError, notSignedIn, ok, type Answer } from '../lib/answer'
+import { answer, answerBody, fail, gatewayError, notSignedIn, ok, type Answer } from '../lib/answer'
 import { userOf } from '../lib/auth'
 import { expandForm, isRecord } from '../lib/body'
 import { MAX_PICTURE_BYTES } from '../lib/pictures'
@@ -128,6 +128,6 @@ export function registerActionRoutes(
     }
     const logger = { info: (m: string) => req.log.info(m), error: (m: string) => req.log.error(m) }
     const result = await runAction(def, body, files, server, logger, clientAddressOf(req))
-    return reply.code(200).type('application/json; charset=utf-8').send(result)
+    return reply.code(200).type('application/json; charset=utf-8').send(answerBody(result))
   })
 }
