@@ -13,7 +13,7 @@ describe('the lines the server starts with', () => {
     const lines = startLines(readServerSettings(['--stand-ins'], {}), URL, 84)
     expect(lastLines(lines)).toEqual([
       '  Open http://127.0.0.1:8080/ in a browser (a phone-width window suits it best).',
-      '  Sign in as 13800138000, password gavelo123 (pay password 123456).',
+      '  Sign in as 13800138000 (its password and pay password: the README\'s first lines).',
     ])
   })
 
@@ -22,11 +22,17 @@ describe('the lines the server starts with', () => {
     expect(lastLines(lines)).toEqual([expect.stringContaining('actions'), '  Open http://127.0.0.1:8080/ in a browser (a phone-width window suits it best).'])
   })
 
-  it('name an account the seed signs in with', async () => {
+  it('name an account the seed signs in with the README\'s passwords, and print neither password', async () => {
     const seeded = JSON.parse(readFileSync(join(SERVER_DIR, 'seed/users.json'), 'utf8')) as Array<{ phone: string; passwordHash: string; payPasswordHash: string }>
     const user = seeded.find((u) => u.phone === DEMO_ACCOUNT.phone)!
     expect(user).toBeDefined()
-    expect(await secretMatches(DEMO_ACCOUNT.password, user.passwordHash)).toBe(true)
-    expect(await secretMatches(DEMO_ACCOUNT.payPassword, user.payPasswordHash)).toBe(true)
+    const readme = readFileSync(join(SERVER_DIR, '../README.md'), 'utf8').split('\n').slice(0, 20).join('\n')
+    const password = /password `([^`]+)`/.exec(readme)![1]!
+    const payPassword = /pay password `([^`]+)`/.exec(readme)![1]!
+    expect(await secretMatches(password, user.passwordHash)).toBe(true)
+    expect(await secretMatches(payPassword, user.payPasswordHash)).toBe(true)
+    const printed = startLines(readServerSettings(['--stand-ins'], {}), URL, 84).join('\n')
+    expect(printed).not.toContain(password)
+    expect(printed).not.toContain(payPassword)
   })
 })
