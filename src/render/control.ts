@@ -24,41 +24,57 @@ function readAttr(b: Block, name: string, data: Record<string, any>, scope: Scop
   return typeof v === 'string' && v.indexOf('{{') >= 0 ? evaluate(v, data, scope) : v
 }
 
+// whether a block's plan depends on where it is drawn, worked out once for each block
+const apart = new WeakMap<Block, boolean>()
+
 /** Whether a block's plan depends on where it is drawn: a templated attribute, or the row's urlparms. */
 function drawnApart(b: Block): boolean {
-  for (const v of Object.values(b.attrs ?? {})) if (typeof v === 'string' && v.indexOf('{{') >= 0) return true
-  // a return type of the block's own with the urlparms its row hands it
-  return blockAttr(b, 'pagereturntype') !== undefined && blockAttr(b, 'urlparms') === undefined
+  let known = apart.get(b)
+  if (known === undefined) {
+    known = Object.values(b.attrs ?? {}).some((v) => typeof v === 'string' && v.indexOf('{{') >= 0)
+    // a return type of the block's own with the urlparms its row hands it
+    if (!known) known = blockAttr(b, 'pagereturntype') !== undefined && blockAttr(b, 'urlparms') === undefined
+    apart.set(b, known)
+  }
+  return known
 }
 
 /** The block as its element's dataset reads it: the attributes, the block id, the row's urlparms. */
-function sourceOf(b: Block, data: Record<string, any>, scope: Scope): TapSource {
-  return {
-    attr: (name) => {
-      const v = readAttr(b, name, data, scope)
-      if (v !== undefined) return v
-      if (name === 'blockid') return b.id
-      if (name === 'urlparms' && scope.listId !== undefined) return scope.urlparms
-      return undefined
-    },
-    custom: () => (b.customData ?? {}) as Record<string, unknown>,
+class BlockSource implements TapSource {
+  constructor(
+    private readonly b: Block,
+    private readonly data: Record<string, any>,
+    private readonly scope: Scope,
+  ) {}
+
+  attr(name: string): unknown {
+    const v = readAttr(this.b, name, this.data, this.scope)
+    if (v !== undefined) return v
+    if (name === 'blockid') return this.b.id
+    if (name === 'urlparms' && this.scope.listId !== undefined) return this.scope.urlparms
+    return undefined
+  }
+
+  custom(): Record<string, unknown> {
+    return (this.b.customData ?? {}) as Record<string, unknown>
   }
 }
 
 // the request entries of a page by block, per parmList (a reload hands a new list); the last
 // entry that names a block is its entry, as the submit finds it
-const entryMaps = new WeakMap<object, Map<number, { pageReturntype?: unknown }>>()
+const entryLookups = new WeakMap<object, EntryOf>()
+const noEntries: EntryOf = () => undefined
 
 function entriesOf(parmList: unknown): EntryOf {
-  if (!Array.isArray(parmList)) return () => undefined
-  let byBlock = entryMaps.get(parmList)
-  if (!byBlock) {
-    byBlock = new Map()
+  if (!Array.isArray(parmList)) return noEntries
+  let lookup = entryLookups.get(parmList)
+  if (!lookup) {
+    const byBlock = new Map<number, { pageReturntype?: unknown }>()
     for (const e of parmList) if (e && typeof e === 'object') byBlock.set(num((e as { blockId?: unknown }).blockId), e as { pageReturntype?: unknown })
-    entryMaps.set(parmList, byBlock)
+    lookup = (id) => byBlock.get(id)
+    entryLookups.set(parmList, lookup)
   }
-  const found = byBlock
-  return (id) => found.get(id)
+  return lookup
 }
 
 // the plans of blocks drawn alike everywhere, per road and parmList: a list draws the same
@@ -76,10 +92,10 @@ export function roadOf(b: Block): TapRoad {
 
 /** What a tap on the block, drawn in the scope, does (see utils/action/plan). */
 export function planOf(b: Block, data: Record<string, any>, scope: Scope, road: TapRoad = roadOf(b)): TapPlan {
-  if (drawnApart(b)) return tapPlan(sourceOf(b, data, scope), road, entriesOf(data.parmList))
+  if (drawnApart(b)) return tapPlan(new BlockSource(b, data, scope), road, entriesOf(data.parmList))
   const had = known[road].get(b)
   if (had && had.entries === data.parmList) return had.plan
-  const plan = tapPlan(sourceOf(b, data, scope), road, entriesOf(data.parmList))
+  const plan = tapPlan(new BlockSource(b, data, scope), road, entriesOf(data.parmList))
   known[road].set(b, { entries: data.parmList, plan })
   return plan
 }

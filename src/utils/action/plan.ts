@@ -74,6 +74,18 @@ export function datasetSource(d: Dataset): TapSource {
 
 const NOTHING: readonly TapAct[] = []
 
+// acts without values of their own are shared: a list draws a plan in each of its rows
+const OPEN: TapAct = { does: 'open' }
+const PICK: TapAct = { does: 'pick' }
+const SWITCH: TapAct = { does: 'switch' }
+const PREVIEW: TapAct = { does: 'preview' }
+const specials = new Map<SpecialFn, TapAct>()
+function special(fn: SpecialFn): TapAct {
+  let act = specials.get(fn)
+  if (!act) specials.set(fn, (act = { does: 'special', fn }))
+  return act
+}
+
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The sign-in gate of a block. */
@@ -84,51 +96,52 @@ export function gateOf(src: TapSource): 0 | 1 | 2 {
 
 /**
  * The tap road's first step, before the gate: the special function the block's code runs, a
- * picture preview and the image code. `halts`: the tap ends there (WeChat sign-in acts only on
- * a submit); `submitsFirst`: the block whose submit runs now, the rest of the tap following its
- * completion (special functions 10 and 13 with a block named).
+ * picture preview and the image code, put into `acts`. `halts`: the tap ends there (WeChat
+ * sign-in acts only on a submit); `submitsFirst`: the block whose submit runs now, the rest of
+ * the tap following its completion (special functions 10 and 13 with a block named).
  */
-export function tapFirst(src: TapSource): { acts: TapAct[]; halts: boolean; submitsFirst: number | null } {
+export function tapFirst(src: TapSource, acts: TapAct[] = []): { acts: TapAct[]; halts: boolean; submitsFirst: number | null } {
   const code = num(src.attr('specialfunction'))
-  if (code === SPECIAL.wechatSignIn) return { acts: [], halts: true, submitsFirst: null }
-  const acts: TapAct[] = []
+  if (code === SPECIAL.wechatSignIn) return { acts, halts: true, submitsFirst: null }
   let submitsFirst: number | null = null
-  const special = (fn: SpecialFn) => acts.push({ does: 'special', fn })
   if (code === SPECIAL.phoneCall) {
-    if (given(src.attr('customfield')) || given(src.custom().phone)) special('phoneCall')
-  } else if (code === SPECIAL.share) special('share')
-  else if (code === SPECIAL.logLine) special('logLine')
-  else if (code === SPECIAL.mapView) special('mapView')
-  else if (code === SPECIAL.customerService) special('customerService')
-  else if (code === SPECIAL.subscription || num(src.attr('fromlabelid')) === LABEL.subscription) special('subscription')
+    if (given(src.attr('customfield')) || given(src.custom().phone)) acts.push(special('phoneCall'))
+  } else if (code === SPECIAL.share) acts.push(special('share'))
+  else if (code === SPECIAL.logLine) acts.push(special('logLine'))
+  else if (code === SPECIAL.mapView) acts.push(special('mapView'))
+  else if (code === SPECIAL.customerService) acts.push(special('customerService'))
+  else if (code === SPECIAL.subscription || num(src.attr('fromlabelid')) === LABEL.subscription) acts.push(special('subscription'))
   else if (code === SPECIAL.submitNamedBlock || code === SPECIAL.answerIntoList) {
-    special('detailIntoForm')
+    acts.push(special('detailIntoForm'))
     const named = num(src.attr('toblockid'))
     if (named > 0) submitsFirst = named
-  } else if (code !== SPECIAL.plain && num(src.attr('previewtype')) === 1) acts.push({ does: 'preview' })
-  if (num(src.attr('fromlabelid')) === LABEL.imageCode) special('imageCode')
+  } else if (code !== SPECIAL.plain && num(src.attr('previewtype')) === 1) acts.push(PREVIEW)
+  if (num(src.attr('fromlabelid')) === LABEL.imageCode) acts.push(special('imageCode'))
   return { acts, halts: false, submitsFirst }
 }
 
 /**
  * What the end of a tap or of a submit does (`toPage`), with the return type and the answer
- * data it is handed: a share or a relocation in place of the navigation, else the row pick,
- * the state switch and the navigation engine; then the linked list scroll.
+ * data it is handed, put into `acts`: a share or a relocation in place of the navigation, else
+ * the row pick, the state switch and the navigation engine; then the linked list scroll.
+ * `shared`: the tap shared already, and its end shares no second time.
  */
-export function pageActs(src: TapSource, returnType?: unknown, data?: unknown): TapAct[] {
+export function pageActs(src: TapSource, returnType?: unknown, data?: unknown, acts: TapAct[] = [], shared = false): TapAct[] {
   const code = num(src.attr('specialfunction'))
-  const opens = opensWith(src, returnType, data)
-  if (code === SPECIAL.payment) return opens ? [{ does: 'open' }] : []
-  const acts: TapAct[] = []
-  if (code === SPECIAL.share) acts.push({ does: 'special', fn: 'share' })
-  else if (code === SPECIAL.relocate) acts.push({ does: 'special', fn: 'relocate' })
-  else {
-    if (num(src.attr('openselect')) > 0) acts.push({ does: 'pick' })
-    // a switch that names no state block switches nothing
-    if (num(src.attr('isnt')) === 1 && num(src.attr('eventblockid')) > 0) acts.push({ does: 'switch' })
-    if (opens) acts.push({ does: 'open' })
+  if (code === SPECIAL.payment) {
+    if (opensWith(src, returnType, data)) acts.push(OPEN)
+    return acts
   }
-  if (num(src.attr('listeffect')) === 4) acts.push({ does: 'special', fn: 'listScroll' })
+  if (code === SPECIAL.share) {
+    if (!shared) acts.push(special('share'))
+  } else if (code === SPECIAL.relocate) acts.push(special('relocate'))
+  else {
+    if (num(src.attr('openselect')) > 0) acts.push(PICK)
+    // a switch that names no state block switches nothing
+    if (num(src.attr('isnt')) === 1 && num(src.attr('eventblockid')) > 0) acts.push(SWITCH)
+    if (opensWith(src, returnType, data)) acts.push(OPEN)
+  }
+  if (num(src.attr('listeffect')) === 4) acts.push(special('listScroll'))
   return acts
 }
 
@@ -190,58 +203,57 @@ export function askOf(src: TapSource): string | null {
   return given(tip) ? String(tip) : null
 }
 
-/** What the submit core does with the block's entry, before its completion; `completes`: the completion runs. */
-function withEntry(src: TapSource, blockId: number): { acts: TapAct[]; completes: boolean } {
+/** What the submit core does with the block's entry, put into `acts`; whether its completion runs then. */
+function withEntry(src: TapSource, blockId: number, acts: TapAct[]): boolean {
   const road = entryRoad(src)
-  const acts: TapAct[] = subscribesFirst(src, road) ? [{ does: 'special', fn: 'subscription' }] : []
-  if (road === 'customerService') return { acts: [{ does: 'special', fn: 'customerService' }], completes: false }
+  if (road === 'customerService') {
+    acts.push(special('customerService'))
+    return false
+  }
+  if (subscribesFirst(src, road)) acts.push(special('subscription'))
   acts.push(road === 'upload' ? { does: 'upload', block: blockId } : { does: 'submit', block: blockId })
-  return { acts, completes: road !== 'answerIntoList' }
-}
-
-/** The block a tap on the element submits: its own. */
-function blockOf(src: TapSource): number {
-  return num(src.attr('blockid'))
+  return road !== 'answerIntoList'
 }
 
 /** The plan of a tap on a block that takes the road given, over the page's request entries. */
 export function tapPlan(src: TapSource, road: TapRoad, entryOf: EntryOf): TapPlan {
-  const gate = gateOf(src)
-  const gated = (acts: TapAct[]) => (gate ? [{ does: 'open' } as TapAct, ...acts] : acts)
+  const acts: TapAct[] = []
   if (road === 'bindtap') {
-    const first = tapFirst(src)
+    const first = tapFirst(src, acts)
     if (first.halts) return { road, acts: NOTHING, gate: 0 }
     if (first.submitsFirst !== null) {
       const entry = entryOf(first.submitsFirst)
-      const submit: TapAct[] = entry ? [{ does: 'submit', block: first.submitsFirst }] : []
-      return { road, acts: [...first.acts, ...submit, ...pageActs(src, entry?.pageReturntype)], gate: 0 }
+      if (entry) acts.push({ does: 'submit', block: first.submitsFirst })
+      pageActs(src, entry?.pageReturntype, undefined, acts)
+      return { road, acts, gate: 0 }
     }
-    // a tap shares once: the end of the tap shares no second time
-    const then = pageActs(src, src.attr('pagereturntype')).filter((a) => !(a.does === 'special' && a.fn === 'share' && first.acts.some((b) => b.does === 'special' && b.fn === 'share')))
-    const acts = [...first.acts, ...gated(then)]
+    const gate = gateOf(src)
+    const shared = acts.includes(special('share'))
+    // a gate may open the sign-in page whatever follows it
+    if (gate) acts.push(OPEN)
+    pageActs(src, src.attr('pagereturntype'), undefined, acts, shared)
     return { road, acts: acts.length ? acts : NOTHING, gate }
   }
-  const blockId = blockOf(src)
+  const gate = gateOf(src)
+  const blockId = num(src.attr('blockid'))
   const tip = askOf(src)
-  const ask: TapAct[] = tip !== null ? [{ does: 'ask', text: tip }] : []
+  if (tip !== null) acts.push({ does: 'ask', text: tip })
+  if (gate) acts.push(OPEN)
   const entry = entryOf(blockId)
-  let core: TapAct[]
   let completes = true
   let returnType: unknown
   if (entry) {
-    const w = withEntry(src, blockId)
-    core = w.acts
-    completes = w.completes
+    completes = withEntry(src, blockId, acts)
     returnType = entry.pageReturntype
   } else {
     const w = withoutEntry(src, blockId, entryOf)
-    if (w === 'customerService' || w === 'privacyConsent') core = [{ does: 'special', fn: w }]
+    if (w === 'customerService' || w === 'privacyConsent') acts.push(special(w))
     else if (w) {
-      core = [{ does: 'submit', block: w.fills }]
+      acts.push({ does: 'submit', block: w.fills })
       returnType = entryOf(w.fills)?.pageReturntype
-    } else core = []
+    }
   }
-  const acts = [...ask, ...gated([...core, ...(completes ? pageActs(src, returnType) : [])])]
+  if (completes) pageActs(src, returnType, undefined, acts)
   return { road, acts: acts.length ? acts : NOTHING, gate }
 }
 
