@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Block, PageDef } from '@/pages/types'
 import type { PageInstance, ViewEvent } from '@/types/engine'
 import { blocksOf } from '@/pages/links'
+import { routes } from '@/pages/table.gen'
 import { createPage } from '@/engine/controller'
 import '@/render/blocks'
 import { controlRole, idleTap, planOf } from '@/render/control'
@@ -95,7 +96,8 @@ async function tapThrough(d: Drawn): Promise<string[]> {
 
 describe('the tap plan of every block of every page', () => {
   it('reaches blocks of every page, lists and tabs', () => {
-    expect(pages.length).toBe(226)
+    const defined = new Set(pages.map((p) => p.navId))
+    expect(routes.map((r) => Number(r.path.split('/')[2])).filter((n) => !defined.has(n))).toEqual([])
     expect(drawn.some((d) => d.row)).toBe(true)
   })
 
