@@ -1,8 +1,9 @@
-// Which drawn blocks are controls. A block whose tap does something of its own (opens a page or
-// goes back, submits its request, switches a state, picks a row, previews, uploads) is reached
-// with the keyboard as a finger reaches it: it takes the focus in the page's order and Enter or
-// Space runs its tap, which then reaches its containers as a tap does. A text or picture whose
-// tap does nothing stays out of the focus order. Kinds drawn as native controls (buttons, fields,
+// Which drawn blocks are controls. A block whose tap does something of its own, as its tap plan
+// says (utils/action/plan: opens a page or goes back, submits its request, asks first, switches a
+// state, picks a row, previews, uploads, runs a special function), is reached with the keyboard
+// as a finger reaches it: it takes the focus in the page's order and Enter or Space runs its tap,
+// which then reaches its containers as a tap does. A text or picture whose plan is nothing stays
+// out of the focus order, and a button whose plan is nothing says it is unavailable. Kinds drawn as native controls (buttons, fields,
 // pickers, switches) are controls by their element and are left as they are.
 //
 // One thing a user can use is one stop: a leaf that leads where the group around it leads is
@@ -11,22 +12,11 @@
 // show. A control that shows and says nothing (an empty tap layer) is a finger's only.
 
 import type { Block } from '@/pages/types'
+import { doesNothing, onlyOpens, tapPlan, type EntryOf, type TapPlan, type TapRoad, type TapSource } from '@/utils/action/plan'
 import { num } from '@/utils/com/attrs'
-import { LABEL } from '@/utils/codes'
 import { evaluate } from './template'
 import { blockAttr, kindEntry, tapHandler } from './kinds'
 import type { Scope } from './paths'
-
-/** What opens a page (or goes back) on a tap. */
-const NAVIGATES = ['toobjectid', 'toobjectidfield']
-/** What does something else of its own on a tap. */
-const ACTS = ['isnt', 'specialfunction', 'openselect', 'previewtype', 'opentype', 'codeurl']
-/** Behaviour codes of `data-fromlabelid` that a tap runs: the image code, the subscription request. */
-const TAP_LABELS = [1985, 2002]
-
-function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false
-}
 
 /** A block attribute by its lower-cased name, its template resolved in the scope. */
 function readAttr(b: Block, name: string, data: Record<string, any>, scope: Scope): unknown {
@@ -34,64 +24,93 @@ function readAttr(b: Block, name: string, data: Record<string, any>, scope: Scop
   return typeof v === 'string' && v.indexOf('{{') >= 0 ? evaluate(v, data, scope) : v
 }
 
-/** Whether any attribute of the block is a template (its role then depends on where it is drawn). */
-function templated(b: Block): boolean {
-  for (const v of Object.values(b.attrs ?? {})) if (typeof v === 'string' && v.indexOf('{{') >= 0) return true
-  return false
-}
+// whether a block's plan depends on where it is drawn, worked out once for each block
+const apart = new WeakMap<Block, boolean>()
 
-/** What a block's own attributes make of it, before its submit entry is looked at. */
-interface OwnRole {
-  acts: boolean
-  navigates: boolean
-}
-
-// the roles of blocks whose attributes are no templates: the same in every row that draws them
-const ownRoles = new WeakMap<Block, OwnRole | null>()
-
-function ownRole(b: Block, data: Record<string, any>, scope: Scope): OwnRole {
-  let known = ownRoles.get(b)
+/** Whether a block's plan depends on where it is drawn: a templated attribute, or the row's urlparms. */
+function drawnApart(b: Block): boolean {
+  let known = apart.get(b)
   if (known === undefined) {
-    known = templated(b) ? null : readOwnRole(b, data, scope)
-    ownRoles.set(b, known)
+    known = Object.values(b.attrs ?? {}).some((v) => typeof v === 'string' && v.indexOf('{{') >= 0)
+    // a return type of the block's own with the urlparms its row hands it
+    if (!known) known = blockAttr(b, 'pagereturntype') !== undefined && blockAttr(b, 'urlparms') === undefined
+    apart.set(b, known)
   }
-  return known ?? readOwnRole(b, data, scope)
+  return known
 }
 
-function readOwnRole(b: Block, data: Record<string, any>, scope: Scope): OwnRole {
-  const acts =
-    ACTS.some((k) => isSet(readAttr(b, k, data, scope))) ||
-    String(readAttr(b, 'listeffect', data, scope) ?? '') === '4' ||
-    TAP_LABELS.includes(num(readAttr(b, 'fromlabelid', data, scope)))
-  return { acts, navigates: NAVIGATES.some((k) => isSet(readAttr(b, k, data, scope))) }
+/** The block as its element's dataset reads it: the attributes, the block id, the row's urlparms. */
+class BlockSource implements TapSource {
+  constructor(
+    private readonly b: Block,
+    private readonly data: Record<string, any>,
+    private readonly scope: Scope,
+  ) {}
+
+  attr(name: string): unknown {
+    const v = readAttr(this.b, name, this.data, this.scope)
+    if (v !== undefined) return v
+    if (name === 'blockid') return this.b.id
+    if (name === 'urlparms' && this.scope.listId !== undefined) return this.scope.urlparms
+    return undefined
+  }
+
+  custom(): Record<string, unknown> {
+    return (this.b.customData ?? {}) as Record<string, unknown>
+  }
 }
 
-// the blocks that a request entry submits, per parmList (a reload hands a new list)
-const submitted = new WeakMap<object, Set<number>>()
+// the request entries of a page by block, per parmList (a reload hands a new list); the last
+// entry that names a block is its entry, as the submit finds it
+const entryLookups = new WeakMap<object, EntryOf>()
+const noEntries: EntryOf = () => undefined
 
-function submitsOf(parmList: unknown): Set<number> {
-  if (!Array.isArray(parmList)) return new Set()
-  let ids = submitted.get(parmList)
-  if (!ids) {
-    ids = new Set()
-    for (const e of parmList) if (e && typeof e === 'object' && num((e as { isLoad?: unknown }).isLoad) !== 1) ids.add(num((e as { blockId?: unknown }).blockId))
-    submitted.set(parmList, ids)
+function entriesOf(parmList: unknown): EntryOf {
+  if (!Array.isArray(parmList)) return noEntries
+  let lookup = entryLookups.get(parmList)
+  if (!lookup) {
+    const byBlock = new Map<number, { pageReturntype?: unknown }>()
+    for (const e of parmList) if (e && typeof e === 'object') byBlock.set(num((e as { blockId?: unknown }).blockId), e as { pageReturntype?: unknown })
+    lookup = (id) => byBlock.get(id)
+    entryLookups.set(parmList, lookup)
   }
-  return ids
+  return lookup
+}
+
+// the plans of blocks drawn alike everywhere, per road and parmList: a list draws the same
+// blocks in each of its rows
+interface Known {
+  entries: unknown
+  plan: TapPlan
+}
+const known: Record<TapRoad, WeakMap<Block, Known>> = { bindtap: new WeakMap(), tapSubmit: new WeakMap() }
+
+/** The road a tap on the block takes: its kind's handler (a block without one takes the tap road's plan). */
+export function roadOf(b: Block): TapRoad {
+  return tapHandler(b) === 'tapSubmit' ? 'tapSubmit' : 'bindtap'
+}
+
+/** What a tap on the block, drawn in the scope, does (see utils/action/plan). */
+export function planOf(b: Block, data: Record<string, any>, scope: Scope, road: TapRoad = roadOf(b)): TapPlan {
+  if (drawnApart(b)) return tapPlan(new BlockSource(b, data, scope), road, entriesOf(data.parmList))
+  const had = known[road].get(b)
+  if (had && had.entries === data.parmList) return had.plan
+  const plan = tapPlan(new BlockSource(b, data, scope), road, entriesOf(data.parmList))
+  known[road].set(b, { entries: data.parmList, plan })
+  return plan
 }
 
 export type ControlRole = 'button' | 'link'
 
 /**
- * The role of a block drawn as a control, or null when its tap does nothing of its own.
- * `submits`: its tap runs the submit handler, which posts the block's request entry if it has one.
+ * The role of a block drawn as a control, or null when its tap does nothing: a link when it
+ * only leads somewhere, a button when it does something else too. `road`: the handler its tap
+ * runs (a list's row takes the tap road whatever its list's kind).
  */
-export function controlRole(b: Block, data: Record<string, any>, scope: Scope, submits: boolean): ControlRole | null {
-  const own = ownRole(b, data, scope)
-  if (own.acts) return 'button'
-  if (submits && submitsOf(data.parmList).has(Number(b.id))) return 'button'
-  if (own.navigates) return 'link'
-  return null
+export function controlRole(b: Block, data: Record<string, any>, scope: Scope, road: TapRoad = roadOf(b)): ControlRole | null {
+  const plan = planOf(b, data, scope, road)
+  if (doesNothing(plan)) return null
+  return onlyOpens(plan) ? 'link' : 'button'
 }
 
 /**
@@ -125,7 +144,7 @@ function leadOf(b: Block, data: Record<string, any>, scope: Scope): string {
 /** The role of a block as drawn on its own, the submit entry looked at as its kind's tap does. */
 function roleAlone(b: Block, data: Record<string, any>, scope: Scope): ControlRole | null {
   if (kindEntry(b.kind)?.native) return null
-  return controlRole(b, data, scope, tapHandler(b) === 'tapSubmit')
+  return controlRole(b, data, scope)
 }
 
 /**
@@ -186,24 +205,13 @@ export function notAControl(props: Record<string, any>): void {
   delete props.onKeydown
 }
 
-/** What a submit without a request of its own still does: asks first, consents, fills a list. */
-function submitActs(b: Block, data: Record<string, any>, scope: Scope): boolean {
-  return (
-    isSet(readAttr(b, 'taptip', data, scope)) ||
-    num(readAttr(b, 'fromlabelid', data, scope)) === LABEL.privacyConsent ||
-    num(readAttr(b, 'returndatatoblockid', data, scope)) > 0
-  )
-}
-
 /**
- * Whether a tap on the block runs nothing at all: it opens no page, submits nothing, asks
- * nothing and switches nothing, and no block around it takes the tap (`around`). A button of
- * that sort is drawn as designed and marked unavailable, so a key learns what a finger does.
+ * Whether a tap on the block runs nothing at all: its plan is nothing, and no block around it
+ * takes the tap (`around`). A button of that sort is drawn as designed and marked unavailable,
+ * so a key learns what a finger does.
  */
 export function idleTap(b: Block, data: Record<string, any>, scope: Scope, around: boolean): boolean {
   if (around) return false
-  const handler = tapHandler(b)
-  if (!handler) return true
-  if (controlRole(b, data, scope, handler === 'tapSubmit')) return false
-  return !(handler === 'tapSubmit' && submitActs(b, data, scope))
+  if (!tapHandler(b)) return true
+  return doesNothing(planOf(b, data, scope))
 }

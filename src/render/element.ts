@@ -57,7 +57,7 @@ export function elementProps(b: Block, ctx: DrawCtx, extra: Record<string, unkno
   const entry = kindEntry(b.kind)
   // a button inside a control that does nothing of its own is part of that control: a finger's
   // tap on it reaches the control, the keyboard has the control's one stop
-  if (ctx.within && entry?.name === 'button' && !controlRole(b, ctx.data, ctx.scope, handler === 'tapSubmit')) props.tabindex = -1
+  if (ctx.within && entry?.name === 'button' && !controlRole(b, ctx.data, ctx.scope)) props.tabindex = -1
   if (!handler) return props
   props.onClick = (e: Event) => dispatchTap(ctx.page, handler, e, src, { x: (e as MouseEvent).clientX, y: (e as MouseEvent).clientY })
   if (ctx.covered?.has(Number(b.id))) {
@@ -71,7 +71,7 @@ export function elementProps(b: Block, ctx: DrawCtx, extra: Record<string, unkno
   }
   if (ctx.joined?.has(Number(b.id))) return props
   if (!entry?.native && !('role' in extra)) {
-    const role = controlRole(b, ctx.data, ctx.scope, handler === 'tapSubmit')
+    const role = controlRole(b, ctx.data, ctx.scope)
     // a group that leads somewhere may hold controls of its own: a link may, a button may not
     if (role) asControl(props, entry?.name === 'container' || b.states ? role : 'button')
   }

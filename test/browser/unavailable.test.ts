@@ -56,6 +56,8 @@ const cases: Case[] = [
   { name: "3258's 立即升级店铺", path: '/pages/3258/3258', ready: button('立即升级店铺'), control: button('立即升级店铺'), outcome: 'unavailable', finger: true },
   { name: "3295's 提现", path: '/pages/3295/3295', ready: button('提现'), control: button('提现'), outcome: { opens: /#\/pages\/3250\/3250/ }, finger: true },
   { name: "3680's 已认证", path: '/pages/3680/3680', ready: button('已认证'), control: button('已认证'), outcome: 'unavailable', finger: true },
+  // its upload has no request: no chooser opens and no picture is added
+  { name: "3138's 上传凭证 tile", path: '/pages/3138/3138', ready: button('提交申请'), control: (page) => shown(page).locator('.block_551216 .gv-up-add'), outcome: 'unavailable', finger: true },
   { name: "3336's 查看订单", path: '/pages/3336/3336', ready: button('查看订单'), control: button('查看订单'), outcome: { opens: /#\/pages\/3131\/3131\?.*childNavId=3134/ }, finger: true },
 ]
 

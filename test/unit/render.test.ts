@@ -442,7 +442,7 @@ describe('the drawn page', () => {
     expect(html).toMatch(/class="labelIdType109 blockparentId0 block_3 fa fa-check"[^>]*aria-hidden="true"/)
   })
 
-  // block 5 is drawn; the page submits block 6 (and 5 where a case says so) and loads a list into 5
+  // block 5 is drawn; the page submits block 6 (and 5 where a case says so) and loads a list into 7
   it.each<[string, Block, string | null, boolean?]>([
     ['a text that opens a page', b.text(5, '领取记录', { to: 3379 }), 'button'],
     ['a text that goes back', b.text(5, '返回', { to: -1 }), 'button'],
@@ -460,7 +460,7 @@ describe('the drawn page', () => {
     ['a button', b.button(5, '提交', { to: 3240 }), null],
     ['an input', b.input(5, 'name', { to: 3240 }), null],
   ])('makes %s a control only when its tap does something', async (_n, block, role, submits = false) => {
-    const html = await draw({ blocks: [block] }, { parmList: [submit(3999, submits ? 5 : 6, 'follow/add', {}), load(3999, 5, 'follow/getList', {})] })
+    const html = await draw({ blocks: [block] }, { parmList: [submit(3999, submits ? 5 : 6, 'follow/add', {}), load(3999, 7, 'follow/getList', {})] })
     const el = new RegExp(`<[a-z]+ class="[^"]*block_5 [^"]*"[^>]*>`).exec(html)![0]
     expect(/role="([a-z]+)"/.exec(el)?.[1] ?? null).toBe(role)
     expect(el.includes('tabindex="0"')).toBe(role === 'button' || role === 'link')

@@ -129,7 +129,7 @@ const RowView = defineComponent({
         onClick: (e: Event) => dispatchTap(page, 'bindtap', e, src),
       }
       // a row that leads somewhere is one control (its own buttons stay controls inside it)
-      const role = controlRole(b, data, { ...props.scope, row: props.row, index: n }, false)
+      const role = controlRole(b, data, { ...props.scope, row: props.row, index: n }, 'bindtap')
       if (role) {
         asControl(rowProps, role)
         ctx.leads = true

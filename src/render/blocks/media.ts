@@ -9,6 +9,7 @@ import { display, evaluate, textOf } from '../template'
 import { inlineStyle } from '../style'
 import { glyphName, svgIcon } from '../icons'
 import { labelOf } from '../names'
+import { idleTap } from '../control'
 
 const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
 
@@ -93,6 +94,8 @@ function drawUpload(b: Block, ctx: DrawCtx): VNode {
   if (!hidden) {
     const sample = pictureOf(b, ctx)
     const label = textOf(b.text, ctx.data, ctx.scope)
+    // a tile whose upload has no request uploads nothing: shown as designed, said to be unavailable
+    const idle = !ctx.covered?.has(Number(b.id)) && idleTap(b, ctx.data, ctx.scope, !!ctx.leads)
     tiles.push(
       h(
         'button',
@@ -102,6 +105,7 @@ function drawUpload(b: Block, ctx: DrawCtx): VNode {
           class: 'gv-up-add',
           style: inlineStyle(`width:${w}upx;height:${hgt}upx;` + (tileStyle || cell(pics.length))),
           'aria-label': label ? undefined : labelOf(b, ctx.data, ctx.scope) || '上传图片',
+          'aria-disabled': idle ? 'true' : undefined,
           onClick: (e: Event) => dispatchTap(ctx.page, 'tapSubmit', e, src),
         },
         sample

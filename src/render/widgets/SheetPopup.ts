@@ -26,7 +26,7 @@ function headingOf(blocks: Block[] | undefined, ctx: DrawCtx): string {
       if (inside) return inside
       continue
     }
-    if (kindName(c.kind) !== 'text' || controlRole(c, ctx.data, ctx.scope, tapHandler(c) === 'tapSubmit')) continue
+    if (kindName(c.kind) !== 'text' || controlRole(c, ctx.data, ctx.scope)) continue
     const t = textOf(c.text, ctx.data, ctx.scope).trim()
     if (t) return t
   }

@@ -14,7 +14,8 @@ import { openSelect } from './select'
 import { splitSecrets } from './secretValues'
 import { shangeState } from './states'
 import { getLocation, toPageScroll } from './special'
-import { LABEL, SPECIAL } from '@/utils/codes'
+import { LABEL } from '@/utils/codes'
+import { datasetSource, gateOf, pageActs } from './plan'
 
 export { onShow } from './returnNote'
 
@@ -42,22 +43,16 @@ export function toPage(
     return
   }
   const d = getDataset(element)
-  const code = num(d.specialfunction)
-  if (code === SPECIAL.payment) {
-    goPage(target, element, page, returnType, data)
-    return
+  for (const act of pageActs(datasetSource(d), returnType, data)) {
+    if (act.does === 'open') goPage(target, element, page, returnType, data)
+    else if (act.does === 'pick') openSelect(element, page, returnType)
+    else if (act.does === 'switch') shangeState(element as ViewEvent, page, returnType)
+    else if (act.does === 'special' && act.fn === 'share') {
+      const el = (element as Rec).currentTarget
+      if (!(el && sharedBy.has(el))) share(element, page)
+    } else if (act.does === 'special' && act.fn === 'relocate') getLocation(page, element)
+    else if (act.does === 'special' && act.fn === 'listScroll') toPageScroll(page, element)
   }
-  if (code === SPECIAL.share) {
-    const el = (element as Rec).currentTarget
-    if (!(el && sharedBy.has(el))) share(element, page)
-  } else if (code === SPECIAL.relocate) {
-    getLocation(page, element)
-  } else {
-    if (num(d.openselect) > 0) openSelect(element, page, returnType)
-    if (num(d.isnt) === 1) shangeState(element as ViewEvent, page, returnType)
-    goPage(target, element, page, returnType, data)
-  }
-  if (num(d.listeffect) === 4) toPageScroll(page, element)
 }
 
 // ---- the navigation engine ------------------------------------------------------------------
@@ -222,8 +217,8 @@ export function jdugeLogin(
 
 /** The sign-in gate of a submit: without a valid token the sign-in or member page opens 100 ms later. */
 export function buttomToPageJudgeLogin(element: unknown, page: PageInstance, goOn: () => void): void {
-  const gate = num(getDataset(element).judgelogin)
-  if (gate !== 1 && gate !== 2) {
+  const gate = gateOf(datasetSource(getDataset(element)))
+  if (!gate) {
     goOn()
     return
   }

@@ -16,7 +16,8 @@ import { getPathByUrlParm } from '@/utils/com/urlparms'
 import { loadSelectFirst } from './select'
 import { appOpenMessage, selectKefu } from './special'
 import { privacyConsent } from './privacy'
-import { LABEL, SPECIAL } from '@/utils/codes'
+import { LABEL } from '@/utils/codes'
+import { askOf, datasetSource, entryRoad, subscribesFirst, withoutEntry } from './plan'
 
 const RELEASE_MS = 10000
 const VERSION_CHECK = LABEL.versionCheck
@@ -91,13 +92,13 @@ export function buttonSubmitData(...args: SubmitArgs): void {
   // tapped element open nothing for this tap
   if (!isNone(d.toobjectid) || gate === 1 || gate === 2) claimTap(element)
   const go = () => buttomToPageJudgeLogin(element, page, () => buttonSubmitData1(...args))
-  const tip = d.taptip
-  if (tip === undefined || tip === null || tip === '') {
+  const tip = askOf(datasetSource(d))
+  if (tip === null) {
     go()
     return
   }
   platform()
-    .ui.showModal({ title: '提示', content: String(tip), showCancel: true })
+    .ui.showModal({ title: '提示', content: tip, showCancel: true })
     .then(
       (ok) => {
         if (ok) go()
@@ -110,30 +111,31 @@ export function buttonSubmitData(...args: SubmitArgs): void {
 export function buttonSubmitData1(...args: SubmitArgs): void {
   const [element, page, blockId, done, onFail, extra] = args
   const d = getDataset(element)
-  const code = num(d.specialfunction)
+  const src = datasetSource(d)
   const finish: SubmitDone = (data, returnType, loginBehavior) => done?.(data, returnType, loginBehavior)
   const entry = entryOf(page, blockId)
-  const listId = num(d.returndatatoblockid)
-  const listEntry = listId > 0 ? entryOf(page, listId) : undefined
 
   if (!entry) {
-    if (code === SPECIAL.customerService) {
+    const instead = withoutEntry(src, num(blockId), (id) => entryOf(page, id))
+    if (instead === 'customerService') {
       selectKefu(page, element)
       finish()
       return
     }
-    if (num(d.fromlabelid) === LABEL.privacyConsent) {
+    if (instead === 'privacyConsent') {
       privacyConsent(page, customData(d).closeType, () => finish())
       return
     }
-    if (listEntry && listId !== num(blockId)) {
+    if (instead) {
       // the other block's answer fills its list; this block's target opens once, after it
-      buttonSubmitData1(element, page, listId, done, onFail, extra)
+      buttonSubmitData1(element, page, instead.fills, done, onFail, extra)
       return
     }
     finish()
     return
   }
+  const listId = num(d.returndatatoblockid)
+  const listEntry = listId > 0 ? entryOf(page, listId) : undefined
 
   if (isSubmitLocked(page, blockId)) {
     platform().log('submit dropped: block' + blockId + ' is under way')
@@ -149,12 +151,12 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
   entry.postData = {}
   if (address) entry.url = address
 
-  const openType = d.opentype
-  if (code === SPECIAL.wechatSignIn || openType === 'wxlogin' || openType === 'getPhoneNumber') {
+  const road = entryRoad(src)
+  if (road === 'wechatSignIn') {
     wechatSignIn(element, page, blockId, entry, finish, onFail, extra)
     return
   }
-  if (openType === 'uploadImg' || openType === 'uploadImgs') {
+  if (road === 'upload') {
     loading('loading..')
     // the upload's code comes with the first upload, not with the app's start
     withToken(page, (token) =>
@@ -169,16 +171,16 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
     )
     return
   }
-  if (code === SPECIAL.payment) {
-    if (num(d.fromlabelid) === LABEL.subscription) appOpenMessage(page, element)
+  if (road === 'payment') {
+    if (subscribesFirst(src, road)) appOpenMessage(page, element)
     pay(page, element, blockId, finish, onFail, extra, entry as ParmEntry, entry as ParmEntry)
     return
   }
-  if (code === SPECIAL.customerService) {
+  if (road === 'customerService') {
     selectKefu(page, element)
     return
   }
-  if (code === SPECIAL.answerIntoList) {
+  if (road === 'answerIntoList') {
     withToken(page, (token) =>
       buttonSubmitPost(element, page, blockId, (data) => intoOwnList(page, entry, data), onFail, extra, entry, entry, token),
     )
@@ -198,7 +200,7 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
     buttonSubmitPost(element, page, blockId, onOk, onFail, extra, entry, entry, '')
     return
   }
-  if (code === SPECIAL.subscription || num(d.fromlabelid) === LABEL.subscription) appOpenMessage(page, element)
+  if (subscribesFirst(src, road)) appOpenMessage(page, element)
   withToken(page, (token) =>
     buttonSubmitPost(
       element,
