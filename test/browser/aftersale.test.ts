@@ -5,14 +5,12 @@
 // (two pages of 处理中) and two closed ones.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 import { scrollToEnd, shown, shownAt, tapAt, toasts } from './gestures'
+import { DIST_INDEX } from './pageTable'
 
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const SECOND_BUYER = 101
 
 const rows = (page: Page, list: number) => shown(page).locator(`.gv-rows-${list} > .divblocklist`)

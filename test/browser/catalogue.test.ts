@@ -1,14 +1,11 @@
 // The category tab and the lots of one category, as a buyer uses them.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { runTimers, useApp } from './harness'
 import { shownAt } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const groups = (page: Page) => shown(page).locator('.gv-rows-592480 > .divblocklist')

@@ -1,14 +1,12 @@
 // The first start of the app on a device: the privacy consent comes before anything else.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { BrowserContext, Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pullDown, shownAt } from './gestures'
 import { appUp, useApp } from './harness'
+import { DIST_INDEX } from './pageTable'
 
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
 
 /** The actions posted from now on, in order: those of a page, or of every page of a context. */

@@ -4,14 +4,11 @@
 // sends would show it here as a missing countdown, button or card.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
 import { shownAt } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 // the service's zone (Asia/Shanghai, the default that config.js names), in which its date texts are
 const ZONE_MS = 8 * 3600_000

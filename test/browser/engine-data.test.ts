@@ -5,14 +5,11 @@
 // and the end toast of reaching the bottom are the home tab test's.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { runTimers, useApp, type AppHarness } from './harness'
 import { pullDown, scrollToEnd, shown, toasts } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 const HOT_LOTS = '/pages/3335/3335'
 const LIST_ACTION = '**/esProduct/getList'

@@ -4,16 +4,13 @@
 // page stands alone on the stack, and a double tap on a submit button posts once.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { runTimers, useApp, type AppHarness } from './harness'
 import { shownAt } from './gestures'
 import { PICK_LIST, PICK_NAV, pickLotPage } from './fixtures/pickLotPage'
 import { servePage } from './fixtures/servePage'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const pickRows = (page: Page) => shown(page).locator(`.gv-rows-${PICK_LIST} > .divblocklist`)

@@ -4,14 +4,11 @@
 // addresses, the bank cards), which must not say that there are none.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 import { pullDown, shown } from './gestures'
 import { FAILURES, type Failure } from './firstAnswerFails'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 const SELLER = 1
 const NOTICE = '加载失败，下拉刷新重试'

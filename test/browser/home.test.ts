@@ -2,15 +2,12 @@
 // lots at a time to its end, and a card that opens its lot.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { runTimers, useApp } from './harness'
 import { shownAt } from './gestures'
 import { auctionNow, dateText } from '../../server/lib/auctionClock'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const cards = (page: Page) => shown(page).locator('.gv-rows-568313 > .divblocklist')

@@ -5,14 +5,11 @@
 // a field that holds "0" takes what is typed in its place.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { JSHandle, Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 import { pickerField, shown, shownAt } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 /** The text of the focused element of the shown page, and its role. */
 const focused = (page: Page) =>

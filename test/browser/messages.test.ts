@@ -3,14 +3,12 @@
 // loads; the official messages, a notice and a system message lead on; customer service.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pullDown, shownAt } from './gestures'
 import { useApp } from './harness'
+import { DIST_INDEX } from './pageTable'
 
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const typeRow = (page: Page, name: string) => shown(page).locator('.gv-rows-573616 > .divblocklist', { hasText: name })
 

@@ -1,6 +1,6 @@
-// What the every-page sweeps share (pages.ts, tabWalk.ts, firstAnswerFails.ts): the built app
-// they open, the number of parts a sweep is run in, and the URL values that open a page the way
-// its own links would. docs/pages.md ("Seeing a page") points here for the values.
+// What the browser tests share: the built app they open, and for the every-page sweeps
+// (pages.ts, tabWalk.ts, firstAnswerFails.ts) the number of parts a sweep is run in and the URL
+// values that open a page the way its own links would. docs/pages.md ("Seeing a page") points here for the values.
 
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'

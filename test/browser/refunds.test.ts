@@ -3,14 +3,11 @@
 // work, and their links open the pages they name.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { runTimers, useApp } from './harness'
 import { confirmDialog, dialog, shown, shownAt, toasts } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 /** The actions the page posts. */
 function posts(page: Page): string[] {

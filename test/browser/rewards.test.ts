@@ -4,14 +4,12 @@
 // sample with its eye, the live revenue account and its rules.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
 import { closeDialog, scrollToEnd, shown, shownAt, toasts } from './gestures'
+import { DIST_INDEX } from './pageTable'
 
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const DAY = 24 * 3600 * 1000
 
 const checks = (page: Page) => shown(page).locator('.gv-rows-588092 .cell-check.is-signed')

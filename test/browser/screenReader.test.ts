@@ -4,14 +4,11 @@
 // runs as a finger's tap does.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { runTimers, useApp } from './harness'
 import { shownAt } from './gestures'
 import { tabStops } from './tabWalk'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 describe.skipIf(!existsSync(DIST_INDEX))('what a screen reader meets', () => {
   const app = useApp()

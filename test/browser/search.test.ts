@@ -3,14 +3,12 @@
 // recommended shops from the home promotion and from a clicked push.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 import { shownAt } from './gestures'
+import { DIST_INDEX } from './pageTable'
 
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const searchField = (page: Page) => shown(page).locator('.gv-bar-search input')
 const chips = (page: Page, list: number) => shown(page).locator(`.gv-rows-${list} > .divblocklist`)

@@ -4,15 +4,12 @@
 // a new user's shop certification; and the return addresses.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { runTimers, useApp, type AppHarness } from './harness'
 import { pickerField, pullDown, scrollToEnd, shown, shownAt, tapAt } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 // the seeded user keeps a certified shop; 13800138001 (user 101) buys from it and keeps none
 const SELLER = 1

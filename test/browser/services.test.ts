@@ -2,15 +2,12 @@
 // device SDKs: a picture upload drawn from the image host.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { MAX_PICTURE_BYTES } from '../../server/lib/pictures'
 import { useApp, type AppHarness } from './harness'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 /** The page on top of the stack: pages below stay in the document, hidden. */
 const shown = (page: Page) => page.locator('.gv-page.is-shown')

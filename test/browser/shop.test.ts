@@ -2,14 +2,11 @@
 // follow button, and its lots in three tabs. A follow is silent and shows on the Me tab.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 import { pullDown, shownAt } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const header = (page: Page) => shown(page).locator('.gv-rows-615984 > .divblocklist')

@@ -6,14 +6,11 @@
 // management and the promotion page, whose controls open nothing.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 import { pullDown, scrollToEnd, shown, shownAt, tapAt, toasts } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 const lines = (page: Page) => shown(page).locator('.gv-rows-491395 > .divblocklist')
 const tab = (page: Page, name: string) => shown(page).getByRole('tab', { name, exact: true })

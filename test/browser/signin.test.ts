@@ -3,14 +3,11 @@
 // server (the SMS codes come from its test-only reader).
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
 import { shownAt } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 const SEED_PHONE = '13800138000'
 const SEED_PASSWORD = 'gavelo123'

@@ -3,8 +3,7 @@
 // the entry page's requests leave once each.
 
 import { existsSync, readFileSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { RESULTS_DIR, useApp } from './harness'
@@ -12,8 +11,8 @@ import { shownAt } from './gestures'
 import { STORE_CONSENT, STORE_RETURNING } from '../../bench/consent'
 import { HOME_BODY } from '../../bench/home'
 import { HAND_OVER_MS } from '@/start/timing'
+import { DIST_INDEX } from './pageTable'
 
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 const resultsShot = (name: string) => resolve(RESULTS_DIR, name)
 
 /** The pixels in which two screenshots of the same size differ (compared in the page). */

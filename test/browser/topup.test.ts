@@ -3,14 +3,11 @@
 // page, and the balance the server then holds.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
 import { shownAt } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 /** The page on top of the stack: pages below stay in the document, hidden. */
 const shown = (page: Page) => page.locator('.gv-page.is-shown')

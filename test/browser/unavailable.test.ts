@@ -3,14 +3,11 @@
 // or meets a button marked unavailable whose press changes nothing.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { runTimers, useApp } from './harness'
 import { shown, shownAt, tapAt, toasts } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 type Outcome = { opens: RegExp } | 'shares' | 'unavailable' | { asks: string }
 

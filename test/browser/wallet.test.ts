@@ -2,14 +2,11 @@
 // statement with its bills by kind, a bill's detail, and a top-up and a deposit showing up there.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp, type AppHarness } from './harness'
 import { shownAt } from './gestures'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
 const bills = (page: Page) => shown(page).locator('.gv-rows > .divblocklist')

@@ -6,16 +6,13 @@
 // deadline falls, in the second pass of the hour it shows twice open on the phone until then.
 
 import { existsSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Page, Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { dateText, parseDateText } from '../../server/lib/auctionClock'
 import { zoneClock } from '../../src/utils/com/zoneClock'
 import { pickerField, shown, shownAt } from './gestures'
 import { useApp, type AppHarness } from './harness'
-
-const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
+import { DIST_INDEX } from './pageTable'
 
 // before the harness starts its server: the stand-in runs in this process
 const machineZone = process.env.TZ
