@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { runTimers, useApp, type AppHarness } from './harness'
-import { pickerField, pullDown, scrollToEnd, shown, shownAt, tapAt } from './gestures'
+import { choosePicture as chooseFromAlbum, pickerField, pullDown, scrollToEnd, shown, shownAt, tapAt } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -32,9 +32,7 @@ async function confirm(page: Page, text: string): Promise<void> {
 }
 
 async function choosePicture(page: Page, tile: ReturnType<Page['locator']>, name: string, bytes: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await tile.click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bytes })
+  await chooseFromAlbum(page, tile, { name, mimeType: 'image/png', buffer: bytes })
 }
 
 /** The start now (the picker opens at the current minute), the end a year later. */

@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { MAX_PICTURE_BYTES } from '../../server/lib/pictures'
 import { useApp, type AppHarness } from './harness'
+import { choosePicture } from './gestures'
 
 const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
@@ -25,11 +26,8 @@ async function newUser(app: AppHarness): Promise<void> {
   await app.signIn(2)
 }
 
-async function pick(page: Page, tile: ReturnType<Page['locator']>, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser')
-  await tile.click()
-  await (await chooser).setFiles(file)
-}
+const pick = (page: Page, tile: ReturnType<Page['locator']>, file: { name: string; mimeType: string; buffer: Buffer }, opts?: { original?: boolean }) =>
+  choosePicture(page, tile, file, opts)
 
 describe.skipIf(!existsSync(DIST_INDEX))('picture upload', () => {
   const app = useApp()
@@ -53,7 +51,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('picture upload', () => {
     const front = shown(page).locator('.id-upload').first()
     await front.locator('.gv-up-add').waitFor()
     const big = Buffer.concat([png, Buffer.alloc(MAX_PICTURE_BYTES + 1024)])
-    await pick(page, front.locator('.gv-up-add'), { name: 'big.png', mimeType: 'image/png', buffer: big })
+    await pick(page, front.locator('.gv-up-add'), { name: 'big.png', mimeType: 'image/png', buffer: big }, { original: true })
 
     await expect.poll(() => page.locator('.van-toast').innerText()).toContain('上传图片太大')
     expect(await front.locator('.gv-up-pic').count()).toBe(0)
