@@ -9,6 +9,7 @@ import ActionSheet from 'vant/es/action-sheet'
 import Switch from 'vant/es/switch'
 import './vantStyles/actionSheet'
 import 'vant/es/switch/index.css'
+import './chooser.css'
 import { whileOpen } from './dialogs'
 
 export interface ChooserOptions {
@@ -126,6 +127,7 @@ export function showChooser(o: ChooserOptions, onChoice: (c: Choice) => void): P
             teleport: o.frame,
             zIndex: Z_INDEX,
             class: 'gv-chooser',
+            overlayClass: 'gv-chooser-ground',
             'aria-label': NAME,
             'aria-modal': 'true',
             // the sheet holds the focus, but is no stop of its own
