@@ -207,7 +207,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('the picture chooser', () => {
       names.push(await focusName())
     }
     expect(names).toEqual(['从相册选择', '原图', '取消', '拍照'])
-    expect(await sheet.getByRole('switch', { name: '原图' }).getAttribute('aria-checked')).toBe('false')
+    // the switch takes Space, and is off again for the rest
+    const toggle = sheet.getByRole('switch', { name: '原图' })
+    expect(await toggle.getAttribute('aria-checked')).toBe('false')
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Shift+Tab')
+    expect(await focusName()).toBe('原图')
+    await page.keyboard.press(' ')
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true')
+    await page.keyboard.press(' ')
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false')
     await page.keyboard.press('Escape')
     await sheet.waitFor({ state: 'hidden' })
     await expect.poll(() => tile.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))).toBe(true)

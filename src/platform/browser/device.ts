@@ -1,8 +1,8 @@
 // The device as a browser offers it: the platform read from the user agent, the clipboard, phone
-// calls through tel: links, opening addresses, choosing pictures with a file input (behind the
-// chooser's sheet, compressed unless the user asks for the original), and the position.
+// calls through tel: links, opening addresses, choosing pictures (./picker, loaded with its
+// first use), and the position.
 
-import type { DeviceApi, PickedFile, StorageApi, SystemInfo } from '@/platform/types'
+import type { DeviceApi, StorageApi, SystemInfo } from '@/platform/types'
 
 /** "ios" for iPhone, iPad and iPod, "android" for Android, else the desktop platform's name. */
 function platformOf(ua: string, desktop = '', touchPoints = 0): string {
@@ -77,77 +77,6 @@ async function copyText(text: string): Promise<void> {
   if (!ok) throw new Error('clipboard refused')
 }
 
-function pickFiles(count: number, camera: boolean): Promise<PickedFile[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    if (count > 1) input.multiple = true
-    if (camera) input.setAttribute('capture', 'environment')
-    input.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0'
-    let settled = false
-    const done = (files: PickedFile[]) => {
-      if (settled) return
-      settled = true
-      input.remove()
-      resolve(files)
-    }
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].slice(0, Math.max(1, count))
-      done(files.map((f) => ({ path: URL.createObjectURL(f), name: f.name, size: f.size, type: f.type, blob: f })))
-    })
-    input.addEventListener('cancel', () => done([]))
-    document.body.appendChild(input)
-    input.click()
-  })
-}
-
-/** Where the chooser's "原图" switch is kept on the device: 1 on, 0 off. */
-export const ORIGINAL_KEY = 'chooseImageOriginal'
-
-/** The app's column, where the chooser's sheet is drawn. */
-const frame = (): string | HTMLElement => document.getElementById('gv-app') ?? 'body'
-
-/**
- * The host's chooser: a sheet of both sources (with the "原图" switch where both sizes are
- * offered), or the one source's picker at once. A compressed pick goes through ./picture, which
- * loads with the first of them.
- */
-async function choosePictures(storage: StorageApi | undefined, opts: Parameters<DeviceApi['chooseImage']>[0]): Promise<PickedFile[]> {
-  const count = Number(opts?.count) || 1
-  const sources = opts?.sourceType?.length ? opts.sourceType : ['album', 'camera']
-  const sizes = opts?.sizeType?.length ? opts.sizeType : ['original', 'compressed']
-  const offerOriginal = sizes.includes('original') && sizes.includes('compressed')
-  let original = !sizes.includes('compressed')
-  let picked: Promise<PickedFile[]>
-  if (sources.length === 1) picked = pickFiles(count, sources[0] === 'camera')
-  else {
-    const opener = document.activeElement
-    const [{ showChooser }, stored] = await Promise.all([
-      import('./chooser'),
-      offerOriginal && storage ? storage.get(ORIGINAL_KEY).catch(() => 0) : Promise.resolve(0),
-    ])
-    let files: Promise<PickedFile[]> = Promise.resolve([])
-    const choice = await showChooser(
-      {
-        frame: frame(),
-        opener,
-        offerOriginal,
-        original: Number(stored) === 1,
-        onOriginal: (on) => void storage?.set(ORIGINAL_KEY, on ? 1 : 0).catch(() => undefined),
-      },
-      (c) => (files = pickFiles(count, c.camera)),
-    )
-    if (!choice) return []
-    if (offerOriginal) original = choice.original
-    picked = files
-  }
-  const files = await picked
-  if (original || !files.length) return files
-  const { shrinkPicked } = await import('./picture')
-  return Promise.all(files.map(shrinkPicked))
-}
-
 export function browserDevice(storage?: StorageApi): DeviceApi {
   if (typeof window !== 'undefined') columnWidth()
   return {
@@ -172,7 +101,8 @@ export function browserDevice(storage?: StorageApi): DeviceApi {
       const href = openableUrl(url, window.location.href)
       if (href) window.open(href, '_blank', 'noopener')
     },
-    chooseImage: (opts) => choosePictures(storage, opts),
+    // loaded with its first use
+    chooseImage: (opts) => import('./picker').then((m) => m.choosePictures(storage, opts)),
     getLocation: () =>
       new Promise((resolve, reject) => {
         if (!navigator.geolocation) return reject(new Error('no position service'))

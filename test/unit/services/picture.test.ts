@@ -1,6 +1,8 @@
 // The browser chooser's compression: the size rule, the metadata cut from a picture's own bytes,
 // and which bytes go for each kind of picture.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { browserDevice } from '@/platform/browser/device'
+import { resetSdks, setSdks } from '@/platform/sdk'
 import { gifAnimated, jpegOrientation, kindOf, stripJpeg, stripPng } from '@/platform/browser/picture/bytes'
 import { planFor, type PictureFacts } from '@/platform/browser/picture/plan'
 import { shrink, type Decoded, type Drawing } from '@/platform/browser/picture/core'
@@ -129,5 +131,18 @@ describe('the bytes that go', () => {
 
   it('bytes the browser cannot decode: as picked', async () => {
     expect(await shrink(blob(Buffer.from('....ftypheic'), 'image/heic'), drawing(null, 10))).toEqual({ road: 'asPicked' })
+  })
+})
+
+describe("a native shell's chooser", () => {
+  afterEach(() => resetSdks())
+
+  it('takes the place of the browser\'s sheet and compression: its own file goes as it hands it over', async () => {
+    const made = { path: 'file:///tmp/made.jpg', name: 'made.jpg', size: 3, type: 'image/jpeg', blob: new Blob(['abc']) }
+    const asked: unknown[] = []
+    setSdks({ imageChooser: { chooseImage: async (opts) => (asked.push(opts), [made]) } })
+    const opts = { count: 1, sourceType: ['album', 'camera'] as Array<'album' | 'camera'>, sizeType: ['original', 'compressed'] as Array<'original' | 'compressed'> }
+    expect(await browserDevice().chooseImage(opts)).toEqual([made])
+    expect(asked).toEqual([opts])
   })
 })
