@@ -115,8 +115,10 @@ async function topAndBottom(page: Page, jpeg: Buffer): Promise<number[][]> {
   return page.evaluate(async (b64) => {
     const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }))
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-    const ctx = canvas.getContext('2d')!
+    const canvas = document.createElement('canvas')
+    canvas.width = bitmap.width
+    canvas.height = bitmap.height
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!
     ctx.drawImage(bitmap, 0, 0)
     const at = (y: number) => [...ctx.getImageData(bitmap.width >> 1, y, 1, 1).data.slice(0, 3)]
     return [at(10), at(bitmap.height - 10)]
@@ -141,6 +143,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('the picture chooser', () => {
     const photo = withSegments(await makePhoto(page, { width: 4000, height: 3000 }), exifSegment(6))
     expect(photo.length).toBeGreaterThan(MAX_PICTURE_BYTES)
     expect(has(photo, CAMERA) && has(photo, GPS_MARK)).toBe(true)
+    // the work is a worker's
+    let workers = 0
+    page.on('worker', () => workers++)
     await pick(page, tileOf(page), { name: 'IMG_0001.JPG', mimeType: 'image/jpeg', buffer: photo })
 
     await expect.poll(() => picturesOf(page).count()).toBe(1)
@@ -156,6 +161,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('the picture chooser', () => {
     expect(top![0]).toBeGreaterThan(180)
     expect(top![2]).toBeLessThan(90)
     expect(bottom![0]).toBeLessThan(140)
+    expect(workers).toBe(1)
   })
 
   it('sends the very bytes picked with 原图 on: the large photo is "上传图片太大"; the switch is kept across a reload', async () => {
@@ -244,6 +250,29 @@ describe.skipIf(!existsSync(DIST_INDEX))('the picture chooser', () => {
     await sheet.getByRole('button', { name: '拍照' }).click()
     const input = (await chooser).element()
     expect(await input.getAttribute('capture')).toBe('environment')
+  })
+
+  it('does the same on the main thread where the browser has no canvas for a worker', async () => {
+    // made in a browser that has one
+    const maker = await app.browser.newPage()
+    const photo = withSegments(await makePhoto(maker, { width: 2400, height: 1800 }), exifSegment(6, true))
+    await maker.close()
+    await app.context.addInitScript({ content: 'Object.defineProperty(window, "OffscreenCanvas", { value: undefined })' })
+    const uploads = await watchUploads(app)
+    await app.signIn(SELLER)
+    const page = await app.openApp('/pages/3205/3205')
+    let workers = 0
+    page.on('worker', () => workers++)
+    await tileOf(page).waitFor()
+    await pick(page, tileOf(page), { name: 'IMG_0003.JPG', mimeType: 'image/jpeg', buffer: photo })
+
+    await expect.poll(() => picturesOf(page).count()).toBe(1)
+    const [{ file }] = (await uploads(page)) as [{ file: Buffer }]
+    expect(jpegSize(file)).toEqual({ width: 1440, height: 1920 })
+    expect(has(file, 'Exif') || has(file, GPS_MARK)).toBe(false)
+    const [top] = await topAndBottom(page, file)
+    expect(top![0]).toBeGreaterThan(180)
+    expect(workers).toBe(0)
   })
 
   it('sends a picture the browser cannot decode as picked', async () => {
