@@ -267,7 +267,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('the picture chooser', () => {
     await pick(page, tileOf(page), { name: 'IMG_0003.JPG', mimeType: 'image/jpeg', buffer: photo })
 
     await expect.poll(() => picturesOf(page).count()).toBe(1)
-    const [{ file }] = (await uploads(page)) as [{ file: Buffer }]
+    const sent = await uploads(page)
+    expect(sent).toHaveLength(1)
+    const { file } = sent[0]!
     expect(jpegSize(file)).toEqual({ width: 1440, height: 1920 })
     expect(has(file, 'Exif') || has(file, GPS_MARK)).toBe(false)
     const [top] = await topAndBottom(page, file)
