@@ -4,6 +4,9 @@
 // task in that time (the compression runs in a worker), and the bytes sent beside the photo's,
 // all at CPU 4x, median of BENCH_UPLOADS picks (default 5) of the same photo onto one lot. `npx tsx bench/upload.ts` runs it alone (after `npm run build`).
 
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { issueToken } from '../server/lib/auth'
 import { makePhoto } from '../test/fixtures/photo'
@@ -90,12 +93,13 @@ function between(events: TraceEvent[]): { ms: number; longest: number; worker: n
   return { ms: (upload.ts - pick.ts) / 1000, longest: Math.max(0, ...spans), worker: busy / 1000 }
 }
 
-async function pickOnce(page: Page, photo: Buffer, n: number): Promise<void> {
+/** One pick of the photo at `path` (handed over from the disk, as a phone's album does: a file given as bytes would be built in the page's script first). */
+async function pickOnce(page: Page, path: string, n: number): Promise<void> {
   await page.locator(TILE).click()
   const sheet = page.getByRole('dialog', { name: '选择图片' })
   const chooser = page.waitForEvent('filechooser')
   await sheet.getByRole('button', { name: '从相册选择' }).click()
-  await (await chooser).setFiles({ name: `IMG_${1000 + n}.JPG`, mimeType: 'image/jpeg', buffer: photo })
+  await (await chooser).setFiles(path)
   await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: PICTURES, n: n + 1 }, { timeout: 60_000 })
 }
 
@@ -103,6 +107,7 @@ export async function uploadFigures(browser: Browser, base: string): Promise<Fig
   const runs = Number(process.env.BENCH_UPLOADS ?? 5)
   if (!Number.isInteger(runs) || runs < 1 || runs > 8) throw new Error(`BENCH_UPLOADS must be a whole number from 1 to 8 (a lot's pictures), not "${process.env.BENCH_UPLOADS}"`)
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  const dir = mkdtempSync(join(tmpdir(), 'gavelo-bench-photo-'))
   try {
     await context.addInitScript({ content: STORE_CONSENT })
     await context.addInitScript({ content: WATCH })
@@ -119,6 +124,8 @@ export async function uploadFigures(browser: Browser, base: string): Promise<Fig
     await page.locator(TILE).waitFor()
     // a photo as a phone's camera keeps it: 4000x3000, its EXIF turning it upright
     const photo = withSegments(await makePhoto(page, { width: 4000, height: 3000 }), exifSegment(6))
+    const path = join(dir, 'IMG_1000.JPG')
+    writeFileSync(path, photo)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_UPLOAD_CPU ?? 4) })
     const times: number[] = []
@@ -126,7 +133,7 @@ export async function uploadFigures(browser: Browser, base: string): Promise<Fig
     const worker: number[] = []
     for (let n = 0; n < runs; n++) {
       // the first pick loads the chooser's sheet and the compression: it counts as any other
-      const events = await traced(cdp, () => pickOnce(page, photo, n))
+      const events = await traced(cdp, () => pickOnce(page, path, n))
       const b = between(events)
       times.push(b.ms)
       longest.push(b.longest)
@@ -167,6 +174,7 @@ export async function uploadFigures(browser: Browser, base: string): Promise<Fig
     ]
   } finally {
     await context.close()
+    rmSync(dir, { recursive: true, force: true })
   }
 }
 
