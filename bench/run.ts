@@ -18,6 +18,7 @@ import { longGrid, lotOpened } from './lots'
 import { orderListFigures } from './orders'
 import { openEveryPage, pageFigures, printOutliers } from './pages'
 import { serverFigures } from './server'
+import { uploadFigures } from './upload'
 import { kb, loadText, printTable, type Figure } from './table'
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url))
@@ -69,6 +70,8 @@ async function main(): Promise<void> {
     progress('every page by its address')
     others.push(...(await orderListFigures(browser, base)))
     progress('order list')
+    goals.push(...(await uploadFigures(browser, base)))
+    progress('picture upload')
   } finally {
     await browser.close()
     await server.close()

@@ -126,7 +126,12 @@ export interface DeviceApi {
   makePhoneCall(phone: string): Promise<void>
   /** Open an address with the system (a download, a store page). */
   openUrl(url: string): void
-  chooseImage(opts: { count: number; sourceType: Array<'album' | 'camera'> }): Promise<PickedFile[]>
+  /**
+   * The host's image chooser. With both sources it asks the user for one (and, with both sizes,
+   * whether to send the original); a closed chooser gives no file. A "compressed" file is the
+   * one the chooser made: no larger than the host sends pictures, without the photo's metadata.
+   */
+  chooseImage(opts: { count: number; sourceType: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<PickedFile[]>
   getLocation(): Promise<{ latitude: number; longitude: number }>
   openLocation(opts: { latitude: number; longitude: number; name?: string; address?: string }): void
 }

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { useApp, type AppHarness } from './harness'
-import { pullDown, shownAt } from './gestures'
+import { choosePicture, pullDown, shownAt } from './gestures'
 import { DIST_INDEX } from './pageTable'
 
 const shown = (page: Page) => page.locator('.gv-page.is-shown')
@@ -59,9 +59,7 @@ async function requestCode(page: Page, button = shown(page).getByRole('button', 
 const picture = (r: number, g: number, b: number) => encodePng(64, 40, () => [r, g, b, 255])
 
 async function uploadSide(page: Page, caption: string, name: string, bytes: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await shown(page).locator('.id-side').filter({ hasText: caption }).locator('.gv-up-add').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bytes })
+  await choosePicture(page, shown(page).locator('.id-side').filter({ hasText: caption }).locator('.gv-up-add'), { name, mimeType: 'image/png', buffer: bytes })
   await expect.poll(() => shown(page).locator('.id-side').filter({ hasText: caption }).locator('.gv-up-pic img').count()).toBe(1)
 }
 

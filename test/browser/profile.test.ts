@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { useApp, type AppHarness } from './harness'
-import { closeDialog, confirmDialog, dialog, pullDown, shown, shownAt } from './gestures'
+import { choosePicture, closeDialog, confirmDialog, dialog, pullDown, shown, shownAt } from './gestures'
 import { DIST_INDEX } from './pageTable'
 
 interface User {
@@ -21,9 +21,7 @@ interface User {
 const buyer = async (app: AppHarness): Promise<User> => (await app.serverState<User[]>('users')).find((u) => u.userId === 1)!
 
 async function pickPicture(page: Page, tile: string, bytes: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await shown(page).locator(tile).locator('.gv-up-add').click()
-  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: bytes })
+  await choosePicture(page, shown(page).locator(tile).locator('.gv-up-add'), { name: 'picture.png', mimeType: 'image/png', buffer: bytes })
 }
 
 async function openProfile(app: AppHarness): Promise<Page> {

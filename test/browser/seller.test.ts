@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { encodePng } from '../../server/lib/png'
 import { runTimers, useApp, type AppHarness } from './harness'
-import { pickerField, pullDown, scrollToEnd, shown, shownAt, tapAt } from './gestures'
+import { choosePicture as chooseFromAlbum, pickerField, pullDown, scrollToEnd, shown, shownAt, tapAt } from './gestures'
 import { DIST_INDEX } from './pageTable'
 
 // the seeded user keeps a certified shop; 13800138001 (user 101) buys from it and keeps none
@@ -29,9 +29,7 @@ async function confirm(page: Page, text: string): Promise<void> {
 }
 
 async function choosePicture(page: Page, tile: ReturnType<Page['locator']>, name: string, bytes: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await tile.click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bytes })
+  await chooseFromAlbum(page, tile, { name, mimeType: 'image/png', buffer: bytes })
 }
 
 /** The start now (the picker opens at the current minute), the end a year later. */

@@ -1,8 +1,8 @@
 // The device as a browser offers it: the platform read from the user agent, the clipboard, phone
-// calls through tel: links, opening addresses, choosing pictures with a file input, and the
-// position.
+// calls through tel: links, opening addresses, choosing pictures (./picker, loaded with its
+// first use), and the position.
 
-import type { DeviceApi, PickedFile, SystemInfo } from '@/platform/types'
+import type { DeviceApi, StorageApi, SystemInfo } from '@/platform/types'
 
 /** "ios" for iPhone, iPad and iPod, "android" for Android, else the desktop platform's name. */
 function platformOf(ua: string, desktop = '', touchPoints = 0): string {
@@ -77,32 +77,7 @@ async function copyText(text: string): Promise<void> {
   if (!ok) throw new Error('clipboard refused')
 }
 
-function pickFiles(count: number, camera: boolean): Promise<PickedFile[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    if (count > 1) input.multiple = true
-    if (camera) input.setAttribute('capture', 'environment')
-    input.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0'
-    let settled = false
-    const done = (files: PickedFile[]) => {
-      if (settled) return
-      settled = true
-      input.remove()
-      resolve(files)
-    }
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].slice(0, Math.max(1, count))
-      done(files.map((f) => ({ path: URL.createObjectURL(f), name: f.name, size: f.size, type: f.type, blob: f })))
-    })
-    input.addEventListener('cancel', () => done([]))
-    document.body.appendChild(input)
-    input.click()
-  })
-}
-
-export function browserDevice(): DeviceApi {
+export function browserDevice(storage?: StorageApi): DeviceApi {
   if (typeof window !== 'undefined') columnWidth()
   return {
     systemInfo: (): SystemInfo => {
@@ -126,10 +101,8 @@ export function browserDevice(): DeviceApi {
       const href = openableUrl(url, window.location.href)
       if (href) window.open(href, '_blank', 'noopener')
     },
-    chooseImage: (opts) => {
-      const sources = opts?.sourceType ?? ['album', 'camera']
-      return pickFiles(Number(opts?.count) || 1, sources.length === 1 && sources[0] === 'camera')
-    },
+    // loaded with its first use
+    chooseImage: (opts) => import('./picker').then((m) => m.choosePictures(storage, opts)),
     getLocation: () =>
       new Promise((resolve, reject) => {
         if (!navigator.geolocation) return reject(new Error('no position service'))

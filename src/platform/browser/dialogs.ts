@@ -20,7 +20,7 @@ type Frame = string | HTMLElement
  * which also hands the focus back to the opener, the control that had it when the dialog was
  * asked for (unless the user has put it elsewhere meanwhile).
  */
-function whileOpen(onEscape: () => boolean, opener: Element | null): () => void {
+export function whileOpen(onEscape: () => boolean, opener: Element | null): () => void {
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape' || e.isComposing || e.defaultPrevented || !onEscape()) return
     e.preventDefault()

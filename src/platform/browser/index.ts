@@ -20,12 +20,13 @@ export interface BrowserEnv {
 }
 
 export function browserPlatform({ host, settings, drawn, log = console.log, takeEarlyAnswer }: BrowserEnv): Platform {
+  const storage = browserStorage()
   return {
     host,
-    storage: browserStorage(),
+    storage,
     http: browserHttp(takeEarlyAnswer),
     ui: browserUi(),
-    device: browserDevice(),
+    device: browserDevice(storage),
     view: browserView(drawn),
     settings,
     log: (...parts: unknown[]) => log(...parts),

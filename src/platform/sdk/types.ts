@@ -1,8 +1,10 @@
 // The device SDKs the platform services reach: WeChat, payment providers, the push SDK,
-// the map service and the system share sheet. Each is an adapter of our own, so a native
+// the map service, the system share sheet and a native shell's image chooser. Each is an adapter of our own, so a native
 // shell can put the real SDK behind it without touching the services. Any adapter may be
 // absent (a browser has no WeChat or push), and any call may throw or reject: the services
 // guard every call and end the operation silently.
+
+import type { PickedFile } from '@/platform/types'
 
 /** What the WeChat login gives: the one-time authorisation code the server redeems. */
 export interface WechatLogin {
@@ -96,10 +98,22 @@ export interface SystemShareSdk {
   share(card: ShareCard): Promise<void>
 }
 
+/**
+ * A native shell's image chooser, in the place of the browser's sheet and its compression: the
+ * host asks for the source and the size itself, and hands over the file it made (for a
+ * compressed pick its own smaller picture, without the photo's metadata). Same contract as the
+ * platform's `device.chooseImage`.
+ */
+export interface ImageChooserSdk {
+  chooseImage(opts: { count: number; sourceType: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<PickedFile[]>
+}
+
 export interface Sdks {
   wechat: WechatSdk | null
   payment: PaymentSdk | null
   push: PushSdk | null
   map: MapSdk | null
   systemShare: SystemShareSdk | null
+  /** absent or null: the browser's chooser */
+  imageChooser?: ImageChooserSdk | null
 }

@@ -71,7 +71,7 @@ function uploadImg(
   onAnswer: (answer: Rec) => void,
   onFail: (failure: unknown) => void,
 ): void {
-  void attempt('chooseImage', () => platform().device.chooseImage({ count: 1, sourceType: ['album', 'camera'] })).then(
+  void attempt('chooseImage', () => platform().device.chooseImage({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })).then(
     (picked) => {
       const file = picked.ok && Array.isArray(picked.value) ? picked.value[0] : undefined
       if (!file) return note('upload: no picture chosen')

@@ -1,0 +1,153 @@
+// The picture chooser's own action sheet, as the phone hosts show one for a chooser of both
+// sources: "拍照", "从相册选择", "取消", and the "原图" switch. It loads with the chooser's first
+// use. It is named, takes the focus when it opens and keeps it while open (Tab goes round its
+// own controls), closes on Escape, 取消 or the dimmed page as a chooser closed without a
+// picture, and gives the focus back to the control that opened it.
+
+import { createApp, h, nextTick, ref } from 'vue'
+import ActionSheet from 'vant/es/action-sheet'
+import Switch from 'vant/es/switch'
+import './vantStyles/actionSheet'
+import 'vant/es/switch/index.css'
+import './chooser.css'
+import { whileOpen } from './dialogs'
+
+export interface ChooserOptions {
+  /** Where the sheet is drawn: the app's column. */
+  frame: string | HTMLElement
+  /** The control that had the focus when the chooser was asked for. */
+  opener: Element | null
+  /** The "原图" switch is shown, starting at `original`; `onOriginal` hears each change. */
+  offerOriginal: boolean
+  original: boolean
+  onOriginal: (on: boolean) => void
+}
+
+export interface Choice {
+  camera: boolean
+  original: boolean
+}
+
+const NAME = '选择图片'
+// over the app's own popups and toasts, as the host's sheet is over the page (the loading
+// indicator of the tap that opened it among them)
+const Z_INDEX = 9000
+const STOPS = 'button, [role="switch"]'
+let opened = 0
+
+/**
+ * Shows the sheet; `onChoice` runs inside the tap on a source (so that the file picker it opens
+ * is allowed to open). Resolves with the choice, or null when the sheet was closed without one.
+ */
+export function showChooser(o: ChooserOptions, onChoice: (c: Choice) => void): Promise<Choice | null> {
+  return new Promise<Choice | null>((resolve) => {
+    const host = document.createElement('div')
+    ;(typeof o.frame === 'string' ? document.body : o.frame).appendChild(host)
+    const show = ref(true)
+    const original = ref(o.original)
+    const id = 'gv-chooser-' + ++opened
+    const sheetEl = () => document.getElementById(id)
+    let done = false
+
+    const stops = () => {
+      const sheet = sheetEl()
+      return sheet ? [...sheet.querySelectorAll<HTMLElement>(STOPS)].filter((el) => el.getClientRects().length > 0) : []
+    }
+    const onTab = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab' || !sheetEl()) return
+      const list = stops()
+      if (!list.length) return
+      const at = list.indexOf(document.activeElement as HTMLElement)
+      e.preventDefault()
+      const next = at < 0 ? (e.shiftKey ? list.length - 1 : 0) : (at + (e.shiftKey ? -1 : 1) + list.length) % list.length
+      list[next]!.focus()
+    }
+    // the page behind cannot take the focus while the sheet is open
+    const onFocusIn = (e: FocusEvent) => {
+      const target = e.target as HTMLElement | null
+      const sheet = sheetEl()
+      if (sheet && target && !sheet.contains(target) && target.closest('.gv-page')) stops()[0]?.focus()
+    }
+    document.addEventListener('keydown', onTab, true)
+    document.addEventListener('focusin', onFocusIn)
+
+    const closed = whileOpen(() => {
+      finish(null)
+      return true
+    }, o.opener)
+    const finish = (c: Choice | null) => {
+      if (done) return
+      done = true
+      document.removeEventListener('keydown', onTab, true)
+      document.removeEventListener('focusin', onFocusIn)
+      show.value = false
+      closed()
+      resolve(c)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 400)
+    }
+    const choose = (camera: boolean) => {
+      if (done) return
+      const c = { camera, original: o.offerOriginal && original.value }
+      onChoice(c)
+      finish(c)
+    }
+    const toggle = () => {
+      original.value = !original.value
+      o.onOriginal(original.value)
+    }
+
+    const originalRow = () =>
+      h('div', { class: 'gv-chooser-original', style: 'display:flex;align-items:center;justify-content:center;gap:8px;padding:12px 16px;font-size:14px;color:#323233;border-top:1px solid #f2f3f5' }, [
+        h('span', { 'aria-hidden': 'true' }, '原图'),
+        h(Switch, {
+          modelValue: original.value,
+          size: '20px',
+          activeColor: '#1a1a1a',
+          'aria-label': '原图',
+          'onUpdate:modelValue': () => toggle(),
+          onKeydown: (e: KeyboardEvent) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return
+            e.preventDefault()
+            toggle()
+          },
+        }),
+      ])
+
+    const app = createApp({
+      render: () =>
+        h(
+          ActionSheet,
+          {
+            show: show.value,
+            actions: [{ name: '拍照' }, { name: '从相册选择' }],
+            cancelText: '取消',
+            teleport: o.frame,
+            zIndex: Z_INDEX,
+            class: 'gv-chooser',
+            overlayClass: 'gv-chooser-ground',
+            'aria-label': NAME,
+            'aria-modal': 'true',
+            // the sheet holds the focus, but is no stop of its own
+            tabindex: -1,
+            id,
+            onOpen: () => void nextTick(focusIn),
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish(null)
+            },
+            onSelect: (_a: unknown, index: number) => choose(index === 0),
+            onCancel: () => finish(null),
+          },
+          { default: o.offerOriginal ? originalRow : undefined },
+        ),
+    })
+    const focusIn = () => {
+      const sheet = sheetEl()
+      if (!done && sheet && !sheet.contains(document.activeElement)) stops()[0]?.focus({ preventScroll: true })
+    }
+    app.mount(host)
+    void nextTick(focusIn)
+  })
+}
