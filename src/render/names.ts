@@ -56,3 +56,40 @@ export function wordsOf(blocks: Block[], data: Record<string, any>, scope: Scope
   }
   return out
 }
+
+// the kinds whose words are a control's own, never the name of the row or card around them
+const ACTIONS = new Set(['button', 'versionButton', 'rateButton'])
+
+/** Whether a drawn block shows a running countdown, or holds one with its lead-in. */
+function counts(b: Block): boolean {
+  return kindName(b.kind) === 'countdown' || (b.children ?? []).some((c) => kindName(c.kind) === 'countdown')
+}
+
+/**
+ * The words that say what a row or card is, for the one stop that stands for it: what it is
+ * first (the text beside its picture: the lot's or shop's name), then the rest of its texts in
+ * reading order (whose, its state, its amount). The words of its buttons are theirs, and a
+ * countdown with its lead-in changes while the page stands: both stay out of the name and are
+ * read as the row's own text after it.
+ */
+export function rowWordsOf(blocks: Block[], data: Record<string, any>, scope: Scope): string[] {
+  const out: string[] = []
+  let title: string | undefined
+  const walk = (list: Block[]) => {
+    const drawn = list.filter((b) => b && typeof b === 'object' && !(b.show && !shows(b.show, data, scope)))
+    const pictured = title === undefined && drawn.some((b) => kindName(b.kind) === 'image')
+    for (const b of drawn) {
+      const name = kindName(b.kind)
+      if ((name && ACTIONS.has(name)) || b.list || counts(b)) continue
+      const before = out.length
+      if (name && WORDED.has(name) && b.text) {
+        const t = textOf(b.text, data, scope).replace(/<br\s*\/?>/g, ' ').replace(/\s+/g, ' ').trim()
+        if (t && !out.includes(t)) out.push(t)
+      }
+      if (b.children?.length) walk(b.children)
+      if (pictured && title === undefined && out.length > before) title = out[before]
+    }
+  }
+  walk(blocks)
+  return title === undefined ? out : [title, ...out.filter((w) => w !== title)]
+}

@@ -21,7 +21,7 @@ import { inlineStyle } from '../style'
 import { drawBlocks } from '../draw'
 import { filter } from '../element'
 import { asControl, controlRole } from '../control'
-import { showsWords } from '../names'
+import { rowWordsOf, showsWords } from '../names'
 import { defineAsyncComponent } from 'vue'
 
 const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
@@ -132,6 +132,8 @@ const RowView = defineComponent({
       const role = controlRole(b, data, { ...props.scope, row: props.row, index: n }, false)
       if (role) {
         asControl(rowProps, role)
+        const words = rowWordsOf(b.children ?? [], data, rowScope)
+        if (words.length) rowProps['aria-label'] = words.join(' ')
         ctx.leads = true
         ctx.within = { words: showsWords(b) }
       }
