@@ -23,6 +23,8 @@ export interface DrawCtx {
   leads?: boolean
   /** The blocks that each tap area drawn here lies over, by the tap area's id: it is named by their words. */
   over?: ReadonlyMap<number, Block[]>
+  /** Texts beside a field that are its label: the field says them, with its value, so they are read once. */
+  said?: ReadonlySet<number>
   /** Drawn inside a control, and whether that control shows words of its own. */
   within?: { words: boolean }
 }

@@ -66,30 +66,73 @@ function counts(b: Block): boolean {
 }
 
 /**
- * The words that say what a row or card is, for the one stop that stands for it: what it is
- * first (the text beside its picture: the lot's or shop's name), then the rest of its texts in
- * reading order (whose, its state, its amount). The words of its buttons are theirs, and a
- * countdown with its lead-in changes while the page stands: both stay out of the name and are
- * read as the row's own text after it.
+ * The blocks whose words say what a row or card is, for the one stop that stands for it: what
+ * it is first (the first text after its picture, else before it: the lot's or shop's name),
+ * then the rest of its texts in reading order (whose, its state, its amount). The words of its
+ * buttons are theirs, and a countdown with its lead-in changes while the page stands: both
+ * stay out of the name and are read as the row's own text after it. `drawn`: whether a block
+ * is drawn.
  */
-export function rowWordsOf(blocks: Block[], data: Record<string, any>, scope: Scope): string[] {
-  const out: string[] = []
-  let title: string | undefined
+export function rowWordBlocks(blocks: Block[], drawn: (b: Block) => boolean): Block[] {
+  const out: Block[] = []
+  let title: Block | undefined
   const walk = (list: Block[]) => {
-    const drawn = list.filter((b) => b && typeof b === 'object' && !(b.show && !shows(b.show, data, scope)))
-    const pictured = title === undefined && drawn.some((b) => kindName(b.kind) === 'image')
-    for (const b of drawn) {
+    const shown = list.filter((b) => b && typeof b === 'object' && drawn(b))
+    const picture = title === undefined ? shown.findIndex((b) => kindName(b.kind) === 'image') : -1
+    let first: Block | undefined
+    shown.forEach((b, i) => {
       const name = kindName(b.kind)
-      if ((name && ACTIONS.has(name)) || b.list || counts(b)) continue
+      if ((name && ACTIONS.has(name)) || b.list || counts(b)) return
       const before = out.length
-      if (name && WORDED.has(name) && b.text) {
-        const t = textOf(b.text, data, scope).replace(/<br\s*\/?>/g, ' ').replace(/\s+/g, ' ').trim()
-        if (t && !out.includes(t)) out.push(t)
-      }
+      if (name && WORDED.has(name) && b.text && b.text.trim()) out.push(b)
       if (b.children?.length) walk(b.children)
-      if (pictured && title === undefined && out.length > before) title = out[before]
-    }
+      if (picture < 0 || title !== undefined || out.length === before) return
+      if (i > picture) title = out[before]
+      else first ??= out[before]
+    })
+    if (picture >= 0 && title === undefined && first !== undefined) title = first
   }
   walk(blocks)
-  return title === undefined ? out : [title, ...out.filter((w) => w !== title)]
+  return title === undefined ? out : [title, ...out.filter((b) => b !== title)]
+}
+
+/** Texts as words of a name: breaks and runs of space as one space, each text once, none empty. */
+export function wordsOfTexts(texts: string[]): string[] {
+  const out: string[] = []
+  for (const text of texts) {
+    const t = text.replace(/<br\s*\/?>/g, ' ').replace(/\s+/g, ' ').trim()
+    if (t && !out.includes(t)) out.push(t)
+  }
+  return out
+}
+
+/** The words that say what a row or card is (see rowWordBlocks), in the scope of its row. */
+export function rowWordsOf(blocks: Block[], data: Record<string, any>, scope: Scope): string[] {
+  const drawn = (b: Block) => !b.show || shows(b.show, data, scope)
+  return wordsOfTexts(rowWordBlocks(blocks, drawn).map((b) => textOf(b.text, data, scope)))
+}
+
+// the kinds of fields, each named by its label
+const FIELDS = new Set(['input', 'textArea', 'password', 'picker', 'dateTime', 'region', 'switch', 'radio', 'upload'])
+
+/**
+ * The texts among sibling blocks that are the label of a field beside them: the field is named
+ * by its label, so the text is read once, with the field. Null when there are none.
+ */
+export function fieldLabels(blocks: Block[], data: Record<string, any>, scope: Scope): Set<number> | null {
+  let labels: Set<string> | null = null
+  for (const b of blocks) {
+    const name = b && kindName(b.kind)
+    if (!name || !FIELDS.has(name)) continue
+    const label = labelOf(b, data, scope)
+    if (label) (labels ??= new Set()).add(label)
+  }
+  if (!labels) return null
+  let out: Set<number> | null = null
+  for (const b of blocks) {
+    const name = b && kindName(b.kind)
+    if (!name || !WORDED.has(name) || ACTIONS.has(name) || !b.text) continue
+    if (labels.has(textOf(b.text, data, scope).trim())) (out ??= new Set()).add(Number(b.id))
+  }
+  return out
 }

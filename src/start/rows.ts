@@ -23,9 +23,11 @@ export type Template = Array<string | Expr>
 
 /** A value of a row drawn into the row's markup. */
 export interface Slot {
-  /** the attribute it sets ("src" a picture's address, "alt" its name); absent: the text it stands for */
-  a?: 'src' | 'alt'
+  /** the attribute it sets ("src" a picture's address, "alt" its name, "aria-label" a row's name); absent: the text it stands for */
+  a?: 'src' | 'alt' | 'aria-label'
   t: Template
+  /** a row's name: the words of these texts, each once, with a space between (none: the attribute is left out) */
+  w?: Template[]
   /** what a picture shows when the template gives no address */
   fb?: Template
 }
@@ -108,6 +110,15 @@ function safeAddress(v: string): boolean {
 
 /** The value of a slot for a row; null: the attribute is left out. */
 export function slotValue(s: Slot, row: unknown): string | null {
+  if (s.w) {
+    // as the renderer names a row: breaks and runs of space as one space, each text once
+    const words: string[] = []
+    for (const t of s.w) {
+      const w = textFor(t, row).replace(/<br\s*\/?>/g, ' ').replace(/\s+/g, ' ').trim()
+      if (w && !words.includes(w)) words.push(w)
+    }
+    return words.length ? words.join(' ') : null
+  }
   let v = textFor(s.t, row)
   // a text (a picture's name) goes in as it is
   if (s.a !== 'src') return v

@@ -327,7 +327,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('sheets and pickers from the keyboard',
     await page.keyboard.press('Escape')
     await delaySheet.waitFor({ state: 'hidden' })
     expect(await delay.innerText()).toBe('不开启')
-    await expect.poll(() => focusedAnywhere(page)).toEqual({ role: 'button', name: '延时周期：不开启' })
+    await expect.poll(() => focusedAnywhere(page)).toEqual({ role: 'button', name: '延时周期 不开启' })
 
     // it opens again on the field's value; End goes to the last option and 确认 takes it
     await page.keyboard.press('Enter')
@@ -398,7 +398,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('sheets and pickers from the keyboard',
     await sheet.waitFor({ state: 'hidden' })
     await expect.poll(() => region.innerText()).toMatch(/^天津市.*河东区$/)
     const picked = await region.innerText()
-    expect(await focusedAnywhere(page)).toEqual({ role: 'button', name: '省市区：' + picked })
+    expect(await focusedAnywhere(page)).toEqual({ role: 'button', name: '省市区 ' + picked })
     await shown(page).getByRole('button', { name: '保存' }).click()
     await expect.poll(async () => (await app.serverState<any[]>('contacts')).find((c) => c.contactName === '王五')).toMatchObject({ contactArea: '120102', areaAddress: picked })
   })

@@ -101,6 +101,8 @@ const RowView = defineComponent({
     rowStyle: { type: String, default: undefined },
     /** A block around the list takes a tap on its rows. */
     leads: { type: Boolean, default: false },
+    /** An item of a list that a screen reader is told of (a row that is no control of its own). */
+    item: { type: Boolean, default: false },
   },
   setup(props) {
     const page = inject(PAGE_KEY) as PageInstance
@@ -136,7 +138,7 @@ const RowView = defineComponent({
         if (words.length) rowProps['aria-label'] = words.join(' ')
         ctx.leads = true
         ctx.within = { words: showsWords(b) }
-      }
+      } else if (props.item) rowProps.role = 'listitem'
       return h('div', rowProps, drawBlocks(b.children, ctx))
     }
   },
@@ -196,6 +198,9 @@ export default defineComponent({
         if (typeof moved === 'string') s += moved
         return inlineStyle(s)
       }
+      // rows stacked in the page's flow that are no controls (a bid history) are a list's items,
+      // each read as one
+      const items = !design && !carousel && columns === 1 && !nested && !controlRole(b, data, { ...props.scope, row: list[0], index: 0 }, false)
       const rowNode = (rows: unknown[], n: number, style = rowStyle(n)): VNode =>
         h(RowView, {
           key: 'k' + b.id + '_' + n + '_0',
@@ -207,6 +212,7 @@ export default defineComponent({
           nested,
           rowStyle: style,
           leads: props.leads,
+          item: items,
         })
       if (carousel) {
         const rows = keeper.stable(list)
@@ -216,7 +222,7 @@ export default defineComponent({
         const nodes: VNode[] = new Array(to - from)
         for (let n = from; n < to; n++) {
           const style = rowStyle(n)
-          nodes[n - from] = withMemo([rows[n], b, navId, props.scope, nested, style, props.leads], () => rowNode(rows, n, style), drawn, n)
+          nodes[n - from] = withMemo([rows[n], b, navId, props.scope, nested, style, props.leads, items], () => rowNode(rows, n, style), drawn, n)
         }
         return nodes
       }
@@ -225,7 +231,7 @@ export default defineComponent({
         drawn.length = Math.min(drawn.length, rows.length)
         if (design) return h(Fragment, null, rowNodes(rows, 0, rows.length))
         // rows in the page's flow: one column stacks, more columns share a grid
-        if (columns === 1) return h('div', { class: ['gv-rows', 'gv-rows-' + b.id] }, rowNodes(rows, 0, rows.length))
+        if (columns === 1) return h('div', { class: ['gv-rows', 'gv-rows-' + b.id], role: items ? 'list' : undefined }, rowNodes(rows, 0, rows.length))
         const size = columns * GRID_PART_LINES
         parts.length = Math.min(parts.length, Math.ceil(rows.length / size))
         const nodes: VNode[] = []
