@@ -7,7 +7,7 @@
 // browser lays out again only the part that changed, where one grid of every row would be laid
 // out whole on each append.
 
-import { Fragment, defineComponent, h, inject, toRaw, withMemo, type PropType, type VNode } from 'vue'
+import { Fragment, defineComponent, h, inject, onBeforeUpdate, onUpdated, toRaw, withMemo, type PropType, type VNode } from 'vue'
 import type { Block, ParmEntry } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { listKey } from '@/utils/com/attrs'
@@ -106,7 +106,9 @@ const RowView = defineComponent({
   },
   setup(props) {
     const page = inject(PAGE_KEY) as PageInstance
+    const keep = keepsPlace(() => props.row)
     return () => {
+      keep.drawn = props.row
       const b = props.block
       const data = page.data
       const n = props.index
@@ -127,7 +129,10 @@ const RowView = defineComponent({
       const rowProps: Record<string, any> = {
         class: cls,
         style: props.rowStyle,
-        ref: (el: unknown) => recordDataset(el, dataset),
+        ref: (el: unknown) => {
+          keep.el = el && typeof (el as HTMLElement).contains === 'function' ? (el as HTMLElement) : null
+          recordDataset(el, dataset)
+        },
         onClick: (e: Event) => dispatchTap(page, 'bindtap', e, src),
       }
       // a row that leads somewhere is one control (its own buttons stay controls inside it)
@@ -143,6 +148,39 @@ const RowView = defineComponent({
     }
   },
 })
+
+const TABBABLE = 'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex="-1"])'
+
+/** What says a control: its name as written, else its words. */
+const sayingOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent ?? ''
+
+/**
+ * Keeps the focus at a row's place when the row is replaced under it: when a control of the
+ * row had the focus and the row's record changes (an action took the lot down, the list loaded
+ * again), and that control is gone or now says something else (another took its place), the
+ * focus goes to the row now standing there, its own stop (or its first).
+ */
+function keepsPlace(row: () => unknown): { el: HTMLElement | null; drawn: unknown } {
+  // the row element and the record it was last drawn from (the props are new by the update)
+  const keep: { el: HTMLElement | null; drawn: unknown } = { el: null, drawn: undefined }
+  let held: { el: Element; saying: string } | null = null
+  onBeforeUpdate(() => {
+    const active = typeof document === 'undefined' ? null : document.activeElement
+    const replaced = keep.drawn !== row()
+    held = replaced && keep.el && active && active !== keep.el && keep.el.contains(active) ? { el: active, saying: sayingOf(active) } : null
+  })
+  onUpdated(() => {
+    const was = held
+    held = null
+    if (!was || !keep.el || typeof document === 'undefined') return
+    if (was.el.isConnected && sayingOf(was.el) === was.saying) return
+    const active = document.activeElement
+    if (active && active !== document.body && active !== was.el && !keep.el.contains(active)) return
+    const stop = keep.el.matches(TABBABLE) ? keep.el : keep.el.querySelector<HTMLElement>(TABBABLE)
+    ;(stop ?? keep.el).focus({ preventScroll: true })
+  })
+  return keep
+}
 
 export default defineComponent({
   name: 'ListBlock',
