@@ -7,6 +7,7 @@ import { kindName } from './kinds'
 import { shows } from './cond'
 import { textOf } from './template'
 import type { Scope } from './paths'
+import { nameWords } from '@/utils/tools/text'
 
 /** The block's label, its templates resolved in the scope; undefined when it has none. */
 export function labelOf(b: Block, data: Record<string, any>, scope: Scope): string | undefined {
@@ -96,20 +97,10 @@ export function rowWordBlocks(blocks: Block[], drawn: (b: Block) => boolean): Bl
   return title === undefined ? out : [title, ...out.filter((b) => b !== title)]
 }
 
-/** Texts as words of a name: breaks and runs of space as one space, each text once, none empty. */
-export function wordsOfTexts(texts: string[]): string[] {
-  const out: string[] = []
-  for (const text of texts) {
-    const t = text.replace(/<br\s*\/?>/g, ' ').replace(/\s+/g, ' ').trim()
-    if (t && !out.includes(t)) out.push(t)
-  }
-  return out
-}
-
 /** The words that say what a row or card is (see rowWordBlocks), in the scope of its row. */
 export function rowWordsOf(blocks: Block[], data: Record<string, any>, scope: Scope): string[] {
   const drawn = (b: Block) => !b.show || shows(b.show, data, scope)
-  return wordsOfTexts(rowWordBlocks(blocks, drawn).map((b) => textOf(b.text, data, scope)))
+  return nameWords(rowWordBlocks(blocks, drawn).map((b) => textOf(b.text, data, scope)))
 }
 
 // the kinds of fields, each named by its label

@@ -5,7 +5,7 @@
 // drawn from it is the renderer's own. Every value of a record goes into the rows as a text node
 // or as an attribute, never as markup.
 
-import { sub } from '@/utils/tools/text'
+import { nameWords, sub } from '@/utils/tools/text'
 import { imgUrl } from '@/utils/tools/images'
 import { display } from '@/utils/com/display'
 import { global } from '@/utils/config'
@@ -111,12 +111,8 @@ function safeAddress(v: string): boolean {
 /** The value of a slot for a row; null: the attribute is left out. */
 export function slotValue(s: Slot, row: unknown): string | null {
   if (s.w) {
-    // as the renderer names a row: breaks and runs of space as one space, each text once
-    const words: string[] = []
-    for (const t of s.w) {
-      const w = textFor(t, row).replace(/<br\s*\/?>/g, ' ').replace(/\s+/g, ' ').trim()
-      if (w && !words.includes(w)) words.push(w)
-    }
+    // as the renderer names a row
+    const words = nameWords(s.w.map((t) => textFor(t, row)))
     return words.length ? words.join(' ') : null
   }
   let v = textFor(s.t, row)

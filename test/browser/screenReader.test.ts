@@ -53,8 +53,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('what a screen reader meets', () => {
     ['a draft lot, as one stop to its editor', '/pages/3212/3212', /^待整理的老照片一组$/, /#\/pages\/3205\/3205\?.*id=/, /^(编辑拍品)?$/],
     ['an address, by the address', '/pages/3148/3148', /^林小拍 13900001111 浙江省杭州市西湖区文三路90号/, /#\/pages\/3179\/3179\?.*contactId=2/, /^地址$/],
     ['a shop card, as one stop with its 进店', '/pages/3161/3161', /^藏珍阁$/, /#\/pages\/3123\/3123\?.*userId=9001/, /进店/],
-    // an order by its lot, shop, state and amounts; its buttons and its running countdown are no part of its name
-    ['an order awaiting payment, by what it is', '/pages/3135/3135', /^清代粉彩花卉纹赏瓶 藏珍阁 待付款 成拍价￥1280\.50 应付￥1280\.5$/, /#\/pages\/3186\/3186\?.*orderId=/, /立即支付 |支付还剩|\d\d:\d\d/],
+    // an order by its lot, shop, state and amount (its hammer line repeats the amount); its buttons
+    // and its running countdown are no part of its name
+    ['an order awaiting payment, by what it is', '/pages/3135/3135', /^清代粉彩花卉纹赏瓶 藏珍阁 待付款 应付￥1280\.5$/, /#\/pages\/3186\/3186\?.*orderId=/, /立即支付 |支付还剩|\d\d:\d\d/],
     ['an order of the list, before its own buttons', '/pages/3131/3131', /^清代粉彩花卉纹赏瓶 藏珍阁 待付款/, /#\/pages\/3186\/3186\?.*orderId=/, /查看订单|支付还剩|\d\d:\d\d/],
     ['the wallet glyph, by the page it opens', '/pages/3281/3281', /^热销拍品$/, /#\/pages\/3335\/3335/, /^$/],
   ])('names %s, and Enter on it opens what a tap opens', async (_what, path, name, opens, none) => {
