@@ -1,6 +1,8 @@
 // What a control says to a screen reader, where its own text does not say it: a label (a text of
 // the definition, or a template of the row, so that a row's picture is named by the row's own
-// lot or notice), and the words a tap area takes from the blocks it lies over.
+// lot or notice), the words a tap area takes from the blocks it lies over, the name of the stop
+// that stands for a list row (what the row is, from its texts), and the texts beside a field
+// that the field says as its label.
 
 import type { Block } from '@/pages/types'
 import { kindName } from './kinds'
