@@ -153,6 +153,8 @@ describe.skipIf(!existsSync(DIST_INDEX))('top-up', () => {
     // the bar's button says what it shows, and what it does after that
     const bar = shown(page).getByRole('button', { name: '支付￥5.00', exact: true })
     expect(await bar.getAttribute('aria-description')).toBe('选择支付方式')
+    // and the words under it are read once, as its name
+    expect(await shown(page).locator('.pay-amount').getAttribute('aria-hidden')).toBe('true')
     await bar.click()
     const sheet = page.locator('.gv-sheet')
     await sheet.getByRole('button', { name: '关闭' }).click()

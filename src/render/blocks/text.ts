@@ -20,7 +20,7 @@ function drawText(b: Block, ctx: DrawCtx): VNode {
   if (name) props['aria-label'] = name
   // one that shows and says nothing is a tap layer for the finger alone
   else if (!text && props.role && !b.children?.length) notAControl(props)
-  // the label of the field beside it, which the field says
+  // a text that a control beside it says (a field's label, the words a button lies over)
   if (!props.role && ctx.said?.has(Number(b.id))) props['aria-hidden'] = 'true'
   const inner = props.role ? { ...ctx, top: false, leads: true, within: { words: !!text || showsWords(b) } } : { ...ctx, top: false }
   return h('div', props, [text, ...drawBlocks(b.children, inner)])
