@@ -125,7 +125,8 @@ export default defineComponent({
       const middle = bar.searchInput
         ? [drawSearch(bar)]
         : [h(
-            'h1',
+            // a bar without a title has no heading to offer
+            title ? 'h1' : 'div',
             {
               class: ['gv-bar-title', bar.titleAlign === 'left' ? 'is-left' : ''],
               style: bar.titleSize ? `font-size:${cssSize(bar.titleSize)}` : undefined,

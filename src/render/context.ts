@@ -23,6 +23,8 @@ export interface DrawCtx {
   leads?: boolean
   /** The blocks that each tap area drawn here lies over, by the tap area's id: it is named by their words. */
   over?: ReadonlyMap<number, Block[]>
+  /** Texts that a control beside them says (a field's label, the words a button lies over): read once, by it. */
+  said?: ReadonlySet<number>
   /** Drawn inside a control, and whether that control shows words of its own. */
   within?: { words: boolean }
 }

@@ -34,17 +34,20 @@ const overs = new WeakMap<Block, Block[]>()
 function withCovered(blocks: Block[], ctx: DrawCtx): DrawCtx {
   let covered: Set<number> | null = null
   let over: Map<number, Block[]> | null = null
+  let said: Set<number> | null = null
   for (const b of blocks) {
     if (!b?.covers?.length || (b.show && !shows(b.show, ctx.data, ctx.scope))) continue
     covered ??= new Set(ctx.covered)
     const ids = new Set(b.covers.map(Number))
     for (const id of ids) covered.add(id)
+    // a button laid over texts is named by them: they are read once, as its name
+    if (kindName(b.kind) === 'button' && !b.text) for (const id of ids) (said ??= new Set(ctx.said)).add(id)
     let under = overs.get(b)
     if (!under) overs.set(b, (under = findBlocks(blocks, ids)))
     over ??= new Map(ctx.over)
     over.set(Number(b.id), under)
   }
-  return covered ? { ...ctx, covered, over: over! } : ctx
+  return covered ? { ...ctx, covered, over: over!, ...(said ? { said } : {}) } : ctx
 }
 
 function drawBlock(b: Block, ctx: DrawCtx): VNode | null {

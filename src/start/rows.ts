@@ -5,7 +5,7 @@
 // drawn from it is the renderer's own. Every value of a record goes into the rows as a text node
 // or as an attribute, never as markup.
 
-import { sub } from '@/utils/tools/text'
+import { nameWords, sub } from '@/utils/tools/text'
 import { imgUrl } from '@/utils/tools/images'
 import { display } from '@/utils/com/display'
 import { global } from '@/utils/config'
@@ -23,9 +23,11 @@ export type Template = Array<string | Expr>
 
 /** A value of a row drawn into the row's markup. */
 export interface Slot {
-  /** the attribute it sets ("src" a picture's address, "alt" its name); absent: the text it stands for */
-  a?: 'src' | 'alt'
+  /** the attribute it sets ("src" a picture's address, "alt" its name, "aria-label" a row's name); absent: the text it stands for */
+  a?: 'src' | 'alt' | 'aria-label'
   t: Template
+  /** a row's name: the words of these texts, each once, with a space between (none: the attribute is left out) */
+  w?: Template[]
   /** what a picture shows when the template gives no address */
   fb?: Template
 }
@@ -108,6 +110,11 @@ function safeAddress(v: string): boolean {
 
 /** The value of a slot for a row; null: the attribute is left out. */
 export function slotValue(s: Slot, row: unknown): string | null {
+  if (s.w) {
+    // as the renderer names a row
+    const words = nameWords(s.w.map((t) => textFor(t, row)))
+    return words.length ? words.join(' ') : null
+  }
   let v = textFor(s.t, row)
   // a text (a picture's name) goes in as it is
   if (s.a !== 'src') return v

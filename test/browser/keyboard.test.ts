@@ -309,6 +309,35 @@ describe.skipIf(!existsSync(DIST_INDEX))('sheets and pickers from the keyboard',
     expect(deletes).toHaveLength(1)
   })
 
+  it.each([
+    ['the lot management', '/pages/3226/3226'],
+    ['the lot search', '/pages/3393/3393?urlData=' + encodeURIComponent(JSON.stringify({ productName: '青花' }))],
+  ])("gives the focus, after 下架 on %s has replaced the row, to the row now at its place, not to the 删除 that took the button's place", async (_page, path) => {
+    await app.signIn(1)
+    const page = await app.openApp(path)
+    const row = shown(page).getByRole('listitem').filter({ has: page.getByRole('button', { name: '下架' }) }).first()
+    const takeDown = row.getByRole('button', { name: '下架' })
+    await takeDown.waitFor()
+    const at = await row.evaluate((el) => [...el.parentElement!.children].indexOf(el))
+    await takeDown.focus()
+    await page.keyboard.press('Enter')
+    const done = page.getByRole('dialog', { name: '提示：下架成功' })
+    await done.waitFor()
+    await page.keyboard.press('Enter')
+    await done.waitFor({ state: 'hidden' })
+    // the first stop of the item at that place: the row's own, which opens its editor
+    const focus = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement
+        const item = el.closest('[role="listitem"]')
+        const first = item?.querySelector('[tabindex="0"], button:not([tabindex="-1"])')
+        return item && first === el ? { at: [...item.parentElement!.children].indexOf(item), role: el.getAttribute('role'), description: el.getAttribute('aria-description') } : el.innerText.slice(0, 120)
+      })
+    await expect.poll(focus).toEqual({ at, role: 'button', description: '编辑拍品' })
+    // the Enter that closed the tip ran nothing more (no second 下架, no 删除's question)
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+  })
+
   it("chooses 3417's extension and end by keys, a column one stop: Escape keeps the field, 确认 takes the choice, and 发布 posts it", async () => {
     await app.signIn(1)
     const record = app.context.waitForEvent('requestfinished', (r) => r.url().endsWith('/product/get'))
@@ -324,7 +353,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('sheets and pickers from the keyboard',
     await page.keyboard.press('Escape')
     await delaySheet.waitFor({ state: 'hidden' })
     expect(await delay.innerText()).toBe('不开启')
-    await expect.poll(() => focusedAnywhere(page)).toEqual({ role: 'button', name: '延时周期：不开启' })
+    await expect.poll(() => focusedAnywhere(page)).toEqual({ role: 'button', name: '延时周期 不开启' })
 
     // it opens again on the field's value; End goes to the last option and 确认 takes it
     await page.keyboard.press('Enter')
@@ -395,7 +424,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('sheets and pickers from the keyboard',
     await sheet.waitFor({ state: 'hidden' })
     await expect.poll(() => region.innerText()).toMatch(/^天津市.*河东区$/)
     const picked = await region.innerText()
-    expect(await focusedAnywhere(page)).toEqual({ role: 'button', name: '省市区：' + picked })
+    expect(await focusedAnywhere(page)).toEqual({ role: 'button', name: '省市区 ' + picked })
     await shown(page).getByRole('button', { name: '保存' }).click()
     await expect.poll(async () => (await app.serverState<any[]>('contacts')).find((c) => c.contactName === '王五')).toMatchObject({ contactArea: '120102', areaAddress: picked })
   })

@@ -1,11 +1,13 @@
 // The Tab walk (tabWalk.ts) on small pages of its own making: it says each kind of fault it is
 // for, and nothing of the stops that are sound (one name in two rows, a control inside a row
-// that leads elsewhere). A stop marked data-to opens that address on Enter, as the app's do.
+// that leads elsewhere, a row's action after it). A stop marked data-to opens that address on
+// Enter, as the app's do. Each page runs on the test's clock, which the walk runs on 2 s
+// between its two reads of the names.
 
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { launchChromium } from './chromium'
-import { faultsOf, tabStops, type Probe } from './tabWalk'
+import { faultsOf, walkPage, type Probe } from './tabWalk'
 
 const ENTER_OPENS = `<script>
 document.addEventListener('keydown', (e) => {
@@ -20,6 +22,7 @@ const stop = (name: string, to: string, style = '') => `<div role="button" tabin
 async function walkOf(browser: Browser, html: string): Promise<string[]> {
   const open = async () => {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+    await page.clock.install()
     await page.setContent(`<!doctype html><body style="margin:0">${html}${ENTER_OPENS}</body>`)
     return page
   }
@@ -39,7 +42,7 @@ async function walkOf(browser: Browser, html: string): Promise<string[]> {
       const hash = await copy.evaluate(() => location.hash)
       return hash ? 'open ' + hash : null
     }
-    return await faultsOf(await tabStops(page, await page.context().newCDPSession(page)), probe)
+    return await faultsOf(await walkPage(page, await page.context().newCDPSession(page), () => page.clock.runFor(2000)), probe)
   } finally {
     for (const p of pages) await p.close()
   }
@@ -76,6 +79,28 @@ describe('the Tab walk', () => {
       row(9, 0, stop('地址', '#/a/1', 'height:60px')) + row(9, 1, stop('地址', '#/a/2', 'height:60px')),
       ['rows of one list that say the same: "地址" (button)'],
     ],
+    [
+      'a name that changes while nothing is done (a countdown in it)',
+      `${stop('团扇一柄 还剩 00:00:10', '#/o/1').replace('>', ' id="c">')}<script>let n = 10; setInterval(() => (c.textContent = '团扇一柄 还剩 00:00:0' + --n), 1000)</script>`,
+      ['a name that changes by itself: "团扇一柄 还剩 00:00:10" (button), 2 s later "团扇一柄 还剩 00:00:08"'],
+    ],
+    ['a heading without a name', `<h1 class="bar-title"></h1>${stop('返回', '#back')}`, ['a heading without a name']],
+    [
+      "a row's name that holds the words of a button it takes the taps of",
+      row(9, 0, `<div role="link" tabindex="0" data-to="#/o/1" style="height:60px">团扇一柄 待付款 <button tabindex="-1">立即支付</button></div>`),
+      [`a row's name that holds a control's: "团扇一柄 待付款 立即支付" (link) holds "立即支付"`],
+    ],
+    [
+      "a row's name that holds the name of a control beside it",
+      `<div class="divblocklist block_9 block_9_0" style="height:90px">${stop('团扇一柄 联系买家', '#/o/1', 'height:60px')}${stop('联系买家', '#/chat/1', 'height:30px')}</div>`,
+      [`a row's name that holds a control's: "团扇一柄 联系买家" (button) holds "联系买家"`],
+    ],
+    [
+      'an action repeated in the rows before its row',
+      row(9, 0, stop('立即支付', '#/pay/1', 'height:20px') + stop('团扇一柄', '#/o/1', 'height:40px')) +
+        row(9, 1, stop('立即支付', '#/pay/2', 'height:20px') + stop('山水笔筒', '#/o/2', 'height:40px')),
+      ['an action before its row: "立即支付" (button) before "团扇一柄" (button)', 'an action before its row: "立即支付" (button) before "山水笔筒" (button)'],
+    ],
   ])('fails on %s', async (_kind, html, faults) => {
     expect(await walkOf(browser, html)).toEqual(faults)
   })
@@ -84,6 +109,13 @@ describe('the Tab walk', () => {
     ['one name in two rows, each a small part of its row', row(9, 0, '张三 ' + stop('删除', '#/del/1', 'display:inline-block')) + row(9, 1, '李四 ' + stop('删除', '#/del/2', 'display:inline-block'))],
     ['a control inside a row that leads elsewhere', `<div role="link" tabindex="0" data-to="#/order/1" style="height:80px">订单 ${stop('联系卖家', '#/chat/1', 'display:inline-block')}</div>`],
     ['two stops with one name that lead to two places', `${stop('获取验证码', '#/code/old')}<div style="height:200px"></div>${stop('获取验证码', '#/code/new')}`],
+    [
+      "a row's actions after its stop, and its countdown read as its text",
+      row(9, 0, stop('团扇一柄', '#/o/1', 'height:40px') + '<span id="t">00:00:10</span>' + stop('立即支付', '#/pay/1', 'height:20px')) +
+        row(9, 1, stop('山水笔筒', '#/o/2', 'height:40px') + stop('立即支付', '#/pay/2', 'height:20px')) +
+        `<script>let n = 10; setInterval(() => (t.textContent = '00:00:0' + --n), 1000)</script>`,
+    ],
+    ['a bar with its title as its heading', `<h1>我的订单</h1>${stop('返回', '#back')}`],
   ])('passes %s', async (_kind, html) => {
     expect(await walkOf(browser, html)).toEqual([])
   })

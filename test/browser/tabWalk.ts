@@ -7,7 +7,12 @@
 //     itself or the control over most of it, is named by what its row shows);
 //   - two stops with one name that lead to one place, or a stop inside another whose name the
 //     outer one says already and that leads where it does: each is pressed with Enter on a page
-//     of its own, and what it opens (the address) or posts (action and body) is compared.
+//     of its own, and what it opens (the address) or posts (action and body) is compared;
+//   - a stop whose name changes while nothing is done (read again 2 s later: a countdown in it);
+//   - a heading without a name;
+//   - a row's stop whose name holds the name of a control in the row (the words of its buttons);
+//   - an action repeated in the rows of a list that comes before its row's stop, so that nothing
+//     has yet said which row it acts on.
 // The table is walked in parts, one file each (tabWalk.1.test.ts, ...), so that the parts run
 // side by side. A page that draws from the values its way in hands it opens with the seeded ones
 // its own links would hand (see URL_VALUES); every other page opens bare.
@@ -37,6 +42,16 @@ export interface Stop {
   path: number[]
   /** The list row the stop is in ("<list>_<n>"), and that row's box; none outside lists. */
   row?: { key: string; list: string; box: Box }
+  /** The names of the controls inside the stop that are no stops of their own (a button the stop takes the taps of). */
+  inner: string[]
+}
+
+/** What the walk of a page read: its stops, their names read again later, and the names of its headings. */
+export interface Walk {
+  stops: Stop[]
+  /** Each stop's name read again after `later` (tabStops), in the stops' order. */
+  again: string[]
+  headings: string[]
 }
 
 // Runs in the page: the stops collected by the walk, as they now lie.
@@ -59,7 +74,45 @@ function layOut(els: Element[]) {
     for (let e: Element = el; e.parentElement; e = e.parentElement) out.unshift([...e.parentElement.children].indexOf(e))
     return out
   }
-  return els.map((el) => ({ box: boxOf(el), path: pathOf(el), row: rowOf(el) }))
+  const CONTROLS = 'button,a[href],input,select,textarea,[role=button],[role=link],[role=switch],[role=checkbox],[role=radio]'
+  const innerOf = (el: Element) =>
+    [...el.querySelectorAll(CONTROLS)]
+      .filter((c) => !c.closest('[aria-hidden="true"]') && !els.includes(c))
+      .map((c) => (c.getAttribute('aria-label') || c.textContent || '').replace(/\s+/g, ' ').trim())
+      .filter(Boolean)
+  return els.map((el) => ({ box: boxOf(el), path: pathOf(el), row: rowOf(el), inner: innerOf(el) }))
+}
+
+/** The name of an element as Chromium's accessibility tree gives it ('' when it is ignored). */
+async function axName(cdp: CDPSession, objectId: string): Promise<{ name: string; role: string }> {
+  const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId, fetchRelatives: false })
+  const node = nodes[0] as { name?: { value?: unknown }; role?: { value?: unknown }; ignored?: boolean } | undefined
+  const name = node && !node.ignored ? String(node.name?.value ?? '').replace(/\s+/g, ' ').trim() : ''
+  return { name, role: String(node?.role?.value ?? '') }
+}
+
+/** The names of the page's headings, as the accessibility tree gives them. */
+async function headingsOf(cdp: CDPSession): Promise<string[]> {
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree')
+  return (nodes as Array<{ name?: { value?: unknown }; role?: { value?: unknown }; ignored?: boolean }>)
+    .filter((n) => !n.ignored && n.role?.value === 'heading')
+    .map((n) => String(n.name?.value ?? '').replace(/\s+/g, ' ').trim())
+}
+
+/**
+ * The walk of a page: its stops (tabStops), their names read again once `later` has let time
+ * pass with nothing done (the page's clock run on), and its headings.
+ */
+export async function walkPage(page: Page, cdp: CDPSession, later: () => Promise<void>): Promise<Walk> {
+  const stops = await tabStops(page, cdp)
+  await later()
+  const again: string[] = []
+  for (let i = 0; i < stops.length; i++) {
+    // read as the first time, with the focus on it (a scrolled box is named by its words only then)
+    const { result } = await cdp.send('Runtime.evaluate', { expression: `(s => (s.focus({ preventScroll: true }), s))(window.__tabStops[${i}])` })
+    again.push(result.objectId ? (await axName(cdp, result.objectId)).name : '')
+  }
+  return { stops, again, headings: await headingsOf(cdp) }
 }
 
 /**
@@ -92,12 +145,9 @@ export async function tabStops(page: Page, cdp: CDPSession, max = 300): Promise<
       if (++outside > 1) break
       continue
     }
-    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId: result.objectId, fetchRelatives: false })
-    const node = nodes[0] as { name?: { value?: unknown }; role?: { value?: unknown }; ignored?: boolean } | undefined
-    const name = node && !node.ignored ? String(node.name?.value ?? '').replace(/\s+/g, ' ').trim() : ''
-    named.push({ name, role: String(node?.role?.value ?? '') })
+    named.push(await axName(cdp, result.objectId))
   }
-  const laid = await page.evaluate(`(${layOut.toString()})(window.__tabStops)`) as Array<Pick<Stop, 'box' | 'path' | 'row'>>
+  const laid = await page.evaluate(`(${layOut.toString()})(window.__tabStops)`) as Array<Pick<Stop, 'box' | 'path' | 'row' | 'inner'>>
   return named.map((n, i) => ({ ...n, ...laid[i]! }))
 }
 
@@ -127,11 +177,20 @@ function standIns(stops: Stop[]): Stop[] {
   return out
 }
 
-/** The faults of a page's stops (see the head of this file), each said in a line. */
-export async function faultsOf(stops: Stop[], probe: Probe): Promise<string[]> {
+/** Whether a name says another's words: the other name stands in it as whole words. */
+const says = (name: string, other: string) => (' ' + name + ' ').includes(' ' + other + ' ')
+
+/** The faults of a page's walk (see the head of this file), each said in a line. */
+export async function faultsOf(walk: Walk, probe: Probe): Promise<string[]> {
+  const { stops } = walk
   const faults: string[] = []
   const say = (s: Stop) => `"${s.name}" (${s.role})`
   for (const s of stops) if (!s.name) faults.push(`a ${s.role || 'stop'} without a name`)
+  stops.forEach((s, i) => {
+    const later = walk.again[i]
+    if (later !== undefined && later !== s.name) faults.push(`a name that changes by itself: ${say(s)}, 2 s later "${later}"`)
+  })
+  for (const h of walk.headings) if (!h) faults.push('a heading without a name')
   const pairs: Array<[Stop, Stop]> = []
   stops.forEach((a, i) =>
     stops.slice(i + 1).forEach((b) => {
@@ -152,6 +211,17 @@ export async function faultsOf(stops: Stop[], probe: Probe): Promise<string[]> {
       faults.push(`rows of one list that say the same: ${say(a)}`)
     }
   })
+  for (const r of rows) {
+    if (!r.name) continue
+    const mates = stops.filter((s) => s !== r && s.row?.key === r.row!.key && s.name)
+    const held = [...mates.map((s) => s.name), ...r.inner].find((c) => says(r.name, c))
+    if (held !== undefined) faults.push(`a row's name that holds a control's: ${say(r)} holds "${held}"`)
+    for (const s of mates) {
+      if (stops.indexOf(s) > stops.indexOf(r)) continue
+      const repeated = stops.some((o) => o !== s && o.name === s.name && o.row && o.row.list === r.row!.list && o.row.key !== r.row!.key)
+      if (repeated) faults.push(`an action before its row: ${say(s)} before ${say(r)}`)
+    }
+  }
   const done = new Map<Stop, Promise<string | null>>()
   const leadOf = (s: Stop) => {
     let p = done.get(s)
@@ -277,7 +347,7 @@ export function walkEveryPage(part: number): void {
     let stopCount = 0
     reportWhenDone((s) => `Tab walk (part ${part} of ${PARTS}): ${pages} pages, ${stopCount} stops in ${s} s`)
 
-    it.each(mine)('%s: every stop has a name, and no two say one thing at one place', async (navId) => {
+    it.each(mine)('%s: every stop has a name that keeps still, no two say one thing at one place, each row is named and acted on in order', async (navId) => {
       // the test's clock is a script put into every frame: a sandboxed frame (a hosted agreement) refuses it
       app.expectErrors(/Blocked script execution in .*sandboxed/)
       await app.signIn(1)
@@ -292,12 +362,13 @@ export function walkEveryPage(part: number): void {
       const query = URL_VALUES[navId]
       const open = () => app.openApp(`/pages/${navId}/${navId}` + (query ? '?' + query : ''))
       const { page } = await openSettled(open)
-      const stops = await tabStops(page, await page.context().newCDPSession(page))
+      // read again 2 s on, the page's timers run (a countdown ticks twice) and nothing done
+      const walk = await walkPage(page, await page.context().newCDPSession(page), () => runTimers(page, 2000))
       pages++
-      stopCount += stops.length
+      stopCount += walk.stops.length
       const probing = pageProbe(open, posts)
       try {
-        expect(await faultsOf(stops, probing.probe)).toEqual([])
+        expect(await faultsOf(walk, probing.probe)).toEqual([])
       } finally {
         await probing.close()
       }

@@ -43,7 +43,7 @@ async function enterAmount(page: Page, amount: string, bar: string): Promise<voi
 
 /** Opens the sheet from the bar and taps "充值"; gives the stand-in provider's screen. */
 async function payFromSheet(page: Page, sheetCash: string) {
-  await shown(page).getByRole('button', { name: '选择支付方式' }).click()
+  await shown(page).getByRole('button', { name: /^支付￥/ }).click()
   const sheet = page.locator('.gv-sheet')
   await expect.poll(() => sheet.locator('.sheet-price').textContent()).toBe('￥' + sheetCash)
   await expect.poll(() => sheet.innerText()).toContain('微信支付')
@@ -147,7 +147,12 @@ describe.skipIf(!existsSync(DIST_INDEX))('top-up', () => {
     await app.signIn(1)
     const page = await openForm(app)
     await enterAmount(page, '5', '支付￥5.00')
-    await shown(page).getByRole('button', { name: '选择支付方式' }).click()
+    // the bar's button says what it shows, and what it does after that
+    const bar = shown(page).getByRole('button', { name: '支付￥5.00', exact: true })
+    expect(await bar.getAttribute('aria-description')).toBe('选择支付方式')
+    // and the words under it are read once, as its name
+    expect(await shown(page).locator('.pay-amount').getAttribute('aria-hidden')).toBe('true')
+    await bar.click()
     const sheet = page.locator('.gv-sheet')
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => sheet.isVisible()).toBe(false)

@@ -68,7 +68,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('wallet and statement', () => {
     const page = await app.openApp('/pages/3243/3243')
     await shown(page).getByRole('textbox', { name: '充值金额' }).fill('100')
     await expect.poll(() => shown(page).locator('.pay-amount').innerText()).toBe('支付￥100.00')
-    await shown(page).getByRole('button', { name: '选择支付方式' }).click()
+    await shown(page).getByRole('button', { name: '支付￥100.00', exact: true }).click()
     await page.locator('.gv-sheet').getByRole('button', { name: '充值', exact: true }).click()
     await page.locator('.van-dialog').filter({ hasText: '模拟支付' }).getByRole('button', { name: '确认支付' }).click()
     await shownAt(page, /#\/pages\/3341\/3341/)

@@ -112,10 +112,12 @@ describe("the entry page's lists drawn from the early answers", () => {
     // the grid and its first part, which holds the first screen's rows
     expect(grid.open).toMatch(/^<div class="gv-rows gv-rows-568313" style="display:grid;grid-template-columns:repeat\(2,minmax\(0,1fr\)\)"><div class="gv-rows gv-rows-568313 gv-rows-part" style="[^"]*">$/)
     expect(grid.close).toBe('</div></div>')
-    // a slot for the picture, the name, the price and the bid count; the fixed tags stay as drawn
-    expect(grid.slots.map((s) => s.a ?? 'text')).toEqual(['src', 'text', 'text', 'text'])
+    // a slot for the row's name, the picture, the name, the price and the bid count; the fixed tags stay as drawn
+    expect(grid.slots.map((s) => s.a ?? 'text')).toEqual(['aria-label', 'src', 'text', 'text', 'text'])
+    // the row is named by its words, each once, as the app's row is
+    expect(slotValue(grid.slots[0]!, { productName: ' 青花  瓷瓶 ', price: 12, participateNum: 3 })).toBe('青花 瓷瓶 包邮 可鉴定 ￥12.00 已出价3次')
     expect(grid.row).toContain('包邮')
-    expect(grid.row).toMatch(/<img [^>]*data-gv="0:\ue000">/)
+    expect(grid.row).toMatch(/<img [^>]*data-gv="1:\ue000">/)
     // the row's own element is marked, to be found as the row is filled
     expect(grid.row).toMatch(/^<div class="divblocklist block_568313 block_568313_\ue000"[^>]* data-gv-row>/)
     expect(grid.row).not.toContain(' src=')

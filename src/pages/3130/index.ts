@@ -96,7 +96,7 @@ export default page({
   ],
   navDataParm: { ...pageRecord('product/get', { productId: lotId }, { returnData: 'data.product' }), ...titleBar('', { emptyLook: true }) },
   blocks: [
-    carousel(3130001, '{{ page.productPictures }}', { cls: 'lot-pictures', fit: 'cover', label: '拍品图片' }),
+    carousel(3130001, '{{ page.productPictures }}', { cls: 'lot-pictures', fit: 'cover', label: '{{ page.productName }} 拍品图片' }),
     container(
       3130002,
       [

@@ -113,7 +113,7 @@ export default page({
           3243003,
           [
             text(604820, "{{ inputInfo.trueMoney | sub:200:'支付￥':'':'':0:2 }}", { cls: 'pay-amount' }),
-            button(519621, '', { cls: 'pay-tap', label: '选择支付方式', switchTo: { block: SHEET, state: 2 } }),
+            button(519621, '', { cls: 'pay-tap', label: '选择支付方式', covers: [604820], switchTo: { block: SHEET, state: 2 } }),
           ],
           { cls: 'pay-bar' },
         ),

@@ -174,6 +174,8 @@ export function orderRow(v: RowVariant): Block[] {
       ],
       { cls: 'order-body' },
     ),
+    // the row's stop comes before the buttons that act on its order
+    ...(v.wholeRow ? [] : [tapArea(id.overlay, { cls: 'order-overlay', label: '查看订单', covers: [id.head, id.body], ...toOrder })]),
     container(
       id.foot,
       [
@@ -191,7 +193,6 @@ export function orderRow(v: RowVariant): Block[] {
       ],
       { cls: 'order-foot' },
     ),
-    ...(v.wholeRow ? [] : [tapArea(id.overlay, { cls: 'order-overlay', label: '查看订单', covers: [id.head, id.body], ...toOrder })]),
   ]
 }
 

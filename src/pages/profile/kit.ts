@@ -104,11 +104,11 @@ export function addressBlocks(ids: AddressListIds, pick: Common, tagText = '默�
           { cls: 'address-head' },
         ),
         text(line, '{{ row.fullAddress | sub:200 }}', { cls: 'address-line' }),
+        // named by the address it lies over, and before the row's 删除 in the focus order
+        tapArea(tap, { cls: 'address-tap', covers: [ids.nav * 1000 + 1, line], ...pick }),
         text(tag, tagText, { cls: 'address-tag', show: isDefault(true) }),
         button(deadDelete, '删除', { cls: 'address-delete is-dead', show: isDefault(true), handler: 'none' }),
         button(del, '删除', { cls: 'address-delete', show: isDefault(false), tapTip: '确认删除吗?' }),
-        // named by the address it lies over
-        tapArea(tap, { cls: 'address-tap', covers: [ids.nav * 1000 + 1, line], ...pick }),
       ],
       { cls: 'address-list', empty: [empty] },
     ),

@@ -353,6 +353,8 @@ function fixedRow(r: FixedRowIds): Block[] {
     text(r.title, '{{ row.orderName | sub:29 }}', { cls: 'fx-title', ...opens(r.title) }),
     text(r.start, price('row.price', '起拍价￥'), { cls: 'fx-price fx-start', ...opens(r.start) }),
     text(r.amount, price('row.moneyTotal', '成拍价￥'), { cls: 'fx-price fx-amount', ...opens(r.amount) }),
+    // on top of the cells it lies over, and before the button in the focus order
+    ...(r.overlay !== undefined ? [tapArea(r.overlay, { cls: 'fx-overlay', label: '查看订单', covers: underOverlay(r), ...opens(r.overlay) })] : []),
     button(btnId, btnText, {
       cls: btnHidden ? 'gone' : btnTo === SHOP.ship ? 'fx-btn is-main' : 'fx-btn',
       handler: 'bindtap',
@@ -360,13 +362,15 @@ function fixedRow(r: FixedRowIds): Block[] {
       urlparms: r.urlparms,
     }),
     ...(r.second ? [button(r.second[0], r.second[1], { cls: 'gone', handler: 'bindtap' })] : []),
-    ...(r.overlay !== undefined ? [tapArea(r.overlay, { cls: 'fx-overlay', label: '查看订单', covers: underOverlay(r), ...opens(r.overlay) })] : []),
   ]
 }
 
-/** The cells the overlay lies over (see fixedRowStyle): the lot's, and on the shipped row the head's too. */
+/**
+ * The cells the overlay lies over (see fixedRowStyle): the lot's, and on the shipped row the
+ * head's too; a head cell beside it that opens the order as it does is part of its one stop.
+ */
 function underOverlay(r: FixedRowIds): number[] {
-  const head = r.nav === SHIPPED_ROW.nav ? [r.header, r.left[0], r.date, r.right[0]] : []
+  const head = r.nav === SHIPPED_ROW.nav ? [r.header, r.left[0], r.date, r.right[0]] : [r.left[0], r.date, r.right[0]].filter((id) => r.opens.includes(id))
   return [...head, ...(r.middle !== undefined ? [r.middle] : []), r.picture, r.title, r.start, r.amount]
 }
 

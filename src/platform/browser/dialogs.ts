@@ -21,6 +21,7 @@ type Frame = string | HTMLElement
  * asked for (unless the user has put it elsewhere meanwhile).
  */
 export function whileOpen(onEscape: () => boolean, opener: Element | null): () => void {
+  const back = placeOf(opener)
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape' || e.isComposing || e.defaultPrevented || !onEscape()) return
     e.preventDefault()
@@ -29,9 +30,41 @@ export function whileOpen(onEscape: () => boolean, opener: Element | null): () =
   document.addEventListener('keydown', onKey, true)
   return () => {
     document.removeEventListener('keydown', onKey, true)
-    const now = document.activeElement
-    const lost = !now || now === document.body || !!now.closest('.van-dialog, .van-action-sheet')
-    if (lost && opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true })
+    // once the key that closed it is done with: an Enter's keypress would reach the opener and
+    // run it again
+    setTimeout(() => {
+      const now = document.activeElement
+      const lost = !now || now === document.body || !!now.closest('.van-dialog, .van-action-sheet')
+      if (lost) back()
+    }, 0)
+  }
+}
+
+const TABBABLE = 'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex="-1"])'
+
+/** What says a control: its name as written, else its words. */
+const sayingOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent ?? ''
+
+/**
+ * Where the focus goes back to when a dialog closes: the opener, as it was. When the opener
+ * stood in a list's item and is gone or now says something else (the action replaced the
+ * item, and another control took the button's place), the item now standing at that place
+ * in the list, by its first stop, or else the list itself.
+ */
+function placeOf(opener: Element | null): () => void {
+  if (!(opener instanceof HTMLElement) || opener === document.body) return () => undefined
+  const saying = sayingOf(opener)
+  const item = opener.closest('[role="listitem"], [role="list"] > *')
+  const list = item?.parentElement ?? null
+  const at = list ? [...list.children].indexOf(item!) : -1
+  return () => {
+    if (opener.isConnected && (!item || sayingOf(opener) === saying)) return opener.focus({ preventScroll: true })
+    if (!list?.isConnected) return
+    const now = list.children[at] as HTMLElement | undefined
+    const stop = now && (now.matches(TABBABLE) ? now : now.querySelector<HTMLElement>(TABBABLE))
+    if (stop) return stop.focus({ preventScroll: true })
+    if (!list.hasAttribute('tabindex')) list.setAttribute('tabindex', '-1')
+    list.focus({ preventScroll: true })
   }
 }
 

@@ -7,7 +7,7 @@
 // browser lays out again only the part that changed, where one grid of every row would be laid
 // out whole on each append.
 
-import { Fragment, defineComponent, h, inject, toRaw, withMemo, type PropType, type VNode } from 'vue'
+import { Fragment, defineComponent, h, inject, onBeforeUpdate, onUpdated, toRaw, withMemo, type PropType, type VNode } from 'vue'
 import type { Block, ParmEntry } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { listKey } from '@/utils/com/attrs'
@@ -21,7 +21,7 @@ import { inlineStyle } from '../style'
 import { drawBlocks } from '../draw'
 import { filter } from '../element'
 import { asControl, controlRole } from '../control'
-import { showsWords } from '../names'
+import { rowWordsOf, showsWords } from '../names'
 import { defineAsyncComponent } from 'vue'
 
 const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
@@ -101,10 +101,14 @@ const RowView = defineComponent({
     rowStyle: { type: String, default: undefined },
     /** A block around the list takes a tap on its rows. */
     leads: { type: Boolean, default: false },
+    /** An item of a list that a screen reader is told of (a row that is no control of its own). */
+    item: { type: Boolean, default: false },
   },
   setup(props) {
     const page = inject(PAGE_KEY) as PageInstance
+    const keep = keepsPlace(() => props.row)
     return () => {
+      keep.drawn = props.row
       const b = props.block
       const data = page.data
       const n = props.index
@@ -125,20 +129,58 @@ const RowView = defineComponent({
       const rowProps: Record<string, any> = {
         class: cls,
         style: props.rowStyle,
-        ref: (el: unknown) => recordDataset(el, dataset),
+        ref: (el: unknown) => {
+          keep.el = el && typeof (el as HTMLElement).contains === 'function' ? (el as HTMLElement) : null
+          recordDataset(el, dataset)
+        },
         onClick: (e: Event) => dispatchTap(page, 'bindtap', e, src),
       }
       // a row that leads somewhere is one control (its own buttons stay controls inside it)
       const role = controlRole(b, data, { ...props.scope, row: props.row, index: n }, 'bindtap')
       if (role) {
         asControl(rowProps, role)
+        const words = rowWordsOf(b.children ?? [], data, rowScope)
+        if (words.length) rowProps['aria-label'] = words.join(' ')
         ctx.leads = true
         ctx.within = { words: showsWords(b) }
-      }
+      } else if (props.item) rowProps.role = 'listitem'
       return h('div', rowProps, drawBlocks(b.children, ctx))
     }
   },
 })
+
+const TABBABLE = 'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex="-1"])'
+
+/** What says a control: its name as written, else its words. */
+const sayingOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent ?? ''
+
+/**
+ * Keeps the focus at a row's place when the row is replaced under it: when a control of the
+ * row had the focus and the row's record changes (an action took the lot down, the list loaded
+ * again), and that control is gone or now says something else (another took its place), the
+ * focus goes to the row now standing there, its own stop (or its first).
+ */
+function keepsPlace(row: () => unknown): { el: HTMLElement | null; drawn: unknown } {
+  // the row element and the record it was last drawn from (the props are new by the update)
+  const keep: { el: HTMLElement | null; drawn: unknown } = { el: null, drawn: undefined }
+  let held: { el: Element; saying: string } | null = null
+  onBeforeUpdate(() => {
+    const active = typeof document === 'undefined' ? null : document.activeElement
+    const replaced = keep.drawn !== row()
+    held = replaced && keep.el && active && active !== keep.el && keep.el.contains(active) ? { el: active, saying: sayingOf(active) } : null
+  })
+  onUpdated(() => {
+    const was = held
+    held = null
+    if (!was || !keep.el || typeof document === 'undefined') return
+    if (was.el.isConnected && sayingOf(was.el) === was.saying) return
+    const active = document.activeElement
+    if (active && active !== document.body && active !== was.el && !keep.el.contains(active)) return
+    const stop = keep.el.matches(TABBABLE) ? keep.el : keep.el.querySelector<HTMLElement>(TABBABLE)
+    ;(stop ?? keep.el).focus({ preventScroll: true })
+  })
+  return keep
+}
 
 export default defineComponent({
   name: 'ListBlock',
@@ -194,6 +236,9 @@ export default defineComponent({
         if (typeof moved === 'string') s += moved
         return inlineStyle(s)
       }
+      // rows stacked in the page's flow that are no controls (a bid history) are a list's items,
+      // each read as one
+      const items = !design && !carousel && columns === 1 && !nested && !controlRole(b, data, { ...props.scope, row: list[0], index: 0 }, 'bindtap')
       const rowNode = (rows: unknown[], n: number, style = rowStyle(n)): VNode =>
         h(RowView, {
           key: 'k' + b.id + '_' + n + '_0',
@@ -205,6 +250,7 @@ export default defineComponent({
           nested,
           rowStyle: style,
           leads: props.leads,
+          item: items,
         })
       if (carousel) {
         const rows = keeper.stable(list)
@@ -214,7 +260,7 @@ export default defineComponent({
         const nodes: VNode[] = new Array(to - from)
         for (let n = from; n < to; n++) {
           const style = rowStyle(n)
-          nodes[n - from] = withMemo([rows[n], b, navId, props.scope, nested, style, props.leads], () => rowNode(rows, n, style), drawn, n)
+          nodes[n - from] = withMemo([rows[n], b, navId, props.scope, nested, style, props.leads, items], () => rowNode(rows, n, style), drawn, n)
         }
         return nodes
       }
@@ -223,7 +269,7 @@ export default defineComponent({
         drawn.length = Math.min(drawn.length, rows.length)
         if (design) return h(Fragment, null, rowNodes(rows, 0, rows.length))
         // rows in the page's flow: one column stacks, more columns share a grid
-        if (columns === 1) return h('div', { class: ['gv-rows', 'gv-rows-' + b.id] }, rowNodes(rows, 0, rows.length))
+        if (columns === 1) return h('div', { class: ['gv-rows', 'gv-rows-' + b.id], role: items ? 'list' : undefined }, rowNodes(rows, 0, rows.length))
         const size = columns * GRID_PART_LINES
         parts.length = Math.min(parts.length, Math.ceil(rows.length / size))
         const nodes: VNode[] = []

@@ -5,7 +5,7 @@ import type { DrawCtx } from '../context'
 import { registerKind, type KindName } from '../kinds'
 import { customOf, elementProps, filter, sourceOf } from '../element'
 import { idleTap, onKeyActivate } from '../control'
-import { labelOf } from '../names'
+import { labelOf, wordsOf } from '../names'
 import { dispatchValue } from '../events'
 import { textOf } from '../template'
 import { drawBlocks } from '../draw'
@@ -17,7 +17,12 @@ function drawButton(b: Block, ctx: DrawCtx): VNode {
   if (b.caption) return h('div', elementProps(b, ctx), [text])
   const props = elementProps(b, ctx, { type: 'button' })
   const label = labelOf(b, ctx.data, ctx.scope)
-  if (!text && label) props['aria-label'] = label
+  // a button laid over the words it shows is named by them; what its label says of it follows
+  const shown = text ? [] : wordsOf(ctx.over?.get(Number(b.id)) ?? [], ctx.data, ctx.scope)
+  if (shown.length) {
+    props['aria-label'] = shown.join(' ')
+    if (label && !shown.includes(label)) props['aria-description'] = label
+  } else if (!text && label) props['aria-label'] = label
   if (ctx.data.buttonSubmitData?.['block' + b.id] === true) props['aria-busy'] = 'true'
   // a button whose tap runs nothing (the default address's grey 删除, an answer that is never
   // sent) is shown as designed and says it is unavailable; one under a tap area is none at all

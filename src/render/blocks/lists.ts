@@ -8,7 +8,7 @@ import { drawBlocks } from '../draw'
 import { shows } from '../cond'
 import { asGroupControl, joinedChildren, type ControlRole } from '../control'
 import type { DrawCtx } from '../context'
-import { showsWords } from '../names'
+import { fieldLabels, showsWords } from '../names'
 import ListView from './ListView'
 
 const tabsBlock = () => import('./TabsBlock')
@@ -42,6 +42,8 @@ registerKind({
       inner.joined = new Set([...(ctx.joined ?? []), ...joined.ids])
     }
     if (props.role) inner.leads = true
+    const said = b.children?.length ? fieldLabels(b.children, ctx.data, ctx.scope) : null
+    if (said) inner.said = ctx.said ? new Set([...ctx.said, ...said]) : said
     if (own || joined?.group) inner.within = { words: showsWords(b) }
     return h('div', props, drawBlocks(b.children, inner))
   },

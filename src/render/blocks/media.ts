@@ -48,7 +48,8 @@ function drawImage(b: Block, ctx: DrawCtx): VNode {
         ? h(SwipeBox, {
             count: pics.length,
             initial: Number(ctx.data.swiperIndex) || 0,
-            slide: (i: number) => h('img', { class: 'gv-fit-' + (b.fit ?? 'cover'), src: pics[i], alt: label, draggable: false }),
+            // each picture by its place among them
+            slide: (i: number) => h('img', { class: 'gv-fit-' + (b.fit ?? 'cover'), src: pics[i], alt: label && pics.length > 1 ? `${label} ${i + 1}/${pics.length}` : label, draggable: false }),
           })
         : null,
     ])
@@ -70,16 +71,20 @@ function drawUpload(b: Block, ctx: DrawCtx): VNode {
   const src = sourceOf(b, ctx)
   const props = elementProps(b, ctx)
   delete props.onClick
+  // each picture is named by what the tile asks for ("上传身份证头像面" holds 身份证头像面), and
+  // by its place among several, so that its 删除 says which picture it takes away
+  const own = (labelOf(b, ctx.data, ctx.scope) || textOf(b.text, ctx.data, ctx.scope) || '').replace(/<br\s*\/?>/g, '').replace(/^上传/, '').trim() || '图片'
+  const pictureName = (i: number) => (pics.length > 1 ? `${own} ${i + 1}/${pics.length}` : own)
   const cell = (i: number) => `margin-left:${(i % 4) * (w + 5)}upx;margin-top:${Math.floor(i / 4) * (hgt + 10)}upx;width:${w}upx;height:${hgt}upx;`
   const tiles: VNodeArrayChildren = pics.map((p, i) =>
     h('div', { key: 'u' + i, class: 'gv-up-pic', style: inlineStyle(cell(i)) }, [
-      h('img', { src: p, alt: '', draggable: false, onClick: (e: Event) => dispatchTap(ctx.page, 'bindtap', e, src) }),
+      h('img', { src: p, alt: pictureName(i), draggable: false, onClick: (e: Event) => dispatchTap(ctx.page, 'bindtap', e, src) }),
       h(
         'button',
         {
           type: 'button',
           class: 'gv-up-del',
-          'aria-label': '删除图片',
+          'aria-label': '删除' + pictureName(i),
           onClick: (e: Event) => {
             e.stopPropagation()
             dispatchValue(ctx.page, 'deletePhoto', 'tap', { id: src.id, dataset: () => ({ ...src.dataset(), index: i }) }, {})

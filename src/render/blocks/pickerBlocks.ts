@@ -42,7 +42,8 @@ function field(b: Block, ctx: DrawCtx, text: string, placeholder: string, open: 
       open()
     }
   }
-  if (b.label) props['aria-label'] = b.label + (text ? '：' + text : '')
+  // one stop that says what it asks for and what it holds (or what it waits for)
+  if (b.label) props['aria-label'] = [b.label, text || placeholder].filter(Boolean).join(' ')
   return { props, content: [h('span', { class: text ? 'gv-picker-value' : 'gv-picker-placeholder' }, text || placeholder)] }
 }
 

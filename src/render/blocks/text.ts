@@ -8,7 +8,7 @@ import { attr, customOf, elementProps } from '../element'
 import { awaitsValue, display, evaluate, textOf } from '../template'
 import { drawBlocks } from '../draw'
 import { notAControl } from '../control'
-import { labelOf, showsWords, wordsOf } from '../names'
+import { labelOf, rowWordsOf, showsWords, wordsOf } from '../names'
 import RichHtml from '../widgets/RichHtml'
 
 function drawText(b: Block, ctx: DrawCtx): VNode {
@@ -16,18 +16,28 @@ function drawText(b: Block, ctx: DrawCtx): VNode {
   const props = elementProps(b, ctx)
   // a text names itself; an empty one (a tap area over other blocks) by its label and the words
   // of what it lies over
-  const name = text || !props.role ? '' : tapAreaName(b, ctx)
+  const name = text || !props.role ? '' : tapAreaName(b, ctx, props)
   if (name) props['aria-label'] = name
   // one that shows and says nothing is a tap layer for the finger alone
   else if (!text && props.role && !b.children?.length) notAControl(props)
+  // a text that a control beside it says (a field's label, the words a button lies over)
+  if (!props.role && ctx.said?.has(Number(b.id))) props['aria-hidden'] = 'true'
   const inner = props.role ? { ...ctx, top: false, leads: true, within: { words: !!text || showsWords(b) } } : { ...ctx, top: false }
   return h('div', props, [text, ...drawBlocks(b.children, inner)])
 }
 
-function tapAreaName(b: Block, ctx: DrawCtx): string {
+function tapAreaName(b: Block, ctx: DrawCtx, props: Record<string, any>): string {
   const label = labelOf(b, ctx.data, ctx.scope) ?? ''
   const under = ctx.over?.get(Number(b.id))
   if (!under?.length) return label
+  // the stop of a list row is named by what the row is; what a tap does on it is said after
+  if (ctx.scope.row !== undefined) {
+    const words = rowWordsOf(under, ctx.data, ctx.scope)
+    if (words.length) {
+      if (label && !words.includes(label)) props['aria-description'] = label
+      return words.join(' ')
+    }
+  }
   const words = wordsOf(under, ctx.data, ctx.scope).filter((w) => w !== label)
   return [label, ...words].filter(Boolean).join(' ')
 }

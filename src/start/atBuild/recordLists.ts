@@ -10,6 +10,7 @@ import type { Block, ParmEntry } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { compile, type Operand as ViewOperand } from '@/render/template'
 import { kindName, kindNamed } from '@/render/kinds'
+import { rowWordBlocks } from '@/render/names'
 import { listKey } from '@/utils/com/attrs'
 import { chromeOf } from '@/host/chrome'
 import { INDEX, SETTINGS_HOSTS } from '../facts'
@@ -135,7 +136,7 @@ interface RowTemplate {
 }
 
 /** The row's markup with a slot for each value from the record or the settings. */
-function rowTemplate(html: string, toks: Token[], [open, end]: [number, number], blocks: Map<number, Block>, pageData: Record<string, unknown>, mark: string): RowTemplate {
+function rowTemplate(html: string, toks: Token[], [open, end]: [number, number], list: Block, blocks: Map<number, Block>, pageData: Record<string, unknown>, mark: string): RowTemplate {
   const slots: Slot[] = []
   // the drawing's form: a text slot is a comment the drawing replaces, attribute slots are named on their element
   let markup = ''
@@ -187,6 +188,8 @@ function rowTemplate(html: string, toks: Token[], [open, end]: [number, number],
       }
       const picture = !!b && kindName(b.kind) === 'image'
       if (picture && name === 'alt' && b.label?.includes('{{')) slots.push({ a: 'alt', t: templateOf(b.label) })
+      // the row's name, from the words of its texts (no row block is drawn by a condition)
+      else if (i === open && name === 'aria-label') slots.push({ a: 'aria-label', t: [], w: rowWordBlocks(list.children ?? [], () => true).map((x) => templateOf(x.text!)) })
       else {
         if (name !== 'src' || !picture) return refuse(`the attribute ${name} of a row element takes a value`)
         const fb = b.fallback
@@ -257,7 +260,7 @@ function recordList(
   const drawnRows = childElements(source.toks, box[0], box[1])
   if (drawnRows.length !== 2) refuse(`list ${b.id} draws ${drawnRows.length} rows of two`)
   const blocks = blocksIn(b.children)
-  const row = rowTemplate(source.html, source.toks, drawnRows[0]!, blocks, pageData, mark)
+  const row = rowTemplate(source.html, source.toks, drawnRows[0]!, b, blocks, pageData, mark)
   drawnRows.forEach(([o, e], n) => {
     const want = source.html.slice(source.toks[o]!.start, source.toks[e]!.end)
     if (row.drawn(n, rows[n]) !== want) refuse(`row ${n} of list ${b.id} drawn from its markup differs from the renderer's:\n${row.drawn(n, rows[n])}\n${want}`)

@@ -117,3 +117,24 @@ export function status(labels: unknown, values: unknown, value: unknown): string
 export function switchChecked(value: unknown): boolean {
   return value === 1 || value === '1' || value === true
 }
+
+/** The first money figure of a text ("成拍价￥75.00" and "付款￥75" both 75), or null. */
+function amountOf(text: string): number | null {
+  const m = /￥\s*(-?\d+(?:\.\d+)?)/.exec(text)
+  return m ? Number(m[1]) : null
+}
+
+/**
+ * Texts as the words of one name (a row's, for a screen reader): breaks and runs of space as
+ * one space, each text once, none empty; of two texts that show the same amount, the later
+ * (the row's amount, where the earlier repeats it as its hammer price).
+ */
+export function nameWords(texts: readonly string[]): string[] {
+  const words: string[] = []
+  for (const text of texts) {
+    const t = text.replace(/<br\s*\/?>/g, ' ').replace(/\s+/g, ' ').trim()
+    if (t && !words.includes(t)) words.push(t)
+  }
+  const amounts = words.map(amountOf)
+  return words.filter((_w, i) => amounts[i] === null || !amounts.slice(i + 1).includes(amounts[i]!))
+}

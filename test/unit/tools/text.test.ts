@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { floor, formatTwoDecimals, status, sub, switchChecked } from '@/utils/tools'
+import { nameWords } from '@/utils/tools/text'
 
 describe('sub', () => {
   it.each([
@@ -116,5 +117,16 @@ describe('number and value filters', () => {
     [undefined, false],
   ])('switchChecked of %s is %s', (v, out) => {
     expect(switchChecked(v)).toBe(out)
+  })
+})
+
+describe("a row's name from its texts", () => {
+  it.each([
+    ['breaks and runs of space as one space, empty texts left out', ['手绘<br/>团扇', '  待付款  ', '', ' '], ['手绘 团扇', '待付款']],
+    ['a text said twice, once', ['藏珍阁', '待付款', '藏珍阁'], ['藏珍阁', '待付款']],
+    ['the hammer price that repeats the amount, left for the amount', ['团扇一柄', '成拍价￥75.00', '付款￥75'], ['团扇一柄', '付款￥75']],
+    ['two amounts that differ, both', ['笔筒', '起拍价￥260.00', '成拍价￥300.00'], ['笔筒', '起拍价￥260.00', '成拍价￥300.00']],
+  ])('%s', (_case, texts, words) => {
+    expect(nameWords(texts)).toEqual(words)
   })
 })
