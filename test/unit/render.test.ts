@@ -495,6 +495,22 @@ describe('the drawn page', () => {
     expect(el[0]).not.toMatch(/role=|tabindex=|aria-disabled=/)
   })
 
+  it.each([
+    ['by its label', { label: '支付密码' }, '支付密码'],
+    ['by its placeholder', { placeholder: '请输入手机号' }, '请输入手机号'],
+    ['by nothing: a finger\'s only', {}, null],
+  ] as const)('names a field %s', async (_n, opts, name) => {
+    const html = await draw({ blocks: [b.input(5, '', { ...opts })] })
+    const el = /<input [^>]*block_5[ "][^>]*>/.exec(html)![0]
+    if (name) {
+      expect(el).toContain(`aria-label="${name}"`)
+      expect(el).not.toMatch(/tabindex="-1"|aria-hidden=/)
+    } else {
+      expect(el).toMatch(/tabindex="-1"/)
+      expect(el).toMatch(/aria-hidden="true"/)
+    }
+  })
+
   it('makes a row that leads somewhere one control, judged by its own row', async () => {
     const list = b.list(50, [b.text(51, '{{row.name}}')], { navId: 3999, toField: 'pageId' })
     const html = await draw({ blocks: [list] }, { dataList: { nav3999blockData50: [{ name: '一', pageId: 3130 }] } })

@@ -12,8 +12,8 @@ export default page({
   navDataParm: { navDataSource: '', needLogin: '', ...NO_TITLE_BAR },
   blocks: [
     richText(3177001, '', { cls: 'backdrop', from: 87 }),
-    // nothing on screen marks the field, so its name is all a screen reader can say of it
-    input(549364, '', { cls: 'bare-input', maxlength: 200, from: 5, label: '文本输入框' }),
+    // nothing on screen marks the field: a finger's only
+    input(549364, '', { cls: 'bare-input', maxlength: 200, from: 5 }),
     container(
       3177002,
       [icon(3177003, 'check', { cls: 'toast-tick', handler: 'tapSubmit', label: '' }), button(3177004, '收货成功', { cls: 'toast-text', caption: true })],

@@ -43,9 +43,13 @@ export default defineComponent({
       selectedOnFocus = false
       e.preventDefault()
     }
-    return () =>
-      h(props.multiline ? 'textarea' : 'input', {
+    return () => {
+      // a field that nothing on the screen names (no label, no placeholder) is a finger's only,
+      // as an empty tap layer is: the keyboard and a screen reader pass it by
+      const unnamed = !props.label && !props.placeholder
+      return h(props.multiline ? 'textarea' : 'input', {
         ...attrs,
+        ...(unnamed ? { tabindex: -1, 'aria-hidden': 'true' } : {}),
         type: props.multiline ? undefined : props.type,
         inputmode: props.inputmode,
         value: text.value,
@@ -71,5 +75,6 @@ export default defineComponent({
           props.onEnter(text.value)
         },
       })
+    }
   },
 })
