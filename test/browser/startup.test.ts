@@ -402,11 +402,14 @@ new PerformanceObserver((list) => {
     if (el && el.closest('.gv-body')) window.__moves.push(el.nodeName + ' ' + el.getAttribute('class') + ': ' + JSON.stringify(s.previousRect) + ' to ' + JSON.stringify(s.currentRect))
   }
 }).observe({ type: 'layout-shift', buffered: true })
-;(function watch() {
+window.__sample = function () {
   const shell = document.getElementById('gv-shell')
   const by = shell && getComputedStyle(shell).display !== 'none' ? shell : document.querySelector('#app .gv-page.is-shown')
   const title = by && by.querySelector('.section-title')
   window.__tops.push(title ? { by: by === shell ? 'drawing' : 'app', top: title.getBoundingClientRect().top, banner: !!by.querySelector('.banner img'), cards: by.querySelectorAll('${GRID}').length } : null)
+}
+;(function watch() {
+  window.__sample()
   requestAnimationFrame(watch)
 })()`
       type Top = { by: 'drawing' | 'app'; top: number; banner: boolean; cards: number } | null
@@ -430,9 +433,10 @@ new PerformanceObserver((list) => {
         await expect.poll(() => ownCards(page).count()).toBe(10)
         await expect.poll(() => shown(page).locator('.banner img').count()).toBeGreaterThan(0)
         await picturesIn(page, '#app .gv-page.is-shown .banner')
-        // a frame of that screen is kept
+        // a frame of that screen is kept, and the screen as it stands then: on a busy machine
+        // the frames the loop sees may stop short of it
         await frame(page)
-        const tops = (await page.evaluate(() => (window as any).__tops)) as Top[]
+        const tops = (await page.evaluate(() => ((window as any).__sample(), (window as any).__tops))) as Top[]
         const seen = tops.slice(tops.findIndex((t) => t !== null))
         // from the first drawing, through frames without the answers, to the app's banner and rows
         expect(seen[0]).toMatchObject({ by: 'drawing' })
