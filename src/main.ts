@@ -12,6 +12,7 @@ import { preloadPages } from '@/pages/registry'
 import { datasetOf, pageRoot, preloadPickers, preloadTabs } from '@/render'
 import { global } from '@/utils/config'
 import { serviceWall } from '@/utils/com/serviceTime'
+import { preloadForms } from '@/utils/action/formRoad'
 import { afterShellShown, handOver, removeShell } from '@/start/app/handOver'
 import { takeEarlyAnswer } from '@/start/app/earlyAnswers'
 import { MOUNT_DEADLINE_MS, READ_AHEAD_MS, READ_AHEAD_NO_IDLE_MS } from '@/start/timing'
@@ -28,8 +29,8 @@ const release = () => {
   for (const parts of lines) console.log(...parts)
 }
 
-// The code of the pages one tap away from the first page, of the pickers their forms draw and
-// of the tabs,
+// The code of the pages one tap away from the first page, of the pickers their forms draw, of
+// the tabs and of the submit road and the form inputs,
 // and the service's zone, whose first reading costs milliseconds that the first page showing a date (a lot's phase, a countdown)
 // would otherwise spend before it is drawn: read as soon as the app's page has taken the place
 // of index.html's drawing (a first tap on a lot card then waits for neither), else at the app's
@@ -39,6 +40,7 @@ let readAhead = () => {
   preloadPages()
   preloadPickers()
   preloadTabs()
+  preloadForms()
   serviceWall()
 }
 const host = createBrowserHost(log, { pageDrawn: (section, page) => handOver(section, page, () => readAhead()) })

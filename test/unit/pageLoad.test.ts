@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPage } from '@/engine/controller'
 import { global, newDeviceId, setChanel } from '@/utils/config'
 import type { PageDef } from '@/pages/types'
 import { answer, useFakePlatform, type FakePlatform } from '../fakes/platform'
 import { P, load, submit } from '@/pages/request'
 import { page as pageDef } from '@/pages/kit/page'
+import { loadForms } from '@/utils/action/formRoad'
+
+// the app loads the submit code at idle after its first page; these pages submit from the start
+beforeAll(() => loadForms())
 
 let f: FakePlatform
 beforeEach(() => {

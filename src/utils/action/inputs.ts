@@ -1,5 +1,6 @@
 // Inputs, pickers and groups: how what the user enters lands in the form (inputInfo), the
-// date-time picker's columns, picker presets, the region picker and picture removal.
+// region picker and picture removal. The date-time picker's columns and the picker presets,
+// which every page load sets, are in ./pickerValues.
 
 import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { customData, getDataset, num } from '@/utils/com/attrs'
@@ -8,13 +9,9 @@ import { buttonSubmitData, isSubmitLocked, submitByClass } from './submit'
 import { toPage } from './navigate'
 import { LABEL, SPECIAL } from '@/utils/codes'
 import { valueAt } from '@/utils/com/paths'
-import { serviceYear } from '@/utils/com/serviceTime'
 
 type Callback = ((result?: any) => void) | null | undefined
 
-/** The earliest year of the date-time picker; it offers ten years beyond the current one. */
-const FIRST_YEAR = 1910
-const YEARS_AHEAD = 10
 const LIST_PICKER_NAV_DELAY = 200
 const CITY_DISTRICTS = '市辖区'
 
@@ -251,36 +248,6 @@ function regionText(detail: Rec): string {
   const v = detail.text ?? detail.value
   if (Array.isArray(v)) return v.map((x) => (x && typeof x === 'object' ? (x.name ?? x.text ?? '') : String(x ?? ''))).join('')
   return v === undefined || v === null ? '' : String(v)
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-const range = (from: number, to: number, f: (n: number) => string) => Array.from({ length: to - from + 1 }, (_, i) => f(from + i))
-
-/** The six columns of the date-time picker, also stored as the page's dateObj. */
-export function dateTimePicker(page: PageInstance | null | undefined): { dateTimeArray: string[][] } {
-  // the picked texts are the service's wall-clock time: so is the year they count from
-  const lastYear = serviceYear() + YEARS_AHEAD
-  const dateObj = {
-    dateTimeArray: [
-      range(FIRST_YEAR, lastYear, String),
-      range(1, 12, two),
-      range(1, 31, two),
-      range(0, 23, two),
-      range(0, 59, two),
-      range(0, 59, two),
-    ],
-  }
-  page?.setData?.({ dateObj })
-  return dateObj
-}
-
-/** A picker preset: the position of the value in the picker's values, stored only when above 0. */
-export function getNewindex(page: PageInstance | null | undefined, values: unknown, value: unknown, key?: string): number {
-  if (!Array.isArray(values) || value === undefined || value === null) return 0
-  const i = values.findIndex((v) => v !== undefined && v !== null && String(v) === String(value))
-  if (!(i > 0)) return 0
-  if (page && key) page.setData({ dataSource: { ...(page.data.dataSource ?? {}), [key]: i } })
-  return i
 }
 
 const lastSegment = (path: string) => path.split('.').pop() ?? path

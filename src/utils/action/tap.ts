@@ -9,7 +9,7 @@ import { gotoLoginPage, gotoMemberPage } from '@/utils/prodata'
 import { share } from '@/utils/share'
 import { hostCall } from './pageStack'
 import { appOpenMessage, getMap, loadImageCode, previewImg, selectKefu } from './special'
-import { buttonSubmitData1 } from './submit'
+import { buttonSubmitData1 } from './formRoad'
 import { sharedBy, toPage } from './navigate'
 import { datasetSource, gateOf, tapFirst, type TapAct } from './plan'
 

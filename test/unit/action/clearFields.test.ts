@@ -3,7 +3,8 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
-import { buttonSubmitData, toPage } from '@/utils/action'
+import { toPage } from '@/utils/action'
+import { buttonSubmitData } from '@/utils/action/forms'
 import { saveLocalToken } from '@/utils/com'
 import { answer, fakePage, useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import type { HttpResponse } from '@/platform/types'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ViewEvent } from '@/types/engine'
-import { bindconfirm } from '@/utils/action'
+import { bindconfirm } from '@/utils/action/forms'
 import { P, load, submit } from '@/pages/request'
 import { answer, fakePage, useFakePlatform, type FakePlatform } from '../../fakes/platform'
 

@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import type { HttpResponse } from '@/platform/types'
-import {
-  areaChange,
-  areaUpdate,
-  bindchangeint,
-  bindinput,
-  bindselectChange,
-  dateTimePicker,
-  deletePhoto,
-  getNewindex,
-} from '@/utils/action'
+import { dateTimePicker, getNewindex } from '@/utils/action'
+import { areaChange, areaUpdate, bindchangeint, bindinput, bindselectChange, deletePhoto } from '@/utils/action/forms'
 import { answer, fakePage, useFakePlatform, type FakePlatform } from '../../fakes/platform'
 
 let f: FakePlatform

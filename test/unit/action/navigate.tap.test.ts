@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, ViewEvent } from '@/types/engine'
-import { buttonSubmitData, goPage, jdugeLogin, redirectToPage, toPageJudgeLogin } from '@/utils/action'
+import { goPage, jdugeLogin, redirectToPage, toPageJudgeLogin } from '@/utils/action'
+import { buttonSubmitData } from '@/utils/action/forms'
 import { saveLocalToken } from '@/utils/com'
 import { reload } from '@/utils/prodata'
 import { share } from '@/utils/share'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
-import { autoSubmit, buttonSubmitData, isSubmitLocked } from '@/utils/action'
+import { autoSubmit, buttonSubmitData, isSubmitLocked } from '@/utils/action/forms'
 import { gateAddress } from '@/utils/action/privacy'
 import { checkForUpdateTip } from '@/utils/action/version'
 import { saveLocalToken } from '@/utils/com'

@@ -2,12 +2,16 @@
 // (the code compared loosely, a code off the list leaving "请选择快递公司" while the form keeps
 // it), and the shipment's body, built from the form as it stands and the order id of the URL.
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { createPage } from '@/engine/controller'
 import shipForm from '@/pages/3146'
 import { answer, useFakePlatform, type FakePlatform } from '../../fakes/platform'
 import { settle, useClock } from '../prodata/helpers'
+import { loadForms } from '@/utils/action/formRoad'
+
+// the app loads the submit code at idle after its first page; these pages submit from the start
+beforeAll(() => loadForms())
 
 let f: FakePlatform
 

@@ -2,7 +2,7 @@
 // presets from the handed-on WeChat record, the bank picker preset of the card step, and the
 // requests whose values the pages take from the user cache and the passed form.
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import type { HttpRequest } from '@/platform/types'
 import { createPage } from '@/engine/controller'
@@ -14,6 +14,10 @@ import phoneCheck from '@/pages/3364'
 import identityStep from '@/pages/3217'
 import { getNowDate } from '@/utils/com'
 import { answer, useFakePlatform, type FakePlatform } from '../../fakes/platform'
+import { loadForms } from '@/utils/action/formRoad'
+
+// the app loads the submit code at idle after its first page; these pages submit from the start
+beforeAll(() => loadForms())
 
 let f: FakePlatform
 

@@ -1,0 +1,101 @@
+// The submit road (./submit) and the form inputs (./inputs) come with their first use, or at
+// idle once the first page has been drawn (preloadForms), so the start-up code carries neither.
+// Each handler here runs its code at once when it has loaded, within the tap or the input that
+// called it; before that, the call waits for the load, calls in their order. What a tap decides
+// for its containers stays in the tap: a submit that opens a page after its answer claims the
+// tap now (./tap and the containers' handlers read the claim in the same dispatch).
+
+import type { PageInstance, ViewEvent } from '@/types/engine'
+import { claimTap, getDataset, isNone, num } from '@/utils/com/attrs'
+
+type Forms = typeof import('./forms')
+
+let forms: Forms | null = null
+let loading: Promise<Forms> | null = null
+
+/** The submit road and the form inputs, loaded once. */
+export function loadForms(): Promise<Forms> {
+  loading ??= import('./forms').then((m) => (forms = m))
+  return loading
+}
+
+/** Loads the submit road and the form inputs ahead of their first use; a failed load is tried again by that use. */
+export function preloadForms(): void {
+  loadForms().catch(() => {
+    loading = null
+  })
+}
+
+function withForms(run: (f: Forms) => void): void {
+  if (forms) {
+    run(forms)
+    return
+  }
+  loadForms().then(run, (e: unknown) => {
+    loading = null
+    console.error('the submit code did not load:', e)
+  })
+}
+
+type Args<K extends keyof Forms> = Forms[K] extends (...a: infer A) => unknown ? A : never
+
+/** The entry of every submit: the confirmation text, the sign-in gate, then the submit core. */
+export function buttonSubmitData(...args: Args<'buttonSubmitData'>): void {
+  const d = getDataset(args[0])
+  const gate = num(d.judgelogin)
+  // the block's target (or the sign-in page) opens after the answer: the containers of the
+  // tapped element open nothing for this tap
+  if (!isNone(d.toobjectid) || gate === 1 || gate === 2) claimTap(args[0])
+  withForms((f) => f.buttonSubmitData(...args))
+}
+
+/** The submit core, without confirmation and gate. */
+export function buttonSubmitData1(...args: Args<'buttonSubmitData1'>): void {
+  withForms((f) => f.buttonSubmitData1(...args))
+}
+
+/** Builds and posts one request entry. */
+export function buttonSubmitPost(...args: Args<'buttonSubmitPost'>): void {
+  withForms((f) => f.buttonSubmitPost(...args))
+}
+
+/** Submits a block as if it had been tapped. */
+export function autoSubmit(...args: Args<'autoSubmit'>): void {
+  withForms((f) => f.autoSubmit(...args))
+}
+
+/** The region picker's pre-fill from the page record. */
+export function areaUpdate(event: ViewEvent | null | undefined, page: PageInstance): void {
+  withForms((f) => f.areaUpdate(event, page))
+}
+
+/** A region pick into the form. */
+export function areaChange(change: unknown, page: PageInstance): void {
+  withForms((f) => f.areaChange(change, page))
+}
+
+export function bindinput(event: ViewEvent, page: PageInstance): void {
+  withForms((f) => f.bindinput(event, page))
+}
+
+export function bindconfirm(event: ViewEvent, page: PageInstance): void {
+  withForms((f) => f.bindconfirm(event, page))
+}
+
+export function bindchange(event: ViewEvent, page: PageInstance): void {
+  withForms((f) => f.bindchange(event, page))
+}
+
+export function bindchangeint(event: ViewEvent, page: PageInstance): void {
+  withForms((f) => f.bindchangeint(event, page))
+}
+
+export function bindselectChange(event: ViewEvent, page: PageInstance): void {
+  withForms((f) => void f.bindselectChange(event, page))
+}
+
+/** Removes one picture from a picture list; false, as a tap handler that stops the tap. */
+export function deletePhoto(event: ViewEvent, page: PageInstance): false {
+  withForms((f) => f.deletePhoto(event, page))
+  return false
+}
