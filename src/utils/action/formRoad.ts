@@ -49,50 +49,26 @@ export function buttonSubmitData(...args: Args<'buttonSubmitData'>): void {
   withForms((f) => f.buttonSubmitData(...args))
 }
 
+/** A handler of the loaded code, called at once once it has loaded, in its order before that. */
+function later<K extends keyof Forms>(name: K): (...args: Args<K>) => void {
+  return (...args) => withForms((f) => void (f[name] as unknown as (...a: Args<K>) => unknown)(...args))
+}
+
 /** The submit core, without confirmation and gate. */
-export function buttonSubmitData1(...args: Args<'buttonSubmitData1'>): void {
-  withForms((f) => f.buttonSubmitData1(...args))
-}
-
+export const buttonSubmitData1 = later('buttonSubmitData1')
 /** Builds and posts one request entry. */
-export function buttonSubmitPost(...args: Args<'buttonSubmitPost'>): void {
-  withForms((f) => f.buttonSubmitPost(...args))
-}
-
+export const buttonSubmitPost = later('buttonSubmitPost')
 /** Submits a block as if it had been tapped. */
-export function autoSubmit(...args: Args<'autoSubmit'>): void {
-  withForms((f) => f.autoSubmit(...args))
-}
-
+export const autoSubmit = later('autoSubmit')
 /** The region picker's pre-fill from the page record. */
-export function areaUpdate(event: ViewEvent | null | undefined, page: PageInstance): void {
-  withForms((f) => f.areaUpdate(event, page))
-}
-
+export const areaUpdate = later('areaUpdate')
 /** A region pick into the form. */
-export function areaChange(change: unknown, page: PageInstance): void {
-  withForms((f) => f.areaChange(change, page))
-}
-
-export function bindinput(event: ViewEvent, page: PageInstance): void {
-  withForms((f) => f.bindinput(event, page))
-}
-
-export function bindconfirm(event: ViewEvent, page: PageInstance): void {
-  withForms((f) => f.bindconfirm(event, page))
-}
-
-export function bindchange(event: ViewEvent, page: PageInstance): void {
-  withForms((f) => f.bindchange(event, page))
-}
-
-export function bindchangeint(event: ViewEvent, page: PageInstance): void {
-  withForms((f) => f.bindchangeint(event, page))
-}
-
-export function bindselectChange(event: ViewEvent, page: PageInstance): void {
-  withForms((f) => void f.bindselectChange(event, page))
-}
+export const areaChange = later('areaChange')
+export const bindinput = later('bindinput')
+export const bindconfirm = later('bindconfirm')
+export const bindchange = later('bindchange')
+export const bindchangeint = later('bindchangeint')
+export const bindselectChange = later('bindselectChange')
 
 /** Removes one picture from a picture list; false, as a tap handler that stops the tap. */
 export function deletePhoto(event: ViewEvent, page: PageInstance): false {
