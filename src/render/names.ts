@@ -9,7 +9,7 @@ import { kindName } from './kinds'
 import { shows } from './cond'
 import { textOf } from './template'
 import type { Scope } from './paths'
-import { nameWords } from '@/utils/tools/text'
+import { nameWords, oneLine } from '@/utils/tools/text'
 
 /** The block's label, its templates resolved in the scope; undefined when it has none. */
 export function labelOf(b: Block, data: Record<string, any>, scope: Scope): string | undefined {
@@ -52,7 +52,7 @@ export function wordsOf(blocks: Block[], data: Record<string, any>, scope: Scope
     if (b.show && !shows(b.show, data, scope)) continue
     const name = kindName(b.kind)
     if (name && WORDED.has(name) && b.text) {
-      const t = textOf(b.text, data, scope).replace(/<br\s*\/?>/g, ' ').replace(/\s+/g, ' ').trim()
+      const t = oneLine(textOf(b.text, data, scope))
       if (t && !out.includes(t)) out.push(t)
     }
     if (b.children?.length) wordsOf(b.children, data, scope, out)

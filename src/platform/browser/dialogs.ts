@@ -5,6 +5,7 @@
 
 import { createApp, h, ref } from 'vue'
 import type { ModalOptions } from '@/platform/types'
+import { firstStop, sayingOf } from '@/platform/focusStops'
 
 type DialogMod = typeof import('vant/es/dialog')
 
@@ -40,11 +41,6 @@ export function whileOpen(onEscape: () => boolean, opener: Element | null): () =
   }
 }
 
-const TABBABLE = 'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex="-1"])'
-
-/** What says a control: its name as written, else its words. */
-const sayingOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent ?? ''
-
 /**
  * Where the focus goes back to when a dialog closes: the opener, as it was. When the opener
  * stood in a list's item and is gone or now says something else (the action replaced the
@@ -61,7 +57,7 @@ function placeOf(opener: Element | null): () => void {
     if (opener.isConnected && (!item || sayingOf(opener) === saying)) return opener.focus({ preventScroll: true })
     if (!list?.isConnected) return
     const now = list.children[at] as HTMLElement | undefined
-    const stop = now && (now.matches(TABBABLE) ? now : now.querySelector<HTMLElement>(TABBABLE))
+    const stop = now && firstStop(now)
     if (stop) return stop.focus({ preventScroll: true })
     if (!list.hasAttribute('tabindex')) list.setAttribute('tabindex', '-1')
     list.focus({ preventScroll: true })

@@ -22,6 +22,7 @@ import { drawBlocks } from '../draw'
 import { filter } from '../element'
 import { asControl, controlRole } from '../control'
 import { rowWordsOf, showsWords } from '../names'
+import { firstStop, sayingOf } from '@/platform/focusStops'
 import { defineAsyncComponent } from 'vue'
 
 const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
@@ -149,11 +150,6 @@ const RowView = defineComponent({
   },
 })
 
-const TABBABLE = 'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex="-1"])'
-
-/** What says a control: its name as written, else its words. */
-const sayingOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent ?? ''
-
 /**
  * Keeps the focus at a row's place when the row is replaced under it: when a control of the
  * row had the focus and the row's record changes (an action took the lot down, the list loaded
@@ -176,8 +172,7 @@ function keepsPlace(row: () => unknown): { el: HTMLElement | null; drawn: unknow
     if (was.el.isConnected && sayingOf(was.el) === was.saying) return
     const active = document.activeElement
     if (active && active !== document.body && active !== was.el && !keep.el.contains(active)) return
-    const stop = keep.el.matches(TABBABLE) ? keep.el : keep.el.querySelector<HTMLElement>(TABBABLE)
-    ;(stop ?? keep.el).focus({ preventScroll: true })
+    ;(firstStop(keep.el) ?? keep.el).focus({ preventScroll: true })
   })
   return keep
 }

@@ -124,6 +124,11 @@ function amountOf(text: string): number | null {
   return m ? Number(m[1]) : null
 }
 
+/** A text as words on one line: its breaks and runs of space as one space. */
+export function oneLine(text: string): string {
+  return text.replace(/<br\s*\/?>/g, ' ').replace(/\s+/g, ' ').trim()
+}
+
 /**
  * Texts as the words of one name (a row's, for a screen reader): breaks and runs of space as
  * one space, each text once, none empty; of two texts that show the same amount, the later
@@ -132,7 +137,7 @@ function amountOf(text: string): number | null {
 export function nameWords(texts: readonly string[]): string[] {
   const words: string[] = []
   for (const text of texts) {
-    const t = text.replace(/<br\s*\/?>/g, ' ').replace(/\s+/g, ' ').trim()
+    const t = oneLine(text)
     if (t && !words.includes(t)) words.push(t)
   }
   const amounts = words.map(amountOf)
