@@ -1,16 +1,19 @@
 // Cold starts of the built app beside its floors, taken side by side: each round starts every
 // subject of every condition once, the conditions and the subjects within each in an order
 // rotated by one each round, so that a busy machine's slow spells fall on ours and the floors
-// alike. The conditions: CPU 4x; CPU 4x with every post answered 150 ms late; CPU 1x.
+// alike. The conditions: CPU 4x; CPU 4x with every post answered 150 ms late; CPU 4x with every
+// request's round trip 100 ms (a phone network: the document, its files, the posts and the
+// pictures alike); CPU 1x.
 // The subjects: ours (the app at its entry address), the cards' floor (a static page that
-// posts for the same ten lots and draws them) and, at CPU 4x, the entry page's floor (its screen,
+// posts for the same ten lots and draws them), at CPU 4x the entry page's floor (its screen,
 // the ten cards in, static, with that screen's own style) and, with BENCH_WHOLE_STYLE_FLOOR=1,
-// the floor it was before (the same with the app's whole style).
+// the floor it was before (the same with the app's whole style); and, with BENCH_BASE_DIST, the
+// code a change started from (another build, served beside ours), measured as ours is.
 
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { STORE_RETURNING } from './consent'
-import { CARDS_FLOOR_PATH, ENTRY_FLOOR_PATH, WHOLE_STYLE_FLOOR_PATH, setAnswerDelay } from './floor'
+import { BASE_PATH, CARDS_FLOOR_PATH, ENTRY_FLOOR_PATH, WHOLE_STYLE_FLOOR_PATH, setAnswerDelay } from './floor'
 import { CARDS, OWN_CARDS, homeFirstNames } from './home'
 import { codeBefore, codeFilesBefore, coldStart, type Mark, type Sample } from './measure'
 import { goal, kb, median, ms, quantile, type Figure } from './table'
@@ -19,40 +22,46 @@ import { goal, kb, median, ms, quantile, type Figure } from './table'
 export const ENTRY_SELECTOR = process.env.BENCH_ENTRY ?? '[class*="block_"], .page-placeholder'
 
 const LATE_MS = 150
+const ROUND_TRIP_MS = 100
 
 interface Subject {
-  key: 'ours' | 'cardsFloor' | 'entryFloor' | 'wholeStyleFloor'
+  key: 'ours' | 'base' | 'cardsFloor' | 'entryFloor' | 'wholeStyleFloor'
   path: string
   marks: Record<string, Mark>
 }
 
 interface Condition {
-  key: 'fast' | 'late' | 'cpu1'
+  key: 'fast' | 'late' | 'rtt' | 'cpu1'
   cpu: number
+  /** every post answered this late */
   delay: number
+  /** every request's round trip */
+  rtt?: number
   subjects: Subject[]
 }
 
-const OURS: Subject = {
-  key: 'ours',
-  path: '/',
-  marks: {
-    // ten cards on the screen, whoever drew them
-    cards: { selector: CARDS, count: 10 },
-    // ten cards of the app's own drawing
-    own: { selector: OWN_CARDS, count: 10 },
-    entry: { selector: ENTRY_SELECTOR, count: 1 },
-  },
+const appMarks = {
+  // ten cards on the screen, whoever drew them
+  cards: { selector: CARDS, count: 10 },
+  // ten cards of the app's own drawing
+  own: { selector: OWN_CARDS, count: 10 },
+  entry: { selector: ENTRY_SELECTOR, count: 1 },
 }
+const OURS: Subject = { key: 'ours', path: '/', marks: appMarks }
+const BASE: Subject = { key: 'base', path: BASE_PATH, marks: appMarks }
+/** Whether the code a change started from is served beside ours (BENCH_BASE_DIST). */
+const withBase = !!process.env.BENCH_BASE_DIST
 const CARDS_FLOOR: Subject = { key: 'cardsFloor', path: CARDS_FLOOR_PATH, marks: { cards: { selector: CARDS, count: 10 } } }
 const floorMarks = { entry: { selector: ENTRY_SELECTOR, count: 1 } }
 const ENTRY_FLOOR: Subject = { key: 'entryFloor', path: ENTRY_FLOOR_PATH, marks: floorMarks }
 const WHOLE_STYLE_FLOOR: Subject = { key: 'wholeStyleFloor', path: WHOLE_STYLE_FLOOR_PATH, marks: floorMarks }
 const withWholeStyleFloor = process.env.BENCH_WHOLE_STYLE_FLOOR === '1'
 
+const based = withBase ? [BASE] : []
 const CONDITIONS: Condition[] = [
-  { key: 'fast', cpu: 4, delay: 0, subjects: [OURS, CARDS_FLOOR, ENTRY_FLOOR, ...(withWholeStyleFloor ? [WHOLE_STYLE_FLOOR] : [])] },
+  { key: 'fast', cpu: 4, delay: 0, subjects: [OURS, CARDS_FLOOR, ENTRY_FLOOR, ...(withWholeStyleFloor ? [WHOLE_STYLE_FLOOR] : []), ...based] },
   { key: 'late', cpu: 4, delay: LATE_MS, subjects: [OURS, CARDS_FLOOR] },
+  { key: 'rtt', cpu: 4, delay: 0, rtt: ROUND_TRIP_MS, subjects: [OURS, CARDS_FLOOR, ...based] },
   { key: 'cpu1', cpu: 1, delay: 0, subjects: [OURS, CARDS_FLOOR] },
 ]
 
@@ -63,7 +72,7 @@ const rotate = <T>(items: readonly T[], by: number): T[] => items.map((_, i) => 
 async function start(browser: Browser, base: string, c: Condition, s: Subject): Promise<Sample> {
   setAnswerDelay(c.delay)
   try {
-    return await coldStart(browser, base + s.path, { cpuSlowdown: c.cpu, marks: s.marks })
+    return await coldStart(browser, base + s.path, { cpuSlowdown: c.cpu, roundTrip: c.rtt, marks: s.marks })
   } finally {
     setAnswerDelay(0)
   }
@@ -73,10 +82,7 @@ async function start(browser: Browser, base: string, c: Condition, s: Subject): 
 async function checkSameCards(browser: Browser, base: string): Promise<void> {
   const names = await homeFirstNames(base)
   if (names.length < 10) throw new Error(`the home lot list holds ${names.length} lots, the cards figures need 10`)
-  for (const [path, sel] of [
-    ['/', OWN_CARDS],
-    [CARDS_FLOOR_PATH, CARDS],
-  ] as const) {
+  for (const [path, sel] of [['/', OWN_CARDS], [CARDS_FLOOR_PATH, CARDS], ...(withBase ? [[BASE_PATH, OWN_CARDS]] : [])] as const) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
     await context.addInitScript({ content: STORE_RETURNING })
     try {
@@ -132,7 +138,7 @@ export interface FloorStyles {
 
 export async function coldStarts(browser: Browser, base: string, rounds: number, progress: (line: string) => void, styles?: FloorStyles): Promise<ColdStarts> {
   await checkSameCards(browser, base)
-  const samples: Samples = { fast: {}, late: {}, cpu1: {} }
+  const samples: Samples = { fast: {}, late: {}, rtt: {}, cpu1: {} }
   // one start of each first: the server's files and code paths warm, the code files sized
   for (const c of CONDITIONS) for (const s of c.subjects) await start(browser, base, c, s)
   for (let r = 0; r < rounds; r++) {
@@ -144,8 +150,8 @@ export async function coldStarts(browser: Browser, base: string, rounds: number,
   const mark = (c: Condition['key'], s: Subject['key'], m: string) => samples[c][s]!.map((x) => x.marks[m]!)
   const fast = samples.fast.ours!
   const cards = beside('home: first ten lot cards painted, CPU 4x', mark('fast', 'ours', 'cards'), mark('fast', 'cardsFloor', 'cards'), {
-    text: '≤ 1.5x the floor',
-    limit: 1.5,
+    text: '≤ 1.2x the floor',
+    limit: 1.2,
   })
   const own = mark('fast', 'ours', 'own')
   const shellCards = median(own) - median(mark('fast', 'ours', 'cards')) >= 1
@@ -154,6 +160,10 @@ export async function coldStarts(browser: Browser, base: string, rounds: number,
     beside(`home: the same, every post answered ${LATE_MS} ms late, CPU 4x`, mark('late', 'ours', 'cards'), mark('late', 'cardsFloor', 'cards'), {
       text: '≤ 1.3x the floor',
       limit: 1.3,
+    }),
+    beside(`home: the same, every request's round trip ${ROUND_TRIP_MS} ms, CPU 4x`, mark('rtt', 'ours', 'cards'), mark('rtt', 'cardsFloor', 'cards'), {
+      text: '≤ 1.1x the floor',
+      limit: 1.1,
     }),
   ]
   const bytes = fast.map((s) => codeBefore(s, s.marks.own!))
@@ -165,6 +175,11 @@ export async function coldStarts(browser: Browser, base: string, rounds: number,
     ...goal('≤ 100 KB', code / 1024, 100),
     note: `median of ${bytes.length}, ${kb(Math.min(...bytes))} to ${kb(Math.max(...bytes))}; code inline in index.html not counted (below)`,
   })
+  if (withBase) {
+    const vsBase = (c: 'fast' | 'rtt', of: string, goalOf?: { text: string; limit: number }) =>
+      beside(`home: the app's own ten cards painted${of} (floor: the code this change started from)`, mark(c, 'ours', 'own'), mark(c, 'base', 'own'), goalOf)
+    figures.push(vsBase('fast', ', CPU 4x', { text: '≤ 1.05x', limit: 1.05 }), vsBase('rtt', `, every round trip ${ROUND_TRIP_MS} ms, CPU 4x`))
+  }
   if (shellCards) figures.push(beside("home: the app's own ten cards painted, CPU 4x", own, mark('fast', 'cardsFloor', 'cards')))
   else cards.note += "; the cards are the app's own drawing"
   figures.push(beside('home: first ten lot cards painted, CPU 1x', mark('cpu1', 'ours', 'cards'), mark('cpu1', 'cardsFloor', 'cards')))
@@ -172,13 +187,14 @@ export async function coldStarts(browser: Browser, base: string, rounds: number,
   const entryFigures = (floor: 'entryFloor' | 'wholeStyleFloor', of: string) => {
     const rows = [
       beside(`entry page painted (its first drawing), CPU 4x${of}`, mark('fast', 'ours', 'entry'), mark('fast', floor, 'entry'), {
-        text: '≤ 1.5x the floor',
-        limit: 1.5,
+        text: '≤ 1.2x the floor',
+        limit: 1.2,
       }),
       beside(
         `first contentful paint, CPU 4x${of}`,
         fast.map((s) => s.fcp),
         samples.fast[floor]!.map((s) => s.fcp),
+        { text: '≤ 1.3x the floor', limit: 1.3 },
       ),
     ]
     if (floor === 'entryFloor') rows.forEach((r) => (r.note += style))

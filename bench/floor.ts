@@ -10,8 +10,11 @@
 //     and draws them as plain markup (one request, no framework).
 
 import { readFile, writeFile } from 'node:fs/promises'
+import fastifyStatic from '@fastify/static'
 import type { Browser } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
+import { configScript } from '../server/routes/app'
+import type { AppSettings } from '../server/settings'
 import { criticalCss } from '../src/start/atBuild/criticalCss'
 import { STORE_CONSENT } from './consent'
 import { HOME_BODY } from './home'
@@ -19,6 +22,8 @@ import { HOME_BODY } from './home'
 export const ENTRY_FLOOR_PATH = '/__bench/floor.html'
 export const WHOLE_STYLE_FLOOR_PATH = '/__bench/floor-whole-style.html'
 export const CARDS_FLOOR_PATH = '/__bench/lots-floor.html'
+/** Where another build of the app is served beside this one (the code a change is measured against). */
+export const BASE_PATH = '/__base/'
 
 /** The entry page's floors as files: the one with its screen's style, and the one with every style the app loaded. */
 export interface EntryFloorFiles {
@@ -99,4 +104,14 @@ export function registerBenchRoutes(app: FastifyInstance, entryFloor?: EntryFloo
   app.addHook('onRequest', async (req) => {
     if (answerDelay > 0 && req.method === 'POST') await new Promise((r) => setTimeout(r, answerDelay))
   })
+}
+
+/**
+ * Serves another build of the app (its dist folder) at BASE_PATH, with the same run-time
+ * settings, posting to the same server: a change measured beside the code it started from, in
+ * one run. Before the server listens.
+ */
+export async function registerBaseApp(app: FastifyInstance, distDir: string, settings: AppSettings): Promise<void> {
+  app.get(BASE_PATH + 'config.js', async (_req, reply) => reply.header('Cache-Control', 'no-store').type('text/javascript; charset=utf-8').send(configScript(settings)))
+  await app.register(fastifyStatic, { root: distDir, prefix: BASE_PATH, decorateReply: false, index: ['index.html'], cacheControl: false })
 }

@@ -1,5 +1,8 @@
-// Figures of the lot grid and the lot page (CPU 1x):
-//   - a lot opened from the home grid: tap to the first paint of its page, with the lot's name;
+// Figures of the lot grid and the lot page:
+//   - a lot opened from the home grid: tap to the first paint of its page, with the lot's name
+//     (CPU 1x, the app up);
+//   - the first card tapped as soon as the cards show on a cold start (CPU 4x): to the lot page
+//     painted, from the tap and from the navigation, beside the code a change started from;
 //   - the home grid grown by scrolling, ten lots a page, past 1,000 lots: the main-thread work
 //     of appending 100 lots to the grid of 1,000, beside appending them to the grid of 100.
 // `npx tsx bench/lots.ts` runs them alone (`BENCH_LOTS=tap` the taps only, `BENCH_LOTS=grid` the
@@ -9,10 +12,10 @@ import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { dateText } from '../server/lib/auctionClock'
 import { records } from '../server/lib/state'
-import { STORE_CONSENT } from './consent'
-import { registerBenchRoutes } from './floor'
-import { OWN_CARDS, homeListTotal } from './home'
-import { goal, median, ms, printTable, type Figure } from './table'
+import { STORE_CONSENT, STORE_RETURNING } from './consent'
+import { BASE_PATH, registerBenchRoutes } from './floor'
+import { CARDS, OWN_CARDS, homeListTotal } from './home'
+import { goal, median, ms, printTable, quantile, type Figure } from './table'
 
 // the app's own cards: the drawing of index.html that shows before them takes no taps
 const SHOWN_CARDS = OWN_CARDS
@@ -73,6 +76,95 @@ export async function lotOpened(browser: Browser, base: string, starts = 2): Pro
       `median of ${times.length} taps (the first ten cards, ${starts} starts); ` +
       `first tap of a start ${runs.map((r) => ms(r[0]!)).join(', ')}; slowest ${ms(Math.max(...times))}`,
   }
+}
+
+// Runs in the page before its own scripts: the frame after ten lot cards first show, the first
+// card shown then tapped (the drawing's while it shows, the user's eye on it), and the frame
+// after the lot page shows the lot's name.
+const TAP_AT_CARDS = `(() => {
+  const t = (window.__firstTap = { tap: null, shown: null })
+  const shows = (el) => (el.checkVisibility ? el.checkVisibility() : el.getClientRects().length > 0)
+  const cards = () => {
+    const shell = document.getElementById('gv-shell')
+    const inShell = shell && getComputedStyle(shell).display !== 'none'
+    return [...document.querySelectorAll(inShell ? '#gv-shell ${CARDS}' : ${JSON.stringify(OWN_CARDS)})].filter(shows)
+  }
+  const lotShown = () => {
+    const name = document.querySelector('.gv-page.is-shown .page_3130 .detail-name')
+    if (!name || !name.innerText.trim()) return
+    lot.disconnect()
+    requestAnimationFrame(() => requestAnimationFrame(() => (t.shown = performance.now())))
+  }
+  const lot = new MutationObserver(lotShown)
+  const watch = () => {
+    if (t.tap !== null) return
+    if (cards().length < 10) return requestAnimationFrame(watch)
+    requestAnimationFrame(() => {
+      const card = cards()[0]
+      t.tap = performance.now()
+      lot.observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+      card.click()
+    })
+  }
+  requestAnimationFrame(watch)
+})()`
+
+/** One cold start at CPU 4x with the first card tapped as the cards show: ms from the tap and from the navigation to the lot page painted. */
+async function firstTap(browser: Browser, url: string): Promise<{ fromTap: number; fromStart: number }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  await context.addInitScript({ content: STORE_RETURNING })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript({ content: TAP_AT_CARDS })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(url, { waitUntil: 'commit' })
+    const got = await page.waitForFunction(() => {
+      const t = (window as unknown as { __firstTap: { tap: number | null; shown: number | null } }).__firstTap
+      return t && t.shown !== null ? { tap: t.tap!, shown: t.shown } : null
+    }, null, { timeout: 30_000, polling: 50 })
+    const t = (await got.jsonValue())!
+    return { fromTap: t.shown - t.tap, fromStart: t.shown }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The first card tapped as the cards show, `rounds` cold starts of ours and, with `withBase`, of
+ * the code a change started from, alternated: from the tap, and from the navigation, each beside
+ * the other code's (its goal: not later) or alone.
+ */
+export async function firstTaps(browser: Browser, base: string, rounds: number, withBase: boolean): Promise<Figure[]> {
+  const subjects = [base + '/', ...(withBase ? [base + BASE_PATH] : [])]
+  const got: Array<Array<{ fromTap: number; fromStart: number }>> = subjects.map(() => [])
+  for (const url of subjects) await firstTap(browser, url)
+  for (let r = 0; r < rounds; r++) {
+    for (let i = 0; i < subjects.length; i++) {
+      const k = (i + r) % subjects.length
+      got[k]!.push(await firstTap(browser, subjects[k]!))
+    }
+  }
+  const figure = (of: 'fromTap' | 'fromStart', name: string): Figure => {
+    const ours = got[0]!.map((x) => x[of])
+    const note = `median of ${ours.length} starts`
+    if (!withBase) return { name, ours: ms(median(ours)), note }
+    const was = got[1]!.map((x) => x[of])
+    const ratio = median(ours) / median(was)
+    const rounds = ours.map((v, i) => v / was[i]!)
+    return {
+      name: name + ' (floor: the code this change started from)',
+      ours: ms(median(ours)),
+      floor: ms(median(was)),
+      ratio,
+      ...goal('≤ 1.05x', ratio, 1.05),
+      note: `${note}; the rounds' ratios ${quantile(rounds, 0.25).toFixed(2)} to ${quantile(rounds, 0.75).toFixed(2)} (middle half)`,
+    }
+  }
+  return [
+    figure('fromTap', 'lot page: the first card tapped as the cards show on a cold start, tap to the lot page painted with its name, CPU 4x'),
+    figure('fromStart', 'lot page: the same, from the navigation, CPU 4x'),
+  ]
 }
 
 const openLots = () => records<Record<string, unknown>>('lots').filter((l) => Number(l.auctionStatus) === 0).length

@@ -3,7 +3,7 @@
 // each watched thing was painted, with the code files that had arrived by then.
 
 import { STORE_RETURNING } from './consent'
-import type { Browser } from 'playwright-core'
+import type { Browser, CDPSession } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 
 export { median } from './table'
@@ -32,6 +32,8 @@ export interface Sample {
 
 export interface ColdStartOptions {
   cpuSlowdown: number
+  /** every request's round trip, ms (none: as the loopback gives it) */
+  roundTrip?: number
   marks: Record<string, Mark>
   timeoutMs?: number
 }
@@ -88,6 +90,12 @@ function watch(marks: Record<string, Mark>): string {
   })()`
 }
 
+/** Holds every request's round trip `ms` long (Chromium's network emulation: the document, its files, posts and pictures alike). */
+export async function emulateRoundTrip(cdp: CDPSession, ms: number): Promise<void> {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: ms, downloadThroughput: -1, uploadThroughput: -1 })
+}
+
 export async function coldStart(browser: Browser, url: string, opts: ColdStartOptions): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   await context.addInitScript({ content: STORE_RETURNING })
@@ -102,6 +110,7 @@ export async function coldStart(browser: Browser, url: string, opts: ColdStartOp
     await page.addInitScript({ content: watch(opts.marks) })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuSlowdown })
+    if (opts.roundTrip) await emulateRoundTrip(cdp, opts.roundTrip)
     await page.goto(url, { waitUntil: 'load' })
     const names = Object.keys(opts.marks)
     await page.waitForFunction(

@@ -10,6 +10,7 @@ import { readServerSettings } from './settings'
 import { DEFAULT_LIMITS } from './lib/limits'
 import { setServiceZone } from './lib/auctionClock'
 import { readSettings } from '../src/utils/config/settings'
+import { SETTINGS_PLACE } from '../src/start/facts'
 import { testServer, type TestServer } from './testing'
 import { actions as settingActions } from './actions/setting'
 
@@ -286,6 +287,32 @@ describe('the app and its settings', () => {
       expect(index.headers['cache-control']).toBe('no-cache')
       const asset = await built.app.inject({ method: 'GET', url: '/assets/index-abc123.js' })
       expect(asset.headers['cache-control']).toMatch(/immutable/)
+    } finally {
+      await built.close()
+      rmSync(root, { recursive: true, force: true })
+    }
+  })
+
+  it("writes config.js's settings into index.html's first script, from the settings alone, unable to close it", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'gavelo-inline-'))
+    mkdirSync(join(root, 'dist'), { recursive: true })
+    writeFileSync(join(root, 'dist', 'index.html'), `<!doctype html><head><script>gvStart.run({"navId":1},${SETTINGS_PLACE})</script></head>`)
+    const built = await buildServer(
+      readServerSettings([], { REQ_URL: 'https://api.example.test/', TX_MAP_KEY: '</script><b>' }, { dataDir: join(root, 'd'), distDir: join(root, 'dist'), actionsDir: root }),
+    )
+    try {
+      const config: Record<string, any> = {}
+      new Function('window', (await built.app.inject({ method: 'GET', url: '/config.js' })).body)(config)
+      for (const url of ['/', '/index.html']) {
+        const res = await built.app.inject({ method: 'GET', url, headers: { host: 'evil.example:8080' } })
+        expect(res.headers['cache-control']).toBe('no-cache')
+        expect(res.body).not.toContain('evil')
+        const script = /<script>([\s\S]*?)<\/script>/.exec(res.body)![1]!
+        expect(script).not.toContain('<')
+        let given: unknown
+        new Function('gvStart', script)({ run: (_d: unknown, settings: unknown) => (given = settings) })
+        expect(given).toEqual(config.__GAVELO__)
+      }
     } finally {
       await built.close()
       rmSync(root, { recursive: true, force: true })

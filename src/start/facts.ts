@@ -10,16 +10,20 @@ export const SHELL_ID = 'gv-shell'
 export const SHELL_STYLE_ID = SHELL_ID + '-style'
 /** The style element of the part of the app's style that the drawing needs. */
 export const FIRST_STYLE_ID = SHELL_ID + '-first'
-/** The style element of the app's whole style, kept off (media "not all") until its code starts. */
+/** The template that holds the app's whole style, unparsed until the app's code starts. */
 export const APP_CSS_ID = 'gv-css'
 /** The class on the root element when the address is not the entry page's: the drawing stays hidden. */
 export const NO_SHELL = 'gv-no-shell'
+
 /**
- * The class on the root element while the drawing waits a moment for the early answers: the
- * first paint then shows it with their rows, instead of showing it without them and laying the
- * page out again as they come.
+ * Where the server that serves index.html may write the run-time settings (the record config.js
+ * sets) into the call of its first script, as a JSON text: the early posts then know where to go
+ * without waiting for config.js. A server that writes none leaves it, and the script is given none.
  */
-export const SHELL_WAIT = 'gv-wait'
+export const SETTINGS_PLACE = '/*gv-settings*/void 0'
+
+/** The storage key of the settings the app last started with on this device (their hosts). */
+export const LAST_SETTINGS_KEY = 'gvLastSettings'
 
 /** Where a recorded row's markup holds the row's index (a character of the private use area). */
 export const INDEX = '\ue000'

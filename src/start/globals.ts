@@ -1,9 +1,10 @@
 // What the stages of the start hand each other through the window, declared once: index.html's
 // scripts run before the app's code has arrived, so the window is the one place they share.
-//   config.js         -> __GAVELO__  -> the early posts, the app's settings (utils/config)
-//   the early posts   -> __gvEarly   -> the drawing (to draw their answers) and the app's
-//                                       request layer (to take them instead of posting again)
-//   the drawing       -> __gvShell   -> the app's hand-over (what it drew, the row tapped)
+//   the server, config.js -> __GAVELO__  -> the early posts, the app's settings (utils/config)
+//   the head's script     -> __gvConfig  -> the drawing, which starts the app once config.js has run
+//                         -> __gvEarly   -> the drawing (to draw their answers) and the app's
+//                                           request layer (to take them instead of posting again)
+//   the drawing           -> __gvShell   -> the app's hand-over (what it drew, the row tapped)
 // Imported by index.html's scripts too, so it imports nothing but types.
 
 import type { SettingsWindow } from '@/utils/config/settings'
@@ -13,7 +14,8 @@ export type { EarlyAnswer }
 
 /** One of the entry page's posts that index.html sent before the app's code arrived. */
 export interface EarlyPost {
-  /** the address it went to */
+  /** the server address it went to, and its whole address */
+  s: string
   u: string
   /** its headers, as JSON text */
   h: string
@@ -42,6 +44,8 @@ export interface ShellState {
 }
 
 export interface StartGlobals extends SettingsWindow {
+  /** settles once config.js has run, or failed to load */
+  __gvConfig?: Promise<void>
   __gvEarly?: EarlyPost[]
   __gvShell?: ShellState
 }

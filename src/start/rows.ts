@@ -1,15 +1,16 @@
 // The rows of the entry page's lists as index.html's drawing draws them from the early answers:
-// the form in which the build records a row (its markup with a slot for every value it takes
-// from its record or the run-time settings), and the drawing of rows from it. Bundled into
-// index.html's drawing script, and run at build time by the recording, which proves that a row
-// drawn from it is the renderer's own. Every value of a record goes into the rows as a text node
-// or as an attribute, never as markup.
+// the form in which the build records a row (its markup, with a slot for every value it takes
+// from its record or the run-time settings), and the rows drawn from it as markup, as a static
+// page would write them. Bundled into index.html's drawing script, and run at build time by the
+// recording, which proves that a row drawn from it is the renderer's own. Every value of a record
+// goes into the markup escaped, as a text or an attribute's value, never as markup.
 
 import { nameWords, sub } from '@/utils/tools/text'
 import { imgUrl } from '@/utils/tools/images'
 import { display } from '@/utils/com/display'
 import { global } from '@/utils/config'
 import { INDEX } from './facts'
+import { escapeHtml } from './html'
 
 /** A value of a template: a literal, a path in the row or the settings, or a setting used as an address's host. */
 export type Operand = { v: unknown } | { p: string[] } | { s: string }
@@ -33,17 +34,21 @@ export interface Slot {
 }
 
 /**
- * A list as the drawing draws it. In the markup, a text slot is the comment `gv:<slot>:<row>`,
- * the attribute slots of an element are named in its `data-gv` ("<slot>:<row> ..."), and the
- * row's own element carries `data-gv-row`; the drawing takes the marks out as it fills them.
+ * A row's markup: fixed markup, in which the row's index stands as `INDEX`, and the slots in
+ * their places, each by its index in the list's slots: a text slot stands for its text, an
+ * attribute slot for the attribute with its value (or nothing, when it has none). The row's own
+ * element carries `data-gv-row` with the list's id, by which the drawing finds it.
  */
+export type RowMarkup = Array<string | number>
+
+/** A list as the drawing draws it. */
 export interface ShellList {
   id: number
   /** the rows in the answer: the path of the load's returnData */
   rows: string[]
-  /** markup before the rows, of one row and after them; the row's index is `INDEX` */
+  /** markup before the rows, of one row and after them */
   open: string
-  row: string
+  row: RowMarkup
   /** markup after the rows, before the indicators */
   mid: string
   close: string
@@ -56,12 +61,6 @@ export interface ShellList {
   key: string[]
   /** drawn as nothing when it has no rows, as its empty state in the drawing is */
   hideEmpty?: 1
-}
-
-/** The drawn rows of a list: the nodes to put in the list's place, and each row's element in order. */
-export interface DrawnRows {
-  nodes: Node[]
-  rowEls: Element[]
 }
 
 const filters: Record<string, (...a: any[]) => unknown> = { sub, imgUrl }
@@ -145,62 +144,30 @@ export function rowKey(row: unknown, fields: readonly string[]): string | null {
   return values.some((v) => v !== '') ? JSON.stringify(values) : null
 }
 
-const at = (markup: string, i: number) => markup.split(INDEX).join(String(i))
-
-/** The marked markup parsed once, and filled from the rows in one walk over it. */
-function fill(doc: Document, list: ShellList, markup: string, rows: readonly unknown[]): DrawnRows {
-  const tpl = doc.createElement('template')
-  tpl.innerHTML = markup
-  const box = tpl.content
-  const rowEls: Element[] = []
-  const texts: Comment[] = []
-  const walker = doc.createTreeWalker(box, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_COMMENT)
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-    if (n.nodeType === Node.COMMENT_NODE) {
-      if (/^gv:\d+:\d+$/.test((n as Comment).data)) texts.push(n as Comment)
-      continue
-    }
-    const el = n as Element
-    if (el.hasAttribute('data-gv-row')) {
-      rowEls.push(el)
-      el.removeAttribute('data-gv-row')
-    }
-    const marks = el.getAttribute('data-gv')
-    if (marks === null) continue
-    for (const mark of marks.split(' ')) {
-      const [s, i] = mark.split(':')
-      const slot = list.slots[Number(s)]!
-      const v = slotValue(slot, rows[Number(i)])
-      if (v !== null) el.setAttribute(slot.a!, v)
-    }
-    el.removeAttribute('data-gv')
-  }
-  // the texts go in once the walk is past them
-  for (const c of texts) {
-    const [, s, i] = c.data.split(':')
-    c.replaceWith(doc.createTextNode(slotValue(list.slots[Number(s)]!, rows[Number(i)])!))
-  }
-  return { nodes: [...box.childNodes], rowEls }
+/** The markup of a slot for a row: its text, or its attribute with the value; nothing for an attribute without one. */
+function slotMarkup(s: Slot, row: unknown): string {
+  const v = slotValue(s, row)
+  if (!s.a) return escapeHtml(v ?? '')
+  return v === null ? '' : ` ${s.a}="${escapeHtml(v)}"`
 }
 
-/** Rows [from, to) of a list, without what stands around them (to go after the rows drawn before). */
-export function drawRows(doc: Document, list: ShellList, rows: readonly unknown[], from: number, to: number): DrawnRows {
-  let markup = ''
-  for (let i = from; i < to; i++) markup += at(list.row, i)
-  return fill(doc, list, markup, rows)
+/** Rows [from, to) of a list, as markup (to go after the rows drawn before). */
+export function rowsMarkup(list: ShellList, rows: readonly unknown[], from: number, to: number): string {
+  let out = ''
+  for (let i = from; i < to; i++) {
+    const n = String(i)
+    for (const part of list.row) out += typeof part === 'number' ? slotMarkup(list.slots[part]!, rows[i]) : part.split(INDEX).join(n)
+  }
+  return out
 }
 
-/** A list with its first `n` rows (at most those it draws) and what stands around them. */
-export function drawList(doc: Document, list: ShellList, rows: readonly unknown[], n = rows.length): DrawnRows {
-  const count = Math.min(n, rows.length, list.only ?? Infinity)
-  let markup = list.open
-  for (let i = 0; i < count; i++) markup += at(list.row, i)
-  markup += list.mid
+/** A list with its first `n` rows (at most those it draws) and what stands around them, as markup. */
+export function listMarkup(list: ShellList, rows: readonly unknown[], n = rows.length): string {
+  let out = list.open + rowsMarkup(list, rows, 0, Math.min(n, rows.length, list.only ?? Infinity)) + list.mid
   if (list.dots && rows.length > 1) {
-    markup += list.dots.open
-    for (let i = 0; i < rows.length; i++) markup += i === 0 ? list.dots.on : list.dots.off
-    markup += list.dots.close
+    out += list.dots.open
+    for (let i = 0; i < rows.length; i++) out += i === 0 ? list.dots.on : list.dots.off
+    out += list.dots.close
   }
-  markup += list.close
-  return fill(doc, list, markup, rows)
+  return out + list.close
 }

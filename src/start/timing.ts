@@ -2,13 +2,6 @@
 // too, so it imports nothing.
 
 /**
- * How long the drawing waits for the early answers before it shows without them: at CPU 4x its
- * first layout takes some 40 ms of the main thread, and answers that arrive meanwhile wait for
- * it; a later answer lays it out again.
- */
-export const SHOW_AFTER_MS = 100
-
-/**
  * How long after the navigation's start index.html's script waits for the entry page's early
  * answers before it starts the app without them. Measured at CPU 4x, the answers arrive 70-100
  * ms after the start, and 205-235 ms when the server answers 150 ms late (a phone network's
@@ -16,6 +9,13 @@ export const SHOW_AFTER_MS = 100
  * holds the app back no longer: the app, whose start takes some 250 ms at CPU 4x, draws it.
  */
 export const START_DEADLINE_MS = 500
+
+/**
+ * How long the app's start waits for config.js, which names the server it posts to: past it the
+ * app starts on the settings it has (those the server wrote into index.html, else the page's own
+ * origin). A config.js that comes later is still kept for the next start's early posts.
+ */
+export const CONFIG_WAIT_MS = 10_000
 
 /** How long the app's start waits for its first page to open before it mounts the view anyway. */
 export const MOUNT_DEADLINE_MS = 300

@@ -641,6 +641,122 @@ document.addEventListener('click', (e) => {
       await expect.poll(() => shown(page).locator('.section-title').isVisible()).toBe(true)
     })
 
+    describe('when config.js is missing, slow or names another server', () => {
+      // "another server": the same one under /other/, so that the posts to it are told apart
+      const OTHER = '/other/'
+      it.each([
+        // a static host writes no settings into index.html; this device kept another server from its last start
+        ['missing, on a static host, the device having kept another server', { status: 404, delay: 0, other: false, inline: false, kept: true }],
+        ['answered 3 s late, naming another server', { status: 200, delay: 3000, other: true, inline: true, kept: false }],
+        ['naming another server', { status: 200, delay: 0, other: true, inline: true, kept: false }],
+      ])('posts to the right server, and the app starts, with config.js %s', async (_name, c) => {
+        const other = app.serverUrl + OTHER
+        await app.context.addInitScript({ content: STORE_RETURNING })
+        if (c.kept) await app.context.addInitScript({ content: `try { localStorage.setItem('gvLastSettings', ${JSON.stringify(JSON.stringify({ reqUrl: other }))}) } catch (e) {}` })
+        const page = await app.context.newPage()
+        if (c.status === 404) app.expectErrors(/Failed to load resource/)
+        if (!c.inline) await page.route(app.serverUrl + '/', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: readFileSync(DIST_INDEX, 'utf8') }))
+        let configRan = 0
+        await page.route('**/config.js', async (route) => {
+          if (c.delay) await new Promise((r) => setTimeout(r, c.delay))
+          if (c.status === 404) return route.fulfill({ status: 404, body: '' })
+          const script = await (await route.fetch()).text()
+          configRan = Date.now()
+          await route.fulfill({ contentType: 'text/javascript', body: script + (c.other ? `window.__GAVELO__.reqUrl = ${JSON.stringify(other)};\n` : '') })
+        })
+        // the other server answers as this one does
+        await page.route('**' + OTHER + '**', async (route) => route.fulfill({ response: await route.fetch({ url: route.request().url().replace(OTHER, '/') }) }))
+        const lists: Array<{ url: string; early: boolean; at: number }> = []
+        page.on('request', (req) => {
+          if (req.method() === 'POST' && req.url().endsWith('/esProduct/getList')) lists.push({ url: req.url(), early: req.resourceType() === 'xhr', at: Date.now() })
+        })
+        const started = Date.now()
+        await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+        await page.waitForFunction(() => !document.getElementById('gv-shell'), null, { timeout: 20_000 })
+        await expect.poll(() => ownCards(page).count()).toBe(10)
+        const right = c.other ? other : app.serverUrl + '/'
+        const wrong = c.other || c.kept ? (c.other ? app.serverUrl + '/' : other) : null
+        // the app posted its list to the right server, never to the wrong one
+        const own = lists.filter((l) => !l.early)
+        if (wrong) {
+          expect(lists.filter((l) => l.early).map((l) => l.url)).toEqual([wrong + 'esProduct/getList'])
+          expect(own.map((l) => l.url)).toEqual([right + 'esProduct/getList'])
+        } else expect([...new Set(lists.map((l) => l.url))]).toEqual([right + 'esProduct/getList'])
+        // a late config.js held the app back until it came
+        if (c.delay) {
+          expect(configRan - started).toBeGreaterThanOrEqual(c.delay)
+          expect(own[0]!.at).toBeGreaterThanOrEqual(configRan)
+        }
+        const names = (await app.callAction('esProduct/getList', HOME_BODY)).data.list.map((l: { productName: string }) => l.productName)
+        expect((await ownCards(page).allInnerTexts()).map((t, i) => t.includes(names[i]))).toEqual(names.map(() => true))
+        // the other server's pictures may still be on their way
+        await page.unrouteAll({ behavior: 'ignoreErrors' })
+      })
+
+      it('opens nothing for a card tapped in the drawing when config.js then names another server: the card was not its', async () => {
+        const other = app.serverUrl + OTHER
+        await app.context.addInitScript({ content: STORE_RETURNING })
+        const page = await app.context.newPage()
+        let configure!: () => void
+        const held = new Promise<void>((r) => (configure = r))
+        await page.route('**/config.js', async (route) => {
+          await held
+          const script = await (await route.fetch()).text()
+          await route.fulfill({ contentType: 'text/javascript', body: script + `window.__GAVELO__.reqUrl = ${JSON.stringify(other)};\n` })
+        })
+        await page.route('**' + OTHER + '**', async (route) => route.fulfill({ response: await route.fetch({ url: route.request().url().replace(OTHER, '/') }) }))
+        const lotPosts: string[] = []
+        page.on('request', (req) => {
+          if (req.method() === 'POST' && req.url().endsWith('/product/get')) lotPosts.push(req.url())
+        })
+        await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+        await expect.poll(() => shellCards(page).count()).toBe(10)
+        const box = (await shellCards(page).nth(2).boundingBox())!
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+        configure()
+        await page.waitForFunction(() => !document.getElementById('gv-shell'))
+        await expect.poll(() => ownCards(page).count()).toBe(10)
+        // the hand-over has run (the drawing is gone): no lot was opened, nor pressed
+        expect(lotPosts).toEqual([])
+        expect(page.url()).not.toMatch(/3130/)
+        expect(await ownCards(page).evaluateAll((cards) => cards.filter((c) => (c as HTMLElement).style.filter).length)).toBe(0)
+        await page.unrouteAll({ behavior: 'ignoreErrors' })
+      })
+    })
+
+    it.each([
+      ['once: the page loads again, once, and the app starts', 1],
+      ['every time: the page loads again once, then the drawing stays', Infinity],
+    ])("handles the app's code failing to load %s", async (_name, failures) => {
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      app.expectErrors(/Failed to load resource|ERR_FAILED/)
+      let entry = 0
+      await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (++entry <= failures ? route.abort('failed') : route.continue()))
+      const loads: string[] = []
+      const failed: string[] = []
+      page.on('request', (req) => {
+        if (req.isNavigationRequest() && req.frame() === page.mainFrame()) loads.push(req.url())
+      })
+      page.on('requestfailed', (req) => {
+        if (/index-[^/]*\.js$/.test(req.url())) failed.push(req.url())
+      })
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      if (failures === 1) {
+        await expect.poll(() => ownCards(page).count()).toBe(10)
+        expect([loads.length, failed.length]).toEqual([2, 1])
+        return
+      }
+      await expect.poll(() => failed.length).toBe(2)
+      // the second failure is handled in the frames that follow it: no load more
+      await frame(page)
+      await frame(page)
+      expect(loads).toHaveLength(2)
+      // the drawing, with its cards, is what the page shows
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      expect(await page.locator('#gv-shell').evaluate((el) => getComputedStyle(el).display)).toBe('block')
+    })
+
     it('posts again from the app when the early post failed', async () => {
       await app.context.addInitScript({ content: STORE_RETURNING })
       const page = await app.context.newPage()

@@ -4,13 +4,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { entryShell, prerenderEntry } from '@/start/atBuild/entryShell'
 import { nextTask } from '@/host/tasks'
-import { rowKey, rowsOf, slotValue, textFor, type ShellList } from '@/start/rows'
+import { listMarkup, rowKey, rowsOf, slotValue, textFor, type ShellList } from '@/start/rows'
 import { recordLists, rowKeyFields, templateOf } from '@/start/atBuild/recordLists'
 import { criticalCss } from '@/start/atBuild/criticalCss'
-import { run as gate } from '@/start/inline/gate'
-import { run as sendEarly, type EarlyPostsData } from '@/start/inline/earlyPosts'
+import { run as runHead, sendEarly, type EarlyPostsData, type HeadData } from '@/start/inline/head'
 import { takeEarlyAnswer } from '@/start/app/earlyAnswers'
 import { startGlobals } from '@/start/globals'
+import { earlySettings, keepSettings } from '@/start/earlySettings'
+import { LAST_SETTINGS_KEY } from '@/start/facts'
 import { EARLY_FOR_MS } from '@/start/timing'
 import { textOf } from '@/render/template'
 import { lotCard } from '@/pages/catalogue/kit'
@@ -30,19 +31,29 @@ const MARK = vi.hoisted(() => {
   return mark
 })
 
-/** Runs index.html's test of the address before the drawing; the classes it puts on the root element. */
-function gateAt(hash: string, earlyPosts = false): string[] {
+/**
+ * Runs index.html's first script at the address, on a device that stored nothing: the classes
+ * it puts on the root element, and the elements it adds to the head (config.js, the code's
+ * preloads).
+ */
+function headAt(hash: string, data: Partial<HeadData> = {}): { classes: string[]; added: Array<Record<string, unknown>> } {
   const classes = new Set<string>()
-  vi.stubGlobal('location', { hash })
-  vi.stubGlobal('document', { documentElement: { classList: { add: (c: string) => classes.add(c) } } })
-  if (earlyPosts) startGlobals().__gvEarly = []
+  const added: Array<Record<string, unknown>> = []
+  vi.stubGlobal('location', { hash, origin: 'https://app.example.com' })
+  vi.stubGlobal('localStorage', { getItem: () => null })
+  vi.stubGlobal('document', {
+    documentElement: { classList: { add: (c: string) => classes.add(c) } },
+    head: { appendChild: (el: Record<string, unknown>) => added.push(el) },
+    createElement: (tag: string) => ({ tag }),
+    querySelector: () => added.find((el) => el.rel === 'modulepreload') ?? null,
+  })
   try {
-    gate(3346)
+    runHead({ navId: 3346, config: './config.js', code: ['./assets/index.js', './assets/3346.js'], early: null, ...data })
   } finally {
-    delete startGlobals().__gvEarly
+    delete startGlobals().__gvConfig
     vi.unstubAllGlobals()
   }
-  return [...classes]
+  return { classes: [...classes], added }
 }
 
 describe('the first drawing of index.html', () => {
@@ -59,12 +70,17 @@ describe('the first drawing of index.html', () => {
     ['#/pages/3346/3346x', false],
     ['#/x/pages/3346/3346', false],
   ])('at the address "%s" shows: %s', (hash, shown) => {
-    expect(gateAt(hash)).toEqual(shown ? [] : ['gv-no-shell'])
+    expect(headAt(hash).classes).toEqual(shown ? [] : ['gv-no-shell'])
   })
 
-  it('waits for the early answers only where the posts left, at the entry page', () => {
-    expect(gateAt('#/', true)).toEqual(['gv-wait'])
-    expect(gateAt('#/pages/3117/3117', true)).toEqual(['gv-no-shell'])
+  it("loads config.js without waiting for it, and fetches the app's code at once where no early post leaves", () => {
+    const { added } = headAt('#/pages/3117/3117')
+    expect(added.map((el) => [el.tag, el.src ?? el.href])).toEqual([
+      ['script', './config.js'],
+      ['link', './assets/index.js'],
+      ['link', './assets/3346.js'],
+    ])
+    expect(added.slice(1).every((el) => el.rel === 'modulepreload')).toBe(true)
   })
 
   it('is the entry page as first drawn: title bar, its blocks from the definition, no rows yet, the tab bar', async () => {
@@ -116,11 +132,28 @@ describe("the entry page's lists drawn from the early answers", () => {
     expect(grid.slots.map((s) => s.a ?? 'text')).toEqual(['aria-label', 'src', 'text', 'text', 'text'])
     // the row is named by its words, each once, as the app's row is
     expect(slotValue(grid.slots[0]!, { productName: ' 青花  瓷瓶 ', price: 12, participateNum: 3 })).toBe('青花 瓷瓶 包邮 可鉴定 ￥12.00 已出价3次')
-    expect(grid.row).toContain('包邮')
-    expect(grid.row).toMatch(/<img [^>]*data-gv="1:\ue000">/)
-    // the row's own element is marked, to be found as the row is filled
-    expect(grid.row).toMatch(/^<div class="divblocklist block_568313 block_568313_\ue000"[^>]* data-gv-row>/)
-    expect(grid.row).not.toContain(' src=')
+    // the row's markup: fixed markup and the slots in their places; its own element marked with
+    // the list, found by it once drawn; its picture loaded as it is drawn
+    expect(grid.row.filter((p) => typeof p === 'number')).toEqual([0, 1, 2, 3, 4])
+    const fixed = grid.row.filter((p): p is string => typeof p === 'string').join('')
+    expect(fixed).toMatch(/^<div data-gv-row="568313" class="divblocklist block_568313 block_568313_\ue000"/)
+    expect(fixed).toContain('包邮')
+    expect(grid.row[grid.row.indexOf(1) - 1]).toMatch(/<img class="lot-pic [^<]*$/)
+    expect(fixed).not.toContain(' src=')
+    expect(fixed).not.toContain('loading=')
+  })
+
+  it('draws rows as markup with every value of a record escaped, a text as a text and a value as an attribute', async () => {
+    const grid = (await entryShell(MARK))!.lists[1]!
+    const hostile = { id: 1, productName: `<img src=x>"&'`, price: '"><b>', participateNum: '<script>', productPictures: '" onerror="alert(2)' }
+    const markup = listMarkup(grid, [hostile, { id: 2, productPictures: 'javascript:alert(3)' }])
+    expect(markup).not.toMatch(/<(img src=x|b>|script)/)
+    expect(markup).toContain('text" style="">&lt;img src=x&gt;&quot;&amp;&#39;</div>')
+    expect(markup).toContain('aria-label="&lt;img src=x&gt;&quot;&amp;&#39; 包邮 可鉴定 ￥&quot;&gt;&lt;b&gt;.00 已出价&lt;script&gt;次"')
+    // an address stays within its attribute, and on the image host
+    expect(markup).toContain('src="https://imgpath' + MARK + '&quot; onerror=&quot;alert(2)"')
+    expect(markup).toContain('src="https://imgpath' + MARK + 'javascript:alert(3)"')
+    expect([...markup.matchAll(/data-gv-row="568313"/g)]).toHaveLength(2)
   })
 
   it.each([
@@ -215,7 +248,6 @@ describe("the name of a row, by which a tap kept in the drawing finds the app's 
 describe("the early posts' script", () => {
   const RECORDED_ID = '"androidrecorded0device0id0000000001"'
   const data: EarlyPostsData = {
-    navId: 3346,
     consent: { key: 'argeePrivacy', agreed: ['1', '"1"'] },
     written: { devuserId00: RECORDED_ID },
     replaceable: 8,
@@ -226,24 +258,32 @@ describe("the early posts' script", () => {
   }
   const RETURNING = { argeePrivacy: '1', devuserId00: '"androidmine000device0id0000000000002"' }
 
-  /** Runs the script on a device holding `stored`, at the address: the posts it sent, and those it handed on. */
-  function sent(stored: Record<string, string>, hash = '', opts: { data?: EarlyPostsData; reqUrl?: string; noFetch?: boolean } = {}) {
-    const posts: Array<{ url: string; body: string }> = []
-    vi.stubGlobal('location', { hash, origin: 'https://app.example.com' })
+  /**
+   * Sends the posts on a device holding `stored`: the posts it sent, and those it handed on.
+   * `written`: the settings the serving server wrote into index.html.
+   */
+  function sent(stored: Record<string, string>, opts: { data?: EarlyPostsData; written?: Record<string, string>; noXhr?: boolean } = {}) {
+    const posts: Array<{ url: string; body: string; headers: Record<string, string> }> = []
+    vi.stubGlobal('location', { hash: '', origin: 'https://app.example.com' })
     vi.stubGlobal('localStorage', { getItem: (k: string) => (k in stored ? stored[k] : null) })
-    vi.stubGlobal(
-      'fetch',
-      opts.noFetch
-        ? undefined
-        : (url: string, init: { body: string }) => {
-            posts.push({ url, body: init.body })
-            return Promise.resolve({ status: 200, text: () => Promise.resolve('{}') })
-          },
-    )
-    if (opts.reqUrl) startGlobals().__GAVELO__ = { reqUrl: opts.reqUrl }
+    class FakeXhr {
+      url = ''
+      headers: Record<string, string> = {}
+      open(_method: string, url: string) {
+        this.url = url
+      }
+      setRequestHeader(k: string, v: string) {
+        this.headers[k] = v
+      }
+      send(body: string) {
+        posts.push({ url: this.url, body, headers: this.headers })
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', opts.noXhr ? undefined : FakeXhr)
+    if (opts.written) startGlobals().__GAVELO__ = opts.written
     try {
-      sendEarly(opts.data ?? data)
-      return { posts, handed: startGlobals().__gvEarly }
+      const left = sendEarly(opts.data ?? data)
+      return { posts, handed: left ? startGlobals().__gvEarly : undefined }
     } finally {
       delete startGlobals().__gvEarly
       delete startGlobals().__GAVELO__
@@ -267,7 +307,8 @@ describe("the early posts' script", () => {
     const { posts, handed } = sent(stored)
     expect(posts.map((p) => p.url)).toEqual(['https://app.example.com/notice/getList', 'https://app.example.com/esProduct/getList'])
     expect(posts[1]!.body).toBe('{"deviceId":"androidmine000device0id0000000000002"}')
-    expect(handed!.map((p) => [p.u, p.b, p.k])).toEqual(posts.map((p, i) => [p.url, p.body, data.posts[i]!.k]))
+    expect(posts[1]!.headers).toEqual({ 'Content-Type': 'application/json;' })
+    expect(handed!.map((p) => [p.s, p.u, p.b, p.k])).toEqual(posts.map((p, i) => ['https://app.example.com/', p.url, p.body, data.posts[i]!.k]))
   })
 
   it('sends the recorded posts as they are where the device stored the recorded values', () => {
@@ -276,8 +317,8 @@ describe("the early posts' script", () => {
 
   it('sends nothing where a short recorded value, which could stand for anything in a body, is stored otherwise', () => {
     const short = { ...data, written: { flag: '"1"' } }
-    expect(sent({ argeePrivacy: '1', flag: '"2"' }, '', { data: short }).posts).toEqual([])
-    expect(sent({ argeePrivacy: '1', flag: '"1"' }, '', { data: short }).posts).toHaveLength(2)
+    expect(sent({ argeePrivacy: '1', flag: '"2"' }, { data: short }).posts).toEqual([])
+    expect(sent({ argeePrivacy: '1', flag: '"1"' }, { data: short }).posts).toHaveLength(2)
   })
 
   it.each([
@@ -287,15 +328,74 @@ describe("the early posts' script", () => {
     ['#/pages/3130/3130?id=1', 0],
     ['#/pages/3707/3707', 0],
   ])('at the address "%s" sends %s posts', (hash, count) => {
-    expect(sent(RETURNING, hash).posts).toHaveLength(count)
+    const posts: string[] = []
+    vi.stubGlobal('location', { hash, origin: 'https://app.example.com' })
+    vi.stubGlobal('localStorage', { getItem: (k: string) => (RETURNING as Record<string, string>)[k] ?? null })
+    vi.stubGlobal('XMLHttpRequest', class {
+      open(_m: string, url: string) {
+        posts.push(url)
+      }
+      setRequestHeader() {}
+      send() {}
+    })
+    vi.stubGlobal('document', {
+      documentElement: { classList: { add: () => {} } },
+      head: { appendChild: () => {} },
+      createElement: () => ({}),
+      querySelector: () => ({}),
+    })
+    try {
+      runHead({ navId: 3346, config: './config.js', code: [], early: data })
+    } finally {
+      delete startGlobals().__gvEarly
+      delete startGlobals().__gvConfig
+      vi.unstubAllGlobals()
+    }
+    expect(posts).toHaveLength(count)
   })
 
-  it("posts to config.js's server address, else to the page's own origin", () => {
-    expect(sent(RETURNING, '', { reqUrl: 'https://api.example.com/' }).posts[0]!.url).toBe('https://api.example.com/notice/getList')
+  it.each([
+    ['the server that served index.html wrote', { argeePrivacy: '1', devuserId00: RETURNING.devuserId00, [LAST_SETTINGS_KEY]: '{"reqUrl":"https://old.example.com/"}' }, { reqUrl: 'https://api.example.com/' }, 'https://api.example.com/'],
+    ['config.js gave on the last start, where index.html holds none', { ...RETURNING, [LAST_SETTINGS_KEY]: '{"reqUrl":"https://old.example.com/"}' }, undefined, 'https://old.example.com/'],
+    ["the page's own, where config.js gave none last", { ...RETURNING, [LAST_SETTINGS_KEY]: '{"reqUrl":""}' }, undefined, 'https://app.example.com/'],
+    ["the page's own, where nothing was kept", RETURNING, undefined, 'https://app.example.com/'],
+    ["the page's own, where what was kept is no settings", { ...RETURNING, [LAST_SETTINGS_KEY]: '{"reqUrl":5}' }, undefined, 'https://app.example.com/'],
+  ])('posts to the server %s', (_name, stored, written, server) => {
+    expect(sent(stored, { written }).posts[0]!.url).toBe(server + 'notice/getList')
   })
 
-  it('leaves the posts to the app where the browser has no fetch', () => {
-    expect(sent(RETURNING, '', { noFetch: true })).toEqual({ posts: [], handed: undefined })
+  it('leaves the posts to the app where the browser has no XMLHttpRequest', () => {
+    expect(sent(RETURNING, { noXhr: true })).toEqual({ posts: [], handed: undefined })
+  })
+})
+
+describe('the settings the start goes by before config.js has run', () => {
+  /** Keeps what config.js left (`given`) on a device holding `stored`; what is stored then. */
+  function kept(given: Record<string, unknown> | undefined, stored: Record<string, string> = {}) {
+    const store = { ...stored }
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => store[k] ?? null,
+      setItem: (k: string, v: string) => (store[k] = v),
+      removeItem: (k: string) => delete store[k],
+    })
+    vi.stubGlobal('location', { origin: 'https://app.example.com' })
+    if (given) startGlobals().__GAVELO__ = given
+    try {
+      keepSettings()
+      delete startGlobals().__GAVELO__
+      return { stored: store[LAST_SETTINGS_KEY], early: earlySettings().reqUrl }
+    } finally {
+      delete startGlobals().__GAVELO__
+      vi.unstubAllGlobals()
+    }
+  }
+
+  it.each([
+    ['the hosts config.js named', { reqUrl: 'https://api.example.com/', imgpath: 'https://img.example.com/', txMapKey: 'K' }, '{"reqUrl":"https://api.example.com/","imgpath":"https://img.example.com/"}', 'https://api.example.com/'],
+    ["that config.js named none: the page's own", {}, '{}', 'https://app.example.com/'],
+    ["nothing where config.js did not run: the page's own", undefined, undefined, 'https://app.example.com/'],
+  ])('keeps for the next start %s', (_name, given, stored, early) => {
+    expect(kept(given as Record<string, unknown> | undefined, { [LAST_SETTINGS_KEY]: '{"reqUrl":"https://old.example.com/"}' })).toEqual({ stored, early })
   })
 })
 
@@ -303,7 +403,7 @@ describe("answers to the posts index.html sent before the app's code", () => {
   const headers = { 'Content-Type': 'application/json;' }
   const answer = Promise.resolve({ status: 200, text: '{"code":0}' })
   beforeEach(() => {
-    startGlobals().__gvEarly = [{ u: '/esProduct/getList', h: JSON.stringify(headers), b: '{"a":1}', a: answer }]
+    startGlobals().__gvEarly = [{ s: '/', u: '/esProduct/getList', h: JSON.stringify(headers), b: '{"a":1}', a: answer }]
   })
   afterEach(() => {
     delete startGlobals().__gvEarly

@@ -2,7 +2,7 @@
 // what opening the entry page on an empty device asked of storage and the server.
 
 import { CONSENT_KEY } from '@/utils/unipush/consent'
-import type { EarlyPostsData } from '../inline/earlyPosts'
+import type { EarlyPostsData } from '../inline/head'
 
 /** What opening the entry page on an empty device asked of storage and the server. */
 export interface StartRecord {
@@ -25,12 +25,12 @@ const CONSENT = { key: CONSENT_KEY, agreed: ['1', '"1"'] }
  * at run time) are sent. `lists` names the list block that a post (by its index in the start's
  * posts) loads: the first drawing draws it from the answer.
  */
-export function earlyPostsData(start: StartRecord, reqUrl: string, settingsMark: string, entryNavId: number, lists?: Map<number, number>): EarlyPostsData | null {
+export function earlyPostsData(start: StartRecord, reqUrl: string, settingsMark: string, lists?: Map<number, number>): EarlyPostsData | null {
   const posts = start.posts
     .map((p, i) => ({ ...p, k: lists?.get(i) }))
     .filter((p) => reqUrl && p.url.startsWith(reqUrl))
     .map((p) => ({ u: p.url.slice(reqUrl.length), h: p.headers, b: p.body, ...(p.k ? { k: p.k } : {}) }))
     .filter((p) => !(p.u + p.b + JSON.stringify(p.h)).includes(settingsMark))
   if (posts.length === 0 || Object.values(start.written).some((t) => t.includes(settingsMark))) return null
-  return { navId: entryNavId, consent: CONSENT, written: start.written, replaceable: REPLACEABLE, posts }
+  return { consent: CONSENT, written: start.written, replaceable: REPLACEABLE, posts }
 }

@@ -16,10 +16,10 @@ import { entryPage } from '@/pages/routes'
 import { PageView, scopeCss } from '@/render'
 import { global, spaceData } from '@/utils/config'
 import type { PageInstance } from '@/types/engine'
-import { NO_SHELL, SHELL_ID, SHELL_WAIT } from '../facts'
+import { NO_SHELL, SHELL_ID } from '../facts'
 import { startGlobals } from '../globals'
 import type { ShellList } from '../rows'
-import type { EarlyPostsData } from '../inline/earlyPosts'
+import type { EarlyPostsData } from '../inline/head'
 import { earlyPostsData, type StartRecord } from './earlyPostsData'
 import { recordLists, settingsPictures, type RecordedLists } from './recordLists'
 
@@ -108,9 +108,8 @@ function settingsReqUrl(): string {
   return String(startGlobals().__GAVELO__?.reqUrl ?? '')
 }
 
-/** The drawing's place: over the app's element, out of the way of taps; hidden at other addresses and while it waits. */
-export const SHELL_CSS =
-  `#${SHELL_ID}{position:fixed;inset:0;z-index:1;pointer-events:none}` + `.${NO_SHELL} #${SHELL_ID},.${SHELL_WAIT} #${SHELL_ID}{display:none}`
+/** The drawing's place: over the app's element, out of the way of taps; hidden at other addresses. */
+export const SHELL_CSS = `#${SHELL_ID}{position:fixed;inset:0;z-index:1;pointer-events:none}` + `.${NO_SHELL} #${SHELL_ID}{display:none}`
 
 /** What index.html carries of the entry page. */
 export interface EntryShell {
@@ -141,7 +140,7 @@ export async function entryShell(settingsMark: string, warn: (why: string) => vo
   const p = await prerenderEntry(settingsMark, (why) => warn("the entry page's lists are not drawn before the app: " + why))
   if (!p) return null
   let lists = p.lists
-  const early = earlyPostsData(p.start, settingsReqUrl(), settingsMark, entryPage, lists ? new Map(lists.posts.map((post, k) => [post, lists!.lists[k]!.id])) : undefined)
+  const early = earlyPostsData(p.start, settingsReqUrl(), settingsMark, lists ? new Map(lists.posts.map((post, k) => [post, lists!.lists[k]!.id])) : undefined)
   // the lists wait for answers that only the early posts bring
   if (!early) lists = null
   const drawn = settingsPictures(lists?.html ?? p.html, settingsMark)

@@ -95,10 +95,7 @@ export function childElements(toks: Token[], open: number, end: number): Array<[
   return out
 }
 
-/** Text as the server renderer escapes it (texts and attribute values alike). */
-export function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
-}
+export { escapeHtml } from '../html'
 
 export function unescapeHtml(s: string): string {
   return s.replace(/&(amp|lt|gt|quot|#39);/g, (_m, e: string) => ({ amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" })[e]!)

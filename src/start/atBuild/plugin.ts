@@ -1,9 +1,10 @@
 // The build's part of the cold start (a Vite plugin, vite.config.ts installs it): index.html
 // gets the entry page's first drawing, its early posts and the scripts that run them, all built
-// here from the TypeScript of src/start/inline; the app's own styles go inline; the entry page's
-// code is fetched beside the app's (modulepreload), not after it has run; and the code that runs
-// at start-up is marked for V8 to compile at once, while it streams in, instead of function by
-// function on the main thread.
+// here from the TypeScript of src/start/inline; the app's own styles go inline; the app's code,
+// the entry page's with it, is named for those scripts to fetch (once the drawing has its rows);
+// and the code that runs at start-up is marked for V8 to compile at once, while it streams in,
+// instead of function by function on the main thread. Where the entry page cannot be drawn,
+// index.html loads config.js and the app's code as plain tags.
 // Loaded by Vite's config loader, which knows no "@/" paths: this file and what it imports name
 // other modules by relative paths (type imports aside).
 
@@ -13,9 +14,9 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { entryPage } from '../../pages/routes.ts'
-import { APP_CSS_ID, FIRST_STYLE_ID, SHELL_ID, SHELL_STYLE_ID } from '../facts.ts'
+import { APP_CSS_ID, FIRST_STYLE_ID, SETTINGS_PLACE, SHELL_ID, SHELL_STYLE_ID } from '../facts.ts'
 import type { ShellData } from '../inline/drawing'
-import type { EarlyPostsData } from '../inline/earlyPosts'
+import type { HeadData } from '../inline/head'
 import type { PrerenderInput, PrerenderOutput } from './prerender'
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
@@ -116,9 +117,9 @@ function widgetStyles(bundle: Bundle, moduleSuffix: string): string[] {
  * One of index.html's scripts: its module in src/start/inline, bundled on its own and minified,
  * run on the data the build gives it, as a script element.
  */
-async function inlineScript(file: string, data: unknown): Promise<string> {
+async function inlineScript(file: string, data: unknown, ...more: string[]): Promise<string> {
   const code = (await bundled(join(SRC, 'start/inline', file), 'iife')).replace(/;$/, '')
-  return `<script>(function(){${code};gvStart.run(${JSON.stringify(data).replace(/</g, '\\u003c')})})()</script>`
+  return `<script>(function(){${code};gvStart.run(${[JSON.stringify(data).replace(/</g, '\\u003c'), ...more].join(',')})})()</script>`
 }
 
 export function coldStart(): Plugin {
@@ -180,34 +181,33 @@ export function coldStart(): Plugin {
         }
         const entryTag = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`
         if (!html.includes(entryTag)) throw new Error('index.html does not load the entry module as ' + entryTag)
+        // index.html marks the tag vite-ignore (a plain script the bundler leaves alone), which
+        // Vite writes back without the attribute
+        const configTag = /<script src="(\.\/config\.js)"\s*><\/script>\s*/
+        const config = configTag.exec(html)?.[1]
+        if (!config) throw new Error('index.html has no <script src="./config.js"> for the start to load')
+        const charset = /<meta charset="utf-8"\s*\/?>/i
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset="utf-8"> for the start to follow')
         // The first paint applies only the style that the drawing (with its rows) needs; the
-        // app's whole style is in the document, off until the app's code starts.
+        // app's whole style is in the document as the text of a template, parsed once the
+        // app's code starts.
         const styles = [
           inline(drawn.appCss, ` id="${FIRST_STYLE_ID}"`),
-          inline(appCss, ` id="${APP_CSS_ID}" media="not all"`),
+          `<template id="${APP_CSS_ID}">${inline(appCss)}</template>`,
           inline(shell.shellCss + drawn.pageCss, ` id="${SHELL_STYLE_ID}"`),
         ]
-        let out = html
+        const files = [entry.fileName, ...wanted].map((f) => base + f)
+        // first in the head, before anything else is parsed: the script that sends the entry
+        // page's posts and loads config.js, with the place of the settings the serving server writes
+        const head = await inlineScript('head.ts', { navId: shell.navId, config, code: files, early: shell.early } satisfies HeadData, SETTINGS_PLACE)
+        let out = html.replace(configTag, '').replace(charset, (tag) => `${tag}\n    ${head}`)
         for (const css of entryCss) out = out.replace(linkOf(css), () => '')
         out = out.replace(entryTag, () => '')
-        // the entry page's posts leave as soon as the settings are known
-        if (shell.early) {
-          const posts = await inlineScript('earlyPosts.ts', shell.early satisfies EarlyPostsData)
-          // index.html marks the tag vite-ignore (a plain script the bundler leaves alone), which
-          // Vite writes back without the attribute
-          const configTag = /<script src="\.\/config\.js"\s*><\/script>/
-          if (!configTag.test(out)) throw new Error('index.html has no <script src="./config.js"> for the early posts to follow')
-          out = out.replace(configTag, (tag) => `${tag}\n    ${posts}`)
-        }
-        out = out.replace('</head>', () => `    ${styles.join('\n    ')}\n    ${[entry.fileName, ...wanted].map(preload).join('\n    ')}\n  </head>`)
+        out = out.replace('</head>', () => `    ${styles.join('\n    ')}\n  </head>`)
         // the drawing, out of the accessibility tree and the way of taps (the app's own page
-        // answers them), with the test of the address before it and its script after it
-        const data: ShellData = { entry: base + entry.fileName, code: shell.code, ok: shell.ok, lists: shell.lists, places: shell.places, pictures: shell.pictures }
-        const body = [
-          await inlineScript('gate.ts', shell.navId),
-          `<div id="${SHELL_ID}" aria-hidden="true" inert>${shell.html}</div>`,
-          await inlineScript('drawing.ts', data),
-        ]
+        // answers them), with its script after it
+        const data: ShellData = { entry: base + entry.fileName, files, code: shell.code, ok: shell.ok, lists: shell.lists, places: shell.places, pictures: shell.pictures }
+        const body = [`<div id="${SHELL_ID}" aria-hidden="true" inert>${shell.html}</div>`, await inlineScript('drawing.ts', data)]
         return out.replace('<div id="app"></div>', () => `<div id="app"></div>\n    ${body.join('\n    ')}`)
       },
     },

@@ -14,8 +14,8 @@ import { rowWordBlocks } from '@/render/names'
 import { listKey } from '@/utils/com/attrs'
 import { chromeOf } from '@/host/chrome'
 import { INDEX, SETTINGS_HOSTS } from '../facts'
-import { slotValue, type Operand, type ShellList, type Slot, type Template } from '../rows'
-import { childElements, classesOf, escapeHtml, findByClass, isVoid, tokens, type Token } from './markup'
+import { rowsMarkup, type Operand, type RowMarkup, type ShellList, type Slot, type Template } from '../rows'
+import { childElements, classesOf, findByClass, isVoid, tokens, type Token } from './markup'
 
 export interface RecordedLists {
   /** the first drawing, each place that changes between <!--gv-place:k--> and <!--/gv-place:k--> */
@@ -128,28 +128,28 @@ function settingsText(value: string, mark: string): Template {
 }
 
 interface RowTemplate {
-  /** the row's markup with its slots, as the drawing fills it */
-  markup: string
+  /** the row's markup with its slots, as the drawing draws it */
+  row: RowMarkup
   slots: Slot[]
-  /** the markup of row n drawn from a record, with the values in place, as the renderer writes it */
-  drawn(n: number, row: unknown): string
+}
+
+/**
+ * The renderer's markup of a row as the drawing draws it: its own element marked, by which the
+ * drawing finds it, and its pictures loaded as they are drawn, not once laid out (the drawing
+ * shows the first screen only; the app's list draws on beyond it).
+ */
+export function asDrawn(markup: string, list: number): string {
+  return markup.replace(/^<([a-z][\w-]*)/, `<$1 data-gv-row="${list}"`).replace(/(<img\b[^>]*?) loading="lazy"/g, '$1')
 }
 
 /** The row's markup with a slot for each value from the record or the settings. */
 function rowTemplate(html: string, toks: Token[], [open, end]: [number, number], list: Block, blocks: Map<number, Block>, pageData: Record<string, unknown>, mark: string): RowTemplate {
   const slots: Slot[] = []
-  // the drawing's form: a text slot is a comment the drawing replaces, attribute slots are named on their element
-  let markup = ''
-  // the renderer's form: fixed markup, or a slot whose value goes in its place
-  type Piece = string | { slot: number; attr?: string }
-  const pieces: Piece[] = []
+  const row: RowMarkup = []
   const fixed = (s: string) => {
-    markup += s
-    pieces.push(s)
-  }
-  const textSlot = (slot: number) => {
-    markup += `<!--gv:${slot}:${INDEX}-->`
-    pieces.push({ slot })
+    const last = row.length - 1
+    if (typeof row[last] === 'string') row[last] += s
+    else row.push(s)
   }
   const stack: Array<Block | null> = []
   const indexed = (s: string) => s.replace(/\b(block_\d+_)0\b/g, `$1${INDEX}`)
@@ -158,7 +158,7 @@ function rowTemplate(html: string, toks: Token[], [open, end]: [number, number],
     const t = toks[i]!
     const src = html.slice(t.start, t.end)
     if (pendingText !== null) {
-      textSlot(pendingText)
+      row.push(pendingText)
       pendingText = null
       if (t.kind === 'text') continue
     }
@@ -175,13 +175,13 @@ function rowTemplate(html: string, toks: Token[], [open, end]: [number, number],
     const id = Number((classesOf(t).find((c) => /^block_\d+$/.test(c)) ?? '').slice(6)) || 0
     const b = id ? (blocks.get(id) ?? null) : null
     if (!isVoid(t.tag)) stack.push(b)
-    let tag = '<' + t.tag
-    const named: string[] = []
+    let tag = '<' + t.tag + (i === open ? ` data-gv-row="${list.id}"` : '')
     for (const [name, value] of t.attrs) {
       if (value === null) {
         tag += ' ' + name
         continue
       }
+      if (t.tag === 'img' && name === 'loading' && value === 'lazy') continue
       if (!MARKED.test(value) && !value.includes(mark)) {
         tag += ` ${name}="${name === 'class' ? indexed(value) : value}"`
         continue
@@ -197,36 +197,21 @@ function rowTemplate(html: string, toks: Token[], [open, end]: [number, number],
         const fallback = fb ? String(pageData[fb] ?? '') : ''
         slots.push({ a: 'src', t: b.src?.includes('{{') ? templateOf(b.src) : settingsText(b.src ?? '', mark), ...(fallback ? { fb: settingsText(fallback, mark) } : {}) })
       }
-      // the renderer's form keeps the attribute in its place
-      pieces.push(tag)
-      markup += tag
+      // the attribute stays in its place
+      fixed(tag)
       tag = ''
-      pieces.push({ slot: slots.length - 1, attr: name })
-      named.push(`${slots.length - 1}:${INDEX}`)
+      row.push(slots.length - 1)
     }
-    const close = src.endsWith('/>') ? '/>' : '>'
-    pieces.push(tag + close)
-    // the row's own element is found by its mark as the drawing fills the row
-    markup += tag + (named.length ? ` data-gv="${named.join(' ')}"` : '') + (i === open ? ' data-gv-row' : '') + close
+    fixed(tag + (src.endsWith('/>') ? '/>' : '>'))
     if (b && TEXT_KINDS.has(kindName(b.kind) ?? '') && b.text?.includes('{{')) {
       slots.push({ t: templateOf(b.text) })
       pendingText = slots.length - 1
     }
   }
-  if (pendingText !== null) textSlot(pendingText)
-  if (MARKED.test(markup) || markup.includes(mark)) refuse('a value of the row is left in its markup')
-  const drawn = (n: number, row: unknown) => {
-    let out = ''
-    for (const p of pieces) {
-      if (typeof p === 'string') out += p.split(INDEX).join(String(n))
-      else if (p.attr) {
-        const v = slotValue(slots[p.slot]!, row)
-        if (v !== null) out += ` ${p.attr}="${escapeHtml(v)}"`
-      } else out += escapeHtml(slotValue(slots[p.slot]!, row) ?? '')
-    }
-    return out
-  }
-  return { markup, slots, drawn }
+  if (pendingText !== null) row.push(pendingText)
+  const fixedText = row.filter((p) => typeof p === 'string').join('')
+  if (MARKED.test(fixedText) || fixedText.includes(mark)) refuse('a value of the row is left in its markup')
+  return { row, slots }
 }
 
 interface Place {
@@ -261,15 +246,17 @@ function recordList(
   if (drawnRows.length !== 2) refuse(`list ${b.id} draws ${drawnRows.length} rows of two`)
   const blocks = blocksIn(b.children)
   const row = rowTemplate(source.html, source.toks, drawnRows[0]!, b, blocks, pageData, mark)
+  const recorded = { row: row.row, slots: row.slots } as ShellList
   drawnRows.forEach(([o, e], n) => {
-    const want = source.html.slice(source.toks[o]!.start, source.toks[e]!.end)
-    if (row.drawn(n, rows[n]) !== want) refuse(`row ${n} of list ${b.id} drawn from its markup differs from the renderer's:\n${row.drawn(n, rows[n])}\n${want}`)
+    const want = asDrawn(source.html.slice(source.toks[o]!.start, source.toks[e]!.end), b.id)
+    const got = rowsMarkup(recorded, rows, n, n + 1)
+    if (got !== want) refuse(`row ${n} of list ${b.id} drawn from its markup differs from the renderer's:\n${got}\n${want}`)
   })
   const openTag = html.slice(toks[region[0]]!.start, toks[region[0]]!.end) + (part ? html.slice(toks[part[0]]!.start, toks[part[0]]!.end) : '')
   const common = {
     id: b.id,
     rows: String(entry.returnData ?? '').split('.').filter(Boolean),
-    row: row.markup,
+    row: row.row,
     slots: row.slots,
     key: rowKeyFields(b),
     ...(b.list?.hideEmpty ? { hideEmpty: 1 as const } : {}),
@@ -281,7 +268,7 @@ function recordList(
     const swipe = html.slice(toks[frame[0]]!.start, toks[frame[0]]!.end)
     list = { ...common, open: openTag + swipe + SWIPE.track, mid: SWIPE.trackEnd, close: '</div></div>', only: 1, dots: SWIPE.dots }
   } else list = { ...common, open: openTag, mid: '', close: part ? '</div></div>' : '</div>' }
-  const sampleRows = carousel ? row.drawn(0, rows[0]) : row.drawn(0, rows[0]) + row.drawn(1, rows[1])
+  const sampleRows = rowsMarkup(recorded, rows, 0, carousel ? 1 : 2)
   const dots = list.dots ? list.dots.open + list.dots.on + list.dots.off + list.dots.close : ''
   return { list, start: toks[region[0]]!.start, end: toks[region[1]]!.end, sample: list.open + sampleRows + list.mid + dots + list.close }
 }
@@ -305,11 +292,13 @@ export function settingsPictures(html: string, mark: string): { html: string; pi
       for (const [name, value] of t.attrs) {
         if (name === 'src') src = value ?? ''
         else if (value !== null && value.includes(mark)) return null
+        // drawn at once: loaded at once
+        else if (name === 'loading' && value === 'lazy') continue
         else tag += value === null ? ' ' + name : ` ${name}="${value}"`
         if ((name === 'class' || name === 'style') && value !== null) box += ` ${name}="${value}"`
       }
       const k = pictures.length
-      pictures.push({ id: 0, rows: [], open: '', row: tag + ` data-gv="0:${INDEX}">`, mid: '', close: '', slots: [{ a: 'src', t: settingsText(src, mark) }], key: [] })
+      pictures.push({ id: 0, rows: [], open: '', row: [tag, 0, '>'], mid: '', close: '', slots: [{ a: 'src', t: settingsText(src, mark) }], key: [] })
       out += html.slice(pos, t.start) + `<!--gv-pic:${k}-->${box}></div><!--/gv-pic:${k}-->`
       pos = t.end
     }

@@ -1,21 +1,29 @@
 // The script of index.html that runs right after the entry page's first drawing (built into it
 // at build time, a bundle of its own: the app's code has not arrived when it runs). It
+//   - puts in the drawing's pictures whose address comes from the settings, so that the first
+//     paint shows the drawing whole but for the rows (their places keep their boxes meanwhile);
 //   - draws the rows of the entry page's lists into the drawing once the posts that index.html
-//     sent early have been answered: the rows of the first screen, from the markup the renderer
-//     draws for one row (recorded at build time) and the app's own filters;
+//     sent early have been answered: the rows of the first screen, as markup, from the markup
+//     the renderer draws for one row (recorded at build time) and the app's own filters;
 //   - keeps a tap on one of those rows for the app, which opens the same row once it is up, and
 //     shows the row pressed meanwhile;
-//   - starts the app's code after the frame that shows the rows, or at a deadline when the
-//     answers take longer, or at once when there is nothing to wait for.
+//   - fetches the app's code once the rows are drawn, and starts it a frame after their paint,
+//     or at a deadline when the answers take longer, or at once when there is nothing to wait
+//     for; the app starts once config.js has run, which names the server it posts to.
 
-import { APP_CSS_ID, NO_SHELL, PRESSED_FILTER, SHELL_ID, SHELL_WAIT } from '../facts'
+import { global } from '@/utils/config'
+import { readSettings } from '@/utils/config/settings'
+import { APP_CSS_ID, NO_SHELL, PRESSED_FILTER, SETTINGS_HOSTS, SHELL_ID } from '../facts'
 import { startGlobals, type ShellState } from '../globals'
-import { drawList, drawRows, rowKey, rowsOf, type ShellList } from '../rows'
-import { SHOW_AFTER_MS, START_DEADLINE_MS } from '../timing'
+import { listMarkup, rowKey, rowsMarkup, rowsOf, type ShellList } from '../rows'
+import { earlySettings } from '../earlySettings'
+import { preloadCode } from '../appCode'
+import { CONFIG_WAIT_MS, START_DEADLINE_MS } from '../timing'
 
 export interface ShellData {
-  /** the app's entry module, as index.html names it */
+  /** the app's entry module, and its files to preload (the entry module first), as index.html names them */
   entry: string
+  files: string[]
   /** where an answer holds its code, and the code of a success */
   code: string
   ok: string
@@ -45,43 +53,43 @@ interface Drawn {
   rowEls: Element[]
 }
 
-/** The marks of each place in the drawing, in its order. */
-function placesIn(shell: Element, count: number, name: string): Array<{ from: Comment; to: Comment } | undefined> {
-  const out: Array<{ from: Comment; to: Comment } | undefined> = new Array(count)
+type Marks = Map<string, { from: Comment; to: Comment }>
+
+/** The places of the drawing, by their names ("gv-place:0", "gv-pic:1"): each between <!--name--> and <!--/name-->. */
+function placesIn(shell: Element): Marks {
+  const out: Marks = new Map()
   const open = new Map<string, Comment>()
-  const mark = new RegExp(`^(\\/?)${name}:(\\d+)$`)
   const walker = shell.ownerDocument.createTreeWalker(shell, NodeFilter.SHOW_COMMENT)
-  for (let c = walker.nextNode(); c; c = walker.nextNode()) {
-    const m = mark.exec((c as Comment).data)
+  for (let c = walker.nextNode() as Comment | null; c; c = walker.nextNode() as Comment | null) {
+    const m = /^(\/?)(gv-(?:place|pic):\d+)$/.exec(c.data)
     if (!m) continue
-    if (!m[1]) open.set(m[2]!, c as Comment)
-    else if (open.has(m[2]!)) out[Number(m[2])] = { from: open.get(m[2]!)!, to: c as Comment }
+    if (!m[1]) open.set(m[2]!, c)
+    else if (open.has(m[2]!)) out.set(m[2]!, { from: open.get(m[2]!)!, to: c })
   }
   return out
 }
 
 /**
- * Puts each place's parts in place of what it held (a list's part: its nodes, none for a list
- * without rows); false (and nothing changed) when a place is missing.
+ * Puts each place's markup (`markups[k]` for the place `name:k`) in place of what it held, all of
+ * it parsed at once, in the document, so that its pictures start loading as it is; null (and
+ * nothing changed) when a place is missing. Gives the rows' elements it put in.
  */
-export function fillPlaces(shell: Element, places: Array<Array<string | number>>, lists: Node[][], name = 'gv-place'): boolean {
-  const marks = placesIn(shell, places.length, name)
-  if (marks.some((m) => !m) || marks.length !== places.length) return false
-  const doc = shell.ownerDocument
-  places.forEach((parts, k) => {
-    const { from, to } = marks[k]!
+export function fillPlaces(doc: Document, marks: Marks, name: string, markups: string[]): Element[] | null {
+  const at = markups.map((_, k) => marks.get(`${name}:${k}`))
+  if (at.some((m) => !m)) return null
+  const frag = doc.createRange().createContextualFragment(markups.map((m) => `<div>${m}</div>`).join(''))
+  const rows = [...frag.querySelectorAll('[data-gv-row]')]
+  const boxes = [...frag.children]
+  at.forEach((m, k) => {
+    const { from, to } = m!
     while (from.nextSibling && from.nextSibling !== to) from.nextSibling.remove()
-    for (const part of parts) {
-      if (typeof part === 'number') to.before(...(lists[part] ?? []))
-      else {
-        const tpl = doc.createElement('template')
-        tpl.innerHTML = part
-        to.before(tpl.content)
-      }
-    }
+    to.before(...boxes[k]!.childNodes)
   })
-  return true
+  return rows
 }
+
+/** A list's row elements among those of parsed markup. */
+const rowsOfList = (els: Element[], list: ShellList) => els.filter((el) => el.getAttribute('data-gv-row') === String(list.id))
 
 /**
  * Draws more rows of the lists whose last drawn row ends above the screen's bottom, as many as
@@ -99,9 +107,9 @@ export function fillScreen(doc: Document, drawn: Drawn[], screenBottom: number):
       bottom = now
       const perRow = (now - x.rowEls[0]!.getBoundingClientRect().top) / x.rowEls.length
       const count = perRow > 0 ? Math.ceil((screenBottom - now) / perRow) : FIRST_ROWS
-      const more = drawRows(doc, x.list, x.rows, x.rowEls.length, Math.min(x.limit, x.rowEls.length + count))
-      last.after(...more.nodes)
-      x.rowEls.push(...more.rowEls)
+      const more = doc.createRange().createContextualFragment(rowsMarkup(x.list, x.rows, x.rowEls.length, Math.min(x.limit, x.rowEls.length + count)))
+      x.rowEls.push(...more.querySelectorAll('[data-gv-row]'))
+      last.after(more)
     }
   }
 }
@@ -140,76 +148,133 @@ function afterFrame(fn: () => void): void {
   }
 }
 
+const RELOADED = 'gvReloaded'
+
+/**
+ * The app's code failed to load (a network gone, a build replaced under the page): the page is
+ * loaded again, once, until the code has loaded; after that the drawing stays, never a blank page.
+ */
+function loadFailed(): void {
+  try {
+    if (sessionStorage.getItem(RELOADED)) return
+    sessionStorage.setItem(RELOADED, '1')
+    location.reload()
+  } catch {
+    /* the drawing stays */
+  }
+}
+
+function loaded(): void {
+  try {
+    sessionStorage.removeItem(RELOADED)
+  } catch {
+    /* nothing to forget */
+  }
+}
+
 export function run(d: ShellData): void {
   const w = startGlobals()
   let started = false
-  let shown = false
-  // the drawing shows, and its pictures from the settings are put in: the pictures wait with it,
-  // so that nothing but the early answers' rows is drawn before the first layout
-  const show = () => {
-    if (shown) return
-    shown = true
-    const shell = document.getElementById(SHELL_ID)
-    if (!shell || document.documentElement.classList.contains(NO_SHELL)) return
-    try {
-      fillPlaces(shell, d.pictures.map((_, k) => [k]), d.pictures.map((p) => drawList(document, p, [{}]).nodes), 'gv-pic')
-    } catch {
-      /* the pictures' boxes stay empty until the app draws them */
-    }
-    document.documentElement.classList.remove(SHELL_WAIT)
-  }
+  let state: ShellState | undefined
+  // set once config.js names another server than the early answers': their rows are not the app's
+  let foreign = false
+  let deadline: ReturnType<typeof setTimeout> | undefined
+  // The app starts once config.js has run (or at its deadline): the early answers are the app's
+  // only when config.js names the server they came from, and so is a tap on a row drawn from them.
   const start = () => {
     if (started) return
     started = true
-    show()
-    document.getElementById(APP_CSS_ID)?.removeAttribute('media')
-    void import(/* @vite-ignore */ d.entry)
+    clearTimeout(deadline)
+    try {
+      preloadCode(d.files)
+    } catch {
+      /* the import fetches it */
+    }
+    let waited: ReturnType<typeof setTimeout> | undefined
+    const configured = new Promise<void>((go) => {
+      waited = setTimeout(go, CONFIG_WAIT_MS)
+      void (w.__gvConfig ?? Promise.resolve()).then(go, go)
+    })
+    void configured.then(() => {
+      clearTimeout(waited)
+      try {
+        const server = readSettings().reqUrl
+        if (w.__gvEarly?.some((p) => p.s !== server)) {
+          foreign = true
+          w.__gvEarly = []
+          if (state) dropRows(state)
+        }
+        const css = document.getElementById(APP_CSS_ID)
+        if (css instanceof HTMLTemplateElement) css.replaceWith(css.content)
+      } catch {
+        /* the app starts all the same */
+      }
+      import(/* @vite-ignore */ d.entry).then(loaded, loadFailed)
+    })
   }
   try {
     const shell = document.getElementById(SHELL_ID)
     if (!shell || document.documentElement.classList.contains(NO_SHELL)) return start()
-    if (document.visibilityState === 'hidden') return (show(), start())
+    // the drawing's own copy of the settings, which its filters read: those the posts went by
+    const early = earlySettings() as unknown as Record<string, unknown>
+    for (const k of SETTINGS_HOSTS) (global as unknown as Record<string, unknown>)[k] = early[k]
+    const marks = placesIn(shell)
+    try {
+      fillPlaces(document, marks, 'gv-pic', d.pictures.map((p) => listMarkup(p, [{}])))
+    } catch {
+      /* the pictures' boxes stay empty until the app draws them */
+    }
+    if (document.visibilityState === 'hidden') return start()
     const posts = w.__gvEarly
     const wanted = posts ? d.lists.map((l) => posts.find((p) => p.k === l.id)) : []
-    if (!posts || !wanted.length || wanted.some((p) => !p)) {
-      show()
-      return afterFrame(start)
-    }
-    setTimeout(show, SHOW_AFTER_MS)
-    setTimeout(start, Math.max(0, START_DEADLINE_MS - performance.now()))
-    const state: ShellState = (w.__gvShell = { lists: [], tap: null })
+    if (!posts || !wanted.length || wanted.some((p) => !p)) return afterFrame(start)
+    deadline = setTimeout(start, Math.max(0, START_DEADLINE_MS - performance.now()))
+    const handed: ShellState = (state = w.__gvShell = { lists: [], tap: null })
+    const plain = () => afterFrame(start)
     Promise.all(wanted.map((p) => p!.a)).then(
       (answers) => {
         if (started) return
         try {
+          // answers from another server than the one config.js (once it has run) names are not drawn
+          if (wanted.some((p) => p!.s !== earlySettings().reqUrl)) return plain()
           const rows = answers.map((a, k) => (a.status === 200 ? rowsOf(a.text, d.lists[k]!, d.code, d.ok) : null))
           // an empty list the app shows an empty state of its own for is the app's to draw
-          if (rows.some((r, k) => !r || (!r.length && !d.lists[k]!.hideEmpty))) return (show(), afterFrame(start))
-          const drawn = d.lists.map((list, k) => {
-            const all = rows[k]!
-            if (!all.length) return null
-            const limit = Math.min(all.length, list.only ?? Infinity)
-            const { nodes, rowEls } = drawList(document, list, all, FIRST_ROWS)
-            return { list, rows: all, limit, rowEls, nodes }
-          })
+          if (rows.some((r, k) => !r || (!r.length && !d.lists[k]!.hideEmpty))) return plain()
+          const lists = d.lists.map((list, k) => (rows[k]!.length ? listMarkup(list, rows[k]!, FIRST_ROWS) : ''))
           // a list without rows shows nothing, as the app's does: its place (the box it kept while
           // the answer was on its way) is emptied
-          if (!fillPlaces(shell, d.places, drawn.map((x) => x?.nodes ?? []))) return (show(), afterFrame(start))
-          const withRows = drawn.filter((x) => x !== null)
-          state.lists = withRows.map((x) => x.list.id)
-          show()
-          fillScreen(document, withRows, innerHeight)
-          keepTaps(shell, withRows, state)
-          afterFrame(start)
+          const put = fillPlaces(document, marks, 'gv-place', d.places.map((parts) => parts.map((p) => (typeof p === 'number' ? lists[p] : p)).join('')))
+          if (!put) return plain()
+          const drawn: Drawn[] = d.lists.flatMap((list, k) => {
+            const all = rows[k]!
+            return all.length ? [{ list, rows: all, limit: Math.min(all.length, list.only ?? Infinity), rowEls: rowsOfList(put, list) }] : []
+          })
+          handed.lists = drawn.map((x) => x.list.id)
+          fillScreen(document, drawn, innerHeight)
+          keepTaps(shell, drawn, handed, () => !foreign)
+          // the app's code is fetched (and compiled, off the main thread) while the rows' frame
+          // is drawn and painted, and the next; the app starts after that
+          preloadCode(d.files)
+          afterFrame(() => afterFrame(start))
         } catch {
           start()
         }
       },
-      () => (show(), afterFrame(start)),
+      plain,
     )
   } catch {
     start()
   }
+}
+
+/**
+ * Forgets the drawn rows for the hand-over, and a tap kept on one: they came from another server
+ * than the app's, whose page takes the drawing's place once drawn.
+ */
+function dropRows(state: ShellState): void {
+  state.lists = []
+  state.tap = null
+  for (const el of document.querySelectorAll<HTMLElement>(`#${SHELL_ID} [data-gv-row]`)) el.style.removeProperty('filter')
 }
 
 /**
@@ -218,9 +283,9 @@ export function run(d: ShellData): void {
  * none when its list no longer holds it. The drawing takes no taps itself, so the tap is found by
  * where it landed; while the drawing shows, it is what the user tapped, whatever lies beneath.
  */
-function keepTaps(shell: Element, drawn: Drawn[], state: ShellState): void {
+function keepTaps(shell: Element, drawn: Drawn[], state: ShellState, taking: () => boolean): void {
   const onTap = (e: MouseEvent) => {
-    if (!shell.isConnected) return window.removeEventListener('click', onTap, true)
+    if (!shell.isConnected || !taking()) return window.removeEventListener('click', onTap, true)
     for (const { list, rows, rowEls } of drawn) {
       const i = rowEls.findIndex((el) => {
         if (el.contains(e.target as Node)) return true

@@ -45,9 +45,9 @@ export interface SettingsWindow {
 /** The service's zone when config.js names none. */
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai'
 
-export function readSettings(): RuntimeSettings {
-  const g = globalThis as unknown as SettingsWindow & { location?: { origin: string } }
-  const given = g.__GAVELO__ ?? {}
+/** The settings from those config.js gave (or `given`), each left out or empty one filled in. */
+export function readSettings(given: Partial<RuntimeSettings> = (globalThis as unknown as SettingsWindow).__GAVELO__ ?? {}): RuntimeSettings {
+  const g = globalThis as unknown as { location?: { origin: string } }
   const origin = g.location?.origin && g.location.origin !== 'null' ? g.location.origin + '/' : 'http://127.0.0.1:8080/'
   const reqUrl = given.reqUrl || origin
   const imgpath = given.imgpath || reqUrl

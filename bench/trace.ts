@@ -1,0 +1,182 @@
+// Where the home's first cards spend their time, beside the cards' floor: cold starts at CPU 4x
+// on a returning device, traced, ours and the floor alternated (and the code of another build
+// beside them, with BENCH_BASE_DIST), each start's milestones from the navigation's start:
+//   - posts leave: the first post's request sent;
+//   - last answer handled: the page's script has read the body of the last of its posts;
+//   - tenth card in the page: ten lot cards in the document;
+//   - painted: the frame after the one that first showed them (as the bench's figure counts it);
+// and the main thread's work until then, by kind. `npx tsx bench/trace.ts` (after `npm run
+// build`); BENCH_RUNS sets the rounds (default 5), BENCH_RTT=100 holds every request's round
+// trip that long.
+
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Browser } from 'playwright-core'
+import { createServer } from '../server/app'
+import { launchChromium } from '../test/browser/chromium'
+import { STORE_RETURNING } from './consent'
+import { BASE_PATH, CARDS_FLOOR_PATH, registerBaseApp, registerBenchRoutes } from './floor'
+import { CARDS } from './home'
+import { emulateRoundTrip } from './measure'
+import { median } from './table'
+
+interface Milestones {
+  postsLeave: number
+  lastAnswer: number
+  tenthCard: number
+  painted: number
+  /** main-thread work until painted, ms by kind */
+  work: Record<string, number>
+}
+
+// Runs in the page before its own scripts: when its posts' bodies are read, and the cards.
+const WATCH = `(() => {
+  const t = (window.__trace = { answers: [], tenth: null, painted: null })
+  for (const name of ['text', 'json']) {
+    const own = Response.prototype[name]
+    Response.prototype[name] = function () {
+      const post = this.url && /\\/(notice|esProduct)\\/getList$/.test(this.url)
+      return own.call(this).then((v) => (post && t.answers.push(performance.now()), v))
+    }
+  }
+  new MutationObserver((_, mo) => {
+    if (t.tenth !== null || document.querySelectorAll(${JSON.stringify(CARDS)}).length < 10) return
+    t.tenth = performance.now()
+    mo.disconnect()
+    requestAnimationFrame(() => requestAnimationFrame(() => (t.painted = performance.now())))
+  }).observe(document, { childList: true, subtree: true })
+})()`
+
+/** The kinds of the main thread's work, by the trace's event names. */
+const KINDS: Record<string, string> = {
+  ParseHTML: 'parse HTML',
+  ParseAuthorStyleSheet: 'parse style',
+  'v8.compile': 'compile',
+  'v8.compileModule': 'compile',
+  'V8.CompileCode': 'compile',
+  EvaluateScript: 'script',
+  'v8.evaluateModule': 'script',
+  FunctionCall: 'script',
+  EventDispatch: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  'v8.run': 'script',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  'Commit': 'paint',
+  MinorGC: 'gc',
+  MajorGC: 'gc',
+  'BlinkGC.AtomicPhase': 'gc',
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { name?: string; data?: Record<string, unknown> }
+}
+
+/** The main thread's busy time from `from` to `to` (µs of the trace), all of it and by kind (outermost event of each kind). */
+function workOf(events: TraceEvent[], from: number, to: number): Record<string, number> {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'ParseHTML'))
+  if (!main) return {}
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined && e.ts < to && e.ts + e.dur! > from)
+  const clip = (e: TraceEvent) => (Math.min(e.ts + e.dur!, to) - Math.max(e.ts, from)) / 1000
+  const out: Record<string, number> = { busy: 0 }
+  // tasks, outermost only
+  let end = -Infinity
+  for (const e of own.filter((x) => x.name === 'RunTask').sort((a, b) => a.ts - b.ts)) {
+    if (e.ts >= end) out.busy! += clip(e)
+    end = Math.max(end, e.ts + e.dur!)
+  }
+  const ends = new Map<string, number>()
+  for (const e of own.filter((x) => KINDS[x.name]).sort((a, b) => a.ts - b.ts)) {
+    const kind = KINDS[e.name]!
+    if (e.ts < (ends.get(kind) ?? -Infinity)) continue
+    ends.set(kind, e.ts + e.dur!)
+    out[kind] = (out[kind] ?? 0) + clip(e)
+  }
+  return out
+}
+
+async function traced(browser: Browser, url: string, rtt: number): Promise<Milestones> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  await context.addInitScript({ content: STORE_RETURNING })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript({ content: WATCH })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    if (rtt) await emulateRoundTrip(cdp, rtt)
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'toplevel', 'disabled-by-default-v8.compile'] })
+    await page.goto(url, { waitUntil: 'load' })
+    await page.waitForFunction(() => (window as unknown as { __trace: { painted: number | null } }).__trace.painted !== null, null, { timeout: 30_000, polling: 50 })
+    const t = await page.evaluate(() => {
+      const w = (window as unknown as { __trace: { answers: number[]; tenth: number; painted: number } }).__trace
+      const posts = performance.getEntriesByType('resource').filter((e) => /\/(notice|esProduct)\/getList$/.test(e.name))
+      return { ...w, postsLeave: Math.min(...posts.map((e) => e.startTime)) }
+    })
+    const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents
+    const nav = events.find((e) => e.name === 'navigationStart' && (e.args?.data as { isLoadingMainFrame?: boolean } | undefined)?.isLoadingMainFrame)
+    const start = nav?.ts ?? 0
+    return {
+      postsLeave: t.postsLeave,
+      lastAnswer: Math.max(...t.answers),
+      tenthCard: t.tenth,
+      painted: t.painted,
+      work: nav ? workOf(events, start, start + t.painted * 1000) : {},
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+async function main(): Promise<void> {
+  const rounds = Number(process.env.BENCH_RUNS ?? 5)
+  const rtt = Number(process.env.BENCH_RTT ?? 0)
+  const baseDist = process.env.BENCH_BASE_DIST
+  const out = join(process.cwd(), 'test-results', 'bench-trace')
+  mkdirSync(out, { recursive: true })
+  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir: join(out, 'data') })
+  registerBenchRoutes(server.app)
+  if (baseDist) await registerBaseApp(server.app, baseDist, server.settings.app)
+  const base = await server.listen()
+  const browser = await launchChromium()
+  const subjects: Array<[string, string]> = [['ours', '/'], ['floor', CARDS_FLOOR_PATH], ...(baseDist ? ([['base', BASE_PATH]] as Array<[string, string]>) : [])]
+  const got = new Map<string, Milestones[]>()
+  try {
+    for (const [, path] of subjects) await traced(browser, base + path, rtt)
+    for (let r = 0; r < rounds; r++) {
+      for (let i = 0; i < subjects.length; i++) {
+        const [name, path] = subjects[(i + r) % subjects.length]!
+        got.set(name, [...(got.get(name) ?? []), await traced(browser, base + path, rtt)])
+      }
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  const names = subjects.map(([n]) => n)
+  const row = (label: string, of: (m: Milestones) => number) =>
+    console.log(`| ${label} | ${names.map((n) => Math.round(median(got.get(n)!.map(of)))).join(' | ')} |`)
+  console.log(`\nmedian of ${rounds} traced starts each, CPU 4x${rtt ? `, every round trip ${rtt} ms` : ''}\n`)
+  console.log(`| milestone (ms from navigation) | ${names.join(' | ')} |`)
+  console.log(`|---|${names.map(() => '---|').join('')}`)
+  row('posts leave', (m) => m.postsLeave)
+  row('last answer handled', (m) => m.lastAnswer)
+  row('tenth card in the page', (m) => m.tenthCard)
+  row('painted', (m) => m.painted)
+  const kinds = [...new Set([...got.values()].flat().flatMap((m) => Object.keys(m.work)))]
+  for (const k of kinds) row(`main thread until painted: ${k}`, (m) => m.work[k] ?? 0)
+}
+
+main().catch((e: unknown) => {
+  console.error('trace failed:', e instanceof Error ? e.stack : e)
+  process.exit(1)
+})
