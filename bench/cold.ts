@@ -179,6 +179,10 @@ export async function coldStarts(browser: Browser, base: string, rounds: number,
     const vsBase = (c: 'fast' | 'rtt', of: string, goalOf?: { text: string; limit: number }) =>
       beside(`home: the app's own ten cards painted${of} (floor: the code this change started from)`, mark(c, 'ours', 'own'), mark(c, 'base', 'own'), goalOf)
     figures.push(vsBase('fast', ', CPU 4x', { text: '≤ 1.05x', limit: 1.05 }), vsBase('rtt', `, every round trip ${ROUND_TRIP_MS} ms, CPU 4x`))
+    // the first figures as the code this change started from gives them, in the same run
+    const was = (c: 'fast' | 'rtt', of: string) =>
+      beside(`home: first ten lot cards painted${of}, the code this change started from`, mark(c, 'base', 'cards'), mark(c, 'cardsFloor', 'cards'))
+    figures.push(was('fast', ', CPU 4x'), was('rtt', `, every round trip ${ROUND_TRIP_MS} ms, CPU 4x`))
   }
   if (shellCards) figures.push(beside("home: the app's own ten cards painted, CPU 4x", own, mark('fast', 'cardsFloor', 'cards')))
   else cards.note += "; the cards are the app's own drawing"

@@ -49,7 +49,7 @@ export async function makeEntryFloor(browser: Browser, appUrl: string, entrySele
         css.push(el instanceof HTMLLinkElement ? await (await fetch(el.href)).text() : (el.textContent ?? ''))
       }
       const doc = document.documentElement.cloneNode(true) as HTMLElement
-      doc.querySelectorAll('script, style, link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"]').forEach((n) => n.remove())
+      doc.querySelectorAll('script, style, template, link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"]').forEach((n) => n.remove())
       const head = doc.querySelector('head')!
       head.append(document.createComment('style'))
       return { html: '<!doctype html>\n' + doc.outerHTML, body: doc.querySelector('body')!.outerHTML, css: css.join('\n') }

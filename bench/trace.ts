@@ -32,12 +32,18 @@ interface Milestones {
 // Runs in the page before its own scripts: when its posts' bodies are read, and the cards.
 const WATCH = `(() => {
   const t = (window.__trace = { answers: [], tenth: null, painted: null })
+  const isPost = (url) => /\\/(notice|esProduct)\\/getList$/.test(url || '')
   for (const name of ['text', 'json']) {
     const own = Response.prototype[name]
     Response.prototype[name] = function () {
-      const post = this.url && /\\/(notice|esProduct)\\/getList$/.test(this.url)
+      const post = isPost(this.url)
       return own.call(this).then((v) => (post && t.answers.push(performance.now()), v))
     }
+  }
+  const open = XMLHttpRequest.prototype.open
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (isPost(String(url))) this.addEventListener('load', () => t.answers.push(performance.now()))
+    return open.call(this, method, url, ...rest)
   }
   new MutationObserver((_, mo) => {
     if (t.tenth !== null || document.querySelectorAll(${JSON.stringify(CARDS)}).length < 10) return
@@ -51,25 +57,20 @@ const WATCH = `(() => {
 const KINDS: Record<string, string> = {
   ParseHTML: 'parse HTML',
   ParseAuthorStyleSheet: 'parse style',
-  'v8.compile': 'compile',
-  'v8.compileModule': 'compile',
-  'V8.CompileCode': 'compile',
   EvaluateScript: 'script',
   'v8.evaluateModule': 'script',
   FunctionCall: 'script',
-  EventDispatch: 'script',
   TimerFire: 'script',
   FireAnimationFrame: 'script',
-  'v8.run': 'script',
-  UpdateLayoutTree: 'style',
-  Layout: 'layout',
+  'V8.RunMicrotasks': 'script',
+  UpdateLayoutTree: 'style and layout',
+  Layout: 'style and layout',
   PrePaint: 'paint',
   Paint: 'paint',
   Layerize: 'paint',
-  'Commit': 'paint',
-  MinorGC: 'gc',
-  MajorGC: 'gc',
-  'BlinkGC.AtomicPhase': 'gc',
+  'ResponseBodyLoader::OnStateChange': 'pictures and other files received',
+  MinorGC: 'garbage collection',
+  MajorGC: 'garbage collection',
 }
 
 interface TraceEvent {
@@ -82,23 +83,22 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown> }
 }
 
-/** The main thread's busy time from `from` to `to` (µs of the trace), all of it and by kind (outermost event of each kind). */
-function workOf(events: TraceEvent[], from: number, to: number): Record<string, number> {
-  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'ParseHTML'))
+/**
+ * The main thread's work from `from` to `to` (µs of the trace): its tasks (busy), and by kind,
+ * each kind's outermost events.
+ */
+function workOf(events: TraceEvent[], pid: number, from: number, to: number): Record<string, number> {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === pid && e.args?.name === 'CrRendererMain')
   if (!main) return {}
-  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined && e.ts < to && e.ts + e.dur! > from)
+  const own = events
+    .filter((e) => e.pid === pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined && e.ts < to && e.ts + e.dur > from)
+    .sort((a, b) => a.ts - b.ts)
   const clip = (e: TraceEvent) => (Math.min(e.ts + e.dur!, to) - Math.max(e.ts, from)) / 1000
   const out: Record<string, number> = { busy: 0 }
-  // tasks, outermost only
-  let end = -Infinity
-  for (const e of own.filter((x) => x.name === 'RunTask').sort((a, b) => a.ts - b.ts)) {
-    if (e.ts >= end) out.busy! += clip(e)
-    end = Math.max(end, e.ts + e.dur!)
-  }
   const ends = new Map<string, number>()
-  for (const e of own.filter((x) => KINDS[x.name]).sort((a, b) => a.ts - b.ts)) {
-    const kind = KINDS[e.name]!
-    if (e.ts < (ends.get(kind) ?? -Infinity)) continue
+  for (const e of own) {
+    const kind = e.name === 'RunTask' ? 'busy' : KINDS[e.name]
+    if (!kind || e.ts < (ends.get(kind) ?? -Infinity)) continue
     ends.set(kind, e.ts + e.dur!)
     out[kind] = (out[kind] ?? 0) + clip(e)
   }
@@ -123,14 +123,17 @@ async function traced(browser: Browser, url: string, rtt: number): Promise<Miles
       return { ...w, postsLeave: Math.min(...posts.map((e) => e.startTime)) }
     })
     const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents
-    const nav = events.find((e) => e.name === 'navigationStart' && (e.args?.data as { isLoadingMainFrame?: boolean } | undefined)?.isLoadingMainFrame)
-    const start = nav?.ts ?? 0
+    // the navigation to the page (not the blank page the tab opened with)
+    const nav = events.filter((e) => {
+      const data = e.args?.data as { isLoadingMainFrame?: boolean; documentLoaderURL?: string } | undefined
+      return e.name === 'navigationStart' && data?.isLoadingMainFrame && data.documentLoaderURL?.startsWith('http')
+    }).pop()
     return {
       postsLeave: t.postsLeave,
-      lastAnswer: Math.max(...t.answers),
+      lastAnswer: Math.max(...t.answers.filter((a) => a <= t.painted)),
       tenthCard: t.tenth,
       painted: t.painted,
-      work: nav ? workOf(events, start, start + t.painted * 1000) : {},
+      work: nav ? workOf(events, nav.pid, nav.ts, nav.ts + t.painted * 1000) : {},
     }
   } finally {
     await context.close()
@@ -173,7 +176,7 @@ async function main(): Promise<void> {
   row('tenth card in the page', (m) => m.tenthCard)
   row('painted', (m) => m.painted)
   const kinds = [...new Set([...got.values()].flat().flatMap((m) => Object.keys(m.work)))]
-  for (const k of kinds) row(`main thread until painted: ${k}`, (m) => m.work[k] ?? 0)
+  for (const k of kinds) row(`main thread until painted: ${k === 'busy' ? 'all its tasks' : k}`, (m) => m.work[k] ?? 0)
 }
 
 main().catch((e: unknown) => {
