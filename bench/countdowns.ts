@@ -55,7 +55,7 @@ export const countdownPage: PageDef = {
 `,
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string
   ph: string
   ts: number
@@ -65,7 +65,8 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown> }
 }
 
-export async function trace(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+/** The trace of the page (CDP's) while `during` runs, of the timeline's categories or those given. */
+export async function trace(cdp: CDPSession, during: () => Promise<void>, categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline']): Promise<TraceEvent[]> {
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', (e) => {
     events.push(...(e.value as unknown as TraceEvent[]))
@@ -73,7 +74,7 @@ export async function trace(cdp: CDPSession, during: () => Promise<void>): Promi
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()))
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', '__metadata'] },
+    traceConfig: { includedCategories: [...categories, '__metadata'] },
   })
   await during()
   await cdp.send('Tracing.end')

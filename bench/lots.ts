@@ -12,7 +12,8 @@ import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { dateText } from '../server/lib/auctionClock'
 import { records } from '../server/lib/state'
-import { STORE_CONSENT, STORE_RETURNING } from './consent'
+import { STORE_CONSENT } from './consent'
+import { coldPage } from './measure'
 import { BASE_PATH, registerBenchRoutes } from './floor'
 import { CARDS, OWN_CARDS, homeListTotal } from './home'
 import { goal, median, ms, printTable, quantile, type Figure } from './table'
@@ -111,13 +112,8 @@ const TAP_AT_CARDS = `(() => {
 
 /** One cold start at CPU 4x with the first card tapped as the cards show: ms from the tap and from the navigation to the lot page painted. */
 async function firstTap(browser: Browser, url: string): Promise<{ fromTap: number; fromStart: number }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
-  await context.addInitScript({ content: STORE_RETURNING })
+  const { context, page } = await coldPage(browser, { cpuSlowdown: 4, init: TAP_AT_CARDS })
   try {
-    const page = await context.newPage()
-    await page.addInitScript({ content: TAP_AT_CARDS })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(url, { waitUntil: 'commit' })
     const got = await page.waitForFunction(() => {
       const t = (window as unknown as { __firstTap: { tap: number | null; shown: number | null } }).__firstTap

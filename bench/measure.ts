@@ -3,7 +3,7 @@
 // each watched thing was painted, with the code files that had arrived by then.
 
 import { STORE_RETURNING } from './consent'
-import type { Browser, CDPSession } from 'playwright-core'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 
 export { median } from './table'
@@ -96,21 +96,36 @@ export async function emulateRoundTrip(cdp: CDPSession, ms: number): Promise<voi
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: ms, downloadThroughput: -1, uploadThroughput: -1 })
 }
 
-export async function coldStart(browser: Browser, url: string, opts: ColdStartOptions): Promise<Sample> {
+/**
+ * A page in a fresh context (empty cache, storage as a device that has started the app before),
+ * the CPU slowed down and every round trip held as asked, `init` run in it before its own scripts;
+ * closed by closing the context.
+ */
+export async function coldPage(browser: Browser, opts: { cpuSlowdown: number; roundTrip?: number; init: string }): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
-  await context.addInitScript({ content: STORE_RETURNING })
   try {
+    await context.addInitScript({ content: STORE_RETURNING })
     const page = await context.newPage()
+    await page.addInitScript({ content: opts.init })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuSlowdown })
+    if (opts.roundTrip) await emulateRoundTrip(cdp, opts.roundTrip)
+    return { context, page, cdp }
+  } catch (e) {
+    await context.close()
+    throw e
+  }
+}
+
+export async function coldStart(browser: Browser, url: string, opts: ColdStartOptions): Promise<Sample> {
+  const { context, page } = await coldPage(browser, { ...opts, init: watch(opts.marks) })
+  try {
     page.on('response', (res) => {
       if (isCode(res.url()) && res.ok() && !sizes.has(res.url())) {
         const url = res.url()
         sizes.set(url, res.body().then(gzipSize, () => (sizes.delete(url), 0)))
       }
     })
-    await page.addInitScript({ content: watch(opts.marks) })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuSlowdown })
-    if (opts.roundTrip) await emulateRoundTrip(cdp, opts.roundTrip)
     await page.goto(url, { waitUntil: 'load' })
     const names = Object.keys(opts.marks)
     await page.waitForFunction(

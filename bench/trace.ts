@@ -14,10 +14,10 @@ import { join } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { createServer } from '../server/app'
 import { launchChromium } from '../test/browser/chromium'
-import { STORE_RETURNING } from './consent'
+import { trace, type TraceEvent } from './countdowns'
 import { BASE_PATH, CARDS_FLOOR_PATH, registerBaseApp, registerBenchRoutes } from './floor'
 import { CARDS } from './home'
-import { emulateRoundTrip } from './measure'
+import { coldPage } from './measure'
 import { median } from './table'
 
 interface Milestones {
@@ -73,16 +73,6 @@ const KINDS: Record<string, string> = {
   MajorGC: 'garbage collection',
 }
 
-interface TraceEvent {
-  name: string
-  ph: string
-  ts: number
-  dur?: number
-  pid: number
-  tid: number
-  args?: { name?: string; data?: Record<string, unknown> }
-}
-
 /**
  * The main thread's work from `from` to `to` (µs of the trace): its tasks (busy), and by kind,
  * each kind's outermost events.
@@ -106,23 +96,22 @@ function workOf(events: TraceEvent[], pid: number, from: number, to: number): Re
 }
 
 async function traced(browser: Browser, url: string, rtt: number): Promise<Milestones> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
-  await context.addInitScript({ content: STORE_RETURNING })
+  const { context, page, cdp } = await coldPage(browser, { cpuSlowdown: 4, roundTrip: rtt, init: WATCH })
   try {
-    const page = await context.newPage()
-    await page.addInitScript({ content: WATCH })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    if (rtt) await emulateRoundTrip(cdp, rtt)
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'toplevel', 'disabled-by-default-v8.compile'] })
-    await page.goto(url, { waitUntil: 'load' })
-    await page.waitForFunction(() => (window as unknown as { __trace: { painted: number | null } }).__trace.painted !== null, null, { timeout: 30_000, polling: 50 })
-    const t = await page.evaluate(() => {
-      const w = (window as unknown as { __trace: { answers: number[]; tenth: number; painted: number } }).__trace
-      const posts = performance.getEntriesByType('resource').filter((e) => /\/(notice|esProduct)\/getList$/.test(e.name))
-      return { ...w, postsLeave: Math.min(...posts.map((e) => e.startTime)) }
-    })
-    const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents
+    let t!: { answers: number[]; tenth: number; painted: number; postsLeave: number }
+    const events = await trace(
+      cdp,
+      async () => {
+        await page.goto(url, { waitUntil: 'load' })
+        await page.waitForFunction(() => (window as unknown as { __trace: { painted: number | null } }).__trace.painted !== null, null, { timeout: 30_000, polling: 50 })
+        t = await page.evaluate(() => {
+          const w = (window as unknown as { __trace: { answers: number[]; tenth: number; painted: number } }).__trace
+          const posts = performance.getEntriesByType('resource').filter((e) => /\/(notice|esProduct)\/getList$/.test(e.name))
+          return { ...w, postsLeave: Math.min(...posts.map((e) => e.startTime)) }
+        })
+      },
+      ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel'],
+    )
     // the navigation to the page (not the blank page the tab opened with)
     const nav = events.filter((e) => {
       const data = e.args?.data as { isLoadingMainFrame?: boolean; documentLoaderURL?: string } | undefined
