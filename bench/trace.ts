@@ -60,6 +60,7 @@ const KINDS: Record<string, string> = {
   EvaluateScript: 'script',
   'v8.evaluateModule': 'script',
   FunctionCall: 'script',
+  EventDispatch: 'script',
   TimerFire: 'script',
   FireAnimationFrame: 'script',
   'V8.RunMicrotasks': 'script',
@@ -68,7 +69,6 @@ const KINDS: Record<string, string> = {
   PrePaint: 'paint',
   Paint: 'paint',
   Layerize: 'paint',
-  'ResponseBodyLoader::OnStateChange': 'pictures and other files received',
   MinorGC: 'garbage collection',
   MajorGC: 'garbage collection',
 }

@@ -3,10 +3,11 @@
 
 /**
  * How long after the navigation's start index.html's script waits for the entry page's early
- * answers before it starts the app without them. Measured at CPU 4x, the answers arrive 70-100
- * ms after the start, and 205-235 ms when the server answers 150 ms late (a phone network's
- * round trip): twice that covers the answers worth waiting for. An answer later than this
- * holds the app back no longer: the app, whose start takes some 250 ms at CPU 4x, draws it.
+ * answers before it starts the app without them. Measured at CPU 4x, the drawing has their rows
+ * some 100-130 ms after the start, and 230-270 ms when the server answers 150 ms late or every
+ * round trip takes 100 ms (a phone network's): twice that covers the answers worth waiting for.
+ * An answer later than this holds the app back no longer: the app, whose start takes some 150 ms
+ * at CPU 4x, draws it.
  */
 export const START_DEADLINE_MS = 500
 

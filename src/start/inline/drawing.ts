@@ -252,8 +252,8 @@ export function run(d: ShellData): void {
           handed.lists = drawn.map((x) => x.list.id)
           fillScreen(document, drawn, innerHeight)
           keepTaps(shell, drawn, handed, () => !foreign)
-          // the app's code is fetched (and compiled, off the main thread) while the rows' frame
-          // is drawn and painted, and the next; the app starts after that
+          // the app's code is fetched (and compiled, mostly off the main thread) while the rows'
+          // frame is drawn and painted, and the next; the app starts after that
           preloadCode(d.files)
           afterFrame(() => afterFrame(start))
         } catch {
