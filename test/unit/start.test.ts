@@ -45,7 +45,7 @@ function headAt(hash: string, data: Partial<HeadData> = {}): { classes: string[]
     documentElement: { classList: { add: (c: string) => classes.add(c) } },
     head: { appendChild: (el: Record<string, unknown>) => added.push(el) },
     createElement: (tag: string) => ({ tag }),
-    querySelector: () => added.find((el) => el.rel === 'modulepreload') ?? null,
+    querySelector: (sel: string) => added.find((el) => el.rel === 'modulepreload' && sel.includes(`"${el.href}"`)) ?? null,
   })
   try {
     runHead({ navId: 3346, config: './config.js', code: ['./assets/index.js', './assets/3346.js'], early: null, ...data })

@@ -252,9 +252,10 @@ export function run(d: ShellData): void {
           handed.lists = drawn.map((x) => x.list.id)
           fillScreen(document, drawn, innerHeight)
           keepTaps(shell, drawn, handed, () => !foreign)
-          // the app's code is fetched (and compiled, mostly off the main thread) while the rows'
-          // frame is drawn and painted, and the next; the app starts after that
-          preloadCode(d.files)
+          // the app's entry module, the most of its code, is fetched (and compiled, mostly off the
+          // main thread) while the rows' frame is drawn and painted, and the next; the app starts
+          // after that, and fetches the rest of the start's code as it starts
+          preloadCode(d.files.slice(0, 1))
           afterFrame(() => afterFrame(start))
         } catch {
           start()
