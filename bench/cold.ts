@@ -22,7 +22,7 @@ import { goal, kb, median, ms, quantile, type Figure } from './table'
 export const ENTRY_SELECTOR = process.env.BENCH_ENTRY ?? '[class*="block_"], .page-placeholder'
 
 const LATE_MS = 150
-const ROUND_TRIP_MS = 100
+export const ROUND_TRIP_MS = 100
 
 interface Subject {
   key: 'ours' | 'base' | 'cardsFloor' | 'entryFloor' | 'wholeStyleFloor'

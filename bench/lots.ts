@@ -111,8 +111,8 @@ const TAP_AT_CARDS = `(() => {
 })()`
 
 /** One cold start at CPU 4x with the first card tapped as the cards show: ms from the tap and from the navigation to the lot page painted. */
-async function firstTap(browser: Browser, url: string): Promise<{ fromTap: number; fromStart: number }> {
-  const { context, page } = await coldPage(browser, { cpuSlowdown: 4, init: TAP_AT_CARDS })
+async function firstTap(browser: Browser, url: string, roundTrip?: number): Promise<{ fromTap: number; fromStart: number }> {
+  const { context, page } = await coldPage(browser, { cpuSlowdown: 4, roundTrip, init: TAP_AT_CARDS })
   try {
     await page.goto(url, { waitUntil: 'commit' })
     const got = await page.waitForFunction(() => {
@@ -129,18 +129,19 @@ async function firstTap(browser: Browser, url: string): Promise<{ fromTap: numbe
 /**
  * The first card tapped as the cards show, `rounds` cold starts of ours and, with `withBase`, of
  * the code a change started from, alternated: from the tap, and from the navigation, each beside
- * the other code's (its goal: not later) or alone.
+ * the other code's (its goal, where no round trip is held: not later) or alone.
  */
-export async function firstTaps(browser: Browser, base: string, rounds: number, withBase: boolean): Promise<Figure[]> {
+export async function firstTaps(browser: Browser, base: string, rounds: number, withBase: boolean, roundTrip?: number): Promise<Figure[]> {
   const subjects = [base + '/', ...(withBase ? [base + BASE_PATH] : [])]
   const got: Array<Array<{ fromTap: number; fromStart: number }>> = subjects.map(() => [])
-  for (const url of subjects) await firstTap(browser, url)
+  for (const url of subjects) await firstTap(browser, url, roundTrip)
   for (let r = 0; r < rounds; r++) {
     for (let i = 0; i < subjects.length; i++) {
       const k = (i + r) % subjects.length
-      got[k]!.push(await firstTap(browser, subjects[k]!))
+      got[k]!.push(await firstTap(browser, subjects[k]!, roundTrip))
     }
   }
+  const of = roundTrip ? `every round trip ${roundTrip} ms, CPU 4x` : 'CPU 4x'
   const figure = (of: 'fromTap' | 'fromStart', name: string): Figure => {
     const ours = got[0]!.map((x) => x[of])
     const note = `median of ${ours.length} starts`
@@ -153,13 +154,13 @@ export async function firstTaps(browser: Browser, base: string, rounds: number, 
       ours: ms(median(ours)),
       floor: ms(median(was)),
       ratio,
-      ...goal('≤ 1.05x', ratio, 1.05),
+      ...(roundTrip ? {} : goal('≤ 1.05x', ratio, 1.05)),
       note: `${note}; the rounds' ratios ${quantile(rounds, 0.25).toFixed(2)} to ${quantile(rounds, 0.75).toFixed(2)} (middle half)`,
     }
   }
   return [
-    figure('fromTap', 'lot page: the first card tapped as the cards show on a cold start, tap to the lot page painted with its name, CPU 4x'),
-    figure('fromStart', 'lot page: the same, from the navigation, CPU 4x'),
+    figure('fromTap', `lot page: the first card tapped as the cards show on a cold start, tap to the lot page painted with its name, ${of}`),
+    figure('fromStart', `lot page: the same, from the navigation, ${of}`),
   ]
 }
 

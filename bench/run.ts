@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url'
 import { createServer } from '../server/app'
 import type { Browser } from 'playwright-core'
 import { launchChromium } from '../test/browser/chromium'
-import { ENTRY_SELECTOR, coldStarts } from './cold'
+import { ENTRY_SELECTOR, ROUND_TRIP_MS, coldStarts } from './cold'
 import { countdownTick } from './countdowns'
 import { makeEntryFloor, registerBaseApp, registerBenchRoutes } from './floor'
 import { firstTaps, longGrid, lotOpened } from './lots'
@@ -63,6 +63,7 @@ async function main(): Promise<void> {
     console.log(`entry page's floor: ${floorFiles.floor} (its style ${kb(styles.css)}; with every style the app loads, ${kb(styles.wholeCss)}: ${floorFiles.wholeStyle})\n`)
 
     for (const f of await firstTaps(browser, base, rounds, !!baseDist)) (f.goal ? goals : others).push(f)
+    others.push(...(await firstTaps(browser, base, rounds, !!baseDist, ROUND_TRIP_MS)))
     progress('first taps as the cards show')
     if (!only) await otherFigures(browser, base, goals, others)
   } finally {

@@ -12,6 +12,16 @@
 export const START_DEADLINE_MS = 500
 
 /**
+ * When the drawing fetches the app's code while the early answers are still on their way, ms
+ * after the navigation's start: answers this late come over a slow network, on which the code's
+ * own round trip had best overlap the wait (so that the app is up as soon after the rows as it
+ * would have been), while the main thread waits idle. Answers sooner than this (a fast network:
+ * the drawing has their rows some 100-130 ms after the start at CPU 4x) have the code fetched once
+ * the rows are drawn, so that its arrival takes nothing from them.
+ */
+export const CODE_AFTER_MS = 200
+
+/**
  * How long the app's start waits for config.js, which names the server it posts to: past it the
  * app starts on the settings it has (those the server wrote into index.html, else the page's own
  * origin). A config.js that comes later is still kept for the next start's early posts.

@@ -7,9 +7,10 @@
 //     the renderer draws for one row (recorded at build time) and the app's own filters;
 //   - keeps a tap on one of those rows for the app, which opens the same row once it is up, and
 //     shows the row pressed meanwhile;
-//   - fetches the app's code once the rows are drawn, and starts it a frame after their paint,
-//     or at a deadline when the answers take longer, or at once when there is nothing to wait
-//     for; the app starts once config.js has run, which names the server it posts to.
+//   - fetches the app's code once the rows are drawn (sooner when the answers are slow to come),
+//     and starts it a frame after their paint, or at a deadline when the answers take longer,
+//     or at once when there is nothing to wait for; the app starts once config.js has run,
+//     which names the server it posts to.
 
 import { global } from '@/utils/config'
 import { readSettings } from '@/utils/config/settings'
@@ -18,7 +19,7 @@ import { startGlobals, type ShellState } from '../globals'
 import { listMarkup, rowKey, rowsMarkup, rowsOf, type ShellList } from '../rows'
 import { earlySettings } from '../earlySettings'
 import { preloadCode } from '../appCode'
-import { CONFIG_WAIT_MS, START_DEADLINE_MS } from '../timing'
+import { CODE_AFTER_MS, CONFIG_WAIT_MS, START_DEADLINE_MS } from '../timing'
 
 export interface ShellData {
   /** the app's entry module, and its files to preload (the entry module first), as index.html names them */
@@ -179,12 +180,14 @@ export function run(d: ShellData): void {
   // set once config.js names another server than the early answers': their rows are not the app's
   let foreign = false
   let deadline: ReturnType<typeof setTimeout> | undefined
+  let fetchCode: ReturnType<typeof setTimeout> | undefined
   // The app starts once config.js has run (or at its deadline): the early answers are the app's
   // only when config.js names the server they came from, and so is a tap on a row drawn from them.
   const start = () => {
     if (started) return
     started = true
     clearTimeout(deadline)
+    clearTimeout(fetchCode)
     try {
       preloadCode(d.files)
     } catch {
@@ -229,6 +232,7 @@ export function run(d: ShellData): void {
     const wanted = posts ? d.lists.map((l) => posts.find((p) => p.k === l.id)) : []
     if (!posts || !wanted.length || wanted.some((p) => !p)) return afterFrame(start)
     deadline = setTimeout(start, Math.max(0, START_DEADLINE_MS - performance.now()))
+    fetchCode = setTimeout(() => preloadCode(d.files), Math.max(0, CODE_AFTER_MS - performance.now()))
     const handed: ShellState = (state = w.__gvShell = { lists: [], tap: null })
     const plain = () => afterFrame(start)
     Promise.all(wanted.map((p) => p!.a)).then(
@@ -255,6 +259,7 @@ export function run(d: ShellData): void {
           // the app's entry module, the most of its code, is fetched (and compiled, mostly off the
           // main thread) while the rows' frame is drawn and painted, and the next; the app starts
           // after that, and fetches the rest of the start's code as it starts
+          clearTimeout(fetchCode)
           preloadCode(d.files.slice(0, 1))
           afterFrame(() => afterFrame(start))
         } catch {
