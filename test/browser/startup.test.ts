@@ -10,7 +10,7 @@ import { RESULTS_DIR, useApp } from './harness'
 import { shownAt } from './gestures'
 import { STORE_CONSENT, STORE_RETURNING } from '../../bench/consent'
 import { HOME_BODY } from '../../bench/home'
-import { HAND_OVER_MS } from '@/start/timing'
+import { CODE_AFTER_MS, HAND_OVER_MS } from '@/start/timing'
 import { DIST_INDEX } from './pageTable'
 
 const resultsShot = (name: string) => resolve(RESULTS_DIR, name)
@@ -229,6 +229,53 @@ describe.skipIf(!existsSync(DIST_INDEX))('the cold start', () => {
       const count = (p: string) => posts.filter((x) => x.path === p).length
       expect([count('/notice/getList'), count('/esProduct/getList')]).toEqual([1, 1])
       expect(posts.find((p) => p.path === '/esProduct/getList')!.body).toContain(`"deviceId":"${DEVICE}"`)
+    })
+
+    describe("fetches the app's code", () => {
+      // Keeps, in their order, the drawing's tenth card and the first request for the app's code.
+      const watchCode = `window.__order = []
+new MutationObserver(() => {
+  const o = window.__order
+  if (!o.includes('cards') && document.querySelectorAll('#gv-shell ${GRID}').length >= 10) o.push('cards')
+  if (!o.includes('code') && document.querySelector('link[rel="modulepreload"]')) o.push('code')
+}).observe(document, { childList: true, subtree: true })`
+      const order = (page: Page) => page.evaluate(() => (window as any).__order as string[])
+
+      it('once the rows are drawn, not before, when the answers come at once', async () => {
+        // the clock stands still: no timer of the page can fetch it
+        await app.context.clock.install()
+        await app.context.addInitScript({ content: STORE_RETURNING })
+        await app.context.addInitScript({ content: watchCode })
+        const page = await app.context.newPage()
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+        await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+        await expect.poll(() => shellCards(page).count()).toBe(10)
+        await expect.poll(() => order(page)).toEqual(['cards', 'code'])
+      })
+
+      it('while the answers are still on their way, once they are slow to come', async () => {
+        await app.context.clock.install()
+        await app.context.addInitScript({ content: STORE_RETURNING })
+        await app.context.addInitScript({ content: watchCode })
+        const page = await app.context.newPage()
+        let answer!: () => void
+        const late = new Promise<void>((r) => (answer = r))
+        await page.route('**/esProduct/getList', async (route) => {
+          await late
+          await route.continue()
+        })
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+        await page.goto(app.serverUrl + '/', { waitUntil: 'domcontentloaded' })
+        // the page's clock has stood still since the navigation began
+        const now = await page.evaluate(() => performance.now())
+        expect(now).toBeLessThan(CODE_AFTER_MS - 1)
+        await page.clock.runFor(CODE_AFTER_MS - 1 - now)
+        expect(await order(page)).toEqual([])
+        await page.clock.runFor(1)
+        expect(await order(page)).toEqual(['code'])
+        answer()
+        await expect.poll(() => shellCards(page).count()).toBe(10)
+      })
     })
 
     it("draws the lot cards from the early answers before the app's code runs; the app's own take their place with the same texts and boxes, and nothing is posted twice", async () => {
