@@ -42,16 +42,19 @@ const GRID = '.gv-rows-568313 > .divblocklist'
 const shellCards = (page: Page) => page.locator('#gv-shell ' + GRID)
 const ownCards = (page: Page) => page.locator('#app .gv-page.is-shown ' + GRID)
 
-/** Holds the app's entry module until the returned function is called: only index.html runs meanwhile. */
-async function holdApp(page: Page): Promise<() => void> {
+/** Holds the requests to the address until the returned function is called. */
+async function hold(page: Page, url: string | RegExp): Promise<() => void> {
   let release!: () => void
   const held = new Promise<void>((r) => (release = r))
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+  await page.route(url, async (route) => {
     await held
     await route.continue()
   })
   return release
 }
+
+/** Holds the app's entry module until the returned function is called: only index.html runs meanwhile. */
+const holdApp = (page: Page) => hold(page, /\/assets\/index-[^/]*\.js$/)
 
 /** The boxes of the banner and the lot cards under the selector, as the layout places them. */
 function boxes(page: Page, root: string): Promise<number[][]> {
@@ -258,12 +261,7 @@ new MutationObserver(() => {
         await app.context.addInitScript({ content: STORE_RETURNING })
         await app.context.addInitScript({ content: watchCode })
         const page = await app.context.newPage()
-        let answer!: () => void
-        const late = new Promise<void>((r) => (answer = r))
-        await page.route('**/esProduct/getList', async (route) => {
-          await late
-          await route.continue()
-        })
+        const answer = await hold(page, '**/esProduct/getList')
         await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
         await page.goto(app.serverUrl + '/', { waitUntil: 'domcontentloaded' })
         // the page's clock has stood still since the navigation began
