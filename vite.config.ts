@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { coldStart } from './src/start/atBuild/plugin.ts'
+import { codeFiles } from './scripts/codeFiles.ts'
 
 /**
  * One line for a build whose own report is down to warnings (`npm start` builds with
@@ -39,13 +40,15 @@ function buildSummary(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }), coldStart(), buildSummary()],
+  plugins: [vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }), coldStart(), codeFiles({ loader: 'src/platform/code.ts' }), buildSummary()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
     target: 'es2020',
-    // the browsers the app runs in preload modules themselves: no polyfill in the start-up code
-    modulePreload: { polyfill: false },
+    // the browsers the app runs in preload modules themselves: no polyfill in the start-up code.
+    // A lazy import's scripts are fetched by the app itself first (scripts/codeFiles.ts), so
+    // the preloads that Vite adds to the import name only its styles; index.html keeps its own.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     chunkSizeWarningLimit: 600,
   },
 })

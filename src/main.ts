@@ -5,7 +5,7 @@
 
 import { createApp } from 'vue'
 import { setPlatform } from '@/platform'
-import { browserPlatform } from '@/platform/browser'
+import { browserPlatform, preloadWidgets } from '@/platform/browser'
 import { createBrowserHost } from '@/host'
 import { nextTask } from '@/host/tasks'
 import { preloadPages } from '@/pages/registry'
@@ -29,14 +29,16 @@ const release = () => {
   for (const parts of lines) console.log(...parts)
 }
 
-// The code of the pages one tap away from the first page, of the pickers their forms draw, of
-// the tabs and of the submit road and the form inputs,
+// The code of the toasts and the dialogs (a failure met later is told with them), of the pages
+// one tap away from the first page, of the pickers their forms draw, of the tabs and of the
+// submit road and the form inputs,
 // and the service's zone, whose first reading costs milliseconds that the first page showing a date (a lot's phase, a countdown)
 // would otherwise spend before it is drawn: read as soon as the app's page has taken the place
 // of index.html's drawing (a first tap on a lot card then waits for neither), else at the app's
 // first idle moment.
 let readAhead = () => {
   readAhead = () => {}
+  preloadWidgets()
   preloadPages()
   preloadPickers()
   preloadTabs()

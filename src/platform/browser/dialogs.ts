@@ -6,12 +6,21 @@
 import { createApp, h, ref } from 'vue'
 import type { ModalOptions } from '@/platform/types'
 import { firstStop, sayingOf } from '@/platform/focusStops'
+import { codeFailed, lazy } from '@/platform/code'
 
-type DialogMod = typeof import('vant/es/dialog')
+// each widget with its own styles and those of the parts it draws
+const dialogCode = lazy(() => import('vant/es/dialog'))
+const dialogStyles = lazy(() => import('./vantStyles/dialog'))
+const dialogLib = () => Promise.all([dialogCode(), dialogStyles()]).then(([m]) => m)
+const sheetCode = lazy(() => import('vant/es/action-sheet'))
+const sheetStyles = lazy(() => import('./vantStyles/actionSheet'))
+const previewCode = lazy(() => import('vant/es/image-preview'))
+const previewStyles = lazy(() => import('./vantStyles/imagePreview'))
 
-let dialogMod: Promise<DialogMod> | null = null
-// the widget with its own styles and those of the parts it draws
-const dialogLib = () => (dialogMod ??= Promise.all([import('vant/es/dialog'), import('./vantStyles/dialog')]).then(([m]) => m))
+/** Fetches the dialog's own code ahead of the first dialog. */
+export function preloadDialog(): Promise<unknown> {
+  return dialogLib()
+}
 
 type Frame = string | HTMLElement
 
@@ -110,7 +119,14 @@ export async function showModal(o: ModalOptions, frame: Frame, opener: Element |
 }
 
 export async function showActionSheet(items: string[], frame: Frame, opener: Element | null): Promise<number | null> {
-  const [{ default: ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('./vantStyles/actionSheet')])
+  let ActionSheet: Awaited<ReturnType<typeof sheetCode>>['default']
+  try {
+    ;[{ default: ActionSheet }] = await Promise.all([sheetCode(), sheetStyles()])
+  } catch (e) {
+    // a sheet that cannot open is one nothing was picked from
+    codeFailed(e)
+    return null
+  }
   return new Promise<number | null>((resolve) => {
     const host = document.createElement('div')
     const target = frame
@@ -153,10 +169,10 @@ export async function showActionSheet(items: string[], frame: Frame, opener: Ele
 }
 
 export function previewImage(urls: string[], current: number, frame: Frame): void {
-  void Promise.all([import('vant/es/image-preview'), import('./vantStyles/imagePreview')]).then(([m]) => {
+  void Promise.all([previewCode(), previewStyles()]).then(([m]) => {
     const list = (urls ?? []).filter((u) => typeof u === 'string' && u)
     if (!list.length) return
     const start = Math.min(Math.max(0, Number(current) || 0), list.length - 1)
     m.showImagePreview({ images: list, startPosition: start, teleport: frame })
-  })
+  }, codeFailed)
 }

@@ -4,6 +4,8 @@ import type { HostApi, Platform, PlatformSettings } from '@/platform/types'
 import { browserStorage } from './storage'
 import { browserHttp, type TakeEarlyAnswer } from './http'
 import { browserUi } from './ui'
+
+export { preloadWidgets } from './ui'
 import { browserDevice } from './device'
 import { browserView, type DrawnPages } from './view'
 

@@ -8,6 +8,8 @@
 // out whole on each append.
 
 import { Fragment, defineComponent, h, inject, onBeforeUpdate, onUpdated, toRaw, withMemo, type PropType, type VNode } from 'vue'
+import { lazy } from '@/platform/code'
+import { drawnLater } from '../later'
 import type { Block, ParmEntry } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { listKey } from '@/utils/com/attrs'
@@ -23,9 +25,8 @@ import { filter } from '../element'
 import { asControl, controlRole } from '../control'
 import { rowWordsOf, showsWords } from '../names'
 import { firstStop, sayingOf } from '@/platform/focusStops'
-import { defineAsyncComponent } from 'vue'
 
-const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
+const SwipeBox = drawnLater(lazy(() => import('../widgets/SwipeBox')))
 
 interface Kept {
   raw: unknown

@@ -1,5 +1,7 @@
 // Pictures: single pictures and carousels, the picture upload tiles, icons.
-import { defineAsyncComponent, h, type VNode, type VNodeArrayChildren } from 'vue'
+import { h, type VNode, type VNodeArrayChildren } from 'vue'
+import { lazy } from '@/platform/code'
+import { drawnLater } from '../later'
 import type { Block } from '@/pages/types'
 import type { DrawCtx } from '../context'
 import { registerKind } from '../kinds'
@@ -11,7 +13,7 @@ import { glyphName, svgIcon } from '../icons'
 import { labelOf } from '../names'
 import { idleTap } from '../control'
 
-const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
+const SwipeBox = drawnLater(lazy(() => import('../widgets/SwipeBox')))
 
 function pictureOf(b: Block, ctx: DrawCtx): string {
   let src = display(evaluate(b.src, ctx.data, ctx.scope))

@@ -5,7 +5,7 @@ import type { PageInstance, Rec, SubmitDone, SubmitFail } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import { platform } from '@/platform'
 import { global, spaceData } from '@/utils/config'
-import { getVByDataOnloy, hideLoading, isLocalToken, isSecretKey, loading, safeInt, tips } from '@/utils/com'
+import { getVByDataOnloy, hideLoading, isLocalToken, isSecretKey, loading, safeInt } from '@/utils/com'
 import { buildPostData, getTipMsg, getUrl, post, proButtomBlockData, releaseSubmitLock } from '@/utils/prodata'
 import type { FileLike, Starter } from '@/utils/prodata/body'
 import { bindGetUserInfo } from '@/utils/wxlogin'
@@ -18,6 +18,12 @@ import { appOpenMessage, selectKefu } from './special'
 import { privacyConsent } from './privacy'
 import { LABEL } from '@/utils/codes'
 import { askOf, datasetSource, entryRoad, subscribesFirst, withoutEntry } from './plan'
+import { codeFailed, lazy } from '@/platform/code'
+
+// the upload's code comes with the first upload, and the version prompt's with the first
+// version-check answer, not with the app's start
+const uploadCode = lazy(() => import('@/utils/upload'))
+const versionCode = lazy(() => import('./version'))
 
 const RELEASE_MS = 10000
 const VERSION_CHECK = LABEL.versionCheck
@@ -158,14 +164,14 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
   }
   if (road === 'upload') {
     loading('loading..')
-    // the upload's code comes with the first upload, not with the app's start
     withToken(page, (token) =>
-      import('@/utils/upload').then(
+      uploadCode().then(
         (m) => m.uploadImgPost(element, page, blockId, finish, onFail, extra, entry as ParmEntry, entry as ParmEntry, token),
-        () => {
+        (e: unknown) => {
+          // nothing went up: the block is free for the next try
           hideLoading()
-          tips('fail:上传图片失败', 1, 2000)
           releaseSubmitLock(page, blockId)
+          codeFailed(e)
         },
       ),
     )
@@ -192,9 +198,9 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
     // the check's answer is judged by code that comes with its first answer: the entry page's
     // hidden check answers after the page is drawn, and its start-up code carries none of it
     const onOk: SubmitDone = (data, returnType, loginBehavior) => {
-      import('./version')
+      versionCode()
         .then((m) => m.checkForUpdateTip(page, element, data, !tapped))
-        .catch((e) => console.log('version check:', e instanceof Error ? e.message : String(e)))
+        .catch((e: unknown) => (tapped ? codeFailed(e) : console.log('version check:', e instanceof Error ? e.message : String(e))))
         .then(() => finish(data, returnType, loginBehavior))
     }
     buttonSubmitPost(element, page, blockId, onOk, onFail, extra, entry, entry, '')
