@@ -124,6 +124,8 @@ export interface HarnessOptions {
   consent?: boolean
   /** The browser's time zone, an IANA name (default "Asia/Shanghai", the service's own). */
   timezoneId?: string
+  /** "block": the browser registers no service worker, as where the user blocked them. */
+  serviceWorkers?: 'allow' | 'block'
 }
 
 /**
@@ -197,7 +199,7 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
   })
 
   async function openContext(timezoneId: string, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<BrowserContext> {
-    const c = await need(browser, 'the browser').newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId, hasTouch: true, storageState })
+    const c = await need(browser, 'the browser').newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId, hasTouch: true, storageState, serviceWorkers: opts.serviceWorkers })
     if (opts.consent !== false) await c.addInitScript({ content: STORE_CONSENT })
     if (CPU_SLOWDOWN > 1) c.on('page', (p) => void slowDown(p, CPU_SLOWDOWN).catch(() => undefined))
     c.on('weberror', (e) => errors.push(`page error: ${e.error().message}`))
