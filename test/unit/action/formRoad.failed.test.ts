@@ -55,7 +55,7 @@ const tap = (blockid: number): ViewEvent => {
 }
 const typed = (field: string, value: string): ViewEvent => {
   const el = { id: field, dataset: { field } }
-  return { type: 'input', currentTarget: el, target: el, detail: { value } } as ViewEvent
+  return { type: 'input', currentTarget: el, target: el, detail: { value } } as unknown as ViewEvent
 }
 
 describe('a submit whose code does not arrive', () => {
