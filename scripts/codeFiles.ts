@@ -1,6 +1,7 @@
 // The build's part of loading code on first use (src/platform/code.ts): every `() => import('x')`
-// of the app's own code carries, as its `files`, the built files that x's code needs and that the
-// code around the call has not already brought: x's chunk, the chunks it imports and their styles.
+// of the app's own code carries the built files that x's code needs and that the code around the
+// call has not already brought (x's chunk and the chunks it imports), their names
+// joined by ",": as the second argument of the call it is handed to, else as its `files`.
 // The browser keeps a failed module fetch for the life of the page (a later import of that
 // address fails at once, without asking the network again), so the app fetches these files first,
 // as plain requests whose failures it can try again, and hands the import to the browser's module
@@ -26,16 +27,17 @@ interface Chunk {
   moduleIds: string[]
   facadeModuleId: string | null
   code: string
-  viteMetadata?: { importedCss: Set<string> }
 }
 
-/** The files a chunk needs to run: itself, its static imports and their styles, to the end. */
+/**
+ * The scripts a chunk needs to run: itself and its static imports, to the end. Its styles come
+ * through Vite's own preload, which asks again for one that failed.
+ */
 function closure(start: Chunk, chunks: Map<string, Chunk>): Set<string> {
   const out = new Set<string>()
   const visit = (c: Chunk) => {
     if (out.has(c.fileName)) return
     out.add(c.fileName)
-    for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
     for (const f of c.imports) {
       const next = chunks.get(f)
       if (next) visit(next)
@@ -55,14 +57,20 @@ export function codeFiles(options: { loader: string }): Plugin {
       root = config.root
     },
     async transform(code, id) {
-      if (!id.startsWith(root + '/src/') || !code.includes('import(')) return null
+      // the entry page's code comes with index.html, which names its files itself
+      if (!id.startsWith(root + '/src/') || id.endsWith('/table.gen.ts') || !code.includes('import(')) return null
       let out = ''
       let last = 0
       for (const m of code.matchAll(LAZY)) {
         const target = await this.resolve(m[2], id)
         if (!target || target.external) continue
-        out += code.slice(last, m.index) + `Object.assign(${m[0]}, { files: ${JSON.stringify(MARK + target.id)} })`
-        last = m.index + m[0].length
+        const files = JSON.stringify(MARK + target.id)
+        const end = m.index + m[0].length
+        // the one argument of a call (lazy, loadCode) takes the list as its second; any other
+        // import carries it on itself
+        const arg = /\w\(\s*$/.test(code.slice(Math.max(0, m.index - 40), m.index)) && /^\s*\)/.test(code.slice(end))
+        out += code.slice(last, m.index) + (arg ? `${m[0]}, ${files}` : `Object.assign(${m[0]}, { files: ${files} })`)
+        last = end
       }
       return last ? { code: out + code.slice(last), map: null } : null
     },
@@ -85,7 +93,8 @@ export function codeFiles(options: { loader: string }): Plugin {
             const target = holding(moduleId)
             if (!target) this.error(`no chunk holds ${moduleId}, imported lazily from ${chunk.fileName}`)
             const needed = [...closure(target, chunks)].filter((f) => !present.has(f)).map((f) => posix.relative(from, f))
-            return JSON.stringify(needed)
+            // one text, the names joined: the shortest form in the start-up code
+            return JSON.stringify(needed.join(','))
           })
         }
       },

@@ -8,7 +8,7 @@ import { entryPage, tabPages } from './routes'
 
 // How the app fetches a piece of its code: start-up hands in the loader that checks the files
 // arrived (src/platform/code.ts); until then, as in tests, the import alone.
-type CodeLoader = <T>(load: () => Promise<T>) => Promise<T>
+type CodeLoader = <T>(load: () => Promise<T>, files?: string) => Promise<T>
 let fetchCode: CodeLoader = (load) => load()
 
 /** Sets how the page definitions' code is fetched. */

@@ -15,24 +15,28 @@
 // import (it remembers a failure from before): only a new page can load it, once as well.
 
 import { platform } from './index'
+import type { Lasting } from './reloadRule'
 
 /** What a failed post and a piece of code that did not arrive say. */
 export const NETWORK_FAILED = '网络连接失败！'
 
-type Trouble = 'network' | 'gone' | 'refused'
+export type Trouble = 'network' | Lasting
 
 /** A piece of the app's code that did not arrive. */
 export class CodeFailure extends Error {
-  constructor(
-    readonly trouble: Trouble,
-    readonly file = '',
-  ) {
-    super('the app code did not load: ' + trouble + (file ? ' ' + file : ''))
+  // set in the constructor: a field declared in the class costs the start-up code a helper's call
+  declare readonly trouble: Trouble
+  constructor(trouble: Trouble) {
+    super(trouble)
+    this.trouble = trouble
   }
 }
 
-/** A lazy import as the build hands it over: with the files it needs, in a build. */
-export type CodeImport<T> = (() => Promise<T>) & { files?: readonly string[] }
+/**
+ * A lazy import as the build hands it over: with the files it needs, their names joined by ","
+ * (a build gives them as the next argument of the call, or on the import itself).
+ */
+export type CodeImport<T> = (() => Promise<T>) & { files?: string }
 
 // the files fetched so far, each by its address: a fetch that failed is forgotten
 const fetched = new Map<string, Promise<void>>()
@@ -40,22 +44,18 @@ const fetched = new Map<string, Promise<void>>()
 function fetchFile(url: string): Promise<void> {
   let p = fetched.get(url)
   if (!p) {
-    p = fetch(url).then(
-      (r) => {
-        if (r.status === 404 || r.status === 410) throw new CodeFailure('gone', url)
-        if (!r.ok) throw new CodeFailure('network', url)
-        // the whole body, so that the file stands in the cache, and a cut-off one fails here
-        return r.arrayBuffer().then(
-          () => undefined,
-          () => {
-            throw new CodeFailure('network', url)
-          },
-        )
-      },
-      () => {
-        throw new CodeFailure('network', url)
-      },
-    )
+    // the whole body, so that the file stands in the cache, and a cut-off one fails here
+    p = fetch(url)
+      .then((r) => {
+        if (!r.ok) throw r.status
+        return r.arrayBuffer()
+      })
+      .then(
+        () => undefined,
+        (status: unknown) => {
+          throw new CodeFailure(status === 404 || status === 410 ? 'gone' : 'network')
+        },
+      )
     fetched.set(url, p)
     p.catch(() => fetched.delete(url))
   }
@@ -63,54 +63,37 @@ function fetchFile(url: string): Promise<void> {
 }
 
 // how the browser says that a module, or a style it needs, did not arrive
-const NOT_ARRIVED = /dynamically imported module|importing a module script|preload css/i
+const NOT_ARRIVED = /dynamically imported|module script|preload css/i
 
-async function arrive<T>(load: CodeImport<T>): Promise<T> {
-  const files = load.files ?? []
+/** Fetches a piece of code: its files first, then the import; fails with a CodeFailure when they do not arrive. */
+export async function loadCode<T>(load: CodeImport<T>, names = load.files): Promise<T> {
+  const files = names ? names.split(',') : []
   await Promise.all(files.map((f) => fetchFile(new URL(f, import.meta.url).href)))
   try {
     return await load()
   } catch (e) {
     if (!(e instanceof Error) || !NOT_ARRIVED.test(e.message)) throw e
-    // with its files in hand, only a remembered failure stops it; without a list (a build
-    // that names none), the network is all there is to blame
-    throw new CodeFailure(files.length ? 'refused' : 'network')
+    // with its scripts in hand, only a remembered failure stops it; a style that did not come
+    // is asked for again next time, and without a list (a build that names none) the network
+    // is all there is to blame
+    throw new CodeFailure(files.length && !/css/i.test(e.message) ? 'refused' : 'network')
   }
-}
-
-/** Fetches a piece of code: its files first, then the import; fails with a CodeFailure when they do not arrive. */
-export function loadCode<T>(load: CodeImport<T>): Promise<T> {
-  return arrive(load)
 }
 
 /**
  * A piece of code loaded on first use: once it has arrived it is kept, and a load that failed
  * (with a CodeFailure) is tried again by the next call.
  */
-export function lazy<T>(load: CodeImport<T>): () => Promise<T> {
+export function lazy<T>(load: CodeImport<T>, files?: string): () => Promise<T> {
   let got: Promise<T> | null = null
   return () =>
-    (got ??= loadCode(load).catch((e: unknown) => {
+    (got ??= loadCode(load, files).catch((e: unknown) => {
       got = null
       throw e
     }))
 }
 
 // ---- telling the user ----------------------------------------------------------------------
-
-const RELOADED = 'gvReloadedFrom'
-
-// The version this page was reloaded from, when a missing file made it reload: the same version
-// back means the reload did not help, and this page does not reload again.
-const reloadedFrom = (() => {
-  try {
-    const v = sessionStorage.getItem(RELOADED)
-    sessionStorage.removeItem(RELOADED)
-    return v
-  } catch {
-    return null
-  }
-})()
 
 let telling = false
 
@@ -123,24 +106,13 @@ function tell(): void {
     .finally(() => (telling = false))
 }
 
-/** Whether this version's own files are gone from the server: a release replaced them. */
-function versionGone(): Promise<boolean> {
-  return fetch(import.meta.url, { method: 'HEAD', cache: 'no-store' }).then(
-    (r) => r.status === 404 || r.status === 410,
-    () => false,
-  )
-}
+// when to load the page anew: code of its own, fetched at idle (preloadCodeRule) and needed
+// only once a file is gone or refused; without it, the user is told
+const reloadRule = lazy(() => import('./reloadRule'))
 
-function reloadAt(address: string): void {
-  try {
-    if (reloadedFrom === import.meta.url) return tell()
-    sessionStorage.setItem(RELOADED, import.meta.url)
-  } catch {
-    // with nothing to stop a second reload, there is no first
-    return tell()
-  }
-  if (address) history.replaceState(history.state, '', address)
-  location.reload()
+/** Fetches what a use that finds a file gone needs, ahead of it. */
+export function preloadCodeRule(): void {
+  void reloadRule().catch(() => undefined)
 }
 
 /**
@@ -150,12 +122,9 @@ function reloadAt(address: string): void {
  * browser refuses what has arrived. Any other error is no missing code, and is only logged.
  */
 export function codeFailed(e: unknown, address = ''): void {
-  if (!(e instanceof CodeFailure)) {
-    console.error('the app code failed:', e)
-    return
-  }
-  if (e.trouble === 'network') return tell()
-  if (e.trouble === 'refused') return reloadAt(address)
-  if (navigator.serviceWorker?.controller) return tell()
-  void versionGone().then((gone) => (gone ? reloadAt(address) : tell()))
+  if (!(e instanceof CodeFailure)) return console.error(e)
+  const trouble = e.trouble
+  if (trouble === 'network') return tell()
+  // this chunk's name stands for the version: any change of the app's code renames it
+  reloadRule().then((rule) => rule.reloadOrTell(trouble, address, import.meta.url, tell), tell)
 }

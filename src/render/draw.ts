@@ -16,7 +16,7 @@ import { shows } from './cond'
 import { findBlocks } from './names'
 import { logOnce } from './log'
 
-const SheetPopup = drawnLater(lazy(() => import('./widgets/SheetPopup')), { popup: { show: 'show', close: 'onDismiss' } })
+const SheetPopup = drawnLater(lazy(() => import('./widgets/SheetPopup')))
 
 export function drawBlocks(blocks: Block[] | undefined, ctx: DrawCtx): VNodeArrayChildren {
   if (!blocks || !blocks.length) return []

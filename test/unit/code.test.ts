@@ -52,12 +52,16 @@ async function fresh(): Promise<Code> {
   return code
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
+/** Once the reload rule (code of its own) has come and what it started has run. */
+async function settle(): Promise<void> {
+  await import('@/platform/reloadRule')
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0))
+}
 
 /** A lazy import of two files whose import itself succeeds (or fails as the browser says). */
 function importing(result: () => Promise<unknown>, files = ['forms-a.js', 'kit-b.js']) {
   const load = vi.fn(result)
-  return Object.assign(load, { files })
+  return Object.assign(load, { files: files.join(',') })
 }
 
 beforeEach(() => {
@@ -90,10 +94,13 @@ describe('a piece of code loaded on first use', () => {
     expect(fetched.filter((u) => u.endsWith('kit-b.js'))).toHaveLength(2)
   })
 
-  it('is refused when its files arrived and the browser still turns the import down', async () => {
+  it.each([
+    ['is refused when its scripts arrived and the browser still turns the import down', new TypeError('Failed to fetch dynamically imported module: x'), 'refused'],
+    ['meets the network when a style it needs does not come (asked again next time)', new Error('Unable to preload CSS for x.css'), 'network'],
+  ])('%s', async (_name, error, trouble) => {
     const { lazy } = await fresh()
-    const get = lazy(importing(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: x'))))
-    await expect(get()).rejects.toMatchObject({ trouble: 'refused' })
+    const get = lazy(importing(() => Promise.reject(error)))
+    await expect(get()).rejects.toMatchObject({ trouble })
   })
 
   it('passes on an error of the code itself', async () => {
@@ -132,7 +139,7 @@ describe('a use that finds its code missing', () => {
     const { codeFailed, CodeFailure } = await fresh()
     controller = worker
     answers.set(HERE, own)
-    codeFailed(new CodeFailure('gone', file('3131-x.js')), '#/pages/3131/3131?a=1')
+    codeFailed(new CodeFailure('gone'), '#/pages/3131/3131?a=1')
     await settle()
     expect(reloads).toEqual(reloaded)
     expect(f.modals).toHaveLength(dialogs)
@@ -155,6 +162,7 @@ describe('a use that finds its code missing', () => {
     // and the page after that may reload again, for a later release
     ;({ codeFailed, CodeFailure } = await fresh())
     codeFailed(new CodeFailure('refused'), '#/pages/3372/3372')
+    await settle()
     expect(reloads).toEqual(['#/pages/3131/3131', '#/pages/3372/3372'])
   })
 
@@ -168,6 +176,7 @@ describe('a use that finds its code missing', () => {
       removeItem: () => {},
     })
     codeFailed(new CodeFailure('refused'), '#/pages/3131/3131')
+    await settle()
     expect(reloads).toEqual([])
     expect(f.modals).toHaveLength(1)
   })

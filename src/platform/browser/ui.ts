@@ -4,7 +4,7 @@
 // the preview are in ./dialogs.
 
 import type { UiApi } from '@/platform/types'
-import { codeFailed, lazy } from '@/platform/code'
+import { codeFailed, lazy, preloadCodeRule } from '@/platform/code'
 
 // Each widget with its own styles and those of the parts it draws; the icon font is left out
 // (a success toast draws its mark as a picture).
@@ -14,8 +14,9 @@ const toastLib = () => Promise.all([toastCode(), toastStyles()]).then(([m]) => m
 const dialogs = lazy(() => import('./dialogs'))
 type ToastMod = Awaited<ReturnType<typeof toastCode>>
 
-/** Fetches the toasts' and the dialogs' code, so that a failure met later can still be told. */
+/** Fetches the toasts' and the dialogs' code, and the reload rule's, so that a failure met later can still be told. */
 export function preloadWidgets(): void {
+  preloadCodeRule()
   void toastLib().catch(() => undefined)
   void dialogs()
     .then((d) => d.preloadDialog())
@@ -85,12 +86,12 @@ export function browserUi(): UiApi {
     // the dialogs' code comes with the first dialog (the start shows none); the focus goes back
     // to what had it when the dialog was asked for
     // without the dialogs' code (the network went before it came), the browser's own dialog
-    // says it: a message is never lost
+    // says it: a message is never lost, and a question is answered by the user
     showModal: (o) => {
       const opener = document.activeElement
       return dialogs()
         .then((d) => d.showModal(o, frame(), opener))
-        .catch(() => (o.showCancel === false ? (window.alert(o.content), true) : window.confirm(o.content)))
+        .catch(() => window.confirm(o.content))
     },
     showActionSheet: (items) => {
       const opener = document.activeElement

@@ -13,8 +13,8 @@ import { dispatchValue } from '../events'
 import { display, textOf } from '../template'
 import type { AreaPick } from '../widgets/AreaPopup'
 
-const PickerPopup = drawnLater(lazy(() => import('../widgets/PickerPopup')), { popup: { show: 'show', close: 'onClose' } })
-const AreaPopup = drawnLater(lazy(() => import('../widgets/AreaPopup')), { popup: { show: 'show', close: 'onClose' } })
+const PickerPopup = drawnLater(lazy(() => import('../widgets/PickerPopup')))
+const AreaPopup = drawnLater(lazy(() => import('../widgets/AreaPopup')))
 
 const blockProps = {
   block: { type: Object as PropType<Block>, required: true as const },
