@@ -133,6 +133,42 @@ describe.skipIf(!existsSync(DIST_INDEX))('a submit whose code does not arrive', 
   )
 })
 
+describe.skipIf(!existsSync(DIST_INDEX))('a page or a picker whose code does not arrive', () => {
+  const app = useApp()
+
+  it('without a network, a tap on a page says so and loads nothing anew; with it back, the tap opens the page', async () => {
+    app.expectErrors(/Failed to load resource|ERR_INTERNET_DISCONNECTED/)
+    await app.signIn(SELLER)
+    const page = await app.openApp('/pages/3119/3119')
+    await shown(page).getByText('全部订单').waitFor()
+    await page.waitForLoadState('networkidle')
+    let loads = 0
+    page.on('load', () => loads++)
+    await app.context.setOffline(true)
+    await shown(page).getByText('全部订单').click()
+    await toldNetworkFailed(page)
+    expect(page.url()).toMatch(/#\/pages\/3119\/3119/)
+    await app.context.setOffline(false)
+    await shown(page).getByText('全部订单').click()
+    await shownAt(page, /#\/pages\/3131\/3131/)
+    expect(loads).toBe(0)
+  })
+
+  it("a picker whose sheet's code was cut off says so, and opens on the user's next tap once it can come", async () => {
+    app.expectErrors(/Failed to load resource|ERR_CONNECTION_RESET/)
+    await app.context.route('**/assets/PickerPopup-*.js', (r) => r.abort('connectionreset'))
+    await app.signIn(SELLER)
+    const page = await app.openApp(`/pages/3417/3417?id=103&urlData=${encodeURIComponent(JSON.stringify({ id: '103' }))}`)
+    await expect.poll(() => shown(page).getByLabel('加价幅度').inputValue()).toBe('50')
+    await shown(page).getByRole('button', { name: /^开拍时间/ }).click()
+    await expect.poll(() => dialog(page, NETWORK_FAILED).filter({ visible: true }).count()).toBe(1)
+    await app.context.unroute('**/assets/PickerPopup-*.js')
+    await closeDialog(page, NETWORK_FAILED)
+    await page.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => shown(page).getByRole('button', { name: /^开拍时间/ }).innerText()).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+  })
+})
+
 // The app's files are served from a folder of this file's own, so that a release can replace them.
 const first = resolve(DIST_INDEX, '..')
 const served = mkdtempSync(join(tmpdir(), 'gavelo-release-'))
