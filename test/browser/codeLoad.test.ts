@@ -1,6 +1,7 @@
 // The app's code that loads on first use failing to arrive, as a user meets it: the submit road's
-// code answered 404 or cut off, where 登录, 发布 and 确认支付 say "网络连接失败！", post nothing,
-// and post once when tapped again after the code can come; and a release that replaced the
+// code answered 404 or cut off, where 登录, 发布 and 立即支付 say "网络连接失败！", post nothing,
+// and post once when tapped again after the code can come; a page's code without a network and
+// a picker's sheet cut off, said and loaded on the next try; and a release that replaced the
 // app's files while it was open (no service worker keeping them), where a tap loads the page
 // anew, once, at the address it was going to.
 
