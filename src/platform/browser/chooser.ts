@@ -1,8 +1,9 @@
 // The picture chooser's own action sheet, as the phone hosts show one for a chooser of both
-// sources: "拍照", "从相册选择", "取消", and the "原图" switch. It loads with the chooser's first
-// use. It is named, takes the focus when it opens and keeps it while open (Tab goes round its
-// own controls), closes on Escape, 取消 or the dimmed page as a chooser closed without a
-// picture, and gives the focus back to the control that opened it.
+// sources: "拍照", "从相册选择", "取消", and the "原图" switch, off at each opening, with the
+// server's limit beside it. It loads with the chooser's first use. It is named, takes the
+// focus when it opens and keeps it while open (Tab goes round its own controls), closes on
+// Escape, 取消 or the dimmed page as a chooser closed without a picture, and gives the focus
+// back to the control that opened it.
 
 import { createApp, h, nextTick, ref } from 'vue'
 import ActionSheet from 'vant/es/action-sheet'
@@ -17,10 +18,8 @@ export interface ChooserOptions {
   frame: string | HTMLElement
   /** The control that had the focus when the chooser was asked for. */
   opener: Element | null
-  /** The "原图" switch is shown, starting at `original`; `onOriginal` hears each change. */
+  /** The "原图" switch is shown (off): the pick goes as picked when it is on. */
   offerOriginal: boolean
-  original: boolean
-  onOriginal: (on: boolean) => void
 }
 
 export interface Choice {
@@ -29,6 +28,8 @@ export interface Choice {
 }
 
 const NAME = '选择图片'
+// the largest picture the server takes: an original over it is refused
+const ORIGINAL_NOTE = '不压缩，最大5MB'
 // over the app's own popups and toasts, as the host's sheet is over the page (the loading
 // indicator of the tap that opened it among them)
 const Z_INDEX = 9000
@@ -44,7 +45,7 @@ export function showChooser(o: ChooserOptions, onChoice: (c: Choice) => void): P
     const host = document.createElement('div')
     ;(typeof o.frame === 'string' ? document.body : o.frame).appendChild(host)
     const show = ref(true)
-    const original = ref(o.original)
+    const original = ref(false)
     const id = 'gv-chooser-' + ++opened
     const sheetEl = () => document.getElementById(id)
     let done = false
@@ -96,7 +97,6 @@ export function showChooser(o: ChooserOptions, onChoice: (c: Choice) => void): P
     }
     const toggle = () => {
       original.value = !original.value
-      o.onOriginal(original.value)
     }
 
     const originalRow = () =>
@@ -107,6 +107,7 @@ export function showChooser(o: ChooserOptions, onChoice: (c: Choice) => void): P
           size: '20px',
           activeColor: '#1a1a1a',
           'aria-label': '原图',
+          'aria-describedby': id + '-note',
           'onUpdate:modelValue': () => toggle(),
           onKeydown: (e: KeyboardEvent) => {
             if (e.key !== 'Enter' && e.key !== ' ') return
@@ -114,6 +115,7 @@ export function showChooser(o: ChooserOptions, onChoice: (c: Choice) => void): P
             toggle()
           },
         }),
+        h('span', { id: id + '-note', style: 'font-size:12px;color:#969799' }, ORIGINAL_NOTE),
       ])
 
     const app = createApp({

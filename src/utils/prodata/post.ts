@@ -6,7 +6,8 @@ import { alert, call, type Callback } from '@/utils/com'
 import { platform } from '@/platform'
 
 const REQUEST_TIMEOUT = 60000
-const NET_FAIL = '网络连接失败！'
+/** What the app says when the network fails it. */
+export const NET_FAIL = '网络连接失败！'
 const SCHEME = /https?:\/\//i
 
 /** The base of every server address: spaceData.reqUrl, "/" standing for global.reqUrl. */
