@@ -130,14 +130,15 @@ const RUNS = {
   },
 } satisfies Runners
 
-function runActs(run: TapRun, from: number, to: number, then: () => void): void {
+function runActs(run: TapRun, from: number, to: number, then: () => void = () => undefined): void {
   if (from >= to) return then()
   const act = run.plan.acts[from]!
   ;(RUNS[act.does] as Runner<TapAct>)(act, run, () => runActs(run, from + 1, to, then))
 }
 
-function runOf(el: unknown, d: Dataset, page: PageInstance, plan: TapPlan, post: PostEntry | undefined, returnType?: unknown): TapRun {
-  return { el, d, page, plan, post, target: d.toobjectid, returnType, data: undefined, awaited: false, done: () => undefined }
+function runOf(el: unknown, page: PageInstance, plan: TapPlan, over: Partial<TapRun>): TapRun {
+  const d = getDataset(el)
+  return { el, d, page, plan, target: d.toobjectid, returnType: undefined, data: undefined, awaited: false, done: () => undefined, ...over }
 }
 
 /**
@@ -146,20 +147,19 @@ function runOf(el: unknown, d: Dataset, page: PageInstance, plan: TapPlan, post:
  * the end's place (a submit started by an input or a timer, which opens its own way after it).
  */
 export function runTap(plan: TapPlan, el: unknown, page: PageInstance, post: PostEntry, then: { done?: SubmitDone; onFail?: SubmitFail; extra?: unknown } = {}): void {
-  const d = getDataset(el)
-  const run: TapRun = { ...runOf(el, d, page, plan, post, plan.afterSubmit ? undefined : d.pagereturntype), onFail: then.onFail, extra: then.extra }
-  // the target (or the sign-in page) opens after the answer: the containers of the tapped
-  // element open nothing for this tap
-  if (plan.afterSubmit && (!isNone(d.toobjectid) || plan.acts.some((a) => a.does === 'gate'))) claimTap(el)
-  if (then.done) run.done = then.done
-  else {
-    const end = (data?: unknown, returnType?: unknown) => {
-      run.data = data
-      run.returnType = returnType
-      runActs(run, plan.end, plan.acts.length, () => undefined)
-    }
-    run.done = plan.afterSubmit ? (data, returnType) => void setTimeout(() => end(data, returnType), 0) : end
+  const run = runOf(el, page, plan, { post, onFail: then.onFail, extra: then.extra })
+  const { d } = run
+  if (plan.afterSubmit) {
+    // the target (or the sign-in page) opens after the answer: the containers of the tapped
+    // element open nothing for this tap
+    if (!isNone(d.toobjectid) || plan.acts.some((a) => a.does === 'gate')) claimTap(el)
+  } else run.returnType = d.pagereturntype
+  const end = (data?: unknown, returnType?: unknown) => {
+    run.data = data
+    run.returnType = returnType
+    runActs(run, plan.end, plan.acts.length)
   }
+  run.done = then.done ?? (plan.afterSubmit ? (data, returnType) => void setTimeout(() => end(data, returnType), 0) : end)
   runActs(run, 0, plan.end, () => {
     if (!run.awaited) run.done(undefined, run.returnType)
   })
@@ -171,10 +171,6 @@ export function toPage(target: unknown, element: unknown, page: PageInstance, re
     goPage(target, null, page, returnType, data)
     return
   }
-  const d = getDataset(element)
-  const acts = endActs(datasetSource(d), returnType, typeof data === 'string' && data !== '')
-  const run = runOf(element, d, page, { road: 'bindtap', acts, end: 0, afterSubmit: false }, undefined, returnType)
-  run.target = target
-  run.data = data
-  runActs(run, 0, acts.length, () => undefined)
+  const acts = endActs(datasetSource(getDataset(element)), returnType, typeof data === 'string' && data !== '')
+  runActs(runOf(element, page, { road: 'bindtap', acts, end: 0, afterSubmit: false }, { target, returnType, data }), 0, acts.length)
 }
