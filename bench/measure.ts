@@ -3,7 +3,7 @@
 // each watched thing was painted, with the code files that had arrived by then.
 
 import { STORE_RETURNING } from './consent'
-import type { Browser } from 'playwright-core'
+import type { Browser, BrowserContext } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 
 export { median } from './table'
@@ -34,6 +34,10 @@ export interface ColdStartOptions {
   cpuSlowdown: number
   marks: Record<string, Mark>
   timeoutMs?: number
+  /** 'block': a start with no service worker, as before the app had one */
+  serviceWorkers?: 'allow' | 'block'
+  /** a context of the caller's (its worker, its caches), kept after the start: a returning start */
+  context?: BrowserContext
 }
 
 const isCode = (url: string) => /\.(m?js|css)(\?|#|$)/.test(url)
@@ -89,10 +93,10 @@ function watch(marks: Record<string, Mark>): string {
 }
 
 export async function coldStart(browser: Browser, url: string, opts: ColdStartOptions): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
-  await context.addInitScript({ content: STORE_RETURNING })
+  const context = opts.context ?? (await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', serviceWorkers: opts.serviceWorkers }))
+  if (!opts.context) await context.addInitScript({ content: STORE_RETURNING })
+  const page = await context.newPage()
   try {
-    const page = await context.newPage()
     page.on('response', (res) => {
       if (isCode(res.url()) && res.ok() && !sizes.has(res.url())) {
         const url = res.url()
@@ -123,7 +127,7 @@ export async function coldStart(browser: Browser, url: string, opts: ColdStartOp
     for (const f of timing.files) files.push({ ...f, gzip: isCode(f.url) ? ((await sizes.get(f.url)) ?? 0) : 0 })
     return { fcp: timing.fcp, marks: timing.marks, files }
   } finally {
-    await context.close()
+    await (opts.context ? page.close() : context.close())
   }
 }
 

@@ -18,6 +18,7 @@ import { longGrid, lotOpened } from './lots'
 import { orderListFigures } from './orders'
 import { openEveryPage, pageFigures, printOutliers } from './pages'
 import { serverFigures } from './server'
+import { workerFigures } from './sw'
 import { uploadFigures } from './upload'
 import { kb, loadText, printTable, type Figure } from './table'
 
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
     progress('order list')
     goals.push(...(await uploadFigures(browser, base)))
     progress('picture upload')
+    others.push(...(await workerFigures(browser, base, rounds, progress)))
   } finally {
     await browser.close()
     await server.close()

@@ -29,6 +29,9 @@ const release = () => {
   for (const parts of lines) console.log(...parts)
 }
 
+const atIdle = (fn: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(() => fn(), { timeout: READ_AHEAD_MS }) : setTimeout(fn, READ_AHEAD_NO_IDLE_MS)
+
 // The code of the toasts and the dialogs (a failure met later is told with them), of the pages
 // one tap away from the first page, of the pickers their forms draw, of the tabs and of the
 // submit road and the form inputs,
@@ -44,6 +47,9 @@ let readAhead = () => {
   preloadTabs()
   preloadForms()
   serviceWall()
+  // the app's copy for starts without a network, registered after all that; a start whose
+  // network fails before it comes registers it next time
+  atIdle(() => void import('./sw/register').then((m) => m.registerWorker(), () => undefined))
 }
 const host = createBrowserHost(log, { pageDrawn: (section, page) => handOver(section, page, () => readAhead()) })
 setPlatform(browserPlatform({ host: host.api, settings: global, drawn: { pageRoot, datasetOf }, log, takeEarlyAnswer }))
@@ -58,8 +64,7 @@ afterShellShown(() => {
     mounted = true
     app.mount('#app')
     nextTask(release)
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => readAhead(), { timeout: READ_AHEAD_MS })
-    else setTimeout(() => readAhead(), READ_AHEAD_NO_IDLE_MS)
+    atIdle(() => readAhead())
   }
   host
     .start()

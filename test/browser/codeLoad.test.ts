@@ -94,14 +94,13 @@ const ROADS: Array<[string, Road]> = [
         await app.signIn(1)
         const page = await app.openApp(`/pages/3186/3186?urlData=${encodeURIComponent(JSON.stringify({ orderId: '201' }))}`)
         await expect.poll(() => shown(page).locator('.head-title').innerText()).toBe('竞拍成功 待支付')
+        // the sheet opens without the submit code; the pay password typed waits for it
+        await shown(page).getByRole('button', { name: '立即支付' }).click()
+        await page.locator('.gv-sheet').getByLabel('支付密码').fill('123456')
         return page
       },
-      submit: (page) => shown(page).getByRole('button', { name: '立即支付' }).click(),
-      done: async (page) => {
-        await page.locator('.gv-sheet').getByLabel('支付密码').fill('123456')
-        await page.locator('.gv-sheet').getByRole('button', { name: '确认支付' }).click()
-        await shownAt(page, /#\/pages\/3423\/3423/)
-      },
+      submit: (page) => page.locator('.gv-sheet').getByRole('button', { name: '确认支付' }).click(),
+      done: (page) => shownAt(page, /#\/pages\/3423\/3423/),
     },
   ],
 ]
@@ -183,7 +182,8 @@ function serve(build: string, without: RegExp | null = null): void {
 }
 
 describe.skipIf(!existsSync(DIST_INDEX))('a release while the app is open, with service workers blocked', () => {
-  const app = useApp({ settings: { distDir: served }, serviceWorkers: 'block' })
+  // the harness's contexts block service workers
+  const app = useApp({ settings: { distDir: served } })
 
   beforeAll(async () => {
     // the same app built again, its files named apart

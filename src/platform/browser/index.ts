@@ -28,7 +28,7 @@ export function browserPlatform({ host, settings, drawn, log = console.log, take
     storage,
     http: browserHttp(takeEarlyAnswer),
     ui: browserUi(),
-    device: browserDevice(storage),
+    device: browserDevice(),
     view: browserView(drawn),
     settings,
     log: (...parts: unknown[]) => log(...parts),

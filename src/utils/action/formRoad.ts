@@ -3,7 +3,8 @@
 // Each handler here runs its code at once when it has loaded, within the tap or the input that
 // called it; before that, the call waits for the load, calls in their order. What a tap decides
 // for its containers stays in the tap: a submit that opens a page after its answer claims the
-// tap now (./tap and the containers' handlers read the claim in the same dispatch).
+// tap before its post waits here (./run, whose claim the containers' handlers read in the same
+// dispatch).
 //
 // When the code does not arrive, a submit waiting for it ends there: the user is told (as a
 // failed post tells them), nothing was posted and no block was locked, and the next tap loads
@@ -11,7 +12,6 @@
 // for the next load that a tap or an input asks for: the form then holds what the fields show.
 
 import type { PageInstance, ViewEvent } from '@/types/engine'
-import { claimTap, getDataset, isNone, num } from '@/utils/com/attrs'
 import { codeFailed, lazy } from '@/platform/code'
 
 type Forms = typeof import('./forms')
@@ -52,22 +52,12 @@ function withForms(submits: boolean, run: (f: Forms) => void): void {
 
 type Args<K extends keyof Forms> = Forms[K] extends (...a: infer A) => unknown ? A : never
 
-/** The entry of every submit: the confirmation text, the sign-in gate, then the submit core. */
-export function buttonSubmitData(...args: Args<'buttonSubmitData'>): void {
-  const d = getDataset(args[0])
-  const gate = num(d.judgelogin)
-  // the block's target (or the sign-in page) opens after the answer: the containers of the
-  // tapped element open nothing for this tap
-  if (!isNone(d.toobjectid) || gate === 1 || gate === 2) claimTap(args[0])
-  withForms(true, (f) => f.buttonSubmitData(...args))
-}
-
 /** A handler of the loaded code, called at once once it has loaded, in its order before that. */
 function later<K extends keyof Forms>(name: K, submits: boolean): (...args: Args<K>) => void {
   return (...args) => withForms(submits, (f) => void (f[name] as unknown as (...a: Args<K>) => unknown)(...args))
 }
 
-/** The submit core, without confirmation and gate. */
+/** The submit core: a block's entry posted by its road (./run's PostEntry). */
 export const buttonSubmitData1 = later('buttonSubmitData1', true)
 /** Builds and posts one request entry. */
 export const buttonSubmitPost = later('buttonSubmitPost', true)

@@ -49,9 +49,11 @@ async function signInPage(): Promise<PageInstance> {
   return p
 }
 
-const tap = (blockid: number): ViewEvent => {
+/** A tap on the submit, through the page's own handler. */
+const tapSubmit = (page: PageInstance, blockid: number): void => {
   const el = { id: 'block' + blockid, dataset: { blockid } }
-  return { type: 'tap', currentTarget: el, target: el, detail: {}, tap: { navigated: false } }
+  const ev = { type: 'tap', currentTarget: el, target: el, detail: {}, tap: { navigated: false } }
+  ;(page as unknown as { tapSubmit: (e: unknown) => void }).tapSubmit(ev)
 }
 const typed = (field: string, value: string): ViewEvent => {
   const el = { id: field, dataset: { field } }
@@ -62,8 +64,8 @@ describe('a submit whose code does not arrive', () => {
   it('says so once for the taps that waited, posts nothing, and leaves the block free', async () => {
     const page = await signInPage()
     code.failures = 1
-    road.buttonSubmitData(tap(SIGN_IN), page, SIGN_IN)
-    road.buttonSubmitData(tap(SIGN_IN), page, SIGN_IN)
+    tapSubmit(page, SIGN_IN)
+    tapSubmit(page, SIGN_IN)
     await vi.advanceTimersByTimeAsync(0)
     expect(codeFailed).toHaveBeenCalledTimes(1)
     expect(f.requests).toHaveLength(0)
@@ -76,12 +78,12 @@ describe('a submit whose code does not arrive', () => {
     f.respond = () => new Promise(() => {})
     code.failures = 1
     road.bindinput(typed('phone', '13800138000'), page)
-    road.buttonSubmitData(tap(SIGN_IN), page, SIGN_IN)
+    tapSubmit(page, SIGN_IN)
     await vi.advanceTimersByTimeAsync(0)
     road.bindinput(typed('password', 'gavelo123'), page)
-    road.buttonSubmitData(tap(SIGN_IN), page, SIGN_IN)
+    tapSubmit(page, SIGN_IN)
     // a second tap while the first is out is dropped by the lock
-    road.buttonSubmitData(tap(SIGN_IN), page, SIGN_IN)
+    tapSubmit(page, SIGN_IN)
     await road.loadForms()
     await vi.advanceTimersByTimeAsync(100)
     expect(f.requests).toHaveLength(1)
@@ -92,8 +94,8 @@ describe('a submit whose code does not arrive', () => {
   it('keeps the taps that wait for a load that arrives, and posts once for them', async () => {
     const page = await signInPage()
     f.respond = () => answer({ code: 2, msg: '密码错误' })
-    road.buttonSubmitData(tap(SIGN_IN), page, SIGN_IN)
-    road.buttonSubmitData(tap(SIGN_IN), page, SIGN_IN)
+    tapSubmit(page, SIGN_IN)
+    tapSubmit(page, SIGN_IN)
     await road.loadForms()
     await vi.advanceTimersByTimeAsync(100)
     expect(f.requests).toHaveLength(1)
