@@ -353,6 +353,23 @@ describe.skipIf(!existsSync(DIST_INDEX))('the picture chooser', () => {
     expect((await uploads(page)).map((u) => jpegSize(u.file))).toEqual([compressed(3000, 4000)])
   })
 
+  it("says \"网络连接失败！\" when the chooser's own code is cut off, and opens the sheet at the next tap once it comes", async () => {
+    const uploads = await watchUploads(app)
+    app.expectErrors(/ERR_CONNECTION_RESET|Failed to fetch|dynamically imported/i)
+    let down = true
+    await app.context.route(/\/assets\/picker-[^/]*\.js$/, (r) => (down ? r.abort('connectionreset') : r.continue()))
+    await app.signIn(SELLER)
+    const page = await app.openApp('/pages/3205/3205')
+    await tileOf(page).waitFor()
+    await tileOf(page).click()
+    await closeDialog(page, '网络连接失败！')
+    down = false
+    const photo = await makePhoto(page, { width: 800, height: 600 })
+    await pick(page, tileOf(page), { name: 'IMG_0009.JPG', mimeType: 'image/jpeg', buffer: photo })
+    await expect.poll(() => picturesOf(page).count()).toBe(1)
+    expect(await uploads(page)).toHaveLength(1)
+  })
+
   it("shows 正在上传 from the pick, and does the work on the main thread when the worker's script is held", async () => {
     const uploads = await watchUploads(app)
     let release = () => {}

@@ -3,7 +3,11 @@
 // first use), and the position.
 
 import type { DeviceApi, SystemInfo } from '@/platform/types'
+import { lazy } from '@/platform/code'
 import { refused } from './refused'
+
+// the chooser's code comes with its first use; one that failed to come is fetched again at the next
+const pickerCode = lazy(() => import('./picker'))
 
 /** "ios" for iPhone, iPad and iPod, "android" for Android, else the desktop platform's name. */
 function platformOf(ua: string, desktop = '', touchPoints = 0): string {
@@ -104,7 +108,7 @@ export function browserDevice(): DeviceApi {
     },
     // loaded with its first use; a chooser whose code cannot come is said to be unavailable
     chooseImage: (opts) =>
-      import('./picker').then(
+      pickerCode().then(
         (m) => m.choosePictures(opts),
         () => Promise.reject(refused('unavailable')),
       ),

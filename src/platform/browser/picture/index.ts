@@ -5,6 +5,7 @@
 // unavailable, and the next pick tries a new worker: nothing ever goes as picked.
 
 import type { PickedFile } from '@/platform/types'
+import { lazy } from '@/platform/code'
 import { note } from '@/platform/sdk'
 import type { Prepared } from './core'
 
@@ -20,6 +21,8 @@ let startTimer: ReturnType<typeof setTimeout> | undefined
 let onMainThread = false
 let serial = 0
 const waiting = new Map<number, Waiting>()
+// fetched again at the next pick when it failed to come
+const mainThreadCode = lazy(() => import('./mainThread'))
 
 const canUseWorker = () => typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined'
 
@@ -87,7 +90,7 @@ async function prepared(blob: Blob, original: boolean): Promise<Prepared> {
   }
   let here: typeof import('./mainThread')
   try {
-    here = await import('./mainThread')
+    here = await mainThreadCode()
   } catch {
     // neither code came: the next pick tries a worker again
     onMainThread = false
