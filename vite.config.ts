@@ -1,7 +1,9 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type LogLevel, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { VitePWA } from 'vite-plugin-pwa'
 import { coldStart } from './src/start/atBuild/plugin.ts'
+import { codeFiles } from './scripts/codeFiles.ts'
 
 /**
  * One line for a build whose own report is down to warnings (`npm start` builds with
@@ -37,15 +39,65 @@ function buildSummary(): Plugin {
   }
 }
 
+/**
+ * The installed app: its web app manifest (linked from index.html by the plugin) and its service
+ * worker, src/sw/sw.ts built into sw.js with the list of every file the build wrote (read from
+ * dist/ once every other plugin has written its files: index.html with its first drawing, the
+ * picture worker, the icons). The settings, config.js, are the server's, never the build's copy.
+ * Start-up registers the worker itself (src/sw/register.ts).
+ */
+function installedApp(): Plugin[] {
+  // the app's white title bars and window; the status bar above them the same
+  const white = '#ffffff'
+  // the worker's own build says as much as the app's (`npm start` builds with warnings only)
+  let logLevel: LogLevel | undefined
+  const quiet: Plugin = { name: 'gavelo-worker-log-level', apply: 'build', configResolved: (c) => void (logLevel = c.logLevel) }
+  return [quiet, ...VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/sw',
+    filename: 'sw.ts',
+    injectRegister: false,
+    // the icons are among the build's files, and the plugin lists the manifest itself
+    includeManifestIcons: false,
+    manifest: {
+      id: './',
+      name: 'Gavelo',
+      short_name: 'Gavelo',
+      description: '在线拍卖商城',
+      lang: 'zh-CN',
+      dir: 'ltr',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: white,
+      background_color: white,
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['**/*'],
+      globIgnores: ['config.js', 'sw.js', 'manifest.webmanifest'],
+    },
+    integration: { configureCustomSWViteBuild: (config) => void (config.logLevel = logLevel) },
+  })]
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }), coldStart(), buildSummary()],
+  plugins: [vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }), coldStart(), codeFiles({ loader: 'src/platform/code.ts' }), installedApp(), buildSummary()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
     target: 'es2020',
-    // the browsers the app runs in preload modules themselves: no polyfill in the start-up code
-    modulePreload: { polyfill: false },
+    // the browsers the app runs in preload modules themselves: no polyfill in the start-up code.
+    // A lazy import's scripts are fetched by the app itself first (scripts/codeFiles.ts), so
+    // the preloads that Vite adds to the import name only its styles; index.html keeps its own.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     chunkSizeWarningLimit: 600,
   },
 })

@@ -112,7 +112,7 @@ const TAP_AT_CARDS = `(() => {
 
 /** One cold start at CPU 4x with the first card tapped as the cards show: ms from the tap and from the navigation to the lot page painted. */
 async function firstTap(browser: Browser, url: string, roundTrip?: number): Promise<{ fromTap: number; fromStart: number }> {
-  const { context, page } = await coldPage(browser, { cpuSlowdown: 4, roundTrip, init: TAP_AT_CARDS })
+  const { page, close } = await coldPage(browser, { cpuSlowdown: 4, roundTrip, init: TAP_AT_CARDS })
   try {
     await page.goto(url, { waitUntil: 'commit' })
     const got = await page.waitForFunction(() => {
@@ -122,7 +122,7 @@ async function firstTap(browser: Browser, url: string, roundTrip?: number): Prom
     const t = (await got.jsonValue())!
     return { fromTap: t.shown - t.tap, fromStart: t.shown }
   } finally {
-    await context.close()
+    await close()
   }
 }
 

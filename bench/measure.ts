@@ -36,6 +36,10 @@ export interface ColdStartOptions {
   roundTrip?: number
   marks: Record<string, Mark>
   timeoutMs?: number
+  /** 'block': a start with no service worker, as before the app had one */
+  serviceWorkers?: 'allow' | 'block'
+  /** a context of the caller's (its worker, its caches), kept after the start: a returning start */
+  context?: BrowserContext
 }
 
 const isCode = (url: string) => /\.(m?js|css)(\?|#|$)/.test(url)
@@ -96,29 +100,44 @@ export async function emulateRoundTrip(cdp: CDPSession, ms: number): Promise<voi
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: ms, downloadThroughput: -1, uploadThroughput: -1 })
 }
 
+export interface ColdPageOptions {
+  cpuSlowdown: number
+  roundTrip?: number
+  /** run in the page before its own scripts */
+  init: string
+  serviceWorkers?: 'allow' | 'block'
+  /** a context of the caller's, kept: only the page is closed */
+  context?: BrowserContext
+}
+
 /**
  * A page in a fresh context (empty cache, storage as a device that has started the app before),
- * the CPU slowed down and every round trip held as asked, `init` run in it before its own scripts;
- * closed by closing the context.
+ * or in the caller's, the CPU slowed down and every round trip held as asked; `close` closes what
+ * was made for it.
  */
-export async function coldPage(browser: Browser, opts: { cpuSlowdown: number; roundTrip?: number; init: string }): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+export async function coldPage(browser: Browser, opts: ColdPageOptions): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = opts.context ?? (await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', serviceWorkers: opts.serviceWorkers }))
+  let page: Page | undefined
+  const close = async () => {
+    if (!opts.context) await context.close()
+    else await page?.close()
+  }
   try {
-    await context.addInitScript({ content: STORE_RETURNING })
-    const page = await context.newPage()
+    if (!opts.context) await context.addInitScript({ content: STORE_RETURNING })
+    page = await context.newPage()
     await page.addInitScript({ content: opts.init })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuSlowdown })
     if (opts.roundTrip) await emulateRoundTrip(cdp, opts.roundTrip)
-    return { context, page, cdp }
+    return { page, cdp, close }
   } catch (e) {
-    await context.close()
+    await close()
     throw e
   }
 }
 
 export async function coldStart(browser: Browser, url: string, opts: ColdStartOptions): Promise<Sample> {
-  const { context, page } = await coldPage(browser, { ...opts, init: watch(opts.marks) })
+  const { page, close } = await coldPage(browser, { ...opts, init: watch(opts.marks) })
   try {
     page.on('response', (res) => {
       if (isCode(res.url()) && res.ok() && !sizes.has(res.url())) {
@@ -147,7 +166,7 @@ export async function coldStart(browser: Browser, url: string, opts: ColdStartOp
     for (const f of timing.files) files.push({ ...f, gzip: isCode(f.url) ? ((await sizes.get(f.url)) ?? 0) : 0 })
     return { fcp: timing.fcp, marks: timing.marks, files }
   } finally {
-    await context.close()
+    await close()
   }
 }
 

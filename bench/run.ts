@@ -22,6 +22,7 @@ import { firstTaps, longGrid, lotOpened } from './lots'
 import { orderListFigures } from './orders'
 import { openEveryPage, pageFigures, printOutliers } from './pages'
 import { serverFigures } from './server'
+import { workerFigures } from './sw'
 import { uploadFigures } from './upload'
 import { kb, loadText, printTable, type Figure } from './table'
 
@@ -65,7 +66,7 @@ async function main(): Promise<void> {
     for (const f of await firstTaps(browser, base, rounds, !!baseDist)) (f.goal ? goals : others).push(f)
     others.push(...(await firstTaps(browser, base, rounds, !!baseDist, ROUND_TRIP_MS)))
     progress('first taps as the cards show')
-    if (!only) await otherFigures(browser, base, goals, others)
+    if (!only) await otherFigures(browser, base, rounds, goals, others)
   } finally {
     await browser.close()
     await server.close()
@@ -79,7 +80,7 @@ async function main(): Promise<void> {
 }
 
 /** The figures of the grid, the lot page, the lists and the upload, after the start's. */
-async function otherFigures(browser: Browser, base: string, goals: Figure[], others: Figure[]): Promise<void> {
+async function otherFigures(browser: Browser, base: string, rounds: number, goals: Figure[], others: Figure[]): Promise<void> {
   goals.push(await lotOpened(browser, base))
   progress('taps on the lot cards')
   const [append, page] = await longGrid(browser, base)
@@ -96,6 +97,7 @@ async function otherFigures(browser: Browser, base: string, goals: Figure[], oth
   progress('order list')
   goals.push(...(await uploadFigures(browser, base)))
   progress('picture upload')
+  others.push(...(await workerFigures(browser, base, rounds, progress)))
 }
 
 function printAll(rounds: number, goals: Figure[], others: Figure[], loadBefore: string, loadAfter: string): void {

@@ -96,7 +96,7 @@ function workOf(events: TraceEvent[], pid: number, from: number, to: number): Re
 }
 
 async function traced(browser: Browser, url: string, rtt: number): Promise<Milestones> {
-  const { context, page, cdp } = await coldPage(browser, { cpuSlowdown: 4, roundTrip: rtt, init: WATCH })
+  const { page, cdp, close } = await coldPage(browser, { cpuSlowdown: 4, roundTrip: rtt, init: WATCH })
   try {
     let t!: { answers: number[]; tenth: number; painted: number; postsLeave: number }
     const events = await trace(
@@ -125,7 +125,7 @@ async function traced(browser: Browser, url: string, rtt: number): Promise<Miles
       work: nav ? workOf(events, nav.pid, nav.ts, nav.ts + t.painted * 1000) : {},
     }
   } finally {
-    await context.close()
+    await close()
   }
 }
 

@@ -11,6 +11,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core'
 import { issueToken } from '../server/lib/auth'
 import { makePhoto } from '../test/fixtures/photo'
 import { exifSegment, withSegments } from '../test/fixtures/jpeg'
+import { COMPRESSION } from '../src/platform/browser/picture/plan'
 import { STORE_CONSENT } from './consent'
 import { runAlone } from './lots'
 import { goal, kb, median, type Figure } from './table'
@@ -169,7 +170,8 @@ export async function uploadFigures(browser: Browser, base: string): Promise<Fig
         floor: kb(median(sizes.map((s) => s.picked))),
         ratio: share,
         ...goal('≤ 15% of the photo', share, 0.15),
-        note: 'a JPEG of 1440x1920 at quality 0.8, upright, without the photo\'s EXIF',
+        // the photo stands 3000x4000 upright
+        note: `a JPEG of ${(COMPRESSION.longSide * 3) / 4}x${COMPRESSION.longSide} at quality ${COMPRESSION.quality}, upright, without the photo's EXIF`,
       },
     ]
   } finally {

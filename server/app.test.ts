@@ -277,16 +277,30 @@ describe('the app and its settings', () => {
     expect((await srv.app.inject({ method: 'GET', url: '/' })).statusCode).toBe(503)
     const root = mkdtempSync(join(tmpdir(), 'gavelo-dist-'))
     mkdirSync(join(root, 'dist', 'assets'), { recursive: true })
+    mkdirSync(join(root, 'dist', 'icons'))
     writeFileSync(join(root, 'dist', 'index.html'), '<!doctype html><title>Gavelo</title>')
     writeFileSync(join(root, 'dist', 'assets', 'index-abc123.js'), 'console.log(1)')
+    writeFileSync(join(root, 'dist', 'sw.js'), 'self.x = 1')
+    writeFileSync(join(root, 'dist', 'manifest.webmanifest'), '{"name":"Gavelo"}')
+    writeFileSync(join(root, 'dist', 'icons', 'icon-192.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
     const built = await buildServer(readServerSettings([], {}, { dataDir: join(root, 'd'), distDir: join(root, 'dist'), actionsDir: root }))
     try {
       const index = await built.app.inject({ method: 'GET', url: '/' })
       expect(index.statusCode).toBe(200)
       expect(index.body).toContain('<title>Gavelo</title>')
-      expect(index.headers['cache-control']).toBe('no-cache')
-      const asset = await built.app.inject({ method: 'GET', url: '/assets/index-abc123.js' })
-      expect(asset.headers['cache-control']).toMatch(/immutable/)
+      // a browser asks again for whatever names the version (the page, its worker, its
+      // manifest, its icons) and keeps the files whose names change with their content
+      for (const [url, type, cache] of [
+        ['/', /^text\/html/, 'no-cache'],
+        ['/sw.js', /javascript/, 'no-cache'],
+        ['/manifest.webmanifest', /^application\/manifest\+json/, 'no-cache'],
+        ['/icons/icon-192.png', /^image\/png/, 'no-cache'],
+        ['/assets/index-abc123.js', /javascript/, 'public, max-age=31536000, immutable'],
+      ] as const) {
+        const res = await built.app.inject({ method: 'GET', url })
+        expect([res.statusCode, res.headers['cache-control']], url).toEqual([200, cache])
+        expect(res.headers['content-type'], url).toMatch(type)
+      }
     } finally {
       await built.close()
       rmSync(root, { recursive: true, force: true })

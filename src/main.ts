@@ -5,7 +5,7 @@
 
 import { createApp } from 'vue'
 import { setPlatform } from '@/platform'
-import { browserPlatform } from '@/platform/browser'
+import { browserPlatform, preloadWidgets } from '@/platform/browser'
 import { createBrowserHost } from '@/host'
 import { nextTask } from '@/host/tasks'
 import { preloadPages } from '@/pages/registry'
@@ -29,19 +29,27 @@ const release = () => {
   for (const parts of lines) console.log(...parts)
 }
 
-// The code of the pages one tap away from the first page, of the pickers their forms draw, of
-// the tabs and of the submit road and the form inputs,
+const atIdle = (fn: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(() => fn(), { timeout: READ_AHEAD_MS }) : setTimeout(fn, READ_AHEAD_NO_IDLE_MS)
+
+// The code of the toasts and the dialogs (a failure met later is told with them), of the pages
+// one tap away from the first page, of the pickers their forms draw, of the tabs and of the
+// submit road and the form inputs,
 // and the service's zone, whose first reading costs milliseconds that the first page showing a date (a lot's phase, a countdown)
 // would otherwise spend before it is drawn: read as soon as the app's page has taken the place
 // of index.html's drawing (a first tap on a lot card then waits for neither), else at the app's
 // first idle moment.
 let readAhead = () => {
   readAhead = () => {}
+  preloadWidgets()
   preloadPages()
   preloadPickers()
   preloadTabs()
   preloadForms()
   serviceWall()
+  // the app's copy for starts without a network, registered after all that; a start whose
+  // network fails before it comes registers it next time
+  atIdle(() => void import('./sw/register').then((m) => m.registerWorker(), () => undefined))
 }
 const host = createBrowserHost(log, { pageDrawn: (section, page) => handOver(section, page, () => readAhead()) })
 setPlatform(browserPlatform({ host: host.api, settings: global, drawn: { pageRoot, datasetOf }, log, takeEarlyAnswer }))
@@ -56,8 +64,7 @@ afterShellShown(() => {
     mounted = true
     app.mount('#app')
     nextTask(release)
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => readAhead(), { timeout: READ_AHEAD_MS })
-    else setTimeout(() => readAhead(), READ_AHEAD_NO_IDLE_MS)
+    atIdle(() => readAhead())
   }
   host
     .start()

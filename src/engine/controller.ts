@@ -80,13 +80,7 @@ export function createPage(def: PageDef, options: Record<string, string>): PageI
     touchEnd: (event: ViewEvent) => action.getTouchDirect(event, page),
     animationend: (event: ViewEvent) => action.animationend(page, event),
     countdownDrawn: (event: ViewEvent) => action.countdownDrawn(page, event),
-    tapSubmit: (event: ViewEvent) => {
-      const target = event.currentTarget.dataset.toobjectid
-      const block = event.currentTarget.dataset.blockid
-      action.buttonSubmitData(event, page, block, (data, pageReturntype, loginBehavior) => {
-        setTimeout(() => action.toPage(target, event, page, pageReturntype, data, loginBehavior), 0)
-      })
-    },
+    tapSubmit: (event: ViewEvent) => action.tapSubmit(event, page),
     onNavigationBarButtonTap: (event: Rec) => action.navButtonTap(page, event),
     onNavigationBarSearchInputChanged: (event: Rec) => action.navSearchChanged(page, event),
     onNavigationBarSearchInputConfirmed: (event: Rec) => action.navSearchConfirmed(page, event),

@@ -12,6 +12,8 @@ import { firstTab, resolvePage, routeFor } from './routes'
 import { hashOf } from './url'
 import { gateAddress } from '@/utils/action/privacy'
 import { RECORD_KEY } from '@/utils/prodata/loadState'
+import { codeFailed, loadCode } from '@/platform/code'
+import { loadCodeWith } from '@/pages/registry'
 
 export interface BrowserHost {
   api: HostApi
@@ -58,6 +60,7 @@ function recordSettled(page: PageInstance): boolean {
 }
 
 export function createBrowserHost(log: (...p: unknown[]) => void = console.log, options: BrowserHostOptions = {}): BrowserHost {
+  loadCodeWith(loadCode)
   const version = shallowRef(0)
   const closed = shallowRef(false)
   const scrollers = new WeakMap<PageInstance, HTMLElement>()
@@ -119,6 +122,7 @@ export function createBrowserHost(log: (...p: unknown[]) => void = console.log, 
       }, 500)
     },
     log: (...p) => safeLog(log, ...p),
+    codeFailed,
   }
   const stack = new PageStack(deps)
 

@@ -8,18 +8,14 @@ import type { PageDef } from '@/pages/types'
 import { deriveRoute, placeholderRoute, tabPages, type PageListEntry, type RouteEntry } from '@/pages/routes'
 import { hasPage, loadPage } from '@/pages/registry'
 import { placeholderDef } from '@/render'
+import { lazy } from '@/platform/code'
 
 // routes of the definitions loaded so far (a page is shown only once its definition is in)
 const byId = new Map<number, RouteEntry>()
-let listed: Promise<Map<number, PageListEntry>> | null = null
-function listedPages(): Promise<Map<number, PageListEntry>> {
-  if (!listed) {
-    listed = import('@/pages/list.gen').then((m) => new Map(m.pageList.map((p) => [p.navId, p])))
-    // a failed fetch (a dropped connection) is tried again on the next open
-    listed.catch(() => (listed = null))
-  }
-  return listed
-}
+// a failed fetch (a dropped connection) is tried again on the next open
+const pageList = lazy(() => import('@/pages/list.gen'))
+let listed: Map<number, PageListEntry> | null = null
+const listedPages = async () => (listed ??= new Map((await pageList()).pageList.map((p) => [p.navId, p])))
 
 export const firstTab: number = tabPages[0]
 
@@ -34,13 +30,13 @@ const placeholders = new Map<number, PageDef>()
 export async function resolvePage(navId: number): Promise<PageDef | null> {
   const id = Number(navId)
   if (!Number.isInteger(id) || id <= 0) return null
-  // a definition that fails to load (a dropped connection) opens nothing; the next try loads again
+  // a definition whose code does not arrive rejects; the next try loads it again
   if (hasPage(id)) {
     const def = await loadPage(id)
     if (def && !byId.has(id)) byId.set(id, deriveRoute(def))
     return def
   }
-  const entry = (await listedPages().catch(() => null))?.get(id)
+  const entry = (await listedPages()).get(id)
   if (!entry) return null
   let def = placeholders.get(id)
   if (!def) {

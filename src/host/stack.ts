@@ -6,7 +6,7 @@
 import type { PageDef } from '@/pages/types'
 import type { HandlerName, PageInstance } from '@/types/engine'
 import type { Query } from '@/platform/types'
-import { hashOf, parseAddress } from './url'
+import { hashOf, parseAddress, type PageAddress } from './url'
 
 export interface StackDeps {
   /** The page's definition (a placeholder for a listed page not written yet); null: no such page. */
@@ -19,6 +19,8 @@ export interface StackDeps {
   /** A back press with nothing to go back to on the first tab: the app is left. */
   leave(): void
   log(...parts: unknown[]): void
+  /** A page's code did not arrive on the way to the address: the user is told, or the page loads there anew. */
+  codeFailed?(error: unknown, address: string): void
   /** Pages open at most (the engine's stack rules keep below it). */
   maxPages?: number
 }
@@ -77,11 +79,14 @@ export class PageStack {
     return this.run(async () => this.doBack(delta))
   }
 
-  /** Opens an address directly (typed, shared or reloaded): that page alone, a tab page on its tab. */
+  /**
+   * Opens an address directly (typed, shared or reloaded): that page alone, a tab page on its
+   * tab; the first tab for an address that names no page, or whose page's code did not arrive.
+   */
   open(url: string): Promise<void> {
     return this.run(async () => {
       const a = parseAddress(url)
-      const def = a ? await this.deps.resolve(a.navId) : null
+      const def = a ? await this.definition(a).catch(() => null) : null
       if (!a || !def) return this.doReLaunch(hashOf(this.deps.firstTab))
       return this.launch(a.navId, a.query, a.raw, def)
     })
@@ -113,9 +118,15 @@ export class PageStack {
     return a
   }
 
-  private async definition(navId: number): Promise<PageDef> {
-    const def = await this.deps.resolve(navId)
-    if (!def) throw new HostError('no page ' + navId)
+  private async definition(a: Pick<PageAddress, 'navId' | 'raw'>): Promise<PageDef> {
+    let def: PageDef | null
+    try {
+      def = await this.deps.resolve(a.navId)
+    } catch (err) {
+      this.deps.codeFailed?.(err, hashOf(a.navId, a.raw))
+      throw err
+    }
+    if (!def) throw new HostError('no page ' + a.navId)
     return def
   }
 
@@ -147,7 +158,7 @@ export class PageStack {
     const a = this.address(url)
     if (this.deps.isTab(a.navId)) return this.doSwitchTab(a.navId)
     if (this.stack.length >= (this.deps.maxPages ?? 10)) throw new HostError('page stack is full')
-    const def = await this.definition(a.navId)
+    const def = await this.definition(a)
     const page = this.make(def, a.query, a.raw)
     const top = this.current()
     if (top) this.life(top, 'onHide')
@@ -158,7 +169,7 @@ export class PageStack {
   private async doRedirectTo(url: string): Promise<void> {
     const a = this.address(url)
     if (this.deps.isTab(a.navId)) return this.doSwitchTab(a.navId)
-    const def = await this.definition(a.navId)
+    const def = await this.definition(a)
     const top = this.stack.pop()
     if (top) {
       if (this.tabs.get(top.navId) === top) this.tabs.delete(top.navId)
@@ -171,7 +182,7 @@ export class PageStack {
 
   private async doReLaunch(url: string): Promise<void> {
     const a = this.address(url)
-    const def = await this.definition(a.navId)
+    const def = await this.definition(a)
     return this.launch(a.navId, a.query, a.raw, def)
   }
 
@@ -190,7 +201,7 @@ export class PageStack {
     const top = this.current()
     if (top && top.navId === navId && this.stack.length === 1 && this.tabs.get(navId) === top) return
     let target = this.tabs.get(navId)
-    const def = target ? null : await this.definition(navId)
+    const def = target ? null : await this.definition({ navId, raw: '' })
     for (const p of [...this.stack].reverse()) {
       if (this.tabs.get(p.navId) === p) {
         if (p === top && p !== target) this.life(p, 'onHide')

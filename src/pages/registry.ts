@@ -6,13 +6,23 @@ import type { PageDef } from './types'
 import { builtPages, loadEntryPage } from './table.gen'
 import { entryPage, tabPages } from './routes'
 
+// How the app fetches a piece of its code: start-up hands in the loader that checks the files
+// arrived (src/platform/code.ts); until then, as in tests, the import alone.
+type CodeLoader = <T>(load: () => Promise<T>, files?: string) => Promise<T>
+let fetchCode: CodeLoader = (load) => load()
+
+/** Sets how the page definitions' code is fetched. */
+export function loadCodeWith(loader: CodeLoader): void {
+  fetchCode = loader
+}
+
 // The entry page loads beside the start-up code; the loaders of all the others come in a chunk
 // of their own, fetched once the first page is drawn (or at the first open of another page).
 const built = new Set<number>(builtPages)
 let loaderChunk: Promise<typeof import('./loaders')> | null = null
 const loaders = () => {
   if (!loaderChunk) {
-    loaderChunk = import('./loaders')
+    loaderChunk = fetchCode(() => import('./loaders'))
     // a failed fetch (a dropped connection) is tried again on the next open
     loaderChunk.catch(() => (loaderChunk = null))
   }
@@ -25,8 +35,8 @@ const loaders = () => {
  */
 export function preloadPages(): void {
   void loaders().catch(() => undefined)
-  void Promise.all([loadPage(entryPage), import('./ahead')])
-    .then(([def, { readAhead }]) => def && readAhead(def, tabPages, loadPage))
+  void Promise.all([loadPage(entryPage), fetchCode(() => import('./ahead'))])
+    .then(([def, { readAhead }]) => def && readAhead(def, tabPages, (id) => loadPage(id).catch(() => null)))
     .catch(() => undefined)
 }
 
@@ -42,24 +52,22 @@ export function hasPage(navId: number): boolean {
   return built.has(Number(navId))
 }
 
-/** The page's definition; null when it has none or it fails to load. */
+/**
+ * The page's definition; null when it has none. A definition whose code fails to arrive
+ * rejects with that failure, and is fetched again by the next call.
+ */
 export function loadPage(navId: number): Promise<PageDef | null> {
   const id = Number(navId)
   let p = loaded.get(id)
   if (!p) {
+    // the entry page's code came with the start (index.html fetched it)
     p = built.has(id)
       ? loaderOf(id)
-          .then((load) => (load ? load() : null))
-          .then(
-            (m) => m?.default ?? null,
-            () => {
-              // a failed chunk (a dropped connection) is tried again on the next open
-              loaded.delete(id)
-              return null
-            },
-          )
+          .then((load) => (!load ? null : id === entryPage ? load() : fetchCode(load)))
+          .then((m) => m?.default ?? null)
       : Promise.resolve(null)
     loaded.set(id, p)
+    p.catch(() => loaded.delete(id))
   }
   return p
 }

@@ -120,6 +120,25 @@ export interface ElementInfo {
   height: number
 }
 
+export interface ChooseImageOptions {
+  count: number
+  sourceType: Array<'album' | 'camera'>
+  sizeType?: Array<'original' | 'compressed'>
+  /** Heard once the user has picked, while the picture is made ready to go. */
+  onPicked?: () => void
+}
+
+/** Why a chooser gives no file for a picture the user picked. */
+export interface ChooseImageRefusal {
+  errMsg: string
+  /**
+   * "undecodable": the picture cannot be read whole (a format the device does not read, a
+   * broken or cut-off file); "unavailable": the chooser's code, or the code that makes the
+   * picture ready, could not be loaded.
+   */
+  refused: 'undecodable' | 'unavailable'
+}
+
 export interface DeviceApi {
   systemInfo(): SystemInfo
   setClipboard(text: string): Promise<void>
@@ -129,9 +148,11 @@ export interface DeviceApi {
   /**
    * The host's image chooser. With both sources it asks the user for one (and, with both sizes,
    * whether to send the original); a closed chooser gives no file. A "compressed" file is the
-   * one the chooser made: no larger than the host sends pictures, without the photo's metadata.
+   * one the chooser made: no larger than the host sends pictures. No file it gives carries the
+   * photo's location, the original neither. A pick it cannot give rejects with a
+   * `ChooseImageRefusal`.
    */
-  chooseImage(opts: { count: number; sourceType: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<PickedFile[]>
+  chooseImage(opts: ChooseImageOptions): Promise<PickedFile[]>
   getLocation(): Promise<{ latitude: number; longitude: number }>
   openLocation(opts: { latitude: number; longitude: number; name?: string; address?: string }): void
 }

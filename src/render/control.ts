@@ -12,8 +12,7 @@
 // show. A control that shows and says nothing (an empty tap layer) is a finger's only.
 
 import type { Block } from '@/pages/types'
-import { doesNothing, onlyOpens, tapPlan, type EntryOf, type TapPlan, type TapRoad, type TapSource } from '@/utils/action/plan'
-import { num } from '@/utils/com/attrs'
+import { doesNothing, entriesOf, onlyOpens, tapPlan, type TapPlan, type TapRoad, type TapSource } from '@/utils/action/plan'
 import { evaluate } from './template'
 import { blockAttr, kindEntry, tapHandler } from './kinds'
 import type { Scope } from './paths'
@@ -27,13 +26,11 @@ function readAttr(b: Block, name: string, data: Record<string, any>, scope: Scop
 // whether a block's plan depends on where it is drawn, worked out once for each block
 const apart = new WeakMap<Block, boolean>()
 
-/** Whether a block's plan depends on where it is drawn: a templated attribute, or the row's urlparms. */
+/** Whether a block's plan depends on where it is drawn beyond the row's urlparms: a templated attribute. */
 function drawnApart(b: Block): boolean {
   let known = apart.get(b)
   if (known === undefined) {
     known = Object.values(b.attrs ?? {}).some((v) => typeof v === 'string' && v.indexOf('{{') >= 0)
-    // a return type of the block's own with the urlparms its row hands it
-    if (!known) known = blockAttr(b, 'pagereturntype') !== undefined && blockAttr(b, 'urlparms') === undefined
     apart.set(b, known)
   }
   return known
@@ -60,27 +57,11 @@ class BlockSource implements TapSource {
   }
 }
 
-// the request entries of a page by block, per parmList (a reload hands a new list); the last
-// entry that names a block is its entry, as the submit finds it
-const entryLookups = new WeakMap<object, EntryOf>()
-const noEntries: EntryOf = () => undefined
-
-function entriesOf(parmList: unknown): EntryOf {
-  if (!Array.isArray(parmList)) return noEntries
-  let lookup = entryLookups.get(parmList)
-  if (!lookup) {
-    const byBlock = new Map<number, { pageReturntype?: unknown }>()
-    for (const e of parmList) if (e && typeof e === 'object') byBlock.set(num((e as { blockId?: unknown }).blockId), e as { pageReturntype?: unknown })
-    lookup = (id) => byBlock.get(id)
-    entryLookups.set(parmList, lookup)
-  }
-  return lookup
-}
-
-// the plans of blocks drawn alike everywhere, per road and parmList: a list draws the same
-// blocks in each of its rows
+// the plans of blocks drawn alike everywhere, per road, parmList and the urlparms a row hands
+// its blocks: a list draws the same blocks in each of its rows
 interface Known {
   entries: unknown
+  urlparms: unknown
   plan: TapPlan
 }
 const known: Record<TapRoad, WeakMap<Block, Known>> = { bindtap: new WeakMap(), tapSubmit: new WeakMap() }
@@ -93,10 +74,11 @@ export function roadOf(b: Block): TapRoad {
 /** What a tap on the block, drawn in the scope, does (see utils/action/plan). */
 export function planOf(b: Block, data: Record<string, any>, scope: Scope, road: TapRoad = roadOf(b)): TapPlan {
   if (drawnApart(b)) return tapPlan(new BlockSource(b, data, scope), road, entriesOf(data.parmList))
+  const urlparms = scope.listId !== undefined ? scope.urlparms : undefined
   const had = known[road].get(b)
-  if (had && had.entries === data.parmList) return had.plan
+  if (had && had.entries === data.parmList && had.urlparms === urlparms) return had.plan
   const plan = tapPlan(new BlockSource(b, data, scope), road, entriesOf(data.parmList))
-  known[road].set(b, { entries: data.parmList, plan })
+  known[road].set(b, { entries: data.parmList, urlparms, plan })
   return plan
 }
 
@@ -134,11 +116,9 @@ export function asControl(props: Record<string, any>, role: ControlRole): void {
   props.onKeydown = onKeyActivate
 }
 
-/** What decides where a link leads: two links alike in these open the same page with the same values. */
-const LEAD = ['toobjectid', 'toobjectidfield', 'urlparms', 'tosecondobjectid', 'clearback', 'judgelogin', 'pagereturntype']
-
+/** Where a link leads, as its plan says (its gate and what it hands the navigation engine): two alike open one page with the same values. */
 function leadOf(b: Block, data: Record<string, any>, scope: Scope): string {
-  return JSON.stringify(LEAD.map((k) => readAttr(b, k, data, scope) ?? ''))
+  return JSON.stringify(planOf(b, data, scope).acts)
 }
 
 /** The role of a block as drawn on its own, the submit entry looked at as its kind's tap does. */

@@ -3,7 +3,9 @@
 // render; lists, rows, pickers, tabs and sheets are components of their own, so that a change
 // redraws only what depends on it (one row, one picker) and not the whole page.
 
-import { defineAsyncComponent, h, type VNode, type VNodeArrayChildren } from 'vue'
+import { h, type VNode, type VNodeArrayChildren } from 'vue'
+import { lazy } from '@/platform/code'
+import { drawnLater } from './later'
 import type { Block } from '@/pages/types'
 import type { DrawCtx } from './context'
 import { kindEntry, kindName, kindNamed, stateKey, stateShown } from './kinds'
@@ -14,7 +16,7 @@ import { shows } from './cond'
 import { findBlocks } from './names'
 import { logOnce } from './log'
 
-const SheetPopup = defineAsyncComponent(() => import('./widgets/SheetPopup'))
+const SheetPopup = drawnLater(lazy(() => import('./widgets/SheetPopup')))
 
 export function drawBlocks(blocks: Block[] | undefined, ctx: DrawCtx): VNodeArrayChildren {
   if (!blocks || !blocks.length) return []

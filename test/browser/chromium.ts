@@ -5,7 +5,7 @@
 import { accessSync, constants, mkdirSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
-import { chromium, type Browser } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core'
 
 export interface ChromiumBinary {
   executablePath: string
@@ -93,14 +93,8 @@ export async function findChromium(env: Record<string, string | undefined> = pro
 // first page): a launch that failed so is tried again, twice at most. Any other failure stands.
 const DIED_AT_START = /has been closed|process did exit/i
 
-export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  const bin = await findChromium()
-  const launch = () =>
-    chromium.launch({
-      executablePath: bin.executablePath,
-      headless: true,
-      args: [...bin.args, ...CHROMIUM_FLAGS, ...extraArgs],
-    })
+/** Starts the browser by `launch`, again (twice at most) when it died as it started. */
+async function started<T>(launch: () => Promise<T>): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await launch()
@@ -109,4 +103,32 @@ export async function launchChromium(extraArgs: string[] = []): Promise<Browser>
       console.warn(`chromium died as it started (attempt ${attempt} of 3): starting it again`)
     }
   }
+}
+
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  const bin = await findChromium()
+  return started(() =>
+    chromium.launch({
+      executablePath: bin.executablePath,
+      headless: true,
+      args: [...bin.args, ...CHROMIUM_FLAGS, ...extraArgs],
+    }),
+  )
+}
+
+/**
+ * A browser with a profile of its own in `userDataDir`, as a phone's browser keeps it: what an
+ * installed app needs (its service worker, its caches) lasts from one start to the next, and
+ * from one page to the next. Closing the context closes the browser.
+ */
+export async function launchPersistentChromium(userDataDir: string, options: BrowserContextOptions): Promise<BrowserContext> {
+  const bin = await findChromium()
+  return started(() =>
+    chromium.launchPersistentContext(userDataDir, {
+      ...options,
+      executablePath: bin.executablePath,
+      headless: true,
+      args: [...bin.args, ...CHROMIUM_FLAGS],
+    }),
+  )
 }

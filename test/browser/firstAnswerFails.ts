@@ -9,9 +9,8 @@
 import { existsSync } from 'node:fs'
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { routes } from '@/pages/table.gen'
 import { reportWhenDone, useApp } from './harness'
-import { DIST_INDEX, URL_VALUES } from './pageTable'
+import { DIST_INDEX, SWEPT_NAV_IDS, TABLE_NAV_IDS, URL_VALUES } from './pageTable'
 
 export const FAILURES = {
   refused: { status: 200, contentType: 'application/json', body: JSON.stringify({ code: '2', msg: '服务器繁忙', data: null }) },
@@ -58,8 +57,6 @@ const SHOW_MS = 30_000
  * slow or busy machine) is waited for, and one that draws at once is judged at once.
  */
 const GRACE_MS = 10_000
-
-const navIds = routes.map((r) => Number(r.path.split('/')[2]))
 
 /** What the shown page draws: its failure notice, some content, or nothing. */
 type Look = { nav: string | null; look: 'notice' | 'content' | 'blank'; what: string }
@@ -134,11 +131,11 @@ export function sweepUnder(failure: Failure): void {
     reportWhenDone((s) => `first-answer sweep (${failure}): ${opened} pages in ${s} s`)
 
     it('lists only pages of the page table as blank by design', () => {
-      expect(Object.keys(BLANK_BY_DESIGN).map(Number).filter((n) => !navIds.includes(n))).toEqual([])
+      expect(Object.keys(BLANK_BY_DESIGN).map(Number).filter((n) => !TABLE_NAV_IDS.includes(n))).toEqual([])
     })
 
     const chunks: number[][] = []
-    for (let i = 0; i < navIds.length; i += CHUNK) chunks.push(navIds.slice(i, i + CHUNK))
+    for (let i = 0; i < SWEPT_NAV_IDS.length; i += CHUNK) chunks.push(SWEPT_NAV_IDS.slice(i, i + CHUNK))
 
     it.each(chunks.map((c) => [`${c[0]}…${c[c.length - 1]}`, c] as const))('pages %s show their rows, a notice or their design', async (_range, chunk) => {
       app.expectErrors(/Failed to load resource|502/)

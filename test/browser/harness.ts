@@ -1,7 +1,10 @@
 // The shared harness of the browser tests: one stand-in server (test mode, a fresh data
 // folder, a free loopback port) and one headless Chromium per test file, a fresh browser
 // context per test (375x812, zh-CN), page errors and console errors collected and turned
-// into a failure, and a screenshot of every failed test in test-results/.
+// into a failure, and a screenshot of every failed test in test-results/. The contexts block
+// service workers: a test's page.route sees every request, and no test's start is served by a
+// worker that an earlier page of the context installed. The tests of the installed app ask for
+// a profile of their own where the worker runs (app.install()).
 //
 //   const app = useApp()
 //   it('opens the home tab', async () => {
@@ -19,7 +22,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { createServer, type GaveloServer } from '../../server/app'
 import type { SettingsOver } from '../../server/settings'
-import { launchChromium } from './chromium'
+import { launchChromium, launchPersistentChromium } from './chromium'
 import { shownAt } from './gestures'
 import { STORE_CONSENT } from '../../bench/consent'
 
@@ -110,6 +113,12 @@ export interface AppHarness {
   callAction(action: string, body?: Record<string, unknown>): Promise<any>
   /** Lets errors that match one of the patterns pass in the running test. */
   expectErrors(...patterns: RegExp[]): void
+  /**
+   * Puts the running test in a browser profile of its own, fresh, with service workers on, as a
+   * phone's browser keeps it for an installed app: its pages share the worker and its caches.
+   * Call it first: `context` is then that profile's, and everything else works on it.
+   */
+  install(): Promise<void>
 }
 
 export interface HarnessOptions {
@@ -149,6 +158,7 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
   let context: BrowserContext | undefined
   let page: Page | undefined
   let dataRoot = ''
+  let profiles = 0
   let errors: string[] = []
   let allowed: RegExp[] = []
 
@@ -196,8 +206,15 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
     page = undefined
   })
 
-  async function openContext(timezoneId: string, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<BrowserContext> {
-    const c = await need(browser, 'the browser').newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId, hasTouch: true, storageState })
+  async function openContext(
+    timezoneId: string,
+    storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+    profile?: string,
+  ): Promise<BrowserContext> {
+    const options = { viewport: VIEWPORT, locale: 'zh-CN', timezoneId, hasTouch: true } as const
+    const c = profile
+      ? await launchPersistentChromium(profile, { ...options, serviceWorkers: 'allow' })
+      : await need(browser, 'the browser').newContext({ ...options, storageState, serviceWorkers: 'block' })
     if (opts.consent !== false) await c.addInitScript({ content: STORE_CONSENT })
     if (CPU_SLOWDOWN > 1) c.on('page', (p) => void slowDown(p, CPU_SLOWDOWN).catch(() => undefined))
     c.on('weberror', (e) => errors.push(`page error: ${e.error().message}`))
@@ -223,6 +240,8 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
   afterEach(async (ctx) => {
     const unexpected = errors.filter((e) => !allowed.some((p) => p.test(e)))
     const failed = ctx.task.result?.state === 'fail' || unexpected.length > 0
+    // a test of the installed app may have closed the page it opened last
+    if (page?.isClosed()) page = context?.pages().filter((p) => !p.isClosed()).at(-1)
     if (failed && page && !page.isClosed()) {
       mkdirSync(RESULTS_DIR, { recursive: true })
       const file = basename(ctx.task.file?.name ?? 'browser', '.test.ts')
@@ -323,6 +342,14 @@ export function useApp(opts: HarnessOptions = {}): AppHarness {
     },
     expectErrors(...patterns) {
       allowed.push(...patterns)
+    },
+    async install() {
+      const old = need(context, 'the browser context')
+      const profile = join(dataRoot, `profile-${++profiles}`)
+      mkdirSync(profile)
+      context = await openContext(opts.timezoneId ?? 'Asia/Shanghai', undefined, profile)
+      page = undefined
+      await old.close().catch(() => undefined)
     },
   }
 }

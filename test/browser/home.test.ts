@@ -145,12 +145,16 @@ describe.skipIf(!existsSync(DIST_INDEX))('home tab', () => {
     const page = await app.openApp('')
     await expect.poll(() => cards(page).count()).toBe(10)
     await lotCode
+    // the code in hand: fetched, then imported from the cache
+    await page.waitForLoadState('networkidle')
+    const readBefore = codeFetches
     await cards(page).nth(2).click()
     await shownAt(page, /#\/pages\/3130\/3130\?/)
     await expect.poll(() => shown(page).locator('.detail-name').innerText()).not.toBe('')
     // the tap opens the page on the code read before it; the first post past the home's own
     // is the tapped lot's record, so reading the code posted nothing
-    expect(codeFetches).toBe(1)
+    expect(readBefore).toBeGreaterThan(0)
+    expect(codeFetches).toBe(readBefore)
     const first = posts.indexOf('product/get')
     expect(first).toBeGreaterThan(0)
     // the home's own: its banner, its lots, and the version check it posts after its load

@@ -10,6 +10,8 @@ import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 import { pickerField, shown, shownAt } from './gestures'
 import { DIST_INDEX } from './pageTable'
+import { SHEET_ROW_NAV, sheetRowPage } from './fixtures/sheetRowPage'
+import { servePage } from './fixtures/servePage'
 
 /** The text of the focused element of the shown page, and its role. */
 const focused = (page: Page) =>
@@ -250,6 +252,24 @@ async function openByKey(page: Page, label: string, column: string): Promise<Loc
   return page.getByRole('dialog', { name: label })
 }
 
+/** The first row of the shown list that offers 下架: its 下架, and the row's place in its list. */
+async function takeDownRow(page: Page): Promise<{ takeDown: Locator; at: number }> {
+  const row = shown(page).getByRole('listitem').filter({ has: page.getByRole('button', { name: '下架' }) }).first()
+  const takeDown = row.getByRole('button', { name: '下架' })
+  await takeDown.waitFor()
+  return { takeDown, at: await row.evaluate((el) => [...el.parentElement!.children].indexOf(el)) }
+}
+
+/** The focused element when it is the first stop of a list item: the item's place, its role, description and name; else what it shows. */
+const focusInItem = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement
+    const item = el.closest('[role="listitem"]')
+    const first = item?.querySelector('[tabindex="0"], button:not([tabindex="-1"])')
+    if (!item || first !== el) return el.innerText.slice(0, 120)
+    return { at: [...item.parentElement!.children].indexOf(item), role: el.getAttribute('role'), description: el.getAttribute('aria-description'), name: el.innerText.trim() }
+  })
+
 describe.skipIf(!existsSync(DIST_INDEX))('sheets and pickers from the keyboard', () => {
   const app = useApp()
 
@@ -286,7 +306,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('sheets and pickers from the keyboard',
     expect(posted).toHaveLength(1)
   })
 
-  it('closes a question with Escape as its 取消 does: nothing is deleted, and the focus is back on 删除', async () => {
+  it('holds the focus in a question, which Escape closes as its 取消 does: nothing is deleted, and the focus is back on 删除', async () => {
     await app.signIn(1)
     const page = await app.openApp('/pages/3148/3148')
     const row = shown(page).locator('.gv-rows > .divblocklist').filter({ hasText: '13900001111' })
@@ -299,6 +319,13 @@ describe.skipIf(!existsSync(DIST_INDEX))('sheets and pickers from the keyboard',
     await page.keyboard.press('Enter')
     const question = page.getByRole('dialog', { name: '提示' })
     await expect.poll(() => question.innerText()).toContain('确认删除吗?')
+    // Tab goes round its two buttons, both ways, and never behind it
+    const names: string[] = []
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key)
+      names.push(await page.evaluate(() => (document.activeElement?.closest('.van-dialog') ? (document.activeElement as HTMLElement).innerText.trim() : 'behind')))
+    }
+    expect(names).toEqual(['取消', '确定', '取消', '确定', '取消'])
     await page.keyboard.press('Escape')
     await question.waitFor({ state: 'hidden' })
     await expect.poll(() => focusedAnywhere(page)).toEqual({ role: 'button', name: '删除' })
@@ -315,10 +342,7 @@ describe.skipIf(!existsSync(DIST_INDEX))('sheets and pickers from the keyboard',
   ])("gives the focus, after 下架 on %s has replaced the row, to the row now at its place, not to the 删除 that took the button's place", async (_page, path) => {
     await app.signIn(1)
     const page = await app.openApp(path)
-    const row = shown(page).getByRole('listitem').filter({ has: page.getByRole('button', { name: '下架' }) }).first()
-    const takeDown = row.getByRole('button', { name: '下架' })
-    await takeDown.waitFor()
-    const at = await row.evaluate((el) => [...el.parentElement!.children].indexOf(el))
+    const { takeDown, at } = await takeDownRow(page)
     await takeDown.focus()
     await page.keyboard.press('Enter')
     const done = page.getByRole('dialog', { name: '提示：下架成功' })
@@ -326,16 +350,32 @@ describe.skipIf(!existsSync(DIST_INDEX))('sheets and pickers from the keyboard',
     await page.keyboard.press('Enter')
     await done.waitFor({ state: 'hidden' })
     // the first stop of the item at that place: the row's own, which opens its editor
-    const focus = () =>
-      page.evaluate(() => {
-        const el = document.activeElement as HTMLElement
-        const item = el.closest('[role="listitem"]')
-        const first = item?.querySelector('[tabindex="0"], button:not([tabindex="-1"])')
-        return item && first === el ? { at: [...item.parentElement!.children].indexOf(item), role: el.getAttribute('role'), description: el.getAttribute('aria-description') } : el.innerText.slice(0, 120)
-      })
-    await expect.poll(focus).toEqual({ at, role: 'button', description: '编辑拍品' })
+    await expect.poll(() => focusInItem(page)).toMatchObject({ at, role: 'button', description: '编辑拍品' })
     // the Enter that closed the tip ran nothing more (no second 下架, no 删除's question)
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+  })
+
+  it("gives the focus, once a sheet opened from a row has closed, to the row now at its opener's place when the row was replaced meanwhile", async () => {
+    await app.signIn(1)
+    await servePage(app.context, sheetRowPage)
+    const page = await app.openApp(`/pages/${SHEET_ROW_NAV}/${SHEET_ROW_NAV}`)
+    const { takeDown, at } = await takeDownRow(page)
+    const opener = await takeDown.elementHandle()
+    const reloaded = page.waitForResponse((r) => r.url().endsWith('/product/getList'))
+    await takeDown.focus()
+    await page.keyboard.press('Enter')
+    const sheet = page.locator('.gv-sheet')
+    await sheet.getByText('已下架').waitFor()
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('.gv-sheet'))).toBe(true)
+    // behind the sheet the list loads again, and the row is drawn anew: its 下架 is gone, or
+    // another control took its place
+    await reloaded
+    await expect.poll(() => opener!.evaluate((el) => el.isConnected && el.textContent === '下架')).toBe(false)
+    await page.keyboard.press('Escape')
+    await sheet.waitFor({ state: 'hidden' })
+    // the first stop of the row at that place: its name, which opens step one
+    const name = await shown(page).getByRole('listitem').nth(at).locator('.lot-name').innerText()
+    await expect.poll(() => focusInItem(page)).toMatchObject({ at, name })
   })
 
   it("chooses 3417's extension and end by keys, a column one stop: Escape keeps the field, 确认 takes the choice, and 发布 posts it", async () => {

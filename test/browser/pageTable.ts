@@ -1,15 +1,40 @@
 // What the browser tests share: the built app they open, and for the every-page sweeps
-// (pages.ts, tabWalk.ts, firstAnswerFails.ts) the number of parts a sweep is run in and the URL
-// values that open a page the way its own links would. docs/pages.md ("Seeing a page") points here for the values.
+// (pages.ts, tabWalk.ts, firstAnswerFails.ts) the pages they walk, the number of parts a sweep is
+// run in and the URL values that open a page the way its own links would. docs/pages.md
+// ("Seeing a page", "Checks") points here for the values and for one page's checks alone.
 
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { routes } from '@/pages/table.gen'
 
 /** The built app's page: a sweep is skipped while there is none. */
 export const DIST_INDEX = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/index.html')
 
 /** The number of files a sweep walks the page table in (pages.1.test.ts, tabWalk.1.test.ts, ...). */
 export const PARTS = 4
+
+/** The nav ids of the page table, in its order. */
+export const TABLE_NAV_IDS = routes.map((r) => Number(r.path.split('/')[2]))
+
+/**
+ * The pages the sweeps walk: the whole page table, or only the nav ids that `GAVELO_PAGES`
+ * names (comma-separated: `GAVELO_PAGES=3130,3205`), to run the checks of a few pages alone.
+ */
+export const SWEPT_NAV_IDS = sweptNavIds(process.env.GAVELO_PAGES)
+
+function sweptNavIds(named: string | undefined): number[] {
+  if (!named?.trim()) return TABLE_NAV_IDS
+  const asked = named.split(',').map((n) => Number(n.trim()))
+  const unknown = asked.filter((n) => !TABLE_NAV_IDS.includes(n))
+  if (unknown.length) throw new Error(`GAVELO_PAGES names pages the page table does not have: ${unknown.join(', ')}`)
+  return TABLE_NAV_IDS.filter((n) => asked.includes(n))
+}
+
+/** Part `part` (1 to PARTS) of the pages the sweeps walk. */
+export function partOf(part: number): number[] {
+  const size = Math.ceil(SWEPT_NAV_IDS.length / PARTS)
+  return SWEPT_NAV_IDS.slice((part - 1) * size, part * size)
+}
 
 const urlData = (values: Record<string, string>) => 'urlData=' + encodeURIComponent(JSON.stringify(values))
 

@@ -1,24 +1,21 @@
-// Opens every page of the page table by its address and fails on any uncaught error or
-// console error (the harness turns those into a failure). The list is the generated page
-// table, so it grows with every page that is added. The table is walked in parts, one file
-// each (pages.1.test.ts, ...), so that the parts run side by side.
+// Opens every page of the page table by its address, bare (without URL values) and signed out,
+// each in a fresh browser context, and fails on any uncaught error or console error (the
+// harness turns those into a failure). The list is the generated page table, so it grows with
+// every page that is added. The table is walked in parts, one file each (pages.1.test.ts, ...),
+// so that the parts run side by side.
 
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { routes } from '@/pages/table.gen'
 import { runTimers, useApp } from './harness'
-import { DIST_INDEX, PARTS } from './pageTable'
-
-const paths = routes.map((r) => r.path.replace(/^\//, ''))
+import { DIST_INDEX, PARTS, partOf } from './pageTable'
 
 // the test's clock is a script put into every frame: a sandboxed frame (a hosted agreement) refuses it
 const CLOCK_IN_SANDBOX = /Blocked script execution in .*sandboxed/
 
 /** Part `part` (1 to PARTS) of the page table: each page opened alone, without an error. */
 export function openEveryPage(part: number): void {
-  const size = Math.ceil(paths.length / PARTS)
-  const mine = paths.slice((part - 1) * size, part * size)
-  describe.skipIf(!existsSync(DIST_INDEX))(`every page of the page table, part ${part} of ${PARTS}`, () => {
+  const mine = partOf(part).map((n) => `pages/${n}/${n}`)
+  describe.skipIf(!existsSync(DIST_INDEX) || !mine.length)(`every page of the page table, part ${part} of ${PARTS}`, () => {
     const app = useApp()
 
     it.each(mine)('opens %s without an error', async (path) => {

@@ -20,11 +20,8 @@
 import { existsSync } from 'node:fs'
 import type { CDPSession, Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { routes } from '@/pages/table.gen'
 import { reportWhenDone, runTimers, useApp } from './harness'
-import { DIST_INDEX, PARTS, URL_VALUES } from './pageTable'
-
-const navIds = routes.map((r) => Number(r.path.split('/')[2]))
+import { DIST_INDEX, PARTS, URL_VALUES, partOf } from './pageTable'
 
 export interface Box {
   x: number
@@ -339,9 +336,8 @@ function pageProbe(open: () => Promise<Page>, posts: { list: string[] | null }):
 
 /** Part `part` (1 to PARTS) of the page table, each page walked alone. */
 export function walkEveryPage(part: number): void {
-  const size = Math.ceil(navIds.length / PARTS)
-  const mine = navIds.slice((part - 1) * size, part * size)
-  describe.skipIf(!existsSync(DIST_INDEX))(`the Tab walk of every page, part ${part} of ${PARTS}`, () => {
+  const mine = partOf(part)
+  describe.skipIf(!existsSync(DIST_INDEX) || !mine.length)(`the Tab walk of every page, part ${part} of ${PARTS}`, () => {
     const app = useApp()
     let pages = 0
     let stopCount = 0

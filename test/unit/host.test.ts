@@ -344,3 +344,30 @@ describe('the host chrome', () => {
     expect(chromeOf(page).buttons).toEqual({ 1: { text: '取消', color: '#999999' } })
   })
 })
+
+describe("a page whose code does not arrive", () => {
+  const missing = new Error('the app code did not load')
+  const failing = (navId: number) => (id: number) =>
+    id === navId ? Promise.reject(missing) : Promise.resolve(KNOWN.has(id) ? ({ navId: id, title: 'p' + id } as PageDef) : null)
+
+  it.each([
+    ['an open on top', (f: Fake) => f.stack.navigateTo('../3131/3131?orderId=7'), '#/pages/3131/3131?orderId=7'],
+    ['a redirect', (f: Fake) => f.stack.redirectTo('../3131/3131?orderId=7'), '#/pages/3131/3131?orderId=7'],
+    ['a tab switch', (f: Fake) => f.stack.switchTab('/pages/3119/3119'), '#/pages/3119/3119'],
+  ])('on %s is reported with the address the user was going to, and nothing opens', async (_name, go, address) => {
+    const failed = vi.fn()
+    const f = setup({ resolve: failing(address.includes('3119') ? 3119 : 3131), codeFailed: failed })
+    await f.stack.open('/pages/3346/3346')
+    await expect(go(f)).rejects.toBe(missing)
+    expect(failed).toHaveBeenCalledWith(missing, address)
+    expect(ids(f)).toEqual([3346])
+  })
+
+  it('on an address opened directly is reported, and the first tab stands in', async () => {
+    const failed = vi.fn()
+    const f = setup({ resolve: failing(3131), codeFailed: failed })
+    await f.stack.open('#/pages/3131/3131?orderId=7')
+    expect(failed).toHaveBeenCalledWith(missing, '#/pages/3131/3131?orderId=7')
+    expect(ids(f)).toEqual([3346])
+  })
+})

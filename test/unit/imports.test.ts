@@ -146,7 +146,8 @@ describe('import circles', () => {
 // The layers of src/, from the top: start-up, the start path (index.html's drawing, its
 // build and its hand-over to the app, which start-up hands to the host and the platform), the
 // application root, the page host, the engine and the renderer side by side, the engine modules
-// and services, the platform, the shared shapes, the page definitions.
+// and services, the platform beside the service worker (a program of its own, which start-up
+// registers), the shared shapes, the page definitions.
 const FLOORS: Array<[floor: number, layers: string[]]> = [
   [9, ['main.ts']],
   [8, ['start']],
@@ -154,7 +155,7 @@ const FLOORS: Array<[floor: number, layers: string[]]> = [
   [6, ['host']],
   [5, ['engine', 'render']],
   [4, ['utils']],
-  [3, ['platform']],
+  [3, ['platform', 'sw']],
   [2, ['types']],
   [1, ['pages']],
 ]

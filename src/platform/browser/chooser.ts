@@ -1,8 +1,9 @@
 // The picture chooser's own action sheet, as the phone hosts show one for a chooser of both
-// sources: "拍照", "从相册选择", "取消", and the "原图" switch. It loads with the chooser's first
-// use. It is named, takes the focus when it opens and keeps it while open (Tab goes round its
-// own controls), closes on Escape, 取消 or the dimmed page as a chooser closed without a
-// picture, and gives the focus back to the control that opened it.
+// sources: "拍照", "从相册选择", "取消", and the "原图" switch, off at each opening, with the
+// server's limit beside it. It loads with the chooser's first use. It is named, takes the
+// focus when it opens and holds it while open (platform/focus: Tab goes round its own
+// controls), closes on Escape, 取消 or the dimmed page as a chooser closed without a picture,
+// and gives the focus back to the control that opened it.
 
 import { createApp, h, nextTick, ref } from 'vue'
 import ActionSheet from 'vant/es/action-sheet'
@@ -10,17 +11,16 @@ import Switch from 'vant/es/switch'
 import './vantStyles/actionSheet'
 import 'vant/es/switch/index.css'
 import './chooser.css'
-import { whileOpen } from './dialogs'
+import { holdFocus } from '@/platform/focus/hold'
+import { firstStop } from '@/platform/focus/stops'
 
 export interface ChooserOptions {
   /** Where the sheet is drawn: the app's column. */
   frame: string | HTMLElement
   /** The control that had the focus when the chooser was asked for. */
   opener: Element | null
-  /** The "原图" switch is shown, starting at `original`; `onOriginal` hears each change. */
+  /** The "原图" switch is shown (off): the pick goes as picked when it is on. */
   offerOriginal: boolean
-  original: boolean
-  onOriginal: (on: boolean) => void
 }
 
 export interface Choice {
@@ -29,10 +29,11 @@ export interface Choice {
 }
 
 const NAME = '选择图片'
+// the largest picture the server takes: an original over it is refused
+const ORIGINAL_NOTE = '不压缩，最大5MB'
 // over the app's own popups and toasts, as the host's sheet is over the page (the loading
 // indicator of the tap that opened it among them)
 const Z_INDEX = 9000
-const STOPS = 'button, [role="switch"]'
 let opened = 0
 
 /**
@@ -44,42 +45,22 @@ export function showChooser(o: ChooserOptions, onChoice: (c: Choice) => void): P
     const host = document.createElement('div')
     ;(typeof o.frame === 'string' ? document.body : o.frame).appendChild(host)
     const show = ref(true)
-    const original = ref(o.original)
+    const original = ref(false)
     const id = 'gv-chooser-' + ++opened
     const sheetEl = () => document.getElementById(id)
     let done = false
 
-    const stops = () => {
-      const sheet = sheetEl()
-      return sheet ? [...sheet.querySelectorAll<HTMLElement>(STOPS)].filter((el) => el.getClientRects().length > 0) : []
-    }
-    const onTab = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab' || !sheetEl()) return
-      const list = stops()
-      if (!list.length) return
-      const at = list.indexOf(document.activeElement as HTMLElement)
-      e.preventDefault()
-      const next = at < 0 ? (e.shiftKey ? list.length - 1 : 0) : (at + (e.shiftKey ? -1 : 1) + list.length) % list.length
-      list[next]!.focus()
-    }
-    // the page behind cannot take the focus while the sheet is open
-    const onFocusIn = (e: FocusEvent) => {
-      const target = e.target as HTMLElement | null
-      const sheet = sheetEl()
-      if (sheet && target && !sheet.contains(target) && target.closest('.gv-page')) stops()[0]?.focus()
-    }
-    document.addEventListener('keydown', onTab, true)
-    document.addEventListener('focusin', onFocusIn)
-
-    const closed = whileOpen(() => {
-      finish(null)
-      return true
-    }, o.opener)
+    const closed = holdFocus(
+      sheetEl,
+      () => {
+        finish(null)
+        return true
+      },
+      o.opener,
+    )
     const finish = (c: Choice | null) => {
       if (done) return
       done = true
-      document.removeEventListener('keydown', onTab, true)
-      document.removeEventListener('focusin', onFocusIn)
       show.value = false
       closed()
       resolve(c)
@@ -96,7 +77,6 @@ export function showChooser(o: ChooserOptions, onChoice: (c: Choice) => void): P
     }
     const toggle = () => {
       original.value = !original.value
-      o.onOriginal(original.value)
     }
 
     const originalRow = () =>
@@ -107,6 +87,7 @@ export function showChooser(o: ChooserOptions, onChoice: (c: Choice) => void): P
           size: '20px',
           activeColor: '#1a1a1a',
           'aria-label': '原图',
+          'aria-describedby': id + '-note',
           'onUpdate:modelValue': () => toggle(),
           onKeydown: (e: KeyboardEvent) => {
             if (e.key !== 'Enter' && e.key !== ' ') return
@@ -114,6 +95,7 @@ export function showChooser(o: ChooserOptions, onChoice: (c: Choice) => void): P
             toggle()
           },
         }),
+        h('span', { id: id + '-note', style: 'font-size:12px;color:#969799' }, ORIGINAL_NOTE),
       ])
 
     const app = createApp({
@@ -145,7 +127,7 @@ export function showChooser(o: ChooserOptions, onChoice: (c: Choice) => void): P
     })
     const focusIn = () => {
       const sheet = sheetEl()
-      if (!done && sheet && !sheet.contains(document.activeElement)) stops()[0]?.focus({ preventScroll: true })
+      if (!done && sheet && !sheet.contains(document.activeElement)) firstStop(sheet)?.focus({ preventScroll: true })
     }
     app.mount(host)
     void nextTick(focusIn)

@@ -2,7 +2,12 @@
 // calls through tel: links, opening addresses, choosing pictures (./picker, loaded with its
 // first use), and the position.
 
-import type { DeviceApi, StorageApi, SystemInfo } from '@/platform/types'
+import type { DeviceApi, SystemInfo } from '@/platform/types'
+import { lazy } from '@/platform/code'
+import { refused } from './refused'
+
+// the chooser's code comes with its first use; one that failed to come is fetched again at the next
+const pickerCode = lazy(() => import('./picker'))
 
 /** "ios" for iPhone, iPad and iPod, "android" for Android, else the desktop platform's name. */
 function platformOf(ua: string, desktop = '', touchPoints = 0): string {
@@ -77,7 +82,7 @@ async function copyText(text: string): Promise<void> {
   if (!ok) throw new Error('clipboard refused')
 }
 
-export function browserDevice(storage?: StorageApi): DeviceApi {
+export function browserDevice(): DeviceApi {
   if (typeof window !== 'undefined') columnWidth()
   return {
     systemInfo: (): SystemInfo => {
@@ -101,8 +106,12 @@ export function browserDevice(storage?: StorageApi): DeviceApi {
       const href = openableUrl(url, window.location.href)
       if (href) window.open(href, '_blank', 'noopener')
     },
-    // loaded with its first use
-    chooseImage: (opts) => import('./picker').then((m) => m.choosePictures(storage, opts)),
+    // loaded with its first use; a chooser whose code cannot come is said to be unavailable
+    chooseImage: (opts) =>
+      pickerCode().then(
+        (m) => m.choosePictures(opts),
+        () => Promise.reject(refused('unavailable')),
+      ),
     getLocation: () =>
       new Promise((resolve, reject) => {
         if (!navigator.geolocation) return reject(new Error('no position service'))

@@ -1,75 +1,36 @@
 // The dialogs, the action sheet and the picture preview, drawn by Vant inside the app's column;
 // this code comes with the first of them (./ui forwards to it). A dialog is named by its title and
-// its text; Escape closes a dialog or the action sheet as its 取消 would (a dialog without one as
-// its only button would), and the focus goes back where it was before.
+// its text. While one is open it holds the focus (platform/focus): Tab goes round its buttons,
+// Escape closes a dialog or the action sheet as its 取消 would (a dialog without one as its only
+// button would), and the focus goes back where it was before.
 
 import { createApp, h, ref } from 'vue'
 import type { ModalOptions } from '@/platform/types'
-import { firstStop, sayingOf } from '@/platform/focusStops'
+import { holdFocus } from '@/platform/focus/hold'
+import { codeFailed, lazy } from '@/platform/code'
 
-type DialogMod = typeof import('vant/es/dialog')
+// each widget with its own styles and those of the parts it draws
+const dialogCode = lazy(() => import('vant/es/dialog'))
+const dialogStyles = lazy(() => import('./vantStyles/dialog'))
+const dialogLib = () => Promise.all([dialogCode(), dialogStyles()]).then(([m]) => m)
+const sheetCode = lazy(() => import('vant/es/action-sheet'))
+const sheetStyles = lazy(() => import('./vantStyles/actionSheet'))
+const previewCode = lazy(() => import('vant/es/image-preview'))
+const previewStyles = lazy(() => import('./vantStyles/imagePreview'))
 
-let dialogMod: Promise<DialogMod> | null = null
-// the widget with its own styles and those of the parts it draws
-const dialogLib = () => (dialogMod ??= Promise.all([import('vant/es/dialog'), import('./vantStyles/dialog')]).then(([m]) => m))
+/** Fetches the dialog's own code ahead of the first dialog. */
+export function preloadDialog(): Promise<unknown> {
+  return dialogLib()
+}
 
 type Frame = string | HTMLElement
 
-/**
- * While a dialog or sheet is open: Escape runs `onEscape` (which tells whether it closed
- * something) before anything behind it sees the key. Gives what to call when it has closed,
- * which also hands the focus back to the opener, the control that had it when the dialog was
- * asked for (unless the user has put it elsewhere meanwhile).
- */
-export function whileOpen(onEscape: () => boolean, opener: Element | null): () => void {
-  const back = placeOf(opener)
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape' || e.isComposing || e.defaultPrevented || !onEscape()) return
-    e.preventDefault()
-    e.stopPropagation()
-  }
-  document.addEventListener('keydown', onKey, true)
-  return () => {
-    document.removeEventListener('keydown', onKey, true)
-    // once the key that closed it is done with: an Enter's keypress would reach the opener and
-    // run it again
-    setTimeout(() => {
-      const now = document.activeElement
-      const lost = !now || now === document.body || !!now.closest('.van-dialog, .van-action-sheet')
-      if (lost) back()
-    }, 0)
-  }
-}
+/** The dialog on screen: Vant keeps one, hidden between uses. */
+const dialogShown = (): HTMLElement | null => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.getClientRects().length > 0) ?? null
 
-/**
- * Where the focus goes back to when a dialog closes: the opener, as it was. When the opener
- * stood in a list's item and is gone or now says something else (the action replaced the
- * item, and another control took the button's place), the item now standing at that place
- * in the list, by its first stop, or else the list itself.
- */
-function placeOf(opener: Element | null): () => void {
-  if (!(opener instanceof HTMLElement) || opener === document.body) return () => undefined
-  const saying = sayingOf(opener)
-  const item = opener.closest('[role="listitem"], [role="list"] > *')
-  const list = item?.parentElement ?? null
-  const at = list ? [...list.children].indexOf(item!) : -1
-  return () => {
-    if (opener.isConnected && (!item || sayingOf(opener) === saying)) return opener.focus({ preventScroll: true })
-    if (!list?.isConnected) return
-    const now = list.children[at] as HTMLElement | undefined
-    const stop = now && firstStop(now)
-    if (stop) return stop.focus({ preventScroll: true })
-    if (!list.hasAttribute('tabindex')) list.setAttribute('tabindex', '-1')
-    list.focus({ preventScroll: true })
-  }
-}
-
-/**
- * Escape in the dialog on screen (Vant keeps one, hidden between uses): its 取消, or its one
- * button where it has no 取消.
- */
+/** Escape in the dialog on screen: its 取消, or its one button where it has no 取消. */
 function escapeDialog(): boolean {
-  const box = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.getClientRects().length > 0)
+  const box = dialogShown()
   const button = box?.querySelector<HTMLElement>('.van-dialog__cancel') ?? box?.querySelector<HTMLElement>('.van-dialog__confirm')
   button?.click()
   return !!button
@@ -80,7 +41,7 @@ const CANCEL_COLOR = '#999999'
 
 export async function showModal(o: ModalOptions, frame: Frame, opener: Element | null): Promise<boolean> {
   const one = o.showCancel === false
-  const closed = whileOpen(escapeDialog, opener)
+  const closed = holdFocus(dialogShown, escapeDialog, opener)
   try {
     const m = await dialogLib()
     const message = String(o.content ?? '')
@@ -110,17 +71,28 @@ export async function showModal(o: ModalOptions, frame: Frame, opener: Element |
 }
 
 export async function showActionSheet(items: string[], frame: Frame, opener: Element | null): Promise<number | null> {
-  const [{ default: ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('./vantStyles/actionSheet')])
+  let ActionSheet: Awaited<ReturnType<typeof sheetCode>>['default']
+  try {
+    ;[{ default: ActionSheet }] = await Promise.all([sheetCode(), sheetStyles()])
+  } catch (e) {
+    // a sheet that cannot open is one nothing was picked from
+    codeFailed(e)
+    return null
+  }
   return new Promise<number | null>((resolve) => {
     const host = document.createElement('div')
     const target = frame
     ;(typeof target === 'string' ? document.body : target).appendChild(host)
     const show = ref(true)
     let done = false
-    const closed = whileOpen(() => {
-      finish(null)
-      return true
-    }, opener)
+    const closed = holdFocus(
+      () => host.querySelector<HTMLElement>('.van-action-sheet'),
+      () => {
+        finish(null)
+        return true
+      },
+      opener,
+    )
     const finish = (v: number | null) => {
       if (done) return
       done = true
@@ -153,10 +125,10 @@ export async function showActionSheet(items: string[], frame: Frame, opener: Ele
 }
 
 export function previewImage(urls: string[], current: number, frame: Frame): void {
-  void Promise.all([import('vant/es/image-preview'), import('./vantStyles/imagePreview')]).then(([m]) => {
+  void Promise.all([previewCode(), previewStyles()]).then(([m]) => {
     const list = (urls ?? []).filter((u) => typeof u === 'string' && u)
     if (!list.length) return
     const start = Math.min(Math.max(0, Number(current) || 0), list.length - 1)
     m.showImagePreview({ images: list, startPosition: start, teleport: frame })
-  })
+  }, codeFailed)
 }

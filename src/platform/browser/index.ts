@@ -4,6 +4,8 @@ import type { HostApi, Platform, PlatformSettings } from '@/platform/types'
 import { browserStorage } from './storage'
 import { browserHttp, type TakeEarlyAnswer } from './http'
 import { browserUi } from './ui'
+
+export { preloadWidgets } from './ui'
 import { browserDevice } from './device'
 import { browserView, type DrawnPages } from './view'
 
@@ -26,7 +28,7 @@ export function browserPlatform({ host, settings, drawn, log = console.log, take
     storage,
     http: browserHttp(takeEarlyAnswer),
     ui: browserUi(),
-    device: browserDevice(storage),
+    device: browserDevice(),
     view: browserView(drawn),
     settings,
     log: (...parts: unknown[]) => log(...parts),

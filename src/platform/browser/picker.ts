@@ -1,10 +1,13 @@
 // The browser's picture chooser: the chooser's sheet (./chooser) and the file input behind it,
-// and the compression of a picked picture (./picture) unless the user asks for the original.
-// It loads with the chooser's first use, the compression with the first compressed pick.
+// and the preparation of every picked picture (./picture): compressed unless the user asks for
+// the original, never with its location, and refused when the browser cannot read it whole.
+// It loads with the chooser's first use.
 
-import type { DeviceApi, PickedFile, StorageApi } from '@/platform/types'
+import type { ChooseImageOptions, PickedFile } from '@/platform/types'
 import { sdk } from '@/platform/sdk'
 import { showChooser } from './chooser'
+import { preparePicked } from './picture'
+import { refused } from './refused'
 
 function pickFiles(count: number, camera: boolean): Promise<PickedFile[]> {
   return new Promise((resolve) => {
@@ -31,18 +34,15 @@ function pickFiles(count: number, camera: boolean): Promise<PickedFile[]> {
   })
 }
 
-/** Where the chooser's "原图" switch is kept on the device: 1 on, 0 off. */
-export const ORIGINAL_KEY = 'chooseImageOriginal'
-
 /** The app's column, where the chooser's sheet is drawn. */
 const frame = (): string | HTMLElement => document.getElementById('gv-app') ?? 'body'
 
 /**
- * The host's chooser: a native shell's where it installed one, else a sheet of both sources (with the "原图" switch where both sizes are
- * offered), or the one source's picker at once. A compressed pick goes through ./picture, which
- * loads with the first of them.
+ * The host's chooser: a native shell's where it installed one, else a sheet of both sources (with the "原图" switch,
+ * off at each opening, where both sizes are offered), or the one source's picker at once. Every
+ * picked picture is made ready through ./picture; a pick that cannot be rejects with a refusal.
  */
-export async function choosePictures(storage: StorageApi | undefined, opts: Parameters<DeviceApi['chooseImage']>[0]): Promise<PickedFile[]> {
+export async function choosePictures(opts: ChooseImageOptions): Promise<PickedFile[]> {
   // a native shell's chooser asks and compresses itself
   const native = sdk().imageChooser
   if (native) return native.chooseImage(opts)
@@ -55,25 +55,22 @@ export async function choosePictures(storage: StorageApi | undefined, opts: Para
   if (sources.length === 1) picked = pickFiles(count, sources[0] === 'camera')
   else {
     const opener = document.activeElement
-    const stored = offerOriginal && storage ? await storage.get(ORIGINAL_KEY).catch(() => 0) : 0
     let files: Promise<PickedFile[]> = Promise.resolve([])
-    const choice = await showChooser(
-      {
-        frame: frame(),
-        opener,
-        offerOriginal,
-        original: Number(stored) === 1,
-        onOriginal: (on) => void storage?.set(ORIGINAL_KEY, on ? 1 : 0).catch(() => undefined),
-      },
-      (c) => (files = pickFiles(count, c.camera)),
-    )
+    const choice = await showChooser({ frame: frame(), opener, offerOriginal }, (c) => (files = pickFiles(count, c.camera)))
     if (!choice) return []
     if (offerOriginal) original = choice.original
     picked = files
   }
   const files = await picked
-  if (original || !files.length) return files
-  const { shrinkPicked } = await import('./picture')
-  return Promise.all(files.map(shrinkPicked))
+  if (!files.length) return files
+  opts.onPicked?.()
+  let ready: Array<PickedFile | null>
+  try {
+    ready = await Promise.all(files.map((f) => preparePicked(f, original)))
+  } catch {
+    throw refused('unavailable')
+  }
+  const sent = ready.filter((f): f is PickedFile => !!f)
+  if (sent.length < files.length) throw refused('undecodable')
+  return sent
 }
-

@@ -4,16 +4,24 @@
 // the preview are in ./dialogs.
 
 import type { UiApi } from '@/platform/types'
-
-type ToastMod = typeof import('vant/es/toast')
-
-let toastMod: Promise<ToastMod> | null = null
-let dialogsMod: Promise<typeof import('./dialogs')> | null = null
+import { codeFailed, lazy, preloadCodeRule } from '@/platform/code'
 
 // Each widget with its own styles and those of the parts it draws; the icon font is left out
 // (a success toast draws its mark as a picture).
-const toastLib = () => (toastMod ??= Promise.all([import('vant/es/toast'), import('./vantStyles/toast')]).then(([m]) => m))
-const dialogs = () => (dialogsMod ??= import('./dialogs'))
+const toastCode = lazy(() => import('vant/es/toast'))
+const toastStyles = lazy(() => import('./vantStyles/toast'))
+const toastLib = () => Promise.all([toastCode(), toastStyles()]).then(([m]) => m)
+const dialogs = lazy(() => import('./dialogs'))
+type ToastMod = Awaited<ReturnType<typeof toastCode>>
+
+/** Fetches the toasts' and the dialogs' code, and the reload rule's, so that a failure met later can still be told. */
+export function preloadWidgets(): void {
+  preloadCodeRule()
+  void toastLib().catch(() => undefined)
+  void dialogs()
+    .then((d) => d.preloadDialog())
+    .catch(() => undefined)
+}
 
 const SUCCESS_MARK =
   'data:image/svg+xml;charset=utf-8,' +
@@ -77,14 +85,21 @@ export function browserUi(): UiApi {
       }),
     // the dialogs' code comes with the first dialog (the start shows none); the focus goes back
     // to what had it when the dialog was asked for
+    // without the dialogs' code (the network went before it came), the browser's own dialog
+    // says it: a message is never lost, and a question is answered by the user
     showModal: (o) => {
       const opener = document.activeElement
-      return dialogs().then((d) => d.showModal(o, frame(), opener))
+      return dialogs()
+        .then((d) => d.showModal(o, frame(), opener))
+        .catch(() => window.confirm(o.content))
     },
     showActionSheet: (items) => {
       const opener = document.activeElement
-      return dialogs().then((d) => d.showActionSheet(items, frame(), opener))
+      return dialogs().then(
+        (d) => d.showActionSheet(items, frame(), opener),
+        (e: unknown) => (codeFailed(e), null),
+      )
     },
-    previewImage: (urls, current) => void dialogs().then((d) => d.previewImage(urls, current, frame()), () => undefined),
+    previewImage: (urls, current) => void dialogs().then((d) => d.previewImage(urls, current, frame()), codeFailed),
   }
 }

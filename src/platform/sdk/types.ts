@@ -4,7 +4,7 @@
 // absent (a browser has no WeChat or push), and any call may throw or reject: the services
 // guard every call and end the operation silently.
 
-import type { PickedFile } from '@/platform/types'
+import type { ChooseImageOptions, PickedFile } from '@/platform/types'
 
 /** What the WeChat login gives: the one-time authorisation code the server redeems. */
 export interface WechatLogin {
@@ -101,11 +101,11 @@ export interface SystemShareSdk {
 /**
  * A native shell's image chooser, in the place of the browser's sheet and its compression: the
  * host asks for the source and the size itself, and hands over the file it made (for a
- * compressed pick its own smaller picture, without the photo's metadata). Same contract as the
- * platform's `device.chooseImage`.
+ * compressed pick its own smaller picture, without the photo's metadata; for the original the
+ * picture without its location). Same contract as the platform's `device.chooseImage`.
  */
 export interface ImageChooserSdk {
-  chooseImage(opts: { count: number; sourceType: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<PickedFile[]>
+  chooseImage(opts: ChooseImageOptions): Promise<PickedFile[]>
 }
 
 export interface Sdks {

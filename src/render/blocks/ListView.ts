@@ -8,6 +8,8 @@
 // out whole on each append.
 
 import { Fragment, defineComponent, h, inject, onBeforeUpdate, onUpdated, toRaw, withMemo, type PropType, type VNode } from 'vue'
+import { lazy } from '@/platform/code'
+import { drawnLater } from '../later'
 import type { Block, ParmEntry } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { listKey } from '@/utils/com/attrs'
@@ -22,10 +24,9 @@ import { drawBlocks } from '../draw'
 import { filter } from '../element'
 import { asControl, controlRole } from '../control'
 import { rowWordsOf, showsWords } from '../names'
-import { firstStop, sayingOf } from '@/platform/focusStops'
-import { defineAsyncComponent } from 'vue'
+import { wayBack } from '@/platform/focus/stops'
 
-const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
+const SwipeBox = drawnLater(lazy(() => import('../widgets/SwipeBox')))
 
 interface Kept {
   raw: unknown
@@ -154,25 +155,26 @@ const RowView = defineComponent({
  * Keeps the focus at a row's place when the row is replaced under it: when a control of the
  * row had the focus and the row's record changes (an action took the lot down, the list loaded
  * again), and that control is gone or now says something else (another took its place), the
- * focus goes to the row now standing there, its own stop (or its first).
+ * focus goes to the row now standing there, its own stop (or its first): the way back of
+ * platform/focus.
  */
 function keepsPlace(row: () => unknown): { el: HTMLElement | null; drawn: unknown } {
   // the row element and the record it was last drawn from (the props are new by the update)
   const keep: { el: HTMLElement | null; drawn: unknown } = { el: null, drawn: undefined }
-  let held: { el: Element; saying: string } | null = null
+  let back: (() => void) | null = null
   onBeforeUpdate(() => {
     const active = typeof document === 'undefined' ? null : document.activeElement
     const replaced = keep.drawn !== row()
-    held = replaced && keep.el && active && active !== keep.el && keep.el.contains(active) ? { el: active, saying: sayingOf(active) } : null
+    back = replaced && keep.el && active && active !== keep.el && keep.el.contains(active) ? wayBack(active, keep.el) : null
   })
   onUpdated(() => {
-    const was = held
-    held = null
-    if (!was || !keep.el || typeof document === 'undefined') return
-    if (was.el.isConnected && sayingOf(was.el) === was.saying) return
+    const way = back
+    back = null
+    if (!way || !keep.el) return
+    // unless the focus has gone elsewhere meanwhile
     const active = document.activeElement
-    if (active && active !== document.body && active !== was.el && !keep.el.contains(active)) return
-    ;(firstStop(keep.el) ?? keep.el).focus({ preventScroll: true })
+    if (active && active !== document.body && !keep.el.contains(active)) return
+    way()
   })
   return keep
 }

@@ -8,6 +8,7 @@ import { defineComponent, h, inject, reactive, type PropType } from 'vue'
 import type { Block, ChildTab } from '@/pages/types'
 import type { PageInstance } from '@/types/engine'
 import { loadPage } from '@/pages/registry'
+import { codeFailed } from '@/platform/code'
 import { followsRecord, keepsOwnChoice, ownChoice } from '@/utils/prodata/strips'
 import { PAGE_KEY, TOP_SCOPE, type DrawCtx } from '../context'
 import { blockClasses } from '../kinds'
@@ -18,6 +19,8 @@ import { customOf } from '../element'
 import { inlineStyle, injectPageStyle } from '../style'
 
 const childBlocks = reactive(new Map<number, Block[] | null>())
+// the child pages whose code did not arrive: loaded again when their tab is chosen anew
+const missed = new Set<number>()
 
 function blocksOf(tab: ChildTab): Block[] | null | undefined {
   if (tab.blocks) return tab.blocks
@@ -28,10 +31,20 @@ function blocksOf(tab: ChildTab): Block[] | null | undefined {
         if (def) injectPageStyle(def.navId, def.style)
         childBlocks.set(tab.navId, def?.blocks ?? [])
       },
-      () => childBlocks.set(tab.navId, []),
+      (e: unknown) => {
+        missed.add(tab.navId)
+        childBlocks.set(tab.navId, [])
+        codeFailed(e)
+      },
     )
   }
   return childBlocks.get(tab.navId)
+}
+
+/** A tab chosen anew whose child page's code did not arrive before loads it again. */
+function chosenAnew(navId: number | undefined): void {
+  if (navId === undefined || !missed.delete(navId)) return
+  childBlocks.delete(navId)
 }
 
 export default defineComponent({
@@ -75,7 +88,10 @@ export default defineComponent({
               'aria-selected': on ? 'true' : 'false',
               style,
               ref: (el: unknown) => recordDataset(el, ds),
-              onClick: (e: Event) => dispatchTap(page, 'bindChangeNav', e, { id: 'block' + b.id, dataset: ds }),
+              onClick: (e: Event) => {
+                chosenAnew(t.navId)
+                dispatchTap(page, 'bindChangeNav', e, { id: 'block' + b.id, dataset: ds })
+              },
               onKeydown: (e: KeyboardEvent) => {
                 if (e.key === 'Enter' || e.key === ' ') (e.currentTarget as HTMLElement).click()
               },

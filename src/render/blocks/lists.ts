@@ -1,7 +1,9 @@
 // Blocks of blocks: lists (any block with rows is drawn as one), child-page tabs and containers.
 // The tabs' code comes with the first page that draws them (or at idle after the start, see
 // preloadTabs): the entry page draws none.
-import { defineAsyncComponent, h } from 'vue'
+import { h } from 'vue'
+import { lazy } from '@/platform/code'
+import { drawnLater } from '../later'
 import { registerKind } from '../kinds'
 import { elementProps } from '../element'
 import { drawBlocks } from '../draw'
@@ -11,8 +13,8 @@ import type { DrawCtx } from '../context'
 import { fieldLabels, showsWords } from '../names'
 import ListView from './ListView'
 
-const tabsBlock = () => import('./TabsBlock')
-const TabsBlock = defineAsyncComponent(() => tabsBlock().then((m) => m.default))
+const tabsBlock = lazy(() => import('./TabsBlock'))
+const TabsBlock = drawnLater(tabsBlock)
 
 /** Fetches the tabs' code ahead of the first page that draws them. */
 export function preloadTabs(): void {

@@ -1,5 +1,7 @@
 // Pictures: single pictures and carousels, the picture upload tiles, icons.
-import { defineAsyncComponent, h, type VNode, type VNodeArrayChildren } from 'vue'
+import { h, type VNode, type VNodeArrayChildren } from 'vue'
+import { lazy } from '@/platform/code'
+import { drawnLater } from '../later'
 import type { Block } from '@/pages/types'
 import type { DrawCtx } from '../context'
 import { registerKind } from '../kinds'
@@ -11,7 +13,7 @@ import { glyphName, svgIcon } from '../icons'
 import { labelOf } from '../names'
 import { idleTap } from '../control'
 
-const SwipeBox = defineAsyncComponent(() => import('../widgets/SwipeBox'))
+const SwipeBox = drawnLater(lazy(() => import('../widgets/SwipeBox')))
 
 function pictureOf(b: Block, ctx: DrawCtx): string {
   let src = display(evaluate(b.src, ctx.data, ctx.scope))
@@ -76,9 +78,21 @@ function drawUpload(b: Block, ctx: DrawCtx): VNode {
   const own = (labelOf(b, ctx.data, ctx.scope) || textOf(b.text, ctx.data, ctx.scope) || '').replace(/<br\s*\/?>/g, '').replace(/^上传/, '').trim() || '图片'
   const pictureName = (i: number) => (pics.length > 1 ? `${own} ${i + 1}/${pics.length}` : own)
   const cell = (i: number) => `margin-left:${(i % 4) * (w + 5)}upx;margin-top:${Math.floor(i / 4) * (hgt + 10)}upx;width:${w}upx;height:${hgt}upx;`
+  // a tile whose upload has no request uploads nothing: shown as designed, said to be unavailable
+  const idle = !ctx.covered?.has(Number(b.id)) && idleTap(b, ctx.data, ctx.scope, !!ctx.leads)
+  // of several pictures, each is a control of its own: a tap uploads its replacement, which
+  // takes its place (the tile's lock and messages); one picture is replaced by the tile under it
+  const replaces = !idle && String(src.dataset().opentype) === 'uploadImgs'
+  const atIndex = (i: number) => ({ id: src.id, dataset: () => ({ ...src.dataset(), index: i }) })
+  const picture = (p: string, i: number) =>
+    replaces
+      ? h('button', { type: 'button', class: 'gv-up-replace', 'aria-label': '替换' + pictureName(i), onClick: (e: Event) => dispatchTap(ctx.page, 'tapSubmit', e, atIndex(i)) }, [
+          h('img', { src: p, alt: '', draggable: false }),
+        ])
+      : h('img', { src: p, alt: pictureName(i), draggable: false, onClick: (e: Event) => dispatchTap(ctx.page, 'bindtap', e, src) })
   const tiles: VNodeArrayChildren = pics.map((p, i) =>
     h('div', { key: 'u' + i, class: 'gv-up-pic', style: inlineStyle(cell(i)) }, [
-      h('img', { src: p, alt: pictureName(i), draggable: false, onClick: (e: Event) => dispatchTap(ctx.page, 'bindtap', e, src) }),
+      picture(p, i),
       h(
         'button',
         {
@@ -87,7 +101,7 @@ function drawUpload(b: Block, ctx: DrawCtx): VNode {
           'aria-label': '删除' + pictureName(i),
           onClick: (e: Event) => {
             e.stopPropagation()
-            dispatchValue(ctx.page, 'deletePhoto', 'tap', { id: src.id, dataset: () => ({ ...src.dataset(), index: i }) }, {})
+            dispatchValue(ctx.page, 'deletePhoto', 'tap', atIndex(i), {})
           },
         },
         '×',
@@ -99,8 +113,6 @@ function drawUpload(b: Block, ctx: DrawCtx): VNode {
   if (!hidden) {
     const sample = pictureOf(b, ctx)
     const label = textOf(b.text, ctx.data, ctx.scope)
-    // a tile whose upload has no request uploads nothing: shown as designed, said to be unavailable
-    const idle = !ctx.covered?.has(Number(b.id)) && idleTap(b, ctx.data, ctx.scope, !!ctx.leads)
     tiles.push(
       h(
         'button',

@@ -3,7 +3,9 @@
 // submit sends, and its sheet opens there; the sheet (and the Vant code behind it) loads when
 // the user first opens it.
 
-import { defineAsyncComponent, defineComponent, h, inject, ref, type PropType, type Ref } from 'vue'
+import { defineComponent, h, inject, ref, type PropType, type Ref } from 'vue'
+import { lazy } from '@/platform/code'
+import { drawnLater } from '../later'
 import type { Block } from '@/pages/types'
 import { SHEET_TARGET, type DrawCtx } from '../context'
 import { elementProps, filter, sourceOf } from '../element'
@@ -11,8 +13,8 @@ import { dispatchValue } from '../events'
 import { display, textOf } from '../template'
 import type { AreaPick } from '../widgets/AreaPopup'
 
-const PickerPopup = defineAsyncComponent(() => import('../widgets/PickerPopup'))
-const AreaPopup = defineAsyncComponent(() => import('../widgets/AreaPopup'))
+const PickerPopup = drawnLater(lazy(() => import('../widgets/PickerPopup')))
+const AreaPopup = drawnLater(lazy(() => import('../widgets/AreaPopup')))
 
 const blockProps = {
   block: { type: Object as PropType<Block>, required: true as const },

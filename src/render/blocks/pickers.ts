@@ -1,13 +1,15 @@
 // Pickers: a list picker, the date and time picker and the region picker. Their code comes with
 // the first page that draws one (or at idle after the start, see preloadPickers): the entry page
 // draws none.
-import { defineAsyncComponent, h } from 'vue'
+import { h } from 'vue'
+import { lazy } from '@/platform/code'
+import { drawnLater } from '../later'
 import { registerKind } from '../kinds'
 
-const pickerBlocks = () => import('./pickerBlocks')
-const PickerBlock = defineAsyncComponent(() => pickerBlocks().then((m) => m.PickerBlock))
-const DateTimeBlock = defineAsyncComponent(() => pickerBlocks().then((m) => m.DateTimeBlock))
-const RegionBlock = defineAsyncComponent(() => pickerBlocks().then((m) => m.RegionBlock))
+const pickerBlocks = lazy(() => import('./pickerBlocks'))
+const PickerBlock = drawnLater(() => pickerBlocks().then((m) => m.PickerBlock))
+const DateTimeBlock = drawnLater(() => pickerBlocks().then((m) => m.DateTimeBlock))
+const RegionBlock = drawnLater(() => pickerBlocks().then((m) => m.RegionBlock))
 
 /** Fetches the pickers' code ahead of the first page that draws one. */
 export function preloadPickers(): void {

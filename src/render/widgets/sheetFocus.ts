@@ -1,19 +1,12 @@
-// The focus of a bottom sheet: while it is open it holds the focus (Tab and Shift+Tab go round
-// its own controls, and the page behind it cannot take the focus); Escape closes it as its own
-// 取消 or 关闭 would; when it closes the focus goes back to where it was before, the control that
-// opened it. For the keyboard and the screen reader the sheet is then what a finger sees: the one
-// thing on the page that can be used.
+// The focus of a bottom sheet: while it is open it holds the focus (platform/focus: Tab and
+// Shift+Tab go round its own controls, the page behind it cannot take the focus, Escape closes
+// it as its own 取消 or 关闭 would); when it closes the focus goes back to where it was before,
+// the control that opened it, or the row now at that control's place when the row was replaced
+// meanwhile. For the keyboard and the screen reader the sheet is then what a finger sees: the
+// one thing on the page that can be used.
 
 import { nextTick, onBeforeUnmount, watch } from 'vue'
-
-const FOCUSABLE = 'button, input, textarea, select, a[href], [tabindex]'
-
-/** The controls inside `root` that Tab reaches, in their order. */
-function stopsIn(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.getClientRects().length > 0,
-  )
-}
+import { holdFocus } from '@/platform/focus/hold'
 
 /** The element of a Vant popup from its component (it exposes the element as `popupRef`). */
 function popupElement(instance: unknown): HTMLElement | null {
@@ -35,76 +28,42 @@ export interface SheetFocusOpts {
  */
 export function useSheetFocus(shown: () => boolean, opts: SheetFocusOpts): Record<string, unknown> {
   let sheet: HTMLElement | null = null
-  let back: HTMLElement | null = null
-  let isOpen = false
-
-  // the page behind cannot take the focus while the sheet is open (a dialog over the sheet can)
-  const onFocusIn = (e: FocusEvent): void => {
-    const target = e.target as HTMLElement | null
-    if (!sheet || !target || sheet.contains(target)) return
-    const page = sheet.closest('.gv-page')
-    if (page && page.contains(target)) (stopsIn(sheet)[0] ?? sheet).focus()
-  }
+  let closed: ((back?: boolean) => void) | null = null
 
   const open = (): void => {
-    isOpen = true
-    const active = document.activeElement
-    back = active instanceof HTMLElement && active !== document.body ? active : null
-    document.addEventListener('focusin', onFocusIn)
+    closed = holdFocus(
+      () => sheet,
+      () => {
+        opts.close()
+        return true
+      },
+      document.activeElement,
+    )
     void nextTick(() => {
       if (!shown() || !sheet || sheet.contains(document.activeElement)) return
       ;(opts.first?.(sheet) ?? sheet).focus({ preventScroll: true })
     })
   }
 
-  const close = (): void => {
-    isOpen = false
-    document.removeEventListener('focusin', onFocusIn)
-    const active = document.activeElement
-    const lost = !active || active === document.body || (sheet !== null && sheet.contains(active))
-    if (lost && back && back.isConnected) back.focus({ preventScroll: true })
-    back = null
+  const close = (back: boolean): void => {
+    closed?.(back)
+    closed = null
   }
 
   watch(shown, (now) => {
-    if (now && !isOpen) open()
-    else if (!now && isOpen) close()
+    if (now && !closed) open()
+    else if (!now && closed) close(true)
   })
-  onBeforeUnmount(() => document.removeEventListener('focusin', onFocusIn))
+  onBeforeUnmount(() => close(false))
 
   return {
     ref: (instance: unknown) => {
       sheet = popupElement(instance)
       // mounted already open: take the focus as an opening would
-      if (sheet && shown() && !isOpen) open()
+      if (sheet && shown() && !closed) open()
     },
     // the sheet itself takes the focus when it opens, but is no stop of its own
     tabindex: -1,
     'aria-modal': 'true',
-    onKeydown: (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && !e.defaultPrevented && !e.isComposing) {
-        e.preventDefault()
-        e.stopPropagation()
-        opts.close()
-        return
-      }
-      if (e.key !== 'Tab' || !sheet) return
-      const stops = stopsIn(sheet)
-      const at = stops.indexOf(document.activeElement as HTMLElement)
-      if (!stops.length) {
-        e.preventDefault()
-        return
-      }
-      if (e.shiftKey && at <= 0) {
-        e.preventDefault()
-        stops[stops.length - 1]!.focus()
-      } else if (!e.shiftKey && at === stops.length - 1) {
-        e.preventDefault()
-        stops[0]!.focus()
-      } else if (at < 0) {
-        e.preventDefault()
-        stops[e.shiftKey ? stops.length - 1 : 0]!.focus()
-      }
-    },
   }
 }

@@ -17,6 +17,9 @@ import { textRecord, writeTexts } from './texts'
 export { writeTexts }
 import { loadImageCode } from './media'
 import { LABEL } from '@/utils/codes'
+import { lazy } from '@/platform/code'
+
+const mapCode = lazy(() => import('@/utils/map'))
 
 const TICK_MS = 1000
 const ZERO = '00:00:00'
@@ -178,7 +181,7 @@ function animationend1(page: PageInstance, attrs: Dataset, rowIndex?: unknown, _
     getCountDownDate(page, a, a.dtime, 0, a.blockid, rowIndex)
   } else if (same(a.labelid, LABEL.mapRoute)) {
     // the map's code comes with the first route drawn, not with the app's start
-    import('@/utils/map')
+    mapCode()
       .then((m) => m.getPolyline(page, a))
       .catch((e: unknown) => platform().log('map:', e instanceof Error ? e.message : String(e)))
   }

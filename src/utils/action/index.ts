@@ -2,6 +2,7 @@
 // The version check (./version) is read by the submit that asks for it, when its answer comes;
 // the submit road and the form inputs come with their first use (./formRoad).
 export * from './navigate'
+export * from './run'
 export * from './tap'
 export * from './formRoad'
 export * from './titlebar'
@@ -16,7 +17,8 @@ import type { EngineHooks } from '@/types/engine'
 import { installHooks } from '@/utils/prodata/hooks'
 import { blockCountDown } from './countdown'
 import { areaUpdate, buttonSubmitPost } from './formRoad'
-import { jdugeLogin, redirectToPage, toPage } from './navigate'
+import { jdugeLogin, redirectToPage } from './navigate'
+import { toPage } from './run'
 import { onShow } from './returnNote'
 import { loadSelect } from './select'
 

@@ -6,7 +6,7 @@ import type { PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { customData, getDataset, num } from '@/utils/com/attrs'
 import { pageTimeout } from './pageTimers'
 import { buttonSubmitData, isSubmitLocked, submitByClass } from './submit'
-import { toPage } from './navigate'
+import { toPage } from './run'
 import { LABEL, SPECIAL } from '@/utils/codes'
 import { valueAt } from '@/utils/com/paths'
 

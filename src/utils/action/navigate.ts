@@ -1,21 +1,17 @@
-// Navigation: toPage, the navigation engine goPage with its URL query,
-// the stack rules, back navigations with their return notes, and the sign-in gates.
+// Navigation: the navigation engine goPage with its URL query, the stack rules, back navigations
+// with their return notes, and the page record's sign-in check. The end of a tap that hands on
+// to it (toPage) is the tap's runs' (./run).
 
 import type { Dataset, PageInstance, Rec, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 import { spaceData } from '@/utils/config'
 import { alert, getVByHasHDataStr, isLocalToken, safeInt } from '@/utils/com'
-import { gotoLoginPage, gotoMemberPage, reload } from '@/utils/prodata'
-import { share } from '@/utils/share'
+import { reload } from '@/utils/prodata'
 import { claimTap, customData, getDataset, given, isNone, listKey, num, ownNavId, rowOf } from '@/utils/com/attrs'
 import { goBack, goForward, hostCall, pageAddress, shows, stack } from './pageStack'
 import { encodeJson, expandUrlParms, passForm, rowDataValue, withQuery, type QueryPair } from '@/utils/com/urlparms'
-import { openSelect } from './select'
 import { splitSecrets } from './secretValues'
-import { shangeState } from './states'
-import { getLocation, toPageScroll } from './special'
 import { LABEL } from '@/utils/codes'
-import { datasetSource, gateOf, pageActs } from './plan'
 
 export { onShow } from './returnNote'
 
@@ -25,35 +21,6 @@ export function onShareAppMessage(_event: ViewEvent, _page: PageInstance): unkno
 }
 
 const COPIED = '链接复制成功,通过微信或QQ发送到PC浏览器'
-
-// Share elements that shared already for their tap: toPage shares no second time.
-export const sharedBy = new WeakSet<object>()
-
-/** The second step of every tap and the end of every submit. */
-export function toPage(
-  target: unknown,
-  element: unknown,
-  page: PageInstance,
-  returnType?: unknown,
-  data?: unknown,
-  _loginBehavior?: unknown,
-): void {
-  if (!element) {
-    goPage(target, null, page, returnType, data)
-    return
-  }
-  const d = getDataset(element)
-  for (const act of pageActs(datasetSource(d), returnType, data)) {
-    if (act.does === 'open') goPage(target, element, page, returnType, data)
-    else if (act.does === 'pick') openSelect(element, page, returnType)
-    else if (act.does === 'switch') shangeState(element as ViewEvent, page, returnType)
-    else if (act.does === 'special' && act.fn === 'share') {
-      const el = (element as Rec).currentTarget
-      if (!(el && sharedBy.has(el))) share(element, page)
-    } else if (act.does === 'special' && act.fn === 'relocate') getLocation(page, element)
-    else if (act.does === 'special' && act.fn === 'listScroll') toPageScroll(page, element)
-  }
-}
 
 // ---- the navigation engine ------------------------------------------------------------------
 
@@ -213,19 +180,4 @@ export function jdugeLogin(
     () => onOk(),
   )
   return true
-}
-
-/** The sign-in gate of a submit: without a valid token the sign-in or member page opens 100 ms later. */
-export function buttomToPageJudgeLogin(element: unknown, page: PageInstance, goOn: () => void): void {
-  const gate = gateOf(datasetSource(getDataset(element)))
-  if (!gate) {
-    goOn()
-    return
-  }
-  isLocalToken(
-    page,
-    spaceData.spaceId,
-    () => setTimeout(() => (gate === 1 ? gotoLoginPage(page, 1) : gotoMemberPage(page)), 100),
-    () => goOn(),
-  )
 }

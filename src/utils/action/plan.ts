@@ -1,7 +1,8 @@
-// The tap plan: what a tap on a block does, read once from the block's attributes. The engine
-// runs a tap by its plan, and the view makes a control of a block whose plan does something
-// (a stop, a group's lead) and marks a button whose plan is nothing as unavailable, so a new
-// tap behaviour is taught here and both follow.
+// The tap plan: what a tap on a block does, in the order it does it, read once from the block's
+// attributes. The engine carries a tap out by its plan (./run, a runner for each kind of act),
+// and the view makes a control of a block whose plan does something (a stop, a group's lead, a
+// link when it only leads somewhere) and marks a button whose plan is nothing as unavailable, so
+// a new tap behaviour is taught here, given its runner, and both follow.
 //
 // A plan reads only attributes (templates resolved: the engine reads the tapped element's
 // dataset, the view a block as drawn in its row) and the page's request entries. This module
@@ -30,30 +31,55 @@ export type SpecialFn =
   /** the linked list scroll of a category menu */
   | 'listScroll'
 
+/** How the submit core posts the entry of a block: by its special function and open type. */
+export type EntryRoad = 'wechatSignIn' | 'upload' | 'payment' | 'customerService' | 'answerIntoList' | 'post'
+
+/** What decides where a hand-on to the navigation engine leads: two alike open one page with the same values. */
+export interface Lead {
+  readonly target: unknown
+  readonly targetField: unknown
+  readonly urlparms: unknown
+  readonly childTab: unknown
+  readonly clearback: unknown
+  readonly returnType: unknown
+}
+
 /** One thing a tap does. */
 export type TapAct =
-  /** hands on to the navigation engine: opens a page, goes back, reloads, sets form values, removes the row */
-  | { does: 'open' }
-  /** posts the request entry of `block` */
-  | { does: 'submit'; block: number }
-  /** asks first (a two-button dialog with `text`) */
+  /** asks first (a two-button dialog with `text`): the rest follows its 确定 */
   | { does: 'ask'; text: string }
+  /** the sign-in gate: without a valid token the sign-in page (1) or the member page (2) opens in place of the rest */
+  | { does: 'gate'; level: 1 | 2 }
+  /** posts the request entry of `block` by `road`, a subscription request first when `subscribes`; the end follows its completion */
+  | { does: 'submit'; block: number; road: Exclude<EntryRoad, 'upload'>; subscribes: boolean }
+  /** uploads a picture through the entry of `block`; the end follows its completion */
+  | { does: 'upload'; block: number }
+  /** hands on to the navigation engine: opens a page, goes back, reloads, sets form values, removes the row */
+  | { does: 'open'; lead: Lead }
   /** switches a state */
   | { does: 'switch' }
   /** picks a row of a list */
   | { does: 'pick' }
   /** previews a picture */
   | { does: 'preview' }
-  /** uploads a picture through the entry of `block` */
-  | { does: 'upload'; block: number }
   | { does: 'special'; fn: SpecialFn }
 
-/** What a tap on a block does, in the order it does it; no acts: nothing at all. */
+/** What the submit core carries out: a post or an upload of a block's entry. */
+export type PostAct = Extract<TapAct, { does: 'submit' | 'upload' }>
+
+/**
+ * What a tap on a block does, in the order it does it. The acts from `end` on are the end of the
+ * tap (`toPage`: the row pick, the state switch, the navigation, ...). When `afterSubmit` (the
+ * submit road, or a tap that submits a named block), the end follows the completion of the
+ * submit before it, 0 ms later, and runs only when it completes; else it follows the acts
+ * before it at once.
+ */
 export interface TapPlan {
   readonly road: TapRoad
+  /** No acts: nothing at all. */
   readonly acts: readonly TapAct[]
-  /** The sign-in gate (`data-judgelogin`): 1 sign-in needed, 2 with the member page; 0 none. */
-  readonly gate: 0 | 1 | 2
+  readonly end: number
+  readonly afterSubmit: boolean
 }
 
 /** What a plan reads a block by. */
@@ -72,10 +98,27 @@ export function datasetSource(d: Dataset): TapSource {
   return { attr: (name) => d[name], custom: () => customData(d) }
 }
 
+// the request entries of a page by block, per parmList (a reload hands a new list); the last
+// entry that names a block is its entry, as the submit core finds it
+const entryLookups = new WeakMap<object, EntryOf>()
+const noEntries: EntryOf = () => undefined
+
+/** The request entries of a page's `parmList`, by block. */
+export function entriesOf(parmList: unknown): EntryOf {
+  if (!Array.isArray(parmList)) return noEntries
+  let lookup = entryLookups.get(parmList)
+  if (!lookup) {
+    const byBlock = new Map<number, { pageReturntype?: unknown }>()
+    for (const e of parmList) if (e && typeof e === 'object') byBlock.set(num((e as { blockId?: unknown }).blockId), e as { pageReturntype?: unknown })
+    lookup = (id) => byBlock.get(id)
+    entryLookups.set(parmList, lookup)
+  }
+  return lookup
+}
+
 const NOTHING: readonly TapAct[] = []
 
 // acts without values of their own are shared: a list draws a plan in each of its rows
-const OPEN: TapAct = { does: 'open' }
 const PICK: TapAct = { does: 'pick' }
 const SWITCH: TapAct = { does: 'switch' }
 const PREVIEW: TapAct = { does: 'preview' }
@@ -89,21 +132,21 @@ function special(fn: SpecialFn): TapAct {
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The sign-in gate of a block. */
-export function gateOf(src: TapSource): 0 | 1 | 2 {
+function gateOf(src: TapSource): 0 | 1 | 2 {
   const g = num(src.attr('judgelogin'))
   return g === 1 || g === 2 ? g : 0
 }
 
 /**
- * The tap road's first step, before the gate: the special function the block's code runs, a
- * picture preview and the image code, put into `acts`. `halts`: the tap ends there (WeChat
- * sign-in acts only on a submit); `submitsFirst`: the block whose submit runs now, the rest of
- * the tap following its completion (special functions 10 and 13 with a block named).
+ * The tap road's first step, before the gate, put into `acts`: the special function the
+ * block's code runs, a picture preview and the image code. With special functions 10 and 13
+ * and a block named, that block's submit core starts right after the detail is in the form,
+ * and the end of the tap follows its completion in place of the gate: `named` is that block,
+ * else null, `completes` and `returnType` are its core's (see coreActs).
  */
-export function tapFirst(src: TapSource, acts: TapAct[] = []): { acts: TapAct[]; halts: boolean; submitsFirst: number | null } {
+function firstActs(src: TapSource, entryOf: EntryOf, acts: TapAct[]): Core & { named: number | null } {
   const code = num(src.attr('specialfunction'))
-  if (code === SPECIAL.wechatSignIn) return { acts, halts: true, submitsFirst: null }
-  let submitsFirst: number | null = null
+  let first: Core & { named: number | null } = { named: null, completes: true, returnType: undefined }
   if (code === SPECIAL.phoneCall) {
     if (given(src.attr('customfield')) || given(src.custom().phone)) acts.push(special('phoneCall'))
   } else if (code === SPECIAL.share) acts.push(special('share'))
@@ -114,22 +157,23 @@ export function tapFirst(src: TapSource, acts: TapAct[] = []): { acts: TapAct[];
   else if (code === SPECIAL.submitNamedBlock || code === SPECIAL.answerIntoList) {
     acts.push(special('detailIntoForm'))
     const named = num(src.attr('toblockid'))
-    if (named > 0) submitsFirst = named
+    if (named > 0) first = { named, ...coreActs(src, named, entryOf, acts) }
   } else if (code !== SPECIAL.plain && num(src.attr('previewtype')) === 1) acts.push(PREVIEW)
   if (num(src.attr('fromlabelid')) === LABEL.imageCode) acts.push(special('imageCode'))
-  return { acts, halts: false, submitsFirst }
+  return first
 }
 
 /**
- * What the end of a tap or of a submit does (`toPage`), with the return type and the answer
- * data it is handed, put into `acts`: a share or a relocation in place of the navigation, else
- * the row pick, the state switch and the navigation engine; then the linked list scroll.
+ * The end of a tap or of a submit (`toPage`), with the return type it is handed, put into
+ * `acts`: a share or a relocation in place of the navigation, else the row pick, the state
+ * switch and the navigation engine; then the linked list scroll. `answered`: the end is handed
+ * a text answer (or may be: it follows a submit), which a return type of 4 to 6 copies.
  * `shared`: the tap shared already, and its end shares no second time.
  */
-export function pageActs(src: TapSource, returnType?: unknown, data?: unknown, acts: TapAct[] = [], shared = false): TapAct[] {
+export function endActs(src: TapSource, returnType: unknown, answered: boolean, acts: TapAct[] = [], shared = false): TapAct[] {
   const code = num(src.attr('specialfunction'))
   if (code === SPECIAL.payment) {
-    if (opensWith(src, returnType, data)) acts.push(OPEN)
+    if (opensWith(src, returnType, answered)) acts.push(openAct(src, returnType))
     return acts
   }
   if (code === SPECIAL.share) {
@@ -139,14 +183,27 @@ export function pageActs(src: TapSource, returnType?: unknown, data?: unknown, a
     if (num(src.attr('openselect')) > 0) acts.push(PICK)
     // a switch that names no state block switches nothing
     if (num(src.attr('isnt')) === 1 && num(src.attr('eventblockid')) > 0) acts.push(SWITCH)
-    if (opensWith(src, returnType, data)) acts.push(OPEN)
+    if (opensWith(src, returnType, answered)) acts.push(openAct(src, returnType))
   }
   if (num(src.attr('listeffect')) === 4) acts.push(special('listScroll'))
   return acts
 }
 
+function openAct(src: TapSource, returnType: unknown): TapAct {
+  const at = (name: string) => src.attr(name) ?? ''
+  const lead: Lead = {
+    target: at('toobjectid'),
+    targetField: at('toobjectidfield'),
+    urlparms: at('urlparms'),
+    childTab: at('tosecondobjectid'),
+    clearback: at('clearback'),
+    returnType: returnType ?? '',
+  }
+  return { does: 'open', lead }
+}
+
 /** Whether the navigation engine does anything for the element, its target and return type. */
-function opensWith(src: TapSource, returnType: unknown, data: unknown): boolean {
+function opensWith(src: TapSource, returnType: unknown, answered: boolean): boolean {
   // a target read from a value may be any page, or none
   if (given(src.attr('toobjectidfield'))) return true
   const target = src.attr('toobjectid')
@@ -154,7 +211,7 @@ function opensWith(src: TapSource, returnType: unknown, data: unknown): boolean 
   if (t === -1 || t === -2 || t > 0) return true
   // the event's detail stands in for the row, and the return type becomes 2
   const r = num(src.attr('labelid')) === LABEL.detailRow ? 2 : num(returnType)
-  if ((r === 4 || r === 5 || r === 6) && typeof data === 'string' && data) return true
+  if ((r === 4 || r === 5 || r === 6) && answered) return true
   if (!isNone(target)) return false
   if (r === 1 || r === 7) return true
   // form values set from the urlparms items, nothing opened
@@ -165,7 +222,7 @@ function opensWith(src: TapSource, returnType: unknown, data: unknown): boolean 
  * What the submit core does for a block without a request entry of its own: customer service,
  * the privacy consent, or the submit of the block whose list takes the answer (`fills`).
  */
-export function withoutEntry(src: TapSource, blockId: number, entryOf: EntryOf): 'customerService' | 'privacyConsent' | { fills: number } | null {
+function withoutEntry(src: TapSource, blockId: number, entryOf: EntryOf): 'customerService' | 'privacyConsent' | { fills: number } | null {
   if (num(src.attr('specialfunction')) === SPECIAL.customerService) return 'customerService'
   if (num(src.attr('fromlabelid')) === LABEL.privacyConsent) return 'privacyConsent'
   const listId = num(src.attr('returndatatoblockid'))
@@ -173,11 +230,8 @@ export function withoutEntry(src: TapSource, blockId: number, entryOf: EntryOf):
   return null
 }
 
-/** How the submit core posts a block's entry. */
-export type EntryRoad = 'wechatSignIn' | 'upload' | 'payment' | 'customerService' | 'answerIntoList' | 'post'
-
 /** How the submit core posts the block's entry: by its special function and open type. */
-export function entryRoad(src: TapSource): EntryRoad {
+function entryRoad(src: TapSource): EntryRoad {
   const code = num(src.attr('specialfunction'))
   const openType = src.attr('opentype')
   if (code === SPECIAL.wechatSignIn || openType === 'wxlogin' || openType === 'getPhoneNumber') return 'wechatSignIn'
@@ -189,7 +243,7 @@ export function entryRoad(src: TapSource): EntryRoad {
 }
 
 /** Whether a submit asks for the subscription first: with the payment by the label, else by the code or the label. */
-export function subscribesFirst(src: TapSource, road: EntryRoad): boolean {
+function subscribesFirst(src: TapSource, road: EntryRoad): boolean {
   const labelId = num(src.attr('fromlabelid'))
   const label = labelId === LABEL.subscription
   if (road === 'payment') return label
@@ -198,63 +252,65 @@ export function subscribesFirst(src: TapSource, road: EntryRoad): boolean {
 }
 
 /** The confirmation a submit asks first, if any. */
-export function askOf(src: TapSource): string | null {
+function askOf(src: TapSource): string | null {
   const tip = src.attr('taptip')
   return given(tip) ? String(tip) : null
 }
 
-/** What the submit core does with the block's entry, put into `acts`; whether its completion runs then. */
-function withEntry(src: TapSource, blockId: number, acts: TapAct[]): boolean {
-  const road = entryRoad(src)
-  if (road === 'customerService') {
-    acts.push(special('customerService'))
-    return false
+/** What the submit core does for a block: whether the end of the tap follows, and the return type it is handed. */
+interface Core {
+  completes: boolean
+  returnType: unknown
+}
+
+/**
+ * What the submit core does for `blockId`, put into `acts`: the block's entry posted by its road,
+ * or, without one, what stands in for it. `completes`: the end of the tap follows (no answer
+ * into the block's own list, no customer service in place of a post); `returnType`: the one of
+ * the entry posted.
+ */
+function coreActs(src: TapSource, blockId: number, entryOf: EntryOf, acts: TapAct[]): Core {
+  let posted = blockId
+  let entry = entryOf(blockId)
+  if (!entry) {
+    const w = withoutEntry(src, blockId, entryOf)
+    if (w === 'customerService' || w === 'privacyConsent') acts.push(special(w))
+    if (w === null || typeof w === 'string') return { completes: true, returnType: undefined }
+    posted = w.fills
+    entry = entryOf(posted)
   }
-  if (subscribesFirst(src, road)) acts.push(special('subscription'))
-  acts.push(road === 'upload' ? { does: 'upload', block: blockId } : { does: 'submit', block: blockId })
-  return road !== 'answerIntoList'
+  const road = entryRoad(src)
+  acts.push(road === 'upload' ? { does: 'upload', block: posted } : { does: 'submit', block: posted, road, subscribes: subscribesFirst(src, road) })
+  return { completes: road !== 'answerIntoList' && road !== 'customerService', returnType: entry?.pageReturntype }
 }
 
 /** The plan of a tap on a block that takes the road given, over the page's request entries. */
 export function tapPlan(src: TapSource, road: TapRoad, entryOf: EntryOf): TapPlan {
   const acts: TapAct[] = []
   if (road === 'bindtap') {
-    const first = tapFirst(src, acts)
-    if (first.halts) return { road, acts: NOTHING, gate: 0 }
-    if (first.submitsFirst !== null) {
-      const entry = entryOf(first.submitsFirst)
-      if (entry) acts.push({ does: 'submit', block: first.submitsFirst })
-      pageActs(src, entry?.pageReturntype, undefined, acts)
-      return { road, acts, gate: 0 }
+    // WeChat sign-in acts only on a submit: on a tap nothing at all
+    if (num(src.attr('specialfunction')) === SPECIAL.wechatSignIn) return { road, acts: NOTHING, end: 0, afterSubmit: false }
+    const first = firstActs(src, entryOf, acts)
+    if (first.named !== null) {
+      const end = acts.length
+      if (first.completes) endActs(src, first.returnType, true, acts)
+      return { road, acts, end, afterSubmit: true }
     }
     const gate = gateOf(src)
     const shared = acts.includes(special('share'))
-    // a gate may open the sign-in page whatever follows it
-    if (gate) acts.push(OPEN)
-    pageActs(src, src.attr('pagereturntype'), undefined, acts, shared)
-    return { road, acts: acts.length ? acts : NOTHING, gate }
+    if (gate) acts.push({ does: 'gate', level: gate })
+    const end = acts.length
+    endActs(src, src.attr('pagereturntype'), false, acts, shared)
+    return { road, acts: acts.length ? acts : NOTHING, end, afterSubmit: false }
   }
-  const gate = gateOf(src)
-  const blockId = num(src.attr('blockid'))
   const tip = askOf(src)
   if (tip !== null) acts.push({ does: 'ask', text: tip })
-  if (gate) acts.push(OPEN)
-  const entry = entryOf(blockId)
-  let completes = true
-  let returnType: unknown
-  if (entry) {
-    completes = withEntry(src, blockId, acts)
-    returnType = entry.pageReturntype
-  } else {
-    const w = withoutEntry(src, blockId, entryOf)
-    if (w === 'customerService' || w === 'privacyConsent') acts.push(special(w))
-    else if (w) {
-      acts.push({ does: 'submit', block: w.fills })
-      returnType = entryOf(w.fills)?.pageReturntype
-    }
-  }
-  if (completes) pageActs(src, returnType, undefined, acts)
-  return { road, acts: acts.length ? acts : NOTHING, gate }
+  const gate = gateOf(src)
+  if (gate) acts.push({ does: 'gate', level: gate })
+  const core = coreActs(src, num(src.attr('blockid')), entryOf, acts)
+  const end = acts.length
+  if (core.completes) endActs(src, core.returnType, true, acts)
+  return { road, acts: acts.length ? acts : NOTHING, end, afterSubmit: true }
 }
 
 /** Whether a plan does nothing at all. */
@@ -262,7 +318,7 @@ export function doesNothing(plan: TapPlan): boolean {
   return plan.acts.length === 0
 }
 
-/** Whether a plan does no more than hand on to the navigation engine (a link, not a button). */
+/** Whether a plan does no more than hand on to the navigation engine, behind its sign-in gate (a link, not a button). */
 export function onlyOpens(plan: TapPlan): boolean {
-  return plan.acts.length > 0 && plan.acts.every((a) => a.does === 'open')
+  return plan.acts.length > 0 && plan.acts.every((a) => a.does === 'open' || a.does === 'gate')
 }

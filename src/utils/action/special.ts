@@ -6,6 +6,7 @@ import type { PageInstance, ViewEvent } from '@/types/engine'
 import { platform } from '@/platform'
 import type { DeviceApi } from '@/platform/types'
 import { attrsOf, customDataOf } from '@/utils/com/elementAttrs'
+import { codeFailed, lazy } from '@/platform/code'
 
 export * from './media'
 export * from './menu'
@@ -16,16 +17,16 @@ interface SubscriptionService {
   requestSubscribeMessage?(tmplIds: string[]): Promise<unknown>
 }
 
-const location = () => import('./location')
+const location = lazy(() => import('./location'))
 
 /** Special function 8: the position and its address into the form and the page's location. */
 export function getLocation(page: PageInstance, el?: unknown): void {
-  void location().then((m) => m.getLocation(page, el))
+  location().then((m) => m.getLocation(page, el), codeFailed)
 }
 
 /** Special function 6: the system map view at the element's position. */
 export function getMap(page: PageInstance, el: unknown, name?: unknown, position?: unknown, startName?: unknown, startPosition?: unknown): void {
-  void location().then((m) => m.getMap(page, el, name, position, startName, startPosition))
+  location().then((m) => m.getMap(page, el, name, position, startName, startPosition), codeFailed)
 }
 
 export function getFormId(_e: ViewEvent, _p: PageInstance): void {}

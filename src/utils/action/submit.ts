@@ -1,23 +1,29 @@
-// Submits: the confirmation and the sign-in gate, the per-block submit lock, the request of the
-// block's entry (or the services that post it), the answer placed into a list, auto-submits.
+// Submits: a block's submit by its plan (./run carries out its question and sign-in gate), the
+// submit core (the per-block lock, the request of the block's entry or the services that post
+// it), the answer placed into a list, auto-submits.
 
 import type { PageInstance, Rec, SubmitDone, SubmitFail } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
 import { platform } from '@/platform'
 import { global, spaceData } from '@/utils/config'
-import { getVByDataOnloy, hideLoading, isLocalToken, isSecretKey, loading, safeInt, tips } from '@/utils/com'
+import { getVByDataOnloy, hideLoading, isLocalToken, isSecretKey, loading, safeInt } from '@/utils/com'
 import { buildPostData, getTipMsg, getUrl, post, proButtomBlockData, releaseSubmitLock } from '@/utils/prodata'
 import type { FileLike, Starter } from '@/utils/prodata/body'
 import { bindGetUserInfo } from '@/utils/wxlogin'
 import { pay } from '@/utils/unpay'
-import { claimTap, customData, getDataset, isNone, isViewEvent, listKey, num, ownNavId } from '@/utils/com/attrs'
-import { buttomToPageJudgeLogin, toPage } from './navigate'
+import { customData, getDataset, isNone, isViewEvent, listKey, num, ownNavId } from '@/utils/com/attrs'
+import { runTap, toPage, type PostEntry } from './run'
 import { getPathByUrlParm } from '@/utils/com/urlparms'
 import { loadSelectFirst } from './select'
 import { appOpenMessage, selectKefu } from './special'
-import { privacyConsent } from './privacy'
 import { LABEL } from '@/utils/codes'
-import { askOf, datasetSource, entryRoad, subscribesFirst, withoutEntry } from './plan'
+import { tapPlan, type PostAct, type TapSource } from './plan'
+import { codeFailed, lazy } from '@/platform/code'
+
+// the upload's code comes with the first upload, and the version prompt's with the first
+// version-check answer, not with the app's start
+const uploadCode = lazy(() => import('@/utils/upload'))
+const versionCode = lazy(() => import('./version'))
 
 const RELEASE_MS = 10000
 const VERSION_CHECK = LABEL.versionCheck
@@ -80,60 +86,27 @@ function withToken(page: PageInstance, go: (token: string) => void): void {
 
 // ---- the submit road -------------------------------------------------------------------------
 
-/** What both submit steps take: the tapped element (or a stand-in), the page, the block and the completions. */
-type SubmitArgs = [element: unknown, page: PageInstance, blockId: unknown, done?: SubmitDone, onFail?: SubmitFail, extra?: unknown]
-
-/** The entry of every submit: the confirmation text, the sign-in gate, then the submit core. */
-export function buttonSubmitData(...args: SubmitArgs): void {
-  const [element, page] = args
+/**
+ * A submit of the block with its completion: the block's plan on the submit road (./plan: its
+ * question, its sign-in gate, the submit core's post) carried out up to the end of the tap,
+ * `done` taking the completion in the end's place. The view's taps run the whole plan (./tap).
+ */
+export function buttonSubmitData(element: unknown, page: PageInstance, blockId: unknown, done?: SubmitDone, onFail?: SubmitFail, extra?: unknown): void {
   const d = getDataset(element)
-  const gate = num(d.judgelogin)
-  // the block's target (or the sign-in page) opens after the answer: the containers of the
-  // tapped element open nothing for this tap
-  if (!isNone(d.toobjectid) || gate === 1 || gate === 2) claimTap(element)
-  const go = () => buttomToPageJudgeLogin(element, page, () => buttonSubmitData1(...args))
-  const tip = askOf(datasetSource(d))
-  if (tip === null) {
-    go()
-    return
-  }
-  platform()
-    .ui.showModal({ title: '提示', content: tip, showCancel: true })
-    .then(
-      (ok) => {
-        if (ok) go()
-      },
-      () => undefined,
-    )
+  const src: TapSource = { attr: (name) => (name === 'blockid' ? blockId : d[name]), custom: () => customData(d) }
+  const plan = tapPlan(src, 'tapSubmit', (id) => entryOf(page, id))
+  runTap(plan, element, page, buttonSubmitData1, { done: (data, returnType, loginBehavior) => done?.(data, returnType, loginBehavior), onFail, extra })
 }
 
-/** The submit core, without confirmation and gate. */
-export function buttonSubmitData1(...args: SubmitArgs): void {
-  const [element, page, blockId, done, onFail, extra] = args
-  const d = getDataset(element)
-  const src = datasetSource(d)
-  const finish: SubmitDone = (data, returnType, loginBehavior) => done?.(data, returnType, loginBehavior)
+/** The submit core: the block's lock, its entry's address, then the entry posted by the act's road. */
+export const buttonSubmitData1: PostEntry = (element, page, act, done, onFail, extra) => {
+  const blockId = act.block
   const entry = entryOf(page, blockId)
-
   if (!entry) {
-    const instead = withoutEntry(src, num(blockId), (id) => entryOf(page, id))
-    if (instead === 'customerService') {
-      selectKefu(page, element)
-      finish()
-      return
-    }
-    if (instead === 'privacyConsent') {
-      privacyConsent(page, customData(d).closeType, () => finish())
-      return
-    }
-    if (instead) {
-      // the other block's answer fills its list; this block's target opens once, after it
-      buttonSubmitData1(element, page, instead.fills, done, onFail, extra)
-      return
-    }
-    finish()
+    done()
     return
   }
+  const d = getDataset(element)
   const listId = num(d.returndatatoblockid)
   const listEntry = listId > 0 ? entryOf(page, listId) : undefined
 
@@ -144,77 +117,85 @@ export function buttonSubmitData1(...args: SubmitArgs): void {
   const address = getUrl(entry.url)
   const fromArrData = num(entry.blockDataType) === 100
   if (!address && !fromArrData) {
-    finish(undefined, entry.pageReturntype)
+    done(undefined, entry.pageReturntype)
     return
   }
   lock(page, blockId, entry.countDown)
   entry.postData = {}
   if (address) entry.url = address
 
-  const road = entryRoad(src)
-  if (road === 'wechatSignIn') {
-    wechatSignIn(element, page, blockId, entry, finish, onFail, extra)
-    return
-  }
-  if (road === 'upload') {
+  if (act.does === 'upload') {
     loading('loading..')
-    // the upload's code comes with the first upload, not with the app's start
     withToken(page, (token) =>
-      import('@/utils/upload').then(
-        (m) => m.uploadImgPost(element, page, blockId, finish, onFail, extra, entry as ParmEntry, entry as ParmEntry, token),
-        () => {
+      uploadCode().then(
+        (m) => m.uploadImgPost(element, page, blockId, done, onFail, extra, entry as ParmEntry, entry as ParmEntry, token),
+        (e: unknown) => {
+          // nothing went up: the block is free for the next try
           hideLoading()
-          tips('fail:上传图片失败', 1, 2000)
           releaseSubmitLock(page, blockId)
+          codeFailed(e)
         },
       ),
     )
     return
   }
-  if (road === 'payment') {
-    if (subscribesFirst(src, road)) appOpenMessage(page, element)
-    pay(page, element, blockId, finish, onFail, extra, entry as ParmEntry, entry as ParmEntry)
-    return
-  }
-  if (road === 'customerService') {
-    selectKefu(page, element)
-    return
-  }
-  if (road === 'answerIntoList') {
-    withToken(page, (token) =>
-      buttonSubmitPost(element, page, blockId, (data) => intoOwnList(page, entry, data), onFail, extra, entry, entry, token),
-    )
-    return
-  }
-  if (num(d.fromlabelid) === VERSION_CHECK) {
-    const tapped = isViewEvent(element)
-    if (tapped) loading('loading..')
-    // the check's answer is judged by code that comes with its first answer: the entry page's
-    // hidden check answers after the page is drawn, and its start-up code carries none of it
-    const onOk: SubmitDone = (data, returnType, loginBehavior) => {
-      import('./version')
-        .then((m) => m.checkForUpdateTip(page, element, data, !tapped))
-        .catch((e) => console.log('version check:', e instanceof Error ? e.message : String(e)))
-        .then(() => finish(data, returnType, loginBehavior))
-    }
-    buttonSubmitPost(element, page, blockId, onOk, onFail, extra, entry, entry, '')
-    return
-  }
-  if (subscribesFirst(src, road)) appOpenMessage(page, element)
-  withToken(page, (token) =>
-    buttonSubmitPost(
-      element,
-      page,
-      blockId,
-      (data, returnType, loginBehavior) =>
-        buttonSubmitProFreshData(element, page, blockId, done, listEntry ?? entry, data, returnType, loginBehavior),
-      onFail,
-      extra,
-      entry,
-      entry,
-      token,
+  if (act.subscribes) appOpenMessage(page, element)
+  ROADS[act.road]({ element, page, blockId, entry, done, onFail, extra, listEntry })
+}
+
+/** What a road of the submit core is handed. */
+interface Posting {
+  element: unknown
+  page: PageInstance
+  blockId: number
+  entry: Rec
+  done: SubmitDone
+  onFail?: SubmitFail
+  extra?: unknown
+  /** The entry of the list the element names for the answer, if any. */
+  listEntry?: Rec
+}
+
+/** How the submit core posts an entry, by the road of its act. */
+const ROADS: Readonly<Record<Extract<PostAct, { does: 'submit' }>['road'], (p: Posting) => void>> = {
+  wechatSignIn: (p) => wechatSignIn(p.element, p.page, p.blockId, p.entry, p.done, p.onFail, p.extra),
+  payment: (p) => pay(p.page, p.element, p.blockId, p.done, p.onFail, p.extra, p.entry as ParmEntry, p.entry as ParmEntry),
+  // customer service is only logged: nothing is posted, and the lock ends with its release timer
+  customerService: (p) => selectKefu(p.page, p.element),
+  answerIntoList: (p) =>
+    withToken(p.page, (token) =>
+      buttonSubmitPost(p.element, p.page, p.blockId, (data) => intoOwnList(p.page, p.entry, data), p.onFail, p.extra, p.entry, p.entry, token),
     ),
-  )
+  post: (p) => {
+    const { element, page, blockId, entry, done } = p
+    if (num(getDataset(element).fromlabelid) === VERSION_CHECK) {
+      const tapped = isViewEvent(element)
+      if (tapped) loading('loading..')
+      // the check's answer is judged by code that comes with its first answer: the entry page's
+      // hidden check answers after the page is drawn, and its start-up code carries none of it
+      const onOk: SubmitDone = (data, returnType, loginBehavior) => {
+        versionCode()
+          .then((m) => m.checkForUpdateTip(page, element, data, !tapped))
+          .catch((e: unknown) => (tapped ? codeFailed(e) : console.log('version check:', e instanceof Error ? e.message : String(e))))
+          .then(() => done(data, returnType, loginBehavior))
+      }
+      buttonSubmitPost(element, page, blockId, onOk, p.onFail, p.extra, entry, entry, '')
+      return
+    }
+    withToken(page, (token) =>
+      buttonSubmitPost(
+        element,
+        page,
+        blockId,
+        (data, returnType, loginBehavior) => buttonSubmitProFreshData(element, page, blockId, done, p.listEntry ?? entry, data, returnType, loginBehavior),
+        p.onFail,
+        p.extra,
+        entry,
+        entry,
+        token,
+      ),
+    )
+  },
 }
 
 /** WeChat sign-in: the WeChat record is the body; an answer without a phone leads to noPhoneToPage. */

@@ -4,9 +4,11 @@ import type { Rec } from '@/types/engine'
 import { global, spaceData } from '@/utils/config'
 import { alert, call, type Callback } from '@/utils/com'
 import { platform } from '@/platform'
+import { NETWORK_FAILED } from '@/platform/code'
 
 const REQUEST_TIMEOUT = 60000
-const NET_FAIL = '网络连接失败！'
+/** What the app says when the network fails it. */
+export const NET_FAIL = NETWORK_FAILED
 const SCHEME = /https?:\/\//i
 
 /** The base of every server address: spaceData.reqUrl, "/" standing for global.reqUrl. */

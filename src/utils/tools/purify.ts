@@ -2,23 +2,20 @@
 // start of the app does not wait for it. Until it is in, rich text shows as plain text.
 
 import type DOMPurifyType from 'dompurify'
+import { lazy } from '@/platform/code'
 
 export type Purify = typeof DOMPurifyType
 
 let purify: Purify | null = null
-let loading: Promise<Purify | null> | null = null
+// a dropped connection: the next rich text tries again
+const purifyCode = lazy(() => import('dompurify'))
 
 /** Loads the sanitizer once; null when it cannot be loaded. */
 export function loadPurify(): Promise<Purify | null> {
-  loading ??= import('dompurify').then(
+  return purifyCode().then(
     (m) => (purify = (m.default ?? m) as Purify),
-    () => {
-      // a dropped connection: the next rich text tries again
-      loading = null
-      return null
-    },
+    () => null,
   )
-  return loading
 }
 
 /** The sanitizer when it has been loaded, else null. */

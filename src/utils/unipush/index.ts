@@ -1,11 +1,11 @@
 // utils/unipush: push notifications.
 export { load } from './start'
 export { getp } from './consent'
+import { lazy } from '@/platform/code'
 
 // The alias is bound at a sign-in and unbound at a sign-out, never at start: its code comes with
 // the first of them. One load for all, so the calls keep their order.
-let aliasCode: Promise<typeof import('./alias')> | null = null
-const alias = () => (aliasCode ??= import('./alias'))
+const alias = lazy(() => import('./alias'))
 
 /** Binds the alias (after unbinding another user's); nothing before the privacy consent. */
 export function bindAliasAndTag(name: string): Promise<void> {

@@ -2,12 +2,12 @@
 
 import type { PageInstance } from '@/types/engine'
 import type { ParmEntry } from '@/pages/types'
-import type { HttpResponse, PickedFile } from '@/platform/types'
+import type { ChooseImageRefusal, HttpResponse, PickedFile } from '@/platform/types'
 import { platform } from '@/platform'
 import { attempt, note } from '@/platform/sdk'
 import { global } from '@/utils/config'
 import { alert, hideLoading, loading, tips } from '@/utils/com'
-import { getTipMsg, proButtomBlockData } from '@/utils/prodata'
+import { getTipMsg, NET_FAIL, proButtomBlockData, releaseSubmitLock } from '@/utils/prodata'
 import { getDataset } from '@/utils/com'
 import { loggableFields, uploadFields } from './fields'
 import { currentList, mergePicture, positionOf, writeList } from './merge'
@@ -18,6 +18,8 @@ export type UploadSuccess = (answer: Rec, pageReturntype?: unknown) => void
 export type UploadFailure = (failure: unknown, pageReturntype?: unknown) => void
 
 const UPLOAD_TIMEOUT = 60000
+// a picture the device cannot read whole: it is not sent, and the user is told the way out
+const UNDECODABLE = '无法读取这张图片，请选择其他图片，或将它另存为JPEG格式后再上传'
 
 /** The whole road of one upload block's submit, from the chooser to the merged picture list. */
 export function uploadImgPost(
@@ -53,10 +55,11 @@ export function uploadImgPost(
         }),
       (fail) => {
         tips('fail:上传图片失败', 1, 2000)
-        page.setData({ buttonSubmitData: { ...page.data.buttonSubmitData, ['block' + lockId]: false } })
+        releaseSubmitLock(page, lockId)
         getTipMsg(fail, global.spaceData)
         failure?.(fail, settings?.pageReturntype)
       },
+      lockId,
     )
   } catch (e) {
     note('upload failed:', e instanceof Error ? e.message : String(e))
@@ -65,19 +68,42 @@ export function uploadImgPost(
 
 /** Opens the chooser for one picture and uploads it; a closed chooser ends the road. */
 function uploadImg(
-  _page: PageInstance,
+  page: PageInstance,
   entry: ParmEntry,
   _field: string,
   onAnswer: (answer: Rec) => void,
   onFail: (failure: unknown) => void,
+  lockId: unknown,
 ): void {
-  void attempt('chooseImage', () => platform().device.chooseImage({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })).then(
+  const p = platform()
+  // the indicators show from the pick, while the picture is made ready to go
+  const busy = () => {
+    p.host.showNavigationBarLoading()
+    loading('正在上传')
+  }
+  void attempt('chooseImage', () => p.device.chooseImage({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'], onPicked: busy })).then(
     (picked) => {
-      const file = picked.ok && Array.isArray(picked.value) ? picked.value[0] : undefined
+      if (!picked.ok) return refusedPick(page, lockId, picked.error)
+      const file = Array.isArray(picked.value) ? picked.value[0] : undefined
       if (!file) return note('upload: no picture chosen')
       uploadFile1(entry, entry.url, file, onAnswer, onFail)
     },
   )
+}
+
+/**
+ * A pick the chooser refused: a picture it cannot read leaves the block as a chooser closed
+ * without a picture does; a chooser whose code could not load frees it, to be tried again.
+ * Any other failure ends the road as a closed chooser.
+ */
+function refusedPick(page: PageInstance, lockId: unknown, error: unknown): void {
+  const reason = (error as Partial<ChooseImageRefusal> | null)?.refused
+  if (reason !== 'undecodable' && reason !== 'unavailable') return
+  platform().host.hideNavigationBarLoading()
+  hideLoading()
+  if (reason === 'undecodable') return alert(UNDECODABLE, '提示')
+  alert(NET_FAIL, '提示')
+  releaseSubmitLock(page, lockId)
 }
 
 /** The multipart upload ("Filedata" + the entry's fields) and the first reading of its answer. */

@@ -2,8 +2,12 @@
 // the view marks idle (no stop, aria-disabled) has the plan "nothing", and a tap on it through
 // the engine does nothing at all; a block whose plan does something is a control, and its tap
 // does something. The table below pins what the plan reads from the attributes that no page
-// writes today.
+// writes today, and the engine's runs fail the type check when the plan learns a kind of act
+// or a special function that they have no runner for.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import ts from 'typescript'
 import type { Block, PageDef } from '@/pages/types'
 import type { PageInstance, ViewEvent } from '@/types/engine'
 import { blocksOf } from '@/pages/links'
@@ -161,7 +165,8 @@ describe('what a plan reads', () => {
     ['a row removal without a target', { pagereturntype: '7' }, ['open']],
     ['form values from urlparms without a target', { pagereturntype: '0', urlparms: 'agree=1' }, ['open']],
     ['urlparms without a return type', { urlparms: 'agree=1' }, []],
-    ['the sign-in gate', { judgelogin: '1' }, ['open']],
+    ['the sign-in gate', { judgelogin: '1' }, ['gate']],
+    ['the sign-in gate, then the target', { judgelogin: '2', toobjectid: 3130 }, ['gate', 'open']],
     ['a question, then nothing', { taptip: '确定?' }, ['ask'], 'tapSubmit'],
     ['an upload without a request', { opentype: 'uploadImgs' }, [], 'tapSubmit'],
     ['an upload with its request', { opentype: 'uploadImg' }, ['upload'], 'tapSubmit', { 5: {} }],
@@ -178,4 +183,37 @@ describe('what a plan reads', () => {
   it('reads the phone of a phone call from customData too', () => {
     expect(tapPlan(src({ specialfunction: 4 }, { phone: '139' }), 'bindtap', noEntries).acts).toEqual([{ does: 'special', fn: 'phoneCall' }])
   })
+})
+
+describe('the runners of the engine', () => {
+  const ROOT = resolve(__dirname, '../../..')
+  const PLAN = resolve(ROOT, 'src/utils/action/plan.ts')
+  const RUN = resolve(ROOT, 'src/utils/action/run.ts')
+  const config = ts.getParsedCommandLineOfConfigFile(resolve(ROOT, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined })!
+
+  /** The type errors of the tap's runs over the plan module as `edit` makes it. */
+  function runErrors(edit: (plan: string) => string): string[] {
+    const plan = edit(readFileSync(PLAN, 'utf8'))
+    const options = { ...config.options, noEmit: true }
+    const host = ts.createCompilerHost(options)
+    const read = host.getSourceFile
+    host.getSourceFile = (name, language, ...rest) => (resolve(name) === PLAN ? ts.createSourceFile(name, plan, language) : read(name, language, ...rest))
+    const program = ts.createProgram([RUN], options, host)
+    return ts.getPreEmitDiagnostics(program, program.getSourceFile(RUN)).map((d) => ts.flattenDiagnosticMessageText(d.messageText, ' '))
+  }
+
+  /** The plan module with a member added to a union type it declares. */
+  const adding = (type: string, member: string) => (plan: string) => {
+    const head = `export type ${type} =`
+    expect(plan).toContain(head)
+    return plan.replace(head, `${head}\n  | ${member}`)
+  }
+
+  it.each([
+    ['a kind of act', adding('TapAct', "{ does: 'vibrate' }"), 'vibrate'],
+    ['a special function', adding('SpecialFn', "'haptics'"), 'haptics'],
+  ])('fail the type check for %s the plan learns without a runner', (_name, edit, kind) => {
+    expect(runErrors((plan) => plan)).toEqual([])
+    expect(runErrors(edit)).toContainEqual(expect.stringContaining(`Property '${kind}' is missing`))
+  }, 60_000)
 })

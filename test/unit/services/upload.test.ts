@@ -165,6 +165,40 @@ describe('uploadImgPost', () => {
     expect(f.indicators).toMatchObject({ loading: false, navLoading: false })
   })
 
+  it('shows the upload\'s indicators from the pick, while the picture is made ready', async () => {
+    let ready = (_files: PickedFile[]) => {}
+    f.device.chooseImage = (opts) => {
+      opts.onPicked?.()
+      return new Promise((resolve) => (ready = resolve))
+    }
+    run({ opentype: 'uploadImg', field: 'f' })
+    await settle()
+    expect(f.indicators).toMatchObject({ loading: true, navLoading: true })
+    expect(f.uploads).toHaveLength(0)
+    f.respond = () => answer({ code: 1, data: { photoThirdUrl: 'up/1.png' } })
+    ready([picture])
+    await settle()
+    expect(f.uploads).toHaveLength(1)
+  })
+
+  it.each([
+    ['a picture the device cannot read', 'undecodable', '无法读取这张图片，请选择其他图片，或将它另存为JPEG格式后再上传', true],
+    ['a chooser whose code cannot load', 'unavailable', '网络连接失败！', false],
+  ])('%s: says so in the dialog, sends nothing and leaves the block locked: %s', async (_name, refused, text, locked) => {
+    f.device.chooseImage = async (opts) => {
+      opts.onPicked?.()
+      throw { errMsg: 'chooseImage:fail ' + refused, refused }
+    }
+    const { page, success, failure } = run({ opentype: 'uploadImgs', field: 'f' }, { inputInfo: { f: 'a.png' } })
+    await settle()
+    expect(f.modals).toMatchObject([{ title: '提示', content: text, showCancel: false }])
+    expect(f.uploads).toHaveLength(0)
+    expect(page.data.inputInfo.f).toBe('a.png')
+    expect(page.data.buttonSubmitData.block77).toBe(locked)
+    expect(f.indicators).toMatchObject({ loading: false, navLoading: false })
+    expect([success, failure].map((fn) => fn.mock.calls.length)).toEqual([0, 0])
+  })
+
   it.each([
     ['the chooser is closed', () => (f.picked = [])],
     ['the chooser fails', () => (f.device.chooseImage = async () => Promise.reject(new Error('denied')))],

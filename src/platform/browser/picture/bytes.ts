@@ -1,7 +1,11 @@
-// What the chooser reads from a picture's own bytes before it decides how to send it: the kind,
-// a JPEG's orientation, whether a GIF has more than one frame; and the picture's bytes with
-// its metadata cut (a JPEG's APPn segments and comments, a PNG's text, time and EXIF chunks),
-// which leaves its image data as it was.
+// What the chooser reads from a picture's own bytes, walking its segments, chunks or blocks
+// without decoding it: the kind, the orientation, whether a GIF has more than one frame,
+// whether the bytes end before the picture does, and the picture's bytes with everything cut
+// that tells about it rather than shows it (the EXIF with its GPS position, XMP, comments,
+// text chunks, the pictures after the first), its orientation kept in an EXIF of that one
+// tag. What it shows stays byte for byte as it was.
+
+import { ascii, orientationTiff, tiffOrientation, u16, u32 } from './exif'
 
 export type PictureKind = 'jpeg' | 'png' | 'gif' | 'webp' | 'other'
 
@@ -13,175 +17,231 @@ export function kindOf(b: Uint8Array): PictureKind {
   return 'other'
 }
 
-function ascii(b: Uint8Array, at: number, n: number): string {
-  let s = ''
-  for (let i = at; i < at + n && i < b.length; i++) s += String.fromCharCode(b[i]!)
-  return s
+export interface ByteFacts {
+  kind: PictureKind
+  /** The EXIF orientation a viewer applies (1 upright). */
+  orientation: number
+  /** A GIF of more than one frame. */
+  animated: boolean
+  /** The bytes stop before the picture's end: a cut-off file, however much of it a decoder shows. */
+  truncated: boolean
+  /** The picture's own bytes with their metadata cut and their orientation kept; null where they cannot be followed. */
+  own: Uint8Array | null
 }
 
-const u16 = (b: Uint8Array, at: number, little = false) => (little ? b[at]! | (b[at + 1]! << 8) : (b[at]! << 8) | b[at + 1]!)
-const u32 = (b: Uint8Array, at: number, little = false) =>
-  little ? (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0 : ((b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!) >>> 0
+type Walked = { own: Uint8Array; orientation: number; animated?: boolean } | 'truncated' | null
 
-/** One marker segment of a JPEG before its image data: [start, end) holds the marker and its payload. */
-interface Segment {
-  marker: number
-  start: number
-  end: number
+export function readBytes(b: Uint8Array): ByteFacts {
+  const kind = kindOf(b)
+  const walked = kind === 'jpeg' ? walkJpeg(b) : kind === 'png' ? walkPng(b) : kind === 'gif' ? walkGif(b) : kind === 'webp' ? walkWebp(b) : null
+  if (walked === 'truncated') return { kind, orientation: 1, animated: false, truncated: true, own: null }
+  return { kind, orientation: walked?.orientation ?? 1, animated: !!walked?.animated, truncated: false, own: walked?.own ?? null }
 }
 
-/** The segments before the first scan, and where that scan's segment starts; null when the bytes are no JPEG we can follow. */
-function jpegHead(b: Uint8Array): { segments: Segment[]; scan: number } | null {
-  if (kindOf(b) !== 'jpeg') return null
-  const segments: Segment[] = []
+function joined(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0))
+  let at = 0
+  for (const p of parts) {
+    out.set(p, at)
+    at += p.length
+  }
+  return out
+}
+
+// ---- JPEG ---------------------------------------------------------------------------------
+
+/** Kept of the APPn segments and comments: JFIF (APP0), the colour profile (APP2 ICC) and Adobe's colour transform (APP14). */
+function keptJpegSegment(b: Uint8Array, marker: number, at: number): boolean {
+  if (marker === 0xfe) return false
+  if (marker < 0xe0 || marker > 0xef) return true
+  if (marker === 0xe0) return ascii(b, at + 4, 5) === 'JFIF\0'
+  if (marker === 0xe2) return ascii(b, at + 4, 12) === 'ICC_PROFILE\0'
+  return marker === 0xee && ascii(b, at + 4, 5) === 'Adobe'
+}
+
+const standalone = (marker: number) => marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)
+
+/**
+ * Every segment from the start to the first image's end, scans and the segments between them
+ * included (a progressive JPEG's tables, and metadata a writer put after the first scan); what
+ * follows the end (a phone's gain map or depth picture) is left out.
+ */
+function walkJpeg(b: Uint8Array): Walked {
+  const kept: Uint8Array[] = []
+  let orientation = 1
+  let exifRead = false
+  let scanned = false
   let at = 2
-  while (at + 4 <= b.length) {
+  for (;;) {
+    // fill bytes before a marker
+    while (at + 1 < b.length && b[at] === 0xff && b[at + 1] === 0xff) at++
+    if (at + 2 > b.length) return 'truncated'
     if (b[at] !== 0xff) return null
     const marker = b[at + 1]!
-    // fill bytes before a marker
-    if (marker === 0xff) {
-      at++
-      continue
-    }
-    if (marker === 0xda) return { segments, scan: at }
-    // markers without a payload
-    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+    if (marker === 0xd9) break
+    if (standalone(marker)) {
+      kept.push(b.subarray(at, at + 2))
       at += 2
       continue
     }
-    const length = u16(b, at + 2)
-    if (length < 2 || at + 2 + length > b.length) return null
-    segments.push({ marker, start: at, end: at + 2 + length })
-    at += 2 + length
-  }
-  return null
-}
-
-/** Where the first image of a JPEG ends (after its EOI), from its first scan; the bytes' end when it has none. */
-function jpegEnd(b: Uint8Array, scan: number): number {
-  let at = scan
-  while (at + 1 < b.length) {
-    if (b[at] !== 0xff) {
-      at++
+    if (marker === 0xd8 || marker === 0x00) return null
+    if (at + 4 > b.length) return 'truncated'
+    const end = at + 2 + u16(b, at + 2)
+    if (end < at + 4) return null
+    if (end > b.length) return 'truncated'
+    if (marker === 0xda) {
+      // the scan's coded data runs to the next marker: a stuffed zero or a restart marker belongs to it
+      let data = end
+      while (data + 1 < b.length && !(b[data] === 0xff && b[data + 1] !== 0x00 && !standalone(b[data + 1]!))) data++
+      if (data + 1 >= b.length) return 'truncated'
+      kept.push(b.subarray(at, data))
+      scanned = true
+      at = data
       continue
     }
-    const next = b[at + 1]!
-    // stuffed zero, restart markers and fill bytes belong to the image data
-    if (next === 0x00 || (next >= 0xd0 && next <= 0xd7) || next === 0xff) {
-      at += next === 0xff ? 1 : 2
-      continue
+    if (keptJpegSegment(b, marker, at)) kept.push(b.subarray(at, end))
+    // a decoder reads the orientation of the first EXIF before the image data, as here
+    else if (marker === 0xe1 && !scanned && !exifRead && ascii(b, at + 4, 6) === 'Exif\0\0') {
+      exifRead = true
+      orientation = tiffOrientation(b, at + 10, end)
     }
-    if (next === 0xd9) return at + 2
-    // a segment between scans (tables, the next scan's header): skip its payload
-    if (at + 3 >= b.length) break
-    at += 2 + u16(b, at + 2)
+    at = end
   }
-  return b.length
-}
-
-const isIcc = (b: Uint8Array, s: Segment) => s.marker === 0xe2 && ascii(b, s.start + 4, 12) === 'ICC_PROFILE\0'
-
-/** Kept of the APPn segments: JFIF (APP0), the colour profile (APP2 ICC) and Adobe's colour transform (APP14). */
-function keptSegment(b: Uint8Array, s: Segment): boolean {
-  if (s.marker === 0xfe) return false
-  if (s.marker < 0xe0 || s.marker > 0xef) return true
-  return s.marker === 0xe0 || s.marker === 0xee || isIcc(b, s)
-}
-
-/** The EXIF orientation of a JPEG (1 to 8), 1 when it names none. */
-export function jpegOrientation(b: Uint8Array): number {
-  const head = jpegHead(b)
-  for (const s of head?.segments ?? []) {
-    if (s.marker !== 0xe1 || ascii(b, s.start + 4, 6) !== 'Exif\0\0') continue
-    const tiff = s.start + 10
-    if (tiff + 8 > s.end) return 1
-    const little = ascii(b, tiff, 2) === 'II'
-    const ifd = tiff + u32(b, tiff + 4, little)
-    if (ifd + 2 > s.end) return 1
-    const count = u16(b, ifd, little)
-    for (let i = 0; i < count; i++) {
-      const entry = ifd + 2 + i * 12
-      if (entry + 12 > s.end) break
-      if (u16(b, entry, little) === 0x0112) {
-        const v = u16(b, entry + 8, little)
-        return v >= 1 && v <= 8 ? v : 1
-      }
-    }
-    return 1
+  const head: Uint8Array[] = [Uint8Array.of(0xff, 0xd8)]
+  // JFIF asks to come first; the EXIF of the orientation follows it
+  if (kept[0] && kept[0][1] === 0xe0) head.push(kept.shift()!)
+  if (orientation !== 1) {
+    const tiff = orientationTiff(orientation)
+    const length = 2 + 6 + tiff.length
+    head.push(Uint8Array.of(0xff, 0xe1, length >> 8, length & 0xff, 0x45, 0x78, 0x69, 0x66, 0, 0), tiff)
   }
-  return 1
+  return { own: joined([...head, ...kept, Uint8Array.of(0xff, 0xd9)]), orientation }
 }
 
-/** A JPEG's bytes without its metadata segments and without anything after its first image; null when it cannot be followed. */
-export function stripJpeg(b: Uint8Array): Uint8Array | null {
-  const head = jpegHead(b)
-  if (!head) return null
-  const end = jpegEnd(b, head.scan)
-  const kept = head.segments.filter((s) => keptSegment(b, s))
-  const size = 2 + kept.reduce((n, s) => n + s.end - s.start, 0) + (end - head.scan)
-  const out = new Uint8Array(size)
-  out.set([0xff, 0xd8])
-  let at = 2
-  for (const s of kept) {
-    out.set(b.subarray(s.start, s.end), at)
-    at += s.end - s.start
-  }
-  out.set(b.subarray(head.scan, end), at)
-  return out
-}
+// ---- PNG ----------------------------------------------------------------------------------
 
 // the chunks that tell about the picture and not what it shows
 const PNG_DROPPED = new Set(['tEXt', 'zTXt', 'iTXt', 'eXIf', 'tIME'])
 
-/** A PNG's bytes without its text, time and EXIF chunks; null when it cannot be followed. */
-export function stripPng(b: Uint8Array): Uint8Array | null {
-  if (kindOf(b) !== 'png') return null
-  const parts: Array<[number, number]> = [[0, 8]]
+let crcTable: Uint32Array | null = null
+function crc32(parts: Uint8Array[]): number {
+  if (!crcTable) {
+    crcTable = new Uint32Array(256)
+    for (let n = 0; n < 256; n++) {
+      let c = n
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+      crcTable[n] = c >>> 0
+    }
+  }
+  let c = 0xffffffff
+  for (const p of parts) for (const x of p) c = crcTable[(c ^ x) & 0xff]! ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+const be32 = (n: number) => Uint8Array.of(n >>> 24, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff)
+const le32 = (n: number) => Uint8Array.of(n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, n >>> 24)
+
+function pngChunk(type: string, data: Uint8Array): Uint8Array {
+  const name = Uint8Array.from(type, (c) => c.charCodeAt(0))
+  return joined([be32(data.length), name, data, be32(crc32([name, data]))])
+}
+
+function walkPng(b: Uint8Array): Walked {
+  const kept: Uint8Array[] = [b.subarray(0, 8)]
+  let orientation = 1
   let at = 8
-  while (at + 12 <= b.length) {
-    const length = u32(b, at)
+  for (;;) {
+    if (at + 12 > b.length) return 'truncated'
     const type = ascii(b, at + 4, 4)
-    const end = at + 12 + length
-    if (end > b.length) return null
-    if (!PNG_DROPPED.has(type)) parts.push([at, end])
+    const end = at + 12 + u32(b, at)
+    if (end > b.length) return 'truncated'
+    if (!PNG_DROPPED.has(type)) kept.push(b.subarray(at, end))
+    else if (type === 'eXIf' && orientation === 1) {
+      orientation = tiffOrientation(b, at + 8, end - 4)
+      if (orientation !== 1) kept.push(pngChunk('eXIf', orientationTiff(orientation)))
+    }
     at = end
-    if (type === 'IEND') break
+    if (type === 'IEND') return { own: joined(kept), orientation }
   }
-  const out = new Uint8Array(parts.reduce((n, [s, e]) => n + e - s, 0))
-  let to = 0
-  for (const [s, e] of parts) {
-    out.set(b.subarray(s, e), to)
-    to += e - s
-  }
-  return out
 }
 
-/** The picture's bytes with its metadata cut, where its kind allows that without encoding it again; else null. */
-export function stripMetadata(b: Uint8Array): Uint8Array | null {
-  const kind = kindOf(b)
-  if (kind === 'jpeg') return stripJpeg(b)
-  if (kind === 'png') return stripPng(b)
-  return null
-}
+// ---- GIF ----------------------------------------------------------------------------------
 
-/** Whether a GIF holds more than one frame. */
-export function gifAnimated(b: Uint8Array): boolean {
-  if (kindOf(b) !== 'gif' || b.length < 13) return false
-  const table = (flags: number) => (flags & 0x80 ? 3 * (1 << ((flags & 7) + 1)) : 0)
-  const skipBlocks = (from: number) => {
-    let at = from
-    while (at < b.length && b[at] !== 0) at += b[at]! + 1
-    return at + 1
-  }
-  let at = 13 + table(b[10]!)
-  let frames = 0
+// the application blocks kept: the loop count and the colour profile; the rest (XMP among them) is cut
+const GIF_APPS = ['NETSCAPE2.0', 'ANIMEXTS1.0', 'ICCRGBG1']
+
+/** Where the sub-blocks starting at `at` end (after their terminator), or -1 past the bytes' end. */
+function afterSubBlocks(b: Uint8Array, at: number): number {
   while (at < b.length) {
-    const intro = b[at]
-    if (intro === 0x21) at = skipBlocks(at + 2)
-    else if (intro === 0x2c) {
-      if (++frames > 1) return true
-      at = skipBlocks(at + 10 + table(b[at + 9] ?? 0) + 1)
-    } else break
+    if (b[at] === 0) return at + 1
+    at += b[at]! + 1
   }
-  return false
+  return -1
+}
+
+const colourTable = (flags: number) => (flags & 0x80 ? 3 * (1 << ((flags & 7) + 1)) : 0)
+
+function walkGif(b: Uint8Array): Walked {
+  if (b.length < 13) return 'truncated'
+  let at = 13 + colourTable(b[10]!)
+  if (at > b.length) return 'truncated'
+  const kept: Uint8Array[] = [b.subarray(0, at)]
+  let frames = 0
+  for (;;) {
+    if (at >= b.length) return 'truncated'
+    const intro = b[at]
+    if (intro === 0x3b) break
+    let end: number
+    let keep = true
+    if (intro === 0x21) {
+      const label = b[at + 1]
+      end = afterSubBlocks(b, at + 2)
+      // a comment, or an application's block other than the kept ones (XMP's "XMP DataXMP" among them)
+      if (label === 0xfe) keep = false
+      else if (label === 0xff) keep = b[at + 2] === 11 && GIF_APPS.some((id) => ascii(b, at + 3, id.length) === id)
+    } else if (intro === 0x2c) {
+      frames++
+      // the image descriptor, its colour table, the code size, then the image data's sub-blocks
+      const data = at + 10 + colourTable(b[at + 9] ?? 0)
+      end = data + 1 > b.length ? -1 : afterSubBlocks(b, data + 1)
+    } else return null
+    if (end < 0) return 'truncated'
+    if (keep) kept.push(b.subarray(at, end))
+    at = end
+  }
+  kept.push(Uint8Array.of(0x3b))
+  return { own: joined(kept), orientation: 1, animated: frames > 1 }
+}
+
+// ---- WebP ---------------------------------------------------------------------------------
+
+// the chunks of what a WebP shows; EXIF, XMP and any other chunk are cut
+const WEBP_KEPT = new Set(['VP8 ', 'VP8L', 'VP8X', 'ALPH', 'ANIM', 'ANMF', 'ICCP'])
+const VP8X_EXIF = 0x08
+const VP8X_XMP = 0x04
+
+function walkWebp(b: Uint8Array): Walked {
+  const riffEnd = 8 + u32(b, 4, true)
+  if (b.length < 12 || riffEnd > b.length) return 'truncated'
+  const kept: Uint8Array[] = []
+  let orientation = 1
+  let at = 12
+  while (at < riffEnd) {
+    if (at + 8 > riffEnd) return null
+    const type = ascii(b, at, 4)
+    const size = u32(b, at + 4, true)
+    const end = at + 8 + size + (size & 1)
+    if (at + 8 + size > riffEnd) return null
+    if (WEBP_KEPT.has(type)) kept.push(b.slice(at, Math.min(end, riffEnd)))
+    else if (type === 'EXIF' && orientation === 1) orientation = tiffOrientation(b, at + 8, at + 8 + size)
+    at = end
+  }
+  // only the extended format carries EXIF; its header says which chunks follow (a copy of
+  // it: the picked bytes stay as they were)
+  const vp8x = kept.find((c) => ascii(c, 0, 4) === 'VP8X' && c.length > 8)
+  const exif = orientation !== 1 && vp8x ? orientationTiff(orientation) : null
+  if (exif) kept.push(joined([Uint8Array.from('EXIF', (c) => c.charCodeAt(0)), le32(exif.length), exif]))
+  if (vp8x) vp8x[8] = (vp8x[8]! & ~(VP8X_EXIF | VP8X_XMP)) | (exif ? VP8X_EXIF : 0)
+  const body = joined(kept)
+  return { own: joined([b.subarray(0, 4), le32(body.length + 4), b.subarray(8, 12), body]), orientation }
 }

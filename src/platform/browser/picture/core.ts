@@ -1,9 +1,9 @@
-// The compression of one picked picture, the same in the worker and, where a browser has no
-// worker with an OffscreenCanvas, on the main thread: read its bytes, decode it upright, and
-// send what the size rule says (./plan).
+// The preparation of one picked picture, the same in the worker and, where a browser has no
+// worker with an OffscreenCanvas, on the main thread: read its bytes, decode it upright (which
+// also proves the browser can read it), and make what the plan (./plan) says to send.
 
-import { gifAnimated, jpegOrientation, kindOf, stripMetadata } from './bytes'
-import { planFor, QUALITY } from './plan'
+import { readBytes, type PictureKind } from './bytes'
+import { planFor } from './plan'
 
 /** A decoded picture, upright. */
 export interface Decoded {
@@ -20,13 +20,15 @@ export interface Drawing<D extends Decoded = Decoded> {
   encode(picture: D, width: number, height: number, quality: number): Promise<Blob>
 }
 
-export type Shrunk =
-  | { road: 'asPicked' }
-  | { road: 'encoded' | 'stripped'; blob: Blob; type: string }
+export type Prepared =
+  /** Nothing may go: the browser cannot read the picture whole. */
+  | { road: 'undecodable' }
+  /** A JPEG made of it, or its own bytes without their metadata. */
+  | { road: 'encoded' | 'own'; blob: Blob; type: string }
 
-export async function shrink<D extends Decoded>(picked: Blob, drawing: Drawing<D>): Promise<Shrunk> {
+export async function prepare<D extends Decoded>(picked: Blob, original: boolean, drawing: Drawing<D>): Promise<Prepared> {
   const bytes = new Uint8Array(await picked.arrayBuffer())
-  const kind = kindOf(bytes)
+  const facts = readBytes(bytes)
   let picture: D | null = null
   try {
     picture = await drawing.decode(picked)
@@ -35,24 +37,26 @@ export async function shrink<D extends Decoded>(picked: Blob, drawing: Drawing<D
   }
   try {
     const plan = planFor({
-      kind,
+      kind: facts.kind,
       decoded: picture && { width: picture.width, height: picture.height },
-      animated: kind === 'gif' && gifAnimated(bytes),
-      orientation: kind === 'jpeg' ? jpegOrientation(bytes) : 1,
+      truncated: facts.truncated,
+      animated: facts.animated,
+      ownCut: !!facts.own,
+      original,
     })
-    if (plan.road === 'asPicked' || !picture) return { road: 'asPicked' }
-    const encoded = await drawing.encode(picture, plan.width, plan.height, QUALITY)
-    if (plan.keepSmaller) {
-      const own = stripMetadata(bytes)
-      if (own && own.length <= encoded.size) return { road: 'stripped', blob: new Blob([own as BlobPart], { type: picked.type || mimeOf(kind) }), type: picked.type || mimeOf(kind) }
-    }
+    if (plan.road === 'refuse' || !picture) return { road: 'undecodable' }
+    const type = MIME[facts.kind]
+    if (plan.road === 'own') return { road: 'own', blob: new Blob([facts.own as BlobPart], { type }), type }
+    const encoded = await drawing.encode(picture, plan.width, plan.height, plan.quality)
+    if (plan.keepSmaller && facts.own && facts.own.length <= encoded.size) return { road: 'own', blob: new Blob([facts.own as BlobPart], { type }), type }
     return { road: 'encoded', blob: encoded, type: 'image/jpeg' }
   } finally {
     picture?.close()
   }
 }
 
-const mimeOf = (kind: string) => (kind === 'jpeg' ? 'image/jpeg' : 'image/' + kind)
+// by the bytes, whatever the file's name or declared type; a kind whose bytes cannot be cut is always encoded
+const MIME: Record<PictureKind, string> = { jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', other: 'image/jpeg' }
 
 /** Draws on a 2D context of a canvas of the size: white first, so what is transparent is white. */
 export function drawOnWhite(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, picture: CanvasImageSource, width: number, height: number): void {

@@ -1,18 +1,19 @@
-// The worker that compresses picked pictures off the main thread: one message per picture,
-// answered with its id.
+// The worker that prepares picked pictures off the main thread: it says when it has started,
+// then answers one message per picture with its id.
 
-import { offscreenDrawing, shrink } from './core'
+import { offscreenDrawing, prepare } from './core'
 
 interface Scope {
-  onmessage: ((e: MessageEvent<{ id: number; blob: Blob }>) => void) | null
+  onmessage: ((e: MessageEvent<{ id: number; blob: Blob; original: boolean }>) => void) | null
   postMessage(message: unknown): void
 }
 
 const scope = self as unknown as Scope
 scope.onmessage = (e) => {
-  const { id, blob } = e.data
-  shrink(blob, offscreenDrawing).then(
-    (shrunk) => scope.postMessage({ id, shrunk }),
+  const { id, blob, original } = e.data
+  prepare(blob, original, offscreenDrawing).then(
+    (prepared) => scope.postMessage({ id, prepared }),
     (err: unknown) => scope.postMessage({ id, error: err instanceof Error ? err.message : String(err) }),
   )
 }
+scope.postMessage({ ready: true })
