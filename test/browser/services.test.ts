@@ -183,9 +183,9 @@ describe.skipIf(!existsSync(DIST_INDEX))('the picture chooser', () => {
     // beside it, the limit the server answers with
     const note = sheet.locator('#' + (await toggle.getAttribute('aria-describedby')))
     expect(await note.innerText()).toContain(`最大${MAX_PICTURE_BYTES / 2 ** 20}MB`)
+    const chooser = page.waitForEvent('filechooser')
     await toggle.click()
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true')
-    const chooser = page.waitForEvent('filechooser')
     await sheet.getByRole('button', { name: '从相册选择' }).click()
     await (await chooser).setFiles({ name: 'IMG_0002.JPG', mimeType: 'image/jpeg', buffer: photo })
 
@@ -273,8 +273,8 @@ describe.skipIf(!existsSync(DIST_INDEX))('the picture chooser', () => {
 
     // 拍照 asks the browser for the camera
     await page.clock.runFor(10_000)
-    await tile.click()
     const chooser = page.waitForEvent('filechooser')
+    await tile.click()
     await sheet.getByRole('button', { name: '拍照' }).click()
     const input = (await chooser).element()
     expect(await input.getAttribute('capture')).toBe('environment')
@@ -418,12 +418,13 @@ describe.skipIf(!existsSync(DIST_INDEX))("a lot's pictures", () => {
     const file = { name: 'new.png', mimeType: 'image/png', buffer: png }
     if (how === 'a tap') await pick(page, second, file)
     else {
+      // the browser hands the file dialog over only once asked to, which takes a moment: asked first
+      const chooser = page.waitForEvent('filechooser')
       await second.focus()
       await page.keyboard.press('Enter')
       const sheet = chooserSheet(page)
       await expect.poll(() => sheet.getByRole('button', { name: '拍照' }).evaluate((el) => el === document.activeElement)).toBe(true)
       await page.keyboard.press('Tab')
-      const chooser = page.waitForEvent('filechooser')
       await page.keyboard.press('Enter')
       await (await chooser).setFiles(file)
     }
