@@ -13,6 +13,7 @@ import { datasetOf, pageRoot, preloadPickers, preloadTabs } from '@/render'
 import { global } from '@/utils/config'
 import { serviceWall } from '@/utils/com/serviceTime'
 import { preloadForms } from '@/utils/action/formRoad'
+import { preloadShare } from '@/utils/share'
 import { afterShellShown, handOver, removeShell } from '@/start/app/handOver'
 import { takeEarlyAnswer } from '@/start/app/earlyAnswers'
 import { MOUNT_DEADLINE_MS, READ_AHEAD_MS, READ_AHEAD_NO_IDLE_MS } from '@/start/timing'
@@ -34,7 +35,7 @@ const atIdle = (fn: () => void) =>
 
 // The code of the toasts and the dialogs (a failure met later is told with them), of the pages
 // one tap away from the first page, of the pickers their forms draw, of the tabs and of the
-// submit road and the form inputs,
+// submit road and the form inputs and the share card,
 // and the service's zone, whose first reading costs milliseconds that the first page showing a date (a lot's phase, a countdown)
 // would otherwise spend before it is drawn: read as soon as the app's page has taken the place
 // of index.html's drawing (a first tap on a lot card then waits for neither), else at the app's
@@ -46,6 +47,7 @@ let readAhead = () => {
   preloadPickers()
   preloadTabs()
   preloadForms()
+  preloadShare()
   serviceWall()
   // the app's copy for starts without a network, registered after all that; a start whose
   // network fails before it comes registers it next time

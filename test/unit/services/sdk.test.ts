@@ -81,9 +81,10 @@ describe('the stand-ins', () => {
     const push = standInSdks().push!
     const got: unknown[] = []
     push.onClick((m) => got.push(m.payload))
-    push.bindAlias('userId7')
+    // the stand-in's code comes with its first call: a call is done once it resolves
+    await push.bindAlias('userId7')
     expect(standInControls().push.aliases).toEqual(['userId7'])
-    push.unbindAlias('userId7')
+    await push.unbindAlias('userId7')
     expect(standInControls().push.aliases).toEqual([])
     standInControls().push.click('{"a":1}')
     expect(got).toEqual(['{"a":1}'])

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { useFakePlatform, type FakePlatform } from '../../fakes/platform'
-import { buildShareCard, getImgUrl, share } from '@/utils/share'
+import { share } from '@/utils/share'
+import { buildShareCard } from '@/utils/share/card'
+import { getImgUrl } from '@/utils/share/imgUrl'
 import { browserShare } from '@/platform/sdk/browser/share'
 import { setSdks, type ShareCard, type SystemShareSdk, type WechatSdk } from '@/platform/sdk'
 import { global } from '@/utils/config'
