@@ -10,6 +10,12 @@
 // The list is written into each chunk once the chunks have their names, as Vite writes the
 // files it preloads: it names only files that the chunk's own imports already name, so it
 // changes nothing a chunk's name stands for.
+//
+// The start-up's scripts (the entry's, and those of the modules index.html fetches beside it)
+// are named by no list: the app runs only once they have arrived, and a later fetch of one
+// would change nothing (a file the browser failed to load takes a new page anyway). Each file
+// a tap fetches costs the main thread its tasks, twice over (the fetch, then the import), on
+// the way to the page the user is opening.
 
 import { dirname, posix } from 'node:path'
 import type { Plugin } from 'vite'
@@ -23,6 +29,7 @@ const MARKED = new RegExp(`(["'\`])${MARK}([^"'\`]+)\\1`, 'g')
 interface Chunk {
   type: 'chunk'
   fileName: string
+  isEntry?: boolean
   imports: string[]
   moduleIds: string[]
   facadeModuleId: string | null
@@ -47,7 +54,11 @@ function closure(start: Chunk, chunks: Map<string, Chunk>): Set<string> {
   return out
 }
 
-export function codeFiles(options: { loader: string }): Plugin {
+export function codeFiles(options: {
+  loader: string
+  /** the modules whose chunks index.html fetches with the entry's, from the project's root */
+  startUp?: readonly string[]
+}): Plugin {
   let root = ''
   return {
     name: 'gavelo-code-files',
@@ -86,13 +97,19 @@ export function codeFiles(options: { loader: string }): Plugin {
         if (!loaderChunk) return
         // the loader resolves the names against its own chunk's address
         const from = dirname(loaderChunk.fileName)
+        const startUp = new Set<string>()
+        for (const c of chunks.values()) if (c.isEntry) closure(c, chunks).forEach((f) => startUp.add(f))
+        for (const id of options.startUp ?? []) {
+          const c = holding(root + '/' + id)
+          if (c) closure(c, chunks).forEach((f) => startUp.add(f))
+        }
         for (const chunk of chunks.values()) {
           if (!chunk.code.includes(MARK)) continue
           const present = closure(chunk, chunks)
           chunk.code = chunk.code.replace(MARKED, (_all, _q, moduleId: string) => {
             const target = holding(moduleId)
             if (!target) this.error(`no chunk holds ${moduleId}, imported lazily from ${chunk.fileName}`)
-            const needed = [...closure(target, chunks)].filter((f) => !present.has(f)).map((f) => posix.relative(from, f))
+            const needed = [...closure(target, chunks)].filter((f) => !present.has(f) && !startUp.has(f)).map((f) => posix.relative(from, f))
             // one text, the names joined: the shortest form in the start-up code
             return JSON.stringify(needed.join(','))
           })

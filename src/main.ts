@@ -14,7 +14,7 @@ import { global } from '@/utils/config'
 import { serviceWall } from '@/utils/com/serviceTime'
 import { preloadForms } from '@/utils/action/formRoad'
 import { preloadShare } from '@/utils/share'
-import { afterShellShown, handOver, removeShell } from '@/start/app/handOver'
+import { afterShellShown, handOver, removeShell, tapKept } from '@/start/app/handOver'
 import { takeEarlyAnswer } from '@/start/app/earlyAnswers'
 import { MOUNT_DEADLINE_MS, READ_AHEAD_MS, READ_AHEAD_NO_IDLE_MS } from '@/start/timing'
 import App from './App.vue'
@@ -53,7 +53,26 @@ let readAhead = () => {
   // network fails before it comes registers it next time
   atIdle(() => void import('./sw/register').then((m) => m.registerWorker(), () => undefined))
 }
-const host = createBrowserHost(log, { pageDrawn: (section, page) => handOver(section, page, () => readAhead()) })
+// A card tapped in the drawing holds reading ahead back: the page that tap opens fetches and
+// runs its own code first, with the main thread to itself, and reading ahead waits until that
+// page has been drawn and the app is idle (READ_AHEAD_MS at most, should it never be drawn).
+// The zone is read at once: that page shows a date.
+let tapOpening = false
+const readAheadSoon = () => {
+  if (!tapOpening && !tapKept()) readAhead()
+}
+const handed = (opened: boolean) => {
+  if (!opened) return readAhead()
+  tapOpening = true
+  serviceWall()
+  setTimeout(() => readAhead(), READ_AHEAD_MS)
+}
+const host = createBrowserHost(log, {
+  pageDrawn: (section, page) => {
+    if (tapOpening) atIdle(() => readAhead())
+    handOver(section, page, handed)
+  },
+})
 setPlatform(browserPlatform({ host: host.api, settings: global, drawn: { pageRoot, datasetOf }, log, takeEarlyAnswer }))
 
 const app = createApp(App, { host })
@@ -66,7 +85,7 @@ afterShellShown(() => {
     mounted = true
     app.mount('#app')
     nextTask(release)
-    atIdle(() => readAhead())
+    atIdle(readAheadSoon)
   }
   host
     .start()

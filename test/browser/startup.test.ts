@@ -374,6 +374,36 @@ new MutationObserver(() => {
       expect(lotPosts).toHaveLength(1)
     })
 
+    it("reads nothing ahead while a lot tapped in the drawing opens: the lot's own code comes first", async () => {
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      // when the lot's name is first drawn, in the page's own time
+      await page.addInitScript(() => {
+        new MutationObserver((_r, o) => {
+          if (document.querySelector('.page_3130 .detail-name')?.textContent?.trim()) {
+            ;(window as any).__lotAt = performance.now()
+            o.disconnect()
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true })
+      })
+      const release = await holdApp(page)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      const box = (await shellCards(page).nth(1).boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      // the share card's code comes with reading ahead alone
+      const readAhead = page.waitForRequest(/\/assets\/share-[^/]*\.js$/)
+      release()
+      await shownAt(page, /#\/pages\/3130\/3130\?/)
+      const url = (await readAhead).url()
+      await page.waitForFunction((url) => performance.getEntriesByName(url).length > 0, url)
+      const [lotAt, askedAt] = await page.evaluate(
+        (url) => [(window as any).__lotAt as number, performance.getEntriesByName(url)[0]!.startTime],
+        url,
+      )
+      expect(askedAt).toBeGreaterThan(lotAt)
+    })
+
     it('shows hostile lot names and pictures of the early answer as text, never as markup', async () => {
       // names up to 20 characters show whole; a longer one is cut, its tags dropped, as the app cuts it
       const hostile = ['<img src=x>拍品', `"引"&'单'<b>粗</b>`, '<img src=x onerror="window.__pwned=2">非常长的名字超过二十个字符的拍品名字']

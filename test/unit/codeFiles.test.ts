@@ -51,6 +51,22 @@ describe('a list once the chunks are known', () => {
     expect(bundle['assets/index.js'].code).toBe('lazy(()=>import("./forms.js"),"forms.js,kit.js")')
   })
 
+  it("names none of the start-up's scripts: the entry's and those of the modules index.html fetches beside it", () => {
+    const bundle: Record<string, any> = {
+      'assets/index.js': { ...chunk('assets/index.js', ['assets/vendor.js'], [ROOT + '/src/platform/code.ts']), isEntry: true },
+      'assets/vendor.js': chunk('assets/vendor.js', [], [ROOT + '/node_modules/vue.js']),
+      'assets/home.js': chunk('assets/home.js', ['assets/kit.js'], [ROOT + '/src/pages/home.ts']),
+      'assets/kit.js': chunk('assets/kit.js', ['assets/vendor.js'], [ROOT + '/src/kit.ts']),
+      'assets/loaders.js': chunk('assets/loaders.js', [], [ROOT + '/src/loaders.ts'], `x(()=>import("./lot.js"),"${MARK}/app/src/pages/lot.ts")`),
+      'assets/lot.js': chunk('assets/lot.js', ['assets/kit.js', 'assets/lotKit.js', 'assets/vendor.js'], [ROOT + '/src/pages/lot.ts']),
+      'assets/lotKit.js': chunk('assets/lotKit.js', ['assets/kit.js'], [ROOT + '/src/lotKit.ts']),
+    }
+    const p = codeFiles({ loader: 'src/platform/code.ts', startUp: ['src/pages/home.ts'] }) as any
+    p.configResolved({ root: ROOT })
+    p.generateBundle.handler.call({ error: (m: string) => { throw new Error(m) } }, {}, bundle)
+    expect(bundle['assets/loaders.js'].code).toBe('x(()=>import("./lot.js"),"lot.js,lotKit.js")')
+  })
+
   it('stops the build for an import whose module no chunk holds', () => {
     const bundle: Record<string, any> = {
       'assets/index.js': chunk('assets/index.js', [], [ROOT + '/src/platform/code.ts'], `x("${MARK}/app/src/gone.ts")`),

@@ -18,6 +18,11 @@ export function removeShell(): void {
   for (const id of [SHELL_ID, SHELL_STYLE_ID, FIRST_STYLE_ID]) document.getElementById(id)?.remove()
 }
 
+/** Whether a row tapped in the drawing waits for the app's page, to be tapped again there. */
+export function tapKept(): boolean {
+  return !!startGlobals().__gvShell?.tap && !!document.getElementById(SHELL_ID)
+}
+
 /**
  * Runs start once the drawing has been painted, so that the app's first work does not hold it
  * back; at once when there is no drawing to show (another page's address, a hidden tab), or when
@@ -77,9 +82,9 @@ function keptRow(root: HTMLElement, page: PageInstance, tap: KeptTap): HTMLEleme
  * hears of it, in a task after. A list whose load failed or came back empty holds nothing back,
  * and a tap kept in the drawing holds back nothing but its own row: the page it opens comes
  * first. Called for each page the app draws: once the drawing is gone, there is nothing to hand
- * over.
+ * over. `handed` hears whether a kept tap was tapped again (its page is on its way).
  */
-export function handOver(root: HTMLElement, page: PageInstance, handed?: () => void): void {
+export function handOver(root: HTMLElement, page: PageInstance, handed?: (opened: boolean) => void): void {
   const state = startGlobals().__gvShell
   const shell = document.getElementById(SHELL_ID)
   const lists = shell ? (state?.lists ?? []) : []
@@ -95,8 +100,8 @@ export function handOver(root: HTMLElement, page: PageInstance, handed?: () => v
     removeShell()
     const tap = state?.tap
     if (state) state.tap = null
-    if (tap) openKept(keptRow(root, page, tap), root)
-    if (shell && handed) nextTask(handed)
+    const opened = !!tap && openKept(keptRow(root, page, tap), root)
+    if (shell && handed) nextTask(() => handed(opened))
   }
   // the pictures the drawing shows are decoded in the page too, so that it shows them at once
   const decoded = new Map<HTMLImageElement, boolean>()
@@ -136,8 +141,8 @@ export function handOver(root: HTMLElement, page: PageInstance, handed?: () => v
  * pressed, as it did in the drawing, until the page it opens shows (the page of `root` is
  * covered), the user touches the screen again, or PRESSED_FOR_MS have passed.
  */
-function openKept(el: HTMLElement | null, root: HTMLElement): void {
-  if (!el) return
+function openKept(el: HTMLElement | null, root: HTMLElement): boolean {
+  if (!el) return false
   const before = el.style.filter
   el.style.filter = PRESSED_FILTER
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -154,6 +159,7 @@ function openKept(el: HTMLElement | null, root: HTMLElement): void {
   document.addEventListener('pointerdown', release, true)
   timer = setTimeout(release, PRESSED_FOR_MS)
   el.click()
+  return true
 }
 
 /**
