@@ -110,8 +110,12 @@ describe.skipIf(!existsSync(DIST_INDEX))('the installed app', () => {
 
   it('posts a submit made without a network never by itself; tapped again with one, it posts once', async () => {
     await app.install()
+    // the home's own version check, posted 2 s after it opens, is answered before the network
+    // goes: on a busy machine it would otherwise fail, and say so, over the sign-in form
+    const versionChecked = app.context.waitForEvent('requestfinished', { predicate: (r) => r.url().endsWith('/setting/getVersion'), timeout: 60_000 })
     const page = await app.openApp('')
     await servedByWorker(page)
+    await versionChecked
     const logins: string[] = []
     const byWorker: string[] = []
     app.context.on('request', (r) => void (r.serviceWorker() && r.method() !== 'GET' && byWorker.push(r.url())))
