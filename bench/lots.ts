@@ -79,6 +79,11 @@ export async function lotOpened(browser: Browser, base: string, starts = 2): Pro
   }
 }
 
+// What the page logs once the lot page shows, with its times: the bench waits for that line, and
+// asks the page nothing while it starts (an evaluation would bring the driver's own script into
+// the page, compiled on its main thread in the middle of the start).
+const TAP_DONE = '__firstTap '
+
 // Runs in the page before its own scripts: the frame after ten lot cards first show, the first
 // card shown then tapped (the drawing's while it shows, the user's eye on it), and the frame
 // after the lot page shows the lot's name.
@@ -94,7 +99,12 @@ const TAP_AT_CARDS = `(() => {
     const name = document.querySelector('.gv-page.is-shown .page_3130 .detail-name')
     if (!name || !name.innerText.trim()) return
     lot.disconnect()
-    requestAnimationFrame(() => requestAnimationFrame(() => (t.shown = performance.now())))
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        t.shown = performance.now()
+        console.debug(${JSON.stringify(TAP_DONE)} + JSON.stringify(t))
+      }),
+    )
   }
   const lot = new MutationObserver(lotShown)
   const watch = () => {
@@ -114,12 +124,9 @@ const TAP_AT_CARDS = `(() => {
 async function firstTap(browser: Browser, url: string, roundTrip?: number): Promise<{ fromTap: number; fromStart: number }> {
   const { page, close } = await coldPage(browser, { cpuSlowdown: 4, roundTrip, init: TAP_AT_CARDS })
   try {
+    const done = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(TAP_DONE), timeout: 30_000 })
     await page.goto(url, { waitUntil: 'commit' })
-    const got = await page.waitForFunction(() => {
-      const t = (window as unknown as { __firstTap: { tap: number | null; shown: number | null } }).__firstTap
-      return t && t.shown !== null ? { tap: t.tap!, shown: t.shown } : null
-    }, null, { timeout: 30_000, polling: 50 })
-    const t = (await got.jsonValue())!
+    const t = JSON.parse((await done).text().slice(TAP_DONE.length)) as { tap: number; shown: number }
     return { fromTap: t.shown - t.tap, fromStart: t.shown }
   } finally {
     await close()
