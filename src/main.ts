@@ -8,13 +8,13 @@ import { setPlatform } from '@/platform'
 import { browserPlatform, preloadWidgets } from '@/platform/browser'
 import { createBrowserHost } from '@/host'
 import { nextTask } from '@/host/tasks'
-import { preloadPages } from '@/pages/registry'
+import { loadPage, preloadPages } from '@/pages/registry'
 import { datasetOf, pageRoot, preloadPickers, preloadTabs } from '@/render'
 import { global } from '@/utils/config'
 import { serviceWall } from '@/utils/com/serviceTime'
 import { preloadForms } from '@/utils/action/formRoad'
 import { preloadShare } from '@/utils/share'
-import { afterShellShown, handOver, removeShell, tapKept } from '@/start/app/handOver'
+import { afterShellShown, handOver, keptTapPage, removeShell, tapKept } from '@/start/app/handOver'
 import { takeEarlyAnswer } from '@/start/app/earlyAnswers'
 import { MOUNT_DEADLINE_MS, READ_AHEAD_MS, READ_AHEAD_NO_IDLE_MS } from '@/start/timing'
 import App from './App.vue'
@@ -54,9 +54,10 @@ let readAhead = () => {
   atIdle(() => void import('./sw/register').then((m) => m.registerWorker(), () => undefined))
 }
 // A card tapped in the drawing holds reading ahead back: the page that tap opens fetches and
-// runs its own code first, with the main thread to itself, and reading ahead waits until that
-// page has been drawn and the app is idle (READ_AHEAD_MS at most, should it never be drawn).
-// The zone is read at once: that page shows a date.
+// runs its own code first (from the app's start, beside the drawing of its own page), with the
+// main thread to itself, and reading ahead waits until that page has been drawn and the app is
+// idle (READ_AHEAD_MS at most, should it never be drawn). The zone is read at once: that page
+// shows a date.
 let tapOpening = false
 const readAheadSoon = () => {
   if (!tapOpening && !tapKept()) readAhead()
@@ -77,6 +78,9 @@ setPlatform(browserPlatform({ host: host.api, settings: global, drawn: { pageRoo
 
 const app = createApp(App, { host })
 afterShellShown(() => {
+  // the page a row tapped in the drawing opens: its code travels while the app draws its own page
+  const tapped = keptTapPage()
+  if (tapped) void loadPage(tapped).catch(() => null)
   // the entry page opens (and its requests leave) before the view is built, so its answers
   // travel while the view mounts; the view then draws the page from its loaded state
   let mounted = false

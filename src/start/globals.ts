@@ -32,6 +32,8 @@ export interface KeptTap {
   fields: string[]
   /** the row's name: its values of `fields` (see rowKey) */
   key: string
+  /** the page the tap opens, where its list names one */
+  to?: number
 }
 
 /** What the drawing and the app's hand-over tell each other. */

@@ -59,6 +59,8 @@ export interface ShellList {
   dots?: { open: string; on: string; off: string; close: string }
   /** the fields of a row that name it: those its tap hands on */
   key: string[]
+  /** the page a tap on a row opens, where the list names one page for all its rows */
+  to?: number
   /** drawn as nothing when it has no rows, as its empty state in the drawing is */
   hideEmpty?: 1
 }

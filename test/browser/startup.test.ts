@@ -391,6 +391,8 @@ new MutationObserver(() => {
       await expect.poll(() => shellCards(page).count()).toBe(10)
       const box = (await shellCards(page).nth(1).boundingBox())!
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      // the drawing keeps the page the tap opens, for the app to fetch its code as it starts
+      expect(await page.evaluate(() => (window as any).__gvShell.tap.to)).toBe(3130)
       // the share card's code comes with reading ahead alone
       const readAhead = page.waitForRequest(/\/assets\/share-[^/]*\.js$/)
       release()

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { entryShell, prerenderEntry } from '@/start/atBuild/entryShell'
 import { nextTask } from '@/host/tasks'
 import { listMarkup, rowKey, rowsOf, slotValue, textFor, type ShellList } from '@/start/rows'
-import { recordLists, rowKeyFields, templateOf } from '@/start/atBuild/recordLists'
+import { recordLists, rowKeyFields, rowsPage, templateOf } from '@/start/atBuild/recordLists'
 import { criticalCss } from '@/start/atBuild/criticalCss'
 import { run as runHead, sendEarly, type EarlyPostsData, type HeadData } from '@/start/inline/head'
 import { takeEarlyAnswer } from '@/start/app/earlyAnswers'
@@ -229,6 +229,15 @@ describe("the name of a row, by which a tap kept in the drawing finds the app's 
     ['a row that hands on nothing', {}, ['id']],
   ])('is made of the fields its tap hands on: %s', (_name, attrs, fields) => {
     expect(rowKeyFields(list(attrs))).toEqual(fields)
+  })
+
+  it.each([
+    ['a lot card', { toobjectId: 3130, urlparms: 'id' }, 3130],
+    ['a row whose page comes from its field', { toobjectId: 3130, toobjectidfield: 'pageId' }, undefined],
+    ['a row that opens no page', { urlparms: 'id' }, undefined],
+    ['a back (0) or no number', { toobjectId: '0' }, undefined],
+  ])('knows the page a tap on any of its rows opens, to fetch its code while the app starts: %s', (_name, attrs, page) => {
+    expect(rowsPage(list(attrs))).toBe(page)
   })
 
   it.each([

@@ -23,6 +23,11 @@ export function tapKept(): boolean {
   return !!startGlobals().__gvShell?.tap && !!document.getElementById(SHELL_ID)
 }
 
+/** The page that a row tapped in the drawing opens once it is tapped again, where its list names one. */
+export function keptTapPage(): number | undefined {
+  return tapKept() ? startGlobals().__gvShell?.tap?.to : undefined
+}
+
 /**
  * Runs start once the drawing has been painted, so that the app's first work does not hold it
  * back; at once when there is no drawing to show (another page's address, a hidden tab), or when

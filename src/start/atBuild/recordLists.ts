@@ -7,6 +7,7 @@
 // block shown by a condition, a filter the drawing does not have) leaves the lists undrawn.
 
 import type { Block, ParmEntry } from '@/pages/types'
+import { attrOf as blockAttr } from '@/pages/links'
 import type { PageInstance } from '@/types/engine'
 import { compile, type Operand as ViewOperand } from '@/render/template'
 import { kindName, kindNamed } from '@/render/kinds'
@@ -73,6 +74,13 @@ function rowFields(blocks: Block[]): string[] {
  * The fields of a row that name it: those its tap hands on (the plain fields of its `urlparms`,
  * and the field that names its target), else its `id`.
  */
+/** The page a tap on any row of the list opens; none where a row's field names it. */
+export function rowsPage(b: Block): number | undefined {
+  if (blockAttr(b, 'toobjectIdField')) return undefined
+  const to = Number(blockAttr(b, 'toobjectId'))
+  return Number.isInteger(to) && to > 0 ? to : undefined
+}
+
 export function rowKeyFields(b: Block): string[] {
   const attrs = b.attrs ?? {}
   const out = new Set<string>()
@@ -259,6 +267,7 @@ function recordList(
     row: row.row,
     slots: row.slots,
     key: rowKeyFields(b),
+    ...(rowsPage(b) ? { to: rowsPage(b) } : {}),
     ...(b.list?.hideEmpty ? { hideEmpty: 1 as const } : {}),
   }
   let list: ShellList

@@ -303,7 +303,7 @@ function keepTaps(shell: Element, drawn: Drawn[], state: ShellState, taking: () 
       e.stopPropagation()
       const key = state.tap ? null : rowKey(rows[i], list.key)
       if (key === null) return
-      state.tap = { list: list.id, fields: list.key, key }
+      state.tap = { list: list.id, fields: list.key, key, ...(list.to ? { to: list.to } : {}) }
       // the tap was taken: the row shows pressed until its page opens
       ;(rowEls[i] as HTMLElement).style.filter = PRESSED_FILTER
       state.tapped?.()
