@@ -2,9 +2,8 @@ import { defineConfig, type LogLevel, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { VitePWA } from 'vite-plugin-pwa'
-import { coldStart } from './src/start/atBuild/plugin.ts'
+import { coldStart, startUpFiles } from './src/start/atBuild/plugin.ts'
 import { codeFiles } from './scripts/codeFiles.ts'
-import { entryPage } from './src/pages/routes.ts'
 
 /**
  * One line for a build whose own report is down to warnings (`npm start` builds with
@@ -90,7 +89,7 @@ function installedApp(): Plugin[] {
 
 export default defineConfig({
   base: './',
-  plugins: [vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }), coldStart(), codeFiles({ loader: 'src/platform/code.ts', startUp: [`src/pages/${entryPage}/index.ts`] }), installedApp(), buildSummary()],
+  plugins: [vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }), coldStart(), codeFiles({ loader: 'src/platform/code.ts', startUp: startUpFiles }), installedApp(), buildSummary()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

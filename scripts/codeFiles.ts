@@ -29,7 +29,6 @@ const MARKED = new RegExp(`(["'\`])${MARK}([^"'\`]+)\\1`, 'g')
 interface Chunk {
   type: 'chunk'
   fileName: string
-  isEntry?: boolean
   imports: string[]
   moduleIds: string[]
   facadeModuleId: string | null
@@ -56,8 +55,8 @@ function closure(start: Chunk, chunks: Map<string, Chunk>): Set<string> {
 
 export function codeFiles(options: {
   loader: string
-  /** the modules whose chunks index.html fetches with the entry's, from the project's root */
-  startUp?: readonly string[]
+  /** the start-up's files, of the bundle: those every list leaves out */
+  startUp?: (bundle: Record<string, unknown>) => Iterable<string>
 }): Plugin {
   let root = ''
   return {
@@ -97,12 +96,7 @@ export function codeFiles(options: {
         if (!loaderChunk) return
         // the loader resolves the names against its own chunk's address
         const from = dirname(loaderChunk.fileName)
-        const startUp = new Set<string>()
-        for (const c of chunks.values()) if (c.isEntry) closure(c, chunks).forEach((f) => startUp.add(f))
-        for (const id of options.startUp ?? []) {
-          const c = holding(root + '/' + id)
-          if (c) closure(c, chunks).forEach((f) => startUp.add(f))
-        }
+        const startUp = new Set(options.startUp?.(bundle) ?? [])
         for (const chunk of chunks.values()) {
           if (!chunk.code.includes(MARK)) continue
           const present = closure(chunk, chunks)

@@ -70,7 +70,10 @@ const handed = (opened: boolean) => {
 }
 const host = createBrowserHost(log, {
   pageDrawn: (section, page) => {
-    if (tapOpening) atIdle(() => readAhead())
+    if (tapOpening) {
+      tapOpening = false
+      atIdle(() => readAhead())
+    }
     handOver(section, page, handed)
   },
 })

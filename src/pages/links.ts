@@ -41,6 +41,12 @@ export function targetsOf(def: PageDef): Array<[where: string, id: number]> {
   return out
 }
 
+/** The page a tap on a row of the list `b` opens, where it names one. */
+export function rowsTarget(b: Block): number | undefined {
+  const n = Number(attrOf(b, 'toobjectId'))
+  return Number.isInteger(n) && n > 0 ? n : undefined
+}
+
 /**
  * The other pages a page opens, each once: first those its lists' rows open (a list names the
  * page a tap on a row opens, and rows are most of what a page of lists shows), then the rest.
@@ -56,7 +62,7 @@ export function pagesLedTo(def: PageDef): { rows: number[]; others: number[] } {
   }
   const rows: number[] = []
   const others: number[] = []
-  for (const b of blocksOf(def.blocks)) if (b.list) take(attrOf(b, 'toobjectId'), rows)
+  for (const b of blocksOf(def.blocks)) if (b.list) take(rowsTarget(b), rows)
   for (const [, id] of targetsOf(def)) take(id, others)
   return { rows, others }
 }

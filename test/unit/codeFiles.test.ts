@@ -51,7 +51,7 @@ describe('a list once the chunks are known', () => {
     expect(bundle['assets/index.js'].code).toBe('lazy(()=>import("./forms.js"),"forms.js,kit.js")')
   })
 
-  it("names none of the start-up's scripts: the entry's and those of the modules index.html fetches beside it", () => {
+  it("names none of the start-up's files, as the build hands them (the entry's, and the entry page's beside it)", () => {
     const bundle: Record<string, any> = {
       'assets/index.js': { ...chunk('assets/index.js', ['assets/vendor.js'], [ROOT + '/src/platform/code.ts']), isEntry: true },
       'assets/vendor.js': chunk('assets/vendor.js', [], [ROOT + '/node_modules/vue.js']),
@@ -61,7 +61,7 @@ describe('a list once the chunks are known', () => {
       'assets/lot.js': chunk('assets/lot.js', ['assets/kit.js', 'assets/lotKit.js', 'assets/vendor.js'], [ROOT + '/src/pages/lot.ts']),
       'assets/lotKit.js': chunk('assets/lotKit.js', ['assets/kit.js'], [ROOT + '/src/lotKit.ts']),
     }
-    const p = codeFiles({ loader: 'src/platform/code.ts', startUp: ['src/pages/home.ts'] }) as any
+    const p = codeFiles({ loader: 'src/platform/code.ts', startUp: () => ['assets/index.js', 'assets/home.js', 'assets/kit.js', 'assets/vendor.js'] }) as any
     p.configResolved({ root: ROOT })
     p.generateBundle.handler.call({ error: (m: string) => { throw new Error(m) } }, {}, bundle)
     expect(bundle['assets/loaders.js'].code).toBe('x(()=>import("./lot.js"),"lot.js,lotKit.js")')

@@ -114,6 +114,30 @@ function widgetStyles(bundle: Bundle, moduleSuffix: string): string[] {
 }
 
 /**
+ * The start-up's chunks: the entry, the entry page's chunk (index.html fetches it beside the
+ * entry) and the chunks that one imports, the entry's excepted, in the order they are met.
+ */
+function startUpChunks(bundle: Bundle): { entry?: Chunk; page?: Chunk; wanted: string[] } {
+  const page = chunks(bundle).find((c) => c.facadeModuleId?.endsWith(`/src/pages/${entryPage}/index.ts`))
+  const entry = chunks(bundle).find((c) => c.isEntry)
+  const wanted: string[] = []
+  const visit = (name: string) => {
+    if (wanted.includes(name) || name === entry?.fileName) return
+    wanted.push(name)
+    const c = bundle[name]
+    if (c && c.type === 'chunk') c.imports.forEach(visit)
+  }
+  if (page) visit(page.fileName)
+  return { entry, page, wanted }
+}
+
+/** The files of the start-up's chunks (see startUpChunks): all of them have arrived before the app runs. */
+export function startUpFiles(bundle: Record<string, unknown>): string[] {
+  const { entry, wanted } = startUpChunks(bundle as Bundle)
+  return entry ? [entry.fileName, ...wanted] : wanted
+}
+
+/**
  * One of index.html's scripts: its module in src/start/inline, bundled on its own and minified,
  * run on the data the build gives it, as a script element.
  */
@@ -140,17 +164,8 @@ export function coldStart(): Plugin {
       async handler(html, ctx) {
         const bundle = ctx.bundle as Bundle | undefined
         if (!bundle) return html
-        const page = chunks(bundle).find((c) => c.facadeModuleId?.endsWith(`/src/pages/${entryPage}/index.ts`))
+        const { page, entry, wanted } = startUpChunks(bundle)
         if (!page) return html
-        const entry = chunks(bundle).find((c) => c.isEntry)
-        const wanted: string[] = []
-        const visit = (name: string) => {
-          if (wanted.includes(name) || name === entry?.fileName) return
-          wanted.push(name)
-          const c = bundle[name]
-          if (c && c.type === 'chunk') c.imports.forEach(visit)
-        }
-        visit(page.fileName)
         startUp.clear()
         if (entry) startUp.add(entry.fileName)
         wanted.forEach((f) => startUp.add(f))

@@ -7,7 +7,7 @@
 // block shown by a condition, a filter the drawing does not have) leaves the lists undrawn.
 
 import type { Block, ParmEntry } from '@/pages/types'
-import { attrOf as blockAttr } from '@/pages/links'
+import { attrOf, rowsTarget } from '@/pages/links'
 import type { PageInstance } from '@/types/engine'
 import { compile, type Operand as ViewOperand } from '@/render/template'
 import { kindName, kindNamed } from '@/render/kinds'
@@ -70,17 +70,15 @@ function rowFields(blocks: Block[]): string[] {
   return [...new Set([...text.matchAll(/\brow\.([A-Za-z_$][\w$]*)/g)].map((m) => m[1]!))]
 }
 
+/** The page a tap on any row of the list opens; none where a row's field names it. */
+export function rowsPage(b: Block): number | undefined {
+  return attrOf(b, 'toobjectIdField') ? undefined : rowsTarget(b)
+}
+
 /**
  * The fields of a row that name it: those its tap hands on (the plain fields of its `urlparms`,
  * and the field that names its target), else its `id`.
  */
-/** The page a tap on any row of the list opens; none where a row's field names it. */
-export function rowsPage(b: Block): number | undefined {
-  if (blockAttr(b, 'toobjectIdField')) return undefined
-  const to = Number(blockAttr(b, 'toobjectId'))
-  return Number.isInteger(to) && to > 0 ? to : undefined
-}
-
 export function rowKeyFields(b: Block): string[] {
   const attrs = b.attrs ?? {}
   const out = new Set<string>()
@@ -261,13 +259,14 @@ function recordList(
     if (got !== want) refuse(`row ${n} of list ${b.id} drawn from its markup differs from the renderer's:\n${got}\n${want}`)
   })
   const openTag = html.slice(toks[region[0]]!.start, toks[region[0]]!.end) + (part ? html.slice(toks[part[0]]!.start, toks[part[0]]!.end) : '')
+  const to = rowsPage(b)
   const common = {
     id: b.id,
     rows: String(entry.returnData ?? '').split('.').filter(Boolean),
     row: row.row,
     slots: row.slots,
     key: rowKeyFields(b),
-    ...(rowsPage(b) ? { to: rowsPage(b) } : {}),
+    ...(to ? { to } : {}),
     ...(b.list?.hideEmpty ? { hideEmpty: 1 as const } : {}),
   }
   let list: ShellList

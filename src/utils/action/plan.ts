@@ -91,7 +91,7 @@ export interface TapSource {
 }
 
 /** The request entries of a page, as a plan asks them: the entry of a block, if it has one. */
-export type EntryOf = (blockId: number) => { pageReturntype?: unknown } | undefined
+export type EntryOf = (blockId: number) => Record<string, unknown> | undefined
 
 /** An element's dataset as a plan reads it. */
 export function datasetSource(d: Dataset): TapSource {
@@ -108,8 +108,8 @@ export function entriesOf(parmList: unknown): EntryOf {
   if (!Array.isArray(parmList)) return noEntries
   let lookup = entryLookups.get(parmList)
   if (!lookup) {
-    const byBlock = new Map<number, { pageReturntype?: unknown }>()
-    for (const e of parmList) if (e && typeof e === 'object') byBlock.set(num((e as { blockId?: unknown }).blockId), e as { pageReturntype?: unknown })
+    const byBlock = new Map<number, Record<string, unknown>>()
+    for (const e of parmList) if (e && typeof e === 'object') byBlock.set(num((e as { blockId?: unknown }).blockId), e as Record<string, unknown>)
     lookup = (id) => byBlock.get(id)
     entryLookups.set(parmList, lookup)
   }

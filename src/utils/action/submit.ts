@@ -17,7 +17,7 @@ import { getPathByUrlParm } from '@/utils/com/urlparms'
 import { loadSelectFirst } from './select'
 import { appOpenMessage, selectKefu } from './special'
 import { LABEL } from '@/utils/codes'
-import { tapPlan, type PostAct, type TapSource } from './plan'
+import { entriesOf, tapPlan, type PostAct, type TapSource } from './plan'
 import { codeFailed, lazy } from '@/platform/code'
 
 // the upload's code comes with the first upload, and the version prompt's with the first
@@ -63,16 +63,9 @@ function lock(page: PageInstance, blockId: unknown, countDown: unknown): void {
 
 // ---- entries ---------------------------------------------------------------------------------
 
-function entries(page: PageInstance): Rec[] {
-  return Array.isArray(page.data.parmList) ? page.data.parmList : []
-}
-
 /** The request entry of a block: the last one when several name it. */
 function entryOf(page: PageInstance, blockId: unknown): Rec | undefined {
-  const id = num(blockId)
-  let found: Rec | undefined
-  for (const e of entries(page)) if (num(e.blockId) === id) found = e
-  return found
+  return entriesOf(page.data.parmList)(num(blockId)) as Rec | undefined
 }
 
 function withToken(page: PageInstance, go: (token: string) => void): void {

@@ -4,11 +4,9 @@ import type { Rec } from '@/types/engine'
 import { global, spaceData } from '@/utils/config'
 import { alert, call, type Callback } from '@/utils/com'
 import { platform } from '@/platform'
-import { NETWORK_FAILED } from '@/platform/code'
+import { NETWORK_FAILED as NET_FAIL } from '@/platform/code'
 
 const REQUEST_TIMEOUT = 60000
-/** What the app says when the network fails it. */
-export const NET_FAIL = NETWORK_FAILED
 const SCHEME = /https?:\/\//i
 
 /** The base of every server address: spaceData.reqUrl, "/" standing for global.reqUrl. */

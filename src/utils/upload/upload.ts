@@ -7,7 +7,8 @@ import { platform } from '@/platform'
 import { attempt, note } from '@/platform/sdk'
 import { global } from '@/utils/config'
 import { alert, hideLoading, loading, tips } from '@/utils/com'
-import { getTipMsg, NET_FAIL, proButtomBlockData, releaseSubmitLock } from '@/utils/prodata'
+import { getTipMsg, proButtomBlockData, releaseSubmitLock } from '@/utils/prodata'
+import { NETWORK_FAILED } from '@/platform/code'
 import { getDataset } from '@/utils/com'
 import { loggableFields, uploadFields } from './fields'
 import { currentList, mergePicture, positionOf, writeList } from './merge'
@@ -102,7 +103,7 @@ function refusedPick(page: PageInstance, lockId: unknown, error: unknown): void 
   platform().host.hideNavigationBarLoading()
   hideLoading()
   if (reason === 'undecodable') return alert(UNDECODABLE, '提示')
-  alert(NET_FAIL, '提示')
+  alert(NETWORK_FAILED, '提示')
   releaseSubmitLock(page, lockId)
 }
 

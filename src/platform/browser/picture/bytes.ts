@@ -232,16 +232,17 @@ function walkWebp(b: Uint8Array): Walked {
     const size = u32(b, at + 4, true)
     const end = at + 8 + size + (size & 1)
     if (at + 8 + size > riffEnd) return null
-    if (WEBP_KEPT.has(type)) kept.push(b.slice(at, Math.min(end, riffEnd)))
+    // the extended header is the one chunk changed below: a copy, so the picked bytes stay as they were
+    const last = Math.min(end, riffEnd)
+    if (WEBP_KEPT.has(type)) kept.push(type === 'VP8X' ? b.slice(at, last) : b.subarray(at, last))
     else if (type === 'EXIF' && orientation === 1) orientation = tiffOrientation(b, at + 8, at + 8 + size)
     at = end
   }
-  // only the extended format carries EXIF; its header says which chunks follow (a copy of
-  // it: the picked bytes stay as they were)
+  // only the extended format carries EXIF; its header says which chunks follow
   const vp8x = kept.find((c) => ascii(c, 0, 4) === 'VP8X' && c.length > 8)
   const exif = orientation !== 1 && vp8x ? orientationTiff(orientation) : null
   if (exif) kept.push(joined([Uint8Array.from('EXIF', (c) => c.charCodeAt(0)), le32(exif.length), exif]))
   if (vp8x) vp8x[8] = (vp8x[8]! & ~(VP8X_EXIF | VP8X_XMP)) | (exif ? VP8X_EXIF : 0)
-  const body = joined(kept)
-  return { own: joined([b.subarray(0, 4), le32(body.length + 4), b.subarray(8, 12), body]), orientation }
+  const bodyLength = kept.reduce((n, c) => n + c.length, 0)
+  return { own: joined([b.subarray(0, 4), le32(bodyLength + 4), b.subarray(8, 12), ...kept]), orientation }
 }

@@ -46,9 +46,10 @@ export async function prepare<D extends Decoded>(picked: Blob, original: boolean
     })
     if (plan.road === 'refuse' || !picture) return { road: 'undecodable' }
     const type = MIME[facts.kind]
-    if (plan.road === 'own') return { road: 'own', blob: new Blob([facts.own as BlobPart], { type }), type }
+    const own = () => ({ road: 'own' as const, blob: new Blob([facts.own as BlobPart], { type }), type })
+    if (plan.road === 'own') return own()
     const encoded = await drawing.encode(picture, plan.width, plan.height, plan.quality)
-    if (plan.keepSmaller && facts.own && facts.own.length <= encoded.size) return { road: 'own', blob: new Blob([facts.own as BlobPart], { type }), type }
+    if (plan.keepSmaller && facts.own && facts.own.length <= encoded.size) return own()
     return { road: 'encoded', blob: encoded, type: 'image/jpeg' }
   } finally {
     picture?.close()
