@@ -346,6 +346,40 @@ new MutationObserver(() => {
       for (let i = 0; i < 3; i++) expect(await differentPixels(page, shellShots[i]!, appShots[i]!)).toBe(0)
     })
 
+    describe("puts the promotions' pictures into the drawing", () => {
+      // Keeps, at the first moment the drawing holds ten lot cards, how many promotion pictures it held.
+      const watchPromos = `new MutationObserver((_, mo) => {
+  if (document.querySelectorAll('#gv-shell ${GRID}').length < 10) return
+  window.__promosWithCards = document.querySelectorAll('#gv-shell .promos img').length
+  mo.disconnect()
+}).observe(document, { childList: true, subtree: true })`
+
+      it('no later than the rows, when the answers come at once', async () => {
+        await app.context.addInitScript({ content: STORE_RETURNING })
+        await app.context.addInitScript({ content: watchPromos })
+        const page = await app.context.newPage()
+        const release = await holdApp(page)
+        await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+        await expect.poll(() => shellCards(page).count()).toBe(10)
+        expect(await page.evaluate(() => (window as any).__promosWithCards)).toBe(2)
+        release()
+      })
+
+      it('while the answers are on their way, when they are late', async () => {
+        await app.context.addInitScript({ content: STORE_RETURNING })
+        const page = await app.context.newPage()
+        const release = await holdApp(page)
+        const answer = await hold(page, '**/esProduct/getList')
+        await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+        await expect.poll(() => page.locator('#gv-shell .promos img').count()).toBe(2)
+        await picturesIn(page, '#gv-shell .promos')
+        expect(await page.locator('#gv-shell .promos img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true])
+        expect(await shellCards(page).count()).toBe(0)
+        answer()
+        release()
+      })
+    })
+
     it('opens a lot tapped in the drawing before the app is up once the app is, once', async () => {
       await app.context.addInitScript({ content: STORE_RETURNING })
       const page = await app.context.newPage()

@@ -1,7 +1,8 @@
 // The script of index.html that runs right after the entry page's first drawing (built into it
 // at build time, a bundle of its own: the app's code has not arrived when it runs). It
-//   - puts in the drawing's pictures whose address comes from the settings, so that the first
-//     paint shows the drawing whole but for the rows (their places keep their boxes meanwhile);
+//   - puts in the drawing's pictures whose address comes from the settings once the page is idle,
+//     at the latest with the rows: their boxes show meanwhile as a picture still loading does
+//     (the rows' places keep their boxes until the rows come);
 //   - draws the rows of the entry page's lists into the drawing once the posts that index.html
 //     sent early have been answered: the rows of the first screen, as markup, from the markup
 //     the renderer draws for one row (recorded at build time) and the app's own filters;
@@ -117,6 +118,13 @@ export function fillScreen(doc: Document, drawn: Drawn[], screenBottom: number):
 
 type Scheduler = { postTask?: (fn: () => void, o: { priority: string }) => Promise<void> }
 
+/** Runs fn once the page has nothing more urgent to do (a task later where it cannot tell). */
+function whenIdle(fn: () => void): void {
+  const s = (globalThis as { scheduler?: Scheduler }).scheduler
+  if (s?.postTask) void s.postTask(fn, { priority: 'background' })
+  else setTimeout(fn, 0)
+}
+
 /**
  * Runs fn after the next frame has been painted (a frame's own callbacks run before its paint),
  * ahead of the tasks of the pictures that frame starts loading.
@@ -222,11 +230,20 @@ export function run(d: ShellData): void {
     const early = earlySettings() as unknown as Record<string, unknown>
     for (const k of SETTINGS_HOSTS) (global as unknown as Record<string, unknown>)[k] = early[k]
     const marks = placesIn(shell)
-    try {
-      fillPlaces(document, marks, 'gv-pic', d.pictures.map((p) => listMarkup(p, [{}])))
-    } catch {
-      /* the pictures' boxes stay empty until the app draws them */
+    // Put in before the first frame, the pictures from the settings (the promotions) and the
+    // tasks of their answers stood before the rows' answer (at CPU 4x some 15 ms); on a fast
+    // network they now come after the rows, on a slow one while the answers are on their way.
+    let pictured = false
+    const putPictures = () => {
+      if (pictured) return
+      pictured = true
+      try {
+        fillPlaces(document, marks, 'gv-pic', d.pictures.map((p) => listMarkup(p, [{}])))
+      } catch {
+        /* the pictures' boxes stay empty until the app draws them */
+      }
     }
+    whenIdle(putPictures)
     if (document.visibilityState === 'hidden') return start()
     const posts = w.__gvEarly
     const wanted = posts ? d.lists.map((l) => posts.find((p) => p.k === l.id)) : []
@@ -255,6 +272,7 @@ export function run(d: ShellData): void {
           })
           handed.lists = drawn.map((x) => x.list.id)
           fillScreen(document, drawn, innerHeight)
+          putPictures()
           keepTaps(shell, drawn, handed, () => !foreign)
           // the app's entry module, the most of its code, is fetched (and compiled, mostly off the
           // main thread) while the rows' frame is drawn and painted, and the next; the app starts
