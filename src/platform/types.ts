@@ -137,6 +137,8 @@ export interface ChooseImageRefusal {
    * picture ready, could not be loaded.
    */
   refused: 'undecodable' | 'unavailable'
+  /** for "unavailable": why the code did not come (the loader's failure) */
+  cause?: unknown
 }
 
 export interface DeviceApi {

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Page, Route } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { closeDialog, dialog, shown, shownAt } from './gestures'
+import { chooserSheet, closeDialog, dialog, shown, shownAt } from './gestures'
 import { useApp, type AppHarness } from './harness'
 import { DIST_INDEX } from './pageTable'
 
@@ -208,12 +208,18 @@ describe.skipIf(!existsSync(DIST_INDEX))('a release while the app is open, with 
     rmSync(second, { recursive: true, force: true })
   })
 
-  async function openMeThenRelease(without: RegExp | null): Promise<{ page: Page; loads: () => number; newCode: () => number }> {
+  async function openMeThenRelease(
+    without: RegExp | null,
+    at = '/pages/3119/3119',
+    ready = (page: Page) => shown(page).getByText('全部订单'),
+    before?: (page: Page) => Promise<void>,
+  ): Promise<{ page: Page; loads: () => number; newCode: () => number }> {
     app.expectErrors(/Failed to load resource|404/)
     serve(first)
     await app.signIn(SELLER)
-    const page = await app.openApp('/pages/3119/3119')
-    await shown(page).getByText('全部订单').waitFor()
+    const page = await app.openApp(at)
+    await ready(page).waitFor()
+    await before?.(page)
     // what the app fetches at idle is in before the files change under it
     await page.waitForLoadState('networkidle')
     let loads = 0
@@ -233,6 +239,27 @@ describe.skipIf(!existsSync(DIST_INDEX))('a release while the app is open, with 
     await expect.poll(() => shown(page).getByRole('tab', { selected: true }).count()).toBe(1)
     expect(loads()).toBe(1)
     expect(newCode()).toBeGreaterThan(0)
+    expect(await dialog(page, NETWORK_FAILED).filter({ visible: true }).count()).toBe(0)
+  })
+
+  it("loads the app anew at the page, once, when the picture chooser's code is gone", async () => {
+    const tile = (page: Page) => shown(page).locator('.pictures .gv-up-add')
+    // before the release, a first tap whose chooser's code the network cut off brings the upload's
+    // own code: after the release only the chooser's is missing
+    const chooser = '**/assets/picker-*.js'
+    const firstTapCutOff = async (page: Page) => {
+      await app.context.route(chooser, (r) => r.abort('connectionreset'))
+      await tile(page).click()
+      await closeDialog(page, NETWORK_FAILED)
+      await app.context.unroute(chooser)
+    }
+    const { page, loads } = await openMeThenRelease(null, '/pages/3205/3205', tile, firstTapCutOff)
+    await tile(page).click()
+    await expect.poll(loads).toBe(1)
+    await shownAt(page, /#\/pages\/3205\/3205/)
+    // the new version's chooser opens on the next tap
+    await tile(page).click()
+    await chooserSheet(page).getByRole('button', { name: '从相册选择' }).waitFor()
     expect(await dialog(page, NETWORK_FAILED).filter({ visible: true }).count()).toBe(0)
   })
 

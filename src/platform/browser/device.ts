@@ -110,7 +110,7 @@ export function browserDevice(): DeviceApi {
     chooseImage: (opts) =>
       pickerCode().then(
         (m) => m.choosePictures(opts),
-        () => Promise.reject(refused('unavailable')),
+        (e: unknown) => Promise.reject(refused('unavailable', e)),
       ),
     getLocation: () =>
       new Promise((resolve, reject) => {

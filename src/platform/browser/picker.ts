@@ -67,8 +67,8 @@ export async function choosePictures(opts: ChooseImageOptions): Promise<PickedFi
   let ready: Array<PickedFile | null>
   try {
     ready = await Promise.all(files.map((f) => preparePicked(f, original)))
-  } catch {
-    throw refused('unavailable')
+  } catch (e) {
+    throw refused('unavailable', e)
   }
   const sent = ready.filter((f): f is PickedFile => !!f)
   if (sent.length < files.length) throw refused('undecodable')

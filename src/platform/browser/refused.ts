@@ -2,4 +2,9 @@
 
 import type { ChooseImageRefusal } from '@/platform/types'
 
-export const refused = (reason: ChooseImageRefusal['refused']): ChooseImageRefusal => ({ errMsg: 'chooseImage:fail ' + reason, refused: reason })
+/** The refusal, with the failure of the code that did not come (for "unavailable"). */
+export const refused = (reason: ChooseImageRefusal['refused'], cause?: unknown): ChooseImageRefusal => ({
+  errMsg: 'chooseImage:fail ' + reason,
+  refused: reason,
+  ...(cause === undefined ? {} : { cause }),
+})

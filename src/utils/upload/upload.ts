@@ -8,7 +8,7 @@ import { attempt, note } from '@/platform/sdk'
 import { global } from '@/utils/config'
 import { alert, hideLoading, loading, tips } from '@/utils/com'
 import { getTipMsg, proButtomBlockData, releaseSubmitLock } from '@/utils/prodata'
-import { NETWORK_FAILED } from '@/platform/code'
+import { CodeFailure, NETWORK_FAILED, codeFailed } from '@/platform/code'
 import { getDataset } from '@/utils/com'
 import { loggableFields, uploadFields } from './fields'
 import { currentList, mergePicture, positionOf, writeList } from './merge'
@@ -94,8 +94,9 @@ function uploadImg(
 
 /**
  * A pick the chooser refused: a picture it cannot read leaves the block as a chooser closed
- * without a picture does; a chooser whose code could not load frees it, to be tried again.
- * Any other failure ends the road as a closed chooser.
+ * without a picture does; a chooser whose code could not load frees it, to be tried again, and
+ * says so as any code that did not come does (a file gone with a release loads the page again,
+ * once). Any other failure ends the road as a closed chooser.
  */
 function refusedPick(page: PageInstance, lockId: unknown, error: unknown): void {
   const reason = (error as Partial<ChooseImageRefusal> | null)?.refused
@@ -103,8 +104,10 @@ function refusedPick(page: PageInstance, lockId: unknown, error: unknown): void 
   platform().host.hideNavigationBarLoading()
   hideLoading()
   if (reason === 'undecodable') return alert(UNDECODABLE, '提示')
-  alert(NETWORK_FAILED, '提示')
   releaseSubmitLock(page, lockId)
+  const cause = (error as Partial<ChooseImageRefusal>).cause
+  if (cause instanceof CodeFailure) codeFailed(cause)
+  else alert(NETWORK_FAILED, '提示')
 }
 
 /** The multipart upload ("Filedata" + the entry's fields) and the first reading of its answer. */

@@ -5,6 +5,7 @@ import { mergePicture, readUploadAnswer, uploadImgPost } from '@/utils/upload'
 import { nodes, P, submit } from '@/pages/request'
 import type { ParmEntry } from '@/pages/types'
 import type { PickedFile } from '@/platform/types'
+import { CodeFailure } from '@/platform/code'
 import { global } from '@/utils/config'
 import { fakeHooks } from '../prodata/helpers'
 import { fakePage, settle, tapEvent } from './stubs/page'
@@ -182,12 +183,13 @@ describe('uploadImgPost', () => {
   })
 
   it.each([
-    ['a picture the device cannot read', 'undecodable', '无法读取这张图片，请选择其他图片，或将它另存为JPEG格式后再上传', true],
-    ['a chooser whose code cannot load', 'unavailable', '网络连接失败！', false],
-  ])('%s: says so in the dialog, sends nothing and leaves the block locked: %s', async (_name, refused, text, locked) => {
+    ['a picture the device cannot read', 'undecodable', undefined, '无法读取这张图片，请选择其他图片，或将它另存为JPEG格式后再上传', true],
+    ['a chooser whose code cannot load', 'unavailable', undefined, '网络连接失败！', false],
+    ['a chooser whose code the network did not bring', 'unavailable', new CodeFailure('network'), '网络连接失败！', false],
+  ])('%s: says so in the dialog, sends nothing and leaves the block locked: %s', async (_name, refused, cause, text, locked) => {
     f.device.chooseImage = async (opts) => {
       opts.onPicked?.()
-      throw { errMsg: 'chooseImage:fail ' + refused, refused }
+      throw { errMsg: 'chooseImage:fail ' + refused, refused, cause }
     }
     const { page, success, failure } = run({ opentype: 'uploadImgs', field: 'f' }, { inputInfo: { f: 'a.png' } })
     await settle()

@@ -91,10 +91,10 @@ async function prepared(blob: Blob, original: boolean): Promise<Prepared> {
   let here: typeof import('./mainThread')
   try {
     here = await mainThreadCode()
-  } catch {
+  } catch (e) {
     // neither code came: the next pick tries a worker again
     onMainThread = false
-    throw new Error('unavailable')
+    throw e
   }
   try {
     return await here.prepareHere(blob, original)
