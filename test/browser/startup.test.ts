@@ -408,6 +408,25 @@ new MutationObserver(() => {
       expect(lotPosts).toHaveLength(1)
     })
 
+    it('fetches the code of a lot tapped in the drawing after the app has started, before the app has drawn its own page', async () => {
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      // the app is up, and its home's code held: it cannot draw its page and hand over
+      const home = await hold(page, /\/assets\/3346-[^/]*\.js$/)
+      const started = page.waitForRequest(/\/assets\/3346-[^/]*\.js$/)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      await started
+      const lotCode = page.waitForRequest(/\/assets\/3130-[^/]*\.js$/)
+      const box = (await shellCards(page).nth(1).boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await lotCode
+      expect(await page.locator('#gv-shell').count()).toBe(1)
+      home()
+      await shownAt(page, /#\/pages\/3130\/3130\?/)
+      await expect.poll(() => shown(page).locator('.detail-name').innerText()).not.toBe('')
+    })
+
     it("reads nothing ahead while a lot tapped in the drawing opens: the lot's own code comes first", async () => {
       await app.context.addInitScript({ content: STORE_RETURNING })
       const page = await app.context.newPage()
