@@ -408,6 +408,22 @@ new MutationObserver(() => {
       expect(lotPosts).toHaveLength(1)
     })
 
+    it("fetches the code of a lot tapped in the drawing at the tap, while the app's own code is on its way", async () => {
+      await app.context.addInitScript({ content: STORE_RETURNING })
+      const page = await app.context.newPage()
+      const release = await holdApp(page)
+      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
+      await expect.poll(() => shellCards(page).count()).toBe(10)
+      const lotCode = page.waitForRequest(/\/assets\/3130-[^/]*\.js$/)
+      const loaders = page.waitForRequest(/\/assets\/loaders-[^/]*\.js$/)
+      const box = (await shellCards(page).nth(1).boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await Promise.all([lotCode, loaders])
+      release()
+      await shownAt(page, /#\/pages\/3130\/3130\?/)
+      await expect.poll(() => shown(page).locator('.detail-name').innerText()).not.toBe('')
+    })
+
     it('fetches the code of a lot tapped in the drawing after the app has started, before the app has drawn its own page', async () => {
       await app.context.addInitScript({ content: STORE_RETURNING })
       const page = await app.context.newPage()

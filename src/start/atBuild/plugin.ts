@@ -113,22 +113,45 @@ function widgetStyles(bundle: Bundle, moduleSuffix: string): string[] {
   return [...out]
 }
 
+/** A chunk's file and those of the chunks it imports, in the order they are met, but those left out. */
+function withImports(bundle: Bundle, from: Chunk, leftOut: (name: string) => boolean): string[] {
+  const out: string[] = []
+  const visit = (name: string) => {
+    if (out.includes(name) || leftOut(name)) return
+    out.push(name)
+    const c = bundle[name]
+    if (c && c.type === 'chunk') c.imports.forEach(visit)
+  }
+  visit(from.fileName)
+  return out
+}
+
+const chunkOf = (bundle: Bundle, module: string) => chunks(bundle).find((c) => c.facadeModuleId?.endsWith(module))
+
 /**
  * The start-up's chunks: the entry, the entry page's chunk (index.html fetches it beside the
  * entry) and the chunks that one imports, the entry's excepted, in the order they are met.
  */
 function startUpChunks(bundle: Bundle): { entry?: Chunk; page?: Chunk; wanted: string[] } {
-  const page = chunks(bundle).find((c) => c.facadeModuleId?.endsWith(`/src/pages/${entryPage}/index.ts`))
+  const page = chunkOf(bundle, `/src/pages/${entryPage}/index.ts`)
   const entry = chunks(bundle).find((c) => c.isEntry)
-  const wanted: string[] = []
-  const visit = (name: string) => {
-    if (wanted.includes(name) || name === entry?.fileName) return
-    wanted.push(name)
-    const c = bundle[name]
-    if (c && c.type === 'chunk') c.imports.forEach(visit)
+  return { entry, page, wanted: page ? withImports(bundle, page, (name) => name === entry?.fileName) : [] }
+}
+
+/**
+ * The code a tap on a drawn row needs for the page it opens, by that page: the pages' loaders and
+ * the page's chunk, with the chunks they import, the start-up's excepted.
+ */
+function tappedPagesCode(bundle: Bundle, pages: number[], startUp: readonly string[]): Record<number, string[]> {
+  const loaders = chunkOf(bundle, '/src/pages/loaders.ts')
+  const out: Record<number, string[]> = {}
+  for (const navId of pages) {
+    const page = chunkOf(bundle, `/src/pages/${navId}/index.ts`)
+    if (!page || !loaders) continue
+    const files = new Set([...withImports(bundle, loaders, (n) => startUp.includes(n)), ...withImports(bundle, page, (n) => startUp.includes(n))])
+    out[navId] = [...files]
   }
-  if (page) visit(page.fileName)
-  return { entry, page, wanted }
+  return out
 }
 
 /** The files of the start-up's chunks (see startUpChunks): all of them have arrived before the app runs. */
@@ -221,7 +244,10 @@ export function coldStart(): Plugin {
         out = out.replace('</head>', () => `    ${styles.join('\n    ')}\n  </head>`)
         // the drawing, out of the accessibility tree and the way of taps (the app's own page
         // answers them), with its script after it
-        const data: ShellData = { entry: base + entry.fileName, files, code: shell.code, ok: shell.ok, lists: shell.lists, places: shell.places, pictures: shell.pictures }
+        const tapped = [...new Set(shell.lists.flatMap((l) => (l.to ? [l.to] : [])))]
+        const pagesCode = tappedPagesCode(bundle, tapped, [entry.fileName, ...wanted])
+        const pages = Object.fromEntries(Object.entries(pagesCode).map(([k, v]) => [k, v.map((f) => base + f)]))
+        const data: ShellData = { entry: base + entry.fileName, files, pages, code: shell.code, ok: shell.ok, lists: shell.lists, places: shell.places, pictures: shell.pictures }
         const body = [`<div id="${SHELL_ID}" aria-hidden="true" inert>${shell.html}</div>`, await inlineScript('drawing.ts', data)]
         return out.replace('<div id="app"></div>', () => `<div id="app"></div>\n    ${body.join('\n    ')}`)
       },

@@ -26,6 +26,8 @@ export interface ShellData {
   /** the app's entry module, and its files to preload (the entry module first), as index.html names them */
   entry: string
   files: string[]
+  /** the code of a page a drawn row opens, by that page: preloaded once such a row is tapped */
+  pages: Record<string, string[]>
   /** where an answer holds its code, and the code of a success */
   code: string
   ok: string
@@ -273,7 +275,7 @@ export function run(d: ShellData): void {
           handed.lists = drawn.map((x) => x.list.id)
           fillScreen(document, drawn, innerHeight)
           putPictures()
-          keepTaps(shell, drawn, handed, () => !foreign)
+          keepTaps(shell, drawn, handed, () => !foreign, (to) => preloadCode(d.pages[to] ?? []))
           // the app's entry module, the most of its code, is fetched (and compiled, mostly off the
           // main thread) while the rows' frame is drawn and painted, and the next; the app starts
           // after that, and fetches the rest of the start's code as it starts
@@ -307,7 +309,7 @@ function dropRows(state: ShellState): void {
  * none when its list no longer holds it. The drawing takes no taps itself, so the tap is found by
  * where it landed; while the drawing shows, it is what the user tapped, whatever lies beneath.
  */
-function keepTaps(shell: Element, drawn: Drawn[], state: ShellState, taking: () => boolean): void {
+function keepTaps(shell: Element, drawn: Drawn[], state: ShellState, taking: () => boolean, opens: (page: number) => void): void {
   const onTap = (e: MouseEvent) => {
     if (!shell.isConnected || !taking()) return window.removeEventListener('click', onTap, true)
     for (const { list, rows, rowEls } of drawn) {
@@ -325,6 +327,8 @@ function keepTaps(shell: Element, drawn: Drawn[], state: ShellState, taking: () 
       // the tap was taken: the row shows pressed until its page opens
       ;(rowEls[i] as HTMLElement).style.filter = PRESSED_FILTER
       state.tapped?.()
+      // the page it opens: its code travels while the app starts and draws its own page
+      if (list.to) opens(list.to)
       return
     }
   }
