@@ -14,7 +14,7 @@ import { global } from '@/utils/config'
 import { serviceWall } from '@/utils/com/serviceTime'
 import { preloadForms } from '@/utils/action/formRoad'
 import { preloadShare } from '@/utils/share'
-import { afterShellShown, handOver, keptTapPage, removeShell, tapKept, whenTapKept } from '@/start/app/handOver'
+import { afterShellShown, handOver, keptTapPage, removeShell, tapKept } from '@/start/app/handOver'
 import { takeEarlyAnswer } from '@/start/app/earlyAnswers'
 import { MOUNT_DEADLINE_MS, READ_AHEAD_MS, READ_AHEAD_NO_IDLE_MS } from '@/start/timing'
 import App from './App.vue'
@@ -81,12 +81,9 @@ setPlatform(browserPlatform({ host: host.api, settings: global, drawn: { pageRoo
 
 const app = createApp(App, { host })
 afterShellShown(() => {
-  // the page a row tapped in the drawing opens (before the app's start or after it): its code
-  // travels while the app draws its own page
-  const opens = (to: number) => void loadPage(to).catch(() => null)
+  // the page a row tapped in the drawing opens: its code travels while the app draws its own page
   const tapped = keptTapPage()
-  if (tapped) opens(tapped)
-  else whenTapKept(opens)
+  if (tapped) void loadPage(tapped).catch(() => null)
   // the entry page opens (and its requests leave) before the view is built, so its answers
   // travel while the view mounts; the view then draws the page from its loaded state
   let mounted = false

@@ -408,37 +408,25 @@ new MutationObserver(() => {
       expect(lotPosts).toHaveLength(1)
     })
 
-    it("fetches the code of a lot tapped in the drawing at the tap, while the app's own code is on its way", async () => {
+    it.each([
+      // the app's entry module held: only index.html runs
+      ["before the app's code has come", /\/assets\/index-[^/]*\.js$/],
+      // the home's code held: the app is up, but cannot draw its page and take the drawing's place
+      ['once the app has started, before it has drawn its own page', /\/assets\/3346-[^/]*\.js$/],
+    ])('fetches the code of a lot tapped in the drawing at the tap, %s', async (_when, held) => {
       await app.context.addInitScript({ content: STORE_RETURNING })
       const page = await app.context.newPage()
-      const release = await holdApp(page)
+      const release = await hold(page, held)
+      const asked = page.waitForRequest(held)
       await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
       await expect.poll(() => shellCards(page).count()).toBe(10)
-      const lotCode = page.waitForRequest(/\/assets\/3130-[^/]*\.js$/)
-      const loaders = page.waitForRequest(/\/assets\/loaders-[^/]*\.js$/)
+      await asked
+      const code = [/\/assets\/3130-[^/]*\.js$/, /\/assets\/loaders-[^/]*\.js$/].map((url) => page.waitForRequest(url))
       const box = (await shellCards(page).nth(1).boundingBox())!
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-      await Promise.all([lotCode, loaders])
-      release()
-      await shownAt(page, /#\/pages\/3130\/3130\?/)
-      await expect.poll(() => shown(page).locator('.detail-name').innerText()).not.toBe('')
-    })
-
-    it('fetches the code of a lot tapped in the drawing after the app has started, before the app has drawn its own page', async () => {
-      await app.context.addInitScript({ content: STORE_RETURNING })
-      const page = await app.context.newPage()
-      // the app is up, and its home's code held: it cannot draw its page and hand over
-      const home = await hold(page, /\/assets\/3346-[^/]*\.js$/)
-      const started = page.waitForRequest(/\/assets\/3346-[^/]*\.js$/)
-      await page.goto(app.serverUrl + '/', { waitUntil: 'commit' })
-      await expect.poll(() => shellCards(page).count()).toBe(10)
-      await started
-      const lotCode = page.waitForRequest(/\/assets\/3130-[^/]*\.js$/)
-      const box = (await shellCards(page).nth(1).boundingBox())!
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-      await lotCode
+      await Promise.all(code)
       expect(await page.locator('#gv-shell').count()).toBe(1)
-      home()
+      release()
       await shownAt(page, /#\/pages\/3130\/3130\?/)
       await expect.poll(() => shown(page).locator('.detail-name').innerText()).not.toBe('')
     })

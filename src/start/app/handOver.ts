@@ -29,25 +29,6 @@ export function keptTapPage(): number | undefined {
 }
 
 /**
- * Calls `opens` with the page that a row tapped in the drawing opens (where its list names one),
- * once the drawing keeps a tap from now on, until the hand-over: the app fetches that page's code
- * while it draws its own.
- */
-export function whenTapKept(opens: (page: number) => void): void {
-  const state = startGlobals().__gvShell
-  if (!state || typeof document === 'undefined' || !document.getElementById(SHELL_ID)) return
-  tapOpens = opens
-  state.tapped = tapKeptNow
-}
-
-let tapOpens: ((page: number) => void) | null = null
-
-function tapKeptNow(): void {
-  const to = startGlobals().__gvShell?.tap?.to
-  if (to) tapOpens?.(to)
-}
-
-/**
  * Runs start once the drawing has been painted, so that the app's first work does not hold it
  * back; at once when there is no drawing to show (another page's address, a hidden tab), or when
  * index.html's script has already waited for it. A test's fake clock may hold the animation
@@ -153,13 +134,7 @@ export function handOver(root: HTMLElement, page: PageInstance, handed?: (opened
   if (!shell) return finish()
   check()
   if (done) return
-  if (state) {
-    // a tap kept from now on: its page's code is fetched at once, and the page is checked again
-    state.tapped = () => {
-      tapKeptNow()
-      queueMicrotask(check)
-    }
-  }
+  if (state) state.tapped = () => queueMicrotask(check)
   observer = new MutationObserver(check)
   observer.observe(root, { childList: true, subtree: true })
   timer = setTimeout(finish, HAND_OVER_MS)
