@@ -7,7 +7,7 @@
 //     sent early have been answered: the rows of the first screen, as markup, from the markup
 //     the renderer draws for one row (recorded at build time) and the app's own filters;
 //   - keeps a tap on one of those rows for the app, which opens the same row once it is up, and
-//     shows the row pressed meanwhile;
+//     shows the row pressed meanwhile; the code of the page it opens is preloaded at the tap;
 //   - fetches the app's code once the rows are drawn (sooner when the answers are slow to come),
 //     and starts it a frame after their paint, or at a deadline when the answers take longer,
 //     or at once when there is nothing to wait for; the app starts once config.js has run,
