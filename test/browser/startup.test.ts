@@ -778,6 +778,16 @@ document.addEventListener('click', (e) => {
     describe('when config.js is missing, slow or names another server', () => {
       // "another server": the same one under /other/, so that the posts to it are told apart
       const OTHER = '/other/'
+      // the other server answers as this one does, to the page's end: a picture the page asks for
+      // late (on a busy machine, after the test's last look) is answered too
+      const otherAnswers = (page: Page) =>
+        page.route('**' + OTHER + '**', async (route) => {
+          try {
+            await route.fulfill({ response: await route.fetch({ url: route.request().url().replace(OTHER, '/') }) })
+          } catch {
+            /* the page closed meanwhile */
+          }
+        })
       it.each([
         // a static host writes no settings into index.html; this device kept another server from its last start
         ['missing, on a static host, the device having kept another server', { status: 404, delay: 0, other: false, inline: false, kept: true }],
@@ -798,8 +808,7 @@ document.addEventListener('click', (e) => {
           configRan = Date.now()
           await route.fulfill({ contentType: 'text/javascript', body: script + (c.other ? `window.__GAVELO__.reqUrl = ${JSON.stringify(other)};\n` : '') })
         })
-        // the other server answers as this one does
-        await page.route('**' + OTHER + '**', async (route) => route.fulfill({ response: await route.fetch({ url: route.request().url().replace(OTHER, '/') }) }))
+        await otherAnswers(page)
         const lists: Array<{ url: string; early: boolean; at: number }> = []
         page.on('request', (req) => {
           if (req.method() === 'POST' && req.url().endsWith('/esProduct/getList')) lists.push({ url: req.url(), early: req.resourceType() === 'xhr', at: Date.now() })
@@ -823,8 +832,6 @@ document.addEventListener('click', (e) => {
         }
         const names = (await app.callAction('esProduct/getList', HOME_BODY)).data.list.map((l: { productName: string }) => l.productName)
         expect((await ownCards(page).allInnerTexts()).map((t, i) => t.includes(names[i]))).toEqual(names.map(() => true))
-        // the other server's pictures may still be on their way
-        await page.unrouteAll({ behavior: 'ignoreErrors' })
       })
 
       it('opens nothing for a card tapped in the drawing when config.js then names another server: the card was not its', async () => {
@@ -838,7 +845,7 @@ document.addEventListener('click', (e) => {
           const script = await (await route.fetch()).text()
           await route.fulfill({ contentType: 'text/javascript', body: script + `window.__GAVELO__.reqUrl = ${JSON.stringify(other)};\n` })
         })
-        await page.route('**' + OTHER + '**', async (route) => route.fulfill({ response: await route.fetch({ url: route.request().url().replace(OTHER, '/') }) }))
+        await otherAnswers(page)
         const lotPosts: string[] = []
         page.on('request', (req) => {
           if (req.method() === 'POST' && req.url().endsWith('/product/get')) lotPosts.push(req.url())
@@ -854,7 +861,6 @@ document.addEventListener('click', (e) => {
         expect(lotPosts).toEqual([])
         expect(page.url()).not.toMatch(/3130/)
         expect(await ownCards(page).evaluateAll((cards) => cards.filter((c) => (c as HTMLElement).style.filter).length)).toBe(0)
-        await page.unrouteAll({ behavior: 'ignoreErrors' })
       })
     })
 
