@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url'
 import { entryPage } from '../../pages/routes.ts'
 import { APP_CSS_ID, FIRST_STYLE_ID, SETTINGS_PLACE, SHELL_ID, SHELL_STYLE_ID } from '../facts.ts'
 import type { ShellData } from '../inline/drawing'
+import type { ShellList } from '../rows'
 import type { HeadData } from '../inline/head'
 import type { PrerenderInput, PrerenderOutput } from './prerender'
 
@@ -139,17 +140,19 @@ function startUpChunks(bundle: Bundle): { entry?: Chunk; page?: Chunk; wanted: s
 }
 
 /**
- * The code a tap on a drawn row needs for the page it opens, by that page: the pages' loaders and
- * the page's chunk, with the chunks they import, the start-up's excepted.
+ * The code a tap on a drawn row needs for the page it opens, by that page (as index.html names
+ * the files): the pages' loaders and the page's chunk, with the chunks they import, the
+ * start-up's excepted.
  */
-function tappedPagesCode(bundle: Bundle, pages: number[], startUp: readonly string[]): Record<number, string[]> {
+function tappedPagesCode(bundle: Bundle, lists: readonly ShellList[], startUp: readonly string[], base: string): Record<number, string[]> {
   const loaders = chunkOf(bundle, '/src/pages/loaders.ts')
+  if (!loaders) return {}
+  const leftOut = (name: string) => startUp.includes(name)
+  const loaderFiles = withImports(bundle, loaders, leftOut)
   const out: Record<number, string[]> = {}
-  for (const navId of pages) {
+  for (const navId of new Set(lists.flatMap((l) => (l.to ? [l.to] : [])))) {
     const page = chunkOf(bundle, `/src/pages/${navId}/index.ts`)
-    if (!page || !loaders) continue
-    const files = new Set([...withImports(bundle, loaders, (n) => startUp.includes(n)), ...withImports(bundle, page, (n) => startUp.includes(n))])
-    out[navId] = [...files]
+    if (page) out[navId] = [...new Set([...loaderFiles, ...withImports(bundle, page, leftOut)])].map((f) => base + f)
   }
   return out
 }
@@ -244,9 +247,7 @@ export function coldStart(): Plugin {
         out = out.replace('</head>', () => `    ${styles.join('\n    ')}\n  </head>`)
         // the drawing, out of the accessibility tree and the way of taps (the app's own page
         // answers them), with its script after it
-        const tapped = [...new Set(shell.lists.flatMap((l) => (l.to ? [l.to] : [])))]
-        const pagesCode = tappedPagesCode(bundle, tapped, [entry.fileName, ...wanted])
-        const pages = Object.fromEntries(Object.entries(pagesCode).map(([k, v]) => [k, v.map((f) => base + f)]))
+        const pages = tappedPagesCode(bundle, shell.lists, [entry.fileName, ...wanted], base)
         const data: ShellData = { entry: base + entry.fileName, files, pages, code: shell.code, ok: shell.ok, lists: shell.lists, places: shell.places, pictures: shell.pictures }
         const body = [`<div id="${SHELL_ID}" aria-hidden="true" inert>${shell.html}</div>`, await inlineScript('drawing.ts', data)]
         return out.replace('<div id="app"></div>', () => `<div id="app"></div>\n    ${body.join('\n    ')}`)
